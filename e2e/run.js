@@ -1,0 +1,30 @@
+// Exports the web app for the browser tests (pointed at the demo API on the e2e port) and
+// runs every e2e/*.e2e.js file with Node's test runner, one file at a time.
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { E2E_PORT, STATIC_DIR } = require('./harness');
+
+const ROOT = path.join(__dirname, '..');
+
+function run(command, args, env) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (!process.env.E2E_SKIP_EXPORT) {
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', STATIC_DIR], {
+    CI: '1',
+    EXPO_OFFLINE: '1',
+    TREVOLO_API_ROOT: `http://127.0.0.1:${E2E_PORT}/api`,
+    TREVOLO_MAPS_API_ROOT: `http://127.0.0.1:${E2E_PORT}/maps/api`,
+  });
+}
+
+const files = fs
+  .readdirSync(__dirname)
+  .filter((name) => name.endsWith('.e2e.js'))
+  .filter((name) => !process.argv[2] || name.includes(process.argv[2]))
+  .map((name) => path.join('e2e', name));
+run(process.execPath, ['--test', '--test-concurrency=1', ...files]);
