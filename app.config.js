@@ -1,0 +1,90 @@
+/*
+ * Build configuration of the app.
+ *
+ * app.json holds the static Expo settings; this file adds the build's own settings under
+ * `extra`, which the app reads at run time through expo-constants (src/app/config.ts).
+ *
+ * The values start from config/demo-build.json (the demo build: the demo web API on
+ * 127.0.0.1 with placeholder credentials). Each setting can be overridden for a build by an
+ * environment variable; booleans take "true" / "false", numbers a decimal number:
+ *
+ *   TREVOLO_API_ROOT                            apiRoot
+ *   TREVOLO_AUGMENTED_REALITY_ENABLED           augmentedRealityEnabled
+ *   TREVOLO_AUTH_TOKEN                          authToken
+ *   TREVOLO_CLIENT_ID                           clientId
+ *   TREVOLO_BLUEDOT_PROJECT_ID                  bluedotProjectId
+ *   TREVOLO_GOOGLE_API_KEY                      googleApiKey
+ *   TREVOLO_GOOGLE_WEB_CLIENT_ID                googleWebClientId
+ *   TREVOLO_ITUNES_APP_ID                       itunesAppId
+ *   TREVOLO_YELLOW_BOX_DISABLED                 yellowBoxDisabled
+ *   TREVOLO_ONE_SIGNAL_APP_ID                   oneSignalAppId
+ *   TREVOLO_PRODUCT_BUNDLE_ID                   productBundleId
+ *   TREVOLO_SENTRY_DSN                          sentryDsn
+ *   TREVOLO_SESSIONS_MIN_SESSION_LENGTH_IN_SEC  sessions.minSessionLengthInSec
+ *   TREVOLO_SESSIONS_MAX_GRACE_PERIOD_IN_SEC    sessions.maxGracePeriodInSec
+ *   TREVOLO_SESSIONS_PROMPT_AFTER_SESSIONS_AMT  sessions.promptAfterSessionsAmt
+ *   TREVOLO_AUGMENTED_REALITY_API_KEY           augmentedRealityApiKey
+ *   TREVOLO_FACEBOOK_APP_ID                     facebookAppId
+ *   TREVOLO_MAPS_API_ROOT                       mapsApiRoot
+ *
+ * The name of each variable is TREVOLO_ followed by the setting's path in upper snake case
+ * (`environmentName` below). Tokens and keys belong in the environment of the build, never in
+ * a committed file.
+ */
+
+const demoBuild = require('./config/demo-build.json');
+
+const PREFIX = 'TREVOLO_';
+
+function environmentName(path) {
+  return (
+    PREFIX +
+    path
+      .map((part) => part.replace(/([A-Z])/g, '_$1'))
+      .join('_')
+      .toUpperCase()
+  );
+}
+
+function parseSetting(name, text, defaultValue) {
+  if (typeof defaultValue === 'boolean') {
+    if (text === 'true') return true;
+    if (text === 'false') return false;
+    throw new Error(`${name} must be "true" or "false".`);
+  }
+  if (typeof defaultValue === 'number') {
+    const value = Number(text);
+    if (text.trim() === '' || !Number.isFinite(value)) {
+      throw new Error(`${name} must be a number.`);
+    }
+    return value;
+  }
+  return text;
+}
+
+/**
+ * The build settings: `defaults` with every setting named in `env` replaced by its value.
+ * Nested records (`sessions`) are overridden field by field.
+ */
+function buildSettings(defaults = demoBuild, env = process.env, path = []) {
+  const settings = {};
+  for (const [key, defaultValue] of Object.entries(defaults)) {
+    const keyPath = [...path, key];
+    if (defaultValue !== null && typeof defaultValue === 'object' && !Array.isArray(defaultValue)) {
+      settings[key] = buildSettings(defaultValue, env, keyPath);
+      continue;
+    }
+    const name = environmentName(keyPath);
+    const text = env[name];
+    settings[key] = text === undefined ? defaultValue : parseSetting(name, text, defaultValue);
+  }
+  return settings;
+}
+
+module.exports = ({ config }) => ({
+  ...config,
+  extra: { ...(config.extra || {}), ...buildSettings() },
+});
+
+module.exports.buildSettings = buildSettings;
+module.exports.environmentName = environmentName;
