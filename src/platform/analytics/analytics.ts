@@ -1,0 +1,41 @@
+// A recording analytics layer: calls are kept in memory so that tests and the developer
+// build can see what the app reported. A binding to the analytics service replaces the
+// sending part without changing the calls.
+
+export type AnalyticsParams = { [name: string]: unknown };
+
+export interface Analytics {
+  /** Reports one named event; never throws and is not awaited. */
+  logEvent(name: string, params?: AnalyticsParams): void;
+  /** Reports that a screen was shown. */
+  logScreenView(name: string): void;
+}
+
+export type RecordedAnalyticsEvent =
+  | { kind: 'event'; name: string; params: AnalyticsParams | undefined }
+  | { kind: 'screenView'; name: string };
+
+let recorded: RecordedAnalyticsEvent[] = [];
+
+export const analytics: Analytics = {
+  logEvent(name, params) {
+    recorded.push({ kind: 'event', name, params: params === undefined ? undefined : { ...params } });
+  },
+  logScreenView(name) {
+    recorded.push({ kind: 'screenView', name });
+  },
+};
+
+/** Test control: what has been reported since the last reset. */
+export const analyticsTestControl = {
+  events(): readonly RecordedAnalyticsEvent[] {
+    return recorded.slice();
+  },
+  /** The names of the logged events (screen views left out), in order. */
+  eventNames(): string[] {
+    return recorded.filter((entry) => entry.kind === 'event').map((entry) => entry.name);
+  },
+  reset(): void {
+    recorded = [];
+  },
+};

@@ -1,0 +1,2 @@
+export { analytics, analyticsTestControl } from './analytics';
+export type { Analytics, AnalyticsParams, RecordedAnalyticsEvent } from './analytics';

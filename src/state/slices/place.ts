@@ -1,0 +1,18 @@
+import { PLACE_ADD, PLACE_MERGE, PLACE_UPDATE } from '../actionTypes';
+import { createReducer } from '../createReducer';
+import type { Place, RecordMap } from '../types';
+import { carryMapLayerOver, mergeRecords, putRecords } from './recordMaps';
+
+export type PlaceState = RecordMap<Place>;
+export type PlaceAddAction = { type: typeof PLACE_ADD; places?: Place[]; reset?: boolean };
+export type PlaceMergeAction = { type: typeof PLACE_MERGE; places?: Partial<Place>[] };
+export type PlaceUpdateAction = { type: typeof PLACE_UPDATE; places?: Partial<Place>[] };
+
+export const initialPlaceState: PlaceState = {};
+
+export const placeReducer = createReducer<PlaceState>(initialPlaceState, {
+  [PLACE_ADD]: (state, action: PlaceAddAction) =>
+    putRecords(state, action.places, { reset: !!action.reset, prepare: carryMapLayerOver }),
+  [PLACE_MERGE]: (state, action: PlaceMergeAction) => mergeRecords(state, action.places),
+  [PLACE_UPDATE]: (state, action: PlaceUpdateAction) => mergeRecords(state, action.places, true),
+});

@@ -1,0 +1,102 @@
+// Shared handler patterns of the record slices. A slice map is a plain object from record id
+// to record; plain objects keep non-negative whole-number keys ascending and every other key
+// in first-stored order, which is the order readers of the slices rely on.
+
+import type { RecordMap } from '../types';
+
+type WithId = { id?: unknown };
+
+const isKey = (id: unknown): id is string | number =>
+  (typeof id === 'string' && id !== '') || (typeof id === 'number' && !Number.isNaN(id));
+
+export interface PutOptions<T> {
+  /** Start from an empty map instead of a copy of the held one. */
+  reset?: boolean;
+  /** Shapes each incoming record before it is stored (copies, carry-over). */
+  prepare?: (record: T, held: RecordMap<T>) => T;
+  /** Skip records whose id is empty or missing. */
+  skipWithoutId?: boolean;
+}
+
+/**
+ * Puts `list` into a copy of the held map (or an empty one with `reset`). A missing list, or
+ * an empty list without `reset`, gives the held map itself; so does a list whose records are
+ * all skipped without `reset`.
+ */
+export function putRecords<T extends WithId>(
+  held: RecordMap<T>,
+  list: readonly T[] | null | undefined,
+  { reset = false, prepare, skipWithoutId = false }: PutOptions<T> = {},
+): RecordMap<T> {
+  if (!Array.isArray(list)) return held;
+  if (list.length === 0 && !reset) return held;
+  const next: RecordMap<T> = reset ? {} : { ...held };
+  let stored = 0;
+  for (const record of list) {
+    if (skipWithoutId && !isKey(record?.id)) continue;
+    next[String(record.id)] = prepare ? prepare(record, held) : record;
+    stored += 1;
+  }
+  return stored === 0 && !reset ? held : next;
+}
+
+/** A new map of `list` by id; a missing list gives the held map itself. */
+export function replaceRecords<T extends WithId>(
+  held: RecordMap<T>,
+  list: readonly T[] | null | undefined,
+  options: Omit<PutOptions<T>, 'reset'> = {},
+): RecordMap<T> {
+  if (!Array.isArray(list)) return held;
+  return putRecords(held, list, { ...options, reset: true });
+}
+
+/**
+ * Merges each partial record into the held entry of its id (a new record; an id without an
+ * entry gains one holding only the partial fields). With `firstOnly` only the first partial
+ * record is merged.
+ */
+export function mergeRecords<T extends WithId>(
+  held: RecordMap<T>,
+  partials: unknown,
+  firstOnly = false,
+): RecordMap<T> {
+  if (!Array.isArray(partials) || partials.length === 0) return held;
+  const list = (firstOnly ? partials.slice(0, 1) : partials) as Partial<T>[];
+  let next: RecordMap<T> | undefined;
+  for (const partial of list) {
+    if (!partial || !isKey(partial.id)) continue;
+    next = next ?? { ...held };
+    const key = String(partial.id);
+    next[key] = { ...next[key], ...partial } as T;
+  }
+  return next ?? held;
+}
+
+type WithMapLayer = { mapLayerKmlUrl?: string | null; mapLayerGeoJson?: unknown };
+
+/**
+ * Keeps an already fetched map layer when the incoming record names the same layer URL as
+ * the held entry of its id; a changed or empty URL stores the record as it came.
+ */
+export function carryMapLayerOver<T extends WithId & WithMapLayer>(record: T, held: RecordMap<T>): T {
+  if (!isKey(record.id)) return record;
+  const previous = held[String(record.id)];
+  if (!previous || !previous.mapLayerKmlUrl || previous.mapLayerKmlUrl !== record.mapLayerKmlUrl) {
+    return record;
+  }
+  if (previous.mapLayerGeoJson === record.mapLayerGeoJson) return record;
+  const carried = { ...record };
+  if (previous.mapLayerGeoJson == null) delete carried.mapLayerGeoJson;
+  else carried.mapLayerGeoJson = previous.mapLayerGeoJson;
+  return carried;
+}
+
+/**
+ * Returns `state` itself when every given field already holds the same value, otherwise a
+ * copy with the fields replaced.
+ */
+export function setFields<S extends object>(state: S, fields: Partial<S>): S {
+  const keys = Object.keys(fields) as (keyof S)[];
+  const unchanged = keys.every((key) => key in state && state[key] === fields[key]);
+  return unchanged ? state : { ...state, ...fields };
+}

@@ -1,0 +1,20 @@
+import { analytics } from '../../platform/analytics';
+import { SEARCH_QUERY_UPDATE } from '../actionTypes';
+import { createReducer } from '../createReducer';
+
+export interface SearchState {
+  query: string;
+}
+
+export type SearchQueryUpdateAction = { type: typeof SEARCH_QUERY_UPDATE; query?: string };
+
+export const initialSearchState: SearchState = { query: '' };
+
+export const searchReducer = createReducer<SearchState>(initialSearchState, {
+  [SEARCH_QUERY_UPDATE]: (state, action: SearchQueryUpdateAction) => {
+    const query = action.query ?? '';
+    if (query === state.query) return state;
+    if (query !== '') analytics.logEvent('SearchEntered', { name: query });
+    return { ...state, query };
+  },
+});

@@ -1,0 +1,17 @@
+import { START_POINT_ADD } from '../actionTypes';
+import { createReducer } from '../createReducer';
+import type { PlanListPlanItem, StartPoint } from '../types';
+import { setFields } from './recordMaps';
+
+export type StartPointState = Required<StartPoint>;
+export type StartPointAddAction = {
+  type: typeof START_POINT_ADD;
+  planItem?: PlanListPlanItem | null;
+};
+
+export const initialStartPointState: StartPointState = { planItem: null };
+
+export const startPointReducer = createReducer<StartPointState>(initialStartPointState, {
+  [START_POINT_ADD]: (state, action: StartPointAddAction) =>
+    setFields(state, { planItem: action.planItem ?? null }),
+});

@@ -1,0 +1,216 @@
+import type { DateTime, JsonObject } from './common';
+
+export interface ClientLink {
+  createdAt: DateTime;
+  icon1xUrl?: string | null;
+  icon2xUrl?: string | null;
+  icon3xUrl?: string | null;
+  iconBigButton1xUrl?: string | null;
+  iconBigButton2xUrl?: string | null;
+  iconBigButton3xUrl?: string | null;
+  id: number;
+  label: string;
+  position: number;
+  updatedAt: DateTime;
+  url: string;
+  priority?: boolean | number | null;
+  /** "External Browser" opens the link outside the app. */
+  linkTarget?: string | null;
+}
+
+export interface TutorialSlide {
+  backgroundColor: string;
+  buttonLabel?: string | null;
+  createdAt: DateTime;
+  id: number;
+  image1xUrl?: string | null;
+  image2xUrl?: string | null;
+  image3xUrl?: string | null;
+  name: string;
+  position: number;
+  promptForLocationAccess: boolean;
+  promptForPushNotifications: boolean;
+  updatedAt: DateTime;
+}
+
+export interface MobileMenuFeature {
+  /** "side", "fullscreen" or "fullscreen_big_buttons". */
+  style: string;
+  icon1xUrl?: string | null;
+  icon2xUrl?: string | null;
+  icon3xUrl?: string | null;
+  icon1xDataUri?: string | null;
+  icon2xDataUri?: string | null;
+  icon3xDataUri?: string | null;
+  [key: string]: unknown;
+}
+
+export interface MenuItem {
+  /** False for a client link shown as a menu entry (entity "None"). */
+  builtIn: boolean;
+  createdAt: DateTime;
+  /** The entity type the entry lists ("Place", "Event", ..., or "None"). */
+  entity: string;
+  id: number;
+  mapLayerGeoJson?: JsonObject | null;
+  mapLayerKmlUrl?: string | null;
+  name: string;
+  position: number;
+  updatedAt: DateTime;
+  categoryIds: number[];
+  categoryFilterEnabled?: boolean;
+  includeAllTourTypesEnabled?: boolean;
+}
+
+export interface Category {
+  color: string;
+  colorIcon1xUrl?: string | null;
+  colorIcon2xUrl?: string | null;
+  colorIcon3xUrl?: string | null;
+  colorTab?: string | null;
+  createdAt: DateTime;
+  eventMapPinColor?: string | null;
+  eventMapPinIcon1xUrl?: string | null;
+  eventMapPinIcon2xUrl?: string | null;
+  eventMapPinIcon3xUrl?: string | null;
+  id: number;
+  mapPinIcon1xUrl?: string | null;
+  mapPinIcon2xUrl?: string | null;
+  mapPinIcon3xUrl?: string | null;
+  name: string;
+  onByDefault: boolean;
+  position?: number | null;
+  premium: boolean;
+  updatedAt: DateTime;
+  whiteIcon1xUrl?: string | null;
+  whiteIcon2xUrl?: string | null;
+  whiteIcon3xUrl?: string | null;
+  exclusive?: boolean;
+  visible?: boolean;
+  aliases?: string[] | null;
+}
+
+/** The category inside a client from the web API. */
+export type ApiCategory = Category;
+/** The category as the `category` slice holds it. */
+export type StoreCategory = Category;
+
+/** A feature record of the client; the fields listed are those the app relies on. */
+export interface ClientFeature {
+  enabled?: boolean;
+  [key: string]: unknown;
+}
+
+export interface LoyaltyProgramFeature extends ClientFeature {
+  maxDailyCheckins?: number | null;
+  dailyCheckinResetAt?: DateTime | null;
+}
+
+export interface ChallengeFeature extends ClientFeature {
+  completedImageUrl?: string | null;
+}
+
+export interface TourFeature extends ClientFeature {
+  overridingTourDataSourceId?: number | string | null;
+}
+
+export interface NotificationFeature extends ClientFeature {
+  mobileAppPushNotificationsEnabled?: boolean;
+}
+
+/** Client fields shared by the API form and the store form. */
+export interface ClientFields {
+  adNthPosition?: number | null;
+  adsCacheVersion: number;
+  adsOn: boolean;
+  brandLogoUrl: string;
+  brandUrl: string;
+  clientLinks: ClientLink[];
+  createdAt: DateTime;
+  disableSocialShare: boolean;
+  emailLogoUrl: string;
+  entityListItemLayout: string;
+  feedPostsJsonCacheUrl: string;
+  hideEventEndsOn: boolean;
+  host: string;
+  id: number;
+  /** A JSON text: the custom map style. */
+  mapTemplate?: string | null;
+  mapTravelMode: string;
+  mapZoomLevel: number;
+  menuItems: MenuItem[];
+  mobileAppLogo1xUrl: string;
+  mobileAppLogo2xUrl: string;
+  mobileAppLogo3xUrl: string;
+  mobileMenuFeature: MobileMenuFeature;
+  mobileMenuIcon1xUrl?: string | null;
+  mobileMenuIcon2xUrl?: string | null;
+  mobileMenuIcon3xUrl?: string | null;
+  mobileTutorialPages: TutorialSlide[];
+  name: string;
+  placesJsonCacheUrl: string;
+  primaryColor: string;
+  privacyPolicyUrl: string;
+  routeColor: string;
+  showSocialShareLabels: boolean;
+  termsOfServiceUrl: string;
+  toursJsonCacheUrl: string;
+  updatedAt: DateTime;
+  userCanCommentToFeed: boolean;
+  userCanCreate: boolean;
+  userCanPostToFeed: boolean;
+  userCanPostToWalls: boolean;
+  /** Ids of the client's categories, in the order of its `categories`. */
+  categoryIds: number[];
+
+  eventsJsonCacheUrl?: string;
+  goalsCacheVersion?: number | null;
+  mobileAppSuspended?: boolean;
+  clientWebsiteUrl?: string | null;
+  locales?: string[] | null;
+  translations?: JsonObject | null;
+  homePageMobileAppTrackingPixels?: string[] | null;
+  excludeSameNameEvents?: boolean;
+  hideAllDay?: boolean;
+  showCityNameInShortAddress?: boolean;
+  allowCheckinsFromEntityView?: boolean;
+  onlyAllowRatingsAfterSuccessfulCheckIn?: boolean;
+  minimumCheckinTimeDifferenceSeconds?: number | null;
+  listItemTitleBlockColor?: string | null;
+  listItemTitleBlockTransparency?: number | string | null;
+  listItemTitleBlockGradientColor?: string | null;
+
+  challengeFeature?: ChallengeFeature | null;
+  loyaltyProgramFeature?: LoyaltyProgramFeature | null;
+  mapFeature?: ClientFeature | null;
+  notificationFeature?: NotificationFeature | null;
+  placeFeature?: ClientFeature | null;
+  tourFeature?: TourFeature | null;
+  userAuthenticationFeature?: ClientFeature | null;
+  userSettingsFeature?: ClientFeature | null;
+}
+
+/** The client as loaded from the web API and stored on the device: with its categories. */
+export interface Client extends ClientFields {
+  categories: ApiCategory[];
+}
+export type ApiClient = Client;
+
+/** The client as the `client` slice holds it: without `categories`, with `categoryIds`. */
+export type StoredClient = ClientFields;
+export type StoreClient = StoredClient;
+
+export interface City {
+  createdAt: DateTime;
+  id: number;
+  latitude: number;
+  longitude: number;
+  mapLayerGeoJson?: JsonObject | null;
+  mapLayerKmlUrl?: string | null;
+  name: string;
+  radius: number;
+  state: string;
+  /** The time zone of every calendar-day comparison in the app. */
+  timeZoneName: string;
+  updatedAt: DateTime;
+}
