@@ -1,0 +1,158 @@
+/**
+ * The device's key-value store: text values under text keys, kept between starts.
+ *
+ * Served by AsyncStorage (localStorage in the browser). `mergeItem` is built here on top of
+ * read and write so that it merges the same way on every platform: nested records are merged
+ * field by field, lists and plain values replaced, a missing entry created.
+ * `keyValueStoreTestControl` injects failures and reads or seeds the raw entries.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { createFailureInjector } from './failureInjection';
+
+export type KeyValueEntry = [key: string, value: string | null];
+export type KeyValuePair = readonly [key: string, value: string];
+export type WriteCallback = (error?: Error | null) => void;
+
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | null>;
+  /** Writes a text value; `callback` (when given) is called with the outcome as well. */
+  setItem(key: string, value: string, callback?: WriteCallback): Promise<void>;
+  /** Merges the JSON object `value` into the JSON object stored under `key`. */
+  mergeItem(key: string, value: string): Promise<void>;
+  removeItem(key: string): Promise<void>;
+  multiGet(keys: readonly string[]): Promise<KeyValueEntry[]>;
+  multiSet(pairs: readonly KeyValuePair[]): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+  clear(): Promise<void>;
+}
+
+export type KeyValueOperation = keyof KeyValueStore;
+
+const failures = createFailureInjector<KeyValueOperation>();
+
+function checkFailure(operation: KeyValueOperation, keys: readonly string[] = []): void {
+  const error = failures.takeFailure(operation, keys);
+  if (error) throw error;
+}
+
+type JsonRecord = Record<string, unknown>;
+
+const isJsonRecord = (value: unknown): value is JsonRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** `source` merged into `target`: records field by field, everything else replaced. */
+export function mergeJson(target: JsonRecord, source: JsonRecord): JsonRecord {
+  const merged: JsonRecord = { ...target };
+  for (const [key, value] of Object.entries(source)) {
+    const current = merged[key];
+    merged[key] = isJsonRecord(current) && isJsonRecord(value) ? mergeJson(current, value) : value;
+  }
+  return merged;
+}
+
+function parseRecord(text: string, what: string): JsonRecord {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new Error(`${what} is not JSON.`);
+  }
+  if (!isJsonRecord(parsed)) throw new Error(`${what} is not a JSON object.`);
+  return parsed;
+}
+
+function requireText(value: unknown, key: string): asserts value is string {
+  if (typeof value !== 'string') {
+    throw new TypeError(`The value for "${key}" must be a text, not ${value === null ? 'null' : typeof value}.`);
+  }
+}
+
+async function guarded<T>(operation: KeyValueOperation, keys: readonly string[], run: () => Promise<T>): Promise<T> {
+  checkFailure(operation, keys);
+  return run();
+}
+
+export const keyValueStore: KeyValueStore = {
+  getItem: (key) => guarded('getItem', [key], () => AsyncStorage.getItem(key)),
+
+  async setItem(key, value, callback) {
+    try {
+      await guarded('setItem', [key], async () => {
+        requireText(value, key);
+        await AsyncStorage.setItem(key, value);
+      });
+    } catch (error) {
+      callback?.(error as Error);
+      throw error;
+    }
+    callback?.(null);
+  },
+
+  mergeItem: (key, value) =>
+    guarded('mergeItem', [key], async () => {
+      requireText(value, key);
+      const addition = parseRecord(value, `The value merged into "${key}"`);
+      const stored = await AsyncStorage.getItem(key);
+      const merged = stored === null ? addition : mergeJson(parseRecord(stored, `The entry "${key}"`), addition);
+      await AsyncStorage.setItem(key, JSON.stringify(merged));
+    }),
+
+  removeItem: (key) => guarded('removeItem', [key], () => AsyncStorage.removeItem(key)),
+
+  multiGet: (keys) =>
+    guarded('multiGet', keys, async () =>
+      (await AsyncStorage.multiGet([...keys])).map(([key, value]): KeyValueEntry => [key, value]),
+    ),
+
+  multiSet: (pairs) =>
+    guarded(
+      'multiSet',
+      pairs.map(([key]) => key),
+      async () => {
+        pairs.forEach(([key, value]) => requireText(value, key));
+        await AsyncStorage.multiSet(pairs.map(([key, value]): [string, string] => [key, value]));
+      },
+    ),
+
+  multiRemove: (keys) => guarded('multiRemove', keys, () => AsyncStorage.multiRemove([...keys])),
+
+  getAllKeys: () => guarded('getAllKeys', [], async () => [...(await AsyncStorage.getAllKeys())]),
+
+  clear: () => guarded('clear', [], () => AsyncStorage.clear()),
+};
+
+export const keyValueStoreTestControl = {
+  /** The next `times` calls of `operation` reject (with `error`, or an injected-failure error). */
+  failNext(operation: KeyValueOperation, times = 1, error?: Error): void {
+    failures.failNext(operation, times, error);
+  },
+  /** Every call touching `key` rejects until reset; limited to `operations` when given. */
+  failForKey(key: string, options?: { operations?: readonly KeyValueOperation[]; error?: Error }): void {
+    failures.failForKey(key, options);
+  },
+  /** Drops the injected failures. */
+  resetFailures(): void {
+    failures.reset();
+  },
+  /** Drops the injected failures and every stored entry: a fresh store. */
+  async reset(): Promise<void> {
+    failures.reset();
+    await AsyncStorage.clear();
+  },
+  /** Writes raw entries, bypassing checks and failures (for example a corrupted text). */
+  async seed(entries: Record<string, string>): Promise<void> {
+    await AsyncStorage.multiSet(Object.entries(entries));
+  },
+  /** Every stored entry, read past the injected failures. */
+  async dump(): Promise<Record<string, string>> {
+    const keys = await AsyncStorage.getAllKeys();
+    const entries = await AsyncStorage.multiGet([...keys]);
+    const result: Record<string, string> = {};
+    for (const [key, value] of entries) if (value !== null) result[key] = value;
+    return result;
+  },
+};
+
+export default keyValueStore;
