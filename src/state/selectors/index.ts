@@ -1,0 +1,16 @@
+// The selector index: every shared selector under its name, each taking the state first.
+
+export { isOffline } from './app';
+export { getSelectedCity } from './city';
+export { getClient } from './client';
+export { getEntitySelector } from './entity';
+export type { SelectableEntity } from './entity';
+export { getDoesMyPlanMenuItemExist, getSelectedMenuItem, getSortedMenuItems } from './menu';
+export { isAppReady } from './ready';
+export { isUserLoggedIn } from './session';
+
+// List selectors (categories, places, events, ads, feed posts): add their exports here.
+
+// Tour selectors: add their exports here.
+
+// Map, plan and loyalty selectors: add their exports here as their modules land.
