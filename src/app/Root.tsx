@@ -1,12 +1,9 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+
+import { SplashScreen } from './SplashScreen';
 
 export const APP_NAME = 'Trevolo';
 
 export function Root() {
-  return (
-    <View testID="root">
-      <Text>Trevolo</Text>
-    </View>
-  );
+  return <SplashScreen />;
 }

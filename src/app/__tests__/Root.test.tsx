@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { Root } from '../Root';
 
-test('renders', () => {
+test('the root component starts on the splash screen', () => {
   render(<Root />);
-  expect(screen.getByTestId('root')).toBeTruthy();
+  expect(screen.getByTestId('splash-screen')).toBeTruthy();
 });

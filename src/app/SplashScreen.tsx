@@ -1,0 +1,62 @@
+import React, { useState } from 'react';
+import {
+  ActivityIndicator,
+  Dimensions,
+  ImageBackground,
+  StyleSheet,
+  View,
+  type ImageBackgroundProps,
+} from 'react-native';
+
+import { launchScreen } from '../platform/launchScreen';
+import { androidStatusBarHeight, currentDevice } from '../shell/device/device';
+import { black, white } from '../shell/theme/palette';
+import { launchPictureFor } from './launchPicture';
+
+// Read once at process start: the app is locked to portrait and never follows resizes.
+const launchWindow = Dimensions.get('window');
+
+type SplashScreenImageProps = Omit<ImageBackgroundProps, 'source'> & {
+  height: number;
+  width: number;
+  children?: React.ReactNode;
+};
+
+export function SplashScreenImage({ height, width, style, children, onLoad, ...rest }: SplashScreenImageProps) {
+  // The picture is chosen once, before the first render.
+  const [picture] = useState(() => launchPictureFor(currentDevice));
+  return (
+    <ImageBackground
+      {...rest}
+      testID="splash-image"
+      source={picture}
+      style={[{ width, height: height - androidStatusBarHeight }, style]}
+      onLoad={(event) => {
+        launchScreen.hide();
+        onLoad?.(event);
+      }}
+    >
+      {children}
+    </ImageBackground>
+  );
+}
+
+export function SplashScreen() {
+  return (
+    <View style={styles.cover} pointerEvents="none" testID="splash-screen">
+      <SplashScreenImage
+        height={launchWindow.height}
+        width={launchWindow.width}
+        resizeMode="cover"
+        style={styles.image}
+      >
+        <ActivityIndicator size="large" color={white} testID="splash-indicator" />
+      </SplashScreenImage>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { ...StyleSheet.absoluteFillObject, opacity: 1 },
+  image: { alignItems: 'center', justifyContent: 'center', backgroundColor: black },
+});
