@@ -1,0 +1,67 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import { black, white } from '../../theme/palette';
+import { regular } from '../../theme/fonts';
+import { ShadowedText } from '../ShadowedText';
+import { StyledText } from '../StyledText';
+
+const textProps = (content: string) => screen.getByText(content).props;
+const textStyle = (content: string) => StyleSheet.flatten(textProps(content).style);
+
+describe('StyledText', () => {
+  test.each`
+    name               | style                  | expected
+    ${'no style'}      | ${undefined}           | ${{ color: black, fontFamily: regular, fontSize: 16 }}
+    ${'only a colour'} | ${{ color: 'red' }}    | ${{ color: 'red', fontFamily: regular, fontSize: 16 }}
+    ${'only a size'}   | ${{ fontSize: 22 }}    | ${{ color: black, fontFamily: regular, fontSize: 22 }}
+  `('$name lays the caller style over the base style', ({ style, expected }) => {
+    render(<StyledText style={style}>hello</StyledText>);
+    expect(textStyle('hello')).toEqual(expected);
+  });
+
+  test('font scaling stays off and other properties pass through', () => {
+    const onPress = jest.fn();
+    render(
+      // a caller cannot switch scaling back on
+      <StyledText allowFontScaling numberOfLines={2} testID="t" onPress={onPress}>
+        hello
+      </StyledText>,
+    );
+    expect(textProps('hello')).toMatchObject({ allowFontScaling: false, numberOfLines: 2, testID: 't' });
+    expect(screen.UNSAFE_getByType(Text).props.onPress).toBe(onPress);
+  });
+});
+
+describe('ShadowedText', () => {
+  test('a caller size keeps the white colour, the family and the shadows', () => {
+    render(
+      <ShadowedText style={{ fontSize: 22 }} containerStyle={{ marginTop: 4 }} numberOfLines={1}>
+        title
+      </ShadowedText>,
+    );
+    expect(textStyle('title')).toMatchObject({
+      color: white,
+      fontFamily: regular,
+      fontSize: 22,
+      marginTop: 4,
+      textShadowColor: black,
+      textShadowOffset: { width: 0, height: 0.5 },
+      textShadowRadius: 2.5,
+      shadowColor: black,
+      shadowOpacity: 1,
+      shadowOffset: { width: 0, height: -0.5 },
+    });
+    expect(textProps('title')).toMatchObject({ allowFontScaling: false, numberOfLines: 1 });
+  });
+
+  test('the container style is laid over the caller style', () => {
+    render(
+      <ShadowedText style={{ marginTop: 1 }} containerStyle={{ marginTop: 9 }}>
+        x
+      </ShadowedText>,
+    );
+    expect(textStyle('x').marginTop).toBe(9);
+  });
+});

@@ -1,0 +1,36 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { CLIENT_ADD } from '../../../state/actionTypes';
+import { makeClient, makeStore, StoreWrapper } from '../../testing/fixtures';
+import { ThemeProvider, useTheme } from '../ThemeProvider';
+
+function ThemeProbe() {
+  const { palette } = useTheme();
+  return <Text testID="probe">{`${palette.primary} ${palette.mobileMenuBackgroundColor}`}</Text>;
+}
+
+const probe = () => screen.getByTestId('probe').props.children;
+
+test('outside a provider the theme is white on white', () => {
+  render(<ThemeProbe />);
+  expect(probe()).toBe('#FFFFFF #FFFFFF');
+});
+
+test("the provider hands down the client's colours and follows a refreshed client", () => {
+  const store = makeStore(makeClient({ primaryColor: '#112233' }));
+  render(
+    <StoreWrapper store={store}>
+      <ThemeProvider>
+        <ThemeProbe />
+      </ThemeProvider>
+    </StoreWrapper>,
+  );
+  expect(probe()).toBe('#112233 #0B2A38');
+
+  act(() => {
+    store.dispatch({ type: CLIENT_ADD, clients: [makeClient({ primaryColor: '#445566' })] });
+  });
+  expect(probe()).toBe('#445566 #0B2A38');
+});
