@@ -1,0 +1,8 @@
+export { geofencing, geofencingTestControl } from './geofencing';
+export type {
+  GeofencingOperation,
+  GeofencingService,
+  ZoneCustomData,
+  ZoneEvent,
+  ZoneEventName,
+} from './geofencing';

@@ -1,0 +1,2 @@
+export { network, networkTestControl } from './network';
+export type { ConnectionType, NetworkService, NetworkState } from './network';

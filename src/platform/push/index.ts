@@ -1,0 +1,9 @@
+export { push, pushTestControl } from './push';
+export type {
+  InAppMessageClickAction,
+  PushDeviceState,
+  PushForegroundEvent,
+  PushNotification,
+  PushOpenedEvent,
+  PushService,
+} from './push';
