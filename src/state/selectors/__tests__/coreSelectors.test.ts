@@ -1,0 +1,161 @@
+import { logger } from '../../../data/logger';
+import * as t from '../../actionTypes';
+import { createAppStore } from '../../store';
+import type { AppStore } from '../../store';
+import {
+  getClient,
+  getDoesMyPlanMenuItemExist,
+  getEntitySelector,
+  getSelectedCity,
+  getSelectedMenuItem,
+  getSortedMenuItems,
+  isAppReady,
+  isOffline,
+  isUserLoggedIn,
+} from '..';
+
+jest.mock('../../../app/config', () => ({ config: { clientId: '0007' } }));
+
+const menuItem = (id: number, position: number, entity = 'Place') => ({ id, position, entity, name: `M${id}` });
+
+function storeWith(actions: object[]): AppStore {
+  const store = createAppStore();
+  actions.forEach((action) => store.dispatch(action as never));
+  return store;
+}
+
+describe('getClient', () => {
+  test.each<[string, number[], number | undefined]>([
+    ['an empty slice gives nothing', [], undefined],
+    ['the configured client, read as a number', [3, 7, 9], 7],
+    ['only a client of another id: that client', [5], 5],
+    ['several others: the lowest id', [12, 3, 9], 3],
+  ])('%s', (_name, ids, expected) => {
+    const store = storeWith([{ type: t.CLIENT_ADD, clients: ids.map((id) => ({ id, categories: [] })) }]);
+    expect(getClient(store.getState())?.id).toBe(expected);
+  });
+
+  test('recomputes only when the client slice changes', () => {
+    const store = storeWith([{ type: t.CLIENT_ADD, clients: [{ id: 7 }] }]);
+    const first = getClient(store.getState());
+    const count = getClient.recomputations();
+    store.dispatch({ type: t.PLACE_ADD, places: [{ id: 1 }] });
+    expect(getClient(store.getState())).toBe(first);
+    expect(getClient.recomputations()).toBe(count);
+    store.dispatch({ type: t.CLIENT_ADD, clients: [{ id: 7, name: 'new' }] });
+    expect(getClient(store.getState())).toEqual({ id: 7, name: 'new' });
+    expect(getClient.recomputations()).toBe(count + 1);
+  });
+});
+
+describe('isOffline', () => {
+  test.each<[string, object[], boolean]>([
+    ['the initial state counts as online', [], false],
+    ['type none and not connected', [{ type: t.APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false }], true],
+    ['type none but connected', [{ type: t.APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: true }], false],
+    ['not connected on cellular', [{ type: t.APP_SET_CONNECTION_TYPE, connectionType: 'cellular', isConnected: false }], false],
+  ])('%s', (_name, actions, expected) => {
+    expect(isOffline(storeWith(actions).getState())).toBe(expected);
+  });
+});
+
+describe('menu selectors', () => {
+  test('getSortedMenuItems sorts a fresh list by position and keeps it while the slice is unchanged', () => {
+    const store = storeWith([{ type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 3), menuItem(2, 1), menuItem(3, 2)] }]);
+    const slice = store.getState().menuItem;
+    const sorted = getSortedMenuItems(store.getState());
+    expect(sorted.map((item) => item.id)).toEqual([2, 3, 1]);
+    expect(Object.keys(slice)).toEqual(['1', '2', '3']);
+
+    store.dispatch({ type: t.APP_SET_SHOW_MAP, showMap: true });
+    expect(getSortedMenuItems(store.getState())).toBe(sorted);
+    store.dispatch({ type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 3)] });
+    expect(getSortedMenuItems(store.getState())).not.toBe(sorted);
+  });
+
+  test.each<[string, object[], number | undefined]>([
+    ['no selected id', [], undefined],
+    ['a selected item', [{ type: t.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 2, selectedMenuItemEntityType: 'Place' }], 2],
+    ['a selected item that is gone', [
+      { type: t.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 2, selectedMenuItemEntityType: 'Place' },
+      { type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1)] },
+    ], undefined],
+  ])('getSelectedMenuItem: %s', (_name, actions, expected) => {
+    const store = storeWith([{ type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1), menuItem(2, 2)] }, ...actions]);
+    expect(getSelectedMenuItem(store.getState())?.id).toBe(expected);
+  });
+
+  test('getDoesMyPlanMenuItemExist', () => {
+    expect(getDoesMyPlanMenuItemExist(storeWith([{ type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1)] }]).getState())).toBe(false);
+    expect(
+      getDoesMyPlanMenuItemExist(
+        storeWith([{ type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1), menuItem(2, 2, 'PlanItem')] }]).getState(),
+      ),
+    ).toBe(true);
+  });
+});
+
+describe('getEntitySelector', () => {
+  const store = storeWith([
+    { type: t.PLACE_ADD, places: [{ id: 1, name: 'place' }] },
+    { type: t.EVENT_ADD, events: [{ id: 1, name: 'event' }] },
+    { type: t.GOALS_FETCHED, goals: [{ id: 1, name: 'goal' }] },
+    { type: t.TOUR_ADD, tours: [{ id: 1, name: 'challenge', type: 'Challenge' }] },
+    { type: t.USER_BADGES_FETCHED, userBadges: [{ id: 1, name: 'badge' }] },
+  ]);
+
+  test.each([
+    ['Place', 'place'],
+    ['Event', 'event'],
+    ['Goal', 'goal'],
+    ['Tour', 'challenge'],
+    ['Challenge', 'challenge'],
+  ])('%s finds its record', (type, name) => {
+    expect(getEntitySelector(store.getState(), 1, type)).toMatchObject({ name });
+  });
+
+  test.each(['Badge', 'FeedPost', 'PlanItem'])('%s warns and gives nothing', (type) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    expect(getEntitySelector(store.getState(), 1, type)).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith(`getEntitySelector passed unsupported entityType of "${type}"`);
+    warn.mockRestore();
+  });
+});
+
+describe('isAppReady', () => {
+  const client = { type: t.CLIENT_ADD, clients: [{ id: 7 }] };
+  const offline = { type: t.APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false };
+  const city = { type: t.CITY_ADD, cities: [{ id: 2, name: 'Town' }] };
+  const category = { type: t.CATEGORY_ADD, categories: [{ id: 4, position: 1 }] };
+
+  test.each<[string, object[], boolean]>([
+    ['no client', [{ type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1)] }, { type: t.APP_SET_READY, entityType: 'Place', ready: true }], false],
+    ['no menu items', [client, { type: t.APP_SET_READY, entityType: 'Place', ready: true }], false],
+    ['a Challenge menu item with Tour ready', [client, { type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1, 'Challenge')] }, { type: t.APP_SET_READY, entityType: 'Tour', ready: true }], true],
+    ['offline, nothing ready, a city and a category', [client, { type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1)] }, offline, city, category], true],
+    ['offline without a category', [client, { type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1)] }, offline, city], false],
+    ['online, nothing ready, a city and a category', [client, { type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1)] }, city, category], false],
+  ])('%s', (_name, actions, expected) => {
+    expect(isAppReady(storeWith(actions).getState())).toBe(expected);
+  });
+});
+
+describe('getSelectedCity and isUserLoggedIn', () => {
+  test('the first city by id is the selected city', () => {
+    const store = storeWith([{ type: t.CITY_ADD, cities: [{ id: 9 }, { id: 2 }] }]);
+    expect(getSelectedCity(store.getState())?.id).toBe(2);
+    expect(getSelectedCity(createAppStore().getState())).toBeUndefined();
+  });
+
+  test.each<[string, object[], boolean]>([
+    ['no user', [], false],
+    ['the guest', [{ type: t.SESSION_SET_GUEST_MODE, user: { id: 1 } }], false],
+    ['signed in with a user', [
+      { type: t.SESSION_SET_GUEST_MODE, user: { id: 1 } },
+      { type: t.SESSION_SIGN_IN, authToken: 'x' },
+      { type: t.SESSION_SET_USER, user: { id: 2 } },
+    ], true],
+  ])('isUserLoggedIn: %s', (_name, actions, expected) => {
+    expect(isUserLoggedIn(storeWith(actions).getState())).toBe(expected);
+  });
+});
