@@ -1,0 +1,70 @@
+import { logger } from '../../../data/logger';
+import { analyticsTestControl } from '../../../platform/analytics';
+import { APP_SET_CONNECTION_TYPE, CATEGORY_ADD, GEOFENCE_EXITED, PLACE_ADD, SESSION_SET_GUEST_MODE } from '../../../state/actionTypes';
+import { createAppStore } from '../../../state/store';
+import { persistGeofenceExitSaga } from '..';
+
+function storeWithGuest() {
+  const store = createAppStore({ listeners: [persistGeofenceExitSaga] });
+  store.dispatch({ type: SESSION_SET_GUEST_MODE, user: { id: 77, name: 'Guest', email: null, plan: { id: 1 } } } as never);
+  store.dispatch({ type: APP_SET_CONNECTION_TYPE, connectionType: 'wifi', isConnected: true } as never);
+  return store;
+}
+
+const exit = (entityId: number, entityType = 'Place') => ({
+  type: GEOFENCE_EXITED,
+  parameters: { entityId, entityType, automated: true },
+});
+
+let errorSpy: jest.SpyInstance;
+beforeEach(() => {
+  analyticsTestControl.reset();
+  errorSpy = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => errorSpy.mockRestore());
+
+test('an exit at a stored place logs "GeofenceExited" with its categories and the guest', () => {
+  const store = storeWithGuest();
+  store.dispatch({ type: CATEGORY_ADD, categories: [{ id: 5, name: 'Museums' }] } as never);
+  store.dispatch({ type: PLACE_ADD, places: [{ id: 3, name: 'Harbour Museum', categoryIds: [5] }] } as never);
+  store.dispatch(exit(3));
+  expect(analyticsTestControl.events()).toEqual([
+    {
+      kind: 'event',
+      name: 'GeofenceExited',
+      params: {
+        automated: true,
+        entityId: 3,
+        entityName: 'Harbour Museum',
+        entityType: 'Place',
+        categories: '[{"id":5,"name":"Museums"}]',
+        guestUserId: 77,
+        userName: 'Guest',
+        userEmail: undefined,
+        id: 3,
+        type: 'Place',
+        name: 'Harbour Museum',
+      },
+    },
+  ]);
+});
+
+test('an entity not in the store gives "[]" and no name', () => {
+  storeWithGuest().dispatch(exit(404));
+  expect(analyticsTestControl.events()[0]).toMatchObject({
+    name: 'GeofenceExited',
+    params: { entityId: 404, entityName: undefined, categories: '[]' },
+  });
+});
+
+test.each([
+  ['offline', (store: ReturnType<typeof storeWithGuest>) =>
+    store.dispatch({ type: APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false } as never), 'Place'],
+  ['a type without a slice', () => undefined, 'Challenge'],
+])('%s: the failure is logged and nothing is sent', (_case, prepare, entityType) => {
+  const store = storeWithGuest();
+  prepare(store);
+  store.dispatch(exit(3, entityType));
+  expect(analyticsTestControl.events()).toEqual([]);
+  expect(errorSpy).toHaveBeenCalledTimes(1);
+});

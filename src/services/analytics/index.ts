@@ -1,0 +1,15 @@
+export {
+  buildFacebookParameters,
+  isBlank,
+  isFacebookEnabled,
+  logEvent,
+  logScreenView,
+  setAnalyticsCollectionEnabled,
+  setUserId,
+} from './analytics';
+export type { EventParameters } from './analytics';
+export { eventNames, screenNames } from './eventNames';
+export type { EventName, EventNameKey } from './eventNames';
+export { trackDetailViews, trackListViews, trackScreenView } from './trackScreenView';
+export { createAnalyticsParameters, persistGeofenceExitSaga, sendAnalyticsEvent } from './persistGeofenceExitSaga';
+export type { GeofenceExitedAction, GeofenceExitParameters } from './persistGeofenceExitSaga';
