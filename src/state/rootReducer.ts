@@ -28,7 +28,7 @@ import { userChallengeReducer } from './slices/userChallenge';
 import { userGoalReducer } from './slices/userGoal';
 
 /** The whole-store reset: every slice starts again from its initial value. */
-export const DEALLOCATE = 'DEALLOCATE';
+const DEALLOCATE = 'DEALLOCATE';
 
 // The slices see every action in this order.
 export const sliceReducers = {
