@@ -1,0 +1,1 @@
+export { crashReportingReady, setClient, setUserId } from './crashReporting';
