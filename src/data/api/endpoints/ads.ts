@@ -1,0 +1,21 @@
+import type { Ad } from '../../../state/types';
+import { apiPath } from '../paths';
+import { transformAd } from '../transforms/content';
+import { requireReplyList } from '../transforms/wire';
+import { requestData } from './request';
+
+export interface AdsRequest {
+  clientId: number | string;
+  /** The client's ads cache version, -1 when it has none. */
+  adsCacheVersion: number;
+  locale: string;
+}
+
+export async function getClientAds({ clientId, adsCacheVersion, locale }: AdsRequest): Promise<Ad[]> {
+  const body = await requestData({
+    url: apiPath`/clients/${clientId}/ads.json`,
+    method: 'GET',
+    params: { ads_cache_version: adsCacheVersion, locale },
+  });
+  return requireReplyList(body, 'ads').map(transformAd);
+}

@@ -1,0 +1,47 @@
+import type { CheckIn, CheckInParameters } from '../../../state/types';
+import { logger } from '../../logger';
+import { apiPath } from '../paths';
+import { transformCheckIn } from '../transforms/content';
+import { requireReplyList } from '../transforms/wire';
+import { requestData } from './request';
+import type { Id } from './types';
+
+export async function get(clientId: Id, userId: Id, requiresUserAuth = true): Promise<CheckIn[]> {
+  const body = await requestData({
+    url: apiPath`/clients/${clientId}/users/${userId}/check_ins`,
+    method: 'GET',
+    requiresUserAuth,
+  });
+  return requireReplyList(body, 'check-ins').map((checkIn) => transformCheckIn<CheckIn>(checkIn));
+}
+
+/**
+ * Sends a check-in at one or more entities. A failure is logged and rejects, so that the
+ * sender can keep the check-in and send it again.
+ */
+export async function store(parameters: CheckInParameters): Promise<unknown> {
+  const { clientId, cityId, entityIds, entityType, tourId, deviceCheckedInAt, guestUserId } = parameters;
+  const automated = parameters.automated ?? false;
+  const data: Record<string, unknown> = {
+    check_ins: entityIds.map((entityId) => {
+      const entry: Record<string, unknown> = { entity_id: entityId };
+      if (tourId !== undefined && tourId !== null) entry.tour_id = tourId;
+      entry.automated = automated;
+      entry.device_checked_in_at = deviceCheckedInAt;
+      return entry;
+    }),
+  };
+  if (guestUserId !== undefined && guestUserId !== null) data.guest_user_id = guestUserId;
+  const collection = `${entityType.toLowerCase()}s`;
+  try {
+    return await requestData({
+      url: apiPath`/clients/${clientId}/cities/${cityId}/${collection}/check_in`,
+      method: 'POST',
+      data,
+      requiresUserAuth: true,
+    });
+  } catch (error) {
+    logger.error(error);
+    throw error;
+  }
+}

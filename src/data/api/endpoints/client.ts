@@ -1,0 +1,53 @@
+import { config } from '../../../app/config';
+import type { City, Client } from '../../../state/types';
+import { bytesToBase64 } from '../base64';
+import { plainHttpClient } from '../httpClient';
+import { apiPath } from '../paths';
+import { transformCity, transformClientRecord } from '../transforms/content';
+import { requireReplyList } from '../transforms/wire';
+import { requestData } from './request';
+
+/**
+ * An image as a data URI, fetched plainly (nothing of the app's is sent to the image host);
+ * nothing for an empty URL. Fails when the reply is not an image.
+ */
+export async function fetchImageBase64(url: string | null | undefined): Promise<string | undefined> {
+  if (!url) return undefined;
+  const reply = await plainHttpClient.request<ArrayBuffer>({ url, method: 'GET', responseType: 'arraybuffer' });
+  const contentType = String(reply.headers['content-type'] ?? '');
+  const parts = contentType.split('/');
+  if (parts.length < 2 || parts[0] !== 'image') {
+    throw new Error(`content-type of "${url}" is not an image`);
+  }
+  return `data:${contentType};base64,${bytesToBase64(new Uint8Array(reply.data))}`;
+}
+
+/** The configured client, with its categories, lists, features and menu icons. */
+export async function getClient(locale: string): Promise<Client> {
+  const body = await requestData({
+    url: apiPath`/clients/${config.clientId}.json`,
+    method: 'GET',
+    params: { locale },
+    requiresUserAuth: true,
+  });
+  const client = transformClientRecord(body);
+  const menu = client.mobileMenuFeature;
+  const [icon1x, icon2x, icon3x] = await Promise.all(
+    [menu.icon1xUrl, menu.icon2xUrl, menu.icon3xUrl].map(fetchImageBase64),
+  );
+  const icons: Record<string, string> = {};
+  if (icon1x !== undefined) icons.icon1xDataUri = icon1x;
+  if (icon2x !== undefined) icons.icon2xDataUri = icon2x;
+  if (icon3x !== undefined) icons.icon3xDataUri = icon3x;
+  return { ...client, mobileMenuFeature: { ...menu, ...icons } };
+}
+
+export async function getClientCities(clientId: number | string): Promise<City[]> {
+  const body = await requestData({ url: apiPath`/clients/${clientId}/cities.json`, method: 'GET' });
+  return requireReplyList(body, 'cities').map(transformCity);
+}
+
+/** The client's locale tags, as sent. */
+export async function getClientLocales(clientId: number | string): Promise<string[]> {
+  return requestData<string[]>({ url: apiPath`/clients/${clientId}/locales.json`, method: 'GET' });
+}

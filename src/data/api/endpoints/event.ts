@@ -1,0 +1,27 @@
+import type { Event, Participant, StoredClient } from '../../../state/types';
+import { apiPath } from '../paths';
+import { transformEvent, transformParticipant } from '../transforms/content';
+import { requireReplyList } from '../transforms/wire';
+import { fetchContentFile, requestData } from './request';
+import type { ClientRef, Id } from './types';
+
+/** The client's events file. */
+export async function getClientCityEvents(
+  client: ClientRef & Pick<StoredClient, 'eventsJsonCacheUrl'>,
+): Promise<Event[]> {
+  const events = await fetchContentFile(client.eventsJsonCacheUrl ?? '', 'events');
+  return events.map((event) => transformEvent(client, event));
+}
+
+export async function getEvent(client: ClientRef, eventId: Id): Promise<Event> {
+  const body = await requestData({ url: apiPath`/clients/${client.id}/events/${eventId}`, method: 'GET' });
+  return transformEvent(client, body);
+}
+
+export async function getEventGuests(clientId: Id, cityId: Id, eventId: Id): Promise<Participant[]> {
+  const body = await requestData({
+    url: apiPath`/clients/${clientId}/cities/${cityId}/events/${eventId}/guests`,
+    method: 'GET',
+  });
+  return requireReplyList(body, 'guests').map(transformParticipant);
+}

@@ -1,0 +1,23 @@
+import { apiPath } from '../paths';
+import { requestDataOrNothing } from './request';
+import type { ClientRef, Id } from './types';
+
+/** Likes an entity; a failure is logged and ends with nothing. */
+export async function like(client: Pick<ClientRef, 'id'>, entityId: Id, entityType: string): Promise<unknown> {
+  return requestDataOrNothing({
+    url: apiPath`/clients/${client.id}/likes`,
+    method: 'POST',
+    data: { entity_id: entityId, entity_type: entityType },
+    requiresUserAuth: true,
+  });
+}
+
+/** Takes a like back; a failure is logged and ends with nothing. */
+export async function unlike(client: Pick<ClientRef, 'id'>, entityId: Id, entityType: string): Promise<unknown> {
+  return requestDataOrNothing({
+    url: apiPath`/clients/${client.id}/likes`,
+    method: 'DELETE',
+    params: { entity_id: entityId, entity_type: entityType },
+    requiresUserAuth: true,
+  });
+}

@@ -1,0 +1,56 @@
+import type { Participant, Place, StoredClient } from '../../../state/types';
+import { apiPath } from '../paths';
+import { transformFollowReply, transformParticipant, transformPlace } from '../transforms/content';
+import { type AnyRecord, requireReplyList } from '../transforms/wire';
+import { fetchContentFile, requestData, requestDataOrNothing } from './request';
+import type { ClientRef, Id } from './types';
+
+/** The client's places file; each place gets `position` = its index in the file + 1. */
+export async function getClientCityPlaces(
+  client: ClientRef & Pick<StoredClient, 'placesJsonCacheUrl'>,
+): Promise<Place[]> {
+  const places = await fetchContentFile(client.placesJsonCacheUrl, 'places');
+  return places.map((place, index) => transformPlace(client, place, index));
+}
+
+export async function getPlace(client: ClientRef, placeId: Id): Promise<Place> {
+  const body = await requestData({ url: apiPath`/clients/${client.id}/places/${placeId}`, method: 'GET' });
+  return transformPlace(client, body);
+}
+
+export async function getPlaceFollowers(clientId: Id, cityId: Id, placeId: Id): Promise<Participant[]> {
+  const body = await requestData({
+    url: apiPath`/clients/${clientId}/cities/${cityId}/places/${placeId}/followers`,
+    method: 'GET',
+    requiresUserAuth: true,
+  });
+  return requireReplyList(body, 'followers').map(transformParticipant);
+}
+
+export async function followPlace(clientId: Id, cityId: Id, placeId: Id): Promise<AnyRecord> {
+  const body = await requestData({
+    url: apiPath`/clients/${clientId}/cities/${cityId}/places/${placeId}/follow`,
+    method: 'POST',
+    requiresUserAuth: true,
+  });
+  return transformFollowReply(body);
+}
+
+export async function unfollowPlace(clientId: Id, cityId: Id, placeId: Id): Promise<AnyRecord> {
+  const body = await requestData({
+    url: apiPath`/clients/${clientId}/cities/${cityId}/places/${placeId}/unfollow`,
+    method: 'DELETE',
+    requiresUserAuth: true,
+  });
+  return transformFollowReply(body);
+}
+
+/** Sends the user's rating; a failure is logged and ends with nothing. */
+export async function ratePlace(clientId: Id, cityId: Id, placeId: Id, rating: number): Promise<unknown> {
+  return requestDataOrNothing({
+    url: apiPath`/clients/${clientId}/cities/${cityId}/places/${placeId}/rate`,
+    method: 'PUT',
+    data: { rating },
+    requiresUserAuth: true,
+  });
+}

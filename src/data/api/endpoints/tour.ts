@@ -1,0 +1,28 @@
+import type { StoredClient, Tour } from '../../../state/types';
+import { apiPath } from '../paths';
+import { transformSingleTour } from '../transforms/content';
+import { fetchContentFile, requestData } from './request';
+import type { ClientRef, Id } from './types';
+
+/** The client's tours file (challenges among the tours). */
+export async function getClientCityTours(
+  client: ClientRef & Pick<StoredClient, 'toursJsonCacheUrl'>,
+): Promise<Tour[]> {
+  const tours = await fetchContentFile(client.toursJsonCacheUrl, 'tours');
+  return tours.map((tour) => transformSingleTour(client, tour));
+}
+
+export async function getTour(client: ClientRef, tourId: Id): Promise<Tour> {
+  const body = await requestData({ url: apiPath`/clients/${client.id}/tours/${tourId}`, method: 'GET' });
+  return transformSingleTour(client, body);
+}
+
+/** A plan shared by link, in tour form. */
+export async function getSharedPlan(client: ClientRef, tourId: Id, guestUserId: Id, accessToken: string): Promise<Tour> {
+  const body = await requestData({
+    url: apiPath`/clients/${client.id}/tours/${tourId}`,
+    method: 'GET',
+    params: { access_token: accessToken, guest_user_id: guestUserId },
+  });
+  return transformSingleTour(client, body);
+}

@@ -1,0 +1,70 @@
+import type { User } from '../../../state/types';
+import { camelToSnake } from '../../utils';
+import { apiHttpClient } from '../httpClient';
+import { apiPath } from '../paths';
+import { transformNewUser, transformUser } from '../transforms/account';
+import { type AnyRecord, camelRecord } from '../transforms/wire';
+import { requestData } from './request';
+import type { Id } from './types';
+
+export async function createGuest({ clientId }: { clientId: Id }): Promise<User> {
+  const body = await requestData({ url: apiPath`/clients/${clientId}/users/create_guest`, method: 'POST', data: {} });
+  return transformNewUser(body);
+}
+
+/** The signed-in user (users/me, with the user token), or in guest mode the guest by id. */
+export async function get(clientId: Id, userId: Id, guestMode: boolean): Promise<User> {
+  const body = await requestData(
+    guestMode
+      ? { url: apiPath`/clients/${clientId}/users/${userId}`, method: 'GET' }
+      : { url: apiPath`/clients/${clientId}/users/me`, method: 'GET', requiresUserAuth: true },
+  );
+  return transformUser(body);
+}
+
+/** Asks for a magic sign-in link by e-mail; gives the reply's HTTP status. */
+export async function getMagicLink(email: string, clientId: Id): Promise<number> {
+  const reply = await apiHttpClient.request({
+    url: apiPath`/clients/${clientId}/users/magic_link`,
+    method: 'POST',
+    data: { email },
+  });
+  return reply.status;
+}
+
+export async function resetPassword(clientId: Id, email: string): Promise<AnyRecord> {
+  const body = await requestData({
+    url: apiPath`/clients/${clientId}/users/reset_password`,
+    method: 'PATCH',
+    data: { user: { email } },
+  });
+  return camelRecord(body);
+}
+
+export interface SignUp {
+  clientId: Id;
+  guestUserId: Id;
+  /** The guest's plan id, carried over to the new account. */
+  planId?: Id | null;
+  /** The new account's fields, camel case. */
+  userParams: AnyRecord;
+}
+
+export async function signup({ clientId, guestUserId, planId, userParams }: SignUp): Promise<User> {
+  const body = await requestData({
+    url: apiPath`/clients/${clientId}/users`,
+    method: 'POST',
+    data: { guest_user_id: guestUserId, user: camelToSnake(userParams), plan_id: planId ?? null },
+  });
+  return transformNewUser(body);
+}
+
+export async function updateUser(clientId: Id, userId: Id, body: AnyRecord): Promise<AnyRecord> {
+  const reply = await requestData({
+    url: apiPath`/clients/${clientId}/users/${userId}`,
+    method: 'PATCH',
+    data: body,
+    requiresUserAuth: true,
+  });
+  return camelRecord(reply);
+}

@@ -1,0 +1,22 @@
+import type { UserAchievement } from '../../../state/types';
+import { logger } from '../../logger';
+import { apiPath } from '../paths';
+import { transformAchievement } from '../transforms/account';
+import { requireReplyList } from '../transforms/wire';
+import { requestData } from './request';
+import type { ClientRef, Id } from './types';
+
+/** The user's achievements; a failure is logged and ends with nothing. */
+export async function get(client: ClientRef, userId: Id): Promise<UserAchievement[] | undefined> {
+  try {
+    const body = await requestData({
+      url: apiPath`/clients/${client.id}/users/${userId}/achievements`,
+      method: 'GET',
+      requiresUserAuth: true,
+    });
+    return requireReplyList(body, 'achievements').map((achievement) => transformAchievement(client, achievement));
+  } catch (error) {
+    logger.error(error);
+    return undefined;
+  }
+}

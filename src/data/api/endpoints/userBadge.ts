@@ -1,0 +1,26 @@
+import type { Badge } from '../../../state/types';
+import { logger } from '../../logger';
+import { apiPath } from '../paths';
+import { transformBadge } from '../transforms/account';
+import { requireReplyList } from '../transforms/wire';
+import { requestData } from './request';
+import type { ClientRef, Id } from './types';
+
+/**
+ * The user's badges; nothing when the reply body is null. A failure is logged and rejects, so
+ * that the caller keeps the badges it has instead of taking an empty list.
+ */
+export async function get(client: ClientRef, userId: Id): Promise<Badge[] | undefined> {
+  try {
+    const body = await requestData({
+      url: apiPath`/clients/${client.id}/users/${userId}/badges`,
+      method: 'GET',
+      requiresUserAuth: true,
+    });
+    if (body === null || body === undefined || body === '') return undefined;
+    return requireReplyList(body, 'badges').map((badge) => transformBadge(client, badge));
+  } catch (error) {
+    logger.error(error);
+    throw error;
+  }
+}

@@ -1,0 +1,15 @@
+import type { UserGoal } from '../../../state/types';
+import { apiPath } from '../paths';
+import { transformUserGoal } from '../transforms/content';
+import { requireReplyList } from '../transforms/wire';
+import { requestData } from './request';
+import type { Id } from './types';
+
+export async function get(clientId: Id, userId: Id): Promise<UserGoal[]> {
+  const body = await requestData({
+    url: apiPath`/clients/${clientId}/users/${userId}/user_goals`,
+    method: 'GET',
+    requiresUserAuth: true,
+  });
+  return requireReplyList(body, 'user goals').map(transformUserGoal);
+}

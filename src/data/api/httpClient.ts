@@ -1,0 +1,136 @@
+/**
+ * The web API's HTTP client and the plain requests beside it.
+ *
+ * `apiHttpClient` sends every request of the endpoint catalogue: base URL `apiRoot`, the API
+ * time-out, and a request hook that stamps the API version and the `Authorization` header.
+ * The stamp (and the user token behind it) only ever goes to URLs under the API root; a
+ * request for any other host passes the hook untouched. Content files, images and other
+ * hosts' files go through `plainHttpClient`, which adds nothing.
+ *
+ * Every reply outside 200–299 rejects with the client's error, whose `response` carries the
+ * server's `status` and `data`; a request that got no answer rejects without `response`.
+ */
+import axios, {
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+
+import { config } from '../../app/config';
+import { secureStore } from '../../platform/secureStore';
+import { logger } from '../logger';
+import { authStorageKey } from '../storage/keys';
+import { isSuccessStatus } from './status';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The request carries the user's token after the application token. Absent: false. */
+    requiresUserAuth?: boolean;
+  }
+}
+
+export const API_VERSION = '1.3';
+
+/** The app's time limits in milliseconds: web API requests and the JSON content files. */
+export const inMilliseconds = Object.freeze({ api: 30000, jsonCache: 600000 });
+
+const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
+
+/** The URL a request will go to: its own when absolute, else joined to its base URL. */
+export function requestTarget(request: Pick<AxiosRequestConfig, 'url' | 'baseURL'>): string {
+  const url = request.url ?? '';
+  if (ABSOLUTE_URL.test(url) || !request.baseURL) return url;
+  return `${request.baseURL.replace(/\/+$/, '')}/${url.replace(/^\/+/, '')}`;
+}
+
+/**
+ * Whether a URL lies under a root URL: the root itself, or the root followed by a path, query
+ * or fragment. A prefix that runs on into a longer host or path segment does not count.
+ */
+export function isUnderRoot(url: string, root: string | undefined): boolean {
+  if (!root || !ABSOLUTE_URL.test(root)) return false;
+  const base = root.replace(/\/+$/, '');
+  if (!url.startsWith(base)) return false;
+  return url.length === base.length || '/?#'.includes(url.charAt(base.length));
+}
+
+/**
+ * The request as sent to the web API: `Authorization` "App <application token>", with
+ * " Bearer <user token>" appended when a non-empty user token is given (replacing any header
+ * of that name), and the query parameter `version` under the request's own parameters.
+ */
+export function createRequestHeaders<T extends AxiosRequestConfig>(options: T, userToken?: string | null): T {
+  const headers = AxiosHeaders.from((options.headers ?? {}) as ConstructorParameters<typeof AxiosHeaders>[0]);
+  const bearer = typeof userToken === 'string' && userToken !== '' ? ` Bearer ${userToken}` : '';
+  headers.set('Authorization', `App ${config.authToken}${bearer}`);
+  const ownParams = (options.params ?? {}) as Record<string, unknown>;
+  return { ...options, headers, params: { version: API_VERSION, ...ownParams } };
+}
+
+/** The user token from the secure store, read afresh; a failed read counts as none. */
+async function readUserToken(): Promise<string | undefined> {
+  try {
+    const token = await secureStore.getItem(authStorageKey);
+    return typeof token === 'string' && token !== '' ? token : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export const apiHttpClient: AxiosInstance = axios.create({
+  baseURL: config.apiRoot,
+  timeout: inMilliseconds.api,
+  validateStatus: isSuccessStatus,
+});
+
+apiHttpClient.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
+  // The trusted root is the instance's own base URL, not whatever a request names.
+  if (!isUnderRoot(requestTarget(request), apiHttpClient.defaults.baseURL)) return request;
+  const userToken = request.requiresUserAuth === true ? await readUserToken() : undefined;
+  return createRequestHeaders(request, userToken);
+});
+
+/** Requests that carry nothing of the app's: no base URL, no hook, no headers of ours. */
+export const plainHttpClient: AxiosInstance = axios.create({ validateStatus: isSuccessStatus });
+
+/**
+ * GET of an absolute URL, giving the reply's body: parsed when it is JSON, else its text. Under
+ * the API root it is a web API request; any other host gets a plain request.
+ */
+export async function get(url: string): Promise<unknown> {
+  const client = isUnderRoot(url, apiHttpClient.defaults.baseURL) ? apiHttpClient : plainHttpClient;
+  const reply = await client.request({ url, method: 'GET', timeout: inMilliseconds.api });
+  return reply.data;
+}
+
+/**
+ * Plain GET of a JSON file, aborted when nothing of the reply has arrived after `milliseconds`;
+ * once the reply starts arriving the rest of the body may take its time. A status outside
+ * 200–299 and a body that is not JSON both fail.
+ */
+export async function fetchWithTimeout(url: string, milliseconds: number): Promise<AxiosResponse<unknown>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
+    timer = undefined;
+    logger.debug(`Request timeout after ${milliseconds} milliseconds for ${url}`);
+    controller.abort();
+  }, milliseconds);
+  const stopTimer = () => {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  };
+  try {
+    return await plainHttpClient.request({
+      url,
+      method: 'GET',
+      signal: controller.signal,
+      responseType: 'json',
+      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
+      onDownloadProgress: stopTimer,
+    });
+  } finally {
+    stopTimer();
+  }
+}
