@@ -29,21 +29,31 @@ const SHARE =
   'M5 9h4v2H7v9h10v-9h-2V9h4v13H5z';
 const CLOSE = 'M6 6l12 12M18 6L6 18';
 
+type GlyphProps = IconProps & {
+  d: string;
+  /** The canvas's own fill; left unset when undefined. */
+  canvasFill?: 'none';
+  fillRule?: 'evenodd';
+  style?: { transform: { rotateY: string }[] };
+};
+
+/** One filled path on the 24-point canvas. */
+function Glyph({ d, color = white, size = 24, canvasFill, fillRule, style }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox={VIEW_BOX} fill={canvasFill} style={style}>
+      <Path d={d} fill={color} fillRule={fillRule} />
+    </Svg>
+  );
+}
+
+const MIRRORED = { transform: [{ rotateY: '180deg' }] };
+
 export function ChevronLeftIcon({
-  color = white,
-  size = 24,
   isChevronRight = false,
+  ...props
 }: IconProps & { isChevronRight?: boolean }) {
   return (
-    <Svg
-      width={size}
-      height={size}
-      viewBox={VIEW_BOX}
-      fill="none"
-      style={isChevronRight ? { transform: [{ rotateY: '180deg' }] } : undefined}
-    >
-      <Path d={CHEVRON} fill={color} />
-    </Svg>
+    <Glyph {...props} d={CHEVRON} canvasFill="none" style={isChevronRight ? MIRRORED : undefined} />
   );
 }
 
@@ -51,37 +61,15 @@ export function ChevronRightIcon(props: IconProps & { isChevronRight?: boolean }
   return <ChevronLeftIcon {...props} isChevronRight />;
 }
 
-export function MenuIcon({ color = white, size = 24 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX} fill="none">
-      <Path d={MENU} fill={color} />
-    </Svg>
-  );
-}
+export const MenuIcon = (props: IconProps) => <Glyph {...props} d={MENU} canvasFill="none" />;
 
-export function ProfileIcon({ color = white, size = 24 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX} fill="none">
-      <Path d={PROFILE} fill={color} fillRule="evenodd" />
-    </Svg>
-  );
-}
+export const ProfileIcon = (props: IconProps) => (
+  <Glyph {...props} d={PROFILE} canvasFill="none" fillRule="evenodd" />
+);
 
-export function AppsIcon({ color = white, size = 24 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX}>
-      <Path d={APPS} fill={color} />
-    </Svg>
-  );
-}
+export const AppsIcon = (props: IconProps) => <Glyph {...props} d={APPS} />;
 
-export function ShareIcon({ color = white, size = 24 }: IconProps) {
-  return (
-    <Svg width={size} height={size} viewBox={VIEW_BOX} fill="none">
-      <Path d={SHARE} fill={color} />
-    </Svg>
-  );
-}
+export const ShareIcon = (props: IconProps) => <Glyph {...props} d={SHARE} canvasFill="none" />;
 
 export function CloseIcon({ color = white, size = 24, testID }: IconProps & { testID?: string }) {
   return (

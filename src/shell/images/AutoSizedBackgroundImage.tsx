@@ -2,24 +2,16 @@ import React, { type ReactNode } from 'react';
 import {
   ImageBackground,
   type ImageSourcePropType,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import type { AutoSizedProps } from './imageSizing';
 import { useImageSizing } from './useImageSizing';
 
-export type AutoSizedBackgroundImageProps = {
-  uri?: string | null;
-  uri2x?: string | null;
-  uri3x?: string | null;
-  imageSource?: ImageSourcePropType;
-  width?: number;
-  height?: number;
+export type AutoSizedBackgroundImageProps = AutoSizedProps & {
   style?: StyleProp<ViewStyle>;
-  onLayout?: (event: LayoutChangeEvent) => void;
   onLoad?: () => void;
-  placeHolder?: ReactNode;
   children?: ReactNode;
 };
 

@@ -1,29 +1,15 @@
-import React, { type ReactNode } from 'react';
-import {
-  Image,
-  type ImageSourcePropType,
-  type ImageStyle,
-  type LayoutChangeEvent,
-  type StyleProp,
-} from 'react-native';
+import React from 'react';
+import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import type { ImageSize } from './imageSizing';
+import type { AutoSizedProps, ImageSize } from './imageSizing';
 import { useImageSizing } from './useImageSizing';
 
-export type AutoSizedImageProps = {
-  uri?: string | null;
-  uri2x?: string | null;
-  uri3x?: string | null;
-  imageSource?: ImageSourcePropType;
-  width?: number;
-  height?: number;
+export type AutoSizedImageProps = AutoSizedProps & {
   maxWidth?: number;
   maxHeight?: number;
   minWidth?: number;
   style?: StyleProp<ImageStyle>;
-  onLayout?: (event: LayoutChangeEvent) => void;
   dimensionsCallback?: (dimensions: ImageSize) => void;
-  placeHolder?: ReactNode;
 };
 
 /** A picture drawn at its own size, fitted to the bounds, in the density of the device. */

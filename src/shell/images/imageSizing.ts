@@ -1,5 +1,6 @@
 // Choosing a picture's density by the device's pixel ratio and fitting its size to bounds.
-import { Image, PixelRatio, type ImageSourcePropType } from 'react-native';
+import type { ReactNode } from 'react';
+import { Image, PixelRatio, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { logger } from '../../data/logger';
 
@@ -56,36 +57,27 @@ export function getImageSourceAndSizeMultiplier(
   );
 }
 
+const toWidth = (size: ImageSize, width: number): ImageSize => ({
+  width,
+  height: size.height * (width / size.width),
+});
+
+const toHeight = (size: ImageSize, height: number): ImageSize => ({
+  width: size.width * (height / size.height),
+  height,
+});
+
 /** Fits a size to the bounds, keeping the aspect ratio; later bounds win over earlier ones. */
 export function getImageDimensions(width: number, height: number, bounds: FitBounds): ImageSize {
-  let w = width;
-  let h = height;
   const { minWidth, maxWidth, minHeight, maxHeight } = bounds;
-  if (minWidth != null && w < minWidth) {
-    h *= minWidth / w;
-    w = minWidth;
-  }
-  if (maxWidth != null && w > maxWidth) {
-    h *= maxWidth / w;
-    w = maxWidth;
-  }
-  if (minHeight != null && h < minHeight) {
-    w *= minHeight / h;
-    h = minHeight;
-  }
-  if (maxHeight != null && h > maxHeight) {
-    w *= maxHeight / h;
-    h = maxHeight;
-  }
-  if (bounds.width != null && bounds.width !== w) {
-    h *= bounds.width / w;
-    w = bounds.width;
-  }
-  if (bounds.height != null && bounds.height !== h) {
-    w *= bounds.height / h;
-    h = bounds.height;
-  }
-  return { width: w, height: h };
+  let size: ImageSize = { width, height };
+  if (minWidth != null && size.width < minWidth) size = toWidth(size, minWidth);
+  if (maxWidth != null && size.width > maxWidth) size = toWidth(size, maxWidth);
+  if (minHeight != null && size.height < minHeight) size = toHeight(size, minHeight);
+  if (maxHeight != null && size.height > maxHeight) size = toHeight(size, maxHeight);
+  if (bounds.width != null && bounds.width !== size.width) size = toWidth(size, bounds.width);
+  if (bounds.height != null && bounds.height !== size.height) size = toHeight(size, bounds.height);
+  return size;
 }
 
 export function getRemoteImageSize(source: UriSource): Promise<ImageSize> {
@@ -106,6 +98,12 @@ export type ImageSizingProps = ImageSourceTriple & {
   imageSource?: ImageSourcePropType;
   width?: number;
   height?: number;
+};
+
+/** The properties both auto-sized image components take. */
+export type AutoSizedProps = ImageSizingProps & {
+  onLayout?: (event: LayoutChangeEvent) => void;
+  placeHolder?: ReactNode;
 };
 
 export function setImageSourceAndSizeForStaticImage(

@@ -1,0 +1,23 @@
+import React, { type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { StyledText } from '../components/StyledText';
+import { grey11 } from '../theme/palette';
+
+/** A stand-in screen that names its route, for routes whose screens are not built yet. */
+export function placeholderScreen(routeName: string): ComponentType<object> {
+  function Placeholder() {
+    return (
+      <View style={styles.container} testID={`placeholder-${routeName}`}>
+        <StyledText style={styles.name}>{routeName}</StyledText>
+      </View>
+    );
+  }
+  Placeholder.displayName = `Placeholder(${routeName})`;
+  return Placeholder;
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  name: { color: grey11 },
+});

@@ -1,0 +1,111 @@
+import React, { useRef } from 'react';
+import { Dimensions } from 'react-native';
+import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
+
+import { logger } from '../../data/logger';
+import { launchScreen } from '../../platform/launchScreen';
+import { getClient, useAppSelector } from '../../state';
+import type { InitialScreen } from '../../state/types';
+import { DrawerMenuPlaceholder } from './DrawerMenuPlaceholder';
+import { navigationRef } from './navigation';
+import { DRAWER_SCREEN } from './routes';
+import { getScreens, type ScreenEntry } from './screens';
+import { trackScreenView } from './trackScreenView';
+
+type DrawerParamList = { [DRAWER_SCREEN]: { initialScreen: InitialScreen } };
+
+const Stack = createNativeStackNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The drawer's width for a window width: 45 % of it, never below 215. */
+export const getDrawerWidth = (windowWidth: number): number => Math.max(215, 0.45 * windowWidth);
+
+/** The drawer's own content. */
+export const drawerContent = (props: DrawerContentComponentProps) => (
+  <DrawerMenuPlaceholder {...props} />
+);
+
+function ScreenStack({
+  screens,
+  initialScreen,
+  freezeOnBlur,
+}: {
+  screens: ScreenEntry[];
+  initialScreen: InitialScreen;
+  freezeOnBlur?: boolean;
+}) {
+  return (
+    <Stack.Navigator
+      initialRouteName={initialScreen.screenName}
+      screenOptions={freezeOnBlur ? { freezeOnBlur: true } : undefined}
+    >
+      {screens.map(({ name, component, options }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={component}
+          options={options}
+          initialParams={name === initialScreen.screenName ? initialScreen.params : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
+
+/** The only screen of the drawer layout: the screen stack, its screens frozen out of focus. */
+export function DrawerScreen({ route }: { route: RouteProp<DrawerParamList, typeof DRAWER_SCREEN> }) {
+  return (
+    <ScreenStack screens={getScreens()} initialScreen={route.params.initialScreen} freezeOnBlur />
+  );
+}
+
+export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen }) {
+  const client = useAppSelector(getClient);
+  const screens = useRef<ScreenEntry[] | null>(null);
+  if (!screens.current) screens.current = getScreens();
+  const routeName = useRef<string | undefined>(undefined);
+
+  const onReady = () => {
+    launchScreen.hide();
+    routeName.current = navigationRef.getCurrentRoute()?.name;
+    logger.log(`Navigation ready, starting screen: "${routeName.current}"`);
+  };
+
+  const onStateChange = () => {
+    const previous = routeName.current;
+    const current = navigationRef.getCurrentRoute();
+    logger.info(`Navigating from "${previous}" to "${current?.name}".`);
+    routeName.current = current?.name;
+    trackScreenView(current?.name, current?.params as Record<string, unknown> | undefined);
+  };
+
+  const isSideMenu = client?.mobileMenuFeature?.style === 'side';
+
+  return (
+    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+      {isSideMenu ? (
+        <Drawer.Navigator
+          drawerContent={drawerContent}
+          screenOptions={{
+            headerShown: false,
+            swipeEnabled: false,
+            drawerStyle: { width: getDrawerWidth(Dimensions.get('window').width) },
+          }}
+        >
+          <Drawer.Screen
+            name={DRAWER_SCREEN}
+            component={DrawerScreen}
+            initialParams={{ initialScreen }}
+          />
+        </Drawer.Navigator>
+      ) : (
+        <ScreenStack screens={screens.current} initialScreen={initialScreen} />
+      )}
+    </NavigationContainer>
+  );
+}

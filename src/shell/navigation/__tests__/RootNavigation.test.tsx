@@ -1,0 +1,166 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { logger } from '../../../data/logger';
+import { launchScreenTestControl } from '../../../platform/launchScreen';
+import { CLIENT_ADD } from '../../../state/actionTypes';
+import type { AppStore } from '../../../state/store';
+import type { InitialScreen, MenuItem } from '../../../state/types';
+import { makeClient, makeMenuItem, makeStore, StoreWrapper } from '../../testing/fixtures';
+import {
+  goBack,
+  navigate,
+  navigateBack,
+  navigateToHome,
+  navigateToMenuItem,
+  navigateToPlanScreen,
+  navigationRef,
+} from '../navigation';
+import { getDrawerWidth, RootNavigation } from '../RootNavigation';
+import * as tracking from '../trackScreenView';
+
+const placeMenu = makeMenuItem(7, 'Place', 1);
+
+beforeEach(() => {
+  launchScreenTestControl.reset();
+  for (const level of ['log', 'info', 'warn', 'debug'] as const) {
+    jest.spyOn(logger, level).mockImplementation(() => undefined);
+  }
+  jest.spyOn(tracking, 'trackScreenView');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function renderNavigation(store: AppStore, initialScreen: InitialScreen) {
+  render(
+    <StoreWrapper store={store}>
+      <RootNavigation initialScreen={initialScreen} />
+    </StoreWrapper>,
+  );
+  await screen.findByTestId(`placeholder-${initialScreen.screenName}`);
+}
+
+const currentRoute = () => {
+  const route = navigationRef.getCurrentRoute();
+  return { name: route?.name, params: route?.params };
+};
+
+async function act_(fn: () => unknown) {
+  await act(async () => fn());
+}
+
+const infoLines = () => jest.mocked(logger.info).mock.calls.map((call) => call[0]);
+
+describe('before the container is ready', () => {
+  test('navigate, goBack and navigateBack do nothing and raise nothing', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const store = makeStore(makeClient());
+    expect(navigationRef.isReady()).toBe(false);
+    expect(() => {
+      navigate('PlanScreen', { menuItemId: 1 });
+      goBack();
+      store.dispatch(navigateBack());
+    }).not.toThrow();
+    expect(error).not.toHaveBeenCalled();
+  });
+});
+
+describe.each`
+  layout      | style           | home
+  ${'stack'}  | ${'fullscreen'} | ${{ name: 'HomeScreen', params: {} }}
+  ${'drawer'} | ${'side'}       | ${{ name: 'PlaceListScreen', params: { menuItemId: 7 } }}
+`('$layout layout', ({ layout, style, home }) => {
+  const storeFor = (menuItems: MenuItem[] = [placeMenu]) =>
+    makeStore(makeClient({ menuStyle: style }), menuItems);
+
+  test('starts at the initial screen with its params; later routes get only what is passed', async () => {
+    await renderNavigation(storeFor(), { screenName: 'PlaceListScreen', params: { menuItemId: 7 } });
+    expect(currentRoute()).toEqual({ name: 'PlaceListScreen', params: { menuItemId: 7 } });
+    expect(screen.getByTestId('app-header')).toBeTruthy();
+    expect(screen.queryByTestId('SideBarNavMenu') !== null).toBe(layout === 'drawer');
+
+    await act_(() => navigate('PlanScreen'));
+    expect(currentRoute()).toEqual({ name: 'PlanScreen', params: undefined });
+    await act_(() => navigate('MapScreen', { id: 3, type: 'Place' }));
+    expect(currentRoute()).toEqual({ name: 'MapScreen', params: { id: 3, type: 'Place' } });
+    expect(screen.queryByTestId('app-header')).toBeNull();
+  });
+
+  test('hides the launch screen when ready and reports every change but the first route', async () => {
+    await renderNavigation(storeFor(), { screenName: 'TutorialScreen' });
+    expect(launchScreenTestControl.wasHidden()).toBe(true);
+    expect(logger.log).toHaveBeenCalledWith('Navigation ready, starting screen: "TutorialScreen"');
+    expect(tracking.trackScreenView).not.toHaveBeenCalled();
+
+    await act_(() => navigate('PlanScreen', { menuItemId: 3 }));
+    await act_(() => navigationRef.setParams({ plan_id: 1 } as never));
+    await act_(() => navigationRef.setParams({ plan_id: 2 } as never));
+    expect(infoLines()).toEqual([
+      'Navigating from "TutorialScreen" to "PlanScreen".',
+      'Navigating from "PlanScreen" to "PlanScreen".',
+      'Navigating from "PlanScreen" to "PlanScreen".',
+    ]);
+    expect(jest.mocked(tracking.trackScreenView).mock.calls).toEqual([
+      ['PlanScreen', { menuItemId: 3 }],
+      ['PlanScreen', { menuItemId: 3, plan_id: 1 }],
+      ['PlanScreen', { menuItemId: 3, plan_id: 2 }],
+    ]);
+  });
+
+  test('navigateBack goes back, and at the bottom of the stack goes home', async () => {
+    const store = storeFor();
+    await renderNavigation(store, { screenName: 'TutorialScreen' });
+    await act_(() => navigate('AppInfoScreen'));
+    await act_(() => store.dispatch(navigateBack()));
+    expect(currentRoute().name).toBe('TutorialScreen');
+    await act_(() => store.dispatch(navigateBack()));
+    expect(currentRoute()).toEqual(home);
+  });
+
+  test('navigateToHome and navigateToMenuItem', async () => {
+    const store = storeFor();
+    await renderNavigation(store, { screenName: 'AppInfoScreen' });
+    await act_(() => store.dispatch(navigateToHome()));
+    expect(currentRoute()).toEqual(home);
+    await act_(() => navigateToMenuItem(makeMenuItem(12, 'Event', 4)));
+    expect(currentRoute()).toEqual({ name: 'EventListScreen', params: { menuItemId: 12 } });
+    await act_(() => navigateToMenuItem(makeMenuItem(13, 'City', 5)));
+    expect(currentRoute().name).toBe('EventListScreen');
+    expect(logger.warn).toHaveBeenCalledWith('MenuItem with entity "City" not handled.');
+  });
+
+  test('navigateToPlanScreen opens the first plan menu item by position', async () => {
+    const store = storeFor([placeMenu, makeMenuItem(12, 'PlanItem', 3), makeMenuItem(4, 'PlanItem', 2)]);
+    await renderNavigation(store, { screenName: 'AppInfoScreen' });
+    await act_(() => store.dispatch(navigateToPlanScreen()));
+    expect(currentRoute()).toEqual({ name: 'PlanScreen', params: { menuItemId: 4 } });
+  });
+
+  test('navigateToPlanScreen without a plan menu item stays put', async () => {
+    const store = storeFor();
+    await renderNavigation(store, { screenName: 'AppInfoScreen' });
+    await act_(() => store.dispatch(navigateToPlanScreen()));
+    expect(currentRoute().name).toBe('AppInfoScreen');
+  });
+});
+
+test('a change of the menu style swaps the layout', async () => {
+  const store = makeStore(makeClient({ menuStyle: 'fullscreen' }), [placeMenu]);
+  await renderNavigation(store, { screenName: 'HomeScreen' });
+  expect(screen.queryByTestId('SideBarNavMenu')).toBeNull();
+  await act_(() => {
+    store.dispatch({ type: CLIENT_ADD, clients: [makeClient({ menuStyle: 'side' })] });
+  });
+  expect(screen.getByTestId('SideBarNavMenu')).toBeTruthy();
+  expect(navigationRef.getRootState()?.routeNames).toEqual(['DrawerScreen']);
+});
+
+test.each`
+  window  | drawer
+  ${320}  | ${215}
+  ${400}  | ${215}
+  ${600}  | ${270}
+  ${1000} | ${450}
+`('a window $window wide gives a drawer $drawer wide', ({ window, drawer }) => {
+  expect(getDrawerWidth(window)).toBe(drawer);
+});

@@ -1,0 +1,77 @@
+// The screens table: every route with its header choice and its screen. A screen built later
+// replaces its `placeholderScreen(...)` here and nowhere else.
+import React, { type ComponentType } from 'react';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+
+import { Header } from '../header/Header';
+import { placeholderScreen } from './PlaceholderScreen';
+import type { RouteName } from './routes';
+
+export type ScreenEntry = {
+  name: RouteName;
+  component: ComponentType<object>;
+  options: NativeStackNavigationOptions;
+};
+
+/** The stack draws the app header above the screen. */
+export const headerOptions: NativeStackNavigationOptions = {
+  headerShown: true,
+  header: ({ route, navigation }) => <Header route={route} navigation={navigation} />,
+};
+
+/** The screen draws its own top bar. */
+export const noHeaderOptions: NativeStackNavigationOptions = { headerShown: false };
+
+type Row = [RouteName, boolean, ComponentType<object>];
+
+const HEADER = true;
+const NONE = false;
+
+const screensTable: readonly Row[] = [
+  ['PlaceListScreen', HEADER, placeholderScreen('PlaceListScreen')],
+  ['TourListScreen', HEADER, placeholderScreen('TourListScreen')],
+  ['GoalListScreen', HEADER, placeholderScreen('GoalListScreen')],
+  ['EventListScreen', HEADER, placeholderScreen('EventListScreen')],
+  ['ChallengeListScreen', HEADER, placeholderScreen('ChallengeListScreen')],
+  ['PlaceScreen', NONE, placeholderScreen('PlaceScreen')],
+  ['MagicLinkScreen', HEADER, placeholderScreen('MagicLinkScreen')],
+  ['GoalScreen', NONE, placeholderScreen('GoalScreen')],
+  ['ChallengeScreen', NONE, placeholderScreen('ChallengeScreen')],
+  ['EventScreen', NONE, placeholderScreen('EventScreen')],
+  ['TourScreen', NONE, placeholderScreen('TourScreen')],
+  ['TourRoutingScreen', NONE, placeholderScreen('TourRoutingScreen')],
+  ['TutorialScreen', NONE, placeholderScreen('TutorialScreen')],
+  ['HaveAnAccountScreen', NONE, placeholderScreen('HaveAnAccountScreen')],
+  ['NotificationScreen', HEADER, placeholderScreen('NotificationScreen')],
+  ['AppInfoScreen', HEADER, placeholderScreen('AppInfoScreen')],
+  ['PlanScreen', HEADER, placeholderScreen('PlanScreen')],
+  ['ProfileScreen', HEADER, placeholderScreen('ProfileScreen')],
+  ['AuthScreen', NONE, placeholderScreen('AuthScreen')],
+  ['WebViewScreen', HEADER, placeholderScreen('WebViewScreen')],
+  ['MapScreen', NONE, placeholderScreen('MapScreen')],
+  ['TourMapScreen', NONE, placeholderScreen('TourMapScreen')],
+  ['SubmitChallengeScreen', NONE, placeholderScreen('SubmitChallengeScreen')],
+  ['TourPlanItemScreen', NONE, placeholderScreen('TourPlanItemScreen')],
+  ['PlanItemScreen', NONE, placeholderScreen('PlanItemScreen')],
+  ['StartPlanScreen', NONE, placeholderScreen('StartPlanScreen')],
+  ['FeedPostListScreen', HEADER, placeholderScreen('FeedPostListScreen')],
+  ['FeedPostScreen', NONE, placeholderScreen('FeedPostScreen')],
+  ['SharedPlanListScreen', HEADER, placeholderScreen('SharedPlanListScreen')],
+  ['GoalMapScreen', NONE, placeholderScreen('GoalMapScreen')],
+  ['QRScannerScreen', HEADER, placeholderScreen('QRScannerScreen')],
+  ['AugmentedRealityScreen', NONE, placeholderScreen('AugmentedRealityScreen')],
+  ['SearchResultsScreen', HEADER, placeholderScreen('SearchResultsScreen')],
+  ['HomeScreen', HEADER, placeholderScreen('HomeScreen')],
+  ['BadgeListScreen', HEADER, placeholderScreen('BadgeListScreen')],
+  ['AppSuspendedScreen', HEADER, placeholderScreen('AppSuspendedScreen')],
+  ['ChallengeItemScreen', NONE, placeholderScreen('ChallengeItemScreen')],
+  ['GoalItemScreen', NONE, placeholderScreen('GoalItemScreen')],
+];
+
+/** The screen entries in table order, a fresh list on each call. */
+export const getScreens = (): ScreenEntry[] =>
+  screensTable.map(([name, header, component]) => ({
+    name,
+    component,
+    options: header ? headerOptions : noHeaderOptions,
+  }));
