@@ -38,6 +38,17 @@ export interface CanOpenApps {
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** Writes `value` as JSON; a failure is logged as a warning. True when the write succeeded. */
+async function writeJsonOrWarn(key: string, value: unknown): Promise<boolean> {
+  try {
+    await keyValueStore.setItem(key, JSON.stringify(value));
+    return true;
+  } catch (error) {
+    logger.warn(error);
+    return false;
+  }
+}
+
 // --- current position (failures reach the caller)
 
 export async function loadCurrentPosition(): Promise<StoredPosition | null> {
@@ -74,11 +85,7 @@ export async function loadSessionCounter(): Promise<SessionCounter | null> {
 
 export async function setSessionCounter(numberOfSessions: number, hasRated: boolean): Promise<SessionCounter> {
   const counter: SessionCounter = { numberOfSessions, hasRated };
-  try {
-    await keyValueStore.setItem(ratingStorageKey, JSON.stringify(counter));
-  } catch (error) {
-    logger.warn(error);
-  }
+  await writeJsonOrWarn(ratingStorageKey, counter);
   return counter;
 }
 
@@ -105,11 +112,7 @@ export async function setAppTutorialViewed(): Promise<void> {
 }
 
 export async function setAppFirstOpen(): Promise<true> {
-  try {
-    await keyValueStore.setItem(appOpenedStorageKey, JSON.stringify(true));
-  } catch (error) {
-    logger.warn(error);
-  }
+  await writeJsonOrWarn(appOpenedStorageKey, true);
   return true;
 }
 
@@ -117,13 +120,7 @@ export async function setAppFirstOpen(): Promise<true> {
 
 /** The flag written, or false when the write failed. */
 export async function setUserDataCollectionEnabled(flag: boolean): Promise<boolean> {
-  try {
-    await keyValueStore.setItem(userDataCollectionEnabledStorageKey, JSON.stringify(flag));
-    return flag;
-  } catch (error) {
-    logger.warn(error);
-    return false;
-  }
+  return (await writeJsonOrWarn(userDataCollectionEnabledStorageKey, flag)) ? flag : false;
 }
 
 /** False when nothing is stored, the stored truth value otherwise, null when unreadable. */
@@ -141,13 +138,7 @@ export async function loadUserDataCollectionEnabled(): Promise<boolean | null> {
 // --- installed social apps
 
 export async function setCanOpen(record: CanOpenApps): Promise<CanOpenApps | null> {
-  try {
-    await keyValueStore.setItem(canOpenStorageKey, JSON.stringify(record));
-    return record;
-  } catch (error) {
-    logger.warn(error);
-    return null;
-  }
+  return (await writeJsonOrWarn(canOpenStorageKey, record)) ? record : null;
 }
 
 export async function getCanOpen(): Promise<CanOpenApps | null> {

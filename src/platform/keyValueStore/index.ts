@@ -99,7 +99,10 @@ export const keyValueStore: KeyValueStore = {
       await AsyncStorage.setItem(key, JSON.stringify(merged));
     }),
 
-  removeItem: (key) => guarded('removeItem', [key], () => AsyncStorage.removeItem(key)),
+  removeItem: (key) =>
+    guarded('removeItem', [key], async () => {
+      await AsyncStorage.removeItem(key);
+    }),
 
   multiGet: (keys) =>
     guarded('multiGet', keys, async () =>
@@ -116,11 +119,17 @@ export const keyValueStore: KeyValueStore = {
       },
     ),
 
-  multiRemove: (keys) => guarded('multiRemove', keys, () => AsyncStorage.multiRemove([...keys])),
+  multiRemove: (keys) =>
+    guarded('multiRemove', keys, async () => {
+      await AsyncStorage.multiRemove([...keys]);
+    }),
 
   getAllKeys: () => guarded('getAllKeys', [], async () => [...(await AsyncStorage.getAllKeys())]),
 
-  clear: () => guarded('clear', [], () => AsyncStorage.clear()),
+  clear: () =>
+    guarded('clear', [], async () => {
+      await AsyncStorage.clear();
+    }),
 };
 
 export const keyValueStoreTestControl = {

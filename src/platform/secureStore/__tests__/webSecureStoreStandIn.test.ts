@@ -1,0 +1,36 @@
+/**
+ * The browser build keeps the entry in localStorage under a prefixed key.
+ */
+import { Platform } from 'react-native';
+
+const entries = new Map<string, string>();
+const fakeLocalStorage = {
+  getItem: (key: string) => entries.get(key) ?? null,
+  setItem: (key: string, value: string) => void entries.set(key, value),
+  removeItem: (key: string) => void entries.delete(key),
+  key: (index: number) => [...entries.keys()][index] ?? null,
+  get length() {
+    return entries.size;
+  },
+};
+
+beforeAll(() => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  Object.defineProperty(globalThis, 'localStorage', { value: fakeLocalStorage, configurable: true });
+});
+
+afterAll(() => {
+  delete (globalThis as { localStorage?: unknown }).localStorage;
+});
+
+test('the web stand-in writes prefixed localStorage entries and leaves other entries alone', async () => {
+  entries.set('unrelated', 'keep');
+  // loaded only now, so that it sees the web platform
+  const { secureStore, secureStoreTestControl } = require('..') as typeof import('..');
+  await secureStore.setItem('AUTH_STORAGE_KEY42', 'user-token');
+  expect(entries.get('webSecureStoreStandIn:AUTH_STORAGE_KEY42')).toBe('user-token');
+  expect(secureStoreTestControl.entries()).toEqual({ AUTH_STORAGE_KEY42: 'user-token' });
+  secureStoreTestControl.reset();
+  expect([...entries.keys()]).toEqual(['unrelated']);
+  await expect(secureStore.getItem('AUTH_STORAGE_KEY42')).rejects.toThrow('key does not present');
+});
