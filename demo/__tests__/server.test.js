@@ -1,0 +1,247 @@
+/**
+ * @jest-environment node
+ */
+'use strict';
+const http = require('http');
+const polyline = require('@mapbox/polyline');
+const { startDemoServer } = require('../server');
+
+const TOKEN = 'test-app-token';
+const MAPS_KEY = 'test-maps-key';
+const APP = `App ${TOKEN}`;
+
+let server;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, authToken: TOKEN, mapsKey: MAPS_KEY, distDir: '/nonexistent' });
+});
+
+afterAll(() => server.close());
+
+function request(method, url, { headers = {}, body } = {}) {
+  const target = new URL(url, server.url);
+  const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      target,
+      { method, headers: { ...(payload ? { 'Content-Type': 'application/json' } : {}), ...headers } },
+      (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          let json = null;
+          try {
+            json = JSON.parse(text);
+          } catch (e) {
+            json = null;
+          }
+          resolve({ status: res.statusCode, headers: res.headers, json, text });
+        });
+      },
+    );
+    req.on('error', reject);
+    if (payload) req.write(payload);
+    req.end();
+  });
+}
+
+const api = (method, path, { auth = APP, ...rest } = {}) => {
+  const sep = path.includes('?') ? '&' : '?';
+  return request(method, `/api/clients/42${path}${sep}version=1.3`, {
+    ...rest,
+    headers: { ...(auth ? { Authorization: auth } : {}), ...(rest.headers || {}) },
+  });
+};
+
+function keysWithCapitals(value, trail = '$') {
+  if (Array.isArray(value)) return value.flatMap((v, i) => keysWithCapitals(v, `${trail}[${i}]`));
+  if (value && typeof value === 'object') {
+    return Object.entries(value).flatMap(([k, v]) => [
+      ...(/[A-Z]/.test(k) ? [`${trail}.${k}`] : []),
+      ...keysWithCapitals(v, `${trail}.${k}`),
+    ]);
+  }
+  return [];
+}
+
+describe('authorization and version', () => {
+  test.each([
+    ['no header', undefined],
+    ['wrong application token', 'App not-the-token'],
+    ['bearer alone', 'Bearer abc'],
+    ['bearer without a token', `${APP} Bearer`],
+    ['lower-case scheme', `app ${TOKEN}`],
+  ])('%s is refused with 401 and an errors list', async (_, auth) => {
+    const res = await api('GET', '.json', { auth: auth || null });
+    expect(res.status).toBe(401);
+    expect(res.json.errors).toEqual([expect.any(String)]);
+  });
+
+  test('the application token alone, or with an unknown user token, reads the client', async () => {
+    expect((await api('GET', '.json')).status).toBe(200);
+    expect((await api('GET', '.json', { auth: `${APP} Bearer stale-token` })).status).toBe(200);
+  });
+
+  test('a request without version 1.3 is refused', async () => {
+    const res = await request('GET', '/api/clients/42.json?version=1.2', { headers: { Authorization: APP } });
+    expect(res.status).toBe(400);
+    expect(res.json.errors[0]).toMatch(/version/);
+  });
+
+  test('a user-data endpoint needs a valid user token', async () => {
+    const res = await api('GET', '/users/me', { auth: `${APP} Bearer stale-token` });
+    expect(res.status).toBe(401);
+  });
+
+  test('CORS is answered for local origins only, preflight included', async () => {
+    const preflight = await request('OPTIONS', '/api/clients/42.json', {
+      headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'GET', 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(preflight.headers['access-control-allow-headers']).toBe('authorization');
+    const foreign = await api('GET', '.json', { headers: { Origin: 'https://elsewhere.example' } });
+    expect(foreign.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('not found and malformed requests', () => {
+  test.each([
+    ['unknown client', '/api/clients/99.json'],
+    ['unknown place', '/api/clients/42/places/9999'],
+    ['unknown route', '/api/clients/42/nothing-here'],
+    ['unknown plan', '/api/clients/42/plans/123/plan_items'],
+  ])('%s gives 404 with errors', async (_, path) => {
+    const res = await request('GET', `${path}?version=1.3`, { headers: { Authorization: APP } });
+    expect(res.status).toBe(404);
+    expect(res.json.errors).toEqual([expect.any(String)]);
+  });
+
+  test('a body that is not JSON, or lacks required fields, gives 400 with errors', async () => {
+    const guest = (await api('POST', '/users/create_guest', { body: {} })).json;
+    const items = `/plans/${guest.plan.id}/plan_items`;
+    const broken = await api('POST', items, { body: '{"plannable_id": 3,' });
+    expect(broken.status).toBe(400);
+    expect(broken.json.errors).toEqual(['Request body is not valid JSON.']);
+    const incomplete = await api('POST', items, { body: { plannable_id: '3', plannable_type: 'Tour' } });
+    expect(incomplete.status).toBe(400);
+    expect(incomplete.json.errors).toEqual(['plannable_id is missing or invalid', 'plannable_type is missing or invalid']);
+  });
+});
+
+describe('client record and content files', () => {
+  test('the client record is snake case and names its categories, menu items and content files', async () => {
+    const res = await api('GET', '.json?locale=en');
+    expect(res.status).toBe(200);
+    const client = res.json;
+    expect(keysWithCapitals(client)).toEqual([]);
+    [
+      'ad_nth_position', 'ads_cache_version', 'ads_on', 'brand_logo_url', 'client_links', 'created_at', 'feed_posts_json_cache_url',
+      'host', 'id', 'map_travel_mode', 'map_zoom_level', 'menu_items', 'mobile_app_logo1x_url', 'mobile_menu_feature',
+      'mobile_tutorial_pages', 'name', 'places_json_cache_url', 'events_json_cache_url', 'tours_json_cache_url', 'primary_color',
+      'route_color', 'translations', 'categories', 'goals_cache_version', 'loyalty_program_feature', 'challenge_feature',
+      'map_feature', 'notification_feature', 'place_feature', 'tour_feature', 'user_authentication_feature', 'user_settings_feature',
+    ].forEach((key) => expect(client).toHaveProperty([key]));
+    expect(client.mobile_menu_feature.style).toBe('fullscreen');
+    expect(client.categories[0]).toEqual(expect.objectContaining({ id: 1, on_by_default: true, color: expect.any(String) }));
+    expect(new Set(client.menu_items.map((m) => m.entity))).toEqual(
+      new Set(['Place', 'Event', 'Tour', 'Challenge', 'Goal', 'FeedPost', 'PlanItem', 'Badge', 'SharedPlan']),
+    );
+    const side = await request('GET', '/api/clients/43.json?version=1.3', { headers: { Authorization: APP } });
+    expect(side.json.mobile_menu_feature.style).toBe('side');
+  });
+
+  test('the content files are served, without headers, at the absolute URLs of the client record', async () => {
+    const client = (await api('GET', '.json')).json;
+    const [places, events, tours, posts] = await Promise.all(
+      ['places', 'events', 'tours', 'feed_posts'].map((k) => request('GET', client[`${k}_json_cache_url`]).then((r) => r.json)),
+    );
+    expect(client.places_json_cache_url.startsWith(server.url)).toBe(true);
+    [places, events, tours, posts].forEach((list) => expect(keysWithCapitals(list)).toEqual([]));
+    expect(places).toHaveLength(41);
+    expect(places[0]).toEqual(
+      expect.objectContaining({
+        id: 1,
+        category_ids: expect.any(Array),
+        entity_actions: expect.any(Array),
+        audio_media_files: [],
+        video_media_files: [],
+        augmented_realities: [],
+        number_of_followers: expect.any(Number),
+        virtual: false,
+        location: expect.objectContaining({ id: expect.any(Number), marker_id: expect.any(String), street_address: expect.any(String) }),
+      }),
+    );
+    expect(events).toHaveLength(20);
+    const start = Date.now() - 24 * 3600 * 1000;
+    events.forEach((e) => expect(Date.parse(e.starts_on)).toBeGreaterThan(start));
+    expect(tours.filter((t) => t.type === 'Tour')).toHaveLength(5);
+    tours.forEach((t) => expect(t.plan_items[0].plannable).toEqual(expect.objectContaining({ id: expect.any(Number) })));
+    expect(posts[0].created_by).toEqual(expect.objectContaining({ id: expect.any(Number) }));
+  });
+});
+
+describe('guests and plans', () => {
+  test('a guest adds a place to its plan and removes it again with the application token alone', async () => {
+    const created = await api('POST', '/users/create_guest', { body: {} });
+    expect(created.status).toBe(200);
+    const guest = created.json;
+    expect(guest).toEqual(expect.objectContaining({ id: expect.any(Number), plan: expect.objectContaining({ user_id: guest.id }) }));
+    const items = `/plans/${guest.plan.id}/plan_items`;
+    const added = await api('POST', items, { body: { plannable_id: 14, plannable_type: 'Place', position: 1 } });
+    expect(added.status).toBe(200);
+    expect(added.json).toEqual(
+      expect.objectContaining({ plannable_id: 14, plannable_type: 'Place', position: 1, plannable: expect.objectContaining({ id: 14 }) }),
+    );
+    expect((await api('GET', items)).json.map((i) => i.id)).toEqual([added.json.id]);
+    expect((await api('DELETE', `${items}/${added.json.id}`)).status).toBe(200);
+    expect((await api('GET', items)).json).toEqual([]);
+    expect((await api('DELETE', `${items}/${added.json.id}`)).status).toBe(404);
+  });
+
+  test("a signed-in user's plan needs that user's token", async () => {
+    const login = await api('POST', '/tokens', { body: { email: 'demo@dunmarrow.example', password: 'dunmarrow-demo' } });
+    expect(login.status).toBe(200);
+    const bearer = `${APP} Bearer ${login.json.auth_token}`;
+    const me = (await api('GET', '/users/me', { auth: bearer })).json;
+    const items = `/plans/${me.plan.id}/plan_items`;
+    expect((await api('GET', items)).status).toBe(401);
+    expect((await api('POST', `/plans/${me.plan.id}/add_tour_to_plan`, { auth: bearer, body: { tour_id: 301 } })).json).toHaveLength(5);
+    expect((await api('GET', items, { auth: bearer })).json.map((i) => i.plannable_id)).toEqual([17, 15, 24, 33, 21]);
+    const wrong = await api('POST', '/tokens', { body: { email: 'demo@dunmarrow.example', password: 'nope' } });
+    expect(wrong.status).toBe(401);
+  });
+});
+
+describe('directions', () => {
+  const directions = (query) => request('GET', `/maps/api/directions/json?${new URLSearchParams({ key: MAPS_KEY, ...query })}`);
+
+  test('a route through waypoints has one leg per stop, encoded polylines and bounds', async () => {
+    const res = await directions({ origin: '53.2675,-9.0494', destination: '53.2639,-9.0390', waypoints: '53.2682,-9.0488|53.2651,-9.0422', mode: 'walking' });
+    expect(res.json.status).toBe('OK');
+    const [route] = res.json.routes;
+    expect(route.legs).toHaveLength(3);
+    route.legs.forEach((leg) => {
+      expect(leg.distance.value).toBeGreaterThan(0);
+      expect(leg.distance.text).toMatch(/^[\d.]+ (m|km)$/);
+      expect(leg.duration.value).toBeGreaterThan(0);
+      leg.steps.forEach((step) => expect(polyline.decode(step.polyline.points).length).toBeGreaterThan(1));
+    });
+    expect(route.legs[0].start_location).toEqual({ lat: 53.2675, lng: -9.0494 });
+    expect(route.legs[2].end_location).toEqual({ lat: 53.2639, lng: -9.039 });
+    const path = polyline.decode(route.overview_polyline.points);
+    expect(path[0]).toEqual([53.2675, -9.0494]);
+    expect(path[path.length - 1]).toEqual([53.2639, -9.039]);
+    expect(route.bounds).toEqual({ northeast: { lat: 53.2682, lng: -9.039 }, southwest: { lat: 53.2639, lng: -9.0494 } });
+  });
+
+  test.each([
+    ['an unreadable point', { origin: 'Harbour', destination: '53.26,-9.04' }, 'ZERO_RESULTS'],
+    ['a point out of reach', { origin: '53.27,-9.05', destination: '40.7,-74.0' }, 'ZERO_RESULTS'],
+    ['a wrong key', { origin: '53.27,-9.05', destination: '53.26,-9.04', key: 'bad' }, 'REQUEST_DENIED'],
+  ])('%s gives no route (%s)', async (_, query, status) => {
+    const res = await directions(query);
+    expect(res.json).toEqual(expect.objectContaining({ status, routes: [] }));
+  });
+});
