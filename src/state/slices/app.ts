@@ -1,4 +1,5 @@
-import { analytics } from '../../platform/analytics';
+import { logEvent } from '../../services/analytics/analytics';
+import { eventNames } from '../../services/analytics/eventNames';
 import * as types from '../actionTypes';
 import { createReducer } from '../createReducer';
 import { NONE, type SortBy, type SortOption } from '../sortOptions';
@@ -171,7 +172,7 @@ export const appReducer = createReducer<AppState>(initialAppState, {
     exclusiveCategoriesDropdownMeasurements: { ...action.measurements },
   }),
   [types.APP_SET_RIGHT_MENU]: (state, action: AppSetRightMenuAction) => {
-    if (action.open === true) analytics.logEvent('CategoriesSideMenuOpened');
+    if (action.open === true) logEvent(eventNames.rightMenuOpened);
     return setFields(state, { rightMenuOpen: action.open, searchOpen: false });
   },
   [types.APP_SET_MAP_TYPE]: (state, action: AppSetMapTypeAction) =>

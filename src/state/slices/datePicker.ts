@@ -1,4 +1,5 @@
-import { analytics } from '../../platform/analytics';
+import { logEvent } from '../../services/analytics/analytics';
+import { eventNames } from '../../services/analytics/eventNames';
 import { DATE_PICKER_SET_DATE_RANGE, DATE_PICKER_SET_OPEN } from '../actionTypes';
 import { createReducer } from '../createReducer';
 import type { DateTime } from '../types';
@@ -36,14 +37,14 @@ const sameDate = (a: DateValue, b: DateValue): boolean => a === b || instant(a) 
 
 export const datePickerReducer = createReducer<DatePickerState>(initialDatePickerState, {
   [DATE_PICKER_SET_OPEN]: (state, action: DatePickerSetOpenAction) => {
-    if (action.open === true) analytics.logEvent('DatePickerOpened');
+    if (action.open === true) logEvent(eventNames.datePickerOpened);
     return setFields(state, { open: !!action.open });
   },
   [DATE_PICKER_SET_DATE_RANGE]: (state, action: DatePickerSetDateRangeAction) => {
     if (sameDate(state.startDate, action.startDate) && sameDate(state.endDate, action.endDate)) {
       return state;
     }
-    analytics.logEvent('DateRangeAdjusted');
+    logEvent(eventNames.dateRangeAdjusted);
     return { ...state, startDate: action.startDate, endDate: action.endDate };
   },
 });

@@ -1,4 +1,5 @@
-import { analytics } from '../../platform/analytics';
+import { logEvent } from '../../services/analytics/analytics';
+import { eventNames } from '../../services/analytics/eventNames';
 import { SEARCH_QUERY_UPDATE } from '../actionTypes';
 import { createReducer } from '../createReducer';
 
@@ -14,7 +15,7 @@ export const searchReducer = createReducer<SearchState>(initialSearchState, {
   [SEARCH_QUERY_UPDATE]: (state, action: SearchQueryUpdateAction) => {
     const query = action.query ?? '';
     if (query === state.query) return state;
-    if (query !== '') analytics.logEvent('SearchEntered', { name: query });
+    if (query !== '') logEvent(eventNames.searchEntered, { name: query });
     return { ...state, query };
   },
 });
