@@ -1,0 +1,12 @@
+export {
+  areLocationPermissionsEnabled,
+  askForLocationPermission,
+  getLocationPermission,
+  getPlatformMajorVersion,
+  isLocationPermissionSetToAlways,
+  isLocationPermissionSetToWhenInUse,
+  promptSettings,
+  requestLocationPermissions,
+  requestPushNotificationPermissions,
+  storeLocationPermissionRequested,
+} from './permissions';

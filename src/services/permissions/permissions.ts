@@ -1,0 +1,155 @@
+/**
+ * Asks for the permissions the app needs and answers whether it holds them: location while
+ * in use and always (Android: fine and background location) and notifications.
+ *
+ * A request remembers in the device store that it was made; a later refusal then offers
+ * the app's settings page through a small alert instead of asking again.
+ */
+import { Platform } from 'react-native';
+
+import { logger } from '../../data/logger';
+import { locationPermissionStorageKey, notificationPermissionStorageKey } from '../../data/storage/keys';
+import { translate } from '../../localisation/translate';
+import { showAlert } from '../../platform/alerts';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { PERMISSIONS, permissions, RESULTS, type PermissionResult } from '../../platform/permissions';
+
+const isGranted = (result: PermissionResult): boolean => result === RESULTS.GRANTED;
+
+/** The major number of the system version (Android 9 gives 9, iOS 14.4 gives 14). */
+export function getPlatformMajorVersion(): number {
+  return parseInt(deviceInfo.getSystemVersion(), 10);
+}
+
+const text = (key: string): string => translate(key) ?? '';
+
+/** An alert offering the app's settings page; settles when either button has done its work. */
+export function promptSettings(message: string): Promise<void> {
+  return new Promise((resolve) => {
+    showAlert('', message, [
+      { text: text('common.dialog.ok'), onPress: () => resolve() },
+      {
+        text: text('common.dialog.open'),
+        onPress: () => {
+          permissions.openSettings().then(
+            () => resolve(),
+            () => {
+              logger.warn('cannot open settings');
+              resolve();
+            },
+          );
+        },
+      },
+    ]);
+  });
+}
+
+export async function storeLocationPermissionRequested(result: PermissionResult): Promise<void> {
+  await keyValueStore.setItem(locationPermissionStorageKey, result);
+}
+
+/** The first refusal is remembered silently; a later one offers the settings page. */
+export async function askForLocationPermission(result: PermissionResult): Promise<void> {
+  const asked = await keyValueStore.getItem(locationPermissionStorageKey);
+  if (asked !== null) {
+    await promptSettings(text('permissions.openSettingsLocation'));
+  } else {
+    await storeLocationPermissionRequested(result);
+  }
+}
+
+// ---- checks
+
+async function doesAndroidHaveLocationAlwaysPermission(): Promise<boolean> {
+  if (getPlatformMajorVersion() < 10) {
+    return isGranted(await permissions.check(PERMISSIONS.ANDROID_FINE_LOCATION));
+  }
+  return isGranted(await permissions.check(PERMISSIONS.ANDROID_BACKGROUND_LOCATION));
+}
+
+export async function isLocationPermissionSetToAlways(): Promise<boolean> {
+  if (Platform.OS === 'android') return doesAndroidHaveLocationAlwaysPermission();
+  return isGranted(await permissions.check(PERMISSIONS.IOS_LOCATION_ALWAYS));
+}
+
+export async function isLocationPermissionSetToWhenInUse(): Promise<boolean> {
+  if (Platform.OS === 'android') return isGranted(await permissions.check(PERMISSIONS.ANDROID_FINE_LOCATION));
+  return isGranted(await permissions.check(PERMISSIONS.IOS_LOCATION_WHEN_IN_USE));
+}
+
+export async function areLocationPermissionsEnabled(): Promise<boolean> {
+  const [always, inUse] = await Promise.all([isLocationPermissionSetToAlways(), isLocationPermissionSetToWhenInUse()]);
+  return always || inUse;
+}
+
+export async function getLocationPermission(): Promise<{ always: boolean; inUse: boolean }> {
+  const always = await isLocationPermissionSetToAlways();
+  const inUse = await isLocationPermissionSetToWhenInUse();
+  return { always, inUse };
+}
+
+// ---- requests
+
+async function requestIosLocationPermission(forceAlways: boolean): Promise<void> {
+  const whenInUse = await permissions.check(PERMISSIONS.IOS_LOCATION_WHEN_IN_USE);
+  if (forceAlways || isGranted(whenInUse)) {
+    const always = await permissions.request(PERMISSIONS.IOS_LOCATION_ALWAYS);
+    if (!isGranted(always)) await askForLocationPermission(whenInUse);
+  } else {
+    const requested = await permissions.request(PERMISSIONS.IOS_LOCATION_WHEN_IN_USE);
+    if (isGranted(requested)) {
+      const always = permissions.request(PERMISSIONS.IOS_LOCATION_ALWAYS);
+      if (getPlatformMajorVersion() >= 15) await always;
+      else always.catch((error) => logger.warn(error));
+    } else {
+      await askForLocationPermission(whenInUse);
+    }
+  }
+  await storeLocationPermissionRequested(whenInUse);
+}
+
+async function requestAndroidLocationPermission(background: boolean): Promise<void> {
+  const fine = await permissions.request(PERMISSIONS.ANDROID_FINE_LOCATION);
+  logger.info('Android foreground location permission results: ', fine);
+  if (!isGranted(fine)) {
+    await askForLocationPermission(fine);
+    return;
+  }
+  if (background) {
+    const backgroundResult = await permissions.request(PERMISSIONS.ANDROID_BACKGROUND_LOCATION);
+    if (!isGranted(backgroundResult)) {
+      await askForLocationPermission(backgroundResult);
+      return;
+    }
+    logger.info('Android background location permission results: ', backgroundResult);
+    await storeLocationPermissionRequested(backgroundResult);
+  }
+  await storeLocationPermissionRequested(fine);
+}
+
+/** The browser asks for location while in use only; it has no "always". */
+async function requestWebLocationPermission(): Promise<void> {
+  const result = await permissions.request(PERMISSIONS.IOS_LOCATION_WHEN_IN_USE);
+  if (isGranted(result)) await storeLocationPermissionRequested(result);
+  else await askForLocationPermission(result);
+}
+
+/**
+ * Asks for location: on Android fine location and, with `background`, background location;
+ * on iOS while in use and then always, or always at once with `forceAlways`.
+ */
+export async function requestLocationPermissions(background = false, forceAlways = false): Promise<void> {
+  if (Platform.OS === 'ios') await requestIosLocationPermission(forceAlways);
+  else if (Platform.OS === 'android') await requestAndroidLocationPermission(background);
+  else if (Platform.OS === 'web') await requestWebLocationPermission();
+}
+
+export async function requestPushNotificationPermissions(): Promise<void> {
+  const { status } = await permissions.requestNotifications(['alert', 'badge', 'sound']);
+  if (!isGranted(status)) {
+    const asked = await keyValueStore.getItem(notificationPermissionStorageKey);
+    if (asked !== null) await promptSettings(text('permissions.openSettingsPushNotification'));
+  }
+  await keyValueStore.setItem(notificationPermissionStorageKey, JSON.stringify(true));
+}
