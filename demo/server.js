@@ -126,7 +126,11 @@ function serveStatic(req, res, distDir, pathname) {
       file = null;
     }
   }
-  // Routes of the single-page app all load its index page.
+  if (!file && path.posix.extname(decoded)) {
+    // A missing asset stays missing; only the app's own routes fall back to its index page.
+    sendBytes(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found.'), 'no-store');
+    return;
+  }
   if (!file) file = path.join(root, 'index.html');
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
   const bytes = fs.readFileSync(file);

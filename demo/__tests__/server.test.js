@@ -2,7 +2,10 @@
  * @jest-environment node
  */
 'use strict';
+const fs = require('fs');
 const http = require('http');
+const os = require('os');
+const path = require('path');
 const polyline = require('@mapbox/polyline');
 const { startDemoServer } = require('../server');
 
@@ -11,12 +14,24 @@ const MAPS_KEY = 'test-maps-key';
 const APP = `App ${TOKEN}`;
 
 let server;
+let distDir;
+let outside;
 
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0, authToken: TOKEN, mapsKey: MAPS_KEY, distDir: '/nonexistent' });
+  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-dist-'));
+  fs.mkdirSync(path.join(distDir, '_expo'));
+  fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
+  fs.writeFileSync(path.join(distDir, '_expo', 'app.js'), 'console.log(1);');
+  outside = path.join(path.dirname(distDir), `${path.basename(distDir)}-secret.txt`);
+  fs.writeFileSync(outside, 'secret');
+  server = await startDemoServer({ port: 0, authToken: TOKEN, mapsKey: MAPS_KEY, distDir });
 });
 
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  fs.rmSync(distDir, { recursive: true, force: true });
+  fs.rmSync(outside, { force: true });
+});
 
 function request(method, url, { headers = {}, body } = {}) {
   const target = new URL(url, server.url);
@@ -211,6 +226,46 @@ describe('guests and plans', () => {
     expect((await api('GET', items, { auth: bearer })).json.map((i) => i.plannable_id)).toEqual([17, 15, 24, 33, 21]);
     const wrong = await api('POST', '/tokens', { body: { email: 'demo@dunmarrow.example', password: 'nope' } });
     expect(wrong.status).toBe(401);
+  });
+});
+
+describe('check-ins and loyalty progress', () => {
+  test("a guest's check-ins complete a goal and a challenge", async () => {
+    const guest = (await api('POST', '/users/create_guest', { body: {} })).json;
+    const checkIn = (ids) =>
+      api('POST', '/cities/7/places/check_in', {
+        body: {
+          guest_user_id: guest.id,
+          check_ins: ids.map((id) => ({ entity_id: id, automated: false, device_checked_in_at: new Date().toISOString() })),
+        },
+      });
+    expect((await checkIn([17, 33])).status).toBe(200);
+    let goals = (await api('GET', `/users/${guest.id}/user_goals`)).json;
+    expect(goals.find((g) => g.goal_id === 351)).toEqual(expect.objectContaining({ number_of_completions: 2, achieved: false }));
+    await checkIn([15]);
+    goals = (await api('GET', `/users/${guest.id}/user_goals`)).json;
+    expect(goals.find((g) => g.goal_id === 351)).toEqual(expect.objectContaining({ number_of_completions: 3, achieved: true }));
+    const challenges = (await api('GET', `/users/${guest.id}/user_challenges`)).json;
+    expect(challenges.find((c) => c.challenge_id === 306)).toEqual(expect.objectContaining({ achieved: true, submitted: false }));
+    expect((await api('GET', `/users/${guest.id}/check_ins`)).json.map((c) => c.entity_id)).toEqual([17, 33, 15]);
+  });
+
+  test('a check-in needs a user token or a known guest id', async () => {
+    const res = await api('POST', '/cities/7/places/check_in', { body: { check_ins: [{ entity_id: 17 }] } });
+    expect(res.status).toBe(401);
+  });
+});
+
+describe('the exported web app', () => {
+  test.each([
+    ['an app route', '/places/the-gull-and-lantern', 200, '<!doctype html><title>app</title>'],
+    ['an asset', '/_expo/app.js', 200, 'console.log(1);'],
+    ['a missing asset', '/_expo/missing.js', 404, 'Not found.'],
+    ['a file beside the folder', () => `/%2e%2e/${path.basename(outside)}`, 404, 'Not found.'],
+  ])('%s', async (_, url, status, text) => {
+    const res = await request('GET', typeof url === 'function' ? url() : url);
+    expect(res.status).toBe(status);
+    expect(res.text).toBe(text);
   });
 });
 

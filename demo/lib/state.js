@@ -114,7 +114,7 @@ function createState({ clientIds, now = () => new Date() }) {
     const items = itemsOfPlan(plan.id);
     const at = stamp();
     const item = {
-      id: counter() + 10000,
+      id: counter() + 100000,
       planId: plan.id,
       plannableType,
       plannableId,
@@ -139,7 +139,7 @@ function createState({ clientIds, now = () => new Date() }) {
 
   function addCheckIn(user, fields) {
     const at = stamp();
-    const record = { id: counter() + 50000, userId: user.id, clientId: user.clientId, createdAt: at, updatedAt: at, ...fields };
+    const record = { id: counter() + 5000000, userId: user.id, clientId: user.clientId, createdAt: at, updatedAt: at, ...fields };
     checkIns.push(record);
     return record;
   }
