@@ -12,7 +12,7 @@ const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
 
 async function startDemo() {
   const { startDemoServer } = require('../demo/server');
-  return startDemoServer({ port: E2E_PORT, host: '127.0.0.1', staticDir: STATIC_DIR });
+  return startDemoServer({ port: E2E_PORT, host: '127.0.0.1', distDir: STATIC_DIR });
 }
 
 async function openApp(browser, { baseUrl, clientPath = '/', storageState } = {}) {
@@ -24,9 +24,16 @@ async function openApp(browser, { baseUrl, clientPath = '/', storageState } = {}
   const page = await context.newPage();
   const consoleErrors = [];
   page.on('console', (message) => {
-    if (message.type() === 'error') consoleErrors.push(message.text());
+    // Failed requests are reported below with their URL.
+    if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
+      consoleErrors.push(message.text());
+    }
   });
   page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  page.on('response', (response) => {
+    // The browser asks for a site icon by itself; the app has none.
+    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) consoleErrors.push(`${response.status()} ${response.url()}`);
+  });
   await page.goto(new URL(clientPath, baseUrl).toString());
   return { context, page, consoleErrors };
 }

@@ -57,6 +57,6 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 1 },
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 1, backgroundColor: black },
   image: { alignItems: 'center', justifyContent: 'center', backgroundColor: black },
 });
