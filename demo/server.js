@@ -12,6 +12,7 @@ const { createContentCache } = require('./lib/content');
 const { createState } = require('./lib/state');
 const { directionsReply } = require('./lib/geo');
 const { CLIENTS } = require('./fixtures');
+const { LAYERS } = require('./fixtures/layers');
 const png = require('./lib/png');
 
 const DEFAULT_PORT = 8310;
@@ -202,6 +203,13 @@ function startDemoServer(options = {}) {
       if (!dest) throw notFound('Client not found.');
       const list = { places: 'places', events: 'events', tours: 'tours', feed_posts: 'feedPosts' }[m[2]];
       sendJson(res, 200, dest.wire(list));
+      return;
+    }
+
+    if ((m = /^\/content\/(\d{1,12})\/layers\/([\w.-]+)$/.exec(pathname))) {
+      const layer = Object.prototype.hasOwnProperty.call(LAYERS, m[2]) ? LAYERS[m[2]] : null;
+      if (method !== 'GET' || !layer || !destinationFor(Number(m[1]), base)) throw notFound();
+      sendBytes(res, 200, layer.type, Buffer.from(layer.body()), 'no-cache');
       return;
     }
 
