@@ -1,0 +1,147 @@
+import { config } from '../../app/config';
+import { api } from '../../data/api';
+import { logger } from '../../data/logger';
+import { userStorageKey } from '../../data/storage/keys';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { APP_SET_CONNECTION_TYPE, CLIENT_ADD, UPDATE_USER } from '../../state/actionTypes';
+import { createAppStore } from '../../state/store';
+import type { Client, User } from '../../state/types';
+import { sessionSignIn, setGuestMode, setUser } from '../sessionActions';
+import { updateUserSaga } from '../updateUserSaga';
+import { updateUser } from '../userRefresh';
+
+const clientId = Number(config.clientId);
+const guest = { id: 900, name: 'Guest', plan: { id: 1 } } as User;
+const ada = { id: 7, name: 'Ada', plan: { id: 2 } } as User;
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+function storeWith(user: User, { signedIn }: { signedIn: boolean }) {
+  const store = createAppStore({ listeners: [updateUserSaga] });
+  store.dispatch({ type: CLIENT_ADD, clients: [{ id: clientId, name: 'Dunmarrow' } as Client] });
+  store.dispatch(setGuestMode(guest));
+  if (signedIn) {
+    store.dispatch(sessionSignIn('user-token'));
+    store.dispatch(setUser(user));
+  }
+  return store;
+}
+
+const goOffline = { type: APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false };
+
+/** A request the test answers by hand. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return { promise, resolve };
+}
+
+describe('user refresh and the user-update listener', () => {
+  let getUser: jest.SpyInstance;
+  let sendUpdate: jest.SpyInstance;
+  let errorLog: jest.SpyInstance;
+
+  beforeEach(async () => {
+    await keyValueStoreTestControl.reset();
+    getUser = jest.spyOn(api.user, 'get');
+    sendUpdate = jest.spyOn(api.user, 'updateUser');
+    errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['a guest, by its own id', guest, false, true],
+    ['a signed-in user', ada, true, false],
+  ])('updateUser reads %s again, stores it and puts it into the session', async (_case, user, signedIn, guestMode) => {
+    const store = storeWith(user, { signedIn });
+    const fetched = { ...user, name: 'Renamed', likedFeedPosts: [] } as User;
+    getUser.mockResolvedValue(fetched);
+
+    await store.dispatch(updateUser());
+
+    expect(getUser).toHaveBeenCalledWith(clientId, user.id, guestMode);
+    expect(store.getState().session.user).toBe(fetched);
+    expect(store.getState().session.guestUser).toBe(guest);
+    const stored = await keyValueStoreTestControl.dump();
+    expect(JSON.parse(stored[userStorageKey] ?? '')).toMatchObject({ name: 'Renamed' });
+  });
+
+  test('updateUser offline fetches nothing; a failed fetch keeps the session user', async () => {
+    const store = storeWith(ada, { signedIn: true });
+    store.dispatch(goOffline);
+    await store.dispatch(updateUser());
+    expect(getUser).not.toHaveBeenCalled();
+
+    store.dispatch({ type: APP_SET_CONNECTION_TYPE, connectionType: 'wifi', isConnected: true });
+    getUser.mockRejectedValue(new Error('Request failed with status code 500'));
+    await expect(store.dispatch(updateUser())).resolves.toBeUndefined();
+    expect(store.getState().session.user).toBe(ada);
+  });
+
+  test('an UPDATE_USER sends its data for the current user, then reads the user again', async () => {
+    const store = storeWith(ada, { signedIn: true });
+    sendUpdate.mockResolvedValue({});
+    getUser.mockResolvedValue({ ...ada, preferences: ['Food'] });
+
+    store.dispatch({ type: UPDATE_USER, data: { user: { preferences: ['Food'] } } });
+    await flush();
+
+    expect(sendUpdate).toHaveBeenCalledWith(clientId, 7, { user: { preferences: ['Food'] } });
+    expect(store.getState().session.user).toMatchObject({ id: 7, preferences: ['Food'] });
+  });
+
+  test('an UPDATE_USER offline sends nothing and logs the offline error', async () => {
+    const store = storeWith(ada, { signedIn: true });
+    store.dispatch(goOffline);
+
+    store.dispatch({ type: UPDATE_USER, data: { name: 'Ada L.' } });
+    await flush();
+
+    expect(sendUpdate).not.toHaveBeenCalled();
+    expect(errorLog).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.objectContaining({ message: 'No internet connection.', status: 400 }),
+    );
+    expect(store.getState().session.user).toBe(ada);
+  });
+
+  test('a refused update changes nothing, and the listener keeps listening', async () => {
+    const store = storeWith(ada, { signedIn: true });
+    sendUpdate.mockRejectedValueOnce(new Error('Request failed with status code 422'));
+
+    store.dispatch({ type: UPDATE_USER, data: { name: '' } });
+    await flush();
+    expect(getUser).not.toHaveBeenCalled();
+    expect(errorLog).toHaveBeenCalledTimes(1);
+
+    sendUpdate.mockResolvedValue({});
+    getUser.mockResolvedValue({ ...ada, name: 'Ada L.' });
+    store.dispatch({ type: UPDATE_USER, data: { name: 'Ada L.' } });
+    await flush();
+    expect(store.getState().session.user).toMatchObject({ name: 'Ada L.' });
+  });
+
+  test('two changes in a row: both are sent, only the latest goes on to the refresh', async () => {
+    const store = storeWith(ada, { signedIn: true });
+    const first = deferred<object>();
+    const second = deferred<object>();
+    sendUpdate.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    getUser.mockResolvedValue({ ...ada, name: 'Second' });
+
+    store.dispatch({ type: UPDATE_USER, data: { name: 'First' } });
+    store.dispatch({ type: UPDATE_USER, data: { name: 'Second' } });
+    first.resolve({});
+    await flush();
+    expect(getUser).not.toHaveBeenCalled();
+
+    second.resolve({});
+    await flush();
+    expect(sendUpdate).toHaveBeenCalledTimes(2);
+    expect(getUser).toHaveBeenCalledTimes(1);
+    expect(store.getState().session.user).toMatchObject({ name: 'Second' });
+  });
+});

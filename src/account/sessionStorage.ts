@@ -1,0 +1,190 @@
+/**
+ * The session as kept on the device: the signed-in user with its write time and liked posts,
+ * the guest, the e-mail of the last magic link, the locale (key-value store) and the user's
+ * token (secure store, nowhere else).
+ *
+ * Reads that fail count as nothing stored and writes that fail leave the app running on what
+ * it holds in memory; both are logged as warnings. The token's write and removal never report
+ * a failure.
+ */
+import { logger } from '../data/logger';
+import {
+  authStorageKey,
+  directionGuestStorageKey,
+  directionStorageKey,
+  emailStorageKey,
+  guestStorageKey,
+  likedFeedPostsStorageKey,
+  localeStorageKey,
+  planItemGuestStorageKey,
+  planItemStorageKey,
+  userStorageKey,
+  userTimestampStorageKey,
+} from '../data/storage/keys';
+import { mapObjectIdKeys, parseCreatedAndUpdatedDates } from '../data/utils';
+import { keyValueStore } from '../platform/keyValueStore';
+import { isMissingEntryError, secureStore } from '../platform/secureStore';
+import type { User } from '../state/types';
+
+/** A user record as the server sends it for the current user. */
+export type StoredUser = User & { likedFeedPosts?: { id: number | string }[] | null };
+
+/** A stored sign-in: only when user, write time and token are all on the device. */
+export interface StoredAuth {
+  authToken: string;
+  user: User;
+  timestamp: string;
+}
+
+export interface UserAndTimestamp {
+  user: User | null;
+  timestamp: string | null;
+}
+
+/** A user read back from its JSON: the dates of the record and of its plan parsed again. */
+export function reviveStoredUser(json: string): User {
+  const user = parseCreatedAndUpdatedDates(JSON.parse(json) as User);
+  return user.plan ? { ...user, plan: parseCreatedAndUpdatedDates(user.plan) } : user;
+}
+
+/** The stored signed-in user and its write time; both null when either is missing. */
+export async function getUserAndTimestamp(): Promise<UserAndTimestamp> {
+  try {
+    const entries = new Map(await keyValueStore.multiGet([userStorageKey, userTimestampStorageKey]));
+    const userJson = entries.get(userStorageKey);
+    const timestampJson = entries.get(userTimestampStorageKey);
+    if (userJson == null || timestampJson == null) return { user: null, timestamp: null };
+    return { user: reviveStoredUser(userJson), timestamp: JSON.parse(timestampJson) as string };
+  } catch (error) {
+    logger.warn('Unable to read the stored user.', error);
+    return { user: null, timestamp: null };
+  }
+}
+
+/**
+ * Stores the signed-in user, its liked feed posts (by id) and the write time in one write.
+ * Gives {user, timestamp}; after a failed write {user} alone.
+ */
+export async function setUser(user: StoredUser): Promise<{ user: StoredUser; timestamp?: string }> {
+  const timestamp = new Date().toISOString();
+  try {
+    await keyValueStore.multiSet([
+      [userStorageKey, JSON.stringify(user)],
+      [likedFeedPostsStorageKey, JSON.stringify(mapObjectIdKeys(user.likedFeedPosts ?? []))],
+      [userTimestampStorageKey, JSON.stringify(timestamp)],
+    ]);
+    return { user, timestamp };
+  } catch (error) {
+    logger.warn('Unable to store the user.', error);
+    return { user };
+  }
+}
+
+/** The stored guest, or null when none is stored or it cannot be read. */
+export async function loadGuest(): Promise<User | null> {
+  try {
+    const json = await keyValueStore.getItem(guestStorageKey);
+    return json == null ? null : reviveStoredUser(json);
+  } catch (error) {
+    logger.warn('Unable to read the stored guest.', error);
+    return null;
+  }
+}
+
+export async function setGuest(user: User): Promise<void> {
+  try {
+    await keyValueStore.setItem(guestStorageKey, JSON.stringify(user));
+  } catch (error) {
+    logger.warn('Unable to store the guest.', error);
+  }
+}
+
+/** Writes the token to the secure store, readable even while the device is locked. */
+export async function setAuthToken(token: string): Promise<void> {
+  try {
+    await secureStore.setItem(authStorageKey, token, { accessible: 'always' });
+  } catch {
+    // the session holds the token in memory; requests then go with the application token
+  }
+}
+
+/** The token, or null; a missing entry is the ordinary no-token case and is not logged. */
+async function readAuthToken(): Promise<string | null> {
+  try {
+    return await secureStore.getItem(authStorageKey);
+  } catch (error) {
+    if (!isMissingEntryError(error)) logger.warn('Unable to read the stored token.', error);
+    return null;
+  }
+}
+
+/** The stored sign-in, or null unless user, write time and a non-empty token are all stored. */
+export async function loadAuth(): Promise<StoredAuth | null> {
+  try {
+    const { user, timestamp } = await getUserAndTimestamp();
+    if (!user || !timestamp) return null;
+    const authToken = await readAuthToken();
+    return authToken ? { authToken, user, timestamp } : null;
+  } catch (error) {
+    logger.warn('Unable to load the stored sign-in.', error);
+    return null;
+  }
+}
+
+/** Removes the guest and its plan; a failure reaches the caller. */
+export async function clearGuestData(): Promise<void> {
+  await keyValueStore.multiRemove([directionGuestStorageKey, planItemGuestStorageKey, guestStorageKey]);
+}
+
+/**
+ * Removes the signed-in user's items, then the token. A failed removal of the items reaches the
+ * caller and the token stays; a failed removal of the token is ignored.
+ */
+export async function clearAuthenticatedUserData(): Promise<void> {
+  await keyValueStore.multiRemove([
+    userStorageKey,
+    likedFeedPostsStorageKey,
+    planItemStorageKey,
+    directionStorageKey,
+  ]);
+  try {
+    await secureStore.removeItem(authStorageKey);
+  } catch {
+    // later requests read no token, or the stale one until the next sign-in replaces it
+  }
+}
+
+/** The guest's stored directions become the signed-in user's. */
+export async function copyLocalOnlyGuestDataToAuthenticatedUser(): Promise<void> {
+  try {
+    const directions = await keyValueStore.getItem(directionGuestStorageKey);
+    if (directions != null) await keyValueStore.setItem(directionStorageKey, directions);
+  } catch (error) {
+    logger.warn('Unable to copy the guest data.', error);
+  }
+}
+
+async function getText(key: string, what: string): Promise<string | null> {
+  try {
+    return await keyValueStore.getItem(key);
+  } catch (error) {
+    logger.warn(`Unable to read the stored ${what}.`, error);
+    return null;
+  }
+}
+
+async function setText(key: string, value: string, what: string): Promise<void> {
+  try {
+    await keyValueStore.setItem(key, value);
+  } catch (error) {
+    logger.warn(`Unable to store the ${what}.`, error);
+  }
+}
+
+/** The e-mail address of the last magic-link request, plain text. */
+export const getEmail = (): Promise<string | null> => getText(emailStorageKey, 'e-mail');
+export const setEmail = (email: string): Promise<void> => setText(emailStorageKey, email, 'e-mail');
+
+/** The chosen locale tag, plain text. */
+export const getLocale = (): Promise<string | null> => getText(localeStorageKey, 'locale');
+export const setLocale = (tag: string): Promise<void> => setText(localeStorageKey, tag, 'locale');

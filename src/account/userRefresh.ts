@@ -1,0 +1,49 @@
+/** Keeping the session's user record current, and making new guests. */
+import { api } from '../data/api';
+import { logger } from '../data/logger';
+import { getClient, isOffline } from '../state/selectors';
+import type { AppThunk } from '../state/store';
+import type { StoredClient, User } from '../state/types';
+import { setUser } from './sessionActions';
+import { getUserSelector } from './sessionSelectors';
+import { setGuest, setUser as storeUser } from './sessionStorage';
+
+type ClientRef = Pick<StoredClient, 'id'>;
+
+/**
+ * The user read again from the server (a guest by its own id without the user token, a
+ * signed-in user as "me" with it), stored on the device before it is given back. A failed
+ * request fails the call and stores nothing.
+ */
+export async function fetchAndStoreUser(client: ClientRef, user: Pick<User, 'id'>, guestMode: boolean): Promise<User> {
+  const fetched = await api.user.get(client.id, user.id, guestMode);
+  await storeUser(fetched);
+  return fetched;
+}
+
+/**
+ * Replaces the session's user with the server's record. Does nothing offline or without a
+ * current user; never fails (a failure is logged and the session keeps its user).
+ */
+export const updateUser =
+  (): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const user = getUserSelector(state);
+    const client = getClient(state);
+    if (isOffline(state) || !user) return;
+    try {
+      if (!client) throw new Error('No client to read the user from.');
+      const fetched = await fetchAndStoreUser(client, user, state.session.guestMode);
+      dispatch(setUser(fetched));
+    } catch (error) {
+      logger.warn('Unable to refresh the user.', error);
+    }
+  };
+
+/** A new guest from the server (one attempt), stored as the device's guest. */
+export async function createAndStoreGuestUser(client: ClientRef): Promise<User> {
+  const guest = await api.user.createGuest({ clientId: client.id });
+  await setGuest(guest);
+  return guest;
+}
