@@ -1,0 +1,121 @@
+import { Platform } from 'react-native';
+
+import { logger } from '../../../data/logger';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { FETCH_RESULT_NO_DATA, localNotificationsTestControl } from '../../../platform/localNotifications';
+import { CLIENT_ADD } from '../../../state/actionTypes';
+import { createAppStore } from '../../../state/store';
+import {
+  addLocalNotificationEventHandlers,
+  configureNotificationTargets,
+  loadInitialNotifications,
+  resetNotificationTargets,
+} from '..';
+
+jest.mock('../../../localisation/translate', () => ({ translate: () => undefined }), { virtual: true });
+
+let refreshes: string[];
+let deepLinks: unknown[];
+let spies: jest.SpyInstance[];
+
+function storeWithHandler() {
+  const store = createAppStore({ listeners: [] });
+  store.dispatch({ type: CLIENT_ADD, clients: [{ id: 42, name: 'Dunmarrow', categories: [] }] } as never);
+  addLocalNotificationEventHandlers(store);
+  return store;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  await keyValueStoreTestControl.reset();
+  localNotificationsTestControl.reset();
+  refreshes = [];
+  deepLinks = [];
+  const refresh = (name: string) => () => () => {
+    refreshes.push(name);
+  };
+  configureNotificationTargets({
+    deepLink: (data) => () => {
+      deepLinks.push(data);
+    },
+    refreshUserGoals: refresh('userGoals'),
+    refreshCheckIns: refresh('checkIns'),
+    fetchAndStoreUserChallenges: refresh('userChallenges'),
+  });
+  spies = (['info', 'debug'] as const).map((level) => jest.spyOn(logger, level).mockImplementation(() => undefined));
+});
+
+afterEach(() => {
+  spies.forEach((spy) => spy.mockRestore());
+  resetNotificationTargets();
+});
+
+test('the handler is configured without asking for permission', () => {
+  storeWithHandler();
+  expect(localNotificationsTestControl.configuration()?.requestPermissions).toBe(false);
+});
+
+test.each([
+  ['automated_checkin_created', ['userGoals', 'checkIns', 'userChallenges']],
+  ['goal_redeemed', ['userGoals']],
+  ['something_else', []],
+])('a push payload with the server event %s refreshes %j and stores nothing', async (name, expected) => {
+  const store = storeWithHandler();
+  const finished = localNotificationsTestControl.receive({
+    data: { custom: JSON.stringify({ i: 'n1', a: { event: { name } } }) },
+    message: 'Checked in',
+  });
+  await settle();
+  expect(refreshes).toEqual(expected);
+  expect(finished).toEqual([]);
+  expect(store.getState().notification).toEqual({});
+});
+
+test('a tapped event reminder is stored opened, with the client name, and opens the event', async () => {
+  const store = storeWithHandler();
+  const finished = localNotificationsTestControl.receive({
+    data: { id: 7, type: 'Event', timeToLive: 1500 },
+    message: 'Spring fair starts in 30 minutes!',
+    userInteraction: true,
+  });
+  await settle();
+  expect(finished).toEqual([FETCH_RESULT_NO_DATA]);
+  expect(deepLinks).toEqual([{ id: 7, type: 'Event' }]);
+  expect(store.getState().notification['7']).toMatchObject({
+    title: 'Dunmarrow',
+    timeToLive: 1500,
+    openedAt: expect.any(Date),
+  });
+  expect(localNotificationsTestControl.badgeNumbers()).toEqual([0]);
+});
+
+test('on iOS the delivered notifications are taken in with their delivery time, and the badge cleared', async () => {
+  const store = storeWithHandler();
+  localNotificationsTestControl.setDelivered([
+    { title: 'Fair', body: 'Tomorrow', date: '2030-01-01T09:00:00.000Z', userInfo: { id: 7, type: 'Event', timeToLive: 86400 } },
+    { title: 'News', body: 'Read', date: '2030-01-01T08:00:00.000Z', userInfo: { custom: { i: 'p1', a: { type: 'Place', id: '3', timeToLive: '600' } } } },
+  ]);
+  loadInitialNotifications(store);
+  await settle();
+  const held = store.getState().notification;
+  expect(held['7']).toMatchObject({ timeToLive: 1500, receivedAt: new Date('2030-01-01T09:00:00.000Z') });
+  expect(held.p1).toMatchObject({ timeToLive: 600, data: { type: 'Place', id: 3 } });
+  expect(localNotificationsTestControl.badgeNumbers()).toEqual([0]);
+});
+
+test('on Android the launch notification is taken in and the badge left alone', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  const store = storeWithHandler();
+  localNotificationsTestControl.setInitialNotification({
+    userInfo: { id: 8, type: 'Event', timeToLive: 1500 },
+    title: 'Fair',
+    message: 'Soon',
+    userInteraction: true,
+  });
+  loadInitialNotifications(store);
+  await settle();
+  expect(store.getState().notification['8']).toMatchObject({ title: 'Fair', openedAt: expect.any(Date) });
+  expect(deepLinks).toEqual([{ id: 8, type: 'Event' }]);
+  expect(localNotificationsTestControl.badgeNumbers()).toEqual([]);
+});

@@ -1,0 +1,158 @@
+import { logger } from '../../../data/logger';
+import { alertsTestControl } from '../../../platform/alerts';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { pushTestControl, type PushNotification } from '../../../platform/push';
+import { CLIENT_ADD } from '../../../state/actionTypes';
+import { createAppStore } from '../../../state/store';
+import { resetConfig, setConfig } from '../../testSupport/mutableConfig';
+import {
+  addPushEventHandlers,
+  configureNotificationTargets,
+  initializeOneSignal,
+  resetAlertedPushIds,
+  resetNotificationTargets,
+} from '..';
+
+jest.mock('../../../app/config', () => require('../../testSupport/mutableConfig').mutableConfigModule());
+jest.mock('../../../localisation/translate', () => ({ translate: (key: string) => (key === 'common.dialog.ok' ? 'OK' : undefined) }), {
+  virtual: true,
+});
+
+const PUSH_ON = { notificationFeature: { mobileAppPushNotificationsEnabled: true } };
+const client = { id: 42, name: 'Dunmarrow', categories: [], ...PUSH_ON };
+
+/** A push as the service hands it over on iOS. */
+function pushNotification(id: string, additionalData: Record<string, unknown> | null): PushNotification {
+  return { notificationId: id, title: 'Spring fair', body: 'Starts today', additionalData, rawPayload: { custom: { i: id } } };
+}
+
+let calls: { deepLinks: unknown[]; navigations: unknown[]; entityLinks: unknown[]; goalRefreshes: number };
+let spies: jest.SpyInstance[];
+
+function storeWithHandlers() {
+  const store = createAppStore({ listeners: [] });
+  store.dispatch({ type: CLIENT_ADD, clients: [client] } as never);
+  addPushEventHandlers(client, store);
+  return store;
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+beforeEach(async () => {
+  await keyValueStoreTestControl.reset();
+  pushTestControl.reset();
+  alertsTestControl.reset();
+  resetAlertedPushIds();
+  calls = { deepLinks: [], navigations: [], entityLinks: [], goalRefreshes: 0 };
+  configureNotificationTargets({
+    deepLink: (data) => () => {
+      calls.deepLinks.push(data);
+    },
+    navigate: (routeName, params) => calls.navigations.push([routeName, params]),
+    handleDeepLink: (type, id) => calls.entityLinks.push([type, id]),
+    refreshUserGoals: () => () => {
+      calls.goalRefreshes += 1;
+    },
+  });
+  spies = (['log', 'warn', 'info', 'error', 'debug'] as const).map((level) =>
+    jest.spyOn(logger, level).mockImplementation(() => undefined),
+  );
+});
+
+afterEach(() => {
+  spies.forEach((spy) => spy.mockRestore());
+  resetNotificationTargets();
+  resetConfig();
+});
+
+describe('initializeOneSignal', () => {
+  test.each([
+    ['no client', null, 'abc', 'warn', 'Missing client in initializeOneSignal', null, null],
+    ['no feature', { id: 1 }, 'abc', 'warn', 'Missing !client.notificationFeature in initializeOneSignal', null, null],
+    ['push off', { notificationFeature: {} }, 'abc', 'log', 'Disable OneSignal push notification subscription.', null, true],
+    ['no app id', PUSH_ON, '', 'log', 'Disable OneSignal push notification subscription.', null, true],
+    ['push on with an app id', PUSH_ON, 'app-uuid', 'log', 'Initialized and enabled OneSignal', 'app-uuid', null],
+  ] as const)('%s', (_case, pushClient, oneSignalAppId, level, line, appId, disabled) => {
+    setConfig({ oneSignalAppId });
+    initializeOneSignal(pushClient as never);
+    expect(logger[level]).toHaveBeenCalledWith(line);
+    expect(pushTestControl.appId()).toBe(appId);
+    expect(pushTestControl.pushDisabled()).toBe(disabled);
+  });
+});
+
+describe('addEventHandlers', () => {
+  test('push on without an app id: push is disabled and the handlers are still registered', async () => {
+    setConfig({ oneSignalAppId: '' });
+    pushTestControl.setDeviceState({ userId: 'player-1' });
+    initializeOneSignal(client);
+    const store = storeWithHandlers();
+    await settle();
+    expect(pushTestControl.pushDisabled()).toBe(true);
+    expect(pushTestControl.hasHandlers()).toEqual({ opened: true, foreground: true, inAppClick: true });
+    expect(store.getState().app.oneSignalPlayerId).toBe('player-1');
+    expect(logger.info).toHaveBeenCalledWith('Added OneSignal event listeners');
+  });
+
+  test('push off: nothing is registered', () => {
+    addPushEventHandlers({ notificationFeature: {} }, createAppStore({ listeners: [] }));
+    expect(pushTestControl.calls()).toEqual([]);
+  });
+
+  test('a device state without a player id leaves the app slice unchanged', async () => {
+    pushTestControl.setDeviceState({});
+    const store = storeWithHandlers();
+    await settle();
+    expect(store.getState().app.oneSignalPlayerId).toBeNull();
+  });
+});
+
+describe('handlers', () => {
+  test('an opened goal push refreshes user goals, is stored opened and opens its target', async () => {
+    const store = storeWithHandlers();
+    pushTestControl.openNotification(pushNotification('n1', { type: 'Goal', id: '12' }));
+    await settle();
+    expect(calls.goalRefreshes).toBe(1);
+    expect(calls.deepLinks).toEqual([{ type: 'Goal', id: 12 }]);
+    expect(store.getState().notification.n1).toMatchObject({ title: 'Spring fair', openedAt: expect.any(Date) });
+  });
+
+  test('a push asking for the inbox opens its target and then the inbox', async () => {
+    storeWithHandlers();
+    pushTestControl.openNotification(pushNotification('n2', { type: 'Place', id: 3, shouldOpenNotificationsInbox: true }));
+    await settle();
+    expect(calls.deepLinks).toEqual([{ type: 'Place', id: 3, shouldOpenNotificationsInbox: true }]);
+    expect(calls.navigations).toEqual([['NotificationScreen', { id: 'n2' }]]);
+  });
+
+  test('the same foreground push twice shows one alert; its button stores, opens and links it', async () => {
+    const store = storeWithHandlers();
+    const push = pushNotification('n3', { type: 'Event', id: 9 });
+    expect(pushTestControl.receiveInForeground(push)).toEqual({ completed: true, shown: false });
+    pushTestControl.receiveInForeground(push);
+    expect(alertsTestControl.shown()).toHaveLength(1);
+    expect(alertsTestControl.current()).toMatchObject({ title: 'Spring fair', message: 'Starts today' });
+    expect(store.getState().notification.n3).toBeUndefined();
+
+    alertsTestControl.press('OK');
+    await settle();
+    expect(store.getState().notification.n3?.openedAt).toBeInstanceOf(Date);
+    expect(calls.deepLinks).toEqual([{ type: 'Event', id: 9 }]);
+  });
+
+  test.each([
+    ['Place-12', [['Place', '12']], false],
+    ['Tour-5-extra', [['Tour', '5']], false],
+    ['Place', [], true],
+    ['', [], false],
+  ])('an in-app message "%s" opens %j', (clickName, links, warned) => {
+    storeWithHandlers();
+    pushTestControl.clickInAppMessage({ click_name: clickName });
+    expect(calls.entityLinks).toEqual(links);
+    if (warned) {
+      expect(logger.warn).toHaveBeenCalledWith(
+        'Missing entity type or entity id for in app message - entityId:  entityType: Place',
+      );
+    }
+  });
+});

@@ -1,0 +1,42 @@
+export {
+  defaultTimeToLiveSeconds,
+  eventTimeToLiveSeconds,
+  getAndroidFormattedNotification,
+  getAndroidOneSignalFormattedNotification,
+  getAppFormattedNotification,
+  getiOSFormattedNotification,
+  getIosOneSignalFormattedNotification,
+  getLocalFormattedNotification,
+  getOneSignalFormattedNotification,
+} from './notification';
+export type { Notification, NotificationData } from './notification';
+export {
+  addNotifications,
+  getUninteractedNotification,
+  onNotification,
+  onNotifications,
+  openNotification,
+  updateNotifications,
+} from './notificationActions';
+export type { NotificationAddAction } from './notificationActions';
+export { loadNotifications, setNotifications } from './notificationStorage';
+export {
+  configureNotificationTargets,
+  notificationTargets,
+  resetNotificationTargets,
+} from './notificationTargets';
+export type { NotificationTargets } from './notificationTargets';
+export {
+  addEventHandlers as addPushEventHandlers,
+  createPushHandlers,
+  initializeOneSignal,
+  resetAlertedPushIds,
+  setPushExternalUserId,
+} from './pushService';
+export {
+  addEventHandlers as addLocalNotificationEventHandlers,
+  clearAppIconBadge,
+  createLocalNotificationHandler,
+  handleOneSignal,
+  loadInitialNotifications,
+} from './localNotificationService';

@@ -1,0 +1,59 @@
+/**
+ * The stored notifications: one key-value entry holding a JSON object from each record's id
+ * to the record. Writes merge member by member, so writing some records keeps the others.
+ */
+import { asyncStorageSetItem } from '../../app/appFlags';
+import { logger } from '../../data/logger';
+import { notificationStorageKey } from '../../data/storage/keys';
+import { isTimeToLiveValid, mapObjectIdKeys, parseNullableDate } from '../../data/utils';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { toWholeNumber, type Notification } from './notification';
+
+/** Stores the records; with `reset` the entry then holds these alone. Never fails. */
+export async function setNotifications(notifications: readonly Notification[], reset = false): Promise<void> {
+  if (notifications.length === 0 && !reset) return;
+  const json = JSON.stringify(mapObjectIdKeys(notifications));
+  if (reset) {
+    try {
+      await asyncStorageSetItem(notificationStorageKey, json);
+    } catch (error) {
+      logger.warn(error);
+    }
+  }
+  try {
+    await keyValueStore.mergeItem(notificationStorageKey, json);
+  } catch (error) {
+    logger.warn(error);
+  }
+}
+
+function toRecord(stored: Record<string, unknown>): Notification {
+  return {
+    ...(stored as unknown as Notification),
+    timeToLive: toWholeNumber(stored.timeToLive) ?? 0,
+    receivedAt: parseNullableDate(stored.receivedAt as string) as Date,
+    openedAt: parseNullableDate(stored.openedAt as string),
+  };
+}
+
+/**
+ * The stored notifications that are still current; expired ones are dropped from the store.
+ * Null when nothing is stored or the entry cannot be read.
+ */
+export async function loadNotifications(): Promise<{ notifications: Notification[] } | null> {
+  try {
+    const text = await keyValueStore.getItem(notificationStorageKey);
+    if (!text) return null;
+    const parsed: unknown = JSON.parse(text);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new Error('The stored notifications are not a JSON object.');
+    }
+    const records = Object.values(parsed as Record<string, Record<string, unknown>>).map(toRecord);
+    const kept = records.filter((record) => isTimeToLiveValid(record));
+    if (kept.length !== records.length) await setNotifications(kept, true);
+    return { notifications: kept };
+  } catch (error) {
+    logger.warn('Unable to load the stored notifications.', error);
+    return null;
+  }
+}
