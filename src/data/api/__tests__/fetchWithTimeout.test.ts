@@ -1,0 +1,76 @@
+// Requests go over Node's http: load axios's Node build (see support/testApiServer).
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+import { logger } from '../../logger';
+import { fetchWithTimeout, inMilliseconds } from '../httpClient';
+import { useTestApiServer } from './support/testApiServer';
+
+const server = useTestApiServer();
+
+/** Waits (in real time) until the server has seen `count` requests. */
+async function requestsArrived(count: number): Promise<void> {
+  while (server.current.requests.length < count) await new Promise((resolve) => setImmediate(resolve));
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('fetchWithTimeout', () => {
+  test('a plain GET: no Authorization, no version, no query; the body parsed as JSON', async () => {
+    server.current.reply('GET /files/places.json', { body: [{ id: 1 }] });
+    const reply = await fetchWithTimeout(`${server.current.origin}/files/places.json`, inMilliseconds.jsonCache);
+    expect(reply.data).toEqual([{ id: 1 }]);
+    const [request] = server.current.requests;
+    expect(request?.headers.authorization).toBeUndefined();
+    expect([...(request?.query.keys() ?? [])]).toEqual([]);
+  });
+
+  test.each([
+    ['a server error', { status: 500, body: { message: 'boom' } }, 500],
+    ['a missing file', { status: 404, raw: '<html>Not found</html>', headers: { 'content-type': 'text/html' } }, 404],
+  ])('%s rejects with the reply status instead of being taken as content', async (_case, reply, status) => {
+    server.current.reply('GET /files/events.json', reply);
+    const failure = await fetchWithTimeout(`${server.current.origin}/files/events.json`, 1000).catch((e) => e);
+    expect(failure.response.status).toBe(status);
+  });
+
+  test('a 200 reply whose body is not JSON fails', async () => {
+    server.current.reply('GET /files/tours.json', { raw: '<html>maintenance</html>', headers: { 'content-type': 'text/html' } });
+    await expect(fetchWithTimeout(`${server.current.origin}/files/tours.json`, 1000)).rejects.toBeDefined();
+  });
+
+  test('no reply head within the limit: aborted after the debug line, without response', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    const debug = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+    server.current.reply('GET /files/slow.json', () => undefined); // never answers
+    const url = `${server.current.origin}/files/slow.json`;
+    const pending = fetchWithTimeout(url, inMilliseconds.jsonCache).catch((e) => e);
+    await requestsArrived(1);
+    jest.advanceTimersByTime(inMilliseconds.jsonCache - 1);
+    expect(debug).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    const failure = await pending;
+    expect(debug).toHaveBeenCalledWith(`Request timeout after 600000 milliseconds for ${url}`);
+    expect(failure.response).toBeUndefined();
+    expect(failure.code).toBe('ERR_CANCELED');
+  });
+
+  test('a reply that starts in time may finish its body after the limit', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
+    let finish: () => void = () => undefined;
+    server.current.reply('GET /files/big.json', (_request, response) => {
+      response.writeHead(200, { 'content-type': 'application/json' });
+      response.write('[{"id":');
+      finish = () => response.end('1}]');
+    });
+    const pending = fetchWithTimeout(`${server.current.origin}/files/big.json`, inMilliseconds.jsonCache);
+    await requestsArrived(1);
+    // let the first bytes reach the client before the clock moves on
+    for (let turn = 0; turn < 50; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    jest.advanceTimersByTime(inMilliseconds.jsonCache + 1000);
+    finish();
+    await expect(pending).resolves.toMatchObject({ status: 200, data: [{ id: 1 }] });
+  });
+});
