@@ -13,8 +13,8 @@ import { keyValueStore } from '../keyValueStore';
 
 export interface DeviceInfoService {
   getApplicationName(): string;
-  /** The device's unique id; the empty text when the device has none. */
-  getUniqueId(): Promise<string>;
+  /** The device's unique id; null when the device reports none. */
+  getUniqueId(): Promise<string | null>;
   getSystemName(): string;
   getSystemVersion(): string;
   getVersion(): string;
@@ -78,7 +78,7 @@ function defaults(): DeviceValues {
 }
 
 let values: DeviceValues = defaults();
-let uniqueIdLoad: Promise<string> | null = null;
+let uniqueIdLoad: Promise<string | null> | null = null;
 
 function regionOf(tag: string): string | undefined {
   const parts = tag.replace(/_/g, '-').split('-').slice(1);
@@ -118,7 +118,7 @@ export const deviceInfo: DeviceInfoService = {
   getApplicationName: () => values.applicationName,
   getUniqueId() {
     if (values.uniqueId !== null) return Promise.resolve(values.uniqueId);
-    if (Platform.OS !== 'web') return Promise.resolve('');
+    if (Platform.OS !== 'web') return Promise.resolve(null);
     uniqueIdLoad = uniqueIdLoad ?? loadOrCreateUniqueId();
     return uniqueIdLoad;
   },

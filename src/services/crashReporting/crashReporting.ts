@@ -24,9 +24,9 @@ function setUp(): Promise<void> {
   // The unique id may have to be read from the device store first.
   return deviceInfo
     .getUniqueId()
-    .catch(() => '')
+    .catch(() => null)
     .then((uniqueId) => {
-      crashReporting.setTag('deviceUniqueId', uniqueId);
+      crashReporting.setTag('deviceUniqueId', uniqueId ?? '');
       logger.debug('Initialized Sentry');
     });
 }

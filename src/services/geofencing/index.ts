@@ -1,0 +1,12 @@
+export {
+  getBluedotInstallRef,
+  getEntityIdAndTypeFromZoneEvent,
+  getIsBluedotGeoTriggeringRunning,
+  initializeBluedot,
+  isBluedotInitialized,
+  registerEverHandlers,
+  setBluedotCustomEventMetaData,
+  startBlueDot,
+  startBluedotGeoTriggering,
+  updateBluedotUserId,
+} from './bluedot';

@@ -1,0 +1,1 @@
+export { buildString, TRACKING_PIXEL_KEYS, triggerPixel } from './trackingPixels';
