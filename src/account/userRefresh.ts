@@ -4,9 +4,10 @@ import { logger } from '../data/logger';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
 import type { StoredClient, User } from '../state/types';
-import { setUser } from './sessionActions';
+import { refreshCheckIns, refreshUserGoals } from '../loyalty/loyaltyRefresh';
+import { setGuestMode, setUser } from './sessionActions';
 import { getUserSelector } from './sessionSelectors';
-import { setGuest, setUser as storeUser } from './sessionStorage';
+import { loadGuest, setGuest, setUser as storeUser } from './sessionStorage';
 
 type ClientRef = Pick<StoredClient, 'id'>;
 
@@ -47,3 +48,18 @@ export async function createAndStoreGuestUser(client: ClientRef): Promise<User> 
   await setGuest(guest);
   return guest;
 }
+
+/**
+ * The session becomes the device's guest: the stored one, else a new one from the server. Then
+ * the guest's goals and check-ins are refreshed. Fails, changing nothing, when no guest is
+ * stored and none can be created.
+ */
+export const loadOrCreateGuestUser = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  logger.debug('loadOrCreateGuestUser called');
+  const client = getClient(getState());
+  if (!client) throw new Error('No client to load the guest for.');
+  const guest = (await loadGuest()) ?? (await createAndStoreGuestUser(client));
+  dispatch(setGuestMode(guest));
+  await dispatch(refreshUserGoals(client));
+  await dispatch(refreshCheckIns(client));
+};

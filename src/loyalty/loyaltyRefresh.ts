@@ -1,0 +1,273 @@
+/**
+ * Refreshes of the loyalty data. Each reads what is stored, fetches from the web API, stores
+ * what it fetched and reports it as updated; a failed fetch is logged as a warning and the
+ * stored records stay in use. The records go into the store only when they were updated or
+ * the slice is still empty.
+ */
+import { api } from '../data/api';
+import { logger } from '../data/logger';
+import { isEmptyObject } from '../data/utils';
+import { getUserSelector } from '../account/sessionSelectors';
+import {
+  CHECK_INS_FETCHED,
+  GOALS_ADD,
+  USER_ACHIEVEMENTS_FETCHED,
+  USER_BADGES_FETCHED,
+  USER_GOALS_FETCHED,
+} from '../state/actionTypes';
+import { getClient } from '../state/selectors';
+import { setUserChallengesAction } from '../state/slices/userChallenge';
+import type { AppThunk } from '../state/store';
+import type { Badge, CheckIn, Goal, StoredClient, User, UserAchievement, UserChallenge, UserGoal } from '../state/types';
+import { checksInToObjectives, getCheckIns, setCheckIns } from './checkInStorage';
+import { getGoals, getUserGoals, setGoalObj, setGoals, setUserGoals, shouldUpdateGoals } from './goalStorage';
+import { addGoals, updateCompletedObjectives } from './loyaltyActions';
+import {
+  fetchUserChallenges,
+  getUserBadges,
+  getUserChallenges,
+  setUserBadges,
+  setUserChallenges,
+} from './userChallengeStorage';
+
+type ClientRef = Pick<StoredClient, 'id' | 'categoryIds' | 'goalsCacheVersion'>;
+type UserRef = Pick<User, 'id'> | null | undefined;
+
+function requireUser(user: UserRef): Pick<User, 'id'> {
+  if (!user) throw new Error('No current user.');
+  return user;
+}
+
+/**
+ * Refreshes of one slice may overlap (after a check-in, from a push). A reply is put into the
+ * store only when no refresh of that slice started after it has put its own reply there.
+ */
+function replyOrder() {
+  let started = 0;
+  let delivered = 0;
+  return {
+    start: () => ++started,
+    mayDeliver(ticket: number): boolean {
+      if (ticket < delivered) return false;
+      delivered = ticket;
+      return true;
+    },
+  };
+}
+
+const goalReplies = replyOrder();
+const userGoalReplies = replyOrder();
+const achievementReplies = replyOrder();
+const checkInReplies = replyOrder();
+const userChallengeReplies = replyOrder();
+const badgeReplies = replyOrder();
+
+/** Whether a refresh with this outcome puts its records into the slice. */
+const shouldDeliver = (isUpdated: boolean, slice: object, order: ReturnType<typeof replyOrder>, ticket: number) =>
+  (isUpdated || isEmptyObject(slice)) && order.mayDeliver(ticket);
+
+/**
+ * The fetched list, once stored, as updated; when the request or the write fails, the stored
+ * list, not updated, after the warning `failure`.
+ */
+async function latestList<T>(
+  stored: T[],
+  fetch: () => Promise<T[]>,
+  write: (list: T[]) => Promise<unknown>,
+  failure: string,
+): Promise<{ isUpdated: boolean; list: T[] }> {
+  try {
+    const list = await fetch();
+    await write(list);
+    return { isUpdated: true, list };
+  } catch (error) {
+    logger.warn(failure, error);
+    return { isUpdated: false, list: stored };
+  }
+}
+
+// ---------------------------------------------------------------------------
+// Goals
+
+/** The stored goals, fetched again only when the client names another goals cache version. */
+export async function getLatestGoals(client: ClientRef): Promise<{ isUpdated: boolean; goals: Goal[] }> {
+  const stored = await getGoals();
+  if (!(await shouldUpdateGoals(client))) return { isUpdated: false, goals: stored };
+  try {
+    const goals = await api.goals.get(client, client.goalsCacheVersion);
+    await setGoals(goals, client.goalsCacheVersion);
+    return { isUpdated: true, goals };
+  } catch (error) {
+    logger.warn('Error fetching goals from api.', error);
+    return { isUpdated: false, goals: stored };
+  }
+}
+
+export const refreshGoals =
+  (client: ClientRef): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const ticket = goalReplies.start();
+    const { isUpdated, goals } = await getLatestGoals(client);
+    if (shouldDeliver(isUpdated, getState().goal, goalReplies, ticket)) dispatch(addGoals(goals));
+  };
+
+/**
+ * Fetches one goal, keeps it with the other stored goals and adds it to the slice. A failed
+ * request reaches the caller; nothing is stored or dispatched then.
+ */
+export const fetchAndStoreSingleGoal =
+  (client: ClientRef, goalId: number | string): AppThunk<Promise<Goal>> =>
+  async (dispatch) => {
+    const goal = await api.goals.getGoal(client, goalId);
+    await setGoalObj(goal);
+    dispatch({ type: GOALS_ADD, goals: [goal] });
+    return goal;
+  };
+
+// ---------------------------------------------------------------------------
+// User goals and achievements
+
+export async function getLatestUserGoals(
+  client: ClientRef,
+  user: UserRef,
+): Promise<{ isUpdated: boolean; userGoals: UserGoal[] }> {
+  const { isUpdated, list } = await latestList(
+    await getUserGoals(),
+    () => api.userGoals.get(client.id, requireUser(user).id),
+    setUserGoals,
+    'Error fetching user goals from api.',
+  );
+  return { isUpdated, userGoals: list };
+}
+
+export const addUserGoals = (userGoals: UserGoal[]) => ({ type: USER_GOALS_FETCHED, userGoals }) as const;
+
+/** The user goals, then the achievements. */
+export const refreshUserGoals =
+  (client: ClientRef): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const ticket = userGoalReplies.start();
+    const { isUpdated, userGoals } = await getLatestUserGoals(client, getUserSelector(getState()));
+    if (shouldDeliver(isUpdated, getState().userGoal, userGoalReplies, ticket)) dispatch(addUserGoals(userGoals));
+    await dispatch(refreshUserAchievements(client));
+  };
+
+/** Achievements are never stored: a list received is updated, anything else an empty list. */
+export async function getLatestUserAchievements(
+  client: ClientRef,
+  user: UserRef,
+): Promise<{ isUpdated: boolean; userAchievements: UserAchievement[] }> {
+  try {
+    const userAchievements = await api.userAchievement.get(client, requireUser(user).id);
+    if (Array.isArray(userAchievements)) return { isUpdated: true, userAchievements };
+  } catch (error) {
+    logger.warn('Error fetching user achievements from api.', error);
+  }
+  return { isUpdated: false, userAchievements: [] };
+}
+
+export const refreshUserAchievements =
+  (client: ClientRef): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const ticket = achievementReplies.start();
+    const { isUpdated, userAchievements } = await getLatestUserAchievements(client, getUserSelector(getState()));
+    if (shouldDeliver(isUpdated, getState().userAchievement, achievementReplies, ticket)) {
+      dispatch({ type: USER_ACHIEVEMENTS_FETCHED, userAchievements });
+    }
+  };
+
+// ---------------------------------------------------------------------------
+// Check-ins
+
+export async function getLatestCheckIns(
+  client: ClientRef,
+  user: UserRef,
+): Promise<{ isUpdated: boolean; checkIns: CheckIn[] }> {
+  const { isUpdated, list } = await latestList(
+    await getCheckIns(),
+    () => api.checkIns.get(client.id, requireUser(user).id),
+    setCheckIns,
+    'Error fetching check ins from api.',
+  );
+  return { isUpdated, checkIns: list };
+}
+
+/**
+ * The user's check-ins from the server replace the completed objectives wholesale, then the
+ * `checkIn` slice.
+ */
+export const refreshCheckIns =
+  (client: ClientRef): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const ticket = checkInReplies.start();
+    const { isUpdated, checkIns } = await getLatestCheckIns(client, getUserSelector(getState()));
+    if (!shouldDeliver(isUpdated, getState().checkIn, checkInReplies, ticket)) return;
+    dispatch(updateCompletedObjectives(checksInToObjectives(checkIns)));
+    dispatch({ type: CHECK_INS_FETCHED, checkIns });
+  };
+
+// ---------------------------------------------------------------------------
+// User challenges
+
+/** Fetches and stores the current user's challenges and merges them into the slice. */
+export const fetchAndStoreUserChallenges = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const list = await fetchUserChallenges(requireUser(getUserSelector(getState())).id);
+  await setUserChallenges(list);
+  dispatch(setUserChallengesAction(list));
+};
+
+/** The stored challenges into the slice, or, when none are stored, the fetched ones. */
+export const loadSavedUserChallenges = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const stored = await getUserChallenges();
+  if (stored.length > 0) dispatch(setUserChallengesAction(stored));
+  else await dispatch(fetchAndStoreUserChallenges());
+};
+
+/**
+ * The stored challenges, then always the fetched ones, stored. A failed request or write keeps
+ * the stored list; a failing read of the stored list reaches the caller.
+ */
+export async function getLatestUserChallenges(
+  user: UserRef,
+): Promise<{ isUpdated: boolean; userChallenges: UserChallenge[] }> {
+  const { isUpdated, list } = await latestList(
+    await getUserChallenges(),
+    () => fetchUserChallenges(requireUser(user).id),
+    setUserChallenges,
+    'Error fetching user challenges from api.',
+  );
+  return { isUpdated, userChallenges: list };
+}
+
+/** As `getLatestUserChallenges`, for the badges; a reply without a body keeps the stored ones. */
+export async function getLatestUserBadges(
+  client: ClientRef | undefined,
+  user: UserRef,
+): Promise<{ isUpdated: boolean; userBadges: Badge[] }> {
+  const stored = await getUserBadges();
+  const fetchBadges = async (): Promise<Badge[]> => {
+    if (!client) throw new Error('No current client.');
+    return (await api.userBadge.get(client, requireUser(user).id)) ?? stored;
+  };
+  const { isUpdated, list } = await latestList(stored, fetchBadges, setUserBadges, 'Error fetching user badges from api.');
+  return { isUpdated, userBadges: list };
+}
+
+/** The user's challenges merged into their slice, then the badges. */
+export const refreshUserChallenges = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const ticket = userChallengeReplies.start();
+  const { isUpdated, userChallenges } = await getLatestUserChallenges(getUserSelector(getState()));
+  if (shouldDeliver(isUpdated, getState().userChallenge, userChallengeReplies, ticket)) {
+    dispatch(setUserChallengesAction(userChallenges));
+  }
+  await dispatch(refreshUserBadges());
+};
+
+export const refreshUserBadges = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const ticket = badgeReplies.start();
+  const state = getState();
+  const { isUpdated, userBadges } = await getLatestUserBadges(getClient(state), getUserSelector(state));
+  if (shouldDeliver(isUpdated, getState().userBadge, badgeReplies, ticket)) {
+    dispatch({ type: USER_BADGES_FETCHED, userBadges });
+  }
+};
