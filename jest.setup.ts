@@ -11,3 +11,7 @@ jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
 require('react-native-gesture-handler/jestSetup');
+
+// Under the react-native preset axios resolves to its browser build, which has no working
+// adapter in Node; tests that talk to a local HTTP server need the Node build.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
