@@ -9,7 +9,7 @@ export {
   getLocalFormattedNotification,
   getOneSignalFormattedNotification,
 } from './notification';
-export type { Notification, NotificationData } from './notification';
+export type { Notification, NotificationData, StoredNotification } from './notification';
 export {
   addNotifications,
   getUninteractedNotification,
@@ -39,4 +39,4 @@ export {
   createLocalNotificationHandler,
   handleOneSignal,
   loadInitialNotifications,
-} from './localNotificationService';
+} from './localNotificationHandlers';

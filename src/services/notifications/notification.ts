@@ -12,11 +12,13 @@ import type {
   ReceivedLocalNotification,
 } from '../../platform/localNotifications';
 import type { PushNotification } from '../../platform/push';
+import type { EntityType } from '../../state/entityTypes';
 
 /** The target of a notification, handed to the deep link when it is opened. */
 export interface NotificationData {
   id?: number | string;
-  type?: string;
+  /** An entity type as the sender named it; the deep link refuses any other text. */
+  type?: EntityType;
   url?: string;
   shouldOpenNotificationsInbox?: boolean;
   [member: string]: unknown;
@@ -33,6 +35,9 @@ export interface Notification {
   timeToLive: number;
   userInteraction?: boolean;
 }
+
+/** A record as the store and the device keep it: keyed by its id, titled (the client's name at worst). */
+export type StoredNotification = Notification & { id: string; title: string };
 
 /** Lifetime of a push message that names none, and of delivered notifications that are no reminders. */
 export const defaultTimeToLiveSeconds = 259200;
@@ -81,7 +86,7 @@ function pushData(source: Record_, withInboxFlag = true): NotificationData {
     const id = toWholeNumber(source.id);
     if (id !== undefined) data.id = id;
   }
-  if (isNonEmpty(source.type)) data.type = String(source.type);
+  if (isNonEmpty(source.type)) data.type = String(source.type) as EntityType;
   if (isNonEmpty(source.url)) data.url = String(source.url);
   if (withInboxFlag && isNonEmpty(source.shouldOpenNotificationsInbox)) {
     data.shouldOpenNotificationsInbox = Boolean(source.shouldOpenNotificationsInbox);

@@ -6,17 +6,21 @@ import { logger } from '../../data/logger';
 import { NOTIFICATION_ADD } from '../../state/actionTypes';
 import { getClient } from '../../state/selectors';
 import type { AppThunk, RootState } from '../../state/store';
+import type { NotificationRecord } from '../../state/types';
 import type { Notification } from './notification';
 import { notificationTargets } from './notificationTargets';
 import { setNotifications } from './notificationStorage';
 
+/** A notification as received here, or as the store's record type describes it. */
+type AnyNotification = Notification | NotificationRecord;
+
 export type NotificationAddAction = {
   type: typeof NOTIFICATION_ADD;
-  notifications: Notification[];
+  notifications: readonly AnyNotification[];
   reset?: boolean;
 };
 
-export function addNotifications(notifications: Notification[], reset?: boolean): NotificationAddAction {
+export function addNotifications(notifications: readonly AnyNotification[], reset?: boolean): NotificationAddAction {
   return { type: NOTIFICATION_ADD, notifications, reset };
 }
 

@@ -7,7 +7,7 @@ import { logger } from '../../data/logger';
 import { notificationStorageKey } from '../../data/storage/keys';
 import { isTimeToLiveValid, mapObjectIdKeys, parseNullableDate } from '../../data/utils';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { toWholeNumber, type Notification } from './notification';
+import { toWholeNumber, type Notification, type StoredNotification } from './notification';
 
 /** Stores the records; with `reset` the entry then holds these alone. Never fails. */
 export async function setNotifications(notifications: readonly Notification[], reset = false): Promise<void> {
@@ -27,9 +27,9 @@ export async function setNotifications(notifications: readonly Notification[], r
   }
 }
 
-function toRecord(stored: Record<string, unknown>): Notification {
+function toRecord(stored: Record<string, unknown>): StoredNotification {
   return {
-    ...(stored as unknown as Notification),
+    ...(stored as unknown as StoredNotification),
     timeToLive: toWholeNumber(stored.timeToLive) ?? 0,
     receivedAt: parseNullableDate(stored.receivedAt as string) as Date,
     openedAt: parseNullableDate(stored.openedAt as string),
@@ -40,7 +40,7 @@ function toRecord(stored: Record<string, unknown>): Notification {
  * The stored notifications that are still current; expired ones are dropped from the store.
  * Null when nothing is stored or the entry cannot be read.
  */
-export async function loadNotifications(): Promise<{ notifications: Notification[] } | null> {
+export async function loadNotifications(): Promise<{ notifications: StoredNotification[] } | null> {
   try {
     const text = await keyValueStore.getItem(notificationStorageKey);
     if (!text) return null;

@@ -7,8 +7,6 @@ import { resetConfig, setConfig } from '../../testSupport/mutableConfig';
 import { getBluedotInstallRef, startBlueDot, updateBluedotUserId } from '..';
 
 jest.mock('../../../app/config', () => require('../../testSupport/mutableConfig').mutableConfigModule());
-jest.mock('../../../localisation/translate', () => ({ translate: () => undefined }), { virtual: true });
-
 let spies: jest.SpyInstance[];
 
 beforeEach(() => {

@@ -12,8 +12,6 @@ import {
   resetNotificationTargets,
 } from '..';
 
-jest.mock('../../../localisation/translate', () => ({ translate: () => undefined }), { virtual: true });
-
 let refreshes: string[];
 let deepLinks: unknown[];
 let spies: jest.SpyInstance[];

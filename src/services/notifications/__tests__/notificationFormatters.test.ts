@@ -5,8 +5,6 @@ import {
   getLocalFormattedNotification,
 } from '..';
 
-jest.mock('../../../localisation/translate', () => ({ translate: () => undefined }), { virtual: true });
-
 const iosPush = (additionalData: Record<string, unknown> | null, userInteraction = false) => ({
   notificationId: 'n1',
   title: 'T',

@@ -13,8 +13,6 @@ import {
   type Notification,
 } from '..';
 
-jest.mock('../../../localisation/translate', () => ({ translate: () => undefined }), { virtual: true });
-
 const HOUR = 3600 * 1000;
 
 function notification(id: string, overrides: Partial<Notification> = {}): Notification {

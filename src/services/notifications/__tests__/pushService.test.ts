@@ -14,9 +14,6 @@ import {
 } from '..';
 
 jest.mock('../../../app/config', () => require('../../testSupport/mutableConfig').mutableConfigModule());
-jest.mock('../../../localisation/translate', () => ({ translate: (key: string) => (key === 'common.dialog.ok' ? 'OK' : undefined) }), {
-  virtual: true,
-});
 
 const PUSH_ON = { notificationFeature: { mobileAppPushNotificationsEnabled: true } };
 const client = { id: 42, name: 'Dunmarrow', categories: [], ...PUSH_ON };

@@ -12,14 +12,6 @@ import {
   requestPushNotificationPermissions,
 } from '..';
 
-const ENGLISH: Record<string, string> = {
-  'common.dialog.ok': 'OK',
-  'common.dialog.open': 'Open',
-  'permissions.openSettingsLocation': 'Open your settings to check location tracking.',
-  'permissions.openSettingsPushNotification': 'Open your settings to check push notifications.',
-};
-jest.mock('../../../localisation/translate', () => ({ translate: (key: string) => ENGLISH[key] }), { virtual: true });
-
 const FINE: Permission = 'android.fineLocation';
 const BACKGROUND: Permission = 'android.backgroundLocation';
 const WHEN_IN_USE: Permission = 'ios.locationWhenInUse';
