@@ -6,6 +6,7 @@ export {
   isLocationPermissionSetToAlways,
   isLocationPermissionSetToWhenInUse,
   promptSettings,
+  requestAndroidCameraRollPermissions,
   requestLocationPermissions,
   requestPushNotificationPermissions,
   storeLocationPermissionRequested,

@@ -153,3 +153,15 @@ export async function requestPushNotificationPermissions(): Promise<void> {
   }
   await keyValueStore.setItem(notificationPermissionStorageKey, JSON.stringify(true));
 }
+
+/** Android: read and write external storage, asked together; true only when both are granted. */
+export async function requestAndroidCameraRollPermissions(): Promise<boolean> {
+  const results = await permissions.requestMultiple([
+    PERMISSIONS.ANDROID_READ_EXTERNAL_STORAGE,
+    PERMISSIONS.ANDROID_WRITE_EXTERNAL_STORAGE,
+  ]);
+  return (
+    results[PERMISSIONS.ANDROID_READ_EXTERNAL_STORAGE] === RESULTS.GRANTED &&
+    results[PERMISSIONS.ANDROID_WRITE_EXTERNAL_STORAGE] === RESULTS.GRANTED
+  );
+}

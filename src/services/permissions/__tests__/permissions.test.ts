@@ -8,6 +8,7 @@ import { permissionsTestControl, type Permission, type PermissionResult } from '
 import {
   getLocationPermission,
   isLocationPermissionSetToAlways,
+  requestAndroidCameraRollPermissions,
   requestLocationPermissions,
   requestPushNotificationPermissions,
 } from '..';
@@ -126,4 +127,13 @@ test('the settings button opens the settings page, and a failure there still set
   alertsTestControl.press('Open');
   await pending;
   expect(permissionsTestControl.settingsOpened()).toBe(1);
+});
+
+test.each([
+  ['granted', 'granted', true],
+  ['granted', 'denied', false],
+] as const)('storage read %s and write %s gives %s', async (read, write, expected) => {
+  permissionsTestControl.answerRequests('android.readExternalStorage', read);
+  permissionsTestControl.answerRequests('android.writeExternalStorage', write);
+  expect(await requestAndroidCameraRollPermissions()).toBe(expected);
 });
