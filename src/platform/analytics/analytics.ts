@@ -9,11 +9,17 @@ export interface Analytics {
   logEvent(name: string, params?: AnalyticsParams): void;
   /** Reports that a screen was shown. */
   logScreenView(name: string): void;
+  /** The user the following events belong to; null clears it. */
+  setUserId(id: string | null): void;
+  /** Switches collection on or off. */
+  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
 }
 
 export type RecordedAnalyticsEvent =
   | { kind: 'event'; name: string; params: AnalyticsParams | undefined }
-  | { kind: 'screenView'; name: string };
+  | { kind: 'screenView'; name: string }
+  | { kind: 'userId'; id: string | null }
+  | { kind: 'collection'; enabled: boolean };
 
 let recorded: RecordedAnalyticsEvent[] = [];
 
@@ -23,6 +29,12 @@ export const analytics: Analytics = {
   },
   logScreenView(name) {
     recorded.push({ kind: 'screenView', name });
+  },
+  setUserId(id) {
+    recorded.push({ kind: 'userId', id });
+  },
+  async setAnalyticsCollectionEnabled(enabled) {
+    recorded.push({ kind: 'collection', enabled });
   },
 };
 

@@ -13,16 +13,7 @@ import { APP_EVENT_PARAMETERS, type AppEventParameters, appEvents } from '../../
 
 export type EventParameters = { [name: string]: string | number | boolean | null | undefined };
 
-/**
- * What the start-up and the user-data screens need of the analytics service beyond events.
- * Used where the platform layer offers it.
- */
-interface AnalyticsServiceControls {
-  setUserId(id: string | null): void;
-  setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> | void;
-}
-
-const service = analyticsService as typeof analyticsService & Partial<AnalyticsServiceControls>;
+const service = analyticsService;
 
 /** Blank: null, nothing or the empty text (0 and false are not blank). */
 export function isBlank(value: unknown): boolean {
@@ -77,7 +68,7 @@ const serviceBackend = {
     analyticsService.logScreenView(name);
   },
   setUserId(id: string | number | null | undefined) {
-    service.setUserId?.(idText(id));
+    service.setUserId(idText(id));
   },
 };
 
@@ -103,5 +94,5 @@ export function setUserId(id: string | number | null | undefined): void {
 
 /** Switches the analytics service's collection on or off. */
 export async function setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
-  await service.setAnalyticsCollectionEnabled?.(enabled);
+  await service.setAnalyticsCollectionEnabled(enabled);
 }

@@ -15,7 +15,7 @@ import { DrawerMenuPlaceholder } from './DrawerMenuPlaceholder';
 import { navigationRef } from './navigation';
 import { DRAWER_SCREEN } from './routes';
 import { getScreens, type ScreenEntry } from './screens';
-import { trackScreenView } from './trackScreenView';
+import { trackScreenView } from '../../services/analytics/trackScreenView';
 
 type DrawerParamList = { [DRAWER_SCREEN]: { initialScreen: InitialScreen } };
 

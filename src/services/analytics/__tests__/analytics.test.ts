@@ -68,7 +68,11 @@ test('without a social network app id nothing reaches the network, the service g
   logScreenView('EventList');
   setUserId(5);
   expect(appEventsTestControl.records()).toEqual([]);
-  expect(analyticsTestControl.events()).toHaveLength(2);
+  expect(analyticsTestControl.events()).toEqual([
+    { kind: 'event', name: 'LikeItem', params: { id: 1, type: 'Place' } },
+    { kind: 'screenView', name: 'EventList' },
+    { kind: 'userId', id: '5' },
+  ]);
 });
 
 test('a backend that throws does not reach the caller', () => {

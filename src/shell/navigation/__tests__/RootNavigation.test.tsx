@@ -17,7 +17,7 @@ import {
   navigationRef,
 } from '../navigation';
 import { getDrawerWidth, RootNavigation } from '../RootNavigation';
-import * as tracking from '../trackScreenView';
+import * as tracking from '../../../services/analytics/trackScreenView';
 
 const placeMenu = makeMenuItem(7, 'Place', 1);
 
