@@ -15,3 +15,11 @@ require('react-native-gesture-handler/jestSetup');
 // Under the react-native preset axios resolves to its browser build, which has no working
 // adapter in Node; tests that talk to a local HTTP server need the Node build.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
+// The app's logger prints every level in development; keep test output to errors unless
+// TREVOLO_TEST_LOGS is set. Tests that look at log lines spy on the logger itself.
+if (!process.env.TREVOLO_TEST_LOGS) {
+  for (const level of ['debug', 'info', 'log', 'warn'] as const) {
+    jest.spyOn(console, level).mockImplementation(() => undefined);
+  }
+}
