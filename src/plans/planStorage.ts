@@ -1,0 +1,148 @@
+/**
+ * The plan on the device: its stops and its route (under guest or signed-in keys, so that a
+ * guest's plan never mixes with an account's), the travel mode of the last reload, the flag
+ * that the stored route no longer fits the stops, and the cache of routes by stop list.
+ *
+ * Nothing here fails its caller: read and write errors are logged as warnings, and a read
+ * that fails gives nothing.
+ */
+import { logger } from '../data/logger';
+import {
+  directionGuestStorageKey,
+  directionStorageKey,
+  planDirectionsExpired,
+  planItemGuestStorageKey,
+  planItemStorageKey,
+  planTravelModeKey,
+} from '../data/storage/keys';
+import { mergeRecordsById, parseRecordMap } from '../data/storage/storedRecords';
+import { parseCreatedAndUpdatedDates } from '../data/utils';
+import { keyValueStore } from '../platform/keyValueStore';
+import type { PlanItem } from '../state/types';
+
+/** Route-cache entries lie outside the client's key scheme: "directions:" and the cache key. */
+export const ROUTE_CACHE_PREFIX = 'directions:';
+
+const planItemKey = (guestMode: boolean) => (guestMode ? planItemGuestStorageKey : planItemStorageKey);
+const directionKey = (guestMode: boolean) => (guestMode ? directionGuestStorageKey : directionStorageKey);
+
+/** A stored stop: the item without the place or event it leads to. */
+export type StoredPlanItem = Omit<PlanItem, never> & { [field: string]: unknown };
+
+/**
+ * Stores the stops by id: replacing the stored ones, or (by default) merged into them, so
+ * that stops not given stay stored. Empty entries of the list are skipped.
+ */
+export async function setPlanItems(
+  planItems: readonly (PlanItem | null | undefined)[],
+  guestMode: boolean,
+  replace = false,
+): Promise<void> {
+  const byId: Record<string, StoredPlanItem> = {};
+  for (const item of planItems) {
+    if (!item) continue;
+    const { plannable: _plannable, ...stored } = item as PlanItem & { plannable?: unknown };
+    byId[String(stored.id)] = stored;
+  }
+  try {
+    if (replace) await keyValueStore.setItem(planItemKey(guestMode), JSON.stringify(byId));
+    else await mergeRecordsById(planItemKey(guestMode), byId);
+  } catch (error) {
+    logger.warn('Unable to store the plan items.', error);
+  }
+}
+
+/** The stored stops in key order with their dates parsed; nothing when none can be read. */
+export async function loadPlanItems(guestMode: boolean): Promise<{ planItems: PlanItem[] } | undefined> {
+  try {
+    const json = await keyValueStore.getItem(planItemKey(guestMode));
+    if (json === null) return undefined;
+    const planItems = parseRecordMap(json, 'plan items').map((item) => parseCreatedAndUpdatedDates(item as PlanItem));
+    return { planItems };
+  } catch (error) {
+    logger.warn('Unable to read the stored plan items.', error);
+    return undefined;
+  }
+}
+
+/** Stores the travel mode of a reload, as plain text. */
+export async function setTravelMode(travelMode: string): Promise<void> {
+  try {
+    await keyValueStore.setItem(planTravelModeKey, travelMode);
+  } catch (error) {
+    logger.warn('Unable to store the plan travel mode.', error);
+  }
+}
+
+export async function loadTravelMode(): Promise<string | undefined> {
+  try {
+    return (await keyValueStore.getItem(planTravelModeKey)) ?? undefined;
+  } catch (error) {
+    logger.warn('Unable to read the plan travel mode.', error);
+    return undefined;
+  }
+}
+
+export async function setDirectionsExpired(expired: boolean): Promise<void> {
+  try {
+    await keyValueStore.setItem(planDirectionsExpired, JSON.stringify(expired));
+  } catch (error) {
+    logger.warn('Unable to store the directions-expired flag.', error);
+  }
+}
+
+/** The stored flag; false when never written; nothing when it cannot be read. */
+export async function loadDirectionsExpired(): Promise<boolean | undefined> {
+  try {
+    const json = await keyValueStore.getItem(planDirectionsExpired);
+    return json === null ? false : JSON.parse(json) === true;
+  } catch (error) {
+    logger.warn('Unable to read the directions-expired flag.', error);
+    return undefined;
+  }
+}
+
+/** A stored JSON object, or nothing when absent or not a JSON object (logged). */
+async function readJsonObject(key: string, what: string): Promise<object | undefined> {
+  try {
+    const json = await keyValueStore.getItem(key);
+    if (json === null) return undefined;
+    const parsed: unknown = JSON.parse(json);
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new TypeError(`The stored ${what} is not a JSON object.`);
+    }
+    return parsed;
+  } catch (error) {
+    logger.warn(`Unable to read the stored ${what}.`, error);
+    return undefined;
+  }
+}
+
+async function writeJson(key: string, value: unknown, what: string): Promise<void> {
+  try {
+    await keyValueStore.setItem(key, JSON.stringify(value));
+  } catch (error) {
+    logger.warn(`Unable to store the ${what}.`, error);
+  }
+}
+
+/** Stores the plan's route under the guest or signed-in key. */
+export async function setDirections<D extends object>(
+  directions: D,
+  guestMode = false,
+): Promise<{ directions: D; guestMode: boolean }> {
+  await writeJson(directionKey(guestMode), directions, 'plan directions');
+  return { directions, guestMode };
+}
+
+export async function loadDirections(guestMode: boolean): Promise<{ directions: object } | undefined> {
+  const directions = await readJsonObject(directionKey(guestMode), 'plan directions');
+  return directions ? { directions } : undefined;
+}
+
+/** Stores a route in the cache of routes by stop list. */
+export const storeDirectionsWithKey = (cacheKey: string, directions: object): Promise<void> =>
+  writeJson(ROUTE_CACHE_PREFIX + cacheKey, directions, 'cached route');
+
+export const loadDirectionsWithKey = (cacheKey: string): Promise<object | undefined> =>
+  readJsonObject(ROUTE_CACHE_PREFIX + cacheKey, 'cached route');
