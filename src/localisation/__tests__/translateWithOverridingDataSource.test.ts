@@ -1,0 +1,127 @@
+import { translateWithOverridingDataSource, type DataSourceTranslateOptions } from '../translate';
+import { general, givenClient, useFreshStore, type ClientTranslationFixture } from './storeFixture';
+
+jest.mock('../../state/store', () => require('./storeFixture').storeModuleWithTestRoot());
+
+const KEY = 'tour_list.item_count_label';
+const forSource = (entityId: number, value: string): ClientTranslationFixture => ({
+  key: KEY,
+  value,
+  entityId,
+  entityType: 'DataSource',
+});
+
+interface Case {
+  overridingTourDataSourceId?: number | null;
+  translations: ClientTranslationFixture[];
+  options?: DataSourceTranslateOptions;
+  expected: string | null;
+}
+
+beforeEach(() => {
+  useFreshStore();
+});
+
+test.each<[string, Case]>([
+  [
+    'a tour of the overriding source takes the source’s text over the plain one',
+    {
+      overridingTourDataSourceId: 7,
+      translations: [general(KEY, 'Stops'), forSource(7, 'Trail points')],
+      options: { dataSourceId: 7, defaultTranslation: '3 Stops' },
+      expected: 'Trail points',
+    },
+  ],
+  [
+    'a tour of another source takes the plain text',
+    {
+      overridingTourDataSourceId: 7,
+      translations: [general(KEY, 'Stops'), forSource(7, 'Trail points')],
+      options: { dataSourceId: 9, defaultTranslation: '3 Stops' },
+      expected: 'Stops',
+    },
+  ],
+  [
+    'a tour of another source without a plain text takes the default',
+    {
+      overridingTourDataSourceId: 7,
+      translations: [forSource(7, 'Trail points')],
+      options: { dataSourceId: 9, defaultTranslation: '3 Stops' },
+      expected: '3 Stops',
+    },
+  ],
+  [
+    'the overriding source without a text of its own takes the default, not the plain text',
+    {
+      overridingTourDataSourceId: 7,
+      translations: [general(KEY, 'Stops')],
+      options: { dataSourceId: 7, defaultTranslation: '3 Stops' },
+      expected: '3 Stops',
+    },
+  ],
+  [
+    'a client naming no overriding source: plain lookup for a tour of any source',
+    {
+      translations: [general(KEY, 'Stops'), forSource(7, 'Trail points')],
+      options: { dataSourceId: 7 },
+      expected: 'Stops',
+    },
+  ],
+  [
+    'a client naming no overriding source and a tour naming none: plain lookup',
+    {
+      translations: [general(KEY, 'Stops')],
+      options: { defaultTranslation: '3 Stops' },
+      expected: 'Stops',
+    },
+  ],
+  [
+    'the caller’s own entity is replaced by the data source',
+    {
+      overridingTourDataSourceId: 7,
+      translations: [
+        { key: KEY, value: 'Place text', entityId: 12, entityType: 'Place' },
+        forSource(7, 'Trail points'),
+      ],
+      options: { dataSourceId: 7, entityId: 12, entityType: 'Place' },
+      expected: 'Trail points',
+    },
+  ],
+  [
+    'the source’s text has its placeholder filled',
+    {
+      overridingTourDataSourceId: 7,
+      translations: [forSource(7, '%{count} trail points')],
+      options: { dataSourceId: 7, variables: { count: 4 } },
+      expected: '4 trail points',
+    },
+  ],
+  [
+    'the default comes back as the caller built it',
+    {
+      overridingTourDataSourceId: 7,
+      translations: [],
+      options: { dataSourceId: 7, variables: { count: 4 }, defaultTranslation: '%{count} Stops' },
+      expected: '%{count} Stops',
+    },
+  ],
+  [
+    'the built-in tables hold none of these keys',
+    { translations: [], options: { dataSourceId: 7 }, expected: null },
+  ],
+])('%s', (_name, { overridingTourDataSourceId, translations, options, expected }) => {
+  givenClient({ translations, overridingTourDataSourceId });
+  expect(translateWithOverridingDataSource(KEY, options)).toBe(expected);
+});
+
+test('leaves the caller’s options unchanged', () => {
+  givenClient({ translations: [forSource(7, 'Trail points')], overridingTourDataSourceId: 7 });
+  const options: DataSourceTranslateOptions = { dataSourceId: 7, entityId: 12, entityType: 'Place' };
+  translateWithOverridingDataSource(KEY, options);
+  expect(options).toEqual({ dataSourceId: 7, entityId: 12, entityType: 'Place' });
+});
+
+test('without a client or options it is plain translation', () => {
+  expect(translateWithOverridingDataSource('entityModal.tours')).toBe('Tours');
+  expect(translateWithOverridingDataSource('entity_page.tabs.tours')).toBeNull();
+});
