@@ -1,41 +1,59 @@
-// Shared set-up of the browser tests: the demo API serving the exported web app, a browser,
-// and a page that records console errors and writes screenshots to artifacts/.
+// Shared set-up of the browser tests: the demo API serving an exported web app, a browser,
+// and pages that record console errors and failed requests, with screenshots in artifacts/.
 const fs = require('node:fs');
 const path = require('node:path');
 
 const { launchBrowser } = require('./browser');
 
 const ROOT = path.join(__dirname, '..');
-const E2E_PORT = Number(process.env.E2E_PORT || 8311);
-const STATIC_DIR = path.join(ROOT, 'dist-e2e');
 const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
 
-async function startDemo() {
+// One web export per demo client: the client id and the API root are fixed in a build.
+const BUILDS = {
+  // Dunmarrow with its full-screen menu.
+  main: { clientId: '42', port: Number(process.env.E2E_PORT || 8311), dir: path.join(ROOT, 'dist-e2e') },
+  // The same destination with the side menu.
+  side: { clientId: '43', port: Number(process.env.E2E_SIDE_PORT || 8312), dir: path.join(ROOT, 'dist-e2e-side') },
+};
+
+async function startDemo(build = 'main') {
   const { startDemoServer } = require('../demo/server');
-  return startDemoServer({ port: E2E_PORT, host: '127.0.0.1', distDir: STATIC_DIR });
+  const { port, dir } = BUILDS[build];
+  return startDemoServer({ port, host: '127.0.0.1', distDir: dir });
 }
 
-async function openApp(browser, { baseUrl, clientPath = '/', storageState } = {}) {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    ...(storageState ? { storageState } : {}),
-  });
+async function newAppContext(browser) {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+}
+
+/** Opens the app in a page of `context`, collecting console errors and failed requests. */
+async function openPage(context, baseUrl) {
   const page = await context.newPage();
-  const consoleErrors = [];
+  const problems = [];
   page.on('console', (message) => {
     // Failed requests are reported below with their URL.
     if (message.type() === 'error' && !message.text().startsWith('Failed to load resource')) {
-      consoleErrors.push(message.text());
+      problems.push(message.text());
     }
   });
-  page.on('pageerror', (error) => consoleErrors.push(String(error)));
+  page.on('pageerror', (error) => problems.push(String(error)));
   page.on('response', (response) => {
     // The browser asks for a site icon by itself; the app has none.
-    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) consoleErrors.push(`${response.status()} ${response.url()}`);
+    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) {
+      problems.push(`${response.status()} ${response.url()}`);
+    }
   });
-  await page.goto(new URL(clientPath, baseUrl).toString());
-  return { context, page, consoleErrors };
+  await page.goto(baseUrl);
+  return { page, problems };
+}
+
+/** Makes every request to the demo web API and its content files fail, as with the API down. */
+async function stopApi(page) {
+  await page.route(/\/(api|content)\//, (route) => route.abort('connectionrefused'));
+}
+
+async function restartApi(page) {
+  await page.unroute(/\/(api|content)\//);
 }
 
 async function screenshot(page, name) {
@@ -45,4 +63,4 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { E2E_PORT, STATIC_DIR, launchBrowser, openApp, screenshot, startDemo };
+module.exports = { BUILDS, launchBrowser, newAppContext, openPage, restartApi, screenshot, startDemo, stopApi };

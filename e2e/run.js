@@ -1,10 +1,10 @@
-// Exports the web app for the browser tests (pointed at the demo API on the e2e port) and
-// runs every e2e/*.e2e.js file with Node's test runner, one file at a time.
+// Exports the web app for the browser tests, once per demo client (each pointed at its own
+// demo API port), and runs every e2e/*.e2e.js file with Node's test runner, one at a time.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { E2E_PORT, STATIC_DIR } = require('./harness');
+const { BUILDS } = require('./harness');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -14,12 +14,15 @@ function run(command, args, env) {
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', STATIC_DIR], {
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    TREVOLO_API_ROOT: `http://127.0.0.1:${E2E_PORT}/api`,
-    TREVOLO_MAPS_API_ROOT: `http://127.0.0.1:${E2E_PORT}/maps/api`,
-  });
+  for (const { clientId, port, dir } of Object.values(BUILDS)) {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      TREVOLO_CLIENT_ID: clientId,
+      TREVOLO_API_ROOT: `http://127.0.0.1:${port}/api`,
+      TREVOLO_MAPS_API_ROOT: `http://127.0.0.1:${port}/maps/api`,
+    });
+  }
 }
 
 const files = fs

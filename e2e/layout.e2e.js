@@ -1,0 +1,47 @@
+// The two navigation layouts: a stack for the full-screen menu, a drawer for the side menu.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness');
+
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+test('the full-screen menu client opens on its home screen inside the stack', async () => {
+  const demo = await startDemo('main');
+  try {
+    const context = await newAppContext(browser);
+    // The tutorial was seen on an earlier start.
+    await context.addInitScript(() => window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true'));
+    const { page, problems } = await openPage(context, demo.url);
+    await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('SideBarNavMenu').count(), 0, 'no drawer');
+    await screenshot(page, 'layout-stack-home');
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await demo.close();
+  }
+});
+
+test('the side menu client opens on the list of its first menu item inside the drawer', async () => {
+  const demo = await startDemo('side');
+  try {
+    const context = await newAppContext(browser);
+    const { page, problems } = await openPage(context, demo.url);
+    await page.getByTestId('placeholder-PlaceListScreen').waitFor({ timeout: 30000 });
+    assert.equal(await page.getByTestId('SideBarNavMenu').count(), 1, 'the drawer is mounted');
+    await screenshot(page, 'layout-drawer-list');
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await demo.close();
+  }
+});

@@ -1,0 +1,63 @@
+// Start-up in the browser against the demo web API: a first start, a start from stored data
+// with the API down, and a first start with the API down that recovers through "Try Again".
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { launchBrowser, newAppContext, openPage, restartApi, screenshot, startDemo, stopApi } = require('./harness');
+
+// The demo client has tutorial pages, so a first start opens the tutorial.
+const FIRST_SCREEN = 'placeholder-TutorialScreen';
+
+let demo;
+let browser;
+
+before(async () => {
+  demo = await startDemo('main');
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await demo?.close();
+});
+
+test('a first start creates a guest and opens the first screen; a second start with the API down opens from stored data', async () => {
+  const context = await newAppContext(browser);
+  const guestRequests = [];
+  context.on('request', (request) => {
+    if (request.method() === 'POST' && /\/users\/create_guest/.test(request.url())) guestRequests.push(request.url());
+  });
+
+  const first = await openPage(context, demo.url);
+  await first.page.getByTestId(FIRST_SCREEN).waitFor({ timeout: 30000 });
+  await screenshot(first.page, 'first-start');
+  assert.equal(guestRequests.length, 1, 'one guest created');
+  assert.deepEqual(first.problems, []);
+  await first.page.close();
+
+  const second = await context.newPage();
+  await stopApi(second);
+  await second.goto(demo.url);
+  await second.getByTestId(FIRST_SCREEN).waitFor({ timeout: 30000 });
+  await screenshot(second, 'second-start-offline-api');
+  assert.equal(guestRequests.length, 1, 'the stored guest is used again');
+  await context.close();
+});
+
+test('a first start with the API down shows the retry alert, and "Try Again" succeeds once it is back', async () => {
+  const context = await newAppContext(browser);
+  const page = await context.newPage();
+  await stopApi(page);
+  await page.goto(demo.url);
+
+  const title = page.getByTestId('alert-title');
+  await title.waitFor({ timeout: 60000 });
+  assert.equal(await title.textContent(), "We're sorry");
+  assert.ok(await page.getByTestId('splash-screen').isVisible(), 'the splash stays behind the alert');
+  await screenshot(page, 'start-up-alert');
+
+  await restartApi(page);
+  await page.getByText('Try Again').click();
+  await page.getByTestId(FIRST_SCREEN).waitFor({ timeout: 30000 });
+  await context.close();
+});
