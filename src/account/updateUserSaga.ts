@@ -27,7 +27,7 @@ export function* updateUserWorker(action: UpdateUserAction): Generator<unknown, 
   const client = getClient(state);
   if (!client) throw new Error('No client to send the user update to.');
   yield call(api.user.updateUser, client.id, userId, action.data);
-  yield putResolve(updateUser() as unknown as UnknownAction);
+  yield putResolve(updateUser({ shouldUpdatePlan: false }) as unknown as UnknownAction);
 }
 
 export function* updateUserSaga(): Generator<unknown, void, any> {

@@ -5,6 +5,7 @@ import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
 import type { StoredClient, User } from '../state/types';
 import { refreshCheckIns, refreshUserGoals } from '../loyalty/loyaltyRefresh';
+import { updatePlanItems } from '../plans/planItems';
 import { setGuestMode, setUser } from './sessionActions';
 import { getUserSelector } from './sessionSelectors';
 import { loadGuest, setGuest, setUser as storeUser } from './sessionStorage';
@@ -22,12 +23,17 @@ export async function fetchAndStoreUser(client: ClientRef, user: Pick<User, 'id'
   return fetched;
 }
 
+export interface UpdateUserOptions {
+  /** Reload the plan too (after a sign-in), without waiting for it. */
+  shouldUpdatePlan?: boolean;
+}
+
 /**
  * Replaces the session's user with the server's record. Does nothing offline or without a
  * current user; never fails (a failure is logged and the session keeps its user).
  */
 export const updateUser =
-  (): AppThunk<Promise<void>> =>
+  ({ shouldUpdatePlan = false }: UpdateUserOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
     const user = getUserSelector(state);
@@ -37,6 +43,9 @@ export const updateUser =
       if (!client) throw new Error('No client to read the user from.');
       const fetched = await fetchAndStoreUser(client, user, state.session.guestMode);
       dispatch(setUser(fetched));
+      if (shouldUpdatePlan) {
+        dispatch(updatePlanItems()).catch((error: unknown) => logger.warn('Unable to reload the plan.', error));
+      }
     } catch (error) {
       logger.warn('Unable to refresh the user.', error);
     }

@@ -5,6 +5,7 @@
  * the slice is still empty.
  */
 import { api } from '../data/api';
+import { getLatestUserBadges, getLatestUserChallenges } from '../data/loaders/userProgress';
 import { logger } from '../data/logger';
 import { isEmptyObject } from '../data/utils';
 import { getUserSelector } from '../account/sessionSelectors';
@@ -18,17 +19,11 @@ import {
 import { getClient } from '../state/selectors';
 import { setUserChallengesAction } from '../state/slices/userChallenge';
 import type { AppThunk } from '../state/store';
-import type { Badge, CheckIn, Goal, StoredClient, User, UserAchievement, UserChallenge, UserGoal } from '../state/types';
+import type { CheckIn, Goal, StoredClient, User, UserAchievement, UserGoal } from '../state/types';
 import { checksInToObjectives, getCheckIns, setCheckIns } from './checkInStorage';
 import { getGoals, getUserGoals, setGoalObj, setGoals, setUserGoals, shouldUpdateGoals } from './goalStorage';
 import { addGoals, updateCompletedObjectives } from './loyaltyActions';
-import {
-  fetchUserChallenges,
-  getUserBadges,
-  getUserChallenges,
-  setUserBadges,
-  setUserChallenges,
-} from './userChallengeStorage';
+import { fetchUserChallenges, getUserChallenges, setUserChallenges } from './userChallengeStorage';
 
 type ClientRef = Pick<StoredClient, 'id' | 'categoryIds' | 'goalsCacheVersion'>;
 type UserRef = Pick<User, 'id'> | null | undefined;
@@ -223,40 +218,10 @@ export const loadSavedUserChallenges = (): AppThunk<Promise<void>> => async (dis
   else await dispatch(fetchAndStoreUserChallenges());
 };
 
-/**
- * The stored challenges, then always the fetched ones, stored. A failed request or write keeps
- * the stored list; a failing read of the stored list reaches the caller.
- */
-export async function getLatestUserChallenges(
-  user: UserRef,
-): Promise<{ isUpdated: boolean; userChallenges: UserChallenge[] }> {
-  const { isUpdated, list } = await latestList(
-    await getUserChallenges(),
-    () => fetchUserChallenges(requireUser(user).id),
-    setUserChallenges,
-    'Error fetching user challenges from api.',
-  );
-  return { isUpdated, userChallenges: list };
-}
-
-/** As `getLatestUserChallenges`, for the badges; a reply without a body keeps the stored ones. */
-export async function getLatestUserBadges(
-  client: ClientRef | undefined,
-  user: UserRef,
-): Promise<{ isUpdated: boolean; userBadges: Badge[] }> {
-  const stored = await getUserBadges();
-  const fetchBadges = async (): Promise<Badge[]> => {
-    if (!client) throw new Error('No current client.');
-    return (await api.userBadge.get(client, requireUser(user).id)) ?? stored;
-  };
-  const { isUpdated, list } = await latestList(stored, fetchBadges, setUserBadges, 'Error fetching user badges from api.');
-  return { isUpdated, userBadges: list };
-}
-
 /** The user's challenges merged into their slice, then the badges. */
 export const refreshUserChallenges = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const ticket = userChallengeReplies.start();
-  const { isUpdated, userChallenges } = await getLatestUserChallenges(getUserSelector(getState()));
+  const { isUpdated, userChallenges } = await getLatestUserChallenges(requireUser(getUserSelector(getState())));
   if (shouldDeliver(isUpdated, getState().userChallenge, userChallengeReplies, ticket)) {
     dispatch(setUserChallengesAction(userChallenges));
   }
@@ -266,7 +231,9 @@ export const refreshUserChallenges = (): AppThunk<Promise<void>> => async (dispa
 export const refreshUserBadges = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const ticket = badgeReplies.start();
   const state = getState();
-  const { isUpdated, userBadges } = await getLatestUserBadges(getClient(state), getUserSelector(state));
+  const client = getClient(state);
+  if (!client) throw new Error('No current client.');
+  const { isUpdated, userBadges } = await getLatestUserBadges(client, requireUser(getUserSelector(state)));
   if (shouldDeliver(isUpdated, getState().userBadge, badgeReplies, ticket)) {
     dispatch({ type: USER_BADGES_FETCHED, userBadges });
   }

@@ -4,6 +4,7 @@ import { logger } from '../../data/logger';
 import { userStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { APP_SET_CONNECTION_TYPE, CLIENT_ADD, UPDATE_USER } from '../../state/actionTypes';
+import * as planItems from '../../plans/planItems';
 import { createAppStore } from '../../state/store';
 import type { Client, User } from '../../state/types';
 import { sessionSignIn, setGuestMode, setUser } from '../sessionActions';
@@ -68,6 +69,20 @@ describe('user refresh and the user-update listener', () => {
     expect(store.getState().session.guestUser).toBe(guest);
     const stored = await keyValueStoreTestControl.dump();
     expect(JSON.parse(stored[userStorageKey] ?? '')).toMatchObject({ name: 'Renamed' });
+  });
+
+  test('updateUser with shouldUpdatePlan reloads the plan without waiting; a failed reload is only logged', async () => {
+    const store = storeWith(ada, { signedIn: true });
+    getUser.mockResolvedValue(ada);
+    const reload = jest.fn(() => Promise.reject(new Error('No appropriate plan found.')));
+    jest.spyOn(planItems, 'updatePlanItems').mockReturnValue(reload);
+
+    await store.dispatch(updateUser({ shouldUpdatePlan: true }));
+    await flush();
+
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(logger.warn).toHaveBeenCalledWith('Unable to reload the plan.', expect.any(Error));
+    expect(store.getState().session.user).toBe(ada);
   });
 
   test('updateUser offline fetches nothing; a failed fetch keeps the session user', async () => {

@@ -1,0 +1,52 @@
+import moment from 'moment-timezone';
+
+import { config } from '../../app/config';
+import { api } from '../../data/api';
+import { deviceInfoTestControl } from '../../platform/deviceInfo';
+import { APP_SET_CONNECTION_TYPE, CLIENT_ADD } from '../../state/actionTypes';
+import { createAppStore } from '../../state/store';
+import type { Client } from '../../state/types';
+import { updateLocale } from '../updateLocale';
+
+const offline = { type: APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false };
+
+function storeWithClient(locales?: string[]) {
+  const store = createAppStore({ listeners: [] });
+  store.dispatch({ type: CLIENT_ADD, clients: [{ id: Number(config.clientId), name: 'Dunmarrow', locales } as Client] });
+  return store;
+}
+
+describe('updateLocale', () => {
+  beforeEach(() => deviceInfoTestControl.set({ languageTags: ['pt-BR', 'en-US'] }));
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+    deviceInfoTestControl.reset();
+    moment.locale('en');
+  });
+
+  test('a client that lists its locales sends no request, also offline', async () => {
+    const request = jest.spyOn(api.client, 'getClientLocales');
+    const store = storeWithClient(['en', 'pt-BR']);
+    store.dispatch(offline);
+
+    await store.dispatch(updateLocale());
+
+    expect(request).not.toHaveBeenCalled();
+    expect(store.getState().session.settings.locale).toBe('pt-BR');
+    expect(moment.locale()).toBe('pt-br');
+  });
+
+  test('without listed locales they are fetched; offline that fails with the offline error', async () => {
+    const request = jest.spyOn(api.client, 'getClientLocales').mockResolvedValue(['de', 'en']);
+    const store = storeWithClient();
+
+    await store.dispatch(updateLocale());
+    expect(request).toHaveBeenCalledWith(config.clientId);
+    expect(store.getState().session.settings.locale).toBe('en');
+
+    store.dispatch(offline);
+    await expect(store.dispatch(updateLocale())).rejects.toMatchObject({ message: 'No internet connection.', status: 400 });
+    expect(request).toHaveBeenCalledTimes(1);
+  });
+});
