@@ -33,6 +33,15 @@ export interface TutorialSlide {
   updatedAt: DateTime;
 }
 
+/** One of the client's own texts, for a key and optionally one entity. */
+export interface ClientTranslation {
+  key: string;
+  value?: string | null;
+  entityId?: number | string | null;
+  entityType?: string | null;
+  [field: string]: unknown;
+}
+
 export interface MobileMenuFeature {
   /** "side", "fullscreen" or "fullscreen_big_buttons". */
   style: string;
@@ -168,7 +177,7 @@ export interface ClientFields {
   mobileAppSuspended?: boolean;
   clientWebsiteUrl?: string | null;
   locales?: string[] | null;
-  translations?: JsonObject | null;
+  translations?: ClientTranslation[] | null;
   homePageMobileAppTrackingPixels?: string[] | null;
   excludeSameNameEvents?: boolean;
   hideAllDay?: boolean;

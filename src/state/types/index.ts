@@ -9,6 +9,7 @@ export type {
   ClientFeature,
   ClientFields,
   ClientLink,
+  ClientTranslation,
   LoyaltyProgramFeature,
   MenuItem,
   MobileMenuFeature,
