@@ -14,7 +14,9 @@ import {
   isUserLoggedIn,
 } from '..';
 
-jest.mock('../../../app/config', () => ({ config: { clientId: '0007' } }));
+jest.mock('../../../app/config', () => ({
+  config: { ...jest.requireActual('../../../app/config').config, clientId: '0007' },
+}));
 
 const menuItem = (id: number, position: number, entity = 'Place') => ({ id, position, entity, name: `M${id}` });
 
