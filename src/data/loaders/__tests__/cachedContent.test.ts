@@ -1,0 +1,284 @@
+// The cached-content road shared by places, events, tours, feed posts and ads: stored list
+// first, download only for another file (or version), list and marker written together.
+import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { createAppStore, type RootState } from '../../../state/store';
+import type { Client } from '../../../state/types';
+import { api } from '../../api';
+import { logger } from '../../logger';
+import * as keys from '../../storage/keys';
+import { getLatestAds, refreshAds } from '../ads';
+import { refreshEvents } from '../events';
+import { refreshFeedPosts } from '../feedPosts';
+import { refreshPlaces } from '../places';
+import { refreshTours } from '../tours';
+import { makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeTour, restoreSpies } from './support/fixtures';
+
+interface Kind {
+  name: string;
+  spyDownload: () => jest.SpyInstance;
+  records: { id: number }[];
+  refresh: (client: Client) => ReturnType<typeof refreshPlaces>;
+  slice: (state: RootState) => Record<string, unknown>;
+  listKey: string;
+  markerKey: string;
+  marker: (client: Client) => string;
+  /** The client naming another file or version. */
+  changed: (client: Client) => Client;
+  warning: string;
+}
+
+const kinds: Kind[] = [
+  {
+    name: 'places',
+    spyDownload: () => jest.spyOn(api.place, 'getClientCityPlaces'),
+    records: [makePlace(1), makePlace(2)],
+    refresh: refreshPlaces,
+    slice: (state) => state.place,
+    listKey: keys.placeStorageKey,
+    markerKey: keys.placeJsonCacheUrlStorageKey,
+    marker: (client) => client.placesJsonCacheUrl,
+    changed: (client) => ({ ...client, placesJsonCacheUrl: 'https://files.example.test/places-2.json' }),
+    warning: 'Error fetching places from api.',
+  },
+  {
+    name: 'events',
+    spyDownload: () => jest.spyOn(api.event, 'getClientCityEvents'),
+    records: [makeEvent(5)],
+    refresh: refreshEvents,
+    slice: (state) => state.event,
+    listKey: keys.eventStorageKey,
+    markerKey: keys.eventJsonCacheUrlStorageKey,
+    marker: (client) => client.eventsJsonCacheUrl ?? '',
+    changed: (client) => ({ ...client, eventsJsonCacheUrl: 'https://files.example.test/events-2.json' }),
+    warning: 'Error fetching events from api.',
+  },
+  {
+    name: 'tours',
+    spyDownload: () => jest.spyOn(api.tour, 'getClientCityTours'),
+    records: [makeTour(7)],
+    refresh: refreshTours,
+    slice: (state) => state.tour,
+    listKey: keys.tourStorageKey,
+    markerKey: keys.tourJsonCacheUrlStorageKey,
+    marker: (client) => client.toursJsonCacheUrl,
+    changed: (client) => ({ ...client, toursJsonCacheUrl: 'https://files.example.test/tours-2.json' }),
+    warning: 'Error fetching tours from api.',
+  },
+  {
+    name: 'feed posts',
+    spyDownload: () => jest.spyOn(api.feedPost, 'getClientFeedPosts'),
+    records: [makeFeedPost(3)],
+    refresh: refreshFeedPosts,
+    slice: (state) => state.feedPost,
+    listKey: keys.feedPostStorageKey,
+    markerKey: keys.feedPostJsonCacheUrlStorageKey,
+    marker: (client) => client.feedPostsJsonCacheUrl,
+    changed: (client) => ({ ...client, feedPostsJsonCacheUrl: 'https://files.example.test/feed-2.json' }),
+    warning: 'Error fetching feed posts from api.',
+  },
+  {
+    name: 'ads',
+    spyDownload: () => jest.spyOn(api.ads, 'getClientAds'),
+    records: [makeAd(11)],
+    refresh: refreshAds,
+    slice: (state) => state.ad,
+    listKey: keys.adStorageKey,
+    markerKey: keys.adsCacheVersionStorageKey,
+    marker: (client) => JSON.stringify(client.adsCacheVersion),
+    changed: (client) => ({ ...client, adsCacheVersion: 4 }),
+    warning: 'Error fetching ads from api.',
+  },
+];
+
+const client = makeClient();
+const ids = (slice: Record<string, unknown>) => Object.keys(slice).map(Number);
+
+beforeEach(async () => {
+  await keyValueStoreTestControl.reset();
+});
+
+afterEach(restoreSpies);
+
+describe.each(kinds)('$name', (kind) => {
+  const recordIds = kind.records.map((record) => record.id);
+
+  test('first start: downloaded, written with its marker in one multi-set, and added', async () => {
+    const download = kind.spyDownload().mockResolvedValue(kind.records);
+    const multiSet = jest.spyOn(keyValueStore, 'multiSet');
+    const store = createAppStore({ listeners: [] });
+
+    await store.dispatch(kind.refresh(client));
+
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(multiSet).toHaveBeenCalledWith([
+      [kind.listKey, expect.any(String)],
+      [kind.markerKey, kind.marker(client)],
+    ]);
+    const stored = await keyValueStoreTestControl.dump();
+    expect(Object.keys(JSON.parse(stored[kind.listKey]!)).map(Number)).toEqual(recordIds);
+    expect(ids(kind.slice(store.getState()))).toEqual(recordIds);
+  });
+
+  test('a later start with the same marker reads the stored list and downloads nothing', async () => {
+    const download = kind.spyDownload().mockResolvedValue(kind.records);
+    await createAppStore({ listeners: [] }).dispatch(kind.refresh(client));
+    download.mockClear();
+
+    const store = createAppStore({ listeners: [] });
+    await store.dispatch(kind.refresh(client));
+    const filled = store.getState();
+    await store.dispatch(kind.refresh(client));
+
+    expect(download).not.toHaveBeenCalled();
+    expect(ids(kind.slice(filled))).toEqual(recordIds);
+    expect(store.getState()).toBe(filled);
+  });
+
+  test('a failed download is logged, keeps the stored list and is tried again next time', async () => {
+    const download = kind.spyDownload().mockResolvedValue(kind.records);
+    await createAppStore({ listeners: [] }).dispatch(kind.refresh(client));
+    const warn = jest.spyOn(logger, 'warn');
+    download.mockReset().mockRejectedValue(new Error('network down'));
+    const newer = kind.changed(client);
+
+    const store = createAppStore({ listeners: [] });
+    await store.dispatch(kind.refresh(newer));
+    await store.dispatch(kind.refresh(newer));
+
+    expect(warn).toHaveBeenCalledWith(kind.warning, expect.any(Error));
+    expect(download).toHaveBeenCalledTimes(2);
+    expect(ids(kind.slice(store.getState()))).toEqual(recordIds);
+    expect((await keyValueStoreTestControl.dump())[kind.markerKey]).toBe(kind.marker(client));
+  });
+
+  test('a failed multi-set leaves no marker behind, so the next start downloads again', async () => {
+    const download = kind.spyDownload().mockResolvedValue(kind.records);
+    await createAppStore({ listeners: [] }).dispatch(kind.refresh(client));
+    const newer = kind.changed(client);
+    keyValueStoreTestControl.failNext('multiSet');
+
+    const running = createAppStore({ listeners: [] });
+    await running.dispatch(kind.refresh(newer));
+
+    // the running app shows the download; the device holds the old list and no marker
+    expect(ids(kind.slice(running.getState()))).toEqual(recordIds);
+    expect((await keyValueStoreTestControl.dump())[kind.markerKey]).toBeUndefined();
+
+    download.mockClear();
+    await createAppStore({ listeners: [] }).dispatch(kind.refresh(newer));
+    expect(download).toHaveBeenCalledTimes(1);
+    expect((await keyValueStoreTestControl.dump())[kind.markerKey]).toBe(kind.marker(newer));
+  });
+});
+
+describe.each(kinds.filter((kind) => kind.name !== 'ads' && kind.name !== 'feed posts'))(
+  'an unreadable stored list of $name',
+  (kind) => {
+    test.each([
+      ['one record without its media lists', (json: Record<string, Record<string, unknown>>) => {
+        const [first] = Object.values(json);
+        delete first!.audioMediaFiles;
+        delete first!.videoMediaFiles;
+        return JSON.stringify(json);
+      }],
+      ['text that is not JSON', () => '{"1": {"id": 1,'],
+    ])('(%s) counts as absent: the current file is downloaded again', async (_case, corrupt) => {
+      const download = kind.spyDownload().mockResolvedValue(kind.records);
+      await createAppStore({ listeners: [] }).dispatch(kind.refresh(client));
+      const stored = JSON.parse((await keyValueStoreTestControl.dump())[kind.listKey]!);
+      await keyValueStoreTestControl.seed({ [kind.listKey]: corrupt(stored) });
+      download.mockClear();
+
+      const store = createAppStore({ listeners: [] });
+      await store.dispatch(kind.refresh(client));
+
+      expect(download).toHaveBeenCalledTimes(1);
+      expect(ids(kind.slice(store.getState()))).toEqual(kind.records.map((record) => record.id));
+      const healed = JSON.parse((await keyValueStoreTestControl.dump())[kind.listKey]!);
+      expect(Object.values(healed).every((record) => Array.isArray((record as { audioMediaFiles?: unknown }).audioMediaFiles))).toBe(true);
+    });
+  },
+);
+
+describe('loaded form of stored places', () => {
+  test('dates parsed again, category ids limited to the client, no distance stored', async () => {
+    jest.spyOn(api.place, 'getClientCityPlaces').mockResolvedValue([
+      makePlace(1, { categoryIds: [1, 5], distance: 3 }),
+    ]);
+    await createAppStore({ listeners: [] }).dispatch(refreshPlaces(client));
+    expect(JSON.parse((await keyValueStoreTestControl.dump())[keys.placeStorageKey]!)['1']).not.toHaveProperty('distance');
+
+    const store = createAppStore({ listeners: [] });
+    await store.dispatch(refreshPlaces({ ...client, categoryIds: [5] }));
+    const place = store.getState().place['1']!;
+    expect(place.createdAt).toBeInstanceOf(Date);
+    expect(place.location?.createdAt).toBeInstanceOf(Date);
+    expect((place.audioMediaFiles[0] as { createdAt: unknown }).createdAt).toBeInstanceOf(Date);
+    expect(place.categoryIds).toEqual([5]);
+  });
+});
+
+describe('markers without a file', () => {
+  test('a client naming no places file and no marker stored downloads nothing', async () => {
+    const download = jest.spyOn(api.place, 'getClientCityPlaces');
+    await createAppStore({ listeners: [] }).dispatch(refreshPlaces({ ...client, placesJsonCacheUrl: '' }));
+    expect(download).not.toHaveBeenCalled();
+  });
+
+  test('tours without a marker are downloaded at every refresh, also when the client names no file', async () => {
+    const download = jest.spyOn(api.tour, 'getClientCityTours').mockRejectedValue(new Error('no file'));
+    const store = createAppStore({ listeners: [] });
+    await store.dispatch(refreshTours({ ...client, toursJsonCacheUrl: '' }));
+    await store.dispatch(refreshTours({ ...client, toursJsonCacheUrl: '' }));
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  test('tours reach the device and the store with bare plan items', async () => {
+    const stop = { id: 1, plannableId: 1, plannableType: 'Place' as const, position: 1, createdAt: '', updatedAt: '' };
+    jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([makeTour(7, { planItems: [{ ...stop, plannable: makePlace(1) }] })]);
+    const store = createAppStore({ listeners: [] });
+    await store.dispatch(refreshTours(client));
+    const stored = JSON.parse((await keyValueStoreTestControl.dump())[keys.tourStorageKey]!);
+    expect(stored['7'].planItems[0]).not.toHaveProperty('plannable');
+    expect(store.getState().tour['7']!.planItems[0]).not.toHaveProperty('plannable');
+  });
+});
+
+describe('ads', () => {
+  test('with ads off nothing is read or requested and the slice stays as it is', async () => {
+    const download = jest.spyOn(api.ads, 'getClientAds');
+    const getItem = jest.spyOn(keyValueStore, 'getItem');
+    const store = createAppStore({ listeners: [] });
+    const before = store.getState();
+    await store.dispatch(refreshAds({ ...client, adsOn: false }));
+    expect(download).not.toHaveBeenCalled();
+    expect(getItem).not.toHaveBeenCalled();
+    expect(store.getState().ad).toBe(before.ad);
+  });
+
+  test('without a version the request says -1, null is stored, and the next refresh downloads nothing', async () => {
+    const download = jest.spyOn(api.ads, 'getClientAds').mockResolvedValue([makeAd(1)]);
+    const versionless = { ...client, adsCacheVersion: undefined as unknown as number };
+    await keyValueStoreTestControl.seed({ [keys.localeStorageKey]: 'de' });
+    const store = createAppStore({ listeners: [] });
+    await store.dispatch(refreshAds(versionless));
+    await store.dispatch(refreshAds(versionless));
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(download).toHaveBeenCalledWith({ clientId: 42, adsCacheVersion: -1, locale: 'de' });
+    expect((await keyValueStoreTestControl.dump())[keys.adsCacheVersionStorageKey]).toBe('null');
+  });
+
+  test('a failed read of the stored version fails the refresh', async () => {
+    keyValueStoreTestControl.failForKey(keys.adsCacheVersionStorageKey, { operations: ['getItem'] });
+    await expect(createAppStore({ listeners: [] }).dispatch(refreshAds(client))).rejects.toThrow();
+  });
+
+  test('when neither the multi-set nor the removal of the version succeeds, the download comes back not updated', async () => {
+    jest.spyOn(api.ads, 'getClientAds').mockResolvedValue([makeAd(1)]);
+    const warn = jest.spyOn(logger, 'warn');
+    keyValueStoreTestControl.failForKey(keys.adsCacheVersionStorageKey, { operations: ['multiSet', 'removeItem'] });
+    const result = await getLatestAds(client);
+    expect(result).toEqual({ isUpdated: false, ads: [makeAd(1)] });
+    expect(warn).toHaveBeenCalledWith('Error fetching ads from api.', expect.any(Error));
+  });
+});

@@ -1,0 +1,70 @@
+/** Ads: fetched for the client's ads cache version, kept on the device, counted when seen and opened when pressed. */
+import { getLocale } from '../../account/sessionStorage';
+import { logEvent } from '../../services/analytics/analytics';
+import { eventNames } from '../../services/analytics/eventNames';
+import { AD_ADD } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
+import type { Ad, StoredClient } from '../../state/types';
+import { api } from '../api';
+import { loadAds, setAds, shouldUpdateAds } from '../storage/adStorage';
+import { impressedAd, setCurrentAd } from './appSliceActions';
+import { type CachedContentSource, getLatestCachedContent, refreshCachedContent } from './cachedContent';
+import { DEFAULT_LOCALE } from './clientLoader';
+import { loaderServices } from './services';
+
+export type AdClient = Pick<StoredClient, 'id' | 'adsOn' | 'adsCacheVersion'>;
+
+export const addAds = (ads: Ad[], reset = false) => ({ type: AD_ADD, ads, reset }) as const;
+
+const adSource: CachedContentSource<Ad, AdClient> = {
+  isAvailable: (client) => client.adsOn === true,
+  load: () => loadAds(),
+  shouldUpdate: shouldUpdateAds,
+  // The request names -1 for a client without a version; the stored version is the client's own.
+  download: async (client) =>
+    api.ads.getClientAds({
+      clientId: client.id,
+      adsCacheVersion: client.adsCacheVersion ?? -1,
+      locale: (await getLocale()) || DEFAULT_LOCALE,
+    }),
+  save: (ads, client) => setAds(ads, client.adsCacheVersion),
+  failureWarning: 'Error fetching ads from api.',
+};
+
+/** {isUpdated, ads}; without ads on, no ads and nothing read. A failed read of the stored version fails it. */
+export async function getLatestAds(client: AdClient): Promise<{ isUpdated: boolean; ads: Ad[] }> {
+  const { isUpdated, records } = await getLatestCachedContent(adSource, client);
+  return { isUpdated, ads: records };
+}
+
+export const refreshAds = (client: AdClient): AppThunk<Promise<void>> =>
+  refreshCachedContent(() => getLatestCachedContent(adSource, client), {
+    slice: (state) => state.ad,
+    add: (ads) => addAds(ads),
+  });
+
+/** The key of one ad row's impression: the ad, the list's entity type and the rotation pass. */
+export const adImpressionKey = (adId: number, entityType: string, adOccurrence: number): string =>
+  `${adId}:${entityType}:${adOccurrence}`;
+
+/** Counts an ad row that became viewable once per list type and rotation pass; it becomes the current ad. */
+export const submitAdImpression =
+  (adId: number, entityType: string, adOccurrence: number): AppThunk<void> =>
+  (dispatch, getState) => {
+    const impression = adImpressionKey(adId, entityType, adOccurrence);
+    if (getState().app.impressedAd[impression] !== true) {
+      logEvent(eventNames.adImpression, { id: adId });
+      dispatch(impressedAd(impression));
+    }
+    dispatch(setCurrentAd(adId));
+  };
+
+/** Reports the press of an ad row and opens the ad's URL with its name as title. */
+export const submitAdClickThrough =
+  (adId: number): AppThunk<Promise<void>> =>
+  async (_dispatch, getState) => {
+    const ad = getState().ad[String(adId)];
+    if (!ad) return;
+    logEvent(eventNames.adClickThrough, { id: adId, type: 'Ad', name: ad.name });
+    await loaderServices().openLink(ad.url, ad.name);
+  };

@@ -1,0 +1,63 @@
+/** The client's cities: the first one is the selected city. */
+import { config } from '../../app/config';
+import { CITY_ADD, CITY_UPDATE } from '../../state/actionTypes';
+import type { AppThunk } from '../../state/store';
+import type { City, JsonObject } from '../../state/types';
+import { api } from '../api';
+import { fetchWithExponentialBackoff } from '../fetchWithExponentialBackoff';
+import { logger } from '../logger';
+import { loadCities, setCities } from '../storage/cityStorage';
+import { isEmptyObject } from '../utils';
+
+export const UNABLE_TO_LOAD_CITY = 'Unable to load city.';
+
+export const addCities = (cities: City[]) => ({ type: CITY_ADD, cities }) as const;
+
+const updateCity = (cities: [Pick<City, 'id' | 'mapLayerGeoJson'>]) => ({ type: CITY_UPDATE, cities }) as const;
+
+const fetchCities = () => api.client.getClientCities(config.clientId);
+
+/**
+ * The first city: of the fetched list (server order; 1 attempt when cities are stored, 3 when
+ * none are) or, when the fetch fails, of the stored list (ascending id). Fails with "Unable to
+ * load city." when there is none.
+ */
+export async function loadCity(): Promise<{ city: City }> {
+  const stored = (await loadCities())?.cities ?? [];
+  let cities: City[];
+  try {
+    cities = await fetchWithExponentialBackoff(fetchCities, stored.length > 0 ? 1 : 3);
+    await setCities(cities);
+  } catch {
+    if (stored.length === 0) throw new Error(UNABLE_TO_LOAD_CITY);
+    cities = stored;
+  }
+  const [city] = cities;
+  if (!city) throw new Error(UNABLE_TO_LOAD_CITY);
+  return { city };
+}
+
+/** The first city of the cities fetched once (and stored), else of the stored ones. Never fails. */
+export async function getLatestCities(): Promise<{ city: City | undefined; isUpdated: boolean }> {
+  let cities = (await loadCities())?.cities ?? [];
+  let isUpdated = false;
+  try {
+    cities = await fetchCities();
+    isUpdated = true;
+    await setCities(cities);
+  } catch (error) {
+    logger.warn('Error fetching cities from api.', error);
+  }
+  return { city: cities[0], isUpdated };
+}
+
+export const refreshCities = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { city, isUpdated } = await getLatestCities();
+  if (city && (isUpdated || isEmptyObject(getState().city))) dispatch(addCities([city]));
+};
+
+export const updateCityMapLayer =
+  (cityId: number, mapLayerGeoJson: JsonObject): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(updateCity([{ id: cityId, mapLayerGeoJson }]));
+  };

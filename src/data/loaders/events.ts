@@ -1,0 +1,81 @@
+/** Events: the cached events file, distances, guests and single events fetched by id. */
+import { EVENT_ADD, EVENT_MERGE } from '../../state/actionTypes';
+import { EVENT } from '../../state/entityTypes';
+import type { AppThunk } from '../../state/store';
+import type { City, Coordinates, Event, Participant, StoredClient } from '../../state/types';
+import { api } from '../api';
+import { loadEvents, setEventObj, setEventParticipants, setEvents, shouldUpdateEvents } from '../storage/eventStorage';
+import { type CachedContentSource, getLatestCachedContent, refreshCachedContent } from './cachedContent';
+import { distanceUpdates } from './distances';
+import { refreshWithAds } from './listScreenRefresh';
+import { updateParticipants, type WithParticipants } from './participants';
+import { type ContentClient, withCurrentDistances } from './places';
+
+export type EventClient = ContentClient & Pick<StoredClient, 'eventsJsonCacheUrl'>;
+
+export const addEvents = (events: WithParticipants<Event>[], reset = false) =>
+  ({ type: EVENT_ADD, events, reset }) as const;
+export const mergeEvents = (events: Partial<Event>[]) => ({ type: EVENT_MERGE, events }) as const;
+
+const eventSource: CachedContentSource<Event, EventClient> = {
+  hasSource: (client) => !!client.eventsJsonCacheUrl,
+  load: loadEvents,
+  shouldUpdate: shouldUpdateEvents,
+  download: (client) => api.event.getClientCityEvents(client),
+  save: (events, client) => setEvents(events, client.eventsJsonCacheUrl),
+  failureWarning: 'Error fetching events from api.',
+};
+
+export async function getLatestEvents(client: EventClient): Promise<{ isUpdated: boolean; events: Event[] }> {
+  const { isUpdated, records } = await getLatestCachedContent(eventSource, client);
+  return { isUpdated, events: records };
+}
+
+export const refreshEvents = (client: EventClient): AppThunk<Promise<void>> =>
+  refreshCachedContent(() => getLatestCachedContent(eventSource, client), {
+    slice: (state) => state.event,
+    add: (events) => addEvents(events, true),
+    prepare: withCurrentDistances,
+  });
+
+export const refreshEventsListScreen = (): AppThunk<Promise<void>> =>
+  refreshWithAds('Refreshing events list screen.', refreshEvents);
+
+export const fetchAndStoreSingleEvent =
+  (client: ContentClient, eventId: number): AppThunk<Promise<Event>> =>
+  async (dispatch) => {
+    const event = await api.event.getEvent(client, eventId);
+    await setEventObj(event);
+    dispatch(addEvents([event], false));
+    return event;
+  };
+
+export const updateEventDistances =
+  (coordinates: Coordinates): AppThunk<void> =>
+  (dispatch, getState) => {
+    const events = Object.values(getState().event);
+    if (events.length > 0) dispatch(mergeEvents(distanceUpdates(events, coordinates)));
+  };
+
+/** The event's guests, requested (without the user token) and merged into the stored event. */
+export async function fetchAndStoreEventParticipants(
+  client: ContentClient,
+  city: Pick<City, 'id'>,
+  eventId: number,
+): Promise<Participant[]> {
+  const guests = await api.event.getEventGuests(client.id, city.id, eventId);
+  await setEventParticipants(eventId, guests);
+  return guests;
+}
+
+export const updateEventParticipants = (eventId: number): AppThunk<Promise<void>> =>
+  updateParticipants<Event>(
+    {
+      entityType: EVENT,
+      slice: (state) => state.event,
+      fetchAndStore: fetchAndStoreEventParticipants,
+      add: (events) => addEvents(events),
+      flagsLoading: false,
+    },
+    eventId,
+  );

@@ -1,0 +1,59 @@
+// The content loaders: what start-up, the scheduled refresh, the list screens and the
+// background listeners call to bring content from the web API and the device into the store.
+export { addAds, getLatestAds, refreshAds, submitAdClickThrough, submitAdImpression } from './ads';
+export {
+  addCategoriesAction,
+  setSelectedCategories,
+  setSelectedCategoriesForMenuItem,
+  toggleCategory,
+} from './categories';
+export { addCities, getLatestCities, loadCity, refreshCities, updateCityMapLayer } from './cityLoader';
+export { getBestAvailableLocale, getLatestClient, loadClient } from './clientLoader';
+export {
+  addEvents,
+  fetchAndStoreEventParticipants,
+  fetchAndStoreSingleEvent,
+  getLatestEvents,
+  mergeEvents,
+  refreshEvents,
+  refreshEventsListScreen,
+  updateEventDistances,
+  updateEventParticipants,
+} from './events';
+export { addFeedPosts, getLatestFeedPosts, refreshFeedPosts, refreshFeedPostsListScreen } from './feedPosts';
+export { addMenuItems, loadSavedMenuItems, updateMenuItemMapLayer } from './menuItemLoader';
+export {
+  addPlaces,
+  fetchAndStoreFollowPlace,
+  fetchAndStorePlaceParticipants,
+  fetchAndStorePlaces,
+  fetchAndStoreSinglePlace,
+  fetchAndStoreUnfollowPlace,
+  followPlace,
+  getLatestPlaces,
+  mergePlaces,
+  refreshPlaces,
+  refreshPlacesListScreen,
+  unfollowPlace,
+  updatePlace,
+  updatePlaceDistances,
+  updatePlaceMapLayer,
+  updatePlaceParticipants,
+} from './places';
+export { ratePlace, ratePlaceSaga } from './ratePlaceSaga';
+export type { RatePlaceAction } from './ratePlaceSaga';
+export { configureLoaderServices, loaderServices, resetLoaderServices } from './services';
+export type { LoaderServices, MapLayerEntry, MapLayerEntityType } from './services';
+export {
+  addTours,
+  fetchAndStoreSingleTour,
+  getLatestTours,
+  loadToursFromStorage,
+  refreshTours,
+  refreshToursListScreen,
+  updateTour,
+  updateTourDirections,
+  updateTourMapLayer,
+} from './tours';
+export { getLatestUserBadges, getLatestUserChallenges } from './userProgress';
+export { fetchWithExponentialBackoff } from '../fetchWithExponentialBackoff';

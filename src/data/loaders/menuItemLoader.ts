@@ -1,0 +1,36 @@
+/** The client's menu items, with the map layers already fetched for them kept across starts. */
+import { MENU_ITEM_ADD, MENU_ITEM_UPDATE } from '../../state/actionTypes';
+import { carryMapLayerOver } from '../../state/slices/recordMaps';
+import type { AppThunk } from '../../state/store';
+import type { JsonObject, MenuItem } from '../../state/types';
+import { loadMenuItems, setMenuItems } from '../storage/menuItemStorage';
+import { loaderServices } from './services';
+
+export const addMenuItems = (menuItems: MenuItem[]) => ({ type: MENU_ITEM_ADD, menuItems }) as const;
+
+const updateMenuItem = (menuItems: [Pick<MenuItem, 'id' | 'mapLayerGeoJson'>]) =>
+  ({ type: MENU_ITEM_UPDATE, menuItems }) as const;
+
+/**
+ * Stores the client's menu items and puts them into the store. A stored layer stays with its
+ * item only while the item names the same layer URL it was fetched from; items whose layer is
+ * then missing have it fetched.
+ */
+export const loadSavedMenuItems =
+  (menuItems: MenuItem[]): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const stored = await loadMenuItems();
+    const items = stored ? menuItems.map((item) => carryMapLayerOver(item, stored)) : menuItems;
+    await setMenuItems(items);
+    dispatch(addMenuItems(items));
+    const missingLayers = Object.values(getState().menuItem)
+      .filter((item) => item.mapLayerKmlUrl && !item.mapLayerGeoJson)
+      .map((item) => ({ id: item.id, type: 'MenuItem' as const }));
+    if (missingLayers.length > 0) dispatch(loaderServices().updateMapLayers(missingLayers));
+  };
+
+export const updateMenuItemMapLayer =
+  (menuItemId: number, mapLayerGeoJson: JsonObject): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(updateMenuItem([{ id: menuItemId, mapLayerGeoJson }]));
+  };

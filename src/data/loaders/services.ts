@@ -1,0 +1,68 @@
+/**
+ * What the loaders use of the screens, maps, plans and loyalty layers above them: the link
+ * opener of the navigation shell, the map-layer loader, the tour selector that joins stops
+ * with their targets, routed directions, and the check-in and user-challenge refreshes. Those
+ * layers import the loaders, so the app wires them in at start with `configureLoaderServices`
+ * instead of the loaders importing them. Until one is wired its use logs a warning: the
+ * operations that need its result fail, the others go on without it.
+ */
+import type { AppThunk, RootState } from '../../state/store';
+import type { PlanItem, RouteDirections, StoredClient, Tour } from '../../state/types';
+import { logger } from '../logger';
+
+export type MapLayerEntityType = 'Place' | 'City' | 'MenuItem' | 'Tour';
+export interface MapLayerEntry {
+  id: number;
+  type: MapLayerEntityType;
+}
+
+export interface LoaderServices {
+  /** Opens a URL in the in-app web view (or outside the app) with a title. */
+  openLink(url: string, title?: string): Promise<unknown> | unknown;
+  /** Fetches, stores and dispatches the missing map layers of the given records. */
+  updateMapLayers(entries: MapLayerEntry[]): AppThunk<unknown>;
+  /** Every tour with its joined stops, each stop carrying its place or event as `plannable`. */
+  getSortedToursWithPlanItems(state: RootState): Tour[];
+  /** Routed directions through the located stops. */
+  getDirections(stops: PlanItem[], travelMode: string): Promise<RouteDirections>;
+  refreshCheckIns(client: StoredClient): AppThunk<Promise<unknown> | unknown>;
+  refreshUserChallenges(): AppThunk<Promise<unknown> | unknown>;
+}
+
+const notConfigured = (name: keyof LoaderServices) => new Error(`Loader service "${name}" is not configured.`);
+
+function defaults(): LoaderServices {
+  return {
+    openLink: (url) => {
+      logger.warn(notConfigured('openLink').message, url);
+    },
+    updateMapLayers: () => () => {
+      logger.warn(notConfigured('updateMapLayers').message);
+    },
+    getSortedToursWithPlanItems: () => {
+      throw notConfigured('getSortedToursWithPlanItems');
+    },
+    getDirections: () => Promise.reject(notConfigured('getDirections')),
+    refreshCheckIns: () => () => {
+      logger.warn(notConfigured('refreshCheckIns').message);
+    },
+    refreshUserChallenges: () => () => {
+      logger.warn(notConfigured('refreshUserChallenges').message);
+    },
+  };
+}
+
+let services: LoaderServices = defaults();
+
+export function configureLoaderServices(next: Partial<LoaderServices>): void {
+  services = { ...services, ...next };
+}
+
+export function loaderServices(): LoaderServices {
+  return services;
+}
+
+/** Back to the unwired services (tests). */
+export function resetLoaderServices(): void {
+  services = defaults();
+}

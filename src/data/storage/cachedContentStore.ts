@@ -1,0 +1,128 @@
+/**
+ * One content list kept on the device beside its marker: the list as one JSON object by id,
+ * the marker (the URL of the content file it came from, or the version it was fetched with)
+ * under a key of its own. Places, events, ads, tours and feed posts are each one such store.
+ *
+ * The list and its marker are written in one multi-set. When that write fails the marker is
+ * removed, never written alone: a marker must not claim a list the device does not hold, or
+ * the list would not be downloaded again until the client names another file.
+ */
+import { type KeyValuePair, keyValueStore } from '../../platform/keyValueStore';
+import { logger } from '../logger';
+import { mapObjectIdKeys } from '../utils';
+import { mergeRecordFields, mergeRecordsById, parseRecordMap, type RecordId, recordMapJson } from './storedRecords';
+
+export interface CachedContentDefinition<T, C> {
+  /** The records' name in log lines ("places"). */
+  what: string;
+  listKey: string;
+  markerKey: string;
+  /** A stored record in its loaded form; throws for a malformed record. */
+  revive(json: unknown, client: C): T;
+  /** The record as it is written (fields that are never stored dropped). */
+  prepare?(record: T): T;
+  /**
+   * A write without a marker value: merged into the stored list by id, or written as the
+   * whole list with the marker removed.
+   */
+  withoutMarker: 'merge' | 'replace';
+}
+
+export interface CachedContentStore<T, C> {
+  /** The stored list in loaded form; nothing when none is stored or it cannot be read. */
+  read(client: C): Promise<T[] | undefined>;
+  /** The stored marker text, or null; a failed read reaches the caller. */
+  readMarker(): Promise<string | null>;
+  /**
+   * Stores the list with its marker text. A failed multi-set is logged and the marker removed;
+   * only when that removal fails too does the write fail.
+   */
+  write(records: readonly T[], marker: string | null | undefined): Promise<void>;
+  /** `write` whose failure is logged and swallowed. */
+  writeOrWarn(records: readonly T[], marker: string | null | undefined): Promise<void>;
+  /** Merges whole records into the stored list by id; a failure reaches the caller. */
+  mergeRecords(records: readonly T[]): Promise<void>;
+  /** Merges fields into one stored record; a failure is logged and swallowed. */
+  mergeFields(id: RecordId, fields: Record<string, unknown>, what: string): Promise<void>;
+}
+
+export function createCachedContentStore<T extends { id?: unknown }, C>(
+  definition: CachedContentDefinition<T, C>,
+): CachedContentStore<T, C> {
+  const { what, listKey, markerKey } = definition;
+  const prepared = (records: readonly T[]): T[] =>
+    definition.prepare ? records.map((record) => definition.prepare!(record)) : [...records];
+
+  const store: CachedContentStore<T, C> = {
+    async read(client) {
+      try {
+        const json = await keyValueStore.getItem(listKey);
+        if (json === null) return undefined;
+        return parseRecordMap(json, what).map((record) => definition.revive(record, client));
+      } catch (error) {
+        logger.warn(`Unable to read the stored ${what}.`, error);
+        return undefined;
+      }
+    },
+
+    readMarker: () => keyValueStore.getItem(markerKey),
+
+    async write(records, marker) {
+      const hasMarker = marker !== null && marker !== undefined;
+      if (!hasMarker && definition.withoutMarker === 'merge') {
+        try {
+          await store.mergeRecords(records);
+        } catch (error) {
+          logger.warn(`Unable to store the ${what}.`, error);
+        }
+        return;
+      }
+      const listEntry: KeyValuePair = [listKey, recordMapJson(prepared(records))];
+      try {
+        if (hasMarker) {
+          await keyValueStore.multiSet([listEntry, [markerKey, marker]]);
+        } else {
+          await keyValueStore.multiSet([listEntry]);
+          await keyValueStore.removeItem(markerKey);
+        }
+      } catch (error) {
+        logger.warn(`Unable to store the ${what} with their marker; the marker is removed.`, error);
+        await keyValueStore.removeItem(markerKey);
+      }
+    },
+
+    async writeOrWarn(records, marker) {
+      try {
+        await store.write(records, marker);
+      } catch (error) {
+        logger.warn(`Unable to store the ${what}.`, error);
+      }
+    },
+
+    mergeRecords: (records) => mergeRecordsById(listKey, mapObjectIdKeys(prepared(records))),
+
+    mergeFields: (id, fields, fieldsWhat) => mergeRecordFields(listKey, id, fields, fieldsWhat),
+  };
+  return store;
+}
+
+/**
+ * Whether the stored URL marker names another file than `url`. With `absentMarkerDiffers` a
+ * missing marker always counts as changed; otherwise a missing marker equals a missing URL.
+ * A failed read counts as changed, so that the file is downloaded.
+ */
+export async function urlMarkerDiffers(
+  store: Pick<CachedContentStore<unknown, unknown>, 'readMarker'>,
+  url: string | null | undefined,
+  absentMarkerDiffers = false,
+): Promise<boolean> {
+  const wanted = url ? url : null;
+  try {
+    const stored = await store.readMarker();
+    if (stored === null) return absentMarkerDiffers || wanted !== null;
+    return stored !== wanted;
+  } catch (error) {
+    logger.warn('Unable to read a content marker; the content counts as changed.', error);
+    return true;
+  }
+}

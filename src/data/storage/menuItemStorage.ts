@@ -1,0 +1,33 @@
+/** The client's menu items on the device, by id, with the map layers fetched for them. */
+import { keyValueStore } from '../../platform/keyValueStore';
+import type { JsonObject, MenuItem, RecordMap } from '../../state/types';
+import { logger } from '../logger';
+import { menuItemStorageKey } from './keys';
+import { isRecord, mergeRecordFields, type RecordId, recordMapJson } from './storedRecords';
+
+/** Replaces the stored menu items; a failed write is logged and the earlier ones stay. */
+export async function setMenuItems(menuItems: MenuItem[]): Promise<{ menuItems: MenuItem[] }> {
+  try {
+    await keyValueStore.setItem(menuItemStorageKey, recordMapJson(menuItems));
+  } catch (error) {
+    logger.warn('Unable to store the menu items.', error);
+  }
+  return { menuItems };
+}
+
+export const setMenuItemMapLayer = (menuItemId: RecordId, mapLayerGeoJson: JsonObject): Promise<void> =>
+  mergeRecordFields(menuItemStorageKey, menuItemId, { mapLayerGeoJson }, 'menu item map layer');
+
+/** The stored menu items as the object by id (dates as stored); nothing when none or unreadable. */
+export async function loadMenuItems(): Promise<RecordMap<MenuItem> | undefined> {
+  try {
+    const json = await keyValueStore.getItem(menuItemStorageKey);
+    if (json === null) return undefined;
+    const parsed: unknown = JSON.parse(json);
+    if (!isRecord(parsed)) throw new TypeError('The stored menu items are not a JSON object by id.');
+    return parsed as RecordMap<MenuItem>;
+  } catch (error) {
+    logger.warn('Unable to read the stored menu items.', error);
+    return undefined;
+  }
+}

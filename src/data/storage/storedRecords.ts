@@ -1,0 +1,53 @@
+/**
+ * Small writers and readers shared by the storage modules: a list kept as one JSON object by
+ * record id, merges of single entries into it, and JSON entries read back.
+ */
+import { keyValueStore } from '../../platform/keyValueStore';
+import { logger } from '../logger';
+import { type AnyRecord, mapObjectIdKeys } from '../utils';
+
+export type RecordId = number | string;
+
+export const isRecord = (value: unknown): value is AnyRecord =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** The values of a stored JSON object by id, in key order (whole-number ids ascending). */
+export function parseRecordMap(json: string, what: string): unknown[] {
+  const parsed: unknown = JSON.parse(json);
+  if (!isRecord(parsed)) throw new TypeError(`The stored ${what} are not a JSON object by id.`);
+  return Object.values(parsed);
+}
+
+/** The JSON text of a list keyed by id. */
+export const recordMapJson = <T extends { id?: unknown }>(records: readonly T[]): string =>
+  JSON.stringify(mapObjectIdKeys(records));
+
+/** The JSON text of the current date. */
+export const timestampJson = (): string => JSON.stringify(new Date());
+
+/** Merges records keyed by id into the stored object; a failure reaches the caller. */
+export function mergeRecordsById(key: string, recordsById: Record<string, unknown>): Promise<void> {
+  return keyValueStore.mergeItem(key, JSON.stringify(recordsById));
+}
+
+/**
+ * Merges fields into one stored record ({id: fields}); a failure is logged with `what` and
+ * swallowed, leaving the stored record as it was.
+ */
+export async function mergeRecordFields(key: string, id: RecordId, fields: AnyRecord, what: string): Promise<void> {
+  try {
+    await mergeRecordsById(key, { [String(id)]: fields });
+  } catch (error) {
+    logger.warn(`Unable to store the ${what} of ${String(id)}.`, error);
+  }
+}
+
+/**
+ * Reads entries that only count together: the parsed values when every key holds one,
+ * nothing when any is missing. Read and parse failures reach the caller.
+ */
+export async function readRequiredEntries(keys: readonly string[]): Promise<string[] | undefined> {
+  const entries = new Map(await keyValueStore.multiGet(keys));
+  const values = keys.map((key) => entries.get(key));
+  return values.every((value): value is string => typeof value === 'string') ? values : undefined;
+}
