@@ -5,6 +5,7 @@
  * the slice is still empty.
  */
 import { api } from '../data/api';
+import { clientForListRefresh } from '../data/loaders/clientLoader';
 import { getLatestUserBadges, getLatestUserChallenges } from '../data/loaders/userProgress';
 import { logger } from '../data/logger';
 import { isEmptyObject } from '../data/utils';
@@ -201,6 +202,19 @@ export const refreshCheckIns =
     dispatch({ type: CHECK_INS_FETCHED, checkIns });
   };
 
+/**
+ * The goal list's pull-to-refresh: with `latestClient` the client fetched again (not put into
+ * the store), else the store's; then check-ins, goals and user goals, one after the other.
+ */
+export const refreshGoalsListScreen =
+  (latestClient = true): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const client = await clientForListRefresh(latestClient, getState());
+    await dispatch(refreshCheckIns(client));
+    await dispatch(refreshGoals(client));
+    await dispatch(refreshUserGoals(client));
+  };
+
 // ---------------------------------------------------------------------------
 // User challenges
 
@@ -228,6 +242,10 @@ export const refreshUserChallenges = (): AppThunk<Promise<void>> => async (dispa
   await dispatch(refreshUserBadges());
 };
 
+/**
+ * The user's badges replace their slice. A failed badge request keeps the stored badges (the
+ * loader logs it); a failing read of the stored badges reaches the caller.
+ */
 export const refreshUserBadges = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const ticket = badgeReplies.start();
   const state = getState();
