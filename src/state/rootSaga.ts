@@ -1,6 +1,7 @@
 import { all, call } from 'redux-saga/effects';
 
 import { updateUserSaga } from '../account/updateUserSaga';
+import { ratePlaceSaga } from '../data/loaders/ratePlaceSaga';
 import { persistGeofenceExitSaga } from '../services/analytics/persistGeofenceExitSaga';
 
 /** A background listener: a saga that waits for its actions for the life of the store. */
@@ -10,7 +11,7 @@ export type Listener = () => Generator<unknown, unknown, any>;
  * The background listeners, started together in this order when the store is created:
  * check-ins (not part of the app yet), geofence exits, place ratings, user updates.
  */
-export const listeners: readonly Listener[] = [persistGeofenceExitSaga, updateUserSaga];
+export const listeners: readonly Listener[] = [persistGeofenceExitSaga, ratePlaceSaga, updateUserSaga];
 
 /** Starts the given listeners side by side. */
 export function createRootSaga(startList: readonly Listener[]): Listener {

@@ -1,13 +1,12 @@
 /**
- * What the loaders use of the screens, maps, plans and loyalty layers above them: the link
- * opener of the navigation shell, the map-layer loader, the tour selector that joins stops
- * with their targets, routed directions, and the check-in and user-challenge refreshes. Those
- * layers import the loaders, so the app wires them in at start with `configureLoaderServices`
+ * What the loaders use of the layers above them: the link opener of the navigation shell, the
+ * map-layer loader and the tour selector that joins stops with their targets. Those layers
+ * import the loaders, so the app wires them in at start with `configureLoaderServices`
  * instead of the loaders importing them. Until one is wired its use logs a warning: the
  * operations that need its result fail, the others go on without it.
  */
 import type { AppThunk, RootState } from '../../state/store';
-import type { PlanItem, RouteDirections, StoredClient, Tour } from '../../state/types';
+import type { Tour } from '../../state/types';
 import { logger } from '../logger';
 
 export type MapLayerEntityType = 'Place' | 'City' | 'MenuItem' | 'Tour';
@@ -23,10 +22,6 @@ export interface LoaderServices {
   updateMapLayers(entries: MapLayerEntry[]): AppThunk<unknown>;
   /** Every tour with its joined stops, each stop carrying its place or event as `plannable`. */
   getSortedToursWithPlanItems(state: RootState): Tour[];
-  /** Routed directions through the located stops. */
-  getDirections(stops: PlanItem[], travelMode: string): Promise<RouteDirections>;
-  refreshCheckIns(client: StoredClient): AppThunk<Promise<unknown> | unknown>;
-  refreshUserChallenges(): AppThunk<Promise<unknown> | unknown>;
 }
 
 const notConfigured = (name: keyof LoaderServices) => new Error(`Loader service "${name}" is not configured.`);
@@ -41,13 +36,6 @@ function defaults(): LoaderServices {
     },
     getSortedToursWithPlanItems: () => {
       throw notConfigured('getSortedToursWithPlanItems');
-    },
-    getDirections: () => Promise.reject(notConfigured('getDirections')),
-    refreshCheckIns: () => () => {
-      logger.warn(notConfigured('refreshCheckIns').message);
-    },
-    refreshUserChallenges: () => () => {
-      logger.warn(notConfigured('refreshUserChallenges').message);
     },
   };
 }

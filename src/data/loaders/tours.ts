@@ -3,10 +3,12 @@
  * routed directions and the map layer. Tours reach the store and the device with bare plan
  * items; the tour selectors join the stops with the place and event lists.
  */
+import { refreshCheckIns, refreshUserChallenges } from '../../loyalty/loyaltyRefresh';
+import { getDirections } from '../../plans/routeDirections';
 import { TOUR_ADD, TOUR_UPDATE } from '../../state/actionTypes';
 import { getClient, isOffline } from '../../state/selectors';
 import type { AppThunk } from '../../state/store';
-import type { JsonObject, StoredClient, Tour } from '../../state/types';
+import type { JsonObject, RouteDirections, StoredClient, Tour } from '../../state/types';
 import { api } from '../api';
 import { loadTours, setTours, shouldUpdateTours, withBarePlanItems } from '../storage/tourStorage';
 import { type CachedContentSource, getLatestCachedContent, refreshCachedContent } from './cachedContent';
@@ -54,9 +56,8 @@ export const refreshToursListScreen =
     const client = await clientForListRefresh(latestClient, getState());
     await dispatch(refreshTours(client));
     if (!withUserData) return;
-    const services = loaderServices();
-    await dispatch(services.refreshCheckIns(client));
-    await dispatch(services.refreshUserChallenges());
+    await dispatch(refreshCheckIns(client));
+    await dispatch(refreshUserChallenges());
   };
 
 export const fetchAndStoreSingleTour =
@@ -70,12 +71,11 @@ export const fetchAndStoreSingleTour =
 
 /** Every tour, routed through its stops unless it has the server's directions or routing off. */
 function fetchTourDirections(tours: Tour[], travelMode: string): Promise<Tour[]> {
-  const { getDirections } = loaderServices();
   return Promise.all(
     tours.map(async (tour) =>
       tour.hasDirectionsFromServer === true || tour.routingEnabled === false
         ? tour
-        : { ...tour, directions: await getDirections(tour.planItems, travelMode) },
+        : { ...tour, directions: (await getDirections(tour.planItems, travelMode)) as RouteDirections },
     ),
   );
 }

@@ -1,4 +1,5 @@
 /** Small content records for the loader and storage tests, in the form the transforms give. */
+import type { Listener } from '../../../../state/rootSaga';
 import type { Ad, City, Client, Event, FeedPost, Place, StoredClient, Tour } from '../../../../state/types';
 
 export const FILES = 'https://files.example.test';
@@ -139,4 +140,18 @@ export function restoreSpies(): void {
       jest.spyOn(console, level).mockImplementation(() => undefined);
     }
   }
+}
+
+/** A fresh store holding the client, city 3, a signed-in user and an online connection. */
+export function readyStore(options: { online?: boolean; listeners?: Listener[] } = {}) {
+  // required here so that the fixtures stay free of the store for the storage-only tests
+  const { createAppStore } = require('../../../../state/store') as typeof import('../../../../state/store');
+  const store = createAppStore({ listeners: options.listeners ?? [] });
+  store.dispatch({ type: 'CLIENT_ADD', clients: [makeClient()] });
+  store.dispatch({ type: 'CITY_ADD', cities: [makeCity(3)] });
+  store.dispatch({ type: 'SESSION_SIGN_IN', authToken: 'token' });
+  store.dispatch({ type: 'SESSION_SET_USER', user: { id: 77, name: 'Robin', thumbnailUrl: 'https://img.example.test/r.png', plan: {} } });
+  const online = options.online ?? true;
+  store.dispatch({ type: 'APP_SET_CONNECTION_TYPE', connectionType: online ? 'wifi' : 'none', isConnected: online });
+  return store;
 }

@@ -1,0 +1,162 @@
+// The client, the session locale and the cities: start-up loads with retries, refreshes without.
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo';
+import { createAppStore } from '../../../state/store';
+import { api } from '../../api';
+import { logger } from '../../logger';
+import { setCities, setCityMapLayer } from '../../storage/cityStorage';
+import { setClients } from '../../storage/clientStorage';
+import { cityStorageKey, clientStorageKey, localeStorageKey } from '../../storage/keys';
+import { addCities, getLatestCities, loadCity, refreshCities } from '../cityLoader';
+import { getBestAvailableLocale, getLatestClient, loadClient } from '../clientLoader';
+import { makeCity, makeClient, restoreSpies } from './support/fixtures';
+
+beforeEach(async () => {
+  await keyValueStoreTestControl.reset();
+  deviceInfoTestControl.reset();
+});
+
+afterEach(() => {
+  restoreSpies();
+  jest.useRealTimers();
+});
+
+describe('loadClient', () => {
+  test('first launch offline: the locales are tried 3 times, 2000 and 4000 ms apart, then "Unable to load client."', async () => {
+    jest.useFakeTimers();
+    const locales = jest.spyOn(api.client, 'getClientLocales').mockRejectedValue(new Error('offline'));
+    const getClient = jest.spyOn(api.client, 'getClient');
+    const outcome = expect(loadClient()).rejects.toThrow('Unable to load client.');
+
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(locales).toHaveBeenCalledTimes(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(locales).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(3999);
+    expect(locales).toHaveBeenCalledTimes(2);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(locales).toHaveBeenCalledTimes(3);
+    await outcome;
+    expect(getClient).not.toHaveBeenCalled();
+  });
+
+  test('first launch: the client fetch is retried too, and what it gives is stored with the chosen locale', async () => {
+    jest.useFakeTimers();
+    deviceInfoTestControl.set({ languageTags: ['de-DE', 'en-GB'] });
+    jest.spyOn(api.client, 'getClientLocales').mockResolvedValue(['en', 'de']);
+    const getClient = jest
+      .spyOn(api.client, 'getClient')
+      .mockRejectedValueOnce(new Error('timeout'))
+      .mockResolvedValue(makeClient());
+    const loading = loadClient();
+    await jest.advanceTimersByTimeAsync(2000);
+
+    expect(await loading).toEqual({ client: makeClient(), locale: 'de' });
+    expect(getClient.mock.calls).toEqual([['de'], ['de']]);
+    const stored = await keyValueStoreTestControl.dump();
+    expect(stored[localeStorageKey]).toBe('de');
+    expect(JSON.parse(stored[clientStorageKey]!)).toEqual([makeClient()]);
+  });
+
+  test('a later launch keeps the stored locale whatever the device says, tries once, and falls back to the stored client', async () => {
+    await setClients([makeClient({ name: 'Stored' })]);
+    await keyValueStoreTestControl.seed({ [localeStorageKey]: 'fr' });
+    deviceInfoTestControl.set({ languageTags: ['de-DE'] });
+    const getClient = jest.spyOn(api.client, 'getClient').mockRejectedValue(new Error('offline'));
+    const debug = jest.spyOn(logger, 'debug');
+
+    const { client, locale } = await loadClient();
+
+    expect(locale).toBe('fr');
+    expect(client.name).toBe('Stored');
+    expect(client.createdAt).toBeInstanceOf(Date);
+    expect(getClient).toHaveBeenCalledTimes(1);
+    expect(debug).toHaveBeenCalledWith('Unable to load client from api, fallback to load from storage.');
+  });
+
+  test("a stored client without a stored locale: the locale comes from the client's list and is not stored when the fetch fails", async () => {
+    deviceInfoTestControl.set({ languageTags: ['de-AT'] });
+    await setClients([makeClient({ locales: ['en', 'de'] })]);
+    const locales = jest.spyOn(api.client, 'getClientLocales');
+    jest.spyOn(api.client, 'getClient').mockRejectedValue(new Error('offline'));
+
+    expect((await loadClient()).locale).toBe('de');
+    expect(locales).not.toHaveBeenCalled();
+    expect((await keyValueStoreTestControl.dump())[localeStorageKey]).toBeUndefined();
+  });
+});
+
+test.each([
+  [['en', 'zh-CN'], ['zh-CN'], 'zh'],
+  [['en', 'de'], ['fr-FR'], 'en'],
+  [[], ['de-DE'], 'en'],
+  [['en', 'de', 'fr'], ['fr-CA', 'de-DE'], 'fr'],
+])('getBestAvailableLocale(%j) on a device in %j gives %s', (offered, device, expected) => {
+  deviceInfoTestControl.set({ languageTags: device });
+  expect(getBestAvailableLocale(offered)).toBe(expected);
+});
+
+describe('getLatestClient', () => {
+  test('offline: the stored client, not updated, with the warning', async () => {
+    await setClients([makeClient()]);
+    jest.spyOn(api.client, 'getClient').mockRejectedValue(new Error('offline'));
+    const warn = jest.spyOn(logger, 'warn');
+    const { client, isUpdated } = await getLatestClient();
+    expect(isUpdated).toBe(false);
+    expect(client?.id).toBe(42);
+    expect(warn).toHaveBeenCalledWith('Error fetching client from api.', expect.any(Error));
+  });
+
+  test('online: fetched with "en" when no locale is stored, stored, and updated', async () => {
+    const getClient = jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient({ name: 'New' }));
+    expect(await getLatestClient()).toEqual({ client: makeClient({ name: 'New' }), isUpdated: true });
+    expect(getClient).toHaveBeenCalledWith('en');
+    expect(JSON.parse((await keyValueStoreTestControl.dump())[clientStorageKey]!)[0].name).toBe('New');
+  });
+});
+
+describe('cities', () => {
+  test('stored cities 7 and 3 and a failing fetch: city 3, after one attempt', async () => {
+    await setCities([makeCity(7), makeCity(3)]);
+    const fetch = jest.spyOn(api.client, 'getClientCities').mockRejectedValue(new Error('offline'));
+    expect((await loadCity()).city.id).toBe(3);
+    expect(fetch).toHaveBeenCalledTimes(1);
+  });
+
+  test("a successful fetch gives the server's first city and replaces the stored ones, layers included", async () => {
+    await setCities([makeCity(3)]);
+    await setCityMapLayer(3, { type: 'FeatureCollection', features: [] });
+    jest.spyOn(api.client, 'getClientCities').mockResolvedValue([makeCity(7), makeCity(3)]);
+    expect((await loadCity()).city.id).toBe(7);
+    expect(JSON.parse((await keyValueStoreTestControl.dump())[cityStorageKey]!)['3']).not.toHaveProperty('mapLayerGeoJson');
+  });
+
+  test('nothing stored and three failed attempts end in "Unable to load city."', async () => {
+    jest.useFakeTimers();
+    const fetch = jest.spyOn(api.client, 'getClientCities').mockRejectedValue(new Error('offline'));
+    const outcome = expect(loadCity()).rejects.toThrow('Unable to load city.');
+    await jest.advanceTimersByTimeAsync(6000);
+    await outcome;
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  test('a server that lists no city fails the load too', async () => {
+    jest.spyOn(api.client, 'getClientCities').mockResolvedValue([]);
+    await expect(loadCity()).rejects.toThrow('Unable to load city.');
+  });
+
+  test('refreshCities offline adds nothing over a held city, but fills an empty slice from storage', async () => {
+    await setCities([makeCity(3)]);
+    jest.spyOn(api.client, 'getClientCities').mockRejectedValue(new Error('offline'));
+    const held = createAppStore({ listeners: [] });
+    held.dispatch(addCities([makeCity(9)]));
+    const before = held.getState().city;
+    await held.dispatch(refreshCities());
+    expect(held.getState().city).toBe(before);
+
+    const empty = createAppStore({ listeners: [] });
+    await empty.dispatch(refreshCities());
+    expect(Object.keys(empty.getState().city)).toEqual(['3']);
+    expect((await getLatestCities()).isUpdated).toBe(false);
+  });
+});

@@ -1,0 +1,82 @@
+// Against the demo web API: a first start fills the store and the device; a start with the
+// API gone serves the same content from the device.
+import { config } from '../../../app/config';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { CLIENT_ADD } from '../../../state/actionTypes';
+import { createAppStore, type AppStore, type RootState } from '../../../state/store';
+import { apiHttpClient } from '../../api';
+import { refreshAds } from '../ads';
+import { addCategoriesAction } from '../categories';
+import { addCities, loadCity } from '../cityLoader';
+import { loadClient } from '../clientLoader';
+import { refreshEvents } from '../events';
+import { refreshFeedPosts } from '../feedPosts';
+import { loadSavedMenuItems } from '../menuItemLoader';
+import { refreshPlaces } from '../places';
+import { configureLoaderServices, resetLoaderServices } from '../services';
+import { addTours, loadToursFromStorage, refreshTours } from '../tours';
+import { flushPromises, restoreSpies } from './support/fixtures';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startDemoServer } = require('../../../../demo/server') as {
+  startDemoServer(options: { port: number; host: string; authToken: string }): Promise<{ url: string; close(): Promise<void> }>;
+};
+
+const CONTENT_SLICES = ['client', 'category', 'menuItem', 'city', 'ad', 'place', 'event', 'tour', 'feedPost'] as const;
+
+/** What start-up and the first screen's data load run, in their order. */
+async function startApp(store: AppStore): Promise<void> {
+  const { client } = await loadClient();
+  store.dispatch({ type: CLIENT_ADD, clients: [client] });
+  store.dispatch(addCategoriesAction(client.categories));
+  await store.dispatch(loadSavedMenuItems(client.menuItems));
+  store.dispatch(addCities([(await loadCity()).city]));
+  const { tours } = await loadToursFromStorage(client);
+  if (tours.length > 0) store.dispatch(addTours(tours));
+  if (client.adsOn) await store.dispatch(refreshAds(client));
+  await store.dispatch(refreshTours(client));
+  await store.dispatch(refreshFeedPosts(client));
+  await store.dispatch(refreshPlaces(client));
+  await store.dispatch(refreshEvents(client));
+  await flushPromises();
+}
+
+const idsBySlice = (state: RootState) =>
+  Object.fromEntries(CONTENT_SLICES.map((slice) => [slice, Object.keys(state[slice]).sort()]));
+
+let previousRoot: string | undefined;
+beforeAll(() => {
+  previousRoot = apiHttpClient.defaults.baseURL;
+});
+afterAll(() => {
+  apiHttpClient.defaults.baseURL = previousRoot;
+});
+beforeEach(async () => {
+  await keyValueStoreTestControl.reset();
+  configureLoaderServices({ updateMapLayers: () => () => undefined });
+});
+afterEach(() => {
+  restoreSpies();
+  resetLoaderServices();
+});
+
+test('online the loaders fill the store and the device; with the API stopped they serve the stored copies', async () => {
+  const server = await startDemoServer({ port: 0, host: '127.0.0.1', authToken: config.authToken });
+  apiHttpClient.defaults.baseURL = `${server.url}/api`;
+  const online = createAppStore({ listeners: [] });
+  try {
+    await startApp(online);
+  } finally {
+    await server.close();
+  }
+  const filled = idsBySlice(online.getState());
+  for (const slice of CONTENT_SLICES) expect(filled[slice]!.length).toBeGreaterThan(0);
+  expect(online.getState().place[filled.place![0]!]!.type).toBe('Place');
+
+  const offline = createAppStore({ listeners: [] });
+  await startApp(offline);
+
+  expect(idsBySlice(offline.getState())).toEqual(filled);
+  const anyEvent = Object.values(offline.getState().event)[0]!;
+  expect(anyEvent.startsOn).toBeInstanceOf(Date);
+}, 30000);

@@ -1,0 +1,102 @@
+// What the storage modules keep on the device and how it reads back, with failing writes and reads.
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { makeClient, makePlace, restoreSpies } from '../../loaders/__tests__/support/fixtures';
+import { logger } from '../../logger';
+import { shouldUpdateAds } from '../adStorage';
+import { loadClients, setClients } from '../clientStorage';
+import { shouldUpdateEvents } from '../eventStorage';
+import { shouldUpdateFeed } from '../feedStorage';
+import * as keys from '../keys';
+import { loadPlaces, setPlaceMapLayer, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../placeStorage';
+import { shouldUpdateTours } from '../tourStorage';
+
+beforeEach(async () => {
+  await keyValueStoreTestControl.reset();
+});
+afterEach(restoreSpies);
+
+describe('client', () => {
+  test('a failed write gives {clients} and leaves the earlier client stored', async () => {
+    await setClients([makeClient({ name: 'Earlier' })]);
+    keyValueStoreTestControl.failNext('multiSet');
+    expect(await setClients([makeClient({ name: 'Later' })])).toEqual({ clients: [makeClient({ name: 'Later' })] });
+    expect((await loadClients())?.clients[0]?.name).toBe('Earlier');
+  });
+
+  test.each([
+    ['the write time is missing', async () => keyValueStoreTestControl.seed({ [keys.clientStorageKey]: JSON.stringify([makeClient()]) })],
+    ['the client lacks its menu items', async () => {
+      const { menuItems: _menuItems, ...client } = makeClient();
+      await keyValueStoreTestControl.seed({ [keys.clientStorageKey]: JSON.stringify([client]), [keys.clientTimestampStorageKey]: '"2024-01-01T00:00:00.000Z"' });
+    }],
+    ['the read fails', async () => {
+      await setClients([makeClient()]);
+      keyValueStoreTestControl.failNext('multiGet');
+    }],
+  ])('nothing is stored when %s', async (_case, arrange) => {
+    await arrange();
+    expect(await loadClients()).toBeUndefined();
+  });
+});
+
+describe('places', () => {
+  test('without a URL the places merge into the stored ones; with one they replace them', async () => {
+    await setPlaces([makePlace(1), makePlace(2)], 'https://files.example.test/p1.json');
+    await setPlaces([makePlace(2, { name: 'Renamed' })]);
+    expect((await loadPlaces(makeClient()))?.map((place) => place.name)).toEqual(['Place 1', 'Renamed']);
+    await setPlaces([makePlace(3)], 'https://files.example.test/p2.json');
+    expect((await loadPlaces(makeClient()))?.map((place) => place.id)).toEqual([3]);
+  });
+
+  test('a failed layer merge is logged and swallowed; a failed single-place merge reaches the caller', async () => {
+    const warn = jest.spyOn(logger, 'warn');
+    keyValueStoreTestControl.failForKey(keys.placeStorageKey, { operations: ['mergeItem'] });
+    await expect(setPlaceMapLayer(1, { type: 'FeatureCollection' })).resolves.toBeUndefined();
+    expect(warn).toHaveBeenCalled();
+    await expect(setPlacesObj({ 1: makePlace(1) })).rejects.toThrow();
+  });
+});
+
+describe('markers', () => {
+  const url = 'https://files.example.test/x.json';
+  type Case = [string, (client: never) => Promise<boolean>, string, string | null, string | undefined, boolean];
+  const cases: Case[] = [
+    ['places: same URL', shouldUpdatePlaces, keys.placeJsonCacheUrlStorageKey, url, url, false],
+    ['places: another URL', shouldUpdatePlaces, keys.placeJsonCacheUrlStorageKey, url, `${url}?v=2`, true],
+    ['places: neither marker nor URL', shouldUpdatePlaces, keys.placeJsonCacheUrlStorageKey, null, undefined, false],
+    ['places: a marker but no URL', shouldUpdatePlaces, keys.placeJsonCacheUrlStorageKey, url, undefined, true],
+    ['events: no marker, a URL', shouldUpdateEvents, keys.eventJsonCacheUrlStorageKey, null, url, true],
+    ['feed: same URL', shouldUpdateFeed, keys.feedPostJsonCacheUrlStorageKey, url, url, false],
+    ['tours: neither marker nor URL', shouldUpdateTours, keys.tourJsonCacheUrlStorageKey, null, undefined, true],
+    ['tours: same URL', shouldUpdateTours, keys.tourJsonCacheUrlStorageKey, url, url, false],
+  ];
+  const clientFor = (value: string | undefined) => ({
+    placesJsonCacheUrl: value,
+    eventsJsonCacheUrl: value,
+    feedPostsJsonCacheUrl: value,
+    toursJsonCacheUrl: value,
+  }) as never;
+
+  test.each(cases)('%s', async (_case, shouldUpdate, markerKey, stored, clientUrl, expected) => {
+    if (stored !== null) await keyValueStoreTestControl.seed({ [markerKey]: stored });
+    expect(await shouldUpdate(clientFor(clientUrl))).toBe(expected);
+  });
+
+  test.each([shouldUpdatePlaces, shouldUpdateEvents, shouldUpdateFeed, shouldUpdateTours])(
+    'a failed marker read counts as changed (%#)',
+    async (shouldUpdate) => {
+      keyValueStoreTestControl.failNext('getItem');
+      expect(await shouldUpdate(clientFor(url))).toBe(true);
+    },
+  );
+
+  test.each([
+    [null, 3, true],
+    ['3', 3, false],
+    ['3', 4, true],
+    ['null', undefined, false],
+  ])('ads: stored version %s and client version %s: download %s', async (stored, version, expected) => {
+    if (stored !== null) await keyValueStoreTestControl.seed({ [keys.adsCacheVersionStorageKey]: stored });
+    expect(await shouldUpdateAds({ adsCacheVersion: version as number })).toBe(expected);
+  });
+});
