@@ -1,9 +1,53 @@
+// The root: the splash screen until start-up has chosen the first screen, then the navigation.
 import React from 'react';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
 
-import { Root } from '../Root';
+import { logger } from '../../data/logger';
+import { appTutorialViewedStorageKey } from '../../data/storage/keys';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { AppLoader } from '../AppLoader';
+import { APP_NAME } from '../Root';
+import { recordingStore, resetDevice, settle, startDemoApi, until, type DemoApi } from './support/appTestSupport';
 
-test('the root component starts on the splash screen', () => {
-  render(<Root />);
+let demo: DemoApi;
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  await resetDevice();
+  demo = await startDemoApi();
+});
+afterEach(async () => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await demo.close();
+});
+
+test('the app registers under its name', () => {
+  expect(APP_NAME).toBe('Trevolo');
+});
+
+test.each([
+  ['a first start opens the tutorial and leaves the consent-gated services to it', false, 'TutorialScreen', false],
+  ['a later start opens the home screen and starts the consent-gated services', true, 'HomeScreen', true],
+])('%s', async (_name, tutorialViewed, screenName, servicesStarted) => {
+  if (tutorialViewed) await keyValueStore.setItem(appTutorialViewedStorageKey, 'true');
+  const info = jest.spyOn(logger, 'info');
+  const { store } = recordingStore();
+  render(
+    <Provider store={store}>
+      <AppLoader />
+    </Provider>,
+  );
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
+
+  await act(async () => {
+    await until(() => store.getState().app.isInitialized === true);
+    await settle();
+  });
+
+  expect(await screen.findByTestId(`placeholder-${screenName}`)).toBeTruthy();
+  expect(screen.queryByTestId('splash-screen')).toBeNull();
+  expect(info.mock.calls.some(([line]) => line === 'User data collection is disabled.')).toBe(servicesStarted);
 });

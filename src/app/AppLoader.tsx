@@ -1,0 +1,45 @@
+import React, { useEffect } from 'react';
+
+import { SocialShareModal } from '../loyalty/SocialShareModal';
+import { RootNavigation } from '../shell/navigation/RootNavigation';
+import { useAppFonts } from '../shell/theme/appFonts';
+import { ThemeProvider } from '../shell/theme/ThemeProvider';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { AppStateChanges } from './lifecycle/AppStateChanges';
+import { UserStateChanges } from './lifecycle/UserStateChanges';
+import { SplashScreen } from './SplashScreen';
+import { TUTORIAL_SCREEN } from './startup/initialScreen';
+import { initialize, initializePermissionBasedExternalServices } from './startup/initialize';
+
+/** Shows the splash screen until start-up has chosen the first screen, then the app. */
+export function AppLoader() {
+  const dispatch = useAppDispatch();
+  const isInitialized = useAppSelector((state) => state.app.isInitialized);
+  const initialScreen = useAppSelector((state) => state.app.initialScreen);
+  const [fontsLoaded, fontError] = useAppFonts();
+  const ready = isInitialized === true && !!initialScreen;
+
+  useEffect(() => {
+    dispatch(initialize());
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (ready && initialScreen && initialScreen.screenName !== TUTORIAL_SCREEN) {
+      void dispatch(initializePermissionBasedExternalServices());
+    }
+    // Once per switch from the splash screen to the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready]);
+
+  // The first styled text waits for the fonts; a font that fails to load falls back to the system's.
+  if (!ready || !initialScreen || (!fontsLoaded && !fontError)) return <SplashScreen />;
+
+  return (
+    <ThemeProvider>
+      <RootNavigation initialScreen={initialScreen} />
+      <SocialShareModal />
+      <AppStateChanges />
+      <UserStateChanges />
+    </ThemeProvider>
+  );
+}

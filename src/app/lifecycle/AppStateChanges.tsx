@@ -1,0 +1,81 @@
+import { useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
+
+import { logger } from '../../data/logger';
+import { appState, type AppStateStatus } from '../../platform/appState';
+import { network } from '../../platform/network';
+import { TrevoloModule } from '../../platform/nativeModule';
+import { loadInitialNotifications } from '../../services/notifications';
+import { isLocationPermissionSetToAlways } from '../../services/permissions';
+import { useAppDispatch } from '../../state/hooks';
+import { config } from '../config';
+import { setConnectionType } from '../appActions';
+import { initializeLocation } from './location';
+import { triggerPixels } from './pixels';
+import { updateDataOnDelay } from './refresh';
+
+export const RUNTIME_RELEASE_DELAY_MS = 1000;
+
+const KNOWN_STATES: ReadonlySet<string> = new Set(['active', 'background', 'inactive']);
+
+/**
+ * Watches the app's life while it is initialised: entering the foreground starts position
+ * polling, a delayed refresh, the delivered-notification load and the tracking pixels; leaving
+ * it cancels the polling and the refresh timer started last. Also releases the state on an iOS
+ * memory warning in the background, and mirrors the network state into the store.
+ * Renders nothing.
+ */
+export function AppStateChanges() {
+  const dispatch = useAppDispatch();
+  const lastState = useRef<AppStateStatus | null>(null);
+  const pollingInterval = useRef<ReturnType<typeof setInterval> | null>(null);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    const stateSubscription = appState.addChangeListener((next) => {
+      if (!KNOWN_STATES.has(next)) return;
+      const previous = lastState.current;
+      if (next === 'active' && previous !== 'active') {
+        pollingInterval.current = dispatch(initializeLocation());
+        refreshTimer.current = dispatch(updateDataOnDelay());
+        void loadInitialNotifications();
+        dispatch(triggerPixels());
+      } else if (next === 'background' || next === 'inactive') {
+        if (pollingInterval.current !== null) clearInterval(pollingInterval.current);
+        if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+      }
+      lastState.current = next;
+    });
+
+    const memorySubscription = appState.addMemoryWarningListener(() => {
+      logger.info('_onMemoryWarning called');
+      if (Platform.OS !== 'ios' || config.bluedotProjectId === '') return;
+      isLocationPermissionSetToAlways().then(
+        (always) => {
+          if (!always || appState.currentState() !== 'background') return;
+          logger.info('Releasing the app state: memory warning in the background.');
+          dispatch({ type: 'DEALLOCATE' });
+          setTimeout(() => TrevoloModule.deallocateScriptRuntime(), RUNTIME_RELEASE_DELAY_MS);
+        },
+        (error: unknown) => logger.warn(error),
+      );
+    });
+
+    let active = true;
+    void network.fetch().then(({ type, isConnected }) => {
+      if (active) dispatch(setConnectionType(type, isConnected));
+    });
+    const networkSubscription = network.subscribe(({ type, isConnected }) => {
+      dispatch(setConnectionType(type, isConnected));
+    });
+
+    return () => {
+      active = false;
+      stateSubscription.remove();
+      memorySubscription.remove();
+      networkSubscription.remove();
+    };
+  }, [dispatch]);
+
+  return null;
+}

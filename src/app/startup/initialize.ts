@@ -1,0 +1,226 @@
+/**
+ * The road from process start to the first screen: the initial load of stored and fetched
+ * data, the choice of the first screen and of the data it needs, the one failure alert with
+ * its retry, the augmented-reality support check and the consent-gated outside services.
+ */
+import { loadUser } from '../../account/loadUser';
+import { sessionSignIn, setGuestMode, setSettings, setUser } from '../../account/sessionActions';
+import { getUserSelector } from '../../account/sessionSelectors';
+import { logger } from '../../data/logger';
+import { translate } from '../../localisation/translate';
+import { setDateLocale } from '../../localisation/dateLocale';
+import { showAlert } from '../../platform/alerts';
+import { augmentedReality } from '../../platform/augmentedReality';
+import { network } from '../../platform/network';
+import { setClient } from '../../services/crashReporting';
+import { setAnalyticsCollectionEnabled } from '../../services/analytics/analytics';
+import { addEventHandlers as addPushEventHandlers, initializeOneSignal } from '../../services/push';
+import { startBlueDot } from '../../services/geofencing';
+import { addNotifications, loadNotifications as loadStoredNotifications } from '../../services/notifications';
+import {
+  addGoals,
+  setSilencePendingSharePrompts,
+  updateChallengeOrGoalShare,
+  updateCompletedObjectives,
+  updateSubmittedChallenges,
+} from '../../loyalty/loyaltyActions';
+import { loadGoalsFromStorage } from '../../loyalty/goalStorage';
+import { getCompletedObjectives } from '../../loyalty/checkInStorage';
+import { getChallengeOrGoalShares, getSubmittedChallenges } from '../../loyalty/progressStorage';
+import { refreshGoals, refreshUserGoals } from '../../loyalty/loyaltyRefresh';
+import {
+  addCategoriesAction,
+  addCities,
+  addTours,
+  loadCity,
+  loadClient,
+  loadSavedMenuItems,
+  loadToursFromStorage,
+  refreshAds,
+  refreshEvents,
+  refreshFeedPosts,
+  refreshPlaces,
+  refreshTours,
+} from '../../data/loaders';
+import { CLIENT_ADD } from '../../state/actionTypes';
+import { getClient, isOffline } from '../../state/selectors';
+import type { AppThunk } from '../../state/store';
+import type { Client, InitialScreen, NotificationRecord, StoredClient } from '../../state/types';
+import { loadUserDataCollectionEnabled } from '../appFlags';
+import { config } from '../config';
+import { setAppInitialized, setConnectionType, setIsAugmentedRealitySupported } from '../appActions';
+import { updateDataOnDelay } from '../lifecycle/refresh';
+import { TUTORIAL_SCREEN, getInitialScreen } from './initialScreen';
+
+export const AR_RETRY_DELAY_MS = 1000;
+
+export const addClients = (clients: Client[]) => ({ type: CLIENT_ADD, clients }) as const;
+
+export async function loadNotifications(): Promise<{ notifications: NotificationRecord[] }> {
+  const stored = await loadStoredNotifications();
+  return { notifications: stored?.notifications ?? [] };
+}
+
+/** The three stored records of the loyalty programme, read together. */
+export async function loadUserChallengeData() {
+  const [completedObjectives, submittedChallenges, shares] = await Promise.all([
+    getCompletedObjectives(),
+    getSubmittedChallenges(),
+    getChallengeOrGoalShares(),
+  ]);
+  return { completedObjectives, submittedChallenges, shares };
+}
+
+/** Every stored and fetched record the app needs before its first screen; fails at the first failing step. */
+export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const { client, locale } = await loadClient();
+
+  dispatch(setSettings({ locale }));
+  setDateLocale(locale.toLowerCase());
+
+  dispatch(addClients([client]));
+  dispatch(addCategoriesAction(client.categories));
+  void dispatch(loadSavedMenuItems(client.menuItems));
+  setClient(client);
+
+  const { authToken, user, isGuest } = await loadUser();
+  if (isGuest || !authToken) {
+    dispatch(setGuestMode(user));
+  } else {
+    dispatch(sessionSignIn(authToken));
+    await dispatch(setSilencePendingSharePrompts(true));
+    dispatch(setUser(user));
+  }
+
+  const { city } = await loadCity();
+  dispatch(addCities([city]));
+
+  const { notifications } = await loadNotifications();
+  dispatch(addNotifications(notifications));
+
+  const { tours } = await loadToursFromStorage(client);
+  if (tours.length > 0) dispatch(addTours(tours));
+
+  const { goals } = await loadGoalsFromStorage();
+  dispatch(addGoals(goals));
+
+  const { completedObjectives, submittedChallenges, shares } = await loadUserChallengeData();
+  dispatch(updateCompletedObjectives(completedObjectives));
+  dispatch(updateSubmittedChallenges(submittedChallenges));
+  dispatch(updateChallengeOrGoalShare(shares));
+};
+
+/** The data the first screen lists: ads, then that screen's own records, then places and events. */
+export const loadInitialScreenData =
+  (client: StoredClient, screenName: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (client.adsOn) await dispatch(refreshAds(client));
+    switch (screenName) {
+      case 'GoalListScreen':
+        await dispatch(refreshGoals(client));
+        await dispatch(refreshUserGoals(client));
+        break;
+      case 'ChallengeListScreen':
+      case 'TourListScreen':
+        await dispatch(refreshTours(client));
+        break;
+      case 'FeedPostListScreen':
+        await dispatch(refreshFeedPosts(client));
+        break;
+      default:
+        break;
+    }
+    await dispatch(refreshPlaces(client));
+    await dispatch(refreshEvents(client));
+  };
+
+function showStartUpAlert(offline: boolean, retry: () => void): void {
+  const prefix = offline ? 'errors.internetConnection.dialog' : 'errors.loadingData.dialog';
+  showAlert(translate(`${prefix}.title`) ?? '', translate(`${prefix}.body`) ?? '', [
+    { text: translate('common.dialog.tryAgain') ?? '', onPress: retry },
+  ]);
+}
+
+/**
+ * One start-up attempt. It never fails to its caller: any failure ends the attempt in the
+ * start-up alert, whose one button starts a new attempt.
+ */
+export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  try {
+    const { type, isConnected } = await network.fetch();
+    dispatch(setConnectionType(type, isConnected));
+
+    await dispatch(initialLoadAppData());
+
+    const client = getClient(getState());
+    if (!client) throw new Error('Unable to load client.');
+    const initialScreen = await getInitialScreen(client, true);
+    const dataScreen =
+      initialScreen.screenName === TUTORIAL_SCREEN ? await getInitialScreen(client, false) : initialScreen;
+    await dispatch(loadInitialScreenData(client, dataScreen.screenName));
+
+    logger.info(`Initializing App: ${JSON.stringify({ clientId: client.id, initialScreen })}`);
+    dispatch(setAppInitialized(true, initialScreen));
+    dispatch(updateDataOnDelay());
+  } catch {
+    showStartUpAlert(isOffline(getState()), () => {
+      void dispatch(initializeAppData());
+    });
+  }
+};
+
+/** Asks the device whether it supports augmented reality, again after each transient answer. */
+export const handleARSupport = (): AppThunk<void> => (dispatch) => {
+  const notSupported = () => {
+    logger.info('AR Not Supported.');
+    dispatch(setIsAugmentedRealitySupported(false));
+  };
+  if (!config.augmentedRealityEnabled) {
+    notSupported();
+    return;
+  }
+  try {
+    augmentedReality.isARSupportedOnDevice(
+      (reason) => {
+        if (reason === 'TRANSIENT') {
+          setTimeout(() => dispatch(handleARSupport()), AR_RETRY_DELAY_MS);
+        } else {
+          notSupported();
+        }
+      },
+      () => {
+        dispatch(setIsAugmentedRealitySupported(true));
+      },
+    );
+  } catch {
+    notSupported();
+  }
+};
+
+/** Starts the data road and the AR check; awaits neither. */
+export const initialize = (): AppThunk<void> => (dispatch) => {
+  void dispatch(initializeAppData());
+  dispatch(handleARSupport());
+};
+
+/**
+ * Analytics collection and the push service start only with the stored data-collection
+ * consent; geofencing starts in every case (it does nothing without a project id).
+ */
+export const initializePermissionBasedExternalServices =
+  (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
+    const state = getState();
+    const client = getClient(state);
+    const user = getUserSelector(state);
+    const consent = await loadUserDataCollectionEnabled();
+    if (consent === true) {
+      await setAnalyticsCollectionEnabled(true);
+      initializeOneSignal(client);
+      addPushEventHandlers(client);
+    } else {
+      logger.info('User data collection is disabled.');
+    }
+    await startBlueDot(user);
+  };
+
+export type { InitialScreen };
