@@ -15,7 +15,7 @@ function run(command, args, env) {
 
 if (!process.env.E2E_SKIP_EXPORT) {
   for (const { clientId, port, dir } of Object.values(BUILDS)) {
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir], {
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
       CI: '1',
       EXPO_OFFLINE: '1',
       TREVOLO_CLIENT_ID: clientId,

@@ -57,7 +57,7 @@ test('a first start with the API down shows the retry alert, and "Try Again" suc
   await screenshot(page, 'start-up-alert');
 
   await restartApi(page);
-  await page.getByText('Try Again').click();
+  await page.getByTestId('alert-button-0').click();
   await page.getByTestId(FIRST_SCREEN).waitFor({ timeout: 30000 });
   await context.close();
 });
