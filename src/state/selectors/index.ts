@@ -9,8 +9,56 @@ export { getDoesMyPlanMenuItemExist, getSelectedMenuItem, getSortedMenuItems } f
 export { isAppReady } from './ready';
 export { isUserLoggedIn } from './session';
 
-// List selectors (categories, places, events, ads, feed posts): add their exports here.
+// List selectors (categories, places, events, ads, feed posts).
+export {
+  getCategoryFilteredAds,
+  getDateAndCategoryFilteredAds,
+  getNextAdIndex,
+  getSortedAds,
+  getTourAdIndex,
+} from '../../data/selectors/ads';
+export {
+  getExclusiveCategories,
+  getNonExclusiveCategories,
+  getSelectedCategories,
+  getSelectedCategoryIds,
+  getSelectedMenuItemExclusiveCategories,
+  getSortedCategories,
+  getVisibleNonExclusiveCategories,
+} from '../../data/selectors/categories';
+export {
+  doAllEventsWithLocationHaveDistance,
+  doAllEventsWithLocationHaveProximityOrder,
+  getDateAndCategoryFilteredEvents,
+  getDateCategoryLocationFilteredEvents,
+  getDateFilteredEvents,
+  getEventContext,
+  getListEvents,
+  getSortedEvents,
+} from '../../data/selectors/events';
+export { getSortedFeedPosts } from '../../data/selectors/feedPosts';
+export { shouldFilterByMap } from '../../data/selectors/mapFilter';
+export {
+  doAllPlacesWithLocationHaveDistance,
+  doAllPlacesWithLocationHaveProximityOrder,
+  getCategoryFilteredPlaces,
+  getCategoryLocationFilteredPlaces,
+  getListPlaces,
+  getSortedPlaces,
+} from '../../data/selectors/places';
 
-// Tour selectors: add their exports here.
+// Tour selectors.
+export {
+  getIsTourAdded,
+  getSortedTours,
+  getSortedToursWithPlanItems,
+  getSortedToursWithPlanItemsFilteredByCategories,
+  getTourAddLoading,
+  getTourContext,
+  getTourHasDirections,
+  getTourListWithAds,
+  getToursByCurrentEntity,
+  getToursByCurrentEntityAndOverridingDataSource,
+} from '../../data/selectors/tours';
 
 // Map, plan and loyalty selectors: add their exports here as their modules land.

@@ -1,0 +1,128 @@
+/**
+ * Plain filters of record lists: by category, by map region, by repeated event name, and the
+ * distance flags. Each returns a new list in input order (or a boolean) and changes nothing.
+ */
+import type { Coordinates, Region } from '../../state/types';
+
+type Id = number | string;
+
+interface Categorised {
+  categoryIds?: readonly Id[] | null;
+}
+
+interface Located {
+  location?: Partial<Coordinates> | null;
+}
+
+/** The ids of the records, matching both the number and its decimal text. */
+function idSet(records: readonly { id: Id }[]): Set<Id> {
+  const ids = new Set<Id>();
+  for (const record of records) {
+    ids.add(record.id);
+    ids.add(typeof record.id === 'number' ? String(record.id) : Number(record.id));
+  }
+  return ids;
+}
+
+/**
+ * The records that carry at least one of the selected categories, in input order. An empty
+ * selection keeps nothing; a record without category ids is never kept.
+ */
+export function keepEntitiesInCategories<T extends Categorised>(
+  records: readonly T[],
+  selectedCategories: readonly { id: Id }[],
+): T[] {
+  if (selectedCategories.length === 0 || records.length === 0) return [];
+  const selected = idSet(selectedCategories);
+  const kept: T[] = [];
+  for (const record of records) {
+    const categoryIds = record.categoryIds;
+    if (!categoryIds) continue;
+    for (const id of categoryIds) {
+      if (selected.has(id)) {
+        kept.push(record);
+        break;
+      }
+    }
+  }
+  return kept;
+}
+
+/** The events without an earlier event of the same name (names compared exactly), in input order. */
+export function dropRepeatedEventNames<T extends { name?: unknown }>(events: readonly T[]): T[] {
+  const seen = new Set<unknown>();
+  const kept: T[] = [];
+  for (const event of events) {
+    if (seen.has(event.name)) continue;
+    seen.add(event.name);
+    kept.push(event);
+  }
+  return kept;
+}
+
+interface Bounds {
+  south: number;
+  north: number;
+  west: number;
+  east: number;
+}
+
+const boundsOf = (region: Region): Bounds => ({
+  south: region.latitude - region.latitudeDelta / 2,
+  north: region.latitude + region.latitudeDelta / 2,
+  west: region.longitude - region.longitudeDelta / 2,
+  east: region.longitude + region.longitudeDelta / 2,
+});
+
+const isInside = (coordinates: Partial<Coordinates>, bounds: Bounds): boolean => {
+  const { latitude, longitude } = coordinates;
+  return (
+    typeof latitude === 'number' &&
+    typeof longitude === 'number' &&
+    latitude > bounds.south &&
+    latitude < bounds.north &&
+    longitude > bounds.west &&
+    longitude < bounds.east
+  );
+};
+
+/**
+ * Whether the point lies strictly inside the region: a point on an edge is outside, and
+ * longitudes are compared as plain numbers (no wrap at 180 degrees).
+ */
+export function areCoordinatesWithinRegion(
+  coordinates: Partial<Coordinates> | null | undefined,
+  region: Region | null | undefined,
+): boolean {
+  if (!coordinates || !region) return false;
+  return isInside(coordinates, boundsOf(region));
+}
+
+/** The records with a location inside the region, in input order. */
+export function getEntitiesInRegion<T extends Located>(records: readonly T[], region: Region): T[] {
+  const bounds = boundsOf(region);
+  const kept: T[] = [];
+  for (const record of records) {
+    if (record.location && isInside(record.location, bounds)) kept.push(record);
+  }
+  return kept;
+}
+
+const hasNumber = (value: unknown): boolean => typeof value === 'number' && value === value;
+
+/** True unless some record has a location and no distance; true for an empty list. */
+export function doAllEntitiesWithLocationHaveDistance(
+  records: readonly (Located & { distance?: unknown })[],
+): boolean {
+  return !records.some((record) => record.location && !hasNumber(record.distance));
+}
+
+/** True unless some record has a location and no proximity order; true for an empty list. */
+export function doAllEntitiesWithLocationHaveProximityOrder(
+  records: readonly (Located & { proximityOrder?: unknown })[],
+): boolean {
+  return !records.some((record) => record.location && !hasNumber(record.proximityOrder));
+}
+
+/** The current date and time of the device clock, read anew at each call. */
+export const getToday = (): Date => new Date();

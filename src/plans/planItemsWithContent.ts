@@ -1,0 +1,176 @@
+/**
+ * Stops of a plan, tour or goal joined with their places and events, and with the legs of
+ * their route. Plain functions over lists of stops: they never change what they are given.
+ */
+import moment from 'moment-timezone';
+
+import type { DateInput } from '../data/dates';
+import { instantOf } from '../data/selectors/dateRange';
+import { logger } from '../data/logger';
+import { EVENT, PLACE } from '../state/entityTypes';
+import type { Event, Place, RecordMap, RouteDirections } from '../state/types';
+
+export type StopContent = Place | Event;
+
+/** The least a stop needs to be joined with its content. */
+export interface JoinableStop {
+  plannableId: number | string;
+  plannableType: string;
+  plannable?: StopContent | null;
+}
+
+/** A stop with its content, its number among the kept stops and whether it stays at the last pin. */
+export type StopWithContent<S extends JoinableStop = JoinableStop> = Omit<S, 'plannable'> & {
+  plannable: StopContent;
+  locationPosition: number;
+  sedentary: boolean;
+};
+
+/** The values a stop takes from the leg of the route that leads to it. */
+export interface LegValues {
+  distance?: number;
+  distanceUnit?: string;
+  distanceInMeters?: number;
+  timeInMinutes?: number;
+}
+
+/** A route leg as the route records hold it: points, and the distance as the service wrote it. */
+interface LegRecord {
+  start?: { latitude?: number; longitude?: number } | null;
+  end?: { latitude?: number; longitude?: number } | null;
+  distance?: number;
+  distanceUnit?: string;
+  distanceInMeters?: number;
+  durationInSeconds?: number;
+}
+
+/**
+ * The first instant of today's calendar day in `zone` (the device zone when the zone is
+ * missing or unknown). An instant before it falls on an earlier day in that zone.
+ */
+export function startOfTodayIn(zone: string | null | undefined, now: number = Date.now()): number {
+  const today = zone && moment.tz.zone(zone) ? moment.tz(now, zone) : moment(now);
+  return today.startOf('day').valueOf();
+}
+
+/** True when the content has an end that falls on a calendar day before the one starting at `startOfToday`. */
+export function hasEndedBefore(content: { endsOn?: DateInput } | null | undefined, startOfToday: number): boolean {
+  const endsOn = content?.endsOn;
+  if (endsOn === null || endsOn === undefined) return false;
+  const end = instantOf(endsOn);
+  return end !== null && end < startOfToday;
+}
+
+function contentOf(stop: JoinableStop, events: RecordMap<Event>, places: RecordMap<Place>): StopContent | undefined {
+  if (stop.plannable) return stop.plannable;
+  if (stop.plannableType === EVENT) return events[`${stop.plannableId}`];
+  if (stop.plannableType === PLACE) return places[`${stop.plannableId}`];
+  logger.warn('Unexpected entityType for plan list item.');
+  return undefined;
+}
+
+/**
+ * The stops that have current content, in the given order, as copies carrying `plannable`
+ * (their own, else the event or place of the maps under their id), `locationPosition` (1 for
+ * the first stop kept) and `sedentary` (no location, or the marker of the last stop that moved
+ * to a new pin). Stops without content, and stops whose content ended on a day before today in
+ * `timeZoneName`, are left out.
+ */
+export function getPlanItemsWithContent<S extends JoinableStop>(
+  planItems: readonly S[] | null | undefined,
+  events: RecordMap<Event>,
+  places: RecordMap<Place>,
+  timeZoneName?: string | null,
+): StopWithContent<S>[] {
+  if (!Array.isArray(planItems) || planItems.length === 0) return [];
+  return joinStopsWithContent(planItems, events, places, startOfTodayIn(timeZoneName));
+}
+
+/**
+ * `getPlanItemsWithContent` with the start of today given, for callers that join many lists
+ * at once and read the clock once for all of them.
+ */
+export function joinStopsWithContent<S extends JoinableStop>(
+  planItems: readonly S[],
+  events: RecordMap<Event>,
+  places: RecordMap<Place>,
+  startOfToday: number,
+): StopWithContent<S>[] {
+  const result: StopWithContent<S>[] = [];
+  let lastMarker: string | undefined;
+  for (const stop of planItems) {
+    const content = contentOf(stop, events, places);
+    if (!content || hasEndedBefore(content as { endsOn?: DateInput }, startOfToday)) continue;
+    const location = content.location;
+    let sedentary = true;
+    if (location) {
+      sedentary = lastMarker !== undefined && location.markerId === lastMarker;
+      if (!sedentary) lastMarker = location.markerId;
+    }
+    result.push({ ...stop, plannable: content, locationPosition: result.length + 1, sedentary });
+  }
+  return result;
+}
+
+type RoutedStop = { plannable?: { location?: { latitude?: number; longitude?: number } | null } | null };
+
+function isMatchDirection(leg: LegRecord, from: RoutedStop | undefined, to: RoutedStop): boolean {
+  // A missing previous stop is a failure of the whole join, not a mismatch.
+  const start = (from as RoutedStop).plannable?.location;
+  const end = to.plannable?.location;
+  if (!start || !end || !leg.start || !leg.end) return false;
+  return (
+    leg.start.latitude === start.latitude &&
+    leg.start.longitude === start.longitude &&
+    leg.end.latitude === end.latitude &&
+    leg.end.longitude === end.longitude
+  );
+}
+
+/**
+ * The stops with the leg of the route that leads to each: `distance`, `distanceUnit`,
+ * `distanceInMeters` and `timeInMinutes`. The route's origin (the start point's item, else the
+ * first located stop), stops without a location and stops that no leg reaches get 0 and 0.
+ * Without a route or legs, and after any failure (logged), the stops are given unchanged.
+ */
+export function getPlanItemsWithDistanceAndTime<S extends RoutedStop>(
+  stops: readonly S[],
+  directions: Partial<RouteDirections> | null | undefined,
+  startPointItem?: RoutedStop | null,
+): (S & LegValues)[] {
+  const legs = (directions?.legs ?? null) as LegRecord[] | null;
+  if (!Array.isArray(legs) || legs.length === 0) return stops as (S & LegValues)[];
+  try {
+    let previous: RoutedStop | undefined = startPointItem ?? undefined;
+    let legIndex = 0;
+    const first = stops[0];
+    return stops.map((stop, index) => {
+      const none = { ...stop, distance: 0, timeInMinutes: 0 };
+      if (!stop.plannable?.location) return none;
+      const isOrigin = !startPointItem && (index === 0 || (index === 1 && !first?.plannable?.location));
+      if (isOrigin) {
+        previous = stop;
+        return none;
+      }
+      let leg = legs[legIndex];
+      if (leg && !isMatchDirection(leg, previous, stop)) {
+        const later = legs.findIndex((candidate, at) => at > legIndex && isMatchDirection(candidate, previous, stop));
+        leg = later < 0 ? undefined : legs[later];
+        if (later >= 0) legIndex = later;
+      }
+      previous = stop;
+      if (!leg) return none;
+      legIndex += 1;
+      return {
+        ...stop,
+        distance: leg.distance,
+        distanceUnit: leg.distanceUnit,
+        distanceInMeters: leg.distanceInMeters,
+        timeInMinutes: (leg.durationInSeconds ?? 0) / 60,
+      };
+    });
+  } catch (error) {
+    logger.warn(error);
+    return stops as (S & LegValues)[];
+  }
+}

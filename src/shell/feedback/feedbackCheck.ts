@@ -1,0 +1,122 @@
+/**
+ * The feedback and store-rating prompt: does the app work well for the user? "No" opens a
+ * feedback mail, "Yes" asks for a store rating. Each answer writes the rating record, so the
+ * question comes back only when the session count reaches the threshold again.
+ */
+import { Linking, Platform } from 'react-native';
+
+import { config } from '../../app/config';
+import { setSessionCounter } from '../../app/appFlags';
+import { logger } from '../../data/logger';
+import { translate } from '../../localisation/translate';
+import { showAlert } from '../../platform/alerts';
+import { getClient } from '../../state/selectors/client';
+import type { AppThunk } from '../../state/store';
+import { storeReview } from './storeReview';
+
+/** Settings of the feedback road that the build may supply; a missing one skips its step. */
+export interface FeedbackSettings {
+  /** Address of the feedback mail. */
+  feedbackEmailAddress: string;
+  /** Web host of the App Store, for the iOS store link. */
+  appStoreWebHost: string;
+}
+
+const settings: FeedbackSettings = { feedbackEmailAddress: '', appStoreWebHost: '' };
+
+export function configureFeedback(next: Partial<FeedbackSettings>): void {
+  Object.assign(settings, next);
+}
+
+const text = (key: string, variables?: Record<string, string>): string =>
+  translate(key, variables ? { variables } : undefined) ?? '';
+
+function writeCounter(numberOfSessions: number, hasRated: boolean): void {
+  setSessionCounter(numberOfSessions, hasRated).catch((error: unknown) => logger.warn(error));
+}
+
+const clearSessions = () => writeCounter(0, false);
+const resolveRating = () => writeCounter(config.sessions.promptAfterSessionsAmt, true);
+
+async function openIfPossible(url: string): Promise<void> {
+  try {
+    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+  } catch (error) {
+    logger.warn(error);
+  }
+}
+
+/** The feedback mail to the configured address, with the subject and a short greeting. */
+export function getEmailLink(): string | null {
+  if (!settings.feedbackEmailAddress) return null;
+  const subject = text('feedback.emailSubject');
+  const body = encodeURIComponent(text('feedback.letUsKnow'));
+  return `mailto:${settings.feedbackEmailAddress}?subject=${subject}&body=${body}`;
+}
+
+function storeLink(): string | null {
+  if (Platform.OS === 'android') return `market://details?id=${config.productBundleId}`;
+  if (Platform.OS === 'ios' && settings.appStoreWebHost) {
+    return `itms://${settings.appStoreWebHost}/us/app/apple-store/${config.itunesAppId}?mt=8`;
+  }
+  return null;
+}
+
+async function sendFeedback(): Promise<void> {
+  clearSessions();
+  const link = getEmailLink();
+  if (link) await openIfPossible(link);
+}
+
+function requestRatingAlert(title: string, link: string): void {
+  const appStore = text(Platform.OS === 'android' ? 'rating.googleStore' : 'rating.appleStore');
+  showAlert(title, text('rating.ratingPrompt', { appStore }), [
+    { text: text('rating.notNow'), onPress: clearSessions },
+    {
+      text: text('rating.rate'),
+      onPress: () => {
+        resolveRating();
+        void openIfPossible(link);
+      },
+    },
+  ]);
+}
+
+async function requestRating(title: string): Promise<void> {
+  if (await storeReview.isAvailable()) {
+    await storeReview.requestReview();
+    resolveRating();
+    return;
+  }
+  const link = storeLink();
+  if (link) requestRatingAlert(title, link);
+  else logger.warn('Incompatible device type for rating.');
+}
+
+/**
+ * Shows the first question, titled with the client's name. Either answer first calls
+ * `callback`, then goes on to the feedback mail or the rating request. Returns once the
+ * question is shown; dismissing it without an answer also calls `callback`.
+ */
+export const feedbackCheck =
+  (callback: () => void): AppThunk<void> =>
+  (_dispatch, getState) => {
+    const title = getClient(getState())?.name ?? '';
+    let answered = false;
+    const answer = (next: () => Promise<void>) => () => {
+      if (!answered) {
+        answered = true;
+        callback();
+      }
+      next().catch((error: unknown) => logger.warn(error));
+    };
+    showAlert(
+      title,
+      text('rating.feedbackPrompt'),
+      [
+        { text: text('common.dialog.no'), onPress: answer(sendFeedback) },
+        { text: text('common.dialog.yes'), onPress: answer(() => requestRating(title)) },
+      ],
+      { cancelable: false, onDismiss: answer(async () => undefined) },
+    );
+  };
