@@ -12,6 +12,7 @@ import { handleDeepLink } from '../shell/links/handleDeepLink';
 import { openLink } from '../shell/links/openLink';
 import { navigate } from '../shell/navigation/navigation';
 import * as types from '../state/actionTypes';
+import { initialAppState } from '../state/slices/app';
 import { CHALLENGE, EVENT, GOAL, PLACE, PLAN_ITEM, TOUR } from '../state/entityTypes';
 import { isOffline } from '../state/selectors/app';
 import { getSelectedCity } from '../state/selectors/city';
@@ -118,23 +119,27 @@ export interface PlanRefreshActions {
   updatePlanItems(options?: { forceDirectionsRefresh?: boolean }): AppThunk<unknown>;
 }
 
-const planRefreshNotConfigured = (name: string) => () => () => {
-  logger.warn(`Plan refresh "${name}" is not configured.`);
-};
+let wiredPlanRefresh: Partial<PlanRefreshActions> = {};
 
-const defaultPlanRefresh: PlanRefreshActions = {
-  updatePlanItemMapLayers: planRefreshNotConfigured('updatePlanItemMapLayers'),
-  updatePlanItems: planRefreshNotConfigured('updatePlanItems'),
-};
-
-let planRefresh: PlanRefreshActions = defaultPlanRefresh;
+/** Wires in the plan refreshes (start-up does); what is not wired is loaded from the plan and map modules. */
+export function configurePlanRefresh(actions: Partial<PlanRefreshActions> | null): void {
+  wiredPlanRefresh = { ...actions };
+}
 
 /**
- * Wires in the plan thunks that selecting the plan's menu item starts (the plan module
- * provides them); until then that selection logs that they are missing and goes on.
+ * The plan refreshes: those wired in, else the plan and map-layer modules' own, loaded when
+ * first needed so that the menu actions do not pull those modules in at start.
  */
-export function configurePlanRefresh(actions: Partial<PlanRefreshActions> | null): void {
-  planRefresh = actions ? { ...planRefresh, ...actions } : defaultPlanRefresh;
+function planRefreshActions(): PlanRefreshActions {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const updatePlanItems =
+    wiredPlanRefresh.updatePlanItems ??
+    (require('../plans/planItems') as typeof import('../plans/planItems')).updatePlanItems;
+  const updatePlanItemMapLayers =
+    wiredPlanRefresh.updatePlanItemMapLayers ??
+    (require('../maps/mapLayers') as typeof import('../maps/mapLayers')).updatePlanItemMapLayers;
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { updatePlanItems, updatePlanItemMapLayers };
 }
 
 /** Starts a thunk without waiting; a rejection is logged, not left unhandled. */
@@ -147,15 +152,17 @@ function start(dispatch: AppDispatch, thunk: AppThunk<unknown>): void {
   }
 }
 
+/** The entity types whose lists show ads: those with a first-ad-index slot in the `app` slice. */
+const LISTS_WITH_ADS: ReadonlySet<string> = new Set(Object.keys(initialAppState.firstAdIndex));
+
 /**
  * The index at which a list of the entity type starts its ads: its stored slot, else where the
  * rotation resumes, kept within 0 and the number of current ads. Nothing for a type that has no
  * slot.
  */
 function getFirstListAdIndex(state: RootState, entityType: string): number | undefined {
-  const slots = state.app.firstAdIndex;
-  if (!Object.prototype.hasOwnProperty.call(slots, entityType)) return undefined;
-  const slot = slots[entityType];
+  if (!LISTS_WITH_ADS.has(entityType)) return undefined;
+  const slot = state.app.firstAdIndex[entityType];
   const index = typeof slot === 'number' ? slot : getNextAdIndex(state);
   const count = getDateAndCategoryFilteredAds(state).length;
   if (index >= count) return count;
@@ -197,8 +204,9 @@ export const setSelectedMenuItem =
       return;
     }
     if (menuItem.entity === PLAN_ITEM) {
-      start(dispatch, planRefresh.updatePlanItemMapLayers());
-      start(dispatch, planRefresh.updatePlanItems({ forceDirectionsRefresh: true }));
+      const { updatePlanItemMapLayers, updatePlanItems } = planRefreshActions();
+      start(dispatch, updatePlanItemMapLayers());
+      start(dispatch, updatePlanItems({ forceDirectionsRefresh: true }));
     }
     const firstListAdIndex = getFirstListAdIndex(state, menuItem.entity);
     resetCategoriesTheirOnByDefaultState(dispatch, state, menuItem);

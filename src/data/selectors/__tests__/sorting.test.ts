@@ -7,7 +7,7 @@ import {
   positionComparator,
   startsOnComparator,
 } from '../../utils';
-import { nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime } from '../sorting';
+import { nameCollator, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime } from '../sorting';
 
 type Row = { id: number; name?: unknown; position?: unknown; distance?: unknown; startsOn?: unknown; createdAt?: unknown };
 
@@ -65,6 +65,15 @@ describe('the fast sorts give the stable comparator order', () => {
 const ASCII_NAMES = NAMES.filter((name): name is string => typeof name === 'string' && /^[\x20-\x7e]*$/.test(name));
 
 describe('nameSortKey', () => {
+  test('the sorts check their keys with a collator that orders as the name comparator', () => {
+    const texts = NAMES.filter((name): name is string => typeof name === 'string');
+    for (const a of texts) {
+      for (const b of texts) {
+        expect([a, b, Math.sign(nameCollator.compare(a, b))]).toEqual([a, b, Math.sign(nameComparator({ name: a }, { name: b }))]);
+      }
+    }
+  });
+
   test('orders every pair of ASCII names as the name comparator does', () => {
     const sign = (value: number) => Math.sign(value);
     for (const a of ASCII_NAMES) {

@@ -1,0 +1,107 @@
+import { Linking, Platform } from 'react-native';
+
+import { loadSessionCounter } from '../../../app/appFlags';
+import { logger } from '../../../data/logger';
+import { alertsTestControl } from '../../../platform/alerts';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import * as t from '../../../state/actionTypes';
+import { createAppStore } from '../../../state/store';
+import { configureFeedback, feedbackCheck, storeReviewTestControl } from '..';
+
+const originalOS = Platform.OS;
+const setPlatform = (os: typeof Platform.OS) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+
+/** Lets the writes and link openings started by a button press finish. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+let openURL: jest.SpyInstance;
+let canOpenURL: jest.SpyInstance;
+let callback: jest.Mock;
+
+async function ask(): Promise<void> {
+  const store = createAppStore({ listeners: [] });
+  store.dispatch({ type: t.CLIENT_ADD, clients: [{ id: 1, name: 'Dunmarrow', categories: [] }] } as never);
+  store.dispatch(feedbackCheck(callback));
+}
+
+beforeEach(async () => {
+  await keyValueStoreTestControl.reset();
+  alertsTestControl.reset();
+  storeReviewTestControl.reset();
+  configureFeedback({ feedbackEmailAddress: 'feedback@example.invalid', appStoreWebHost: 'apps.example.invalid' });
+  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  callback = jest.fn();
+  setPlatform('ios');
+});
+afterEach(() => {
+  setPlatform(originalOS);
+  openURL.mockRestore();
+  canOpenURL.mockRestore();
+});
+
+test('asks, titled with the client name, with No and Yes; the answer calls back first', async () => {
+  await ask();
+  const shown = alertsTestControl.current();
+  expect([shown?.title, shown?.message, alertsTestControl.buttonLabels()]).toEqual([
+    'Dunmarrow',
+    'Is the app working well for you?',
+    ['No', 'Yes'],
+  ]);
+  expect(callback).not.toHaveBeenCalled();
+  alertsTestControl.press('No');
+  expect(callback).toHaveBeenCalledTimes(1);
+});
+
+test('No clears the session count and opens the feedback mail', async () => {
+  await ask();
+  alertsTestControl.press('No');
+  await settle();
+  expect(await loadSessionCounter()).toEqual({ numberOfSessions: 0, hasRated: false });
+  expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^mailto:feedback@example\.invalid\?subject=Feedback&body=Let%20us%20know/));
+});
+
+test('Yes with the in-app review: the review is requested and the rating recorded', async () => {
+  storeReviewTestControl.setAvailable(true);
+  await ask();
+  alertsTestControl.press('Yes');
+  await settle();
+  expect(storeReviewTestControl.requestCount()).toBe(1);
+  expect(await loadSessionCounter()).toEqual({ numberOfSessions: 5, hasRated: true });
+});
+
+test.each<[typeof Platform.OS, string, string]>([
+  ['ios', 'Go to the App Store and rate the app!', 'itms://apps.example.invalid/us/app/apple-store/demo-app-store-id?mt=8'],
+  ['android', 'Go to the Google Play Store and rate the app!', 'market://details?id=com.trevolo.dunmarrow'],
+])('Yes without the in-app review on %s: the store alert, and Rate opens the store page', async (os, message, link) => {
+  setPlatform(os);
+  await ask();
+  alertsTestControl.press('Yes');
+  await settle();
+  expect([alertsTestControl.current()?.message, alertsTestControl.buttonLabels()]).toEqual([message, ['Not Now', 'Rate']]);
+  alertsTestControl.press('Rate');
+  await settle();
+  expect(await loadSessionCounter()).toEqual({ numberOfSessions: 5, hasRated: true });
+  expect(openURL).toHaveBeenCalledWith(link);
+});
+
+test('Not Now clears the session count', async () => {
+  await ask();
+  alertsTestControl.press('Yes');
+  await settle();
+  alertsTestControl.press('Not Now');
+  await settle();
+  expect(await loadSessionCounter()).toEqual({ numberOfSessions: 0, hasRated: false });
+  expect(openURL).not.toHaveBeenCalled();
+});
+
+test('elsewhere without a store: a warning, no second alert', async () => {
+  const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  setPlatform('web');
+  await ask();
+  alertsTestControl.press('Yes');
+  await settle();
+  expect(warn).toHaveBeenCalledWith('Incompatible device type for rating.');
+  expect(alertsTestControl.current()).toBeNull();
+  warn.mockRestore();
+});
