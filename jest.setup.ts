@@ -18,8 +18,9 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 // The app's logger prints every level in development; keep test output to errors unless
 // TREVOLO_TEST_LOGS is set. Tests that look at log lines spy on the logger itself.
+// Plain functions rather than spies, so that a test's jest.restoreAllMocks() keeps them quiet.
 if (!process.env.TREVOLO_TEST_LOGS) {
   for (const level of ['debug', 'info', 'log', 'warn'] as const) {
-    jest.spyOn(console, level).mockImplementation(() => undefined);
+    console[level] = () => undefined;
   }
 }
