@@ -89,25 +89,40 @@ function regionOf(state: RootState, round: number) {
   };
 }
 
-/** Place slices whose names are all new at every round: the name ranks are built again each time. */
-const renamedSlices = new WeakMap<RootState, RootState['place'][]>();
-function renamedPlaces(base: RootState, round: number): RootState['place'] {
-  let slices = renamedSlices.get(base);
-  if (!slices) {
-    slices = [0, 1].map((variant) => {
-      const slice: RootState['place'] = {};
-      for (const [id, place] of Object.entries(base.place)) slice[id] = { ...place, name: `${place.name} v${variant}` };
-      return slice;
-    });
-    renamedSlices.set(base, slices);
-  }
-  return slices[round % 2] as RootState['place'];
+/**
+ * Two place slices of new records, made once per store and read in turn: `rename` gives each
+ * record's name in variant 0 and 1.
+ */
+function placeVariants(rename: (name: string, variant: number) => string) {
+  const made = new WeakMap<RootState, RootState['place'][]>();
+  return (base: RootState, round: number): RootState['place'] => {
+    let slices = made.get(base);
+    if (!slices) {
+      slices = [0, 1].map((variant) => {
+        const slice: RootState['place'] = {};
+        for (const [id, place] of Object.entries(base.place)) slice[id] = { ...place, name: rename(place.name, variant) };
+        return slice;
+      });
+      made.set(base, slices);
+    }
+    return slices[round % 2] as RootState['place'];
+  };
 }
+
+/** New records with the same names (new texts, as a content refresh parses them). */
+const refreshedPlaces = placeVariants((name) => JSON.parse(JSON.stringify(name)) as string);
+/** New records whose names were never seen: the name ranks are built again each time. */
+const renamedPlaces = placeVariants((name, variant) => `${name} v${variant}`);
 
 const CASES: Case[] = [
   placeSortCase('by position (NONE)', NONE, true),
   placeSortCase('by name ascending', ALPHABETIC, true),
   placeSortCase('by name descending', ALPHABETIC, false),
+  {
+    name: 'getSortedPlaces by name after a refresh',
+    read: getSortedPlaces,
+    vary: (base, round) => withPlaceSort({ ...base, place: refreshedPlaces(base, round) }, ALPHABETIC, true),
+  },
   {
     name: 'getSortedPlaces by name, every name new',
     read: getSortedPlaces,
@@ -210,7 +225,9 @@ test('selector benchmark', () => {
     const s = sizesFor(size);
     return `${s.places} places / ${s.events} events / ${s.tours} tours / ${s.ads} ads`;
   });
-  const gcNote = collect ? 'collection before each recompute' : 'no --expose-gc: no collection between cases';
+  const gcNote = collect
+    ? 'a full collection before each recompute'
+    : 'no collections (run node with --expose-gc for steadier figures)';
   lines.push('', `Selector benchmark (median ms; node ${process.version}; ${gcNote})`, ...sizeLine.map((l) => '  ' + l), '');
   lines.push(
     pad('selector', 46) +
@@ -239,8 +256,9 @@ test('selector benchmark', () => {
   }
   lines.push(
     '',
-    `Targets at 10k places: recompute <= ${RECOMPUTE_TARGET_MS} ms, re-read < ${REREAD_TARGET_MS} ms; ` +
-      `n log n allows a 50k/10k ratio of ${allowance.toFixed(2)}.`,
+    `Targets at 10k places: recompute <= ${RECOMPUTE_TARGET_MS} ms, re-read < ${REREAD_TARGET_MS} ms.`,
+    `Growth 50k/10k: 5.00 for linear cost, ${allowance.toFixed(2)} for n log n; flagged above ${(allowance * 1.5).toFixed(2)} ` +
+      '(half again, for cache and collector effects at 50k).',
     `Name sorts that fell back to the collator: ${nameSortFallbacks() - fallbacksBefore}.`,
     failures === 0 ? 'Every selector meets the targets.' : `${failures} selector(s) miss a target.`,
     '',
