@@ -20,8 +20,6 @@ export {
 export {
   getExclusiveCategories,
   getNonExclusiveCategories,
-  getSelectedCategories,
-  getSelectedCategoryIds,
   getSelectedMenuItemExclusiveCategories,
   getSortedCategories,
   getVisibleNonExclusiveCategories,
