@@ -7,7 +7,7 @@ import type { AppThunk } from '../../state/store';
 import type { Ad, StoredClient } from '../../state/types';
 import { api } from '../api';
 import { loadAds, setAds, shouldUpdateAds } from '../storage/adStorage';
-import { impressedAd, setCurrentAd } from './appSliceActions';
+import { impressedAd, setCurrentAd } from '../../app/appActionCreators';
 import { type CachedContentSource, getLatestCachedContent, refreshCachedContent } from './cachedContent';
 import { DEFAULT_LOCALE } from './clientLoader';
 import { loaderServices } from './services';

@@ -5,7 +5,7 @@ import { getClient, getSelectedCity, isOffline } from '../../state/selectors';
 import type { AppThunk, RootState } from '../../state/store';
 import type { City, Participant, RecordMap, StoredClient } from '../../state/types';
 import { logger } from '../logger';
-import { setLikeLoading } from './appSliceActions';
+import { setLikeLoading } from '../../app/appActionCreators';
 
 export type WithParticipants<T> = T & { participants?: Participant[] | null };
 

@@ -13,7 +13,7 @@ import type { City, Coordinates, Event, JsonObject, Participant, Place, StoredCl
 import { api } from '../api';
 import { logger } from '../logger';
 import { loadPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../storage/placeStorage';
-import { setLikeLoading } from './appSliceActions';
+import { setLikeLoading } from '../../app/appActionCreators';
 import { type CachedContentSource, getLatestCachedContent, refreshCachedContent } from './cachedContent';
 import { distanceUpdates, withDistances } from './distances';
 import { refreshWithAds } from './listScreenRefresh';
