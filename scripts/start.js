@@ -20,5 +20,5 @@ if (exported.status !== 0) process.exit(exported.status ?? 1);
 const { startDemoServer } = require('../demo/server');
 
 startDemoServer({ port: PORT, host: '127.0.0.1', distDir: path.join(ROOT, 'dist') }).then(({ url }) => {
-  console.log(`\nDunmarrow guide running at ${url}  (demo web API under ${url}api)\n`);
+  console.log(`\nDunmarrow guide running at ${url}/  (demo web API under ${url}/api)\n`);
 });
