@@ -1,0 +1,47 @@
+// What the first screen needs before it shows, and in which order.
+import { createAppStore } from '../../state/store';
+import type { StoredClient } from '../../state/types';
+import { loadInitialScreenData } from '../startup/initialize';
+
+const mockCalls: string[] = [];
+
+function mockRecorded(name: string) {
+  return () => () => {
+    mockCalls.push(name);
+    return Promise.resolve();
+  };
+}
+
+jest.mock('../../data/loaders', () => ({
+  ...jest.requireActual('../../data/loaders'),
+  refreshAds: mockRecorded('ads'),
+  refreshTours: mockRecorded('tours'),
+  refreshFeedPosts: mockRecorded('feedPosts'),
+  refreshPlaces: mockRecorded('places'),
+  refreshEvents: mockRecorded('events'),
+}));
+jest.mock('../../loyalty/loyaltyRefresh', () => ({
+  ...jest.requireActual('../../loyalty/loyaltyRefresh'),
+  refreshGoals: mockRecorded('goals'),
+  refreshUserGoals: mockRecorded('userGoals'),
+}));
+
+beforeEach(() => {
+  mockCalls.length = 0;
+});
+
+test.each([
+  ['GoalListScreen', true, ['ads', 'goals', 'userGoals', 'places', 'events']],
+  ['GoalListScreen', false, ['goals', 'userGoals', 'places', 'events']],
+  ['ChallengeListScreen', true, ['ads', 'tours', 'places', 'events']],
+  ['TourListScreen', false, ['tours', 'places', 'events']],
+  ['FeedPostListScreen', false, ['feedPosts', 'places', 'events']],
+  ['PlanScreen', true, ['ads', 'places', 'events']],
+  ['BadgeListScreen', true, ['ads', 'places', 'events']],
+  ['SharedPlanListScreen', false, ['places', 'events']],
+  ['HomeScreen', true, ['ads', 'places', 'events']],
+])('%s with ads %s loads %j', async (screenName, adsOn, expected) => {
+  const client = { id: 42, adsOn } as StoredClient;
+  await createAppStore({ listeners: [] }).dispatch(loadInitialScreenData(client, screenName));
+  expect(mockCalls).toEqual(expected);
+});
