@@ -79,10 +79,15 @@ test('a first start creates a guest, loads in order and opens the first screen; 
   demo = null;
   pointApiAtClosedPort();
   createGuest.mockClear();
+  const getClient = jest.spyOn(api.client, 'getClient');
+  const getCities = jest.spyOn(api.client, 'getClientCities');
   const second = recordingStore();
 
   await second.store.dispatch(initializeAppData());
 
+  // With stored copies the client and the cities are each tried once, without further attempts.
+  expect(getClient).toHaveBeenCalledTimes(1);
+  expect(getCities).toHaveBeenCalledTimes(1);
   expect(second.store.getState().app.isInitialized).toBe(true);
   expect(createGuest).not.toHaveBeenCalled();
   expect(Object.keys(second.store.getState().place)).toEqual(Object.keys(place));
