@@ -59,4 +59,21 @@ export {
   getToursByCurrentEntityAndOverridingDataSource,
 } from '../../data/selectors/tours';
 
-// Map, plan and loyalty selectors: add their exports here as their modules land.
+// Map selectors.
+export { getCityRegion, getClusterColorOverride, getVisibility } from '../../maps/selectors';
+
+// Plan selectors.
+export {
+  getNextPlanItemPosition,
+  getPlanItemLocationGroups,
+  getPlanItemLocationGroupsWithStartPoint,
+  getPlanItemsWithContent,
+  getPlanItemsWithDirections,
+  getPlanItemsWithDirectionsAndStartPoint,
+  getPolylines,
+  getRegion,
+  getSortedPlanItems,
+  isAddedToPlan,
+} from '../../plans/selectors';
+
+// Loyalty selectors and the remaining map selectors: add their exports here as their modules land.

@@ -1,4 +1,6 @@
 import { logger } from '../../../data/logger';
+import * as mapSelectors from '../../../maps/selectors';
+import * as planSelectors from '../../../plans/selectors';
 import * as t from '../../actionTypes';
 import { createAppStore } from '../../store';
 import type { AppStore } from '../../store';
@@ -13,6 +15,7 @@ import {
   isOffline,
   isUserLoggedIn,
 } from '..';
+import * as selectorIndex from '..';
 
 jest.mock('../../../app/config', () => ({
   config: { ...jest.requireActual('../../../app/config').config, clientId: '0007' },
@@ -159,5 +162,22 @@ describe('getSelectedCity and isUserLoggedIn', () => {
     ], true],
   ])('isUserLoggedIn: %s', (_name, actions, expected) => {
     expect(isUserLoggedIn(storeWith(actions).getState())).toBe(expected);
+  });
+});
+
+describe('selector index', () => {
+  test.each<[string, Record<string, unknown>, string[]]>([
+    ['map', mapSelectors, ['getCityRegion', 'getClusterColorOverride', 'getVisibility']],
+    ['plan', planSelectors, [
+      'getNextPlanItemPosition', 'getPlanItemLocationGroups', 'getPlanItemLocationGroupsWithStartPoint',
+      'getPlanItemsWithContent', 'getPlanItemsWithDirections', 'getPlanItemsWithDirectionsAndStartPoint',
+      'getPolylines', 'getRegion', 'getSortedPlanItems', 'isAddedToPlan',
+    ]],
+  ])('offers the %s selectors as their module defines them', (_kind, module, names) => {
+    const index = selectorIndex as Record<string, unknown>;
+    names.forEach((name) => {
+      expect(typeof index[name]).toBe('function');
+      expect(index[name]).toBe(module[name]);
+    });
   });
 });

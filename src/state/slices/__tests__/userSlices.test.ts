@@ -78,6 +78,15 @@ describe('PLAN_ITEM_ADD', () => {
     expect(slice).toEqual(expected);
   });
 
+  test('a provisional stop takes the place of the older entry of its target at once', () => {
+    const [, held, provisional] = replay(planItemReducer, [
+      { type: t.PLAN_ITEM_ADD, planItems: [stop(7, 42, 'Place'), stop(8, 42, 'Event')], reset: true },
+      { type: t.PLAN_ITEM_ADD, planItems: [stop(-42, 42, 'Place')] },
+    ]);
+    expect(provisional).toEqual({ 8: stop(8, 42, 'Event'), '-42': stop(-42, 42, 'Place') });
+    expect(provisional?.[8]).toBe(held?.[8]);
+  });
+
   test('an empty list without reset keeps the held value', () => {
     const [, held, next] = replay(planItemReducer, [
       { type: t.PLAN_ITEM_ADD, planItems: [stop(1, 8, 'Place')] },
