@@ -3,7 +3,8 @@
  *
  * Served by AsyncStorage (localStorage in the browser). `mergeItem` is built here on top of
  * read and write so that it merges the same way on every platform: nested records are merged
- * field by field, lists and plain values replaced, a missing entry created.
+ * field by field, lists and plain values replaced, a missing entry created. Operations on one
+ * key run one after another in call order.
  * `keyValueStoreTestControl` injects failures and reads or seeds the raw entries.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -69,9 +70,33 @@ function requireText(value: unknown, key: string): asserts value is string {
   }
 }
 
+// Operations on one key run in the order they were called, each after the earlier ones have
+// settled, as the phone's store runs them: a merge reads and then writes its entry, and another
+// write to that entry in between would otherwise be lost (or undone by the merge).
+const pendingByKey = new Map<string, Promise<void>>();
+
+const ignore = (): void => undefined;
+
+function inKeyOrder<T>(keys: readonly string[], run: () => Promise<T>): Promise<T> {
+  const distinct = [...new Set(keys)];
+  const earlier = distinct.flatMap((key) => pendingByKey.get(key) ?? []);
+  const result = earlier.length === 0 ? run() : Promise.all(earlier).then(run);
+  const settled = result.then(ignore, ignore);
+  for (const key of distinct) pendingByKey.set(key, settled);
+  void settled.then(() => {
+    for (const key of distinct) if (pendingByKey.get(key) === settled) pendingByKey.delete(key);
+  });
+  return result;
+}
+
+/** Waits until every operation called so far has settled (for whole-store operations). */
+async function afterPendingOperations(): Promise<void> {
+  if (pendingByKey.size > 0) await Promise.all([...pendingByKey.values()]);
+}
+
 async function guarded<T>(operation: KeyValueOperation, keys: readonly string[], run: () => Promise<T>): Promise<T> {
   checkFailure(operation, keys);
-  return run();
+  return inKeyOrder(keys, run);
 }
 
 export const keyValueStore: KeyValueStore = {
@@ -124,10 +149,15 @@ export const keyValueStore: KeyValueStore = {
       await AsyncStorage.multiRemove([...keys]);
     }),
 
-  getAllKeys: () => guarded('getAllKeys', [], async () => [...(await AsyncStorage.getAllKeys())]),
+  getAllKeys: () =>
+    guarded('getAllKeys', [], async () => {
+      await afterPendingOperations();
+      return [...(await AsyncStorage.getAllKeys())];
+    }),
 
   clear: () =>
     guarded('clear', [], async () => {
+      await afterPendingOperations();
       await AsyncStorage.clear();
     }),
 };

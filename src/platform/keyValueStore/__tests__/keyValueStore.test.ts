@@ -21,6 +21,44 @@ describe('merging a JSON object into a stored one', () => {
     expect(JSON.parse((await keyValueStore.getItem('city'))!)).toEqual({ 1: { mapLayer: { type: 'FeatureCollection' } } });
   });
 
+  test('merges started together into one entry all arrive, in order', async () => {
+    await keyValueStore.setItem('places', JSON.stringify({ 1: { name: 'Quay' }, 2: { name: 'Mill' } }));
+    await Promise.all([
+      keyValueStore.mergeItem('places', JSON.stringify({ 1: { layer: 'a' } })),
+      keyValueStore.mergeItem('places', JSON.stringify({ 2: { layer: 'b' } })),
+      keyValueStore.mergeItem('places', JSON.stringify({ 3: { name: 'New' } })),
+      keyValueStore.mergeItem('places', JSON.stringify({ 1: { layer: 'c' } })),
+    ]);
+    expect(JSON.parse((await keyValueStore.getItem('places'))!)).toEqual({
+      1: { name: 'Quay', layer: 'c' },
+      2: { name: 'Mill', layer: 'b' },
+      3: { name: 'New' },
+    });
+  });
+
+  test('a write or removal issued during a merge is not undone by it', async () => {
+    await keyValueStore.setItem('entry', JSON.stringify({ a: 1 }));
+    const merge = keyValueStore.mergeItem('entry', JSON.stringify({ b: 2 }));
+    const write = keyValueStore.setItem('entry', JSON.stringify({ c: 3 }));
+    await Promise.all([merge, write]);
+    expect(JSON.parse((await keyValueStore.getItem('entry'))!)).toEqual({ c: 3 });
+
+    const secondMerge = keyValueStore.mergeItem('entry', JSON.stringify({ d: 4 }));
+    const removal = keyValueStore.multiRemove(['entry']);
+    await Promise.all([secondMerge, removal]);
+    expect(await keyValueStore.getItem('entry')).toBeNull();
+  });
+
+  test('a failed merge does not hold up the next one', async () => {
+    await keyValueStoreTestControl.seed({ entry: '[1]' });
+    const failing = keyValueStore.mergeItem('entry', '{"a":1}');
+    const reset = keyValueStore.setItem('entry', '{"b":2}');
+    const next = keyValueStore.mergeItem('entry', '{"c":3}');
+    await expect(failing).rejects.toThrow();
+    await Promise.all([reset, next]);
+    expect(JSON.parse((await keyValueStore.getItem('entry'))!)).toEqual({ b: 2, c: 3 });
+  });
+
   test('a record replaces a stored list or plain value, and the reverse', () => {
     expect(mergeJson({ a: [1], b: 2, c: { d: 1 } }, { a: { x: 1 }, b: { y: 2 }, c: 5 })).toEqual({
       a: { x: 1 },
