@@ -38,8 +38,16 @@ describe('transformApiDirections', () => {
     });
   });
 
-  test('fewer than two distinct locations give null', () => {
-    expect(transformApiDirections({ planItems: [at(1, 1), at(1, 1), noLocation], directionsData: directionsData([]) })).toBeNull();
+  test.each([
+    ['a route', directionsData([])],
+    ['no route at all', JSON.stringify({ status: 'ZERO_RESULTS', routes: [] })],
+  ])('fewer than two distinct locations give null, with %s in the data', (_case, data) => {
+    expect(transformApiDirections({ planItems: [at(1, 1), at(1, 1), noLocation], directionsData: data })).toBeNull();
+  });
+
+  test('two locations but no route in the data fail', () => {
+    const data = JSON.stringify({ status: 'ZERO_RESULTS', routes: [] });
+    expect(() => transformApiDirections({ planItems: [at(1, 1), at(2, 2)], directionsData: data })).toThrow();
   });
 
   test('more legs than location pairs: the error line, then a failure', () => {

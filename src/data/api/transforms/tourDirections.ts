@@ -50,11 +50,13 @@ function transformStep(json: unknown): RouteStep {
  */
 export function transformApiDirections(tour: TourWithStops): ServerRouteDirections | null {
   if (typeof tour.directionsData !== 'string') throw new TypeError('The tour has no directions data');
-  const reply = JSON.parse(tour.directionsData) as AnyRecord;
-  const route = requireList(reply, 'routes')[0] as AnyRecord | undefined;
-  if (!route) throw new TypeError('The directions data hold no route');
+  const reply = JSON.parse(tour.directionsData) as unknown;
   const locations = distinctConsecutiveLocations(tour);
+  // nothing to route between: no route is needed, whatever the data hold
   if (locations.length < 2) return null;
+  const routes = reply !== null && typeof reply === 'object' ? requireList(reply as AnyRecord, 'routes') : [];
+  const route = routes[0] as AnyRecord | undefined;
+  if (!route) throw new TypeError('The directions data hold no route');
 
   const legs = requireList(route, 'legs').map((json, index): ServerRouteLeg => {
     const start = locations[index];
