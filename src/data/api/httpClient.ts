@@ -8,7 +8,8 @@
  * hosts' files go through `plainHttpClient`, which adds nothing.
  *
  * Every reply outside 200–299 rejects with the client's error, whose `response` carries the
- * server's `status` and `data`; a request that got no answer rejects without `response`.
+ * server's `status` and `data`; a request that got no answer rejects without `response`. The
+ * error holds no credentials, so that callers may log it.
  */
 import axios, {
   AxiosHeaders,
@@ -69,6 +70,36 @@ export function createRequestHeaders<T extends AxiosRequestConfig>(options: T, u
   return { ...options, headers, params: { version: API_VERSION, ...ownParams } };
 }
 
+const REDACTED = '[redacted]';
+
+/** Hides a property from printing and serialising; it can still be read by name. */
+function hideProperty(owner: object | undefined, key: string): void {
+  if (owner && Object.prototype.hasOwnProperty.call(owner, key)) {
+    Object.defineProperty(owner, key, { enumerable: false });
+  }
+}
+
+/**
+ * A failed request made safe to log: the `Authorization` header and the named query parameters
+ * of its options are redacted, and the raw request objects (which hold the headers and URL as
+ * sent) are hidden. `response` keeps its status, headers and data for the callers.
+ */
+export function withoutCredentials(error: unknown, secretParams: readonly string[] = []): unknown {
+  if (!axios.isAxiosError(error)) return error;
+  for (const options of new Set([error.config, error.response?.config])) {
+    if (!options) continue;
+    const headers = options.headers as Partial<AxiosHeaders> | undefined;
+    if (typeof headers?.has === 'function' && headers.has('Authorization')) headers.set?.('Authorization', REDACTED);
+    const params = options.params as Record<string, unknown> | undefined;
+    if (params && secretParams.some((name) => name in params)) {
+      options.params = { ...params, ...Object.fromEntries(secretParams.filter((name) => name in params).map((name) => [name, REDACTED])) };
+    }
+  }
+  hideProperty(error, 'request');
+  hideProperty(error.response, 'request');
+  return error;
+}
+
 /** The user token from the secure store, read afresh; a failed read counts as none. */
 async function readUserToken(): Promise<string | undefined> {
   try {
@@ -91,6 +122,8 @@ apiHttpClient.interceptors.request.use(async (request: InternalAxiosRequestConfi
   const userToken = request.requiresUserAuth === true ? await readUserToken() : undefined;
   return createRequestHeaders(request, userToken);
 });
+
+apiHttpClient.interceptors.response.use(undefined, (error: unknown) => Promise.reject(withoutCredentials(error)));
 
 /** Requests that carry nothing of the app's: no base URL, no hook, no headers of ours. */
 export const plainHttpClient: AxiosInstance = axios.create({ validateStatus: isSuccessStatus });

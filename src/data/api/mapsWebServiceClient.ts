@@ -6,7 +6,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
 import { config } from '../../app/config';
-import { inMilliseconds, isUnderRoot, requestTarget } from './httpClient';
+import { inMilliseconds, isUnderRoot, requestTarget, withoutCredentials } from './httpClient';
 import { isSuccessStatus } from './status';
 
 export const mapsWebServiceClient: AxiosInstance = axios.create({
@@ -20,3 +20,8 @@ mapsWebServiceClient.interceptors.request.use((request: InternalAxiosRequestConf
   request.params = { ...(request.params as Record<string, unknown> | undefined), key: config.googleApiKey };
   return request;
 });
+
+// a failed request is logged by its callers: the key stays out of the error
+mapsWebServiceClient.interceptors.response.use(undefined, (error: unknown) =>
+  Promise.reject(withoutCredentials(error, ['key'])),
+);

@@ -2,12 +2,14 @@
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
 import type { AxiosRequestConfig } from 'axios';
+import { inspect } from 'util';
 
 import { config } from '../../../app/config';
 import { secureStoreTestControl, secureStore } from '../../../platform/secureStore';
 import { authStorageKey } from '../../storage/keys';
 import { offline, XHRError } from '../errors';
 import { apiHttpClient, createRequestHeaders, get, inMilliseconds, isUnderRoot } from '../httpClient';
+import { mapsWebServiceClient } from '../mapsWebServiceClient';
 import { CONFLICT } from '../status';
 import { API_PREFIX, startTestServer, type TestServer, useTestApiServer } from './support/testApiServer';
 
@@ -139,6 +141,27 @@ describe('failures', () => {
     const failure = await apiHttpClient.request({ url: '/clients/42/slow', method: 'GET', timeout: 50 }).catch((e) => e);
     expect(failure.code).toBe('ECONNABORTED');
     expect(failure.response).toBeUndefined();
+  });
+
+  test.each([
+    ['an error reply', { status: 500, body: { message: 'boom' } }, 500],
+    ['no reply in time', () => undefined, undefined],
+  ])('a failure after %s carries no token or key when logged', async (_case, reply, status) => {
+    await secureStore.setItem(authStorageKey, 'user-token-secret');
+    server.current.reply('GET /api/clients/42/private', reply);
+    server.current.reply('GET /maps/api/directions/json', reply);
+    const failures = [
+      await apiHttpClient.request({ url: '/clients/42/private', method: 'GET', requiresUserAuth: true, timeout: 200 }).catch((e) => e),
+      await mapsWebServiceClient.request({ url: '/directions/json', method: 'GET', params: { origin: '1,1' }, timeout: 200 }).catch((e) => e),
+    ];
+    expect(server.current.requests[0]?.headers.authorization).toBe(`${appAuthorization} Bearer user-token-secret`);
+    expect(server.current.requests[1]?.query.get('key')).toBe(config.googleApiKey);
+    for (const failure of failures) {
+      expect(failure.response?.status).toBe(status);
+      const printed = [inspect(failure, { depth: 12 }), JSON.stringify(failure), JSON.stringify(failure.response?.data ?? null)].join('\n');
+      for (const secret of ['user-token-secret', config.authToken, config.googleApiKey]) expect(printed).not.toContain(secret);
+    }
+    expect(failures[0].response?.data).toEqual(status === 500 ? { message: 'boom' } : undefined);
   });
 
   test('offline() gives a new XHRError each time, status 400', () => {
