@@ -10,8 +10,10 @@ import { setSessionCounter } from '../../app/appFlags';
 import { logger } from '../../data/logger';
 import { translate } from '../../localisation/translate';
 import { showAlert } from '../../platform/alerts';
+import { deviceInfo } from '../../platform/deviceInfo';
 import { getClient } from '../../state/selectors/client';
 import type { AppThunk } from '../../state/store';
+import type { StoredClient } from '../../state/types';
 import { storeReview } from './storeReview';
 
 /** Settings of the feedback road that the build may supply; a missing one skips its step. */
@@ -22,7 +24,7 @@ export interface FeedbackSettings {
   appStoreWebHost: string;
 }
 
-const settings: FeedbackSettings = { feedbackEmailAddress: '', appStoreWebHost: '' };
+const settings: FeedbackSettings = { feedbackEmailAddress: '', appStoreWebHost: 'apps.apple.com' };
 
 export function configureFeedback(next: Partial<FeedbackSettings>): void {
   Object.assign(settings, next);
@@ -46,11 +48,33 @@ async function openIfPossible(url: string): Promise<void> {
   }
 }
 
-/** The feedback mail to the configured address, with the subject and a short greeting. */
-export function getEmailLink(): string | null {
+type MailClient = Pick<StoredClient, 'id' | 'name'> | null | undefined;
+
+/**
+ * The mail body: the request for feedback, three line breaks, then one line per detail of the
+ * device and the client ("label: value").
+ */
+export function getBody(client: MailClient): string {
+  const details: [string, unknown][] = [
+    ['feedback.platformOS', Platform.OS],
+    ['feedback.deviceBrand', deviceInfo.getBrand()],
+    ['feedback.deviceModel', deviceInfo.getModel()],
+    ['feedback.systemVersion', deviceInfo.getSystemVersion()],
+    ['feedback.buildNumber', deviceInfo.getBuildNumber()],
+    ['feedback.appVersion', deviceInfo.getVersion()],
+    ['feedback.clientName', client?.name ?? ''],
+    ['feedback.clientId', client?.id ?? ''],
+  ];
+  const lines = details.map(([label, value]) => `${text(label)}: ${String(value)}`);
+  return `${text('feedback.letUsKnow')}\n\n\n${lines.join('\n')}`;
+}
+
+/** The feedback mail to the configured address, with the subject and the body; null without an address. */
+export function getEmailLink(client: MailClient): string | null {
   if (!settings.feedbackEmailAddress) return null;
-  const subject = text('feedback.emailSubject');
-  const body = encodeURIComponent(text('feedback.letUsKnow'));
+  // Both are encoded: a subject with spaces (most tables' texts) makes no valid link otherwise.
+  const subject = encodeURIComponent(text('feedback.emailSubject'));
+  const body = encodeURIComponent(getBody(client));
   return `mailto:${settings.feedbackEmailAddress}?subject=${subject}&body=${body}`;
 }
 
@@ -62,9 +86,9 @@ function storeLink(): string | null {
   return null;
 }
 
-async function sendFeedback(): Promise<void> {
+async function sendFeedback(client: MailClient): Promise<void> {
   clearSessions();
-  const link = getEmailLink();
+  const link = getEmailLink(client);
   if (link) await openIfPossible(link);
 }
 
@@ -101,7 +125,8 @@ async function requestRating(title: string): Promise<void> {
 export const feedbackCheck =
   (callback: () => void): AppThunk<void> =>
   (_dispatch, getState) => {
-    const title = getClient(getState())?.name ?? '';
+    const client = getClient(getState());
+    const title = client?.name ?? '';
     let answered = false;
     const answer = (next: () => Promise<void>) => () => {
       if (!answered) {
@@ -114,7 +139,7 @@ export const feedbackCheck =
       title,
       text('rating.feedbackPrompt'),
       [
-        { text: text('common.dialog.no'), onPress: answer(sendFeedback) },
+        { text: text('common.dialog.no'), onPress: answer(() => sendFeedback(client)) },
         { text: text('common.dialog.yes'), onPress: answer(() => requestRating(title)) },
       ],
       { cancelable: false, onDismiss: answer(async () => undefined) },

@@ -1,4 +1,4 @@
-export { configureFeedback, feedbackCheck, getEmailLink } from './feedbackCheck';
+export { configureFeedback, feedbackCheck, getBody, getEmailLink } from './feedbackCheck';
 export type { FeedbackSettings } from './feedbackCheck';
 export { storeReview, storeReviewTestControl } from './storeReview';
 export type { StoreReview } from './storeReview';

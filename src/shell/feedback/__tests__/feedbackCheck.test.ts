@@ -3,9 +3,10 @@ import { Linking, Platform } from 'react-native';
 import { loadSessionCounter } from '../../../app/appFlags';
 import { logger } from '../../../data/logger';
 import { alertsTestControl } from '../../../platform/alerts';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import * as t from '../../../state/actionTypes';
-import { createAppStore } from '../../../state/store';
+import { createAppStore, rootStore } from '../../../state/store';
 import { configureFeedback, feedbackCheck, storeReviewTestControl } from '..';
 
 const originalOS = Platform.OS;
@@ -53,12 +54,42 @@ test('asks, titled with the client name, with No and Yes; the answer calls back 
   expect(callback).toHaveBeenCalledTimes(1);
 });
 
-test('No clears the session count and opens the feedback mail', async () => {
+test('No clears the session count and opens the feedback mail with the device and client details', async () => {
+  deviceInfoTestControl.set({ brand: 'Acme', model: 'A1', systemVersion: '17.2', buildNumber: '42', version: '3.1.0' });
   await ask();
   alertsTestControl.press('No');
   await settle();
+  deviceInfoTestControl.reset();
   expect(await loadSessionCounter()).toEqual({ numberOfSessions: 0, hasRated: false });
-  expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/^mailto:feedback@example\.invalid\?subject=Feedback&body=Let%20us%20know/));
+  const body = [
+    'Let us know how we can make the app better for you:',
+    '',
+    '',
+    'Platform: ios',
+    'Device Brand: Acme',
+    'Device Model: A1',
+    'System Version: 17.2',
+    'Build Number: 42',
+    'App Version: 3.1.0',
+    'Client Name: Dunmarrow',
+    'Client ID: 1',
+  ].join('\n');
+  expect(openURL).toHaveBeenCalledWith(
+    `mailto:feedback@example.invalid?subject=Feedback&body=${encodeURIComponent(body)}`,
+  );
+});
+
+test('a subject with spaces is encoded, so the link stays valid', async () => {
+  // The texts follow the session locale of the app's store.
+  rootStore.dispatch({ type: t.SESSION_SET_SETTINGS, settings: { locale: 'de' } });
+  try {
+    await ask();
+    alertsTestControl.press(alertsTestControl.buttonLabels()[0] as string);
+    await settle();
+  } finally {
+    rootStore.dispatch({ type: t.SESSION_SET_SETTINGS, settings: { locale: 'en' } });
+  }
+  expect(openURL).toHaveBeenCalledWith(expect.stringMatching(/\?subject=Feedback%20zur%20App&body=Sagen%20Sie/));
 });
 
 test('Yes with the in-app review: the review is requested and the rating recorded', async () => {
