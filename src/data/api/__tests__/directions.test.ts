@@ -111,6 +111,17 @@ describe('getDirections', () => {
     expect(server.current.requests).toHaveLength(2);
   });
 
+  test('the last 20 distinct requests are remembered; a 21st drops the least recently used', async () => {
+    server.current.reply(ROUTE, { body: reply });
+    const ask = (index: number) => getDirections('BICYCLING', `${index},0`, '9,9');
+    for (let index = 1; index <= 21; index += 1) await ask(index);
+    await ask(21);
+    await ask(2);
+    expect(server.current.requests).toHaveLength(21);
+    await ask(1);
+    expect(server.current.requests).toHaveLength(22);
+  });
+
   test.each([
     ['ZERO_RESULTS', { status: 'ZERO_RESULTS', routes: [] }],
     ['an empty route list', { status: 'OK', routes: [] }],
