@@ -32,6 +32,8 @@ export interface AppConfig {
   facebookAppId: string;
   /** Host of the maps web service (directions). */
   mapsApiRoot: string;
+  /** Where the feedback prompt's e-mail goes. */
+  feedbackEmailAddress: string;
 }
 
 type Kind = 'string' | 'boolean' | 'number';
@@ -50,6 +52,7 @@ const TEXT_KEYS = [
   'augmentedRealityApiKey',
   'facebookAppId',
   'mapsApiRoot',
+  'feedbackEmailAddress',
 ] as const;
 const BOOLEAN_KEYS = ['augmentedRealityEnabled', 'yellowBoxDisabled'] as const;
 const SESSION_KEYS = ['minSessionLengthInSec', 'maxGracePeriodInSec', 'promptAfterSessionsAmt'] as const;
@@ -100,6 +103,7 @@ export function readAppConfig(settings: unknown): AppConfig {
     augmentedRealityApiKey: text('augmentedRealityApiKey'),
     facebookAppId: text('facebookAppId'),
     mapsApiRoot: text('mapsApiRoot'),
+    feedbackEmailAddress: text('feedbackEmailAddress'),
   };
 }
 

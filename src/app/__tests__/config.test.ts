@@ -37,6 +37,7 @@ describe('build configuration', () => {
       'augmentedRealityApiKey',
       'facebookAppId',
       'mapsApiRoot',
+      'feedbackEmailAddress',
     ]);
   });
 
