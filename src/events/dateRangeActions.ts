@@ -96,7 +96,7 @@ export const resetDateRange = (): AppThunk<void> => (dispatch, getState) => {
   const state = getState();
   const zone = getSelectedCity(state)?.timeZoneName;
   const today = getToday();
-  const client = getClient(state) as { eventDefaultDateRangeNumberOfMonths?: unknown } | undefined;
+  const client = getClient(state);
   const appEnd = getAppEndDateUsingToday(today, zone);
   const end = getAppOrClientEndDate(appEnd, getClientEndDate(today, client?.eventDefaultDateRangeNumberOfMonths, zone), zone);
   const events = getSortedEvents(state);

@@ -181,6 +181,8 @@ export interface ClientFields {
   homePageMobileAppTrackingPixels?: string[] | null;
   excludeSameNameEvents?: boolean;
   hideAllDay?: boolean;
+  /** How many months the event list shows by default. */
+  eventDefaultDateRangeNumberOfMonths?: number | null;
   showCityNameInShortAddress?: boolean;
   allowCheckinsFromEntityView?: boolean;
   onlyAllowRatingsAfterSuccessfulCheckIn?: boolean;
