@@ -3,10 +3,12 @@ import { getLocale } from '../../account/sessionStorage';
 import { logEvent } from '../../services/analytics/analytics';
 import { eventNames } from '../../services/analytics/eventNames';
 import { AD_ADD } from '../../state/actionTypes';
-import type { AppThunk } from '../../state/store';
+import { getClient, isOffline } from '../../state/selectors';
+import type { AppThunk, RootState } from '../../state/store';
 import type { Ad, StoredClient } from '../../state/types';
 import { api } from '../api';
-import { loadAds, setAds, shouldUpdateAds } from '../storage/adStorage';
+import { logger } from '../logger';
+import { loadAds as readStoredAds, setAds, shouldUpdateAds } from '../storage/adStorage';
 import { impressedAd, setCurrentAd } from '../../app/appActionCreators';
 import { type CachedContentSource, getLatestCachedContent, refreshCachedContent } from './cachedContent';
 import { DEFAULT_LOCALE } from './clientLoader';
@@ -18,7 +20,7 @@ export const addAds = (ads: Ad[], reset = false) => ({ type: AD_ADD, ads, reset 
 
 const adSource: CachedContentSource<Ad, AdClient> = {
   isAvailable: (client) => client.adsOn === true,
-  load: () => loadAds(),
+  load: () => readStoredAds(),
   shouldUpdate: shouldUpdateAds,
   // The request names -1 for a client without a version; the stored version is the client's own.
   download: async (client) =>
@@ -42,6 +44,58 @@ export const refreshAds = (client: AdClient): AppThunk<Promise<void>> =>
     slice: (state) => state.ad,
     add: (ads) => addAds(ads),
   });
+
+/**
+ * The ads request with the client's version (-1 when it has none) and `locale`, stored with the
+ * version it named.
+ */
+async function fetchAndStoreAdsFor(client: AdClient, locale: string): Promise<Ad[]> {
+  const adsCacheVersion = client.adsCacheVersion ?? -1;
+  const ads = await api.ads.getClientAds({ clientId: client.id, adsCacheVersion, locale });
+  await setAds(ads, adsCacheVersion);
+  return ads;
+}
+
+/** The same for the store's current client and the session locale. */
+function fetchAndStoreAds(state: RootState): Promise<Ad[]> {
+  const client = getClient(state);
+  if (!client) return Promise.reject(new Error('No client to fetch the ads for.'));
+  return fetchAndStoreAdsFor(client, state.session.settings.locale);
+}
+
+/**
+ * Without ads on no ads; otherwise the stored ads, then the ads requested and stored whatever
+ * the stored version says. A failure is logged and the stored ads stay.
+ */
+export async function loadAds(client: AdClient, locale: string): Promise<{ ads: Ad[] }> {
+  if (client.adsOn !== true) return { ads: [] };
+  const stored = (await readStoredAds()) ?? [];
+  try {
+    return { ads: await fetchAndStoreAdsFor(client, locale) };
+  } catch (error) {
+    logger.warn('Error loading ads from api.', error);
+    return { ads: stored };
+  }
+}
+
+/** Online: the current client's ads requested, stored, and put into the slice in place of the held ones. */
+export const updateAds = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (isOffline(getState())) return;
+  dispatch(addAds(await fetchAndStoreAds(getState()), true));
+};
+
+/** The stored ads, replaced by the requested ones when online and the request succeeds, added to the slice. */
+export const loadSavedAds = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  let ads = (await readStoredAds()) ?? [];
+  if (!isOffline(getState())) {
+    try {
+      ads = await fetchAndStoreAds(getState());
+    } catch {
+      // the stored ads serve
+    }
+  }
+  dispatch(addAds(ads));
+};
 
 /** The key of one ad row's impression: the ad, the list's entity type and the rotation pass. */
 export const adImpressionKey = (adId: number, entityType: string, adOccurrence: number): string =>

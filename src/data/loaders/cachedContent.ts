@@ -64,6 +64,27 @@ export async function getLatestCachedContent<T, C>(
   return { isUpdated: true, records: downloaded };
 }
 
+/**
+ * The stored list, then the content downloaded and stored whatever its marker says. When the
+ * download or its write fails, `onFailure` is told and the stored list (or none) stays.
+ */
+export async function loadCachedContentUnconditionally<T, C>(
+  source: CachedContentSource<T, C>,
+  client: C,
+  onFailure: (error: unknown) => void,
+): Promise<T[]> {
+  if (source.isAvailable && !source.isAvailable(client)) return [];
+  const stored = (await source.load(client)) ?? [];
+  try {
+    const downloaded = await source.download(client);
+    await source.save(downloaded, client);
+    return downloaded;
+  } catch (error) {
+    onFailure(error);
+    return stored;
+  }
+}
+
 export interface RefreshOptions<T> {
   /** The slice the records go to. */
   slice(state: RootState): RecordMap<unknown>;

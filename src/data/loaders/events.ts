@@ -4,8 +4,14 @@ import { EVENT } from '../../state/entityTypes';
 import type { AppThunk } from '../../state/store';
 import type { City, Coordinates, Event, Participant, StoredClient } from '../../state/types';
 import { api } from '../api';
-import { loadEvents, setEventObj, setEventParticipants, setEvents, shouldUpdateEvents } from '../storage/eventStorage';
-import { type CachedContentSource, getLatestCachedContent, refreshCachedContent } from './cachedContent';
+import { logger } from '../logger';
+import { loadEvents as readStoredEvents, setEventObj, setEventParticipants, setEvents, shouldUpdateEvents } from '../storage/eventStorage';
+import {
+  type CachedContentSource,
+  getLatestCachedContent,
+  loadCachedContentUnconditionally,
+  refreshCachedContent,
+} from './cachedContent';
 import { distanceUpdates } from './distances';
 import { refreshWithAds } from './listScreenRefresh';
 import { updateParticipants, type WithParticipants } from './participants';
@@ -19,7 +25,7 @@ export const mergeEvents = (events: Partial<Event>[]) => ({ type: EVENT_MERGE, e
 
 const eventSource: CachedContentSource<Event, EventClient> = {
   hasSource: (client) => !!client.eventsJsonCacheUrl,
-  load: loadEvents,
+  load: readStoredEvents,
   shouldUpdate: shouldUpdateEvents,
   download: (client) => api.event.getClientCityEvents(client),
   save: (events, client) => setEvents(events, client.eventsJsonCacheUrl),
@@ -29,6 +35,14 @@ const eventSource: CachedContentSource<Event, EventClient> = {
 export async function getLatestEvents(client: EventClient): Promise<{ isUpdated: boolean; events: Event[] }> {
   const { isUpdated, records } = await getLatestCachedContent(eventSource, client);
   return { isUpdated, events: records };
+}
+
+/** The stored events, then the events file downloaded and stored whatever the marker says. */
+export async function loadEvents(client: EventClient): Promise<{ events: Event[] }> {
+  const events = await loadCachedContentUnconditionally(eventSource, client, (error) => {
+    logger.warn('Error fetching events from api.', error);
+  });
+  return { events };
 }
 
 export const refreshEvents = (client: EventClient): AppThunk<Promise<void>> =>

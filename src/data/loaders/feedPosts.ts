@@ -3,8 +3,14 @@ import { FEED_POST_ADD } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import type { FeedPost, StoredClient } from '../../state/types';
 import { api } from '../api';
+import { logger } from '../logger';
 import { loadFeed, setFeed, shouldUpdateFeed } from '../storage/feedStorage';
-import { type CachedContentSource, getLatestCachedContent, refreshCachedContent } from './cachedContent';
+import {
+  type CachedContentSource,
+  getLatestCachedContent,
+  loadCachedContentUnconditionally,
+  refreshCachedContent,
+} from './cachedContent';
 import { clientForListRefresh } from './clientLoader';
 
 export type FeedClient = Pick<StoredClient, 'feedPostsJsonCacheUrl'>;
@@ -24,6 +30,14 @@ const feedSource: CachedContentSource<FeedPost, FeedClient> = {
 export async function getLatestFeedPosts(client: FeedClient): Promise<{ isUpdated: boolean; feedPosts: FeedPost[] }> {
   const { isUpdated, records } = await getLatestCachedContent(feedSource, client);
   return { isUpdated, feedPosts: records };
+}
+
+/** The stored posts, then the feed file downloaded and stored whatever the marker says. */
+export async function loadFeedPosts(client: FeedClient): Promise<{ feedPosts: FeedPost[] }> {
+  const feedPosts = await loadCachedContentUnconditionally(feedSource, client, (error) => {
+    logger.warn('Unable to load feedPosts from api.', error);
+  });
+  return { feedPosts };
 }
 
 export const refreshFeedPosts = (client: FeedClient): AppThunk<Promise<void>> =>

@@ -1,6 +1,15 @@
 // The content loaders: what start-up, the scheduled refresh, the list screens and the
 // background listeners call to bring content from the web API and the device into the store.
-export { addAds, getLatestAds, refreshAds, submitAdClickThrough, submitAdImpression } from './ads';
+export {
+  addAds,
+  getLatestAds,
+  loadAds,
+  loadSavedAds,
+  refreshAds,
+  submitAdClickThrough,
+  submitAdImpression,
+  updateAds,
+} from './ads';
 export {
   addCategoriesAction,
   setSelectedCategories,
@@ -14,13 +23,14 @@ export {
   fetchAndStoreEventParticipants,
   fetchAndStoreSingleEvent,
   getLatestEvents,
+  loadEvents,
   mergeEvents,
   refreshEvents,
   refreshEventsListScreen,
   updateEventDistances,
   updateEventParticipants,
 } from './events';
-export { addFeedPosts, getLatestFeedPosts, refreshFeedPosts, refreshFeedPostsListScreen } from './feedPosts';
+export { addFeedPosts, getLatestFeedPosts, loadFeedPosts, refreshFeedPosts, refreshFeedPostsListScreen } from './feedPosts';
 export { addMenuItems, loadSavedMenuItems, updateMenuItemMapLayer } from './menuItemLoader';
 export {
   addPlaces,
@@ -31,6 +41,7 @@ export {
   fetchAndStoreUnfollowPlace,
   followPlace,
   getLatestPlaces,
+  loadPlaces,
   mergePlaces,
   refreshPlaces,
   refreshPlacesListScreen,
@@ -48,6 +59,7 @@ export {
   addTours,
   fetchAndStoreSingleTour,
   getLatestTours,
+  loadTours,
   loadToursFromStorage,
   refreshTours,
   refreshToursListScreen,

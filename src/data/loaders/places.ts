@@ -12,9 +12,14 @@ import type { AppThunk, RootState } from '../../state/store';
 import type { City, Coordinates, Event, JsonObject, Participant, Place, StoredClient } from '../../state/types';
 import { api } from '../api';
 import { logger } from '../logger';
-import { loadPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../storage/placeStorage';
+import { loadPlaces as readStoredPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../storage/placeStorage';
 import { setLikeLoading } from '../../app/appActionCreators';
-import { type CachedContentSource, getLatestCachedContent, refreshCachedContent } from './cachedContent';
+import {
+  type CachedContentSource,
+  getLatestCachedContent,
+  loadCachedContentUnconditionally,
+  refreshCachedContent,
+} from './cachedContent';
 import { distanceUpdates, withDistances } from './distances';
 import { refreshWithAds } from './listScreenRefresh';
 import { requireClientAndCity, updateParticipants, type WithParticipants } from './participants';
@@ -32,7 +37,7 @@ export const updatePlace = (places: Partial<Place>[]) => ({ type: PLACE_UPDATE, 
 
 const placeSource: CachedContentSource<Place, PlaceClient> = {
   hasSource: (client) => !!client.placesJsonCacheUrl,
-  load: loadPlaces,
+  load: readStoredPlaces,
   shouldUpdate: shouldUpdatePlaces,
   download: (client) => api.place.getClientCityPlaces(client),
   save: (places, client) => setPlaces(places, client.placesJsonCacheUrl),
@@ -42,6 +47,14 @@ const placeSource: CachedContentSource<Place, PlaceClient> = {
 export async function getLatestPlaces(client: PlaceClient): Promise<{ isUpdated: boolean; places: Place[] }> {
   const { isUpdated, records } = await getLatestCachedContent(placeSource, client);
   return { isUpdated, places: records };
+}
+
+/** The stored places, then the places file downloaded and stored whatever the marker says. */
+export async function loadPlaces(client: PlaceClient): Promise<{ places: Place[] }> {
+  const places = await loadCachedContentUnconditionally(placeSource, client, (error) => {
+    logger.debug('Unable to load places from api.', error);
+  });
+  return { places };
 }
 
 /** Downloads the places file and hands it to storage without waiting for the write. */

@@ -10,8 +10,14 @@ import { getClient, isOffline } from '../../state/selectors';
 import type { AppThunk } from '../../state/store';
 import type { JsonObject, RouteDirections, StoredClient, Tour } from '../../state/types';
 import { api } from '../api';
-import { loadTours, setTours, shouldUpdateTours, withBarePlanItems } from '../storage/tourStorage';
-import { type CachedContentSource, getLatestCachedContent, refreshCachedContent } from './cachedContent';
+import { logger } from '../logger';
+import { loadTours as readStoredTours, setTours, shouldUpdateTours, withBarePlanItems } from '../storage/tourStorage';
+import {
+  type CachedContentSource,
+  getLatestCachedContent,
+  loadCachedContentUnconditionally,
+  refreshCachedContent,
+} from './cachedContent';
 import { clientForListRefresh } from './clientLoader';
 import type { ContentClient } from './places';
 import { loaderServices } from './services';
@@ -23,7 +29,7 @@ export const updateTour = (tours: Partial<Tour>[]) => ({ type: TOUR_UPDATE, tour
 
 const tourSource: CachedContentSource<Tour, TourClient> = {
   hasSource: (client) => !!client.toursJsonCacheUrl,
-  load: async (client) => (await loadTours(client))?.tours,
+  load: async (client) => (await readStoredTours(client))?.tours,
   shouldUpdate: shouldUpdateTours,
   download: async (client) => (await api.tour.getClientCityTours(client)).map(withBarePlanItems),
   save: (tours, client) => setTours(tours, client.toursJsonCacheUrl),
@@ -41,9 +47,17 @@ export const refreshTours = (client: TourClient): AppThunk<Promise<void>> =>
     add: (tours) => addTours(tours),
   });
 
+/** The stored tours, then the tours file downloaded and stored whatever the marker says. */
+export async function loadTours(client: TourClient): Promise<{ tours: Tour[] }> {
+  const tours = await loadCachedContentUnconditionally(tourSource, client, (error) => {
+    logger.warn('Error loading tours from api.', error);
+  });
+  return { tours };
+}
+
 /** The stored tours alone, for the start; no tours when none can be read. */
 export async function loadToursFromStorage(client: ContentClient): Promise<{ tours: Tour[] }> {
-  return { tours: (await loadTours(client))?.tours ?? [] };
+  return { tours: (await readStoredTours(client))?.tours ?? [] };
 }
 
 /**

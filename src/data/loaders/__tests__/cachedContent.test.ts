@@ -7,11 +7,11 @@ import { api } from '../../api';
 import { logger } from '../../logger';
 import * as keys from '../../storage/keys';
 import { getLatestAds, refreshAds } from '../ads';
-import { refreshEvents } from '../events';
+import { refreshEvents, refreshEventsListScreen } from '../events';
 import { refreshFeedPosts } from '../feedPosts';
-import { refreshPlaces } from '../places';
+import { refreshPlaces, refreshPlacesListScreen } from '../places';
 import { refreshTours } from '../tours';
-import { makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeTour, restoreSpies } from './support/fixtures';
+import { makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeTour, readyStore, restoreSpies } from './support/fixtures';
 
 interface Kind {
   name: string;
@@ -25,6 +25,8 @@ interface Kind {
   /** The client naming another file or version. */
   changed: (client: Client) => Client;
   warning: string;
+  /** Whether a download replaces the slice (true) or is added to what it holds. */
+  reset: boolean;
 }
 
 const kinds: Kind[] = [
@@ -39,6 +41,7 @@ const kinds: Kind[] = [
     marker: (client) => client.placesJsonCacheUrl,
     changed: (client) => ({ ...client, placesJsonCacheUrl: 'https://files.example.test/places-2.json' }),
     warning: 'Error fetching places from api.',
+    reset: true,
   },
   {
     name: 'events',
@@ -51,6 +54,7 @@ const kinds: Kind[] = [
     marker: (client) => client.eventsJsonCacheUrl ?? '',
     changed: (client) => ({ ...client, eventsJsonCacheUrl: 'https://files.example.test/events-2.json' }),
     warning: 'Error fetching events from api.',
+    reset: true,
   },
   {
     name: 'tours',
@@ -63,6 +67,7 @@ const kinds: Kind[] = [
     marker: (client) => client.toursJsonCacheUrl,
     changed: (client) => ({ ...client, toursJsonCacheUrl: 'https://files.example.test/tours-2.json' }),
     warning: 'Error fetching tours from api.',
+    reset: false,
   },
   {
     name: 'feed posts',
@@ -75,6 +80,7 @@ const kinds: Kind[] = [
     marker: (client) => client.feedPostsJsonCacheUrl,
     changed: (client) => ({ ...client, feedPostsJsonCacheUrl: 'https://files.example.test/feed-2.json' }),
     warning: 'Error fetching feed posts from api.',
+    reset: false,
   },
   {
     name: 'ads',
@@ -87,6 +93,7 @@ const kinds: Kind[] = [
     marker: (client) => JSON.stringify(client.adsCacheVersion),
     changed: (client) => ({ ...client, adsCacheVersion: 4 }),
     warning: 'Error fetching ads from api.',
+    reset: false,
   },
 ];
 
@@ -149,6 +156,28 @@ describe.each(kinds)('$name', (kind) => {
     expect(download).toHaveBeenCalledTimes(2);
     expect(ids(kind.slice(store.getState()))).toEqual(recordIds);
     expect((await keyValueStoreTestControl.dump())[kind.markerKey]).toBe(kind.marker(client));
+  });
+
+  test('nothing stored and a failing download: the warning, an empty slice, and another try next time', async () => {
+    const download = kind.spyDownload().mockRejectedValue(new Error('network down'));
+    const warn = jest.spyOn(logger, 'warn');
+    const store = createAppStore({ listeners: [] });
+    await store.dispatch(kind.refresh(client));
+    await store.dispatch(kind.refresh(client));
+    expect(warn).toHaveBeenCalledWith(kind.warning, expect.any(Error));
+    expect(kind.slice(store.getState())).toEqual({});
+    expect(download).toHaveBeenCalledTimes(2);
+  });
+
+  test('a newer download replaces the slice or is added to it, as the kind says', async () => {
+    const download = kind.spyDownload().mockResolvedValue(kind.records);
+    const store = createAppStore({ listeners: [] });
+    await store.dispatch(kind.refresh(client));
+    const newest = { ...kind.records[0]!, id: 99 };
+    download.mockResolvedValue([newest]);
+    await store.dispatch(kind.refresh(kind.changed(client)));
+    expect(ids(kind.slice(store.getState()))).toEqual(kind.reset ? [99] : [...recordIds, 99]);
+    expect(Object.keys(JSON.parse((await keyValueStoreTestControl.dump())[kind.listKey]!))).toEqual(['99']);
   });
 
   test('a failed multi-set leaves no marker behind, so the next start downloads again', async () => {
@@ -280,5 +309,47 @@ describe('ads', () => {
     const result = await getLatestAds(client);
     expect(result).toEqual({ isUpdated: false, ads: [makeAd(1)] });
     expect(warn).toHaveBeenCalledWith('Error fetching ads from api.', expect.any(Error));
+  });
+});
+
+describe.each([
+  ['places', refreshPlacesListScreen, 'Refreshing places list screen.', () => jest.spyOn(api.place, 'getClientCityPlaces'), [makePlace(1)], (state: RootState) => state.place],
+  ['events', refreshEventsListScreen, 'Refreshing events list screen.', () => jest.spyOn(api.event, 'getClientCityEvents'), [makeEvent(5)], (state: RootState) => state.event],
+] as const)('the %s list-screen refresh', (_name, refreshListScreen, message, spyDownload, records, slice) => {
+  test('logs, takes the latest client without storing it in the store, then ads, then the list', async () => {
+    const latest = makeClient({ name: 'Latest', adsCacheVersion: 9 });
+    jest.spyOn(api.client, 'getClient').mockResolvedValue(latest);
+    const order: string[] = [];
+    jest.spyOn(api.ads, 'getClientAds').mockImplementation(async () => {
+      order.push('ads');
+      return [makeAd(1)];
+    });
+    spyDownload().mockImplementation((async () => {
+      order.push('list');
+      return records;
+    }) as never);
+    const debug = jest.spyOn(logger, 'debug');
+    const store = readyStore();
+    const heldClient = store.getState().client;
+
+    await store.dispatch(refreshListScreen());
+
+    expect(debug).toHaveBeenCalledWith(message);
+    expect(order).toEqual(['ads', 'list']);
+    expect(store.getState().client).toBe(heldClient);
+    expect(Object.keys(slice(store.getState())).length).toBe(records.length);
+  });
+
+  test('asks for no ads when the latest client has them off', async () => {
+    jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient({ adsOn: false }));
+    const ads = jest.spyOn(api.ads, 'getClientAds');
+    spyDownload().mockResolvedValue(records as never);
+    await readyStore().dispatch(refreshListScreen());
+    expect(ads).not.toHaveBeenCalled();
+  });
+
+  test('fails when no client is fetched or stored', async () => {
+    jest.spyOn(api.client, 'getClient').mockRejectedValue(new Error('offline'));
+    await expect(readyStore().dispatch(refreshListScreen())).rejects.toThrow();
   });
 });

@@ -13,6 +13,7 @@ import { eventStorageKey, placeStorageKey } from '../../storage/keys';
 import { addEvents, fetchAndStoreSingleEvent, updateEventDistances, updateEventParticipants } from '../events';
 import {
   addPlaces,
+  fetchAndStoreSinglePlace,
   followPlace,
   refreshPlaces,
   unfollowPlace,
@@ -203,4 +204,17 @@ test('an event fetched alone joins the stored events and reads back like the oth
   expect(Object.keys(store.getState().event)).toEqual(['8']);
   expect(Object.keys(JSON.parse((await keyValueStoreTestControl.dump())[eventStorageKey]!))).toEqual(['8']);
   expect((await loadEvents(makeClient()))?.[0]?.startsOn).toBeInstanceOf(Date);
+});
+
+test('a place fetched alone whose write fails reaches neither the slice nor the caller as found', async () => {
+  jest.spyOn(api.place, 'getPlace').mockResolvedValue(makePlace(4));
+  keyValueStoreTestControl.failNext('mergeItem');
+  const store = readyStore();
+  await expect(store.dispatch(fetchAndStoreSinglePlace(makeClient(), 4))).rejects.toThrow();
+  expect(store.getState().place).toEqual({});
+
+  const place = await store.dispatch(fetchAndStoreSinglePlace(makeClient(), 4));
+  expect(place.id).toBe(4);
+  expect(Object.keys(store.getState().place)).toEqual(['4']);
+  expect(Object.keys(JSON.parse((await keyValueStoreTestControl.dump())[placeStorageKey]!))).toEqual(['4']);
 });

@@ -2,7 +2,7 @@
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { RATE_PLACE } from '../../../state/actionTypes';
 import { listeners } from '../../../state/rootSaga';
-import { api } from '../../api';
+import { api, apiHttpClient } from '../../api';
 import { logger } from '../../logger';
 import { setPlaces } from '../../storage/placeStorage';
 import { ratePlaceSaga } from '../ratePlaceSaga';
@@ -69,5 +69,20 @@ test('a failing step is logged and the listener takes the next rating', async ()
 
   expect(error).toHaveBeenCalled();
   expect(getUser).toHaveBeenCalledTimes(2);
+  expect(store.getState().session.user).toEqual(rated);
+});
+
+test('a rating request that fails is logged by the request and the user record is still read again', async () => {
+  await setPlaces([makePlace(1)], makeClient().placesJsonCacheUrl);
+  const request = jest.spyOn(apiHttpClient, 'request').mockRejectedValue(new Error('500'));
+  const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+  jest.spyOn(api.user, 'get').mockResolvedValue(rated as never);
+  const store = storeWithListener();
+
+  store.dispatch({ type: RATE_PLACE, placeId: 1, rating: 5 });
+  await flushPromises(30);
+
+  expect(request).toHaveBeenCalledWith(expect.objectContaining({ method: 'PUT', data: { rating: 5 } }));
+  expect(error).toHaveBeenCalled();
   expect(store.getState().session.user).toEqual(rated);
 });

@@ -1,14 +1,14 @@
 // What the storage modules keep on the device and how it reads back, with failing writes and reads.
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { makeClient, makePlace, restoreSpies } from '../../loaders/__tests__/support/fixtures';
+import { makeClient, makeEvent, makePlace, makeTour, restoreSpies } from '../../loaders/__tests__/support/fixtures';
 import { logger } from '../../logger';
 import { shouldUpdateAds } from '../adStorage';
 import { loadClients, setClients } from '../clientStorage';
-import { shouldUpdateEvents } from '../eventStorage';
+import { loadEvents, shouldUpdateEvents } from '../eventStorage';
 import { shouldUpdateFeed } from '../feedStorage';
 import * as keys from '../keys';
 import { loadPlaces, setPlaceMapLayer, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../placeStorage';
-import { shouldUpdateTours } from '../tourStorage';
+import { loadTours, shouldUpdateTours } from '../tourStorage';
 
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
@@ -54,6 +54,40 @@ describe('places', () => {
     await expect(setPlaceMapLayer(1, { type: 'FeatureCollection' })).resolves.toBeUndefined();
     expect(warn).toHaveBeenCalled();
     await expect(setPlacesObj({ 1: makePlace(1) })).rejects.toThrow();
+  });
+});
+
+describe('malformed stored records', () => {
+  const without = <T extends object>(record: T, key: string): T => {
+    const copy = { ...record } as Record<string, unknown>;
+    delete copy[key];
+    return copy as T;
+  };
+  const arWithoutImages = makePlace(2, { augmentedRealities: [{ id: 1, createdAt: '', updatedAt: '' }] as never });
+  const read = {
+    places: async () => loadPlaces(makeClient()),
+    events: async () => loadEvents(makeClient()),
+    tours: async () => (await loadTours(makeClient()))?.tours,
+  };
+
+  test.each([
+    ['a place without audio media files', keys.placeStorageKey, without(makePlace(2), 'audioMediaFiles'), read.places],
+    ['a place without augmented realities', keys.placeStorageKey, without(makePlace(2), 'augmentedRealities'), read.places],
+    ['an augmented reality without target images', keys.placeStorageKey, arWithoutImages, read.places],
+    ['an event without entity actions', keys.eventStorageKey, without(makeEvent(2), 'entityActions'), read.events],
+    ['a tour without plan items', keys.tourStorageKey, without(makeTour(2), 'planItems'), read.tours],
+  ] as const)('%s makes the whole stored list unreadable', async (_case, key, bad, readBack) => {
+    const good = key === keys.eventStorageKey ? makeEvent(1) : key === keys.tourStorageKey ? makeTour(1) : makePlace(1);
+    await keyValueStoreTestControl.seed({ [key]: JSON.stringify({ 1: good }) });
+    expect(await readBack()).toHaveLength(1);
+    await keyValueStoreTestControl.seed({ [key]: JSON.stringify({ 1: good, 2: bad }) });
+    expect(await readBack()).toBeUndefined();
+  });
+
+  test('a place without entity actions, location or participants reads with defaults', async () => {
+    const bare = without(without(makePlace(1, { location: undefined }), 'entityActions'), 'participants');
+    await keyValueStoreTestControl.seed({ [keys.placeStorageKey]: JSON.stringify({ 1: bare }) });
+    expect((await loadPlaces(makeClient()))?.[0]).toMatchObject({ entityActions: [], location: null, participants: null });
   });
 });
 
