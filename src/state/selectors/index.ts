@@ -61,6 +61,12 @@ export {
 
 // Map selectors.
 export { getCityRegion, getClusterColorOverride, getVisibility } from '../../maps/selectors';
+export {
+  getLocationGroups,
+  getLocationGroupsExcludingPlanLocations,
+  getTourClusters,
+  getToursLocations,
+} from '../../maps/locationGroups';
 
 // Plan selectors.
 export {
@@ -77,3 +83,19 @@ export {
 } from '../../plans/selectors';
 
 // Loyalty selectors and the remaining map selectors: add their exports here as their modules land.
+
+// Loyalty selectors.
+export {
+  getAllChallenges,
+  getChallengeCompletedImageUrl,
+  getChallengeNames,
+  getCompletedButUnsubmittedChallenges,
+  getDoesBelongToChallenge,
+  getDoesBelongToGoal,
+  getDoesBelongToGoalRequiringAuth,
+  getDoesOnlyBelongToStreakBasedGoal,
+  getFilteredCheckinRuleGoals,
+  getRelatedGoalNamesForEntity,
+  getSortedGoals,
+  isObjectiveCompleted,
+} from '../../loyalty/selectors';

@@ -1,0 +1,268 @@
+import * as t from '../../state/actionTypes';
+import { SET_USER_CHALLENGES } from '../../state/slices/userChallenge';
+import { createAppStore } from '../../state/store';
+import {
+  getAllChallenges,
+  getChallengeCompletedImageUrl,
+  getChallengeNames,
+  getCompletedButUnsubmittedChallenges,
+  getCompletedObjectivesForChallenge,
+  getDoesBelongToChallenge,
+  getDoesBelongToGoal,
+  getDoesBelongToGoalRequiringAuth,
+  getDoesOnlyBelongToStreakBasedGoal,
+  getFilteredCheckinRuleGoals,
+  getRelatedGoalNamesForEntity,
+  getSortedGoals,
+  isObjectiveCompleted,
+} from '../selectors';
+import * as index from '../../state/selectors';
+
+type Fields = Record<string, unknown>;
+type Type = 'Place' | 'Event';
+
+const stop = (plannableType: Type, plannableId: number) => ({
+  id: plannableId * 100 + (plannableType === 'Place' ? 1 : 2),
+  plannableType,
+  plannableId,
+  position: plannableId,
+});
+const tour = (id: number, type: string, stops: ReturnType<typeof stop>[], fields: Fields = {}) => ({
+  id,
+  type,
+  name: `${type} ${id}`,
+  position: id,
+  planItems: stops,
+  ...fields,
+});
+const challenge = (id: number, stops: ReturnType<typeof stop>[], fields: Fields = {}) =>
+  tour(id, 'Challenge', stops, fields);
+const goal = (id: number, stops: ReturnType<typeof stop>[], fields: Fields = {}) => ({
+  id,
+  name: `Goal ${id}`,
+  position: id,
+  goalRule: { ruleType: 'check_in' },
+  planItems: stops,
+  ...fields,
+});
+const checkIn = (id: number, entityType: Type, entityId: number, fields: Fields = {}) => ({
+  id,
+  entityType,
+  entityId,
+  ...fields,
+});
+const userChallenge = (challengeId: number, fields: Fields = {}) => ({ challengeId, checkIns: [], ...fields });
+
+const add = {
+  tours: (...tours: object[]) => ({ type: t.TOUR_ADD, tours, reset: true }),
+  goals: (...goals: object[]) => ({ type: t.GOALS_FETCHED, goals }),
+  userGoals: (...userGoals: object[]) => ({ type: t.USER_GOALS_FETCHED, userGoals }),
+  checkIns: (...checkIns: object[]) => ({ type: t.CHECK_INS_FETCHED, checkIns }),
+  userChallenges: (...list: { challengeId: number }[]) => ({
+    type: SET_USER_CHALLENGES,
+    payload: Object.fromEntries(list.map((record) => [String(record.challengeId), record])),
+  }),
+  completed: (Place: number[], Event: number[] = []) => ({
+    type: t.APP_SET_COMPLETED_OBJECTIVES,
+    completedObjectives: { Place: new Set(Place), Event: new Set(Event) },
+  }),
+  submitted: (...challengeIds: number[]) => ({
+    type: t.APP_SET_SUBMITTED_CHALLENGES,
+    submittedChallenges: new Set(challengeIds),
+  }),
+  client: (fields: Fields) => ({ type: t.CLIENT_ADD, clients: [{ id: 1, name: 'Client', categories: [], ...fields }] }),
+};
+
+/** A fresh store (no background listeners) after the given actions. */
+function storeWith(...actions: object[]) {
+  const store = createAppStore({ listeners: [] });
+  for (const action of actions) store.dispatch(action as never);
+  return store;
+}
+const stateWith = (...actions: object[]) => storeWith(...actions).getState();
+const ids = (records: readonly { id: number }[]) => records.map((record) => record.id);
+
+describe('the selector index', () => {
+  test('offers the loyalty selectors under their names', () => {
+    expect(index.getSortedGoals).toBe(getSortedGoals);
+    expect(index.isObjectiveCompleted).toBe(isObjectiveCompleted);
+    expect(index.getCompletedButUnsubmittedChallenges).toBe(getCompletedButUnsubmittedChallenges);
+  });
+});
+
+describe('goal lists', () => {
+  test('getSortedGoals sorts by position without touching the slice', () => {
+    const state = stateWith(add.goals(goal(1, [], { position: 3 }), goal(2, [], { position: 1 }), goal(3, [], { position: 2 })));
+    expect(ids(getSortedGoals(state))).toEqual([2, 3, 1]);
+    expect(Object.keys(state.goal)).toEqual(['1', '2', '3']);
+  });
+
+  test.each<[string, string | undefined, boolean]>([
+    ['account_created', 'account_created', false],
+    ['preferences_selected', 'preferences_selected', false],
+    ['auto_check_ins_enabled', 'auto_check_ins_enabled', false],
+    ['a check-in rule', 'check_in', true],
+    ['no rule type', undefined, true],
+  ])('getFilteredCheckinRuleGoals with %s', (_name, ruleType, kept) => {
+    const state = stateWith(add.goals(goal(1, []), goal(2, [], { goalRule: { ruleType } })));
+    expect(ids(getFilteredCheckinRuleGoals(state))).toEqual(kept ? [1, 2] : [1]);
+  });
+});
+
+describe('challenges', () => {
+  test('getAllChallenges keeps only challenges, in slice order', () => {
+    const state = stateWith(add.tours(challenge(3, []), tour(1, 'Tour', []), tour(2, 'Badge', []), challenge(2, [])));
+    // Tour 2 is replaced by challenge 2 (same id): ids ascending.
+    expect(ids(getAllChallenges(state))).toEqual([2, 3]);
+  });
+
+  test.each<[string, Fields, Fields, string | undefined]>([
+    ['its own picture first', { completedImageUrl: 'own.png' }, { completedImageUrl: 'client.png' }, 'own.png'],
+    ["the client's picture when it has none", {}, { completedImageUrl: 'client.png' }, 'client.png'],
+    ["the client's picture when its own is empty", { completedImageUrl: '' }, { completedImageUrl: 'client.png' }, 'client.png'],
+    ['nothing when neither is set', {}, {}, undefined],
+  ])('getChallengeCompletedImageUrl: %s', (_name, own, feature, expected) => {
+    const state = stateWith(add.client({ challengeFeature: feature }));
+    expect(getChallengeCompletedImageUrl(state, challenge(1, [], own) as never)).toBe(expected);
+  });
+});
+
+describe('membership of an entity', () => {
+  const state = () =>
+    stateWith(
+      add.tours(
+        challenge(1, [stop('Place', 7), stop('Event', 8)]),
+        challenge(2, [stop('Event', 7)]),
+        tour(3, 'Tour', [stop('Place', 7)]),
+      ),
+      add.goals(
+        goal(1, [stop('Place', 7)], { loginRequiredToParticipate: false }),
+        goal(2, [stop('Event', 8)], { loginRequiredToParticipate: true }),
+      ),
+    );
+
+  test.each<[string, { id?: number | string | null; type?: string } | undefined, boolean, boolean, string[], string[], boolean]>([
+    // name, entity, belongs to challenge, to goal, challenge names, goal names, needs sign-in
+    ['a place held by a goal and a challenge', { id: 7, type: 'Place' }, true, true, ['Challenge 1'], ['Goal 1'], false],
+    ['the same id as another type', { id: 7, type: 'Event' }, true, false, ['Challenge 2'], [], false],
+    ['an id given as text (route parameter)', { id: '8', type: 'Event' }, true, true, ['Challenge 1'], ['Goal 2'], true],
+    ['a place held only by a tour', { id: 9, type: 'Place' }, false, false, [], [], false],
+    ['an entity without an id', { type: 'Place' }, false, false, [], [], false],
+    ['no entity', undefined, false, false, [], [], false],
+  ])('%s', (_name, entity, inChallenge, inGoal, challengeNames, goalNames, requiresAuth) => {
+    const s = state();
+    expect(getDoesBelongToChallenge(s, entity)).toBe(inChallenge);
+    expect(getDoesBelongToGoal(s, entity)).toBe(inGoal);
+    expect(getChallengeNames(s, entity)).toEqual(challengeNames);
+    expect(getRelatedGoalNamesForEntity(s, entity)).toEqual(goalNames);
+    expect(getDoesBelongToGoalRequiringAuth(s, entity)).toBe(requiresAuth);
+  });
+
+  test('without goals nothing requires sign-in', () => {
+    expect(getDoesBelongToGoalRequiringAuth(stateWith(), { id: 7, type: 'Place' })).toBe(false);
+  });
+
+  test.each<[string, object[], boolean]>([
+    ['held only by streak-based goals', [goal(1, [stop('Place', 7)], { goalRule: { streakBased: true } }), goal(2, [stop('Place', 7)], { goalRule: { streakBased: true } })], true],
+    ['held also by a non-streak goal', [goal(1, [stop('Place', 7)], { goalRule: { streakBased: true } }), goal(2, [stop('Place', 7)], { goalRule: { streakBased: false } })], false],
+    ['held also by a goal whose rule does not say', [goal(1, [stop('Place', 7)], { goalRule: { streakBased: true } }), goal(2, [stop('Place', 7)], { goalRule: {} })], false],
+    ['a non-streak goal elsewhere does not count', [goal(1, [stop('Place', 7)], { goalRule: { streakBased: true } }), goal(2, [stop('Place', 8)], { goalRule: { streakBased: false } })], true],
+    ['held by no goal', [goal(1, [stop('Place', 8)], { goalRule: { streakBased: true } })], false],
+  ])('getDoesOnlyBelongToStreakBasedGoal: %s', (_name, goals, expected) => {
+    expect(getDoesOnlyBelongToStreakBasedGoal(stateWith(add.goals(...goals)), 7, 'Place')).toBe(expected);
+  });
+});
+
+describe('isObjectiveCompleted', () => {
+  test.each<[string, object[], number | string | undefined, string, boolean]>([
+    ['marked on the device', [add.completed([7])], 7, 'Place', true],
+    ['marked on the device, id as text', [add.completed([7])], '7', 'Place', true],
+    ['marked under the other type', [add.completed([7])], 7, 'Event', false],
+    ['an event found only in a user goal', [add.userGoals({ id: 1, goalId: 1, checkIns: [checkIn(1, 'Event', 7)] })], 7, 'Event', true],
+    ['an event found only in a user challenge', [add.userChallenges(userChallenge(1, { checkIns: [checkIn(1, 'Event', 7)] }))], 7, 'Event', true],
+    ['a user goal check-in of the other type', [add.userGoals({ id: 1, goalId: 1, checkIns: [checkIn(1, 'Place', 7)] })], 7, 'Event', false],
+    ['a type without a set of marks', [add.completed([7])], 7, 'constructor', false],
+    ['no id', [add.completed([7]), add.userGoals({ id: 1, goalId: 1, checkIns: [checkIn(1, 'Place', 7)] })], undefined, 'Place', false],
+  ])('%s', (_name, actions, id, type, expected) => {
+    expect(isObjectiveCompleted(stateWith(...actions), id, type)).toBe(expected);
+  });
+});
+
+describe('getCompletedObjectivesForChallenge', () => {
+  test('own check-ins the user does not repeat count, even off the stops; each stop counts once', () => {
+    const tours = { 1: challenge(1, [stop('Place', 1), stop('Place', 2), stop('Event', 3)]) } as never;
+    const userChallenges = {
+      1: userChallenge(1, { checkIns: [checkIn(90, 'Place', 9), checkIn(91, 'Place', 1)] }),
+      2: userChallenge(2, { checkIns: [checkIn(92, 'Event', 3)] }),
+    } as never;
+    // Place 1 is in the user's own list, so the user challenge's copy of it gives way to it.
+    const checkIns = { 5: checkIn(5, 'Place', 1), 6: checkIn(6, 'Place', 1) } as never;
+    const counted = getCompletedObjectivesForChallenge(1, userChallenges, checkIns, tours);
+    expect(counted.map((c) => c.id)).toEqual([90, 5, 92]);
+  });
+
+  test.each([['Tour'], ['missing']])('a %s record counts nothing', (type) => {
+    const tours = type === 'missing' ? {} : { 1: tour(1, type, [stop('Place', 1)]) };
+    expect(
+      getCompletedObjectivesForChallenge(1, {}, { 5: checkIn(5, 'Place', 1) } as never, tours as never),
+    ).toEqual([]);
+  });
+});
+
+describe('getCompletedButUnsubmittedChallenges', () => {
+  const threeStops = challenge(1, [stop('Place', 1), stop('Place', 2), stop('Place', 3)], { numberOfStopsForCompletion: 0 });
+  const checkedIn = (...placeIds: number[]) => add.checkIns(...placeIds.map((id) => checkIn(id, 'Place', id)));
+
+  test.each<[string, object[], number[]]>([
+    ['threshold 0 and all three stops checked in', [add.userChallenges(userChallenge(1)), checkedIn(1, 2, 3)], [1]],
+    ['threshold 0 and two of three', [add.userChallenges(userChallenge(1)), checkedIn(1, 2)], []],
+    ['two of three but achieved on the server', [add.userChallenges(userChallenge(1, { achieved: true })), checkedIn(1, 2)], [1]],
+    ['all three but submitted on the server', [add.userChallenges(userChallenge(1, { submitted: true })), checkedIn(1, 2, 3)], []],
+    ['achieved, submitted from this device, short of the count', [add.userChallenges(userChallenge(1, { achieved: true })), add.submitted(1), checkedIn(1, 2)], []],
+    ['achieved, submitted from this device, count reached', [add.userChallenges(userChallenge(1, { achieved: true })), add.submitted(1), checkedIn(1, 2, 3)], [1]],
+    ['no user challenge record, whatever the check-ins', [checkedIn(1, 2, 3)], []],
+  ])('%s', (_name, actions, expected) => {
+    expect(ids(getCompletedButUnsubmittedChallenges(stateWith(add.tours(threeStops), ...actions)))).toEqual(expected);
+  });
+
+  test('a threshold below the stop count, slice order, and achieved ids without a tour', () => {
+    const state = stateWith(
+      add.tours(
+        challenge(4, [stop('Place', 1), stop('Place', 2)], { numberOfStopsForCompletion: 1 }),
+        challenge(2, [stop('Place', 5)]),
+      ),
+      add.userChallenges(userChallenge(4), userChallenge(2, { achieved: true }), userChallenge(99, { achieved: true })),
+      add.checkIns(checkIn(1, 'Place', 2)),
+    );
+    expect(ids(getCompletedButUnsubmittedChallenges(state))).toEqual([2, 4]);
+  });
+});
+
+describe('memoisation', () => {
+  test.each<[string, (state: never) => unknown]>([
+    ['getSortedGoals', getSortedGoals],
+    ['getFilteredCheckinRuleGoals', getFilteredCheckinRuleGoals],
+    ['getAllChallenges', getAllChallenges],
+    ['getCompletedButUnsubmittedChallenges', getCompletedButUnsubmittedChallenges],
+  ])('%s returns the same list until a slice it reads changes', (_name, selector) => {
+    const store = storeWith(
+      add.goals(goal(1, [])),
+      add.tours(challenge(1, [stop('Place', 1)])),
+      add.userChallenges(userChallenge(1, { achieved: true })),
+    );
+    const first = selector(store.getState() as never);
+    store.dispatch({ type: t.APP_SET_SHOW_MAP, showMap: true } as never);
+    expect(selector(store.getState() as never)).toBe(first);
+    store.dispatch(add.goals(goal(2, [])) as never);
+    store.dispatch(add.tours(challenge(2, [])) as never);
+    store.dispatch(add.userChallenges(userChallenge(2, { achieved: true })) as never);
+    expect(selector(store.getState() as never)).not.toBe(first);
+  });
+
+  test('a selector with an entity keeps its answer for a new object naming the same entity', () => {
+    const state = stateWith(add.goals(goal(1, [stop('Place', 7)]), goal(2, [stop('Place', 7)])));
+    const first = getRelatedGoalNamesForEntity(state, { id: 7, type: 'Place' });
+    expect(getRelatedGoalNamesForEntity(state, { id: 7, type: 'Place' })).toBe(first);
+    expect(getRelatedGoalNamesForEntity(state, { id: 8, type: 'Place' })).toEqual([]);
+  });
+});
