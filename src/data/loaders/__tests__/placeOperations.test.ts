@@ -218,3 +218,24 @@ test('a place fetched alone whose write fails reaches neither the slice nor the 
   expect(Object.keys(store.getState().place)).toEqual(['4']);
   expect(Object.keys(JSON.parse((await keyValueStoreTestControl.dump())[placeStorageKey]!))).toEqual(['4']);
 });
+
+test.each([
+  ['updatePlaceParticipants', () => updatePlaceParticipants(9)],
+  ['updateEventParticipants', () => updateEventParticipants(9)],
+  ['followPlace', () => followPlace(9)],
+  ['unfollowPlace', () => unfollowPlace(9)],
+])('%s of a record the slice does not hold sends nothing and changes nothing', async (_name, operation) => {
+  const requests = [
+    jest.spyOn(api.place, 'getPlaceFollowers'),
+    jest.spyOn(api.place, 'followPlace'),
+    jest.spyOn(api.place, 'unfollowPlace'),
+    jest.spyOn(api.event, 'getEventGuests'),
+  ];
+  const store = readyStore();
+  store.dispatch(addPlaces([makePlace(1)]));
+  store.dispatch(addEvents([makeEvent(5)]));
+  const before = store.getState();
+  await store.dispatch(operation());
+  expect(store.getState()).toBe(before);
+  for (const request of requests) expect(request).not.toHaveBeenCalled();
+});
