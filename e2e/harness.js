@@ -3,7 +3,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { launchBrowser } = require('./browser');
+const { launchBrowser } = require('./browser.js');
 
 const ROOT = path.join(__dirname, '..');
 const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
@@ -17,7 +17,7 @@ const BUILDS = {
 };
 
 async function startDemo(build = 'main') {
-  const { startDemoServer } = require('../demo/server');
+  const { startDemoServer } = require('../demo/server.js');
   const { port, dir } = BUILDS[build];
   return startDemoServer({ port, host: '127.0.0.1', distDir: dir });
 }

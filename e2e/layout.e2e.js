@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness');
+const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
 
 let browser;
 

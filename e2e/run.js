@@ -4,7 +4,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { BUILDS } = require('./harness');
+const { BUILDS } = require('./harness.js');
 
 const ROOT = path.join(__dirname, '..');
 

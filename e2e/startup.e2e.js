@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, restartApi, screenshot, startDemo, stopApi } = require('./harness');
+const { launchBrowser, newAppContext, openPage, restartApi, screenshot, startDemo, stopApi } = require('./harness.js');
 
 // The demo client has tutorial pages, so a first start opens the tutorial.
 const FIRST_SCREEN = 'placeholder-TutorialScreen';

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 import { api } from '../data/api';
 import { fetchWithExponentialBackoff } from '../data/fetchWithExponentialBackoff';
 import type { User } from '../state/types';

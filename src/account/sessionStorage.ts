@@ -7,7 +7,7 @@
  * it holds in memory; both are logged as warnings. The token's write and removal never report
  * a failure.
  */
-import { logger } from '../data/logger';
+import { logger } from '../platform/logger';
 import {
   authStorageKey,
   directionGuestStorageKey,

@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../config';
 import { api } from '../data/api';
 import { offline } from '../data/api/errors';
 import { getBestAvailableLocale } from '../data/loaders/clientLoader';

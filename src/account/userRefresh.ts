@@ -1,6 +1,6 @@
 /** Keeping the session's user record current, and making new guests. */
 import { api } from '../data/api';
-import { logger } from '../data/logger';
+import { logger } from '../platform/logger';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
 import type { StoredClient, User } from '../state/types';

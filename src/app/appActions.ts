@@ -3,13 +3,13 @@
  * choose the current menu item, mark plan additions as busy, open a notification's target and
  * run the single-flight check for the rating prompt.
  */
-import { getDateAndCategoryFilteredAds, getNextAdIndex } from '../data/selectors/ads';
+import { getDateAndCategoryFilteredAds, getNextAdIndex } from '../lists/adSelectors';
 import { setSelectedCategoriesForMenuItem } from '../data/loaders/categories';
-import { logger } from '../data/logger';
+import { logger } from '../platform/logger';
 import { getPlanItemsWithContent } from '../plans/planItemsWithContent';
 import { feedbackCheck } from '../shell/feedback/feedbackCheck';
-import { handleDeepLink } from '../shell/links/handleDeepLink';
-import { openLink } from '../shell/links/openLink';
+import { handleDeepLink } from '../services/links/handleDeepLink';
+import { openLink } from '../services/links/openLink';
 import { navigate } from '../shell/navigation/navigation';
 import * as types from '../state/actionTypes';
 import { initialAppState } from '../state/slices/app';
@@ -19,12 +19,12 @@ import { getSelectedCity } from '../state/selectors/city';
 import { getSortedMenuItems } from '../state/selectors/menu';
 import type { AppDispatch, AppThunk, RootState } from '../state/store';
 import type { MenuItem } from '../state/types';
-import { setCategoryFilterVisible, setRightMenu } from './appActionCreators';
-import { loadShouldPromptRating } from './appFlags';
+import { setCategoryFilterVisible, setRightMenu } from '../state/slices/appActionCreators';
+import { loadShouldPromptRating } from '../data/storage/appFlags';
 
 type Id = number | string;
 
-export * from './appActionCreators';
+export * from '../state/slices/appActionCreators';
 
 // ---------------------------------------------------------------------------
 // Busy flags of plan additions

@@ -2,7 +2,7 @@ import { LogBox, Platform, UIManager } from 'react-native';
 
 import { orientation } from '../platform/orientation';
 import { addLocalNotificationEventHandlers as addLocalNotificationHandlers } from '../services/notifications';
-import { config } from './config';
+import { config } from '../config';
 
 // Development warnings of libraries that the app cannot act on.
 const IGNORED_WARNINGS = ['Sending `onAnimatedValueUpdate` with no listeners registered'];

@@ -4,16 +4,16 @@
  * the notification targets, and the plan refreshes of the menu selection. Run once at start.
  */
 import { configureLoaderServices } from '../data/loaders/services';
-import { getSortedToursWithPlanItems } from '../data/selectors/tours';
+import { getSortedToursWithPlanItems } from '../tours/tourSelectors';
 import { fetchAndStoreUserChallenges, refreshCheckIns, refreshUserGoals } from '../loyalty/loyaltyRefresh';
 import { updateMapLayers, updatePlanItemMapLayers } from '../maps/mapLayers';
 import { updatePlanItems } from '../plans/planItems';
 import { configureNotificationTargets } from '../services/notifications';
-import { handleDeepLink, openLink } from '../shell/links';
+import { handleDeepLink, openLink } from '../services/links';
 import { navigate } from '../shell/navigation/navigation';
 import { configurePlanRefresh, deepLink } from './appActions';
 
-import { logger } from '../data/logger';
+import { logger } from '../platform/logger';
 import type { AppThunk } from '../state/store';
 import type { StoredClient } from '../state/types';
 

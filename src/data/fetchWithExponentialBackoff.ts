@@ -1,4 +1,4 @@
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 
 /** The wait after the n-th failed attempt is n times this many milliseconds. */
 export const BACKOFF_STEP_MS = 2000;

@@ -1,6 +1,6 @@
 /** Action creators of the event list's date picker (the `datePicker` slice) and its default range. */
 import { isAfterNotSameDay, toZonedMoment, type DateInput } from '../data/dates';
-import { getSortedEvents } from '../data/selectors/events';
+import { getSortedEvents } from './eventSelectors';
 import { getToday } from '../data/selectors/filters';
 import { isInDateRange } from '../data/utils';
 import { DATE_PICKER_SET_DATE_RANGE, DATE_PICKER_SET_OPEN } from '../state/actionTypes';

@@ -1,6 +1,6 @@
 /** The client's goals and the user's progress on them, as kept on the device. */
-import { asyncStorageSetItem } from '../app/appFlags';
-import { logger } from '../data/logger';
+import { asyncStorageSetItem } from '../data/storage/appFlags';
+import { logger } from '../platform/logger';
 import { goalsCacheVersionStorageKey, goalStorageKey, userGoalStorageKey } from '../data/storage/keys';
 import { mapObjectIdKeys, parseCreatedAndUpdatedDates, parseNullableDate } from '../data/utils';
 import { keyValueStore } from '../platform/keyValueStore';

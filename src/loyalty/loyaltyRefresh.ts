@@ -6,8 +6,8 @@
  */
 import { api } from '../data/api';
 import { clientForListRefresh } from '../data/loaders/clientLoader';
-import { getLatestUserBadges, getLatestUserChallenges } from '../data/loaders/userProgress';
-import { logger } from '../data/logger';
+import { getLatestUserBadges, getLatestUserChallenges } from './userProgress';
+import { logger } from '../platform/logger';
 import { isEmptyObject } from '../data/utils';
 import { getUserSelector } from '../account/sessionSelectors';
 import {

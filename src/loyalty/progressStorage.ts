@@ -1,6 +1,6 @@
 /** Loyalty progress that only this device knows: submitted challenges and shown share prompts. */
-import { asyncStorageSetItem } from '../app/appFlags';
-import { logger } from '../data/logger';
+import { asyncStorageSetItem } from '../data/storage/appFlags';
+import { logger } from '../platform/logger';
 import { challengeOrGoalSharesKey, challengesSubmittedStorageKey } from '../data/storage/keys';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { ChallengeOrGoalShares } from '../state/slices/appChallenge';

@@ -1,6 +1,6 @@
 /** The user's challenges and badges: fetched from the web API and kept on the device. */
-import { asyncStorageSetItem } from '../app/appFlags';
-import { config } from '../app/config';
+import { asyncStorageSetItem } from '../data/storage/appFlags';
+import { config } from '../config';
 import { apiHttpClient } from '../data/api/httpClient';
 import { apiPath } from '../data/api/paths';
 import { userBadgeStorageKey, userChallengeStorageKey } from '../data/storage/keys';

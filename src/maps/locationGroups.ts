@@ -8,7 +8,7 @@ import Supercluster from 'supercluster';
 
 import { isAfterOrSameDay } from '../data/dates';
 import { selectEvents, selectPlaces } from '../data/selectors/inputs';
-import { getSortedToursWithPlanItemsFilteredByCategories } from '../data/selectors/tours';
+import { getSortedToursWithPlanItemsFilteredByCategories } from '../tours/tourSelectors';
 import { getPlanItemLocationGroups } from '../plans/selectors';
 import { getSelectedCity } from '../state/selectors/city';
 import { createAppSelector } from '../state/selectors/createAppSelector';

@@ -14,7 +14,7 @@ import { DOMParser } from '@xmldom/xmldom';
 
 import { api } from '../data/api';
 import { updateCityMapLayer, updateMenuItemMapLayer, updatePlaceMapLayer, updateTourMapLayer } from '../data/loaders';
-import { logger } from '../data/logger';
+import { logger } from '../platform/logger';
 import { setCityMapLayer, setMenuItemMapLayer, setPlaceMapLayer, setTourMapLayer } from '../data/storage';
 import { PLACE } from '../state/entityTypes';
 import type { AppThunk, RootState } from '../state/store';

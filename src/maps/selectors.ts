@@ -4,7 +4,7 @@ import { getSelectedCity } from '../state/selectors/city';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import type { RootState } from '../state/store';
 import type { City, Region } from '../state/types';
-import { getPaddedMapRegionByBounds, getRegionFromCenterPoint, type NumberLike } from './regions';
+import { getPaddedMapRegionByBounds, getRegionFromCenterPoint, type NumberLike } from '../data/geo/regions';
 
 /** A city with the optional box its maps open on. */
 type CityWithBounds = City & {

@@ -7,7 +7,7 @@
  * it has been applied already, so the route kept is that of the latest renewal that finished,
  * and a late answer to an older request never replaces a newer route.
  */
-import { logger } from '../data/logger';
+import { logger } from '../platform/logger';
 import { DIRECTIONS_SET } from '../state/actionTypes';
 import { isOffline } from '../state/selectors/app';
 import { getClient } from '../state/selectors/client';

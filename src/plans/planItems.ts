@@ -4,7 +4,7 @@
  */
 import { getUserSelector } from '../account/sessionSelectors';
 import { api } from '../data/api';
-import { logger } from '../data/logger';
+import { logger } from '../platform/logger';
 import { APP_SET_READY, PLAN_ITEM_ADD } from '../state/actionTypes';
 import { PLAN_ITEM } from '../state/entityTypes';
 import { isOffline } from '../state/selectors/app';

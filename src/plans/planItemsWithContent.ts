@@ -6,7 +6,7 @@ import moment from 'moment-timezone';
 
 import type { DateInput } from '../data/dates';
 import { instantOf } from '../data/selectors/dateRange';
-import { logger } from '../data/logger';
+import { logger } from '../platform/logger';
 import { EVENT, PLACE } from '../state/entityTypes';
 import type { Event, Place, RecordMap, RouteDirections } from '../state/types';
 

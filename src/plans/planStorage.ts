@@ -6,7 +6,7 @@
  * Nothing here fails its caller: read and write errors are logged as warnings, and a read
  * that fails gives nothing.
  */
-import { logger } from '../data/logger';
+import { logger } from '../platform/logger';
 import {
   directionGuestStorageKey,
   directionStorageKey,

@@ -6,7 +6,7 @@
 import polyline from '@mapbox/polyline';
 
 import { api, type DirectionsLeg, type DirectionsRoute } from '../data/api';
-import { logger } from '../data/logger';
+import { logger } from '../platform/logger';
 import type { AnyRecord } from '../data/utils';
 import type { RouteStep } from '../state/types';
 import { loadDirectionsWithKey, storeDirectionsWithKey } from './planStorage';

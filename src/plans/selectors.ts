@@ -8,7 +8,7 @@
 import polyline from '@mapbox/polyline';
 
 import { positionComparator } from '../data/utils';
-import { getPaddedMapRegionByBounds } from '../maps/regions';
+import { getPaddedMapRegionByBounds } from '../data/geo/regions';
 import { EVENT, PLACE } from '../state/entityTypes';
 import { getSelectedCity } from '../state/selectors/city';
 import { createAppSelector } from '../state/selectors/createAppSelector';

@@ -12,7 +12,7 @@ import {
   takeLatest as sagaTakeLatest,
   type ForkEffect,
 } from 'redux-saga/effects';
-import { logger } from '../data/logger';
+import { logger } from '../platform/logger';
 
 export type ListenerWorker<A extends UnknownAction = UnknownAction> = (
   action: A,

@@ -7,7 +7,7 @@ import {
 import createSagaMiddleware from 'redux-saga';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import { rootReducer, type RootState } from './rootReducer';
-import { createRootSaga, listeners as defaultListeners, type Listener } from './rootSaga';
+import { createRootSaga, listeners as defaultListeners, type Listener } from '../app/rootSaga';
 
 export type { RootState } from './rootReducer';
 

@@ -1,6 +1,6 @@
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { api } from '../../data/api';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { guestStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { CLIENT_ADD } from '../../state/actionTypes';

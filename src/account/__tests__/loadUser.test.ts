@@ -1,5 +1,5 @@
 import { api } from '../../data/api';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { authStorageKey, guestStorageKey, userStorageKey, userTimestampStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { secureStore, secureStoreTestControl } from '../../platform/secureStore';

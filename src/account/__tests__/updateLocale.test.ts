@@ -1,6 +1,6 @@
 import moment from 'moment-timezone';
 
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { api } from '../../data/api';
 import { deviceInfoTestControl } from '../../platform/deviceInfo';
 import { APP_SET_CONNECTION_TYPE, CLIENT_ADD } from '../../state/actionTypes';

@@ -1,6 +1,6 @@
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { api } from '../../data/api';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { userStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { APP_SET_CONNECTION_TYPE, CLIENT_ADD, UPDATE_USER } from '../../state/actionTypes';

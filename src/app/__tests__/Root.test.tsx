@@ -3,7 +3,7 @@ import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { appTutorialViewedStorageKey } from '../../data/storage/keys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { AppLoader } from '../AppLoader';

@@ -1,7 +1,7 @@
-import { setSessionCounter } from '../appFlags';
-import * as appFlags from '../appFlags';
+import { setSessionCounter } from '../../data/storage/appFlags';
+import * as appFlags from '../../data/storage/appFlags';
 import * as actions from '../appActions';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { alertsTestControl } from '../../platform/alerts';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { navigate } from '../../shell/navigation/navigation';

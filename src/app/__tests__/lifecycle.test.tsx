@@ -5,7 +5,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setGuestMode, setUser } from '../../account/sessionActions';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { analyticsTestControl } from '../../platform/analytics';
 import { appStateTestControl } from '../../platform/appState';
 import { crashReportingTestControl } from '../../platform/crashReporting';
@@ -14,7 +14,7 @@ import { nativeModuleTestControl } from '../../platform/nativeModule';
 import { networkTestControl } from '../../platform/network';
 import { permissionsTestControl } from '../../platform/permissions';
 import { pushTestControl } from '../../platform/push';
-import { resetConfig, setConfig } from '../../services/testSupport/mutableConfig';
+import { resetConfig, setConfig } from '../../test/config';
 import { createAppStore, type AppStore } from '../../state/store';
 import type { User } from '../../state/types';
 import { AppStateChanges } from '../lifecycle/AppStateChanges';
@@ -22,7 +22,7 @@ import { resetRefreshThrottle } from '../lifecycle/refresh';
 import { UserStateChanges } from '../lifecycle/UserStateChanges';
 import { pointApiAtClosedPort, resetDevice, settle } from './support/appTestSupport';
 
-jest.mock('../config', () => require('../../services/testSupport/mutableConfig').mutableConfigModule());
+jest.mock('../../config', () => require('../../test/config').mutableConfigModule());
 
 let store: AppStore;
 let info: jest.SpyInstance;

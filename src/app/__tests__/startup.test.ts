@@ -1,7 +1,7 @@
 // Start-up from process start to the first screen, against the demo web API.
 import { setAuthToken, setUser as setStoredUser } from '../../account/sessionStorage';
 import { api } from '../../data/api';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { challengesSubmittedStorageKey, checkInsStorageKey } from '../../data/storage/keys';
 import { alertsTestControl } from '../../platform/alerts';
 import { keyValueStore } from '../../platform/keyValueStore';

@@ -1,18 +1,18 @@
 // The augmented-reality support check, the consent-gated outside services and the data the
 // first screen needs.
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { userDataCollectionEnabledStorageKey } from '../../data/storage/keys';
 import { analyticsTestControl } from '../../platform/analytics';
 import { augmentedRealityTestControl } from '../../platform/augmentedReality';
 import { keyValueStore, keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { pushTestControl } from '../../platform/push';
 import { geofencingTestControl } from '../../platform/geofencing';
-import { setConfig, resetConfig } from '../../services/testSupport/mutableConfig';
+import { setConfig, resetConfig } from '../../test/config';
 import { CLIENT_ADD } from '../../state/actionTypes';
 import { createAppStore } from '../../state/store';
 import { handleARSupport, initializePermissionBasedExternalServices } from '../startup/initialize';
 
-jest.mock('../config', () => require('../../services/testSupport/mutableConfig').mutableConfigModule());
+jest.mock('../../config', () => require('../../test/config').mutableConfigModule());
 
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();

@@ -1,9 +1,9 @@
 // Start-up connects the lower layers to the operations above them that they start.
 import { loaderServices, resetLoaderServices } from '../../data/loaders/services';
-import { getSortedToursWithPlanItems } from '../../data/selectors/tours';
+import { getSortedToursWithPlanItems } from '../../tours/tourSelectors';
 import { updateMapLayers } from '../../maps/mapLayers';
 import { notificationTargets, resetNotificationTargets } from '../../services/notifications';
-import { handleDeepLink, openLink } from '../../shell/links';
+import { handleDeepLink, openLink } from '../../services/links';
 import { navigate } from '../../shell/navigation/navigation';
 import { deepLink } from '../appActions';
 import { wireAppServices } from '../wiring';

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { network } from '../../platform/network';
 import { TrevoloModule } from '../../platform/nativeModule';
 import { loadInitialNotifications } from '../../services/notifications';
 import { isLocationPermissionSetToAlways } from '../../services/permissions';
 import { useAppDispatch } from '../../state/hooks';
-import { config } from '../config';
+import { config } from '../../config';
 import { setConnectionType } from '../appActions';
 import { initializeLocation } from './location';
 import { triggerPixels } from './pixels';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { getUserSelector } from '../../account/sessionSelectors';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { setUserId as setAnalyticsUserId } from '../../services/analytics/analytics';
 import { setUserId as setCrashReportingUserId } from '../../services/crashReporting';
 import { updateBluedotUserId } from '../../services/geofencing';

@@ -2,7 +2,7 @@
  * Position polling while the app is in the foreground.
  */
 import { updateEventDistances, updatePlaceDistances } from '../../data/loaders';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { appState } from '../../platform/appState';
 import { getLocationPermission } from '../../services/permissions';
 import { updateCurrentPosition } from '../../services/location';

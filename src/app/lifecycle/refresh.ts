@@ -1,7 +1,7 @@
 /**
  * The delayed, throttled refresh of all content that keeps a long-running app current.
  */
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import {
   addCategoriesAction,
   getLatestClient,

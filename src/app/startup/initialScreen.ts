@@ -1,4 +1,4 @@
-import { loadAppTutorialViewed } from '../appFlags';
+import { loadAppTutorialViewed } from '../../data/storage/appFlags';
 import { positionComparator } from '../../data/utils';
 import type { InitialScreen, MenuItem } from '../../state/types';
 

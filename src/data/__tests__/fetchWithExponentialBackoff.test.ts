@@ -1,5 +1,5 @@
 import { fetchWithExponentialBackoff } from '../fetchWithExponentialBackoff';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 
 describe('fetchWithExponentialBackoff', () => {
   let debug: jest.SpyInstance;

@@ -19,9 +19,9 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { secureStore } from '../../platform/secureStore';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { authStorageKey } from '../storage/keys';
 import { isSuccessStatus } from './status';
 

@@ -5,7 +5,7 @@
  */
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { inMilliseconds, isUnderRoot, requestTarget, withoutCredentials } from './httpClient';
 import { isSuccessStatus } from './status';
 

@@ -13,7 +13,7 @@ import type { UnknownAction } from 'redux';
 
 import type { AppThunk, RootState } from '../../state/store';
 import type { RecordMap } from '../../state/types';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { isEmptyObject } from '../utils';
 
 export interface CachedContentSource<T, C> {

@@ -1,11 +1,11 @@
 /** The client's cities: the first one is the selected city. */
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { CITY_ADD, CITY_UPDATE } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import type { City, JsonObject } from '../../state/types';
 import { api } from '../api';
 import { fetchWithExponentialBackoff } from '../fetchWithExponentialBackoff';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { loadCities, setCities } from '../storage/cityStorage';
 import { isEmptyObject } from '../utils';
 

@@ -3,14 +3,14 @@
  * nothing is stored) and fetched again by each refresh (`getLatestClient`, one attempt).
  */
 import { getLocale, setLocale } from '../../account/sessionStorage';
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { locale as deviceLocale } from '../../platform/deviceInfo';
 import { getClient } from '../../state/selectors';
 import type { RootState } from '../../state/store';
 import type { Client, StoredClient } from '../../state/types';
 import { api } from '../api';
 import { fetchWithExponentialBackoff } from '../fetchWithExponentialBackoff';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { loadClients, setClients } from '../storage/clientStorage';
 
 export const DEFAULT_LOCALE = 'en';

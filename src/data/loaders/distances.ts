@@ -1,5 +1,5 @@
 /** Distances of located records from a position, in the device's units. */
-import { distanceBetweenPoints } from '../../services/location';
+import { distanceBetweenPoints } from '../geo/geo';
 import type { Coordinates, Location } from '../../state/types';
 
 interface Located {

@@ -9,7 +9,7 @@ export {
   submitAdClickThrough,
   submitAdImpression,
   updateAds,
-} from './ads';
+} from '../../lists/adLoaders';
 export {
   addCategoriesAction,
   setSelectedCategories,
@@ -29,8 +29,8 @@ export {
   refreshEventsListScreen,
   updateEventDistances,
   updateEventParticipants,
-} from './events';
-export { addFeedPosts, getLatestFeedPosts, loadFeedPosts, refreshFeedPosts, refreshFeedPostsListScreen } from './feedPosts';
+} from '../../events/eventLoaders';
+export { addFeedPosts, getLatestFeedPosts, loadFeedPosts, refreshFeedPosts, refreshFeedPostsListScreen } from '../../feed/feedLoaders';
 export { addMenuItems, loadSavedMenuItems, updateMenuItemMapLayer } from './menuItemLoader';
 export {
   addPlaces,
@@ -50,9 +50,9 @@ export {
   updatePlaceDistances,
   updatePlaceMapLayer,
   updatePlaceParticipants,
-} from './places';
-export { ratePlace, ratePlaceSaga } from './ratePlaceSaga';
-export type { RatePlaceAction } from './ratePlaceSaga';
+} from '../../lists/placeLoaders';
+export { ratePlace, ratePlaceSaga } from '../../lists/ratePlaceSaga';
+export type { RatePlaceAction } from '../../lists/ratePlaceSaga';
 export { configureLoaderServices, loaderServices, resetLoaderServices } from './services';
 export type { LoaderServices, MapLayerEntry, MapLayerEntityType } from './services';
 export {
@@ -66,6 +66,6 @@ export {
   updateTour,
   updateTourDirections,
   updateTourMapLayer,
-} from './tours';
-export { getLatestUserBadges, getLatestUserChallenges } from './userProgress';
+} from '../../tours/tourLoaders';
+export { getLatestUserBadges, getLatestUserChallenges } from '../../loyalty/userProgress';
 export { fetchWithExponentialBackoff } from '../fetchWithExponentialBackoff';

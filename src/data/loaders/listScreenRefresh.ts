@@ -1,8 +1,8 @@
 /** The pull-to-refresh of the place and event lists: the client read again, then ads and the list. */
 import type { AppThunk } from '../../state/store';
 import type { StoredClient } from '../../state/types';
-import { logger } from '../logger';
-import { refreshAds } from './ads';
+import { logger } from '../../platform/logger';
+import { refreshAds } from '../../lists/adLoaders';
 import { clientForListRefresh } from './clientLoader';
 
 /**

@@ -4,8 +4,8 @@ import type { UnknownAction } from 'redux';
 import { getClient, getSelectedCity, isOffline } from '../../state/selectors';
 import type { AppThunk, RootState } from '../../state/store';
 import type { City, Participant, RecordMap, StoredClient } from '../../state/types';
-import { logger } from '../logger';
-import { setLikeLoading } from '../../app/appActionCreators';
+import { logger } from '../../platform/logger';
+import { setLikeLoading } from '../../state/slices/appActionCreators';
 
 export type WithParticipants<T> = T & { participants?: Participant[] | null };
 

@@ -7,7 +7,7 @@
  */
 import type { AppThunk, RootState } from '../../state/store';
 import type { Tour } from '../../state/types';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 
 export type MapLayerEntityType = 'Place' | 'City' | 'MenuItem' | 'Tour';
 export interface MapLayerEntry {

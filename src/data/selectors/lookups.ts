@@ -2,7 +2,7 @@
  * Look-ups of one place, event, tour (or challenge) or goal by id, by slug, or by id or slug.
  * Not part of the selector index: the detail screens and their hooks reach them here.
  */
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { createAppSelector } from '../../state/selectors/createAppSelector';
 import type { RootState } from '../../state/store';
 import type { Event, Goal, Place, RecordMap, Tour } from '../../state/types';

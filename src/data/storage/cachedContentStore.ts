@@ -8,7 +8,7 @@
  * the list would not be downloaded again until the client names another file.
  */
 import { type KeyValuePair, keyValueStore } from '../../platform/keyValueStore';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { mapObjectIdKeys } from '../utils';
 import { mergeRecordFields, mergeRecordsById, parseRecordMap, type RecordId, recordMapJson } from './storedRecords';
 

@@ -1,7 +1,7 @@
 /** The client's cities on the device, by id, beside the time they were written. */
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { City, JsonObject } from '../../state/types';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { cityStorageKey, cityTimestampStorageKey } from './keys';
 import { reviveCity } from './revive';
 import { mergeRecordFields, parseRecordMap, readRequiredEntries, type RecordId, recordMapJson, timestampJson } from './storedRecords';

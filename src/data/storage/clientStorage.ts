@@ -4,7 +4,7 @@
  */
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { Client } from '../../state/types';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { clientStorageKey, clientTimestampStorageKey } from './keys';
 import { reviveClient } from './revive';
 import { readRequiredEntries, timestampJson } from './storedRecords';

@@ -6,7 +6,7 @@
  * keys are computed once, when this module loads; the configuration never changes at run time.
  * `authStorageKey` names the secure-store entry, all the others key-value entries.
  */
-import { AppConfig, config } from '../../app/config';
+import { AppConfig, config } from '../../config';
 
 export type StorageKeyConfig = Pick<AppConfig, 'clientId' | 'apiRoot' | 'productBundleId'>;
 

@@ -1,7 +1,7 @@
 /** The client's menu items on the device, by id, with the map layers fetched for them. */
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { JsonObject, MenuItem, RecordMap } from '../../state/types';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { menuItemStorageKey } from './keys';
 import { isRecord, mergeRecordFields, type RecordId, recordMapJson } from './storedRecords';
 

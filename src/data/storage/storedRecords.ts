@@ -3,7 +3,7 @@
  * record id, merges of single entries into it, and JSON entries read back.
  */
 import { keyValueStore } from '../../platform/keyValueStore';
-import { logger } from '../logger';
+import { logger } from '../../platform/logger';
 import { type AnyRecord, mapObjectIdKeys } from '../utils';
 
 export type RecordId = number | string;

@@ -1,9 +1,9 @@
 import net from 'net';
 
 import { setGuestMode } from '../../account/sessionActions';
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { api, apiHttpClient } from '../../data/api';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import {
   checkInsStorageKey,
   goalsCacheVersionStorageKey,
@@ -33,7 +33,7 @@ interface DemoServer {
   close(): Promise<void>;
 }
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDemoServer } = require('../../../demo/server') as {
+const { startDemoServer } = require('../../../demo/server.js') as {
   startDemoServer(options: Record<string, unknown>): Promise<DemoServer>;
 };
 

@@ -1,6 +1,6 @@
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { apiHttpClient } from '../../data/api/httpClient';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import {
   checkInsStorageKey,
   goalsCacheVersionStorageKey,

@@ -1,5 +1,5 @@
 import { useTestApiServer } from '../../data/api/__tests__/support/testApiServer';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { cityStorageKey, placeStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import * as types from '../../state/actionTypes';

@@ -1,6 +1,6 @@
-import { config } from '../../app/config';
+import { config } from '../../config';
 import { API_PREFIX, useTestApiServer } from '../../data/api/__tests__/support/testApiServer';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { planItemGuestStorageKey, planItemStorageKey, planTravelModeKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import * as types from '../../state/actionTypes';

@@ -1,4 +1,4 @@
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { getPlanItemsWithContent, getPlanItemsWithDistanceAndTime } from '../planItemsWithContent';
 
 const ZONE = 'America/New_York';

@@ -6,7 +6,7 @@
  * its buttons closes it, runs the button's `onPress` and brings the next alert up. Under Jest
  * nothing is drawn: `alertsTestControl` reads the current alert and presses its buttons.
  */
-import { logger } from '../../data/logger';
+import { logger } from '../logger';
 import { createListenerSet, Subscription } from '../appState/listenerSet';
 
 export type AlertButtonStyle = 'default' | 'cancel' | 'destructive';

@@ -2,7 +2,7 @@
  * A small set of listeners, shared by the platform layers that report events.
  * A listener that throws does not stop the others.
  */
-import { logger } from '../../data/logger';
+import { logger } from '../logger';
 
 export interface Subscription {
   remove(): void;

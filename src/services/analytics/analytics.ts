@@ -6,8 +6,8 @@
  * The operations are synchronous for their callers and never throw: slice handlers log
  * events while they run, so a backend that throws is logged and passed over.
  */
-import { config } from '../../app/config';
-import { logger } from '../../data/logger';
+import { config } from '../../config';
+import { logger } from '../../platform/logger';
 import { analytics as analyticsService, type AnalyticsParams } from '../../platform/analytics';
 import { APP_EVENT_PARAMETERS, type AppEventParameters, appEvents } from '../../platform/appEvents';
 

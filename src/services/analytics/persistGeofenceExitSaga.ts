@@ -5,7 +5,7 @@
 import { select, takeEvery } from 'redux-saga/effects';
 
 import { offline } from '../../data/api/errors';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { GEOFENCE_EXITED } from '../../state/actionTypes';
 import { entityTypeToState } from '../../state/entityTypes';
 import { isOffline, isUserLoggedIn } from '../../state/selectors';

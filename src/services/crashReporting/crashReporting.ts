@@ -3,8 +3,8 @@
  * loads it before the store exists), so everything after that point is covered; `setClient`
  * and `setUserId` then enrich every later report.
  */
-import { config } from '../../app/config';
-import { logger } from '../../data/logger';
+import { config } from '../../config';
+import { logger } from '../../platform/logger';
 import { crashReporting } from '../../platform/crashReporting';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { Client, StoredClient } from '../../state/types';

@@ -3,8 +3,8 @@
  * permission allows it, keeps the custom event metadata on the current user, and logs an
  * analytics event for each zone entered. An empty project id switches all of it off.
  */
-import { config } from '../../app/config';
-import { logger } from '../../data/logger';
+import { config } from '../../config';
+import { logger } from '../../platform/logger';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { geofencing, type ZoneEvent } from '../../platform/geofencing';
 import type { User } from '../../state/types';

@@ -1,7 +1,7 @@
+export { getCurrentPosition } from './currentPosition';
 export {
   bearingFromCoords,
   distanceBetweenPoints,
-  getCurrentPosition,
   KILOMETRES_PER_MILE,
   latLngToARPoint,
   localizeDistance,
@@ -10,8 +10,8 @@ export {
   R,
   toDegrees,
   toRadians,
-} from './geo';
-export type { LatLng } from './geo';
+} from '../../data/geo/geo';
+export type { LatLng } from '../../data/geo/geo';
 export {
   POSITION_UPDATE_THRESHOLD_METRES,
   thresholdMetOrExceeded,

@@ -2,10 +2,10 @@
  * The step position polling runs: a fresh fix, kept only after a move of 200 m or more
  * from the stored position, or when forced.
  */
-import { loadCurrentPosition, setCurrentPosition, type PositionCoordinates } from '../../app/appFlags';
-import { logger } from '../../data/logger';
+import { loadCurrentPosition, setCurrentPosition, type PositionCoordinates } from '../../data/storage/appFlags';
+import { logger } from '../../platform/logger';
 import { geodesicDistanceMeters, type LatLon } from '../../platform/location';
-import { getCurrentPosition } from './geo';
+import { getCurrentPosition } from './currentPosition';
 
 /** The move, in metres, after which a new position is kept. */
 export const POSITION_UPDATE_THRESHOLD_METRES = 200;

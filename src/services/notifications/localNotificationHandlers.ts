@@ -4,7 +4,7 @@
  */
 import { Platform } from 'react-native';
 
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import {
   FETCH_RESULT_NO_DATA,
   localNotifications,

@@ -5,7 +5,7 @@
  */
 import { Platform } from 'react-native';
 
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import type {
   DeliveredNotification,
   InitialNotification,

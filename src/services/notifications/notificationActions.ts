@@ -2,7 +2,7 @@
  * The one road by which notifications enter the `notification` slice and the device store,
  * and by which a notification is marked opened and its target opened.
  */
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { NOTIFICATION_ADD } from '../../state/actionTypes';
 import { getClient } from '../../state/selectors';
 import type { AppThunk, RootState } from '../../state/store';

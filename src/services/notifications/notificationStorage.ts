@@ -2,8 +2,8 @@
  * The stored notifications: one key-value entry holding a JSON object from each record's id
  * to the record. Writes merge member by member, so writing some records keeps the others.
  */
-import { asyncStorageSetItem } from '../../app/appFlags';
-import { logger } from '../../data/logger';
+import { asyncStorageSetItem } from '../../data/storage/appFlags';
+import { logger } from '../../platform/logger';
 import { notificationStorageKey } from '../../data/storage/keys';
 import { isTimeToLiveValid, mapObjectIdKeys, parseNullableDate } from '../../data/utils';
 import { keyValueStore } from '../../platform/keyValueStore';

@@ -5,7 +5,7 @@
  * with `configureNotificationTargets`, so that this subsystem does not import those layers
  * (several of them import it). Until a target is wired its use logs a warning and does nothing.
  */
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import type { AppThunk } from '../../state/store';
 import type { StoredClient } from '../../state/types';
 import type { NotificationData } from './notification';

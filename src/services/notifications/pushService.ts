@@ -3,8 +3,8 @@
  * pushes received in the foreground and in-app message clicks, the device's player id and
  * the external user id.
  */
-import { config } from '../../app/config';
-import { logger } from '../../data/logger';
+import { config } from '../../config';
+import { logger } from '../../platform/logger';
 import { translate } from '../../localisation/translate';
 import { showAlert } from '../../platform/alerts';
 import {

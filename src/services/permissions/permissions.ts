@@ -7,7 +7,7 @@
  */
 import { Platform } from 'react-native';
 
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { locationPermissionStorageKey, notificationPermissionStorageKey } from '../../data/storage/keys';
 import { translate } from '../../localisation/translate';
 import { showAlert } from '../../platform/alerts';

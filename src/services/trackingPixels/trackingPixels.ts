@@ -3,9 +3,9 @@
  * advertising identifier and the current position filled into its query. Sent only while
  * the user's data-collection consent is stored as true.
  */
-import { loadUserDataCollectionEnabled } from '../../app/appFlags';
+import { loadUserDataCollectionEnabled } from '../../data/storage/appFlags';
 import { plainHttpClient } from '../../data/api/httpClient';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { advertisingId } from '../../platform/advertisingId';
 import { getCurrentPosition } from '../location';
 

@@ -1,7 +1,7 @@
 // Identifies the running device from its window size, pixel ratio and platform, and derives the
 // size class, the status-bar traits and the layout values from it. Everything here is a pure
 // function of its inputs; `device.ts` applies it once to the values read at start.
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 
 export const IPHONE_2_3GS = 'iphone2_3gs';
 export const IPHONE_4_4S = 'iphone4_4s';

@@ -2,7 +2,7 @@ import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { ErrorView } from './ErrorView';
 
 type Props = { children?: ReactNode };

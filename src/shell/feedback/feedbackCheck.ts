@@ -5,9 +5,9 @@
  */
 import { Linking, Platform } from 'react-native';
 
-import { config } from '../../app/config';
-import { setSessionCounter } from '../../app/appFlags';
-import { logger } from '../../data/logger';
+import { config } from '../../config';
+import { setSessionCounter } from '../../data/storage/appFlags';
+import { logger } from '../../platform/logger';
 import { translate } from '../../localisation/translate';
 import { showAlert } from '../../platform/alerts';
 import { deviceInfo } from '../../platform/deviceInfo';

@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Image, PixelRatio, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 
 export type UriSource = { uri?: string | null };
 export type ImageSize = { width: number; height: number };

@@ -7,13 +7,13 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { launchScreen } from '../../platform/launchScreen';
 import { getClient, useAppSelector } from '../../state';
 import type { InitialScreen } from '../../state/types';
 import { DrawerMenuPlaceholder } from './DrawerMenuPlaceholder';
 import { navigationRef } from './navigation';
-import { DRAWER_SCREEN } from './routes';
+import { DRAWER_SCREEN } from '../../state/routes';
 import { getScreens, type ScreenEntry } from './screens';
 import { trackScreenView } from '../../services/analytics/trackScreenView';
 

@@ -1,9 +1,9 @@
 import { createSelector } from 'reselect';
 
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { getClient, getSortedMenuItems } from '../../state';
 import type { MenuItem } from '../../state/types';
-import type { RouteName } from './routes';
+import type { RouteName } from '../../state/routes';
 
 /** The list screen of each menu-item entity. */
 export const menuEntityRoutes: Readonly<Record<string, RouteName>> = {

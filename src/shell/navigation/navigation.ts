@@ -6,7 +6,7 @@ import { getSortedMenuItems } from '../../state';
 import type { AppThunk } from '../../state/store';
 import type { MenuItem } from '../../state/types';
 import { getHomeScreenSelector, getNavigationForMenuItem } from './menuNavigation';
-import type { RouteParams } from './routes';
+import type { RouteParams } from '../../state/routes';
 
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
 

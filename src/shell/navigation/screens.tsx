@@ -5,7 +5,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { Header } from '../header/Header';
 import { placeholderScreen } from './PlaceholderScreen';
-import type { RouteName } from './routes';
+import type { RouteName } from '../../state/routes';
 
 export type ScreenEntry = {
   name: RouteName;

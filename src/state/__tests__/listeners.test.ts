@@ -1,6 +1,6 @@
 import { call, put, select } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { takeEvery, takeLatest } from '../listenerEffects';
 import { createAppStore } from '../store';
 import type { RootState } from '../store';

@@ -1,4 +1,4 @@
-import { config } from '../../app/config';
+import { config } from '../../config';
 import type { RootState } from '../rootReducer';
 import type { StoredClient } from '../types';
 import { createAppSelector } from './createAppSelector';

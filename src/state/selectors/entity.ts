@@ -1,4 +1,4 @@
-import { logger } from '../../data/logger';
+import { logger } from '../../platform/logger';
 import { CHALLENGE, EVENT, GOAL, PLACE, TOUR } from '../entityTypes';
 import type { RootState } from '../rootReducer';
 import type { Event, Goal, Place, Tour } from '../types';

@@ -16,7 +16,7 @@ export {
   getNextAdIndex,
   getSortedAds,
   getTourAdIndex,
-} from '../../data/selectors/ads';
+} from '../../lists/adSelectors';
 export {
   getExclusiveCategories,
   getNonExclusiveCategories,
@@ -33,8 +33,8 @@ export {
   getEventContext,
   getListEvents,
   getSortedEvents,
-} from '../../data/selectors/events';
-export { getSortedFeedPosts } from '../../data/selectors/feedPosts';
+} from '../../events/eventSelectors';
+export { getSortedFeedPosts } from '../../feed/feedSelectors';
 export { shouldFilterByMap } from '../../data/selectors/mapFilter';
 export {
   doAllPlacesWithLocationHaveDistance,
@@ -43,7 +43,7 @@ export {
   getCategoryLocationFilteredPlaces,
   getListPlaces,
   getSortedPlaces,
-} from '../../data/selectors/places';
+} from '../../lists/placeSelectors';
 
 // Tour selectors.
 export {
@@ -57,7 +57,7 @@ export {
   getTourListWithAds,
   getToursByCurrentEntity,
   getToursByCurrentEntityAndOverridingDataSource,
-} from '../../data/selectors/tours';
+} from '../../tours/tourSelectors';
 
 // Map selectors.
 export { getCityRegion, getClusterColorOverride, getVisibility } from '../../maps/selectors';

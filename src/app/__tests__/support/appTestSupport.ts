@@ -3,7 +3,7 @@
 import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 
-import { config } from '../../config';
+import { config } from '../../../config';
 import { apiHttpClient } from '../../../data/api';
 import { alertsTestControl } from '../../../platform/alerts';
 import { augmentedRealityTestControl } from '../../../platform/augmentedReality';
@@ -13,7 +13,7 @@ import { secureStoreTestControl } from '../../../platform/secureStore';
 import { createAppStore, type AppStore } from '../../../state/store';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDemoServer } = require('../../../../demo/server') as {
+const { startDemoServer } = require('../../../../demo/server.js') as {
   startDemoServer(options: { port: number; host: string; authToken: string }): Promise<{ url: string; close(): Promise<void> }>;
 };
 

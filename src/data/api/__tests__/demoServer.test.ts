@@ -1,9 +1,9 @@
 // Requests go over Node's http: load axios's Node build (see support/testApiServer).
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-import { config } from '../../../app/config';
+import { config } from '../../../config';
 import { secureStore, secureStoreTestControl } from '../../../platform/secureStore';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { authStorageKey } from '../../storage/keys';
 import { api, apiHttpClient, mapsWebServiceClient } from '..';
 
@@ -12,7 +12,7 @@ interface DemoServer {
   close(): Promise<void>;
 }
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDemoServer } = require('../../../../demo/server') as {
+const { startDemoServer } = require('../../../../demo/server.js') as {
   startDemoServer(options: Record<string, unknown>): Promise<DemoServer>;
 };
 

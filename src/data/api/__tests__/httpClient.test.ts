@@ -4,7 +4,7 @@ jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 import type { AxiosRequestConfig } from 'axios';
 import { inspect } from 'util';
 
-import { config } from '../../../app/config';
+import { config } from '../../../config';
 import { secureStoreTestControl, secureStore } from '../../../platform/secureStore';
 import { authStorageKey } from '../../storage/keys';
 import { offline, XHRError } from '../errors';

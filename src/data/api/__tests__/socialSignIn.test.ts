@@ -1,9 +1,9 @@
 // Requests go over Node's http: load axios's Node build (see support/testApiServer).
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 
-import { config } from '../../../app/config';
+import { config } from '../../../config';
 import { SignInProviderError, signInTestControl } from '../../../platform/signIn';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { api, APPLE_SIGNIN_FAILED, FACEBOOK_LOGIN_CANCELLED, NOT_MODIFIED } from '..';
 import { appleDisplayName } from '../endpoints/tokens';
 import { useTestApiServer } from './support/testApiServer';

@@ -1,4 +1,4 @@
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { transformApiDirections } from '../transforms/tourDirections';
 
 const at = (latitude: number, longitude: number) => ({ plannable: { location: { latitude, longitude, markerId: 'm' } } });

@@ -1,5 +1,5 @@
 import type { CheckIn, CheckInParameters } from '../../../state/types';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { apiPath } from '../paths';
 import { transformCheckIn } from '../transforms/content';
 import { requireReplyList } from '../transforms/wire';

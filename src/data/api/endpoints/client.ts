@@ -1,4 +1,4 @@
-import { config } from '../../../app/config';
+import { config } from '../../../config';
 import type { City, Client } from '../../../state/types';
 import { bytesToBase64 } from '../base64';
 import { plainHttpClient } from '../httpClient';

@@ -1,4 +1,4 @@
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { mapsWebServiceClient } from '../mapsWebServiceClient';
 import { memoizeAsync } from '../memoizeAsync';
 import { type AnyRecord, camelRecord } from '../transforms/wire';

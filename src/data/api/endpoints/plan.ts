@@ -1,4 +1,4 @@
-import { config } from '../../../app/config';
+import { config } from '../../../config';
 import type { Plan, PlanItem } from '../../../state/types';
 import { recursiveToCamel } from '../../utils';
 import { apiPath } from '../paths';

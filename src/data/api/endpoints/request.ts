@@ -1,6 +1,6 @@
 import type { AxiosRequestConfig } from 'axios';
 
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { apiHttpClient, fetchWithTimeout, inMilliseconds } from '../httpClient';
 import { requireReplyList } from '../transforms/wire';
 

@@ -4,7 +4,7 @@
  * provider on the device for a credential.
  */
 import { appleSignIn, facebookLogin, googleSignIn, type AppleFullName } from '../../../platform/signIn';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { apiPath } from '../paths';
 import { NOT_MODIFIED } from '../status';
 import { type AnyRecord, camelRecord } from '../transforms/wire';

@@ -1,5 +1,5 @@
 import type { Badge } from '../../../state/types';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { apiPath } from '../paths';
 import { transformBadge } from '../transforms/account';
 import { requireReplyList } from '../transforms/wire';

@@ -17,7 +17,7 @@ import type {
   TourStop,
   UserGoal,
 } from '../../../state/types';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { hexToRgb, parseNullableDate } from '../../utils';
 import { transformApiDirections } from './tourDirections';
 import { type AnyRecord, camelList, camelListByPosition, camelRecord, requireList, trimmed } from './wire';

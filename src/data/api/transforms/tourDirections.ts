@@ -4,7 +4,7 @@
  * tour's distinct consecutive stop locations.
  */
 import type { LatLng, RouteDirections, RouteLeg, RouteStep } from '../../../state/types';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { type AnyRecord, camelRecord, requireList } from './wire';
 
 /** A leg of a server route: distance as the service wrote it, no metre total. */

@@ -7,12 +7,12 @@ import { getDirections } from '../../../plans/routeDirections';
 import type { RouteResult } from '../../../plans/types';
 import type { RouteDirections, Tour } from '../../../state/types';
 import { api } from '../../api';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { tourStorageKey, userBadgeStorageKey, userChallengeStorageKey } from '../../storage/keys';
-import { addAds, submitAdClickThrough, submitAdImpression } from '../ads';
+import { addAds, submitAdClickThrough, submitAdImpression } from '../../../lists/adLoaders';
 import { configureLoaderServices, resetLoaderServices } from '../services';
-import { addTours, fetchAndStoreSingleTour, refreshToursListScreen, updateTourDirections } from '../tours';
-import { getLatestUserBadges, getLatestUserChallenges } from '../userProgress';
+import { addTours, fetchAndStoreSingleTour, refreshToursListScreen, updateTourDirections } from '../../../tours/tourLoaders';
+import { getLatestUserBadges, getLatestUserChallenges } from '../../../loyalty/userProgress';
 import { makeAd, makeClient, makePlace, makeTour, readyStore, restoreSpies } from './support/fixtures';
 
 jest.mock('../../../loyalty/loyaltyRefresh', () => ({

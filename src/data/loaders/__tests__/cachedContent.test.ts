@@ -4,13 +4,13 @@ import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyVa
 import { createAppStore, type RootState } from '../../../state/store';
 import type { Client } from '../../../state/types';
 import { api } from '../../api';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import * as keys from '../../storage/keys';
-import { getLatestAds, refreshAds } from '../ads';
-import { refreshEvents, refreshEventsListScreen } from '../events';
-import { refreshFeedPosts } from '../feedPosts';
-import { refreshPlaces, refreshPlacesListScreen } from '../places';
-import { refreshTours } from '../tours';
+import { getLatestAds, refreshAds } from '../../../lists/adLoaders';
+import { refreshEvents, refreshEventsListScreen } from '../../../events/eventLoaders';
+import { refreshFeedPosts } from '../../../feed/feedLoaders';
+import { refreshPlaces, refreshPlacesListScreen } from '../../../lists/placeLoaders';
+import { refreshTours } from '../../../tours/tourLoaders';
 import { makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeTour, readyStore, restoreSpies } from './support/fixtures';
 
 interface Kind {

@@ -3,7 +3,7 @@ import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { deviceInfoTestControl } from '../../../platform/deviceInfo';
 import { createAppStore } from '../../../state/store';
 import { api } from '../../api';
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import { setCities, setCityMapLayer } from '../../storage/cityStorage';
 import { setClients } from '../../storage/clientStorage';
 import { cityStorageKey, clientStorageKey, localeStorageKey } from '../../storage/keys';

@@ -1,24 +1,24 @@
 // Against the demo web API: a first start fills the store and the device; a start with the
 // API gone serves the same content from the device.
-import { config } from '../../../app/config';
+import { config } from '../../../config';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { CLIENT_ADD } from '../../../state/actionTypes';
 import { createAppStore, type AppStore, type RootState } from '../../../state/store';
 import { apiHttpClient } from '../../api';
-import { refreshAds } from '../ads';
+import { refreshAds } from '../../../lists/adLoaders';
 import { addCategoriesAction } from '../categories';
 import { addCities, loadCity } from '../cityLoader';
 import { loadClient } from '../clientLoader';
-import { refreshEvents } from '../events';
-import { refreshFeedPosts } from '../feedPosts';
+import { refreshEvents } from '../../../events/eventLoaders';
+import { refreshFeedPosts } from '../../../feed/feedLoaders';
 import { loadSavedMenuItems } from '../menuItemLoader';
-import { refreshPlaces } from '../places';
+import { refreshPlaces } from '../../../lists/placeLoaders';
 import { configureLoaderServices, resetLoaderServices } from '../services';
-import { addTours, loadToursFromStorage, refreshTours } from '../tours';
+import { addTours, loadToursFromStorage, refreshTours } from '../../../tours/tourLoaders';
 import { flushPromises, restoreSpies } from './support/fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDemoServer } = require('../../../../demo/server') as {
+const { startDemoServer } = require('../../../../demo/server.js') as {
   startDemoServer(options: { port: number; host: string; authToken: string }): Promise<{ url: string; close(): Promise<void> }>;
 };
 

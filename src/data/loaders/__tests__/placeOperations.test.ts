@@ -7,10 +7,10 @@ import { distanceBetweenPoints } from '../../../services/location';
 import { setCurrentLocationAction } from '../../../state/slices/location';
 import type { Participant } from '../../../state/types';
 import { api } from '../../api';
-import { logger } from '../../logger';
-import { loadEvents } from '../../storage/eventStorage';
+import { logger } from '../../../platform/logger';
+import { loadEvents } from '../../../events/eventStorage';
 import { eventStorageKey, placeStorageKey } from '../../storage/keys';
-import { addEvents, fetchAndStoreSingleEvent, updateEventDistances, updateEventParticipants } from '../events';
+import { addEvents, fetchAndStoreSingleEvent, updateEventDistances, updateEventParticipants } from '../../../events/eventLoaders';
 import {
   addPlaces,
   fetchAndStoreSinglePlace,
@@ -19,7 +19,7 @@ import {
   unfollowPlace,
   updatePlaceDistances,
   updatePlaceParticipants,
-} from '../places';
+} from '../../../lists/placeLoaders';
 import { makeClient, makeEvent, makePlace, readyStore, restoreSpies } from './support/fixtures';
 
 const here = { latitude: 54.6, longitude: -2.6 };

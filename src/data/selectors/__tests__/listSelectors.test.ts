@@ -1,4 +1,4 @@
-import { logger } from '../../logger';
+import { logger } from '../../../platform/logger';
 import * as t from '../../../state/actionTypes';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../../../state/sortOptions';
 import type { RootState } from '../../../state/store';

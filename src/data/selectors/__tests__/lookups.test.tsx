@@ -2,9 +2,9 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { logger } from '../../logger';
-import { fetchAndStoreSingleEvent } from '../../loaders/events';
-import { fetchAndStoreSinglePlace } from '../../loaders/places';
+import { logger } from '../../../platform/logger';
+import { fetchAndStoreSingleEvent } from '../../../events/eventLoaders';
+import { fetchAndStoreSinglePlace } from '../../../lists/placeLoaders';
 import * as t from '../../../state/actionTypes';
 import type { AppStore } from '../../../state/store';
 import {
@@ -17,9 +17,9 @@ import {
 } from '..';
 import { add, place, storeWith } from './support/store';
 
-jest.mock('../../loaders/places', () => ({ fetchAndStoreSinglePlace: jest.fn() }));
-jest.mock('../../loaders/events', () => ({ fetchAndStoreSingleEvent: jest.fn() }));
-jest.mock('../../loaders/tours', () => ({ fetchAndStoreSingleTour: jest.fn() }));
+jest.mock('../../../lists/placeLoaders', () => ({ fetchAndStoreSinglePlace: jest.fn() }));
+jest.mock('../../../events/eventLoaders', () => ({ fetchAndStoreSingleEvent: jest.fn() }));
+jest.mock('../../../tours/tourLoaders', () => ({ fetchAndStoreSingleTour: jest.fn() }));
 jest.mock('../../../loyalty/loyaltyRefresh', () => ({ fetchAndStoreSingleGoal: jest.fn() }));
 
 const fetchPlace = fetchAndStoreSinglePlace as unknown as jest.Mock;

@@ -4,14 +4,14 @@
  */
 import type { Handler, TestServer } from '../../../data/api/__tests__/support/testApiServer';
 import { MAPS_PREFIX } from '../../../data/api/__tests__/support/testApiServer';
-import { config } from '../../../app/config';
+import { config } from '../../../config';
 import * as types from '../../../state/actionTypes';
 import { createAppStore, type AppStore } from '../../../state/store';
 import type { Event, MenuItem, Place, PlanItem, StoredClient, User } from '../../../state/types';
 import { makeEvent, makePlace } from '../../../data/loaders/__tests__/support/fixtures';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { directionsReply } = require('../../../../demo/lib/geo') as {
+const { directionsReply } = require('../../../../demo/lib/geo.js') as {
   directionsReply(query: { origin: string | null; destination: string | null; waypoints: string | null; mode: string | null }): unknown;
 };
 

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { logger } from '../../../data/logger';
+import { logger } from '../../logger';
 import { AlertHost, alertsTestControl, showAlert } from '..';
 
 describe('showAlert', () => {

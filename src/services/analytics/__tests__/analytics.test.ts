@@ -1,10 +1,10 @@
-import { logger } from '../../../data/logger';
+import { logger } from '../../../platform/logger';
 import { analyticsTestControl } from '../../../platform/analytics';
 import { appEventsTestControl } from '../../../platform/appEvents';
-import { resetConfig, setConfig } from '../../testSupport/mutableConfig';
+import { resetConfig, setConfig } from '../../../test/config';
 import { buildFacebookParameters, logEvent, logScreenView, setUserId } from '..';
 
-jest.mock('../../../app/config', () => require('../../testSupport/mutableConfig').mutableConfigModule());
+jest.mock('../../../config', () => require('../../../test/config').mutableConfigModule());
 
 let logSpy: jest.SpyInstance;
 

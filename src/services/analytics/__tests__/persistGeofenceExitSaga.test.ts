@@ -1,4 +1,4 @@
-import { logger } from '../../../data/logger';
+import { logger } from '../../../platform/logger';
 import { analyticsTestControl } from '../../../platform/analytics';
 import { APP_SET_CONNECTION_TYPE, CATEGORY_ADD, GEOFENCE_EXITED, PLACE_ADD, SESSION_SET_GUEST_MODE } from '../../../state/actionTypes';
 import { createAppStore } from '../../../state/store';

@@ -1,12 +1,12 @@
-import { logger } from '../../../data/logger';
+import { logger } from '../../../platform/logger';
 import { analyticsTestControl } from '../../../platform/analytics';
 import { deviceInfoTestControl } from '../../../platform/deviceInfo';
 import { geofencingTestControl } from '../../../platform/geofencing';
 import { permissionsTestControl } from '../../../platform/permissions';
-import { resetConfig, setConfig } from '../../testSupport/mutableConfig';
+import { resetConfig, setConfig } from '../../../test/config';
 import { getBluedotInstallRef, startBlueDot, updateBluedotUserId } from '..';
 
-jest.mock('../../../app/config', () => require('../../testSupport/mutableConfig').mutableConfigModule());
+jest.mock('../../../config', () => require('../../../test/config').mutableConfigModule());
 let spies: jest.SpyInstance[];
 
 beforeEach(() => {

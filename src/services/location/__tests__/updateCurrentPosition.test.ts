@@ -1,4 +1,4 @@
-import { loadCurrentPosition, setCurrentPosition } from '../../../app/appFlags';
+import { loadCurrentPosition, setCurrentPosition } from '../../../data/storage/appFlags';
 import { deviceInfoTestControl } from '../../../platform/deviceInfo';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { locationTestControl } from '../../../platform/location';

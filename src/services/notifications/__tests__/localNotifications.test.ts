@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { logger } from '../../../data/logger';
+import { logger } from '../../../platform/logger';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { FETCH_RESULT_NO_DATA, localNotificationsTestControl } from '../../../platform/localNotifications';
 import { CLIENT_ADD } from '../../../state/actionTypes';

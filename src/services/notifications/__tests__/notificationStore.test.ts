@@ -1,5 +1,5 @@
 import { notificationStorageKey } from '../../../data/storage/keys';
-import { logger } from '../../../data/logger';
+import { logger } from '../../../platform/logger';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { CLIENT_ADD } from '../../../state/actionTypes';
 import { createAppStore } from '../../../state/store';

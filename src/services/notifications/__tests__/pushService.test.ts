@@ -1,10 +1,10 @@
-import { logger } from '../../../data/logger';
+import { logger } from '../../../platform/logger';
 import { alertsTestControl } from '../../../platform/alerts';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { pushTestControl, type PushNotification } from '../../../platform/push';
 import { CLIENT_ADD } from '../../../state/actionTypes';
 import { createAppStore } from '../../../state/store';
-import { resetConfig, setConfig } from '../../testSupport/mutableConfig';
+import { resetConfig, setConfig } from '../../../test/config';
 import {
   addPushEventHandlers,
   configureNotificationTargets,
@@ -13,7 +13,7 @@ import {
   resetNotificationTargets,
 } from '..';
 
-jest.mock('../../../app/config', () => require('../../testSupport/mutableConfig').mutableConfigModule());
+jest.mock('../../../config', () => require('../../../test/config').mutableConfigModule());
 
 const PUSH_ON = { notificationFeature: { mobileAppPushNotificationsEnabled: true } };
 const client = { id: 42, name: 'Dunmarrow', categories: [], ...PUSH_ON };

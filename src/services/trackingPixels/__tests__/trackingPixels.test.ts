@@ -1,6 +1,6 @@
-import { setUserDataCollectionEnabled } from '../../../app/appFlags';
+import { setUserDataCollectionEnabled } from '../../../data/storage/appFlags';
 import { plainHttpClient } from '../../../data/api/httpClient';
-import { logger } from '../../../data/logger';
+import { logger } from '../../../platform/logger';
 import { advertisingIdTestControl } from '../../../platform/advertisingId';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { locationTestControl } from '../../../platform/location';

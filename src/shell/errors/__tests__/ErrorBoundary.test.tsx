@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { logger } from '../../../data/logger';
+import { logger } from '../../../platform/logger';
 import { makeClient, makeMenuItem, makeStore, StoreWrapper } from '../../testing/fixtures';
 import { navigationRef } from '../../navigation/navigation';
 import { ThemeProvider } from '../../theme/ThemeProvider';

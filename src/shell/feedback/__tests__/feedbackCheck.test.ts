@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { loadSessionCounter } from '../../../app/appFlags';
-import { logger } from '../../../data/logger';
+import { loadSessionCounter } from '../../../data/storage/appFlags';
+import { logger } from '../../../platform/logger';
 import { alertsTestControl } from '../../../platform/alerts';
 import { deviceInfoTestControl } from '../../../platform/deviceInfo';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, PixelRatio, StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { logger } from '../../../data/logger';
+import { logger } from '../../../platform/logger';
 import { AutoSizedBackgroundImage } from '../AutoSizedBackgroundImage';
 import { AutoSizedImage } from '../AutoSizedImage';
 

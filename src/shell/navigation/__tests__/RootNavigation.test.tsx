@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { logger } from '../../../data/logger';
+import { logger } from '../../../platform/logger';
 import { launchScreenTestControl } from '../../../platform/launchScreen';
 import { CLIENT_ADD } from '../../../state/actionTypes';
 import type { AppStore } from '../../../state/store';

@@ -1,4 +1,4 @@
-import { logger } from '../../../data/logger';
+import { logger } from '../../../platform/logger';
 import { makeClient, makeMenuItem, makeStore } from '../../testing/fixtures';
 import { getHomeScreenSelector, getNavigationForMenuItem } from '../menuNavigation';
 

@@ -1,4 +1,4 @@
-import { logger } from '../../../data/logger';
+import { logger } from '../../../platform/logger';
 import * as mapSelectors from '../../../maps/selectors';
 import * as planSelectors from '../../../plans/selectors';
 import * as t from '../../actionTypes';
@@ -17,8 +17,8 @@ import {
 } from '..';
 import * as selectorIndex from '..';
 
-jest.mock('../../../app/config', () => ({
-  config: { ...jest.requireActual('../../../app/config').config, clientId: '0007' },
+jest.mock('../../../config', () => ({
+  config: { ...jest.requireActual('../../../config').config, clientId: '0007' },
 }));
 
 const menuItem = (id: number, position: number, entity = 'Place') => ({ id, position, entity, name: `M${id}` });

@@ -1,5 +1,5 @@
 /** Small content records for the loader and storage tests, in the form the transforms give. */
-import type { Listener } from '../../../../state/rootSaga';
+import type { Listener } from '../../../../app/rootSaga';
 import type { Ad, City, Client, Event, FeedPost, Place, StoredClient, Tour } from '../../../../state/types';
 
 export const FILES = 'https://files.example.test';

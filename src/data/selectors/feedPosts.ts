@@ -1,9 +1,0 @@
-/** The feed, newest first. */
-import { createAppSelector } from '../../state/selectors/createAppSelector';
-import type { FeedPost } from '../../state/types';
-import { selectFeedPosts } from './inputs';
-import { sortByTime } from './sorting';
-
-export const getSortedFeedPosts = createAppSelector([selectFeedPosts], (slice): FeedPost[] =>
-  sortByTime(Object.values(slice), (post) => post.createdAt, true),
-);

@@ -1,0 +1,171 @@
+/**
+ * Small flags kept on the device between starts: the last known position, the rating-prompt
+ * counter, the tutorial and first-open markers, the data-collection consent and which social
+ * apps can be opened. Also `asyncStorageSetItem`, the key-value write that refuses non-text values.
+ */
+import { logger } from '../../platform/logger';
+import {
+  appOpenedStorageKey,
+  appTutorialViewedStorageKey,
+  canOpenStorageKey,
+  currentPositionStorageKey,
+  ratingStorageKey,
+  userDataCollectionEnabledStorageKey,
+} from './keys';
+import { keyValueStore, WriteCallback } from '../../platform/keyValueStore';
+import type { Coordinates } from '../../state/types';
+import { config } from '../../config';
+
+/** The coordinates as the location service gives them: at least latitude and longitude. */
+export type PositionCoordinates = Coordinates & Record<string, unknown>;
+
+export interface StoredPosition {
+  coordinates: PositionCoordinates;
+  updatedAt: Date;
+}
+
+export interface SessionCounter {
+  numberOfSessions: number;
+  hasRated: boolean;
+}
+
+export interface CanOpenApps {
+  fb: boolean;
+  twitter: boolean;
+  whatsapp: boolean;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+/** Writes `value` as JSON; a failure is logged as a warning. True when the write succeeded. */
+async function writeJsonOrWarn(key: string, value: unknown): Promise<boolean> {
+  try {
+    await keyValueStore.setItem(key, JSON.stringify(value));
+    return true;
+  } catch (error) {
+    logger.warn(error);
+    return false;
+  }
+}
+
+// --- current position (failures reach the caller)
+
+export async function loadCurrentPosition(): Promise<StoredPosition | null> {
+  const text = await keyValueStore.getItem(currentPositionStorageKey);
+  if (text === null) return null;
+  const stored = JSON.parse(text) as { coordinates: PositionCoordinates; updatedAt: string };
+  return { coordinates: stored.coordinates, updatedAt: new Date(stored.updatedAt) };
+}
+
+export async function setCurrentPosition(
+  coordinates: PositionCoordinates,
+  updatedAt: Date | number | string,
+): Promise<void> {
+  const time = new Date(updatedAt).toISOString();
+  await keyValueStore.setItem(currentPositionStorageKey, JSON.stringify({ coordinates, updatedAt: time }));
+}
+
+// --- rating-prompt counter
+
+export async function loadSessionCounter(): Promise<SessionCounter | null> {
+  try {
+    const text = await keyValueStore.getItem(ratingStorageKey);
+    if (text === null) return null;
+    const stored: unknown = JSON.parse(text);
+    if (!isRecord(stored) || typeof stored.numberOfSessions !== 'number' || typeof stored.hasRated !== 'boolean') {
+      throw new Error(`Unreadable rating counter under ${ratingStorageKey}.`);
+    }
+    return { numberOfSessions: stored.numberOfSessions, hasRated: stored.hasRated };
+  } catch (error) {
+    logger.warn(error);
+    return null;
+  }
+}
+
+export async function setSessionCounter(numberOfSessions: number, hasRated: boolean): Promise<SessionCounter> {
+  const counter: SessionCounter = { numberOfSessions, hasRated };
+  await writeJsonOrWarn(ratingStorageKey, counter);
+  return counter;
+}
+
+/** Whether the rating prompt is due for this counter and threshold. */
+export function isRatingPromptDue(counter: SessionCounter | null, threshold: number): boolean {
+  if (!counter) return false;
+  return counter.numberOfSessions !== 0 && counter.numberOfSessions >= threshold && !counter.hasRated;
+}
+
+export async function loadShouldPromptRating(): Promise<boolean> {
+  return isRatingPromptDue(await loadSessionCounter(), config.sessions.promptAfterSessionsAmt);
+}
+
+// --- tutorial and first open
+
+/** True when the key holds any non-empty text, whatever it says. Failures reach the caller. */
+export async function loadAppTutorialViewed(): Promise<boolean> {
+  const text = await keyValueStore.getItem(appTutorialViewedStorageKey);
+  return typeof text === 'string' && text.length > 0;
+}
+
+export async function setAppTutorialViewed(): Promise<void> {
+  await keyValueStore.setItem(appTutorialViewedStorageKey, 'true');
+}
+
+export async function setAppFirstOpen(): Promise<true> {
+  await writeJsonOrWarn(appOpenedStorageKey, true);
+  return true;
+}
+
+// --- data-collection consent
+
+/** The flag written, or false when the write failed. */
+export async function setUserDataCollectionEnabled(flag: boolean): Promise<boolean> {
+  return (await writeJsonOrWarn(userDataCollectionEnabledStorageKey, flag)) ? flag : false;
+}
+
+/** False when nothing is stored, the stored truth value otherwise, null when unreadable. */
+export async function loadUserDataCollectionEnabled(): Promise<boolean | null> {
+  try {
+    const text = await keyValueStore.getItem(userDataCollectionEnabledStorageKey);
+    if (text === null) return false;
+    return Boolean(JSON.parse(text));
+  } catch (error) {
+    logger.warn(error);
+    return null;
+  }
+}
+
+// --- installed social apps
+
+export async function setCanOpen(record: CanOpenApps): Promise<CanOpenApps | null> {
+  return (await writeJsonOrWarn(canOpenStorageKey, record)) ? record : null;
+}
+
+export async function getCanOpen(): Promise<CanOpenApps | null> {
+  try {
+    const text = await keyValueStore.getItem(canOpenStorageKey);
+    return text === null ? null : (JSON.parse(text) as CanOpenApps);
+  } catch (error) {
+    logger.warn(error);
+    return null;
+  }
+}
+
+// --- guarded write
+
+const typeName = (value: unknown): string =>
+  value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+
+/**
+ * Writes `value` under `key` when both are texts, and returns the store's completion (a failing
+ * write fails to the caller). Otherwise writes nothing, logs an error naming the key and the
+ * value's type (never the value, which may hold user data), and completes with nothing.
+ */
+export function asyncStorageSetItem(key: unknown, value: unknown, callback?: WriteCallback): Promise<void> {
+  if (typeof key === 'string' && typeof value === 'string') {
+    return keyValueStore.setItem(key, value, callback);
+  }
+  const keyText = typeof key === 'string' ? `"${key}"` : `of type ${typeName(key)}`;
+  logger.error(`Refused to store a value of type ${typeName(value)} under the key ${keyText}: only texts are stored.`);
+  return Promise.resolve();
+}

@@ -1,0 +1,95 @@
+/** Events: the cached events file, distances, guests and single events fetched by id. */
+import { EVENT_ADD, EVENT_MERGE } from '../state/actionTypes';
+import { EVENT } from '../state/entityTypes';
+import type { AppThunk } from '../state/store';
+import type { City, Coordinates, Event, Participant, StoredClient } from '../state/types';
+import { api } from '../data/api';
+import { logger } from '../platform/logger';
+import { loadEvents as readStoredEvents, setEventObj, setEventParticipants, setEvents, shouldUpdateEvents } from './eventStorage';
+import {
+  type CachedContentSource,
+  getLatestCachedContent,
+  loadCachedContentUnconditionally,
+  refreshCachedContent,
+} from '../data/loaders/cachedContent';
+import { distanceUpdates } from '../data/loaders/distances';
+import { refreshWithAds } from '../data/loaders/listScreenRefresh';
+import { updateParticipants, type WithParticipants } from '../data/loaders/participants';
+import { type ContentClient, withCurrentDistances } from '../lists/placeLoaders';
+
+export type EventClient = ContentClient & Pick<StoredClient, 'eventsJsonCacheUrl'>;
+
+export const addEvents = (events: WithParticipants<Event>[], reset = false) =>
+  ({ type: EVENT_ADD, events, reset }) as const;
+export const mergeEvents = (events: Partial<Event>[]) => ({ type: EVENT_MERGE, events }) as const;
+
+const eventSource: CachedContentSource<Event, EventClient> = {
+  hasSource: (client) => !!client.eventsJsonCacheUrl,
+  load: readStoredEvents,
+  shouldUpdate: shouldUpdateEvents,
+  download: (client) => api.event.getClientCityEvents(client),
+  save: (events, client) => setEvents(events, client.eventsJsonCacheUrl),
+  failureWarning: 'Error fetching events from api.',
+};
+
+export async function getLatestEvents(client: EventClient): Promise<{ isUpdated: boolean; events: Event[] }> {
+  const { isUpdated, records } = await getLatestCachedContent(eventSource, client);
+  return { isUpdated, events: records };
+}
+
+/** The stored events, then the events file downloaded and stored whatever the marker says. */
+export async function loadEvents(client: EventClient): Promise<{ events: Event[] }> {
+  const events = await loadCachedContentUnconditionally(eventSource, client, (error) => {
+    logger.warn('Error fetching events from api.', error);
+  });
+  return { events };
+}
+
+export const refreshEvents = (client: EventClient): AppThunk<Promise<void>> =>
+  refreshCachedContent(() => getLatestCachedContent(eventSource, client), {
+    slice: (state) => state.event,
+    add: (events) => addEvents(events, true),
+    prepare: withCurrentDistances,
+  });
+
+export const refreshEventsListScreen = (): AppThunk<Promise<void>> =>
+  refreshWithAds('Refreshing events list screen.', refreshEvents);
+
+export const fetchAndStoreSingleEvent =
+  (client: ContentClient, eventId: number): AppThunk<Promise<Event>> =>
+  async (dispatch) => {
+    const event = await api.event.getEvent(client, eventId);
+    await setEventObj(event);
+    dispatch(addEvents([event], false));
+    return event;
+  };
+
+export const updateEventDistances =
+  (coordinates: Coordinates): AppThunk<void> =>
+  (dispatch, getState) => {
+    const events = Object.values(getState().event);
+    if (events.length > 0) dispatch(mergeEvents(distanceUpdates(events, coordinates)));
+  };
+
+/** The event's guests, requested (without the user token) and merged into the stored event. */
+export async function fetchAndStoreEventParticipants(
+  client: ContentClient,
+  city: Pick<City, 'id'>,
+  eventId: number,
+): Promise<Participant[]> {
+  const guests = await api.event.getEventGuests(client.id, city.id, eventId);
+  await setEventParticipants(eventId, guests);
+  return guests;
+}
+
+export const updateEventParticipants = (eventId: number): AppThunk<Promise<void>> =>
+  updateParticipants<Event>(
+    {
+      entityType: EVENT,
+      slice: (state) => state.event,
+      fetchAndStore: fetchAndStoreEventParticipants,
+      add: (events) => addEvents(events),
+      flagsLoading: false,
+    },
+    eventId,
+  );

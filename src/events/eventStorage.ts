@@ -1,0 +1,32 @@
+/** The client's events on the device, beside the URL of the events file they came from. */
+import type { Event, Participant, StoredClient } from '../state/types';
+import type { CategoryOwner } from '../data/api/transforms/content';
+import { createCachedContentStore, urlMarkerDiffers } from '../data/storage/cachedContentStore';
+import { eventJsonCacheUrlStorageKey, eventStorageKey } from '../data/storage/keys';
+import { withoutDistance } from '../lists/placeStorage';
+import { reviveEvent } from '../data/storage/revive';
+import type { RecordId } from '../data/storage/storedRecords';
+
+export const eventStore = createCachedContentStore<Event, CategoryOwner>({
+  what: 'events',
+  listKey: eventStorageKey,
+  markerKey: eventJsonCacheUrlStorageKey,
+  revive: reviveEvent,
+  prepare: withoutDistance,
+  withoutMarker: 'merge',
+});
+
+/** As `setPlaces`, for events. Never fails. */
+export const setEvents = (events: readonly Event[], eventsJsonCacheUrl?: string | null): Promise<void> =>
+  eventStore.writeOrWarn(events, eventsJsonCacheUrl || null);
+
+/** Merges one event into the stored ones under its id; a failure reaches the caller. */
+export const setEventObj = (event: Event): Promise<void> => eventStore.mergeRecords([event]);
+
+export const setEventParticipants = (eventId: RecordId, participants: readonly Participant[]): Promise<void> =>
+  eventStore.mergeFields(eventId, { participants }, 'event guests');
+
+export const shouldUpdateEvents = (client: Pick<StoredClient, 'eventsJsonCacheUrl'>): Promise<boolean> =>
+  urlMarkerDiffers(eventStore, client.eventsJsonCacheUrl);
+
+export const loadEvents = (client: CategoryOwner): Promise<Event[] | undefined> => eventStore.read(client);

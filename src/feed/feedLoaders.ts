@@ -1,0 +1,53 @@
+/** Feed posts: the cached feed file. */
+import { FEED_POST_ADD } from '../state/actionTypes';
+import type { AppThunk } from '../state/store';
+import type { FeedPost, StoredClient } from '../state/types';
+import { api } from '../data/api';
+import { logger } from '../platform/logger';
+import { loadFeed, setFeed, shouldUpdateFeed } from './feedStorage';
+import {
+  type CachedContentSource,
+  getLatestCachedContent,
+  loadCachedContentUnconditionally,
+  refreshCachedContent,
+} from '../data/loaders/cachedContent';
+import { clientForListRefresh } from '../data/loaders/clientLoader';
+
+export type FeedClient = Pick<StoredClient, 'feedPostsJsonCacheUrl'>;
+
+export const addFeedPosts = (feedPosts: FeedPost[], likedFeedPosts?: Record<string, unknown>, reset?: boolean) =>
+  ({ type: FEED_POST_ADD, feedPosts, likedFeedPosts, reset }) as const;
+
+const feedSource: CachedContentSource<FeedPost, FeedClient> = {
+  hasSource: (client) => !!client.feedPostsJsonCacheUrl,
+  load: async () => (await loadFeed())?.feedPosts,
+  shouldUpdate: shouldUpdateFeed,
+  download: (client) => api.feedPost.getClientFeedPosts(client.feedPostsJsonCacheUrl),
+  save: (feedPosts, client) => setFeed(feedPosts, client.feedPostsJsonCacheUrl),
+  failureWarning: 'Error fetching feed posts from api.',
+};
+
+export async function getLatestFeedPosts(client: FeedClient): Promise<{ isUpdated: boolean; feedPosts: FeedPost[] }> {
+  const { isUpdated, records } = await getLatestCachedContent(feedSource, client);
+  return { isUpdated, feedPosts: records };
+}
+
+/** The stored posts, then the feed file downloaded and stored whatever the marker says. */
+export async function loadFeedPosts(client: FeedClient): Promise<{ feedPosts: FeedPost[] }> {
+  const feedPosts = await loadCachedContentUnconditionally(feedSource, client, (error) => {
+    logger.warn('Unable to load feedPosts from api.', error);
+  });
+  return { feedPosts };
+}
+
+export const refreshFeedPosts = (client: FeedClient): AppThunk<Promise<void>> =>
+  refreshCachedContent(() => getLatestCachedContent(feedSource, client), {
+    slice: (state) => state.feedPost,
+    add: (feedPosts) => addFeedPosts(feedPosts),
+  });
+
+export const refreshFeedPostsListScreen =
+  (latestClient = true): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    await dispatch(refreshFeedPosts(await clientForListRefresh(latestClient, getState())));
+  };

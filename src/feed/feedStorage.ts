@@ -1,0 +1,25 @@
+/** The client's feed posts on the device, beside the URL of the feed file. */
+import type { FeedPost, StoredClient } from '../state/types';
+import { createCachedContentStore, urlMarkerDiffers } from '../data/storage/cachedContentStore';
+import { feedPostJsonCacheUrlStorageKey, feedPostStorageKey } from '../data/storage/keys';
+import { reviveFeedPost } from '../data/storage/revive';
+
+export const feedStore = createCachedContentStore<FeedPost, unknown>({
+  what: 'feed posts',
+  listKey: feedPostStorageKey,
+  markerKey: feedPostJsonCacheUrlStorageKey,
+  revive: reviveFeedPost,
+  withoutMarker: 'replace',
+});
+
+/** The posts replace the stored ones, written with the URL. Never fails. */
+export const setFeed = (feedPosts: readonly FeedPost[], feedPostsJsonCacheUrl?: string | null): Promise<void> =>
+  feedStore.writeOrWarn(feedPosts, feedPostsJsonCacheUrl || null);
+
+export const shouldUpdateFeed = (client: Pick<StoredClient, 'feedPostsJsonCacheUrl'>): Promise<boolean> =>
+  urlMarkerDiffers(feedStore, client.feedPostsJsonCacheUrl);
+
+export async function loadFeed(): Promise<{ feedPosts: FeedPost[] } | undefined> {
+  const feedPosts = await feedStore.read(undefined);
+  return feedPosts && { feedPosts };
+}

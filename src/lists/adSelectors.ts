@@ -1,0 +1,92 @@
+/** Ads: those that run today in the selected categories, where their rotation resumes, and ad rows. */
+import { isAfterOrSameDay, isBeforeOrSameDay } from '../data/dates';
+import { createAppSelector } from '../state/selectors/createAppSelector';
+import type { RootState } from '../state/store';
+import type { Ad, AdRow } from '../state/types';
+import { getSelectedCategories } from '../data/selectors/categories';
+import { getToday, keepEntitiesInCategories } from '../data/selectors/filters';
+import { selectAds, selectTimeZoneName } from '../data/selectors/inputs';
+import { sortByNumber } from '../data/selectors/sorting';
+
+/** A list row: one of the given rows, or an ad woven in between them. */
+export type RowOrAd<T> = T | AdRow;
+
+const selectCurrentAd = (state: RootState) => state.app.currentAd;
+const selectFirstAdIndex = (state: RootState) => state.app.firstAdIndex;
+
+export const getSortedAds = createAppSelector([selectAds], (slice): Ad[] =>
+  sortByNumber(Object.values(slice), (ad) => ad.position),
+);
+
+export const getCategoryFilteredAds = createAppSelector(
+  [getSortedAds, getSelectedCategories],
+  (ads, categories): Ad[] => keepEntitiesInCategories(ads, categories),
+);
+
+/**
+ * The category-filtered ads that run today in the city's zone: started today or earlier, and
+ * ending today or later or never. The clock is read only when this recomputes.
+ */
+export const getDateAndCategoryFilteredAds = createAppSelector(
+  [getCategoryFilteredAds, selectTimeZoneName],
+  (ads, zone): Ad[] => {
+    const today = getToday();
+    return ads.filter(
+      (ad) =>
+        (ad.endsOn == null || isAfterOrSameDay(ad.endsOn, today, zone)) &&
+        isBeforeOrSameDay(ad.startsOn, today, zone),
+    );
+  },
+);
+
+/** Where the ad rotation resumes: the ad after the one seen last, wrapping to 0. */
+export const getNextAdIndex = createAppSelector(
+  [getDateAndCategoryFilteredAds, selectCurrentAd],
+  (ads, currentAd): number => {
+    if (currentAd === null || currentAd === undefined) return 0;
+    const index = ads.findIndex((ad) => String(ad.id) === String(currentAd));
+    return index < 0 || index === ads.length - 1 ? 0 : index + 1;
+  },
+);
+
+/** The first ad index of the list of an entity type: its stored slot, else the next ad index. */
+export const getTourAdIndex = createAppSelector(
+  [selectFirstAdIndex, getNextAdIndex, (_state: RootState, entityType: string) => entityType],
+  (firstAdIndex, nextAdIndex, entityType): number => {
+    const slot = firstAdIndex[entityType];
+    return typeof slot === 'number' ? slot : nextAdIndex;
+  },
+);
+
+/**
+ * The rows with ad rows woven in: every n-th row of the result is an ad, the ads taken in turn
+ * from `startIndex` (modulo their number), each a copy with `isAd` and `adOccurrence` (the
+ * complete passes through the ads before it). With n of 1 or less the rows themselves come
+ * back; without n or without ads, a copy of them.
+ */
+export function getListWithAds<T>(
+  rows: readonly T[],
+  ads: readonly Ad[],
+  n: number | null | undefined,
+  startIndex: number | null | undefined,
+): RowOrAd<T>[] {
+  if (typeof n === 'number' && n <= 1) return rows as RowOrAd<T>[];
+  if (typeof n !== 'number' || Number.isNaN(n) || ads.length === 0) return rows.slice();
+  const spacing = n - 1;
+  const start = typeof startIndex === 'number' && Number.isFinite(startIndex) ? Math.trunc(startIndex) : 0;
+  let adIndex = ((start % ads.length) + ads.length) % ads.length;
+  let occurrence = 0;
+  const result: RowOrAd<T>[] = [];
+  for (let count = 1; count <= rows.length; count++) {
+    result.push(rows[count - 1] as T);
+    if (count % spacing === 0) {
+      result.push({ ...(ads[adIndex] as Ad), isAd: true, adOccurrence: occurrence });
+      adIndex += 1;
+      if (adIndex >= ads.length) {
+        adIndex = 0;
+        occurrence += 1;
+      }
+    }
+  }
+  return result;
+}

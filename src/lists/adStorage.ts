@@ -1,0 +1,32 @@
+/** The client's ads on the device, beside the ads cache version they were fetched for. */
+import type { Ad, StoredClient } from '../state/types';
+import { createCachedContentStore } from '../data/storage/cachedContentStore';
+import { adsCacheVersionStorageKey, adStorageKey } from '../data/storage/keys';
+import { reviveAd } from '../data/storage/revive';
+
+export const adStore = createCachedContentStore<Ad, unknown>({
+  what: 'ads',
+  listKey: adStorageKey,
+  markerKey: adsCacheVersionStorageKey,
+  revive: reviveAd,
+  withoutMarker: 'replace',
+});
+
+/**
+ * The ads and the version (as JSON; null when the client has none) written together. When
+ * that write fails the stored version is removed; a failure of that removal reaches the caller.
+ */
+export const setAds = (ads: readonly Ad[], adsCacheVersion: number | null | undefined): Promise<void> =>
+  adStore.write(ads, JSON.stringify(adsCacheVersion ?? null));
+
+/**
+ * Whether the ads must be fetched: no version stored, or another one than the client's. A
+ * failed read or an unreadable version reaches the caller.
+ */
+export async function shouldUpdateAds(client: Pick<StoredClient, 'adsCacheVersion'>): Promise<boolean> {
+  const stored = await adStore.readMarker();
+  if (stored === null) return true;
+  return JSON.parse(stored) !== (client.adsCacheVersion ?? null);
+}
+
+export const loadAds = (): Promise<Ad[] | undefined> => adStore.read(undefined);

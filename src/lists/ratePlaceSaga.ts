@@ -1,0 +1,46 @@
+/**
+ * The background listener of place ratings: every `RATE_PLACE` sends the rating, reads the user
+ * record again (its ratings show the user's own stars) and, when the client names another
+ * places file, brings the places up to date. A failing step is logged and ends that worker.
+ */
+import type { UnknownAction } from 'redux';
+import { call, put, select } from 'redux-saga/effects';
+
+import { fetchAndStoreUser } from '../account/userRefresh';
+import { setUser } from '../account/sessionActions';
+import { RATE_PLACE } from '../state/actionTypes';
+import { takeEvery } from '../state/listenerEffects';
+import { getClient, getSelectedCity } from '../state/selectors';
+import type { RootState } from '../state/store';
+import type { Place, User } from '../state/types';
+import { api } from '../data/api';
+import { logger } from '../platform/logger';
+import { shouldUpdatePlaces } from './placeStorage';
+import { addPlaces, fetchAndStorePlaces } from './placeLoaders';
+
+export interface RatePlaceAction extends UnknownAction {
+  type: typeof RATE_PLACE;
+  placeId: number;
+  rating: number;
+}
+
+export function* ratePlace(action: RatePlaceAction): Generator<unknown, void, any> {
+  logger.debug(`Rating place id: ${action.placeId}`);
+  const state: RootState = yield select();
+  const client = getClient(state);
+  const city = getSelectedCity(state);
+  if (!client || !city) throw new Error('No client or selected city to rate the place with.');
+  yield call(api.place.ratePlace, client.id, city.id, action.placeId, action.rating);
+  const { user, guestMode } = state.session;
+  if (user.id === undefined || user.id === null) throw new Error('No user to read again after the rating.');
+  const refreshed: User = yield call(fetchAndStoreUser, client, user, guestMode);
+  yield put(setUser(refreshed));
+  const placesChanged: boolean = yield call(shouldUpdatePlaces, client);
+  if (!placesChanged) return;
+  const places: Place[] = yield call(fetchAndStorePlaces, client);
+  yield put(addPlaces(places, true));
+}
+
+export function* ratePlaceSaga(): Generator<unknown, void, any> {
+  yield takeEvery<RatePlaceAction>(RATE_PLACE, ratePlace);
+}

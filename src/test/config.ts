@@ -1,0 +1,30 @@
+/**
+ * Tests of the services change build settings (a geofencing project, a push app id, a social
+ * network app id). The real configuration is frozen, so a test file replaces the module:
+ *
+ *   jest.mock('../../../app/config', () => require('../../testSupport/mutableConfig').mutableConfigModule());
+ *
+ * and then calls `setConfig({...})`; `resetConfig()` returns to the build's values.
+ */
+import type { AppConfig } from '../config';
+
+type ConfigModule = typeof import('../config');
+
+let built: AppConfig | null = null;
+let current: AppConfig | null = null;
+
+export function mutableConfigModule(): ConfigModule {
+  const actual = jest.requireActual('../config') as ConfigModule;
+  built = { ...actual.config };
+  current = { ...actual.config };
+  return { ...actual, config: current, default: current };
+}
+
+export function setConfig(overrides: Partial<AppConfig>): void {
+  if (!current) throw new Error('The config module is not mocked with mutableConfigModule().');
+  Object.assign(current, overrides);
+}
+
+export function resetConfig(): void {
+  if (current && built) Object.assign(current, built);
+}

@@ -1,0 +1,119 @@
+/**
+ * Tours (challenges and badge tours among them): the cached tours file, single tours by id,
+ * routed directions and the map layer. Tours reach the store and the device with bare plan
+ * items; the tour selectors join the stops with the place and event lists.
+ */
+import { refreshCheckIns, refreshUserChallenges } from '../loyalty/loyaltyRefresh';
+import { getDirections } from '../plans/routeDirections';
+import { TOUR_ADD, TOUR_UPDATE } from '../state/actionTypes';
+import { getClient, isOffline } from '../state/selectors';
+import type { AppThunk } from '../state/store';
+import type { JsonObject, RouteDirections, StoredClient, Tour } from '../state/types';
+import { api } from '../data/api';
+import { logger } from '../platform/logger';
+import { loadTours as readStoredTours, setTours, shouldUpdateTours, withBarePlanItems } from './tourStorage';
+import {
+  type CachedContentSource,
+  getLatestCachedContent,
+  loadCachedContentUnconditionally,
+  refreshCachedContent,
+} from '../data/loaders/cachedContent';
+import { clientForListRefresh } from '../data/loaders/clientLoader';
+import type { ContentClient } from '../lists/placeLoaders';
+import { loaderServices } from '../data/loaders/services';
+
+export type TourClient = ContentClient & Pick<StoredClient, 'toursJsonCacheUrl'>;
+
+export const addTours = (tours: Tour[], reset = false) => ({ type: TOUR_ADD, tours, reset }) as const;
+export const updateTour = (tours: Partial<Tour>[]) => ({ type: TOUR_UPDATE, tours }) as const;
+
+const tourSource: CachedContentSource<Tour, TourClient> = {
+  hasSource: (client) => !!client.toursJsonCacheUrl,
+  load: async (client) => (await readStoredTours(client))?.tours,
+  shouldUpdate: shouldUpdateTours,
+  download: async (client) => (await api.tour.getClientCityTours(client)).map(withBarePlanItems),
+  save: (tours, client) => setTours(tours, client.toursJsonCacheUrl),
+  failureWarning: 'Error fetching tours from api.',
+};
+
+export async function getLatestTours(client: TourClient): Promise<{ isUpdated: boolean; tours: Tour[] }> {
+  const { isUpdated, records } = await getLatestCachedContent(tourSource, client);
+  return { isUpdated, tours: records };
+}
+
+export const refreshTours = (client: TourClient): AppThunk<Promise<void>> =>
+  refreshCachedContent(() => getLatestCachedContent(tourSource, client), {
+    slice: (state) => state.tour,
+    add: (tours) => addTours(tours),
+  });
+
+/** The stored tours, then the tours file downloaded and stored whatever the marker says. */
+export async function loadTours(client: TourClient): Promise<{ tours: Tour[] }> {
+  const tours = await loadCachedContentUnconditionally(tourSource, client, (error) => {
+    logger.warn('Error loading tours from api.', error);
+  });
+  return { tours };
+}
+
+/** The stored tours alone, for the start; no tours when none can be read. */
+export async function loadToursFromStorage(client: ContentClient): Promise<{ tours: Tour[] }> {
+  return { tours: (await readStoredTours(client))?.tours ?? [] };
+}
+
+/**
+ * The tour and challenge lists' refresh: the tours of the latest client (or the store's), then,
+ * with user data, the check-ins and the user's challenges.
+ */
+export const refreshToursListScreen =
+  (latestClient = true, withUserData = false): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const client = await clientForListRefresh(latestClient, getState());
+    await dispatch(refreshTours(client));
+    if (!withUserData) return;
+    await dispatch(refreshCheckIns(client));
+    await dispatch(refreshUserChallenges());
+  };
+
+export const fetchAndStoreSingleTour =
+  (client: ContentClient, tourId: number): AppThunk<Promise<Tour>> =>
+  async (dispatch) => {
+    const tour = withBarePlanItems(await api.tour.getTour(client, tourId));
+    await setTours([tour]);
+    dispatch(addTours([tour]));
+    return tour;
+  };
+
+/** Every tour, routed through its stops unless it has the server's directions or routing off. */
+function fetchTourDirections(tours: Tour[], travelMode: string): Promise<Tour[]> {
+  return Promise.all(
+    tours.map(async (tour) =>
+      tour.hasDirectionsFromServer === true || tour.routingEnabled === false
+        ? tour
+        : { ...tour, directions: (await getDirections(tour.planItems, travelMode)) as RouteDirections },
+    ),
+  );
+}
+
+async function fetchAndStoreTourDirections(tours: Tour[], travelMode: string): Promise<Tour[]> {
+  const routed = (await fetchTourDirections(tours, travelMode)).map(withBarePlanItems);
+  await setTours(routed);
+  return routed;
+}
+
+/**
+ * Online: routes every tour again, merges the tours into the stored ones and adds them. One
+ * failing directions request fails the whole update before anything is stored or added.
+ */
+export const updateTourDirections = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  if (isOffline(state)) return;
+  const tours = loaderServices().getSortedToursWithPlanItems(state);
+  const routed = await fetchAndStoreTourDirections(tours, getClient(state)?.mapTravelMode ?? '');
+  dispatch(addTours(routed));
+};
+
+export const updateTourMapLayer =
+  (tourId: number, mapLayerGeoJson: JsonObject): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(updateTour([{ id: tourId, mapLayerGeoJson }]));
+  };

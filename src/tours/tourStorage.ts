@@ -1,0 +1,49 @@
+/**
+ * The client's tours (challenges and badge tours among them) on the device, beside the URL of
+ * the tours file. Stored tours carry bare plan items: the stops' targets live in the place and
+ * event lists.
+ */
+import type { JsonObject, StoredClient, Tour } from '../state/types';
+import type { CategoryOwner } from '../data/api/transforms/content';
+import { createCachedContentStore, urlMarkerDiffers } from '../data/storage/cachedContentStore';
+import { tourJsonCacheUrlStorageKey, tourStorageKey } from '../data/storage/keys';
+import { reviveTour } from '../data/storage/revive';
+import type { RecordId } from '../data/storage/storedRecords';
+
+/** A copy of the tour whose plan items carry no `plannable`. */
+export function withBarePlanItems(tour: Tour): Tour {
+  if (!Array.isArray(tour.planItems)) return tour;
+  return {
+    ...tour,
+    planItems: tour.planItems.map((item) => {
+      if (!('plannable' in item)) return item;
+      const { plannable: _plannable, ...bare } = item;
+      return bare;
+    }),
+  };
+}
+
+export const tourStore = createCachedContentStore<Tour, CategoryOwner>({
+  what: 'tours',
+  listKey: tourStorageKey,
+  markerKey: tourJsonCacheUrlStorageKey,
+  revive: reviveTour,
+  prepare: withBarePlanItems,
+  withoutMarker: 'merge',
+});
+
+/** With a URL the tours and the URL written together; without one merged by id. Never fails. */
+export const setTours = (tours: readonly Tour[], toursJsonCacheUrl?: string | null): Promise<void> =>
+  tourStore.writeOrWarn(tours, toursJsonCacheUrl || null);
+
+/** True when no marker is stored or it names another file than the client's. */
+export const shouldUpdateTours = (client: Pick<StoredClient, 'toursJsonCacheUrl'>): Promise<boolean> =>
+  urlMarkerDiffers(tourStore, client.toursJsonCacheUrl, true);
+
+export async function loadTours(client: CategoryOwner): Promise<{ tours: Tour[] } | undefined> {
+  const tours = await tourStore.read(client);
+  return tours && { tours };
+}
+
+export const setTourMapLayer = (tourId: RecordId, mapLayerGeoJson: JsonObject): Promise<void> =>
+  tourStore.mergeFields(tourId, { mapLayerGeoJson }, 'tour map layer');
