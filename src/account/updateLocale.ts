@@ -2,10 +2,10 @@ import { config } from '../config';
 import { api } from '../data/api';
 import { offline } from '../data/api/errors';
 import { getBestAvailableLocale } from '../data/loaders/clientLoader';
-import { setDateLocale } from '../localisation/dateLocale';
+import { setDateLocale } from '../localisation';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
-import { setSettings } from './sessionActions';
+import { setSettings } from '../state/slices/sessionActions';
 
 /**
  * Chooses the session locale from the locales the client offers (asking the server for them

@@ -4,10 +4,10 @@ import { logger } from '../platform/logger';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
 import type { StoredClient, User } from '../state/types';
-import { refreshCheckIns, refreshUserGoals } from '../loyalty/loyaltyRefresh';
-import { updatePlanItems } from '../plans/planItems';
-import { setGuestMode, setUser } from './sessionActions';
-import { getUserSelector } from './sessionSelectors';
+import { refreshCheckIns, refreshUserGoals } from '../loyalty';
+import { updatePlanItems } from '../plans';
+import { setGuestMode, setUser } from '../state/slices/sessionActions';
+import { getUserSelector } from '../state/selectors/session';
 import { loadGuest, setGuest, setUser as storeUser } from './sessionStorage';
 
 type ClientRef = Pick<StoredClient, 'id'>;

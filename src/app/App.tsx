@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts';
 import { BottomSheetHost } from '../shell/sheets/BottomSheetHost';
-import { rootStore } from '../state/store';
+import { rootStore } from './store';
 import { AppLoader } from './AppLoader';
 
 /** The root component: the store, a gesture root filling the window, the sheet host and the loader. */

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 
-import { SocialShareModal } from '../loyalty/SocialShareModal';
+import { SocialShareModal } from '../loyalty';
 import { RootNavigation } from '../shell/navigation/RootNavigation';
 import { useAppFonts } from '../shell/theme/appFonts';
 import { ThemeProvider } from '../shell/theme/ThemeProvider';

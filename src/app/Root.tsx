@@ -4,15 +4,13 @@
  * platform set-up. The entry then registers `App` under the app's name.
  */
 import '../services/crashReporting';
-import '../state/store';
+import './store';
 
 import { App } from './App';
 import { appLoad, excludeYellowBoxWarnings } from './appLoad';
-import { wireAppServices } from './wiring';
 
 export const APP_NAME = 'Trevolo';
 
-wireAppServices();
 excludeYellowBoxWarnings();
 appLoad();
 

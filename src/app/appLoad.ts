@@ -3,6 +3,7 @@ import { LogBox, Platform, UIManager } from 'react-native';
 import { orientation } from '../platform/orientation';
 import { addLocalNotificationEventHandlers as addLocalNotificationHandlers } from '../services/notifications';
 import { config } from '../config';
+import { rootStore } from './store';
 
 // Development warnings of libraries that the app cannot act on.
 const IGNORED_WARNINGS = ['Sending `onAnimatedValueUpdate` with no listeners registered'];
@@ -19,7 +20,7 @@ export function excludeYellowBoxWarnings(): void {
 /** One-time platform set-up at process start. */
 export function appLoad(): void {
   // The received-notification callback, without asking for notification permission.
-  addLocalNotificationHandlers();
+  addLocalNotificationHandlers(rootStore);
   orientation.lockToPortrait();
   if (Platform.OS === 'android') {
     UIManager.setLayoutAnimationEnabledExperimental?.(true);

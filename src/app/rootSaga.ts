@@ -1,11 +1,10 @@
 import { all, call } from 'redux-saga/effects';
 
-import { updateUserSaga } from '../account/updateUserSaga';
-import { ratePlaceSaga } from '../lists/ratePlaceSaga';
-import { persistGeofenceExitSaga } from '../services/analytics/persistGeofenceExitSaga';
+import { updateUserSaga } from '../account';
+import { ratePlaceSaga } from '../lists';
+import { persistGeofenceExitSaga } from '../services/analytics';
 
-/** A background listener: a saga that waits for its actions for the life of the store. */
-export type Listener = () => Generator<unknown, unknown, any>;
+import type { Listener } from '../state/store';
 
 /**
  * The background listeners, started together in this order when the store is created:

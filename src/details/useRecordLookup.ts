@@ -6,15 +6,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 
-import { fetchAndStoreSingleGoal } from '../loyalty/loyaltyRefresh';
+import { fetchAndStoreSingleGoal } from '../loyalty';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { isOffline } from '../state/selectors/app';
 import { getClient } from '../state/selectors/client';
 import type { AppThunk, RootState } from '../state/store';
 import type { Event, Goal, Place, StoredClient, Tour } from '../state/types';
-import { fetchAndStoreSingleEvent } from '../events/eventLoaders';
-import { fetchAndStoreSinglePlace } from '../lists/placeLoaders';
-import { fetchAndStoreSingleTour } from '../tours/tourLoaders';
+import { fetchAndStoreSingleEvent } from '../events';
+import { fetchAndStoreSinglePlace } from '../lists';
+import { fetchAndStoreSingleTour } from '../tours';
 import { logger } from '../platform/logger';
 import {
   getEventByIdOrSlugSelector,

@@ -5,7 +5,7 @@ import type { AppThunk } from '../state/store';
 import type { City, Coordinates, Event, Participant, StoredClient } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
-import { loadEvents as readStoredEvents, setEventObj, setEventParticipants, setEvents, shouldUpdateEvents } from './eventStorage';
+import { loadEvents as readStoredEvents, setEventObj, setEventParticipants, setEvents, shouldUpdateEvents } from '../data/storage/eventStorage';
 import {
   type CachedContentSource,
   getLatestCachedContent,
@@ -13,9 +13,9 @@ import {
   refreshCachedContent,
 } from '../data/loaders/cachedContent';
 import { distanceUpdates } from '../data/loaders/distances';
-import { refreshWithAds } from '../data/loaders/listScreenRefresh';
+import { refreshWithAds } from '../lists';
 import { updateParticipants, type WithParticipants } from '../data/loaders/participants';
-import { type ContentClient, withCurrentDistances } from '../lists/placeLoaders';
+import { type ContentClient, withCurrentDistances } from '../lists';
 
 export type EventClient = ContentClient & Pick<StoredClient, 'eventsJsonCacheUrl'>;
 

@@ -4,7 +4,7 @@ import type { AppThunk } from '../state/store';
 import type { FeedPost, StoredClient } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
-import { loadFeed, setFeed, shouldUpdateFeed } from './feedStorage';
+import { loadFeed, setFeed, shouldUpdateFeed } from '../data/storage/feedStorage';
 import {
   type CachedContentSource,
   getLatestCachedContent,

@@ -1,18 +1,18 @@
 /** Ads: fetched for the client's ads cache version, kept on the device, counted when seen and opened when pressed. */
-import { getLocale } from '../account/sessionStorage';
-import { logEvent } from '../services/analytics/analytics';
-import { eventNames } from '../services/analytics/eventNames';
+import { getLocale } from '../data/storage/textStorage';
+import { logEvent } from '../services/analytics';
+import { eventNames } from '../services/analytics';
 import { AD_ADD } from '../state/actionTypes';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk, RootState } from '../state/store';
 import type { Ad, StoredClient } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
-import { loadAds as readStoredAds, setAds, shouldUpdateAds } from './adStorage';
+import { loadAds as readStoredAds, setAds, shouldUpdateAds } from '../data/storage/adStorage';
 import { impressedAd, setCurrentAd } from '../state/slices/appActionCreators';
 import { type CachedContentSource, getLatestCachedContent, refreshCachedContent } from '../data/loaders/cachedContent';
 import { DEFAULT_LOCALE } from '../data/loaders/clientLoader';
-import { loaderServices } from '../data/loaders/services';
+import { openLink } from '../services/links';
 
 export type AdClient = Pick<StoredClient, 'id' | 'adsOn' | 'adsCacheVersion'>;
 
@@ -120,5 +120,5 @@ export const submitAdClickThrough =
     const ad = getState().ad[String(adId)];
     if (!ad) return;
     logEvent(eventNames.adClickThrough, { id: adId, type: 'Ad', name: ad.name });
-    await loaderServices().openLink(ad.url, ad.name);
+    await openLink(ad.url, ad.name);
   };

@@ -3,8 +3,8 @@
  * layer, and single places fetched by id.
  */
 import { showAlert } from '../platform/alerts';
-import { logEvent } from '../services/analytics/analytics';
-import { eventNames } from '../services/analytics/eventNames';
+import { logEvent } from '../services/analytics';
+import { eventNames } from '../services/analytics';
 import { PLACE_ADD, PLACE_MERGE, PLACE_UPDATE } from '../state/actionTypes';
 import { PLACE } from '../state/entityTypes';
 import { getClient, isOffline } from '../state/selectors';
@@ -12,7 +12,7 @@ import type { AppThunk, RootState } from '../state/store';
 import type { City, Coordinates, Event, JsonObject, Participant, Place, StoredClient } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
-import { loadPlaces as readStoredPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from './placeStorage';
+import { loadPlaces as readStoredPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../data/storage/placeStorage';
 import { setLikeLoading } from '../state/slices/appActionCreators';
 import {
   type CachedContentSource,
@@ -21,7 +21,7 @@ import {
   refreshCachedContent,
 } from '../data/loaders/cachedContent';
 import { distanceUpdates, withDistances } from '../data/loaders/distances';
-import { refreshWithAds } from '../data/loaders/listScreenRefresh';
+import { refreshWithAds } from './listScreenRefresh';
 import { requireClientAndCity, updateParticipants, type WithParticipants } from '../data/loaders/participants';
 
 export type ContentClient = Pick<StoredClient, 'id' | 'categoryIds'>;
@@ -179,9 +179,3 @@ const changeFollowing =
 
 export const followPlace = (placeId: number) => changeFollowing('follow', placeId);
 export const unfollowPlace = (placeId: number) => changeFollowing('unfollow', placeId);
-
-export const updatePlaceMapLayer =
-  (placeId: number, mapLayerGeoJson: JsonObject): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(updatePlace([{ id: placeId, mapLayerGeoJson }]));
-  };

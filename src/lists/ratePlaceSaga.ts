@@ -6,8 +6,8 @@
 import type { UnknownAction } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 
-import { fetchAndStoreUser } from '../account/userRefresh';
-import { setUser } from '../account/sessionActions';
+import { fetchAndStoreUser } from '../account';
+import { setUser } from '../state/slices/sessionActions';
 import { RATE_PLACE } from '../state/actionTypes';
 import { takeEvery } from '../state/listenerEffects';
 import { getClient, getSelectedCity } from '../state/selectors';
@@ -15,7 +15,7 @@ import type { RootState } from '../state/store';
 import type { Place, User } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
-import { shouldUpdatePlaces } from './placeStorage';
+import { shouldUpdatePlaces } from '../data/storage/placeStorage';
 import { addPlaces, fetchAndStorePlaces } from './placeLoaders';
 
 export interface RatePlaceAction extends UnknownAction {

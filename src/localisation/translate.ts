@@ -1,6 +1,7 @@
 import { snakeToCamel } from '../data/utils';
 import { getClient } from '../state/selectors';
-import { rootStore, type RootState } from '../state/store';
+import { rootReducer } from '../state/rootReducer';
+import type { RootState } from '../state/store';
 import { localeTables } from './localeTables';
 
 /** A value put in place of a placeholder: nothing becomes the empty text. */
@@ -96,6 +97,17 @@ export function getTranslatedValue(text: string, options: TranslateOptions): str
   return options.variables ? getInterpolatedValue(text, options.variables) : text;
 }
 
+/** Where the texts read the client and the session locale: the app's store, once it exists. */
+let readState: () => RootState = (() => {
+  const initial = rootReducer(undefined, { type: '@@translations/init' });
+  return () => initial;
+})();
+
+/** Points the texts at a store's state (the app does so as it creates its store). */
+export function setTranslationState(getState: () => RootState): void {
+  readState = getState;
+}
+
 /**
  * The text for a dotted key: the client's own text first, else the session locale's built-in
  * table, else English, with placeholders filled from `variables`; when none is found the
@@ -104,7 +116,7 @@ export function getTranslatedValue(text: string, options: TranslateOptions): str
 export function translate(key: string, options: TranslateOptions = NO_OPTIONS): string | null {
   const fallback = options.defaultTranslation ?? null;
   if (typeof key !== 'string') return fallback;
-  const state = rootStore.getState();
+  const state = readState();
   const found = getClientTranslation(key, options, state) ?? getApplicationTranslation(key, state);
   return found === null ? fallback : getTranslatedValue(found, options);
 }
@@ -118,7 +130,7 @@ export function translateWithOverridingDataSource(
   key: string,
   options: DataSourceTranslateOptions = {},
 ): string | null {
-  const overridingId = getClient(rootStore.getState())?.tourFeature?.overridingTourDataSourceId;
+  const overridingId = getClient(readState())?.tourFeature?.overridingTourDataSourceId;
   const adjusted: DataSourceTranslateOptions = { ...options };
   if (overridingId !== null && overridingId !== undefined && options.dataSourceId === overridingId) {
     adjusted.entityId = overridingId;

@@ -9,7 +9,7 @@ import { clientForListRefresh } from '../data/loaders/clientLoader';
 import { getLatestUserBadges, getLatestUserChallenges } from './userProgress';
 import { logger } from '../platform/logger';
 import { isEmptyObject } from '../data/utils';
-import { getUserSelector } from '../account/sessionSelectors';
+import { getUserSelector } from '../state/selectors/session';
 import {
   CHECK_INS_FETCHED,
   GOALS_ADD,

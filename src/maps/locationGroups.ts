@@ -8,8 +8,8 @@ import Supercluster from 'supercluster';
 
 import { isAfterOrSameDay } from '../data/dates';
 import { selectEvents, selectPlaces } from '../data/selectors/inputs';
-import { getSortedToursWithPlanItemsFilteredByCategories } from '../tours/tourSelectors';
-import { getPlanItemLocationGroups } from '../plans/selectors';
+import { getSortedToursWithPlanItemsFilteredByCategories } from '../tours';
+import { getPlanItemLocationGroups } from '../plans';
 import { getSelectedCity } from '../state/selectors/city';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import type { RootState } from '../state/store';

@@ -2,7 +2,7 @@
  * Loading the user's plan: the stops from the server (stored on the device as they come),
  * or from the device when offline or when the server cannot be reached; then the route.
  */
-import { getUserSelector } from '../account/sessionSelectors';
+import { getUserSelector } from '../state/selectors/session';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import { APP_SET_READY, PLAN_ITEM_ADD } from '../state/actionTypes';

@@ -1,13 +1,7 @@
-import {
-  applyMiddleware,
-  legacy_createStore as createStore,
-  type Store,
-  type UnknownAction,
-} from 'redux';
-import createSagaMiddleware from 'redux-saga';
-import { thunk, type ThunkDispatch } from 'redux-thunk';
-import { rootReducer, type RootState } from './rootReducer';
-import { createRootSaga, listeners as defaultListeners, type Listener } from '../app/rootSaga';
+// The store's types: what every floor above names when it dispatches or reads the state.
+import type { Store, UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import type { RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
 
@@ -18,22 +12,8 @@ export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootSta
 
 export type AppStore = Omit<Store<RootState, UnknownAction>, 'dispatch'> & { dispatch: AppDispatch };
 
-export interface AppStoreOptions {
-  /** Background listeners to start instead of the app's own (tests). */
-  listeners?: readonly Listener[];
-}
+/** A background listener: a saga that waits for its actions for the life of the store. */
+export type Listener = () => Generator<unknown, unknown, any>;
 
-/**
- * Creates a store: every slice at its initial value, thunks run first, then the listener
- * runtime, which sees each plain action after the slices and the subscribers. The listeners
- * are started before the store is handed out.
- */
-export function createAppStore(options: AppStoreOptions = {}): AppStore {
-  const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(rootReducer, undefined, applyMiddleware(thunk, sagaMiddleware)) as AppStore;
-  sagaMiddleware.run(createRootSaga(options.listeners ?? defaultListeners));
-  return store;
-}
-
-/** The one store of the process. */
-export const rootStore: AppStore = createAppStore();
+/** What the handlers that outlive a thunk need of the store: dispatch and the state getter. */
+export type StoreAccess = Pick<AppStore, 'dispatch' | 'getState'>;

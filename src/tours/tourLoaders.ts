@@ -3,15 +3,15 @@
  * routed directions and the map layer. Tours reach the store and the device with bare plan
  * items; the tour selectors join the stops with the place and event lists.
  */
-import { refreshCheckIns, refreshUserChallenges } from '../loyalty/loyaltyRefresh';
-import { getDirections } from '../plans/routeDirections';
+import { refreshCheckIns, refreshUserChallenges } from '../loyalty';
+import { getDirections } from '../plans';
 import { TOUR_ADD, TOUR_UPDATE } from '../state/actionTypes';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
 import type { JsonObject, RouteDirections, StoredClient, Tour } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
-import { loadTours as readStoredTours, setTours, shouldUpdateTours, withBarePlanItems } from './tourStorage';
+import { loadTours as readStoredTours, setTours, shouldUpdateTours, withBarePlanItems } from '../data/storage/tourStorage';
 import {
   type CachedContentSource,
   getLatestCachedContent,
@@ -19,8 +19,8 @@ import {
   refreshCachedContent,
 } from '../data/loaders/cachedContent';
 import { clientForListRefresh } from '../data/loaders/clientLoader';
-import type { ContentClient } from '../lists/placeLoaders';
-import { loaderServices } from '../data/loaders/services';
+import type { ContentClient } from '../lists';
+import { getSortedToursWithPlanItems } from './tourSelectors';
 
 export type TourClient = ContentClient & Pick<StoredClient, 'toursJsonCacheUrl'>;
 
@@ -107,13 +107,7 @@ async function fetchAndStoreTourDirections(tours: Tour[], travelMode: string): P
 export const updateTourDirections = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const state = getState();
   if (isOffline(state)) return;
-  const tours = loaderServices().getSortedToursWithPlanItems(state);
+  const tours = getSortedToursWithPlanItems(state);
   const routed = await fetchAndStoreTourDirections(tours, getClient(state)?.mapTravelMode ?? '');
   dispatch(addTours(routed));
 };
-
-export const updateTourMapLayer =
-  (tourId: number, mapLayerGeoJson: JsonObject): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(updateTour([{ id: tourId, mapLayerGeoJson }]));
-  };

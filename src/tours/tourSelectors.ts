@@ -8,17 +8,17 @@ import {
   getPlanItemsWithDistanceAndTime,
   joinStopsWithContent,
   startOfTodayIn,
-} from '../plans/planItemsWithContent';
-import type { LegValues, StopWithContent } from '../plans/planItemsWithContent';
+} from '../plans';
+import type { LegValues, StopWithContent } from '../plans';
 import { TOUR } from '../state/entityTypes';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import { getClient } from '../state/selectors/client';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS } from '../state/sortOptions';
 import type { RootState } from '../state/store';
 import type { Event, Place, RecordMap, Tour, TourStop } from '../state/types';
-import { getDateAndCategoryFilteredAds, getListWithAds, getTourAdIndex, type RowOrAd } from '../lists/adSelectors';
+import { getDateAndCategoryFilteredAds, getListWithAds, getTourAdIndex, type RowOrAd } from '../lists';
 import { getSelectedCategories } from '../data/selectors/categories';
-import type { ContextEntry } from '../events/eventSelectors';
+import type { ContextEntry } from '../events';
 import { keepEntitiesInCategories } from '../data/selectors/filters';
 import {
   selectAdNthPosition,

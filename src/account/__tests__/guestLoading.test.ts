@@ -4,7 +4,7 @@ import { logger } from '../../platform/logger';
 import { guestStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { CLIENT_ADD } from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/store';
 import type { Client, User } from '../../state/types';
 import { loadOrCreateGuestUser } from '../userRefresh';
 

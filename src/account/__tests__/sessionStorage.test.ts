@@ -17,12 +17,11 @@ import { missingEntryError, secureStore, secureStoreTestControl } from '../../pl
 import type { User } from '../../state/types';
 import {
   clearAuthenticatedUserData,
-  getLocale,
   loadAuth,
   setAuthToken,
-  setLocale,
   setUser,
 } from '../sessionStorage';
+import { getLocale, setLocale } from '../../data/storage/textStorage';
 
 const user = {
   id: 7,

@@ -4,7 +4,7 @@ import { config } from '../../config';
 import { api } from '../../data/api';
 import { deviceInfoTestControl } from '../../platform/deviceInfo';
 import { APP_SET_CONNECTION_TYPE, CLIENT_ADD } from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/store';
 import type { Client } from '../../state/types';
 import { updateLocale } from '../updateLocale';
 

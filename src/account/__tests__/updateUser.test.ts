@@ -5,9 +5,9 @@ import { userStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { APP_SET_CONNECTION_TYPE, CLIENT_ADD, UPDATE_USER } from '../../state/actionTypes';
 import * as planItems from '../../plans/planItems';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/store';
 import type { Client, User } from '../../state/types';
-import { sessionSignIn, setGuestMode, setUser } from '../sessionActions';
+import { sessionSignIn, setGuestMode, setUser } from '../../state/slices/sessionActions';
 import { updateUserSaga } from '../updateUserSaga';
 import { updateUser } from '../userRefresh';
 

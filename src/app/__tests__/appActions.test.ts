@@ -1,19 +1,26 @@
 import { setSessionCounter } from '../../data/storage/appFlags';
 import * as appFlags from '../../data/storage/appFlags';
-import * as actions from '../appActions';
+import * as creators from '../../state/slices/appActionCreators';
+import * as menuSelection from '../../lists/menuSelection';
+import * as planAddLoading from '../../plans/planAddLoading';
+import * as deepLinks from '../../services/links/deepLink';
+import * as ratingPrompt from '../../shell/feedback/checkSessions';
 import { logger } from '../../platform/logger';
 import { alertsTestControl } from '../../platform/alerts';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { navigate } from '../../shell/navigation/navigation';
+import { navigate } from '../../platform/navigation';
 import * as t from '../../state/actionTypes';
 import { ALPHABETIC } from '../../state/sortOptions';
-import { createAppStore, type AppStore } from '../../state/store';
-import { updatePlanItemMapLayers } from '../../maps/mapLayers';
+import { type AppStore } from '../../state/store';
+import { createAppStore } from '../store';
+
+const actions = { ...creators, ...menuSelection, ...planAddLoading, ...deepLinks, ...ratingPrompt };
+import { updatePlanItemMapLayers } from '../../plans/planMapLayers';
 import { updatePlanItems } from '../../plans/planItems';
 
-jest.mock('../../shell/navigation/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../platform/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../plans/planItems', () => ({ updatePlanItems: jest.fn(() => () => undefined) }));
-jest.mock('../../maps/mapLayers', () => ({ updatePlanItemMapLayers: jest.fn(() => () => undefined) }));
+jest.mock('../../plans/planMapLayers', () => ({ updatePlanItemMapLayers: jest.fn(() => () => undefined) }));
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
@@ -175,7 +182,7 @@ describe('setAddLoading', () => {
 describe('deepLink', () => {
   const places = addMenuItems(menuItem(3, 'Place', 2), menuItem(2, 'Place', 1));
 
-  test.each<[string, object[], actions.DeepLinkData | null | undefined, [string, object] | null]>([
+  test.each<[string, object[], deepLinks.DeepLinkData | null | undefined, [string, object] | null]>([
     ['a type without an id opens the list of the first such menu item by position', [places], { type: 'Place' }, ['PlaceListScreen', { menuItemId: 2 }]],
     ['without such a menu item the url opens', [], { type: 'Place', url: 'https://example.invalid/a' }, ['WebViewScreen', { url: 'https://example.invalid/a', title: '', hideCloseButton: false }]],
     ['a type and an id open the entity screen', [], { type: 'Tour', id: 7 }, ['TourScreen', { id: 7 }]],

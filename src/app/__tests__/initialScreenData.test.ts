@@ -1,5 +1,5 @@
 // What the first screen needs before it shows, and in which order.
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../store';
 import type { StoredClient } from '../../state/types';
 import { loadInitialScreenData } from '../startup/initialize';
 

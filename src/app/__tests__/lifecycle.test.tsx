@@ -4,7 +4,7 @@ import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { setGuestMode, setUser } from '../../account/sessionActions';
+import { setGuestMode, setUser } from '../../state/slices/sessionActions';
 import { logger } from '../../platform/logger';
 import { analyticsTestControl } from '../../platform/analytics';
 import { appStateTestControl } from '../../platform/appState';
@@ -15,7 +15,8 @@ import { networkTestControl } from '../../platform/network';
 import { permissionsTestControl } from '../../platform/permissions';
 import { pushTestControl } from '../../platform/push';
 import { resetConfig, setConfig } from '../../test/config';
-import { createAppStore, type AppStore } from '../../state/store';
+import { type AppStore } from '../../state/store';
+import { createAppStore } from '../store';
 import type { User } from '../../state/types';
 import { AppStateChanges } from '../lifecycle/AppStateChanges';
 import { resetRefreshThrottle } from '../lifecycle/refresh';

@@ -1,5 +1,5 @@
 // The refresh of all content that keeps a long-running app current: its steps and their order.
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../store';
 import type { Client } from '../../state/types';
 import { refreshAppData } from '../lifecycle/refresh';
 

@@ -9,7 +9,7 @@ import { pushTestControl } from '../../platform/push';
 import { geofencingTestControl } from '../../platform/geofencing';
 import { setConfig, resetConfig } from '../../test/config';
 import { CLIENT_ADD } from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../store';
 import { handleARSupport, initializePermissionBasedExternalServices } from '../startup/initialize';
 
 jest.mock('../../config', () => require('../../test/config').mutableConfigModule());

@@ -7,9 +7,12 @@ import { network } from '../../platform/network';
 import { TrevoloModule } from '../../platform/nativeModule';
 import { loadInitialNotifications } from '../../services/notifications';
 import { isLocationPermissionSetToAlways } from '../../services/permissions';
+import { useStore } from 'react-redux';
+
 import { useAppDispatch } from '../../state/hooks';
+import type { AppStore } from '../../state/store';
 import { config } from '../../config';
-import { setConnectionType } from '../appActions';
+import { setConnectionType } from '../../state/slices/appActionCreators';
 import { initializeLocation } from './location';
 import { triggerPixels } from './pixels';
 import { updateDataOnDelay } from './refresh';
@@ -27,6 +30,7 @@ const KNOWN_STATES: ReadonlySet<string> = new Set(['active', 'background', 'inac
  */
 export function AppStateChanges() {
   const dispatch = useAppDispatch();
+  const store = useStore() as AppStore;
   const lastState = useRef<AppStateStatus | null>(null);
   const pollingInterval = useRef<ReturnType<typeof setInterval> | null>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -38,7 +42,7 @@ export function AppStateChanges() {
       if (next === 'active' && previous !== 'active') {
         pollingInterval.current = dispatch(initializeLocation());
         refreshTimer.current = dispatch(updateDataOnDelay());
-        void loadInitialNotifications();
+        loadInitialNotifications(store);
         dispatch(triggerPixels());
       } else if (next === 'background' || next === 'inactive') {
         if (pollingInterval.current !== null) clearInterval(pollingInterval.current);

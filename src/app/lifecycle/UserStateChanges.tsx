@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 
-import { getUserSelector } from '../../account/sessionSelectors';
+import { getUserSelector } from '../../state/selectors/session';
 import { logger } from '../../platform/logger';
-import { setUserId as setAnalyticsUserId } from '../../services/analytics/analytics';
+import { setUserId as setAnalyticsUserId } from '../../services/analytics';
 import { setUserId as setCrashReportingUserId } from '../../services/crashReporting';
 import { updateBluedotUserId } from '../../services/geofencing';
 import { setExternalUserId } from '../../services/push';

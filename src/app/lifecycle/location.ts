@@ -1,7 +1,8 @@
 /**
  * Position polling while the app is in the foreground.
  */
-import { updateEventDistances, updatePlaceDistances } from '../../data/loaders';
+import { updateEventDistances } from '../../events';
+import { updatePlaceDistances } from '../../lists';
 import { logger } from '../../platform/logger';
 import { appState } from '../../platform/appState';
 import { getLocationPermission } from '../../services/permissions';

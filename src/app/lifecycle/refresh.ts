@@ -2,19 +2,13 @@
  * The delayed, throttled refresh of all content that keeps a long-running app current.
  */
 import { logger } from '../../platform/logger';
-import {
-  addCategoriesAction,
-  getLatestClient,
-  loadSavedMenuItems,
-  refreshAds,
-  refreshCities,
-  refreshEvents,
-  refreshFeedPosts,
-  refreshPlaces,
-  refreshTours,
-} from '../../data/loaders';
-import { refreshGoals, refreshUserBadges, refreshUserChallenges, refreshUserGoals } from '../../loyalty/loyaltyRefresh';
-import { updatePlanItems } from '../../plans/planItems';
+import { addCategoriesAction, getLatestClient, loadSavedMenuItems, refreshCities } from '../../data/loaders';
+import { refreshAds, refreshPlaces } from '../../lists';
+import { refreshEvents } from '../../events';
+import { refreshFeedPosts } from '../../feed';
+import { refreshTours } from '../../tours';
+import { refreshGoals, refreshUserBadges, refreshUserChallenges, refreshUserGoals } from '../../loyalty';
+import { updatePlanItems } from '../../plans';
 import { appState } from '../../platform/appState';
 import type { AppThunk } from '../../state/store';
 import { CLIENT_ADD } from '../../state/actionTypes';

@@ -3,17 +3,17 @@
  * data, the choice of the first screen and of the data it needs, the one failure alert with
  * its retry, the augmented-reality support check and the consent-gated outside services.
  */
-import { loadUser } from '../../account/loadUser';
-import { sessionSignIn, setGuestMode, setSettings, setUser } from '../../account/sessionActions';
-import { getUserSelector } from '../../account/sessionSelectors';
+import { loadUser } from '../../account';
+import { sessionSignIn, setGuestMode, setSettings, setUser } from '../../state/slices/sessionActions';
+import { getUserSelector } from '../../state/selectors/session';
 import { logger } from '../../platform/logger';
-import { translate } from '../../localisation/translate';
-import { setDateLocale } from '../../localisation/dateLocale';
+import { translate } from '../../localisation';
+import { setDateLocale } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
 import { augmentedReality } from '../../platform/augmentedReality';
 import { network } from '../../platform/network';
 import { setClient } from '../../services/crashReporting';
-import { setAnalyticsCollectionEnabled } from '../../services/analytics/analytics';
+import { setAnalyticsCollectionEnabled } from '../../services/analytics';
 import { addEventHandlers as addPushEventHandlers, initializeOneSignal } from '../../services/push';
 import { startBlueDot } from '../../services/geofencing';
 import { addNotifications, loadNotifications as loadStoredNotifications } from '../../services/notifications';
@@ -23,32 +23,23 @@ import {
   updateChallengeOrGoalShare,
   updateCompletedObjectives,
   updateSubmittedChallenges,
-} from '../../loyalty/loyaltyActions';
-import { loadGoalsFromStorage } from '../../loyalty/goalStorage';
-import { getCompletedObjectives } from '../../loyalty/checkInStorage';
-import { getChallengeOrGoalShares, getSubmittedChallenges } from '../../loyalty/progressStorage';
-import { refreshGoals, refreshUserGoals } from '../../loyalty/loyaltyRefresh';
-import {
-  addCategoriesAction,
-  addCities,
-  addTours,
-  loadCity,
-  loadClient,
-  loadSavedMenuItems,
-  loadToursFromStorage,
-  refreshAds,
-  refreshEvents,
-  refreshFeedPosts,
-  refreshPlaces,
-  refreshTours,
-} from '../../data/loaders';
+} from '../../loyalty';
+import { loadGoalsFromStorage } from '../../loyalty';
+import { getCompletedObjectives } from '../../loyalty';
+import { getChallengeOrGoalShares, getSubmittedChallenges } from '../../loyalty';
+import { refreshGoals, refreshUserGoals } from '../../loyalty';
+import { addCategoriesAction, addCities, loadCity, loadClient, loadSavedMenuItems } from '../../data/loaders';
+import { addTours, loadToursFromStorage, refreshTours } from '../../tours';
+import { refreshAds, refreshPlaces } from '../../lists';
+import { refreshEvents } from '../../events';
+import { refreshFeedPosts } from '../../feed';
 import { CLIENT_ADD } from '../../state/actionTypes';
 import { getClient, isOffline } from '../../state/selectors';
 import type { AppThunk } from '../../state/store';
 import type { Client, InitialScreen, NotificationRecord, StoredClient } from '../../state/types';
 import { loadUserDataCollectionEnabled } from '../../data/storage/appFlags';
 import { config } from '../../config';
-import { setAppInitialized, setConnectionType, setIsAugmentedRealitySupported } from '../appActions';
+import { setAppInitialized, setConnectionType, setIsAugmentedRealitySupported } from '../../state/slices/appActionCreators';
 import { updateDataOnDelay } from '../lifecycle/refresh';
 import { TUTORIAL_SCREEN, getInitialScreen } from './initialScreen';
 
@@ -208,7 +199,7 @@ export const initialize = (): AppThunk<void> => (dispatch) => {
  * consent; geofencing starts in every case (it does nothing without a project id).
  */
 export const initializePermissionBasedExternalServices =
-  (): AppThunk<Promise<void>> => async (_dispatch, getState) => {
+  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     const state = getState();
     const client = getClient(state);
     const user = getUserSelector(state);
@@ -216,7 +207,7 @@ export const initializePermissionBasedExternalServices =
     if (consent === true) {
       await setAnalyticsCollectionEnabled(true);
       initializeOneSignal(client);
-      addPushEventHandlers(client);
+      addPushEventHandlers(client, { dispatch, getState });
     } else {
       logger.info('User data collection is disabled.');
     }

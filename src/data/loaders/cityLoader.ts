@@ -1,6 +1,6 @@
 /** The client's cities: the first one is the selected city. */
 import { config } from '../../config';
-import { CITY_ADD, CITY_UPDATE } from '../../state/actionTypes';
+import { CITY_ADD } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import type { City, JsonObject } from '../../state/types';
 import { api } from '../api';
@@ -13,7 +13,6 @@ export const UNABLE_TO_LOAD_CITY = 'Unable to load city.';
 
 export const addCities = (cities: City[]) => ({ type: CITY_ADD, cities }) as const;
 
-const updateCity = (cities: [Pick<City, 'id' | 'mapLayerGeoJson'>]) => ({ type: CITY_UPDATE, cities }) as const;
 
 const fetchCities = () => api.client.getClientCities(config.clientId);
 
@@ -55,9 +54,3 @@ export const refreshCities = (): AppThunk<Promise<void>> => async (dispatch, get
   const { city, isUpdated } = await getLatestCities();
   if (city && (isUpdated || isEmptyObject(getState().city))) dispatch(addCities([city]));
 };
-
-export const updateCityMapLayer =
-  (cityId: number, mapLayerGeoJson: JsonObject): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(updateCity([{ id: cityId, mapLayerGeoJson }]));
-  };

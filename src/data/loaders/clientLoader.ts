@@ -2,7 +2,7 @@
  * The client record and the session locale: settled once at start (`loadClient`, retried when
  * nothing is stored) and fetched again by each refresh (`getLatestClient`, one attempt).
  */
-import { getLocale, setLocale } from '../../account/sessionStorage';
+import { getLocale, setLocale } from '../storage/textStorage';
 import { config } from '../../config';
 import { locale as deviceLocale } from '../../platform/deviceInfo';
 import { getClient } from '../../state/selectors';

@@ -1,15 +1,12 @@
 /** The client's menu items, with the map layers already fetched for them kept across starts. */
-import { MENU_ITEM_ADD, MENU_ITEM_UPDATE } from '../../state/actionTypes';
+import { MENU_ITEM_ADD } from '../../state/actionTypes';
 import { carryMapLayerOver } from '../../state/slices/recordMaps';
 import type { AppThunk } from '../../state/store';
 import type { JsonObject, MenuItem } from '../../state/types';
 import { loadMenuItems, setMenuItems } from '../storage/menuItemStorage';
-import { loaderServices } from './services';
+import { updateMapLayers } from './mapLayers';
 
 export const addMenuItems = (menuItems: MenuItem[]) => ({ type: MENU_ITEM_ADD, menuItems }) as const;
-
-const updateMenuItem = (menuItems: [Pick<MenuItem, 'id' | 'mapLayerGeoJson'>]) =>
-  ({ type: MENU_ITEM_UPDATE, menuItems }) as const;
 
 /**
  * Stores the client's menu items and puts them into the store. A stored layer stays with its
@@ -26,11 +23,5 @@ export const loadSavedMenuItems =
     const missingLayers = Object.values(getState().menuItem)
       .filter((item) => item.mapLayerKmlUrl && !item.mapLayerGeoJson)
       .map((item) => ({ id: item.id, type: 'MenuItem' as const }));
-    if (missingLayers.length > 0) dispatch(loaderServices().updateMapLayers(missingLayers));
-  };
-
-export const updateMenuItemMapLayer =
-  (menuItemId: number, mapLayerGeoJson: JsonObject): AppThunk<void> =>
-  (dispatch) => {
-    dispatch(updateMenuItem([{ id: menuItemId, mapLayerGeoJson }]));
+    if (missingLayers.length > 0) dispatch(updateMapLayers(missingLayers));
   };

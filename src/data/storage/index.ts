@@ -1,10 +1,10 @@
 // The storage modules of the content data: what is kept on the device and how it reads back.
-export { setAds, shouldUpdateAds, loadAds } from '../../lists/adStorage';
+export { setAds, shouldUpdateAds, loadAds } from './adStorage';
 export { setCities, setCityMapLayer, loadCities } from './cityStorage';
 export { setClients, loadClients } from './clientStorage';
 export type { StoredClients } from './clientStorage';
-export { setEvents, setEventObj, setEventParticipants, shouldUpdateEvents, loadEvents } from '../../events/eventStorage';
-export { setFeed, shouldUpdateFeed, loadFeed } from '../../feed/feedStorage';
+export { setEvents, setEventObj, setEventParticipants, shouldUpdateEvents, loadEvents } from './eventStorage';
+export { setFeed, shouldUpdateFeed, loadFeed } from './feedStorage';
 export { setMenuItems, setMenuItemMapLayer, loadMenuItems } from './menuItemStorage';
 export {
   setPlaces,
@@ -13,5 +13,5 @@ export {
   setPlaceMapLayer,
   shouldUpdatePlaces,
   loadPlaces,
-} from '../../lists/placeStorage';
-export { setTours, shouldUpdateTours, loadTours, setTourMapLayer, withBarePlanItems } from '../../tours/tourStorage';
+} from './placeStorage';
+export { setTours, shouldUpdateTours, loadTours, setTourMapLayer, withBarePlanItems } from './tourStorage';

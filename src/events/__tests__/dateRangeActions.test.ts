@@ -1,5 +1,5 @@
 import * as t from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/store';
 import { format } from '../../data/dates';
 import { resetDateRange, setDatePickerOpen, setDateRange } from '../dateRangeActions';
 

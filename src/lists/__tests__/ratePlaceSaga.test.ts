@@ -4,7 +4,7 @@ import { RATE_PLACE } from '../../state/actionTypes';
 import { listeners } from '../../app/rootSaga';
 import { api, apiHttpClient } from '../../data/api';
 import { logger } from '../../platform/logger';
-import { setPlaces } from '../placeStorage';
+import { setPlaces } from '../../data/storage/placeStorage';
 import { ratePlaceSaga } from '../ratePlaceSaga';
 import { flushPromises, makeClient, makePlace, readyStore, restoreSpies } from '../../data/loaders/__tests__/support/fixtures';
 

@@ -1,27 +1,17 @@
-// A fresh central store per test behind the store module's `rootStore`, and the two facts
+// A fresh central store per test for the texts to read, and the two facts
 // that translation reads from it: the client record and the session locale.
 import { CLIENT_ADD, SESSION_SET_SETTINGS } from '../../state/actionTypes';
+import { createAppStore } from '../../app/store';
 import type { AppStore } from '../../state/store';
+import { setTranslationState } from '../translate';
 import type { Client } from '../../state/types';
-
-type StoreModule = typeof import('../../state/store');
 
 let current: AppStore | undefined;
 
-const actualStoreModule = (): StoreModule => jest.requireActual<StoreModule>('../../state/store');
-
-/** The store module with `rootStore` answering the store of the running test. */
-export function storeModuleWithTestRoot(): StoreModule {
-  const actual = actualStoreModule();
-  const module: StoreModule = { ...actual };
-  // Defined rather than spread, so that importers read `rootStore` at every access.
-  Object.defineProperty(module, '__esModule', { value: true });
-  Object.defineProperty(module, 'rootStore', { enumerable: true, get: () => current ?? actual.rootStore });
-  return module;
-}
-
+/** A new store per test, which the texts read from. */
 export function useFreshStore(): AppStore {
-  current = actualStoreModule().createAppStore();
+  current = createAppStore({ listeners: [] });
+  setTranslationState(current.getState);
   return current;
 }
 

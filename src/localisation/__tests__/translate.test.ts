@@ -8,7 +8,6 @@ import {
   type ClientTranslationFixture,
 } from './storeFixture';
 
-jest.mock('../../state/store', () => require('./storeFixture').storeModuleWithTestRoot());
 
 interface Case {
   locale?: string;

@@ -1,7 +1,6 @@
 import { translateWithOverridingDataSource, type DataSourceTranslateOptions } from '../translate';
 import { general, givenClient, useFreshStore, type ClientTranslationFixture } from './storeFixture';
 
-jest.mock('../../state/store', () => require('./storeFixture').storeModuleWithTestRoot());
 
 const KEY = 'tour_list.item_count_label';
 const forSource = (entityId: number, value: string): ClientTranslationFixture => ({

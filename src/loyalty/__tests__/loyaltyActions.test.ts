@@ -1,6 +1,6 @@
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { challengeOrGoalSharesKey } from '../../data/storage/keys';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/store';
 import type { Goal } from '../../state/types';
 import {
   addGoals,

@@ -1,6 +1,6 @@
 import net from 'net';
 
-import { setGuestMode } from '../../account/sessionActions';
+import { setGuestMode } from '../../state/slices/sessionActions';
 import { config } from '../../config';
 import { api, apiHttpClient } from '../../data/api';
 import { logger } from '../../platform/logger';
@@ -15,7 +15,7 @@ import {
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { secureStoreTestControl } from '../../platform/secureStore';
 import { CLIENT_ADD, GOALS_FETCHED } from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/store';
 import type { AppStore } from '../../state/store';
 import type { CheckIn, Client, Goal, User } from '../../state/types';
 import {

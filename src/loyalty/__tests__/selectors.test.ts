@@ -1,6 +1,6 @@
 import * as t from '../../state/actionTypes';
 import { SET_USER_CHALLENGES } from '../../state/slices/userChallenge';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/store';
 import {
   getAllChallenges,
   getChallengeCompletedImageUrl,
@@ -16,7 +16,7 @@ import {
   getSortedGoals,
   isObjectiveCompleted,
 } from '../selectors';
-import * as index from '../../state/selectors';
+import * as index from '..';
 
 type Fields = Record<string, unknown>;
 type Type = 'Place' | 'Event';

@@ -1,7 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
 import * as types from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
+import { createAppStore } from '../../app/store';
 import { client } from '../../plans/__tests__/support/planFixtures';
 import { getCityRegion, getClusterColorOverride, getVisibility } from '../selectors';
 

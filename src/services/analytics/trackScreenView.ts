@@ -20,13 +20,6 @@ const DETAIL_ROUTES = {
 
 type DetailRoute = keyof typeof DETAIL_ROUTES;
 
-/** The central store's state now. The store module is loaded on first use: it imports this one. */
-function currentState(): RootState {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { rootStore } = require('../../state/store') as typeof import('../../state/store');
-  return rootStore.getState();
-}
-
 function isDetailRoute(routeName: string): routeName is DetailRoute {
   return Object.prototype.hasOwnProperty.call(DETAIL_ROUTES, routeName);
 }
@@ -38,7 +31,7 @@ export function trackListViews(routeName: string): void {
 export function trackDetailViews(
   routeName: string,
   params: RouteParams,
-  getState: () => RootState = currentState,
+  getState: () => RootState,
 ): void {
   if (!isDetailRoute(routeName)) return;
   const state = getState();
@@ -52,8 +45,8 @@ export function trackDetailViews(
 
 export function trackScreenView(
   routeName: string | null | undefined,
-  params?: RouteParams,
-  getState: () => RootState = currentState,
+  params: RouteParams,
+  getState: () => RootState,
 ): void {
   if (!routeName) return;
   if (routeName.includes('List')) {

@@ -2,7 +2,7 @@
 import { parseRecordId } from '../../data/selectors/recordIds';
 import { logger } from '../../platform/logger';
 import { CHALLENGE, ENTITY_TYPES, EVENT, GOAL, PLACE, TOUR } from '../../state/entityTypes';
-import { navigate } from '../../shell/navigation/navigation';
+import { navigate } from '../../platform/navigation';
 
 /** The detail screen of each entity type that has one. */
 export const ENTITY_SCREENS: Readonly<Record<string, string>> = Object.freeze({

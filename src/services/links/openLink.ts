@@ -1,7 +1,7 @@
 /** Opening an outside link: in the in-app web page, or handed to the operating system. */
 import { Linking, Platform } from 'react-native';
 
-import { navigate } from '../../shell/navigation/navigation';
+import { navigate } from '../../platform/navigation';
 
 export const EXTERNAL_BROWSER = 'External Browser';
 export const IN_APP = 'In-App';

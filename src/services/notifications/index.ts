@@ -20,11 +20,7 @@ export {
 } from './notificationActions';
 export type { NotificationAddAction } from './notificationActions';
 export { loadNotifications, setNotifications } from './notificationStorage';
-export {
-  configureNotificationTargets,
-  notificationTargets,
-  resetNotificationTargets,
-} from './notificationTargets';
+export { notificationTargets } from './notificationTargets';
 export type { NotificationTargets } from './notificationTargets';
 export {
   addEventHandlers as addPushEventHandlers,

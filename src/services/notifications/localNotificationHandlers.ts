@@ -11,7 +11,7 @@ import {
   type ReceivedLocalNotification,
 } from '../../platform/localNotifications';
 import { getClient } from '../../state/selectors';
-import { rootStore, type AppStore } from '../../state/store';
+import type { StoreAccess } from '../../state/store';
 import { getAppFormattedNotification, getLocalFormattedNotification, isNonEmpty } from './notification';
 import { onNotification, onNotifications } from './notificationActions';
 import { notificationTargets } from './notificationTargets';
@@ -32,11 +32,11 @@ function parseCustom(custom: unknown): Record<string, unknown> | undefined {
 }
 
 /** Server events carried by push payloads refresh the user's loyalty data. */
-export function handleOneSignal(notification: Pick<ReceivedLocalNotification, 'data'>, store: AppStore = rootStore): void {
+export function handleOneSignal(notification: Pick<ReceivedLocalNotification, 'data'>, store: StoreAccess): void {
   const custom = parseCustom(notification.data?.custom);
   const a = custom?.a as { event?: { name?: unknown } } | undefined;
   const eventName = a?.event?.name;
-  const targets = notificationTargets();
+  const targets = notificationTargets;
   const client = getClient(store.getState());
   if (eventName === 'goal_redeemed') {
     void store.dispatch(targets.refreshUserGoals(client));
@@ -47,7 +47,7 @@ export function handleOneSignal(notification: Pick<ReceivedLocalNotification, 'd
   }
 }
 
-export function createLocalNotificationHandler(store: AppStore = rootStore) {
+export function createLocalNotificationHandler(store: StoreAccess) {
   return function onLocalNotification(notification: ReceivedLocalNotification): void {
     logger.info(`Local notification handler called with: ${JSON.stringify(notification)}`);
     clearAppIconBadge();
@@ -62,12 +62,12 @@ export function createLocalNotificationHandler(store: AppStore = rootStore) {
 }
 
 /** Configures the local-notification service's received callback, without asking for permission. */
-export function addEventHandlers(store: AppStore = rootStore): void {
+export function addEventHandlers(store: StoreAccess): void {
   localNotifications.configure({ onNotification: createLocalNotificationHandler(store), requestPermissions: false });
 }
 
 /** iOS: the notifications delivered while the app was away; elsewhere the one that opened it. */
-export function loadInitialNotifications(store: AppStore = rootStore): void {
+export function loadInitialNotifications(store: StoreAccess): void {
   if (Platform.OS === 'ios') {
     localNotifications.getDeliveredNotifications((delivered) => {
       store.dispatch(onNotifications(delivered.map(getAppFormattedNotification)));

@@ -57,7 +57,7 @@ export function onNotification(notification: Notification | null | undefined): A
     logger.info('notificationsActions  ', JSON.stringify(notification));
     const candidate = getUninteractedNotification(notification, getState());
     if (!candidate) return;
-    if (candidate.userInteraction) dispatch(notificationTargets().deepLink(candidate.data));
+    if (candidate.userInteraction) dispatch(notificationTargets.deepLink(candidate.data));
     await dispatch(updateNotifications([candidate]));
   };
 }
@@ -84,7 +84,7 @@ export function openNotification(id: string): AppThunk<Promise<void>> {
     if (!held) return;
     logger.debug('openNotification: notification found in state => ', held);
     const opened: Notification = { ...held, openedAt: new Date() };
-    dispatch(notificationTargets().deepLink(opened.data));
+    dispatch(notificationTargets.deepLink(opened.data));
     await dispatch(updateNotifications([opened]));
   };
 }

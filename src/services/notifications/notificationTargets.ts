@@ -1,11 +1,8 @@
-/**
- * Where notifications lead: the deep link of a notification's target, the entity screens of
- * in-app messages, the inbox route and the refreshes that server events start. These belong
- * to the navigation, the app actions and the loyalty data; the app wires them in at start
- * with `configureNotificationTargets`, so that this subsystem does not import those layers
- * (several of them import it). Until a target is wired its use logs a warning and does nothing.
- */
+/** Where notifications lead: the target's screen or link, the inbox and the loyalty refreshes. */
+import { fetchAndStoreUserChallenges, refreshCheckIns, refreshUserGoals } from '../../loyalty';
 import { logger } from '../../platform/logger';
+import { navigate } from '../../platform/navigation';
+import { deepLink, handleDeepLink } from '../links';
 import type { AppThunk } from '../../state/store';
 import type { StoredClient } from '../../state/types';
 import type { NotificationData } from './notification';
@@ -22,39 +19,21 @@ export interface NotificationTargets {
   fetchAndStoreUserChallenges(): AppThunk<unknown>;
 }
 
-function missing(name: keyof NotificationTargets) {
-  return (): AppThunk<undefined> => {
-    logger.warn(`Notification target "${name}" is not configured.`);
-    return () => undefined;
-  };
+/** A client refresh that a notification may start before a client is loaded: then it does nothing. */
+function forLoadedClient(refresh: (client: StoredClient) => AppThunk<unknown>) {
+  return (client: StoredClient | undefined): AppThunk<unknown> =>
+    client ? refresh(client) : () => logger.warn('No client loaded: refresh skipped.');
 }
 
-function defaults(): NotificationTargets {
-  return {
-    deepLink: missing('deepLink'),
-    handleDeepLink: (type, id) => {
-      logger.warn('Notification target "handleDeepLink" is not configured.', type, id);
-    },
-    navigate: (routeName) => {
-      logger.warn('Notification target "navigate" is not configured.', routeName);
-    },
-    refreshUserGoals: missing('refreshUserGoals'),
-    refreshCheckIns: missing('refreshCheckIns'),
-    fetchAndStoreUserChallenges: missing('fetchAndStoreUserChallenges'),
-  };
-}
-
-let targets: NotificationTargets = defaults();
-
-export function configureNotificationTargets(next: Partial<NotificationTargets>): void {
-  targets = { ...targets, ...next };
-}
-
-export function notificationTargets(): NotificationTargets {
-  return targets;
-}
-
-/** Back to the unwired targets (tests). */
-export function resetNotificationTargets(): void {
-  targets = defaults();
-}
+/**
+ * What opened and received notifications start: their targets' screens and the loyalty
+ * refreshes. Called through this object, so that tests can stand in for one target.
+ */
+export const notificationTargets: NotificationTargets = {
+  deepLink,
+  handleDeepLink,
+  navigate,
+  refreshUserGoals: forLoadedClient(refreshUserGoals),
+  refreshCheckIns: forLoadedClient(refreshCheckIns),
+  fetchAndStoreUserChallenges,
+};

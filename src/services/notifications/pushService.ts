@@ -5,7 +5,7 @@
  */
 import { config } from '../../config';
 import { logger } from '../../platform/logger';
-import { translate } from '../../localisation/translate';
+import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
 import {
   push,
@@ -17,7 +17,7 @@ import {
 } from '../../platform/push';
 import { APP_SET_ONE_SIGNAL_PLAYER_ID } from '../../state/actionTypes';
 import { getClient } from '../../state/selectors';
-import { rootStore, type AppStore } from '../../state/store';
+import type { StoreAccess } from '../../state/store';
 import type { StoredClient } from '../../state/types';
 import { getOneSignalFormattedNotification, isNonEmpty } from './notification';
 import { onNotification, openNotification } from './notificationActions';
@@ -58,10 +58,10 @@ function notificationIdText(notification: PushNotification | undefined): string 
   return `"${notification?.notificationId ?? ''}"`;
 }
 
-export function createPushHandlers(store: AppStore = rootStore) {
+export function createPushHandlers(store: StoreAccess) {
   function refreshUserEntitiesOnNotificationEvent(notification: PushNotification | undefined): void {
     if (notification?.additionalData?.type !== 'Goal') return;
-    void store.dispatch(notificationTargets().refreshUserGoals(getClient(store.getState())));
+    void store.dispatch(notificationTargets.refreshUserGoals(getClient(store.getState())));
   }
 
   function updateNotificationsAndOpenModal(notification: PushNotification): void {
@@ -73,7 +73,7 @@ export function createPushHandlers(store: AppStore = rootStore) {
     void store.dispatch(onNotification(record));
     void store.dispatch(openNotification(notification.notificationId));
     if (record.data?.shouldOpenNotificationsInbox) {
-      notificationTargets().navigate('NotificationScreen', { id: notification.notificationId });
+      notificationTargets.navigate('NotificationScreen', { id: notification.notificationId });
     }
   }
 
@@ -112,7 +112,7 @@ export function createPushHandlers(store: AppStore = rootStore) {
     if (!action || !action.click_name) return;
     const [type = '', id = ''] = action.click_name.split('-');
     if (type !== '' && id !== '') {
-      notificationTargets().handleDeepLink(type, id);
+      notificationTargets.handleDeepLink(type, id);
       return;
     }
     logger.warn(`Missing entity type or entity id for in app message - entityId: ${id} entityType: ${type}`);
@@ -127,7 +127,7 @@ export function createPushHandlers(store: AppStore = rootStore) {
 }
 
 /** Registers the push handlers when the client has push switched on. */
-export function addEventHandlers(client: PushClient, store: AppStore = rootStore): void {
+export function addEventHandlers(client: PushClient, store: StoreAccess): void {
   if (!isPushEnabled(client)) return;
   const handlers = createPushHandlers(store);
   push.setNotificationOpenedHandler(handlers.onOneSignalOpened);

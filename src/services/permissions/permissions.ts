@@ -9,7 +9,7 @@ import { Platform } from 'react-native';
 
 import { logger } from '../../platform/logger';
 import { locationPermissionStorageKey, notificationPermissionStorageKey } from '../../data/storage/keys';
-import { translate } from '../../localisation/translate';
+import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { keyValueStore } from '../../platform/keyValueStore';

@@ -1,8 +1,8 @@
 // The push service's set-up, handlers and external user id.
 export {
-  addEventHandlers,
+  addPushEventHandlers as addEventHandlers,
   createPushHandlers,
   initializeOneSignal,
   resetAlertedPushIds,
   setPushExternalUserId as setExternalUserId,
-} from '../notifications/pushService';
+} from '../notifications';

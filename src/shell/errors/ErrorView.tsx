@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { translate } from '../../localisation/translate';
+import { translate } from '../../localisation';
 import { useAppDispatch } from '../../state';
 import { StyledText } from '../components/StyledText';
 import { navigateToHome } from '../navigation/navigation';

@@ -8,7 +8,7 @@ import { Linking, Platform } from 'react-native';
 import { config } from '../../config';
 import { setSessionCounter } from '../../data/storage/appFlags';
 import { logger } from '../../platform/logger';
-import { translate } from '../../localisation/translate';
+import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { getClient } from '../../state/selectors/client';

@@ -9,13 +9,15 @@ import {
 
 import { logger } from '../../platform/logger';
 import { launchScreen } from '../../platform/launchScreen';
-import { getClient, useAppSelector } from '../../state';
+import { useStore } from 'react-redux';
+
+import { getClient, useAppSelector, type RootState } from '../../state';
 import type { InitialScreen } from '../../state/types';
 import { DrawerMenuPlaceholder } from './DrawerMenuPlaceholder';
-import { navigationRef } from './navigation';
+import { navigationRef } from '../../platform/navigation';
 import { DRAWER_SCREEN } from '../../state/routes';
 import { getScreens, type ScreenEntry } from './screens';
-import { trackScreenView } from '../../services/analytics/trackScreenView';
+import { trackScreenView } from '../../services/analytics';
 
 type DrawerParamList = { [DRAWER_SCREEN]: { initialScreen: InitialScreen } };
 
@@ -66,6 +68,7 @@ export function DrawerScreen({ route }: { route: RouteProp<DrawerParamList, type
 
 export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen }) {
   const client = useAppSelector(getClient);
+  const store = useStore<RootState>();
   const screens = useRef<ScreenEntry[] | null>(null);
   if (!screens.current) screens.current = getScreens();
   const routeName = useRef<string | undefined>(undefined);
@@ -81,7 +84,7 @@ export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen
     const current = navigationRef.getCurrentRoute();
     logger.info(`Navigating from "${previous}" to "${current?.name}".`);
     routeName.current = current?.name;
-    trackScreenView(current?.name, current?.params as Record<string, unknown> | undefined);
+    trackScreenView(current?.name, current?.params as Record<string, unknown> | undefined, store.getState);
   };
 
   const isSideMenu = client?.mobileMenuFeature?.style === 'side';

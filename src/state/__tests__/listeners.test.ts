@@ -2,7 +2,7 @@ import { call, put, select } from 'redux-saga/effects';
 import type { UnknownAction } from 'redux';
 import { logger } from '../../platform/logger';
 import { takeEvery, takeLatest } from '../listenerEffects';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 import type { RootState } from '../store';
 
 /** A request the test answers by hand. */

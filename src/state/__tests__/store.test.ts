@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { select, take } from 'redux-saga/effects';
 import * as actionTypes from '../actionTypes';
 import { initialAppChallengeState } from '../slices/appChallenge';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 import type { RootState } from '../store';
 import type { Place } from '../types';
 

@@ -2,7 +2,7 @@ import * as actionTypes from '../actionTypes';
 import { createReducer } from '../createReducer';
 import { BADGE, CHALLENGE, ENTITY_TYPES, entityTypeToState, PLACE, SHARED_PLAN } from '../entityTypes';
 import { OPTIONS } from '../sortOptions';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../app/store';
 
 describe('vocabularies', () => {
   test('every action-type constant holds its own name', () => {

@@ -1,5 +1,3 @@
-import { logEvent } from '../../services/analytics/analytics';
-import { eventNames } from '../../services/analytics/eventNames';
 import * as types from '../actionTypes';
 import { createReducer } from '../createReducer';
 import { NONE, type SortBy, type SortOption } from '../sortOptions';
@@ -171,10 +169,8 @@ export const appReducer = createReducer<AppState>(initialAppState, {
     ...state,
     exclusiveCategoriesDropdownMeasurements: { ...action.measurements },
   }),
-  [types.APP_SET_RIGHT_MENU]: (state, action: AppSetRightMenuAction) => {
-    if (action.open === true) logEvent(eventNames.rightMenuOpened);
-    return setFields(state, { rightMenuOpen: action.open, searchOpen: false });
-  },
+  [types.APP_SET_RIGHT_MENU]: (state, action: AppSetRightMenuAction) =>
+    setFields(state, { rightMenuOpen: action.open, searchOpen: false }),
   [types.APP_SET_MAP_TYPE]: (state, action: AppSetMapTypeAction) =>
     setFields(state, { mapType: action.mapType }),
   [types.APP_SET_SELECTED_MENU_ITEM]: (state, action: AppSetSelectedMenuItemAction) => {

@@ -1,5 +1,3 @@
-import { logEvent } from '../../services/analytics/analytics';
-import { eventNames } from '../../services/analytics/eventNames';
 import { DATE_PICKER_SET_DATE_RANGE, DATE_PICKER_SET_OPEN } from '../actionTypes';
 import { createReducer } from '../createReducer';
 import type { DateTime } from '../types';
@@ -36,15 +34,11 @@ const instant = (value: DateValue): number | string | null => {
 const sameDate = (a: DateValue, b: DateValue): boolean => a === b || instant(a) === instant(b);
 
 export const datePickerReducer = createReducer<DatePickerState>(initialDatePickerState, {
-  [DATE_PICKER_SET_OPEN]: (state, action: DatePickerSetOpenAction) => {
-    if (action.open === true) logEvent(eventNames.datePickerOpened);
-    return setFields(state, { open: !!action.open });
-  },
+  [DATE_PICKER_SET_OPEN]: (state, action: DatePickerSetOpenAction) => setFields(state, { open: !!action.open }),
   [DATE_PICKER_SET_DATE_RANGE]: (state, action: DatePickerSetDateRangeAction) => {
     if (sameDate(state.startDate, action.startDate) && sameDate(state.endDate, action.endDate)) {
       return state;
     }
-    logEvent(eventNames.dateRangeAdjusted);
     return { ...state, startDate: action.startDate, endDate: action.endDate };
   },
 });

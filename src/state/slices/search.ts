@@ -1,5 +1,3 @@
-import { logEvent } from '../../services/analytics/analytics';
-import { eventNames } from '../../services/analytics/eventNames';
 import { SEARCH_QUERY_UPDATE } from '../actionTypes';
 import { createReducer } from '../createReducer';
 
@@ -15,7 +13,6 @@ export const searchReducer = createReducer<SearchState>(initialSearchState, {
   [SEARCH_QUERY_UPDATE]: (state, action: SearchQueryUpdateAction) => {
     const query = action.query ?? '';
     if (query === state.query) return state;
-    if (query !== '') logEvent(eventNames.searchEntered, { name: query });
     return { ...state, query };
   },
 });

@@ -1,17 +1,7 @@
 import { logger } from '../../platform/logger';
 import * as t from '../../state/actionTypes';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../../state/sortOptions';
-import {
-  getIsTourAdded,
-  getSortedTours,
-  getSortedToursWithPlanItems,
-  getTourAddLoading,
-  getTourContext,
-  getTourHasDirections,
-  getTourListWithAds,
-  getToursByCurrentEntity,
-  getToursByCurrentEntityAndOverridingDataSource,
-} from '../../data/selectors';
+import { getIsTourAdded, getSortedTours, getSortedToursWithPlanItems, getTourAddLoading, getTourContext, getTourHasDirections, getTourListWithAds, getToursByCurrentEntity, getToursByCurrentEntityAndOverridingDataSource } from '..';
 import { ad, add, event, ids, place, stop, storeWith, tour } from '../../data/selectors/__tests__/support/store';
 
 const sortTours = (by: SortBy) => ({ type: t.APP_SET_TOUR_SORT_BY, sortTourBy: by });

@@ -10,7 +10,8 @@ import { augmentedRealityTestControl } from '../../../platform/augmentedReality'
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { networkTestControl } from '../../../platform/network';
 import { secureStoreTestControl } from '../../../platform/secureStore';
-import { createAppStore, type AppStore } from '../../../state/store';
+import { type AppStore } from '../../../state/store';
+import { createAppStore } from '../../store';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('../../../../demo/server.js') as {

@@ -10,7 +10,8 @@ import { api } from '../../api';
 import { logger } from '../../../platform/logger';
 import { tourStorageKey, userBadgeStorageKey, userChallengeStorageKey } from '../../storage/keys';
 import { addAds, submitAdClickThrough, submitAdImpression } from '../../../lists/adLoaders';
-import { configureLoaderServices, resetLoaderServices } from '../services';
+import * as links from '../../../services/links/openLink';
+import * as tourSelectors from '../../../tours/tourSelectors';
 import { addTours, fetchAndStoreSingleTour, refreshToursListScreen, updateTourDirections } from '../../../tours/tourLoaders';
 import { getLatestUserBadges, getLatestUserChallenges } from '../../../loyalty/userProgress';
 import { makeAd, makeClient, makePlace, makeTour, readyStore, restoreSpies } from './support/fixtures';
@@ -41,7 +42,7 @@ beforeEach(async () => {
 });
 afterEach(() => {
   restoreSpies();
-  resetLoaderServices();
+  jest.restoreAllMocks();
 });
 
 describe('ads', () => {
@@ -60,7 +61,7 @@ describe('ads', () => {
 
   test('a press reports the ad and opens its URL with its name as title', async () => {
     const opened: [string, string | undefined][] = [];
-    configureLoaderServices({ openLink: async (url, title) => void opened.push([url, title]) });
+    jest.spyOn(links, 'openLink').mockImplementation(async (url, title) => void opened.push([url, title]));
     const store = readyStore();
     store.dispatch(addAds([makeAd(11)]));
     await store.dispatch(submitAdClickThrough(11));
@@ -118,7 +119,7 @@ describe('tours', () => {
     test('offline nothing happens', async () => {
       const store = readyStore({ online: false });
       const select = jest.fn(joinedTours);
-      configureLoaderServices({ getSortedToursWithPlanItems: select });
+      jest.spyOn(tourSelectors, 'getSortedToursWithPlanItems').mockImplementation((select) as never);
       await store.dispatch(updateTourDirections());
       expect(select).not.toHaveBeenCalled();
     });
@@ -126,7 +127,7 @@ describe('tours', () => {
     test('routed tours get their directions; server directions and routing off stay; all are stored bare and added', async () => {
       const store = readyStore();
       store.dispatch(addTours(joinedTours()));
-      configureLoaderServices({ getSortedToursWithPlanItems: joinedTours });
+      jest.spyOn(tourSelectors, 'getSortedToursWithPlanItems').mockImplementation((joinedTours) as never);
       jest.mocked(getDirections).mockResolvedValue(routed(['new']));
       await store.dispatch(updateTourDirections());
 
@@ -143,7 +144,7 @@ describe('tours', () => {
 
     test('one failing directions request stores and adds nothing and fails the update', async () => {
       const store = readyStore();
-      configureLoaderServices({ getSortedToursWithPlanItems: () => [...joinedTours(), { ...joinedTours()[0]!, id: 4 }] });
+      jest.spyOn(tourSelectors, 'getSortedToursWithPlanItems').mockImplementation((() => [...joinedTours(), { ...joinedTours()[0]!, id: 4 }]) as never);
       jest.mocked(getDirections).mockResolvedValueOnce(routed(['abc'])).mockRejectedValueOnce(new Error('OVER_QUERY_LIMIT'));
       const before = store.getState().tour;
       await expect(store.dispatch(updateTourDirections())).rejects.toThrow('OVER_QUERY_LIMIT');

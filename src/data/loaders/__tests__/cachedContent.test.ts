@@ -1,7 +1,8 @@
 // The cached-content road shared by places, events, tours, feed posts and ads: stored list
 // first, download only for another file (or version), list and marker written together.
 import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { createAppStore, type RootState } from '../../../state/store';
+import { type RootState } from '../../../state/store';
+import { createAppStore } from '../../../app/store';
 import type { Client } from '../../../state/types';
 import { api } from '../../api';
 import { logger } from '../../../platform/logger';

@@ -1,7 +1,7 @@
 // The client, the session locale and the cities: start-up loads with retries, refreshes without.
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { deviceInfoTestControl } from '../../../platform/deviceInfo';
-import { createAppStore } from '../../../state/store';
+import { createAppStore } from '../../../app/store';
 import { api } from '../../api';
 import { logger } from '../../../platform/logger';
 import { setCities, setCityMapLayer } from '../../storage/cityStorage';

@@ -3,7 +3,8 @@
 import { config } from '../../../config';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { CLIENT_ADD } from '../../../state/actionTypes';
-import { createAppStore, type AppStore, type RootState } from '../../../state/store';
+import { type AppStore, type RootState } from '../../../state/store';
+import { createAppStore } from '../../../app/store';
 import { apiHttpClient } from '../../api';
 import { refreshAds } from '../../../lists/adLoaders';
 import { addCategoriesAction } from '../categories';
@@ -13,7 +14,7 @@ import { refreshEvents } from '../../../events/eventLoaders';
 import { refreshFeedPosts } from '../../../feed/feedLoaders';
 import { loadSavedMenuItems } from '../menuItemLoader';
 import { refreshPlaces } from '../../../lists/placeLoaders';
-import { configureLoaderServices, resetLoaderServices } from '../services';
+import * as mapLayers from '../mapLayers';
 import { addTours, loadToursFromStorage, refreshTours } from '../../../tours/tourLoaders';
 import { flushPromises, restoreSpies } from './support/fixtures';
 
@@ -53,11 +54,11 @@ afterAll(() => {
 });
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
-  configureLoaderServices({ updateMapLayers: () => () => undefined });
+  jest.spyOn(mapLayers, 'updateMapLayers').mockImplementation(() => () => undefined);
 });
 afterEach(() => {
   restoreSpies();
-  resetLoaderServices();
+  jest.restoreAllMocks();
 });
 
 test('online the loaders fill the store and the device; with the API stopped they serve the stored copies', async () => {

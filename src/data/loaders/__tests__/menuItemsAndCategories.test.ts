@@ -1,12 +1,13 @@
 // Menu items keep their stored map layers only for the same layer URL; the category selection.
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { createAppStore } from '../../../state/store';
+import { createAppStore } from '../../../app/store';
 import type { Category, MenuItem } from '../../../state/types';
 import { menuItemStorageKey } from '../../storage/keys';
 import { setMenuItemMapLayer, setMenuItems } from '../../storage/menuItemStorage';
 import { addCategoriesAction, setSelectedCategories, setSelectedCategoriesForMenuItem, toggleCategory } from '../categories';
 import { loadSavedMenuItems } from '../menuItemLoader';
-import { configureLoaderServices, type MapLayerEntry, resetLoaderServices } from '../services';
+import * as mapLayers from '../mapLayers';
+import type { MapLayerItem } from '../mapLayers';
 import { flushPromises } from './support/fixtures';
 
 const layer = { type: 'FeatureCollection', features: [{ type: 'Feature', properties: { name: 'trail' } }] };
@@ -17,13 +18,13 @@ const menuItem = (id: number, mapLayerKmlUrl: string | null): MenuItem =>
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
 });
-afterEach(resetLoaderServices);
+afterEach(() => jest.restoreAllMocks());
 
 describe('loadSavedMenuItems', () => {
-  let requested: MapLayerEntry[][];
+  let requested: MapLayerItem[][];
   beforeEach(async () => {
     requested = [];
-    configureLoaderServices({ updateMapLayers: (entries) => () => void requested.push(entries) });
+    jest.spyOn(mapLayers, 'updateMapLayers').mockImplementation((entries) => () => void requested.push([...entries]));
     await setMenuItems([menuItem(8, 'https://maps.example.test/old.kml'), menuItem(9, 'https://maps.example.test/same.kml')]);
     await setMenuItemMapLayer(8, layer);
     await setMenuItemMapLayer(9, layer);

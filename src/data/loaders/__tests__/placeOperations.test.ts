@@ -8,7 +8,7 @@ import { setCurrentLocationAction } from '../../../state/slices/location';
 import type { Participant } from '../../../state/types';
 import { api } from '../../api';
 import { logger } from '../../../platform/logger';
-import { loadEvents } from '../../../events/eventStorage';
+import { loadEvents } from '../../storage/eventStorage';
 import { eventStorageKey, placeStorageKey } from '../../storage/keys';
 import { addEvents, fetchAndStoreSingleEvent, updateEventDistances, updateEventParticipants } from '../../../events/eventLoaders';
 import {

@@ -3,30 +3,10 @@ import * as t from '../../../state/actionTypes';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../../../state/sortOptions';
 import type { RootState } from '../../../state/store';
 import type { Ad } from '../../../state/types';
-import {
-  doAllEventsWithLocationHaveDistance,
-  doAllPlacesWithLocationHaveDistance,
-  doAllPlacesWithLocationHaveProximityOrder,
-  getCategoryFilteredAds,
-  getCategoryFilteredPlaces,
-  getCategoryLocationFilteredPlaces,
-  getDateAndCategoryFilteredAds,
-  getDateAndCategoryFilteredEvents,
-  getDateFilteredEvents,
-  getEventContext,
-  getExclusiveCategories,
-  getListPlaces,
-  getListWithAds,
-  getNextAdIndex,
-  getNonExclusiveCategories,
-  getSelectedCategories,
-  getSelectedMenuItemExclusiveCategories,
-  getSortedFeedPosts,
-  getSortedPlaces,
-  getTourAdIndex,
-  getVisibleNonExclusiveCategories,
-  shouldFilterByMap,
-} from '..';
+import { getExclusiveCategories, getNonExclusiveCategories, getSelectedCategories, getSelectedMenuItemExclusiveCategories, getVisibleNonExclusiveCategories, shouldFilterByMap } from '..';
+import { doAllEventsWithLocationHaveDistance, getDateAndCategoryFilteredEvents, getDateFilteredEvents, getEventContext } from '../../../events';
+import { doAllPlacesWithLocationHaveDistance, doAllPlacesWithLocationHaveProximityOrder, getCategoryFilteredAds, getCategoryFilteredPlaces, getCategoryLocationFilteredPlaces, getDateAndCategoryFilteredAds, getListPlaces, getListWithAds, getNextAdIndex, getSortedPlaces, getTourAdIndex } from '../../../lists';
+import { getSortedFeedPosts } from '../../../feed';
 import { ad, add, category, event, ids, place, storeWith } from './support/store';
 
 const withPlaceSort = (state: RootState, by: SortBy, ascending = true): RootState => ({

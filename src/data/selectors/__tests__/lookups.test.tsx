@@ -7,14 +7,8 @@ import { fetchAndStoreSingleEvent } from '../../../events/eventLoaders';
 import { fetchAndStoreSinglePlace } from '../../../lists/placeLoaders';
 import * as t from '../../../state/actionTypes';
 import type { AppStore } from '../../../state/store';
-import {
-  getGoalByIdOrSlugSelector,
-  getPlaceByIdOrSlugSelector,
-  getPlaceByIdSelector,
-  getPlaceBySlugSelector,
-  useEvent,
-  usePlace,
-} from '..';
+import { getGoalByIdOrSlugSelector, getPlaceByIdOrSlugSelector, getPlaceByIdSelector, getPlaceBySlugSelector } from '..';
+import { useEvent, usePlace } from '../../../details';
 import { add, place, storeWith } from './support/store';
 
 jest.mock('../../../lists/placeLoaders', () => ({ fetchAndStoreSinglePlace: jest.fn() }));

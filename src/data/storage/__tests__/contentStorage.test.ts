@@ -2,13 +2,13 @@
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { makeClient, makeEvent, makePlace, makeTour, restoreSpies } from '../../loaders/__tests__/support/fixtures';
 import { logger } from '../../../platform/logger';
-import { shouldUpdateAds } from '../../../lists/adStorage';
+import { shouldUpdateAds } from '../adStorage';
 import { loadClients, setClients } from '../clientStorage';
-import { loadEvents, shouldUpdateEvents } from '../../../events/eventStorage';
-import { shouldUpdateFeed } from '../../../feed/feedStorage';
+import { loadEvents, shouldUpdateEvents } from '../eventStorage';
+import { shouldUpdateFeed } from '../feedStorage';
 import * as keys from '../keys';
-import { loadPlaces, setPlaceMapLayer, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../../../lists/placeStorage';
-import { loadTours, shouldUpdateTours } from '../../../tours/tourStorage';
+import { loadPlaces, setPlaceMapLayer, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../placeStorage';
+import { loadTours, shouldUpdateTours } from '../tourStorage';
 
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();

@@ -6,7 +6,8 @@ import type { Handler, TestServer } from '../../../data/api/__tests__/support/te
 import { MAPS_PREFIX } from '../../../data/api/__tests__/support/testApiServer';
 import { config } from '../../../config';
 import * as types from '../../../state/actionTypes';
-import { createAppStore, type AppStore } from '../../../state/store';
+import { type AppStore } from '../../../state/store';
+import { createAppStore } from '../../../app/store';
 import type { Event, MenuItem, Place, PlanItem, StoredClient, User } from '../../../state/types';
 import { makeEvent, makePlace } from '../../../data/loaders/__tests__/support/fixtures';
 

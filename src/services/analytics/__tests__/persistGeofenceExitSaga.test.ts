@@ -1,7 +1,7 @@
 import { logger } from '../../../platform/logger';
 import { analyticsTestControl } from '../../../platform/analytics';
 import { APP_SET_CONNECTION_TYPE, CATEGORY_ADD, GEOFENCE_EXITED, PLACE_ADD, SESSION_SET_GUEST_MODE } from '../../../state/actionTypes';
-import { createAppStore } from '../../../state/store';
+import { createAppStore } from '../../../app/store';
 import { persistGeofenceExitSaga } from '..';
 
 function storeWithGuest() {

@@ -1,5 +1,5 @@
 import { analyticsTestControl } from '../../../platform/analytics';
-import { createAppStore } from '../../../state/store';
+import { createAppStore } from '../../../app/store';
 import { PLACE_ADD, TOUR_ADD } from '../../../state/actionTypes';
 import { trackScreenView } from '..';
 

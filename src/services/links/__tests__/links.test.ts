@@ -1,10 +1,10 @@
 import { Linking, Platform } from 'react-native';
 
 import { logger } from '../../../platform/logger';
-import { navigate } from '../../../shell/navigation/navigation';
+import { navigate } from '../../../platform/navigation';
 import { containsMailLink, handleDeepLink, openLink } from '..';
 
-jest.mock('../../../shell/navigation/navigation', () => ({ navigate: jest.fn() }));
+jest.mock('../../../platform/navigation', () => ({ navigate: jest.fn() }));
 
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 const originalOS = Platform.OS;

@@ -1,15 +1,14 @@
+import { restoreNotificationTargets, stubNotificationTargets } from '../../../test/notificationTargets';
 import { Platform } from 'react-native';
 
 import { logger } from '../../../platform/logger';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { FETCH_RESULT_NO_DATA, localNotificationsTestControl } from '../../../platform/localNotifications';
 import { CLIENT_ADD } from '../../../state/actionTypes';
-import { createAppStore } from '../../../state/store';
+import { createAppStore } from '../../../app/store';
 import {
   addLocalNotificationEventHandlers,
-  configureNotificationTargets,
   loadInitialNotifications,
-  resetNotificationTargets,
 } from '..';
 
 let refreshes: string[];
@@ -33,7 +32,7 @@ beforeEach(async () => {
   const refresh = (name: string) => () => () => {
     refreshes.push(name);
   };
-  configureNotificationTargets({
+  stubNotificationTargets({
     deepLink: (data) => () => {
       deepLinks.push(data);
     },
@@ -46,7 +45,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   spies.forEach((spy) => spy.mockRestore());
-  resetNotificationTargets();
+  restoreNotificationTargets();
 });
 
 test('the handler is configured without asking for permission', () => {

@@ -1,14 +1,13 @@
+import { restoreNotificationTargets, stubNotificationTargets } from '../../../test/notificationTargets';
 import { notificationStorageKey } from '../../../data/storage/keys';
 import { logger } from '../../../platform/logger';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { CLIENT_ADD } from '../../../state/actionTypes';
-import { createAppStore } from '../../../state/store';
+import { createAppStore } from '../../../app/store';
 import {
-  configureNotificationTargets,
   loadNotifications,
   onNotification,
   openNotification,
-  resetNotificationTargets,
   setNotifications,
   type Notification,
 } from '..';
@@ -39,7 +38,7 @@ let warnSpy: jest.SpyInstance;
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
   deepLinks = [];
-  configureNotificationTargets({
+  stubNotificationTargets({
     deepLink: (data) => () => {
       deepLinks.push(data);
     },
@@ -48,7 +47,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetNotificationTargets();
+  restoreNotificationTargets();
   warnSpy.mockRestore();
 });
 

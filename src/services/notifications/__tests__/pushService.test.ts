@@ -1,16 +1,15 @@
+import { restoreNotificationTargets, stubNotificationTargets } from '../../../test/notificationTargets';
 import { logger } from '../../../platform/logger';
 import { alertsTestControl } from '../../../platform/alerts';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { pushTestControl, type PushNotification } from '../../../platform/push';
 import { CLIENT_ADD } from '../../../state/actionTypes';
-import { createAppStore } from '../../../state/store';
+import { createAppStore } from '../../../app/store';
 import { resetConfig, setConfig } from '../../../test/config';
 import {
   addPushEventHandlers,
-  configureNotificationTargets,
   initializeOneSignal,
   resetAlertedPushIds,
-  resetNotificationTargets,
 } from '..';
 
 jest.mock('../../../config', () => require('../../../test/config').mutableConfigModule());
@@ -41,7 +40,7 @@ beforeEach(async () => {
   alertsTestControl.reset();
   resetAlertedPushIds();
   calls = { deepLinks: [], navigations: [], entityLinks: [], goalRefreshes: 0 };
-  configureNotificationTargets({
+  stubNotificationTargets({
     deepLink: (data) => () => {
       calls.deepLinks.push(data);
     },
@@ -58,7 +57,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   spies.forEach((spy) => spy.mockRestore());
-  resetNotificationTargets();
+  restoreNotificationTargets();
   resetConfig();
 });
 

@@ -3,8 +3,8 @@ import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { logger } from '../../../platform/logger';
-import { makeClient, makeMenuItem, makeStore, StoreWrapper } from '../../testing/fixtures';
-import { navigationRef } from '../../navigation/navigation';
+import { makeClient, makeMenuItem, makeStore, StoreWrapper } from '../../../test/shellFixtures';
+import { navigationRef } from '../../../platform/navigation';
 import { ThemeProvider } from '../../theme/ThemeProvider';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { ErrorView } from '../ErrorView';

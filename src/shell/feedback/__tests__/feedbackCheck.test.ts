@@ -6,7 +6,7 @@ import { alertsTestControl } from '../../../platform/alerts';
 import { deviceInfoTestControl } from '../../../platform/deviceInfo';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import * as t from '../../../state/actionTypes';
-import { createAppStore, rootStore } from '../../../state/store';
+import { createAppStore, rootStore } from '../../../app/store';
 import { configureFeedback, feedbackCheck, storeReviewTestControl } from '..';
 
 const originalOS = Platform.OS;

@@ -6,16 +6,9 @@ import { launchScreenTestControl } from '../../../platform/launchScreen';
 import { CLIENT_ADD } from '../../../state/actionTypes';
 import type { AppStore } from '../../../state/store';
 import type { InitialScreen, MenuItem } from '../../../state/types';
-import { makeClient, makeMenuItem, makeStore, StoreWrapper } from '../../testing/fixtures';
-import {
-  goBack,
-  navigate,
-  navigateBack,
-  navigateToHome,
-  navigateToMenuItem,
-  navigateToPlanScreen,
-  navigationRef,
-} from '../navigation';
+import { makeClient, makeMenuItem, makeStore, StoreWrapper } from '../../../test/shellFixtures';
+import { goBack, navigate, navigationRef } from '../../../platform/navigation';
+import { navigateBack, navigateToHome, navigateToMenuItem, navigateToPlanScreen } from '../navigation';
 import { getDrawerWidth, RootNavigation } from '../RootNavigation';
 import * as tracking from '../../../services/analytics/trackScreenView';
 
@@ -87,7 +80,8 @@ describe.each`
   });
 
   test('hides the launch screen when ready and reports every change but the first route', async () => {
-    await renderNavigation(storeFor(), { screenName: 'TutorialScreen' });
+    const store = storeFor();
+    await renderNavigation(store, { screenName: 'TutorialScreen' });
     expect(launchScreenTestControl.wasHidden()).toBe(true);
     expect(logger.log).toHaveBeenCalledWith('Navigation ready, starting screen: "TutorialScreen"');
     expect(tracking.trackScreenView).not.toHaveBeenCalled();
@@ -100,11 +94,14 @@ describe.each`
       'Navigating from "PlanScreen" to "PlanScreen".',
       'Navigating from "PlanScreen" to "PlanScreen".',
     ]);
-    expect(jest.mocked(tracking.trackScreenView).mock.calls).toEqual([
+    const calls = jest.mocked(tracking.trackScreenView).mock.calls;
+    expect(calls.map(([route, params]) => [route, params])).toEqual([
       ['PlanScreen', { menuItemId: 3 }],
       ['PlanScreen', { menuItemId: 3, plan_id: 1 }],
       ['PlanScreen', { menuItemId: 3, plan_id: 2 }],
     ]);
+    // Detail views read their record's name from the app's own store.
+    calls.forEach(([, , getState]) => expect(getState()).toBe(store.getState()));
   });
 
   test('navigateBack goes back, and at the bottom of the stack goes home', async () => {

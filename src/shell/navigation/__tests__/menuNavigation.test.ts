@@ -1,5 +1,5 @@
 import { logger } from '../../../platform/logger';
-import { makeClient, makeMenuItem, makeStore } from '../../testing/fixtures';
+import { makeClient, makeMenuItem, makeStore } from '../../../test/shellFixtures';
 import { getHomeScreenSelector, getNavigationForMenuItem } from '../menuNavigation';
 
 beforeEach(() => jest.spyOn(logger, 'warn').mockImplementation(() => undefined));

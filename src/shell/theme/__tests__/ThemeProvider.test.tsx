@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { CLIENT_ADD } from '../../../state/actionTypes';
-import { makeClient, makeStore, StoreWrapper } from '../../testing/fixtures';
+import { makeClient, makeStore, StoreWrapper } from '../../../test/shellFixtures';
 import { ThemeProvider, useTheme } from '../ThemeProvider';
 
 function ThemeProbe() {

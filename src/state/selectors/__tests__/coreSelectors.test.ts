@@ -1,8 +1,10 @@
+import * as mapsIndex from '../../../maps';
+import * as plansIndex from '../../../plans';
 import { logger } from '../../../platform/logger';
 import * as mapSelectors from '../../../maps/selectors';
 import * as planSelectors from '../../../plans/selectors';
 import * as t from '../../actionTypes';
-import { createAppStore } from '../../store';
+import { createAppStore } from '../../../app/store';
 import type { AppStore } from '../../store';
 import {
   getClient,
@@ -166,15 +168,14 @@ describe('getSelectedCity and isUserLoggedIn', () => {
 });
 
 describe('selector index', () => {
-  test.each<[string, Record<string, unknown>, string[]]>([
-    ['map', mapSelectors, ['getCityRegion', 'getClusterColorOverride', 'getVisibility']],
-    ['plan', planSelectors, [
+  test.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+    ['map', mapSelectors, mapsIndex, ['getCityRegion', 'getClusterColorOverride', 'getVisibility']],
+    ['plan', planSelectors, plansIndex, [
       'getNextPlanItemPosition', 'getPlanItemLocationGroups', 'getPlanItemLocationGroupsWithStartPoint',
       'getPlanItemsWithContent', 'getPlanItemsWithDirections', 'getPlanItemsWithDirectionsAndStartPoint',
       'getPolylines', 'getRegion', 'getSortedPlanItems', 'isAddedToPlan',
     ]],
-  ])('offers the %s selectors as their module defines them', (_kind, module, names) => {
-    const index = selectorIndex as Record<string, unknown>;
+  ])('the feature index offers the %s selectors as their module defines them', (_kind, module, index, names) => {
     names.forEach((name) => {
       expect(typeof index[name]).toBe('function');
       expect(index[name]).toBe(module[name]);

@@ -117,18 +117,6 @@ describe('app slice', () => {
     expect(next?.addLoading).toBe(initial?.addLoading);
     expect(next?.selectedCategoryIds).toBe(initial?.selectedCategoryIds);
   });
-
-  test('APP_SET_RIGHT_MENU logs once per opening dispatch, also when already open', () => {
-    replay(appReducer, [
-      { type: t.APP_SET_RIGHT_MENU, open: false },
-      { type: t.APP_SET_RIGHT_MENU, open: true },
-      { type: t.APP_SET_RIGHT_MENU, open: true },
-    ]);
-    expect(analyticsTestControl.events()).toEqual([
-      { kind: 'event', name: 'CategoriesSideMenuOpened', params: undefined },
-      { kind: 'event', name: 'CategoriesSideMenuOpened', params: undefined },
-    ]);
-  });
 });
 
 describe('appChallenge slice', () => {

@@ -164,31 +164,6 @@ describe('user, plan and screen-state slices: action sequences', () => {
   });
 });
 
-describe('analytics from the screen-state handlers', () => {
-  test.each<[string, AnyReducer, object[], { name: string; params: unknown }[]]>([
-    ['DATE_PICKER_SET_OPEN logs when opening only', datePickerReducer,
-      [{ type: t.DATE_PICKER_SET_OPEN, open: true }, { type: t.DATE_PICKER_SET_OPEN, open: false }, { type: t.DATE_PICKER_SET_OPEN }],
-      [{ name: 'DatePickerOpened', params: undefined }]],
-    ['DATE_PICKER_SET_DATE_RANGE logs once for the held range then a new end date', datePickerReducer,
-      [
-        { type: t.DATE_PICKER_SET_DATE_RANGE, startDate: null, endDate: null },
-        { type: t.DATE_PICKER_SET_DATE_RANGE, startDate: new Date('2024-05-01T00:00:00Z'), endDate: new Date('2024-05-01T00:00:00Z') },
-        { type: t.DATE_PICKER_SET_DATE_RANGE, startDate: new Date('2024-05-01T00:00:00Z'), endDate: new Date('2024-05-01T00:00:00Z') },
-      ],
-      [{ name: 'DateRangeAdjusted', params: undefined }]],
-    ['SEARCH_QUERY_UPDATE logs a new non-empty query once', searchReducer,
-      [
-        { type: t.SEARCH_QUERY_UPDATE, query: 'park' },
-        { type: t.SEARCH_QUERY_UPDATE, query: 'park' },
-        { type: t.SEARCH_QUERY_UPDATE, query: '' },
-      ],
-      [{ name: 'SearchEntered', params: { name: 'park' } }]],
-  ])('%s', (_name, reducer, actions, logged) => {
-    replay(reducer, actions);
-    expect(analyticsTestControl.events()).toEqual(logged.map((entry) => ({ kind: 'event', ...entry })));
-  });
-});
-
 describe('session', () => {
   test('SESSION_SET_PLAN in guest mode changes user and guestUser to one new record; signed in only user', () => {
     const inGuestMode = finalValue(sessionReducer, [

@@ -1,5 +1,5 @@
 /** Small content records for the loader and storage tests, in the form the transforms give. */
-import type { Listener } from '../../../../app/rootSaga';
+import type { Listener } from '../../../../state/store';
 import type { Ad, City, Client, Event, FeedPost, Place, StoredClient, Tour } from '../../../../state/types';
 
 export const FILES = 'https://files.example.test';
@@ -145,7 +145,7 @@ export function restoreSpies(): void {
 /** A fresh store holding the client, city 3, a signed-in user and an online connection. */
 export function readyStore(options: { online?: boolean; listeners?: Listener[] } = {}) {
   // required here so that the fixtures stay free of the store for the storage-only tests
-  const { createAppStore } = require('../../../../state/store') as typeof import('../../../../state/store');
+  const { createAppStore } = require('../../../../app/store') as typeof import('../../../../app/store');
   const store = createAppStore({ listeners: options.listeners ?? [] });
   store.dispatch({ type: 'CLIENT_ADD', clients: [makeClient()] });
   store.dispatch({ type: 'CITY_ADD', cities: [makeCity(3)] });

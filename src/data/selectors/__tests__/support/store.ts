@@ -1,6 +1,7 @@
 /** Small records and a fresh store for the selector tests. */
 import * as t from '../../../../state/actionTypes';
-import { createAppStore, type AppStore } from '../../../../state/store';
+import { type AppStore } from '../../../../state/store';
+import { createAppStore } from '../../../../app/store';
 
 export const ZONE = 'America/New_York';
 

@@ -12,13 +12,15 @@
 import { kml } from '@tmcw/togeojson';
 import { DOMParser } from '@xmldom/xmldom';
 
-import { api } from '../data/api';
-import { updateCityMapLayer, updateMenuItemMapLayer, updatePlaceMapLayer, updateTourMapLayer } from '../data/loaders';
-import { logger } from '../platform/logger';
-import { setCityMapLayer, setMenuItemMapLayer, setPlaceMapLayer, setTourMapLayer } from '../data/storage';
-import { PLACE } from '../state/entityTypes';
-import type { AppThunk, RootState } from '../state/store';
-import type { JsonObject } from '../state/types';
+import { api } from '../api';
+import { logger } from '../../platform/logger';
+import { setCityMapLayer } from '../storage/cityStorage';
+import { setMenuItemMapLayer } from '../storage/menuItemStorage';
+import { setPlaceMapLayer } from '../storage/placeStorage';
+import { setTourMapLayer } from '../storage/tourStorage';
+import { CITY_UPDATE, MENU_ITEM_UPDATE, PLACE_UPDATE, TOUR_UPDATE } from '../../state/actionTypes';
+import type { AppThunk, RootState } from '../../state/store';
+import type { JsonObject } from '../../state/types';
 
 /** A record that may name a layer file and hold the fetched layer. */
 export interface LayeredRecord {
@@ -38,6 +40,19 @@ interface LayerKind {
   store(id: number, layer: JsonObject): Promise<void>;
   update(id: number, layer: JsonObject): AppThunk<void>;
 }
+
+/** The record update that puts a fetched layer into the store. */
+const layerUpdate =
+  (type: string, slice: string) =>
+  (id: number, mapLayerGeoJson: JsonObject): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type, [slice]: [{ id, mapLayerGeoJson }] });
+  };
+
+export const updatePlaceMapLayer = layerUpdate(PLACE_UPDATE, 'places');
+export const updateCityMapLayer = layerUpdate(CITY_UPDATE, 'cities');
+export const updateMenuItemMapLayer = layerUpdate(MENU_ITEM_UPDATE, 'menuItems');
+export const updateTourMapLayer = layerUpdate(TOUR_UPDATE, 'tours');
 
 const LAYER_KINDS: Record<string, LayerKind> = {
   Place: { lookUp: (state, id) => state.place[String(id)], store: setPlaceMapLayer, update: updatePlaceMapLayer },
@@ -171,11 +186,3 @@ export const updateMapLayers =
       if (record) void dispatch(fetchAndStoreEntityMapLayer(record, item.type as string));
     }
   };
-
-/** Starts the fetch of the missing layers of the plan's places. */
-export const updatePlanItemMapLayers = (): AppThunk<void> => (dispatch, getState) => {
-  const places = Object.values(getState().planItem)
-    .map((item) => ({ id: item.plannableId, type: item.plannableType }))
-    .filter((item) => item.type === PLACE);
-  dispatch(updateMapLayers(places));
-};

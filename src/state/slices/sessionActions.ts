@@ -10,8 +10,8 @@ import {
   SESSION_SET_SMS_TOKEN,
   SESSION_SET_USER,
   SESSION_SIGN_IN,
-} from '../state/actionTypes';
-import type { Plan, User } from '../state/types';
+} from '../actionTypes';
+import type { Plan, User } from '../types';
 
 export interface SessionSettings {
   locale?: string;

@@ -1,9 +1,9 @@
 /** The pull-to-refresh of the place and event lists: the client read again, then ads and the list. */
-import type { AppThunk } from '../../state/store';
-import type { StoredClient } from '../../state/types';
-import { logger } from '../../platform/logger';
-import { refreshAds } from '../../lists/adLoaders';
-import { clientForListRefresh } from './clientLoader';
+import type { AppThunk } from '../state/store';
+import type { StoredClient } from '../state/types';
+import { logger } from '../platform/logger';
+import { refreshAds } from './adLoaders';
+import { clientForListRefresh } from '../data/loaders/clientLoader';
 
 /**
  * Logs `message`, takes the latest client (not put into the store; fails without any client),

@@ -1,8 +1,8 @@
-import { SESSION_SET_USER, SESSION_SIGN_OUT } from '../../state/actionTypes';
-import { createAppStore } from '../../state/store';
-import type { User } from '../../state/types';
-import { sessionSignIn, setGuestMode, setUser } from '../sessionActions';
-import { getUserSelector, isUserLoggedIn } from '../sessionSelectors';
+import { SESSION_SET_USER, SESSION_SIGN_OUT } from '../../actionTypes';
+import { createAppStore } from '../../../app/store';
+import type { User } from '../../types';
+import { sessionSignIn, setGuestMode, setUser } from '../../slices/sessionActions';
+import { getUserSelector, isUserLoggedIn } from '../session';
 
 const guest = { id: 900, plan: { id: 1 } } as User;
 const ada = { id: 7, plan: { id: 2 } } as User;

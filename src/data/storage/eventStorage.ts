@@ -1,11 +1,11 @@
 /** The client's events on the device, beside the URL of the events file they came from. */
-import type { Event, Participant, StoredClient } from '../state/types';
-import type { CategoryOwner } from '../data/api/transforms/content';
-import { createCachedContentStore, urlMarkerDiffers } from '../data/storage/cachedContentStore';
-import { eventJsonCacheUrlStorageKey, eventStorageKey } from '../data/storage/keys';
-import { withoutDistance } from '../lists/placeStorage';
-import { reviveEvent } from '../data/storage/revive';
-import type { RecordId } from '../data/storage/storedRecords';
+import type { Event, Participant, StoredClient } from '../../state/types';
+import type { CategoryOwner } from '../api/transforms/content';
+import { createCachedContentStore, urlMarkerDiffers } from './cachedContentStore';
+import { eventJsonCacheUrlStorageKey, eventStorageKey } from './keys';
+import { withoutDistance } from './placeStorage';
+import { reviveEvent } from './revive';
+import type { RecordId } from './storedRecords';
 
 export const eventStore = createCachedContentStore<Event, CategoryOwner>({
   what: 'events',

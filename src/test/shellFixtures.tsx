@@ -2,9 +2,10 @@
 import React, { type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { CLIENT_ADD, MENU_ITEM_ADD } from '../../state/actionTypes';
-import { createAppStore, type AppStore } from '../../state/store';
-import type { Client, MenuItem } from '../../state/types';
+import { CLIENT_ADD, MENU_ITEM_ADD } from '../state/actionTypes';
+import { type AppStore } from '../state/store';
+import { createAppStore } from '../app/store';
+import type { Client, MenuItem } from '../state/types';
 
 export function makeClient(overrides: Partial<Client> & { menuStyle?: string } = {}): Client {
   const { menuStyle = 'fullscreen', ...rest } = overrides;

@@ -3,12 +3,12 @@
  * the tours file. Stored tours carry bare plan items: the stops' targets live in the place and
  * event lists.
  */
-import type { JsonObject, StoredClient, Tour } from '../state/types';
-import type { CategoryOwner } from '../data/api/transforms/content';
-import { createCachedContentStore, urlMarkerDiffers } from '../data/storage/cachedContentStore';
-import { tourJsonCacheUrlStorageKey, tourStorageKey } from '../data/storage/keys';
-import { reviveTour } from '../data/storage/revive';
-import type { RecordId } from '../data/storage/storedRecords';
+import type { JsonObject, StoredClient, Tour } from '../../state/types';
+import type { CategoryOwner } from '../api/transforms/content';
+import { createCachedContentStore, urlMarkerDiffers } from './cachedContentStore';
+import { tourJsonCacheUrlStorageKey, tourStorageKey } from './keys';
+import { reviveTour } from './revive';
+import type { RecordId } from './storedRecords';
 
 /** A copy of the tour whose plan items carry no `plannable`. */
 export function withBarePlanItems(tour: Tour): Tour {

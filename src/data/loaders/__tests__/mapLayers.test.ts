@@ -1,12 +1,14 @@
-import { useTestApiServer } from '../../data/api/__tests__/support/testApiServer';
-import { logger } from '../../platform/logger';
-import { cityStorageKey, placeStorageKey } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import * as types from '../../state/actionTypes';
-import { createAppStore, type AppStore } from '../../state/store';
-import type { JsonObject } from '../../state/types';
-import { eventually, place, planItem } from '../../plans/__tests__/support/planFixtures';
-import { fetchAndStoreEntityMapLayer, getGeoJsonFromKml, isGeoJSONUrl, updateMapLayers, updatePlanItemMapLayers } from '../mapLayers';
+import { useTestApiServer } from '../../api/__tests__/support/testApiServer';
+import { logger } from '../../../platform/logger';
+import { cityStorageKey, placeStorageKey } from '../../storage/keys';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import * as types from '../../../state/actionTypes';
+import { type AppStore } from '../../../state/store';
+import { createAppStore } from '../../../app/store';
+import type { JsonObject } from '../../../state/types';
+import { eventually, place, planItem } from '../../../plans/__tests__/support/planFixtures';
+import { fetchAndStoreEntityMapLayer, getGeoJsonFromKml, isGeoJSONUrl, updateMapLayers } from '../mapLayers';
+import { updatePlanItemMapLayers } from '../../../plans/planMapLayers';
 
 const server = useTestApiServer();
 

@@ -1,8 +1,8 @@
 /** The client's ads on the device, beside the ads cache version they were fetched for. */
-import type { Ad, StoredClient } from '../state/types';
-import { createCachedContentStore } from '../data/storage/cachedContentStore';
-import { adsCacheVersionStorageKey, adStorageKey } from '../data/storage/keys';
-import { reviveAd } from '../data/storage/revive';
+import type { Ad, StoredClient } from '../../state/types';
+import { createCachedContentStore } from './cachedContentStore';
+import { adsCacheVersionStorageKey, adStorageKey } from './keys';
+import { reviveAd } from './revive';
 
 export const adStore = createCachedContentStore<Ad, unknown>({
   what: 'ads',

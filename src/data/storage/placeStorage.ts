@@ -1,10 +1,10 @@
 /** The client's places on the device, beside the URL of the places file they came from. */
-import type { JsonObject, Participant, Place, StoredClient } from '../state/types';
-import type { CategoryOwner } from '../data/api/transforms/content';
-import { createCachedContentStore, urlMarkerDiffers } from '../data/storage/cachedContentStore';
-import { placeJsonCacheUrlStorageKey, placeStorageKey } from '../data/storage/keys';
-import { revivePlace } from '../data/storage/revive';
-import type { RecordId } from '../data/storage/storedRecords';
+import type { JsonObject, Participant, Place, StoredClient } from '../../state/types';
+import type { CategoryOwner } from '../api/transforms/content';
+import { createCachedContentStore, urlMarkerDiffers } from './cachedContentStore';
+import { placeJsonCacheUrlStorageKey, placeStorageKey } from './keys';
+import { revivePlace } from './revive';
+import type { RecordId } from './storedRecords';
 
 /** Distances belong to the running app: a stored record never carries one. */
 export function withoutDistance<T extends { distance?: unknown }>(record: T): T {

@@ -1,8 +1,8 @@
 /** The client's feed posts on the device, beside the URL of the feed file. */
-import type { FeedPost, StoredClient } from '../state/types';
-import { createCachedContentStore, urlMarkerDiffers } from '../data/storage/cachedContentStore';
-import { feedPostJsonCacheUrlStorageKey, feedPostStorageKey } from '../data/storage/keys';
-import { reviveFeedPost } from '../data/storage/revive';
+import type { FeedPost, StoredClient } from '../../state/types';
+import { createCachedContentStore, urlMarkerDiffers } from './cachedContentStore';
+import { feedPostJsonCacheUrlStorageKey, feedPostStorageKey } from './keys';
+import { reviveFeedPost } from './revive';
 
 export const feedStore = createCachedContentStore<FeedPost, unknown>({
   what: 'feed posts',

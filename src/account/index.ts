@@ -1,0 +1,6 @@
+// The session: the user, the guest, the stored sign-in and the locale.
+export * from './loadUser';
+export * from './sessionStorage';
+export * from './updateLocale';
+export * from './updateUserSaga';
+export * from './userRefresh';

@@ -1,0 +1,2 @@
+// The entity detail views and the look-ups they start from.
+export * from './useRecordLookup';

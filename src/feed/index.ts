@@ -1,0 +1,3 @@
+// The feed: its loader and selector.
+export * from './feedLoaders';
+export * from './feedSelectors';

@@ -1,0 +1,11 @@
+// The loyalty programme: goals, challenges, badges and check-ins, stored and refreshed, and their selectors.
+export * from './SocialShareModal';
+export * from './checkInStorage';
+export * from './goalStorage';
+export * from './loyaltyActions';
+export * from './loyaltyRefresh';
+export * from './progressStorage';
+export * from './selectors';
+export * from './storedJson';
+export * from './userChallengeStorage';
+export * from './userProgress';

@@ -1,0 +1,17 @@
+// The plan: its items, directions, storage, selectors and busy flags.
+export * from './planAddLoading';
+export * from './planDirections';
+export * from './planItems';
+export {
+  getPlanItemsWithContent as joinPlanItemsWithContent,
+  getPlanItemsWithDistanceAndTime,
+  hasEndedBefore,
+  joinStopsWithContent,
+  startOfTodayIn,
+} from './planItemsWithContent';
+export type { JoinableStop, LegValues, StopContent, StopWithContent } from './planItemsWithContent';
+export * from './planMapLayers';
+export * from './planStorage';
+export * from './routeDirections';
+export * from './selectors';
+export * from './types';

@@ -1,0 +1,3 @@
+// Tours: their loaders and selectors.
+export * from './tourLoaders';
+export * from './tourSelectors';
