@@ -14,10 +14,25 @@ function mockRecorded(name: string) {
 
 jest.mock('../../data/loaders', () => ({
   ...jest.requireActual('../../data/loaders'),
+}));
+jest.mock('../../lists/adLoaders', () => ({
+  ...jest.requireActual('../../lists/adLoaders'),
   refreshAds: mockRecorded('ads'),
+}));
+jest.mock('../../tours/tourLoaders', () => ({
+  ...jest.requireActual('../../tours/tourLoaders'),
   refreshTours: mockRecorded('tours'),
+}));
+jest.mock('../../feed/feedLoaders', () => ({
+  ...jest.requireActual('../../feed/feedLoaders'),
   refreshFeedPosts: mockRecorded('feedPosts'),
+}));
+jest.mock('../../lists/placeLoaders', () => ({
+  ...jest.requireActual('../../lists/placeLoaders'),
   refreshPlaces: mockRecorded('places'),
+}));
+jest.mock('../../events/eventLoaders', () => ({
+  ...jest.requireActual('../../events/eventLoaders'),
   refreshEvents: mockRecorded('events'),
 }));
 jest.mock('../../loyalty/loyaltyRefresh', () => ({

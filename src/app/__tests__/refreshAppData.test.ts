@@ -19,10 +19,25 @@ jest.mock('../../data/loaders', () => ({
   getLatestClient: () => Promise.resolve(mockLatest),
   loadSavedMenuItems: mockStep('menuItems'),
   refreshCities: mockStep('cities'),
+}));
+jest.mock('../../lists/adLoaders', () => ({
+  ...jest.requireActual('../../lists/adLoaders'),
   refreshAds: mockStep('ads'),
+}));
+jest.mock('../../lists/placeLoaders', () => ({
+  ...jest.requireActual('../../lists/placeLoaders'),
   refreshPlaces: mockStep('places'),
+}));
+jest.mock('../../events/eventLoaders', () => ({
+  ...jest.requireActual('../../events/eventLoaders'),
   refreshEvents: mockStep('events'),
+}));
+jest.mock('../../tours/tourLoaders', () => ({
+  ...jest.requireActual('../../tours/tourLoaders'),
   refreshTours: mockStep('tours'),
+}));
+jest.mock('../../feed/feedLoaders', () => ({
+  ...jest.requireActual('../../feed/feedLoaders'),
   refreshFeedPosts: mockStep('feedPosts'),
 }));
 jest.mock('../../loyalty/loyaltyRefresh', () => ({

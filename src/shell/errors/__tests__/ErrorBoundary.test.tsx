@@ -9,11 +9,10 @@ import { ThemeProvider } from '../../theme/ThemeProvider';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { ErrorView } from '../ErrorView';
 
-jest.mock(
-  '../../../localisation/translate',
-  () => ({ translate: (key: string) => `«${key}»` }),
-  { virtual: true },
-);
+jest.mock('../../../localisation/translate', () => ({
+  ...jest.requireActual('../../../localisation/translate'),
+  translate: (key: string) => `«${key}»`,
+}));
 
 const rowError = new Error('row failed');
 
