@@ -8,8 +8,6 @@ import Supercluster from 'supercluster';
 
 import { isAfterOrSameDay } from '../data/dates';
 import { selectEvents, selectPlaces } from '../data/selectors/inputs';
-import { getSortedToursWithPlanItemsFilteredByCategories } from '../tours';
-import { getPlanItemLocationGroups } from '../plans';
 import { getSelectedCity } from '../state/selectors/city';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import type { RootState } from '../state/store';
@@ -58,9 +56,9 @@ export interface LocationClusterIndex<E extends LocatedEntity = Place | Event> {
   places: Supercluster<MapPointProperties<E>>;
 }
 
-type Located<E extends LocatedEntity> = E & { location: NonNullable<E['location']> };
+export type Located<E extends LocatedEntity> = E & { location: NonNullable<E['location']> };
 
-const hasLocation = <E extends LocatedEntity>(entity: E | null | undefined): entity is Located<E> =>
+export const hasLocation = <E extends LocatedEntity>(entity: E | null | undefined): entity is Located<E> =>
   !!entity && !!entity.location;
 
 /**
@@ -72,7 +70,7 @@ function groupKeyOf(entity: Located<LocatedEntity>, position: number): string {
   return markerId === null || markerId === undefined || markerId === '' ? `\u0000${position}` : String(markerId);
 }
 
-const markerIdOf = (entity: LocatedEntity | null | undefined): string | undefined => {
+export const markerIdOf = (entity: LocatedEntity | null | undefined): string | undefined => {
   const markerId = entity?.location?.markerId;
   return markerId === null || markerId === undefined || markerId === '' ? undefined : String(markerId);
 };
@@ -159,67 +157,5 @@ export const getLocationGroups = createAppSelector(
       (entity) => hasLocation(entity) && hasCategory(entity),
     );
     return groupByMarker(shown);
-  },
-);
-
-/**
- * The location groups that are not at the marker of a plan stop; groups without a marker id
- * stay in.
- */
-export const getLocationGroupsExcludingPlanLocations = createAppSelector(
-  [getLocationGroups, getPlanItemLocationGroups],
-  (groups, planGroups): LocationGroups[] => {
-    const planMarkers = new Set<string>();
-    for (const planGroup of planGroups) {
-      const markerId = markerIdOf(planGroup.group[0]?.plannable);
-      if (markerId !== undefined) planMarkers.add(markerId);
-    }
-    return groups.filter((entry) => {
-      const markerId = markerIdOf(entry.group[0]);
-      return markerId === undefined || !planMarkers.has(markerId);
-    });
-  },
-);
-
-const selectEntityType = (_state: RootState, entityType: string, _includeAll?: boolean | null): string => entityType;
-const selectIncludeAll = (_state: RootState, _entityType: string, includeAll?: boolean | null): boolean => !!includeAll;
-
-/**
- * The stops of the category-filtered tours of the entity type (of every type with
- * `includeAll`) as map points: located stop targets, each location once.
- */
-export const getToursLocations = createAppSelector(
-  [getSortedToursWithPlanItemsFilteredByCategories, selectEntityType, selectIncludeAll],
-  (tours, entityType, includeAll): LocationMapPoint[] => {
-    const seenLocations = new Set<number>();
-    const targets: Located<Place | Event>[] = [];
-    for (const tour of tours) {
-      if (!includeAll && tour.type !== entityType) continue;
-      for (const stop of tour.planItems) {
-        const target = stop.plannable;
-        if (!hasLocation(target)) continue;
-        const locationId = target.location.id;
-        if (locationId !== null && locationId !== undefined) {
-          if (seenLocations.has(locationId)) continue;
-          seenLocations.add(locationId);
-        }
-        targets.push(target);
-      }
-    }
-    return getMapLocationGroups(targets);
-  },
-);
-
-/**
- * The cluster index of the tour or challenge map, or an empty list when no stop is located.
- * Rebuilt only when the map's points change.
- */
-export const getTourClusters = createAppSelector(
-  [getToursLocations],
-  (points): LocationClusterIndex | [] => {
-    if (points.length === 0) return [];
-    const places = new Supercluster<MapPointProperties>({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM });
-    places.load(points);
-    return { places };
   },
 );

@@ -10,6 +10,7 @@ export {
   startOfTodayIn,
 } from './planItemsWithContent';
 export type { JoinableStop, LegValues, StopContent, StopWithContent } from './planItemsWithContent';
+export * from './planLocationGroups';
 export * from './planMapLayers';
 export * from './planStorage';
 export * from './routeDirections';

@@ -1,14 +1,8 @@
 import * as t from '../../state/actionTypes';
 import { add, event, place, stop, storeWith, tour } from '../../data/selectors/__tests__/support/store';
-import {
-  getLocationGroups,
-  getLocationGroupsExcludingPlanLocations,
-  getMapLocationGroups,
-  getTourClusters,
-  getToursLocations,
-  type LocatedEntity,
-  type LocationClusterIndex,
-} from '../locationGroups';
+import { getLocationGroups, getMapLocationGroups, type LocatedEntity, type LocationClusterIndex } from '../locationGroups';
+import { getLocationGroupsExcludingPlanLocations } from '../../plans';
+import { getTourClusters, getToursLocations } from '../../tours';
 
 // 02:00 UTC on 10 June is still 9 June in the stores' city (New York): "today" is 9 June.
 const NOW = '2025-06-10T02:00:00Z';
