@@ -30,7 +30,7 @@ export interface AppStoreOptions {
  */
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(rootReducer, undefined, applyMiddleware(thunk, sagaMiddleware)) as AppStore;
+  const store: AppStore = createStore(rootReducer, undefined, applyMiddleware(thunk, sagaMiddleware));
   sagaMiddleware.run(createRootSaga(options.listeners ?? defaultListeners));
   return store;
 }

@@ -19,7 +19,7 @@ const navigateTo = (navigator: Navigator, name: string, params?: RouteParams) =>
 /** Navigates once the container is ready; before that it does nothing. */
 export function navigate(screenName: string, params?: RouteParams): void {
   if (!navigationRef.isReady()) return;
-  navigateTo(navigationRef as unknown as Navigator, screenName, params);
+  navigateTo(navigationRef, screenName, params);
 }
 
 export function goBack(): void {
@@ -31,7 +31,7 @@ export const navigateToHome =
   (_dispatch, getState) => {
     const { screen, screenParams } = getHomeScreenSelector(getState());
     if (!screen) return;
-    navigateTo(navigation ?? (navigationRef as unknown as Navigator), screen, screenParams ?? {});
+    navigateTo(navigation ?? navigationRef, screen, screenParams ?? {});
   };
 
 export const navigateBack = (): AppThunk<void> => (dispatch) => {
@@ -46,7 +46,7 @@ export const navigateBack = (): AppThunk<void> => (dispatch) => {
 export function navigateToMenuItem(menuItem: Pick<MenuItem, 'id' | 'entity'>): void {
   const { screen, screenParams } = getNavigationForMenuItem(menuItem);
   if (!screen) return;
-  navigateTo(navigationRef as unknown as Navigator, screen, screenParams ?? {});
+  navigateTo(navigationRef, screen, screenParams ?? {});
 }
 
 export const navigateToPlanScreen = (): AppThunk<void> => (_dispatch, getState) => {
