@@ -22,7 +22,7 @@ type DetailRoute = keyof typeof DETAIL_ROUTES;
 
 /** The central store's state now. The store module is loaded on first use: it imports this one. */
 function currentState(): RootState {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use: the store module imports this one
   const { rootStore } = require('../../state/store') as typeof import('../../state/store');
   return rootStore.getState();
 }

@@ -12,7 +12,6 @@ import { networkTestControl } from '../../../platform/network';
 import { secureStoreTestControl } from '../../../platform/secureStore';
 import { createAppStore, type AppStore } from '../../../state/store';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('../../../../demo/server') as {
   startDemoServer(options: { port: number; host: string; authToken: string }): Promise<{ url: string; close(): Promise<void> }>;
 };

@@ -17,7 +17,6 @@ import { configureLoaderServices, resetLoaderServices } from '../services';
 import { addTours, loadToursFromStorage, refreshTours } from '../tours';
 import { flushPromises, restoreSpies } from './support/fixtures';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('../../../../demo/server') as {
   startDemoServer(options: { port: number; host: string; authToken: string }): Promise<{ url: string; close(): Promise<void> }>;
 };

@@ -10,7 +10,6 @@ import { createAppStore, type AppStore } from '../../../state/store';
 import type { Event, MenuItem, Place, PlanItem, StoredClient, User } from '../../../state/types';
 import { makeEvent, makePlace } from '../../../data/loaders/__tests__/support/fixtures';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { directionsReply } = require('../../../../demo/lib/geo') as {
   directionsReply(query: { origin: string | null; destination: string | null; waypoints: string | null; mode: string | null }): unknown;
 };
