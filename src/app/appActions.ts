@@ -45,7 +45,7 @@ const setTourAddLoading =
       getSelectedCity(state)?.timeZoneName,
     );
     for (const stop of stops) dispatch(setItemAddLoading(stop.plannableType, stop.plannableId, loading));
-    await dispatch(setItemAddLoading(TOUR, tourId, loading));
+    dispatch(setItemAddLoading(TOUR, tourId, loading));
   };
 
 /** Marks a plan addition or removal as running or finished; a tour marks its stops too. */
@@ -56,7 +56,7 @@ export const setAddLoading =
       await dispatch(setTourAddLoading(id, loading));
       return;
     }
-    await dispatch(setItemAddLoading(type, id, loading));
+    dispatch(setItemAddLoading(type, id, loading));
   };
 
 // ---------------------------------------------------------------------------
@@ -64,8 +64,8 @@ export const setAddLoading =
 
 /** The plan refreshes that selecting the plan's menu item starts. */
 export interface PlanRefreshActions {
-  updatePlanItemMapLayers(): AppThunk<unknown>;
-  updatePlanItems(options?: { forceDirectionsRefresh?: boolean }): AppThunk<unknown>;
+  updatePlanItemMapLayers: () => AppThunk<unknown>;
+  updatePlanItems: (options?: { forceDirectionsRefresh?: boolean }) => AppThunk<unknown>;
 }
 
 let wiredPlanRefresh: Partial<PlanRefreshActions> = {};
@@ -80,7 +80,7 @@ export function configurePlanRefresh(actions: Partial<PlanRefreshActions> | null
  * first needed so that the menu actions do not pull those modules in at start.
  */
 function planRefreshActions(): PlanRefreshActions {
-  /* eslint-disable @typescript-eslint/no-require-imports */
+  /* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, not at start (see above) */
   const updatePlanItems =
     wiredPlanRefresh.updatePlanItems ??
     (require('../plans/planItems') as typeof import('../plans/planItems')).updatePlanItems;
@@ -161,7 +161,7 @@ export const setSelectedMenuItem =
     resetCategoriesTheirOnByDefaultState(dispatch, state, menuItem);
     dispatch(setCategoryFilterVisible(menuItem.categoryFilterEnabled));
     dispatch(setRightMenu(false));
-    await dispatch({
+    dispatch({
       type: types.APP_SET_SELECTED_MENU_ITEM,
       selectedMenuItemEntityType: menuItem.entity,
       selectedMenuItemId: menuItem.id,

@@ -88,7 +88,7 @@ export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch
     dispatch(setGuestMode(user));
   } else {
     dispatch(sessionSignIn(authToken));
-    await dispatch(setSilencePendingSharePrompts(true));
+    dispatch(setSilencePendingSharePrompts(true));
     dispatch(setUser(user));
   }
 

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -66,8 +66,7 @@ export function DrawerScreen({ route }: { route: RouteProp<DrawerParamList, type
 
 export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen }) {
   const client = useAppSelector(getClient);
-  const screens = useRef<ScreenEntry[] | null>(null);
-  if (!screens.current) screens.current = getScreens();
+  const [screens] = useState<ScreenEntry[]>(getScreens);
   const routeName = useRef<string | undefined>(undefined);
 
   const onReady = () => {
@@ -104,7 +103,7 @@ export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen
           />
         </Drawer.Navigator>
       ) : (
-        <ScreenStack screens={screens.current} initialScreen={initialScreen} />
+        <ScreenStack screens={screens} initialScreen={initialScreen} />
       )}
     </NavigationContainer>
   );
