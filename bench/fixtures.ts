@@ -167,7 +167,7 @@ export function buildRecords(sizes: Sizes) {
 export function buildStore(sizes: Sizes): AppStore {
   const store = createAppStore({ listeners: [] });
   const { places, events, tours, ads, categories } = buildRecords(sizes);
-  const dispatch = (action: object) => store.dispatch(action as never);
+  const dispatch = (action: object) => store.dispatch(action);
   dispatch({ type: t.CLIENT_ADD, clients: [{ id: 1, name: 'Bench', adsOn: true, adNthPosition: 5, categories: [] }] });
   dispatch({ type: t.CITY_ADD, cities: [{ id: 1, name: 'Bench', timeZoneName: ZONE }] });
   dispatch({ type: t.CATEGORY_ADD, categories });

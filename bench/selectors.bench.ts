@@ -47,7 +47,7 @@ function median(values: number[]): number {
 /** An unrelated change: a new root state whose slices are all the same objects. */
 const unrelated = (state: RootState, round: number): RootState => ({
   ...state,
-  search: { ...state.search, query: `q${round}` } as RootState['search'],
+  search: { ...state.search, query: `q${round}` },
 });
 
 const withPlaceSort = (state: RootState, by: SortBy, ascending: boolean): RootState => ({

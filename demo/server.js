@@ -23,7 +23,7 @@ const DIST_DIR = path.join(__dirname, '..', 'dist');
 function readBuildConfig() {
   try {
     return JSON.parse(fs.readFileSync(BUILD_CONFIG, 'utf8'));
-  } catch (e) {
+  } catch {
     return {};
   }
 }
@@ -113,7 +113,7 @@ function serveStatic(req, res, distDir, pathname) {
   let decoded;
   try {
     decoded = decodeURIComponent(pathname);
-  } catch (e) {
+  } catch {
     decoded = '/';
   }
   const root = path.resolve(distDir);
@@ -123,7 +123,7 @@ function serveStatic(req, res, distDir, pathname) {
     try {
       if (fs.statSync(candidate).isFile()) file = candidate;
       else if (fs.statSync(path.join(candidate, 'index.html')).isFile()) file = path.join(candidate, 'index.html');
-    } catch (e) {
+    } catch {
       file = null;
     }
   }
@@ -150,7 +150,7 @@ function sendError(res, error) {
     sendJson(res, error.status, { errors: error.errors });
     return;
   }
-  // eslint-disable-next-line no-console
+  // eslint-disable-next-line no-console -- the server's own log
   console.error('[demo] request failed:', error && error.stack ? error.stack : error);
   sendJson(res, 500, { errors: ['Internal server error.'] });
 }
@@ -270,11 +270,11 @@ module.exports = { startDemoServer };
 if (require.main === module) {
   startDemoServer({ host: process.env.HOST || DEFAULT_HOST })
     .then(({ url }) => {
-      // eslint-disable-next-line no-console
+      // eslint-disable-next-line no-console -- the address to open
       console.log(`Dunmarrow demo API listening on ${url} (web API at ${url}/api, client ids 42 and 43)`);
     })
     .catch((error) => {
-      // eslint-disable-next-line no-console
+      // eslint-disable-next-line no-console -- why it did not start
       console.error(`Demo server failed to start: ${error.message}`);
       process.exit(1);
     });

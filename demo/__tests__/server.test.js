@@ -48,7 +48,7 @@ function request(method, url, { headers = {}, body } = {}) {
           let json = null;
           try {
             json = JSON.parse(text);
-          } catch (e) {
+          } catch {
             json = null;
           }
           resolve({ status: res.statusCode, headers: res.headers, json, text });

@@ -50,7 +50,7 @@ function readJsonBody(req) {
       let parsed;
       try {
         parsed = JSON.parse(text);
-      } catch (e) {
+      } catch {
         return reject(badRequest('Request body is not valid JSON.'));
       }
       if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {

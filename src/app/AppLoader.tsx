@@ -27,8 +27,7 @@ export function AppLoader() {
     if (ready && initialScreen && initialScreen.screenName !== TUTORIAL_SCREEN) {
       void dispatch(initializePermissionBasedExternalServices());
     }
-    // Once per switch from the splash screen to the app.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per switch from the splash screen to the app
   }, [ready]);
 
   // The first styled text waits for the fonts; a font that fails to load falls back to the system's.

@@ -20,7 +20,7 @@ export interface AppStoreOptions {
  */
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(rootReducer, undefined, applyMiddleware(thunk, analyticsMiddleware, sagaMiddleware)) as AppStore;
+  const store: AppStore = createStore(rootReducer, undefined, applyMiddleware(thunk, analyticsMiddleware, sagaMiddleware));
   sagaMiddleware.run(createRootSaga(options.listeners ?? defaultListeners));
   return store;
 }

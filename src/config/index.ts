@@ -38,23 +38,22 @@ export interface AppConfig {
 
 type Kind = 'string' | 'boolean' | 'number';
 
-const TEXT_KEYS = [
-  'apiRoot',
-  'authToken',
-  'clientId',
-  'bluedotProjectId',
-  'googleApiKey',
-  'googleWebClientId',
-  'itunesAppId',
-  'oneSignalAppId',
-  'productBundleId',
-  'sentryDsn',
-  'augmentedRealityApiKey',
-  'facebookAppId',
-  'mapsApiRoot',
-  'feedbackEmailAddress',
-] as const;
-const BOOLEAN_KEYS = ['augmentedRealityEnabled', 'yellowBoxDisabled'] as const;
+type TextKey =
+  | 'apiRoot'
+  | 'authToken'
+  | 'clientId'
+  | 'bluedotProjectId'
+  | 'googleApiKey'
+  | 'googleWebClientId'
+  | 'itunesAppId'
+  | 'oneSignalAppId'
+  | 'productBundleId'
+  | 'sentryDsn'
+  | 'augmentedRealityApiKey'
+  | 'facebookAppId'
+  | 'mapsApiRoot'
+  | 'feedbackEmailAddress';
+type BooleanKey = 'augmentedRealityEnabled' | 'yellowBoxDisabled';
 const SESSION_KEYS = ['minSessionLengthInSec', 'maxGracePeriodInSec', 'promptAfterSessionsAmt'] as const;
 
 function readField(source: Record<string, unknown>, key: string, kind: Kind, path: string): unknown {
@@ -75,8 +74,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 export function readAppConfig(settings: unknown): AppConfig {
   if (!isRecord(settings)) throw new Error('Build configuration: no settings found.');
-  const text = (key: (typeof TEXT_KEYS)[number]) => readField(settings, key, 'string', key) as string;
-  const flag = (key: (typeof BOOLEAN_KEYS)[number]) => readField(settings, key, 'boolean', key) as boolean;
+  const text = (key: TextKey) => readField(settings, key, 'string', key) as string;
+  const flag = (key: BooleanKey) => readField(settings, key, 'boolean', key) as boolean;
   const sessionsSource = settings.sessions;
   if (!isRecord(sessionsSource)) throw new Error('Build configuration: "sessions" must be a record.');
   const sessions = {} as SessionsConfig;
@@ -115,7 +114,7 @@ function embeddedSettings(): Record<string, unknown> | null {
 
 /** Without an embedded app config: the demo build's settings with the environment's overrides. */
 function settingsFromBuildFiles(): unknown {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS build file, read only when no settings were embedded
   const appConfig = require('../../app.config.js') as { buildSettings: () => unknown };
   return appConfig.buildSettings();
 }

@@ -5,7 +5,6 @@
  */
 import { DateInput, isAfterOrSameDay, isBeforeOrSameDay, toZonedMoment } from './dates';
 
-/* eslint-disable @typescript-eslint/no-explicit-any */
 export type AnyRecord = Record<string, any>;
 type Maybe<T> = T | null | undefined;
 

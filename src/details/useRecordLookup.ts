@@ -75,6 +75,7 @@ export function useRecordLookup<T>(kind: LookupKind<T>, id: Id, slug: Slug): Rec
 
   useEffect(() => {
     if (found) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- the lookup holds the stored record and the fetched one alike
       setRecord(found);
       return;
     }
@@ -108,8 +109,7 @@ export function useRecordLookup<T>(kind: LookupKind<T>, id: Id, slug: Slug): Rec
           setError({ failed: true, type: 'not-found' });
         },
       );
-    // The run depends on the record, the id and the slug only; the rest is read when it runs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs for a new record, id or slug only; the rest is read when it runs
   }, [found, id, slug]);
 
   return { record, loading, error };

@@ -1,8 +1,7 @@
 /** Choosing the current menu item: its categories, filter, ads and, for the plan, its refreshes. */
 import { setSelectedCategoriesForMenuItem } from '../data/loaders/categories';
 import { logger } from '../platform/logger';
-import { updatePlanItems } from '../plans';
-import { updatePlanItemMapLayers } from '../plans';
+import { updatePlanItems , updatePlanItemMapLayers } from '../plans';
 import * as types from '../state/actionTypes';
 import { PLAN_ITEM } from '../state/entityTypes';
 import { initialAppState } from '../state/slices/app';
@@ -82,7 +81,7 @@ export const setSelectedMenuItem =
     resetCategoriesTheirOnByDefaultState(dispatch, state, menuItem);
     dispatch(setCategoryFilterVisible(menuItem.categoryFilterEnabled));
     dispatch(setRightMenu(false));
-    await dispatch({
+    dispatch({
       type: types.APP_SET_SELECTED_MENU_ITEM,
       selectedMenuItemEntityType: menuItem.entity,
       selectedMenuItemId: menuItem.id,

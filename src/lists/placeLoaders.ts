@@ -3,13 +3,12 @@
  * layer, and single places fetched by id.
  */
 import { showAlert } from '../platform/alerts';
-import { logEvent } from '../services/analytics';
-import { eventNames } from '../services/analytics';
+import { logEvent , eventNames } from '../services/analytics';
 import { PLACE_ADD, PLACE_MERGE, PLACE_UPDATE } from '../state/actionTypes';
 import { PLACE } from '../state/entityTypes';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk, RootState } from '../state/store';
-import type { City, Coordinates, Event, JsonObject, Participant, Place, StoredClient } from '../state/types';
+import type { City, Coordinates, Event, Participant, Place, StoredClient } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import { loadPlaces as readStoredPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../data/storage/placeStorage';

@@ -10,7 +10,6 @@ import { isAfterOrSameDay } from '../data/dates';
 import { selectEvents, selectPlaces } from '../data/selectors/inputs';
 import { getSelectedCity } from '../state/selectors/city';
 import { createAppSelector } from '../state/selectors/createAppSelector';
-import type { RootState } from '../state/store';
 import type { Event, LocationGroups, Place } from '../state/types';
 
 /** One entity at the marker. */

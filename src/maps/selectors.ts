@@ -24,7 +24,7 @@ const isSet = (value: NumberLike | null | undefined): value is NumberLike =>
  * changing it. Needs a selected city, which start-up guarantees.
  */
 export const getCityRegion = createAppSelector([getSelectedCity, getClient], (city, client): Region => {
-  const bounded = city as CityWithBounds | undefined;
+  const bounded: CityWithBounds | undefined = city;
   const { southwestLatitude, southwestLongitude, northeastLatitude, northeastLongitude } = bounded ?? {};
   if (isSet(southwestLatitude) && isSet(southwestLongitude) && isSet(northeastLatitude) && isSet(northeastLongitude)) {
     return getPaddedMapRegionByBounds({

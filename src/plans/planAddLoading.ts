@@ -23,7 +23,7 @@ const setTourAddLoading =
       getSelectedCity(state)?.timeZoneName,
     );
     for (const stop of stops) dispatch(setItemAddLoading(stop.plannableType, stop.plannableId, loading));
-    await dispatch(setItemAddLoading(TOUR, tourId, loading));
+    dispatch(setItemAddLoading(TOUR, tourId, loading));
   };
 
 /** Marks a plan addition or removal as running or finished; a tour marks its stops too. */
@@ -34,5 +34,5 @@ export const setAddLoading =
       await dispatch(setTourAddLoading(id, loading));
       return;
     }
-    await dispatch(setItemAddLoading(type, id, loading));
+    dispatch(setItemAddLoading(type, id, loading));
   };

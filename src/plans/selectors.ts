@@ -114,7 +114,7 @@ export const getPlanItemsWithDirections = createAppSelector(
 
 /** Which places and events the plan holds, as the plan list shows it. */
 export const isAddedToPlan = createAppSelector([getPlanItemsWithDirections], (stops): AddedToPlan => {
-  const added: AddedToPlan = { [EVENT]: {}, [PLACE]: {} } as AddedToPlan;
+  const added: AddedToPlan = { [EVENT]: {}, [PLACE]: {} };
   for (const stop of stops) {
     const ofType = (added[stop.plannableType] ??= {});
     ofType[String(stop.plannableId)] = true;

@@ -42,7 +42,7 @@ export function describeLogArgument(value: unknown): string {
 function printToConsole(level: LogLevel, args: unknown[]): void {
   if (!isDevelopment && level !== 'warn' && level !== 'error') return;
   try {
-    // eslint-disable-next-line no-console
+    // eslint-disable-next-line no-console, @typescript-eslint/unbound-method -- the logger's own way out; print is applied to console
     const print = console[level] ?? console.log;
     print.apply(console, args);
   } catch {

@@ -14,7 +14,7 @@ let built: AppConfig | null = null;
 let current: AppConfig | null = null;
 
 export function mutableConfigModule(): ConfigModule {
-  const actual = jest.requireActual('../config') as ConfigModule;
+  const actual = jest.requireActual<ConfigModule>('../config');
   built = { ...actual.config };
   current = { ...actual.config };
   return { ...actual, config: current, default: current };

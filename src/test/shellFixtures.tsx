@@ -33,7 +33,7 @@ export function makeMenuItem(id: number, entity: string, position: number): Menu
     categoryIds: [],
     createdAt: '2026-01-01T00:00:00Z',
     updatedAt: '2026-01-01T00:00:00Z',
-  } as unknown as MenuItem;
+  };
 }
 
 /** A fresh store holding the client and menu items given. */

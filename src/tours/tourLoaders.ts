@@ -8,7 +8,7 @@ import { getDirections } from '../plans';
 import { TOUR_ADD, TOUR_UPDATE } from '../state/actionTypes';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
-import type { JsonObject, RouteDirections, StoredClient, Tour } from '../state/types';
+import type { RouteDirections, StoredClient, Tour } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import { loadTours as readStoredTours, setTours, shouldUpdateTours, withBarePlanItems } from '../data/storage/tourStorage';

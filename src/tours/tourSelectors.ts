@@ -129,7 +129,7 @@ function joinStops(
   startOfToday: number,
 ): JoinedTourStop[] {
   const withContent = joinStopsWithContent(stopsByPosition(tour), events, places, startOfToday);
-  return getPlanItemsWithDistanceAndTime(withContent, tour.directions) as JoinedTourStop[];
+  return getPlanItemsWithDistanceAndTime(withContent, tour.directions);
 }
 
 /** The stops of one tour, by position, joined with their content and the legs of the tour's route. */

@@ -3,7 +3,6 @@ import { logger } from '../../platform/logger';
 import { authStorageKey, guestStorageKey, userStorageKey, userTimestampStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { secureStore, secureStoreTestControl } from '../../platform/secureStore';
-import type { User } from '../../state/types';
 import { loadUser } from '../loadUser';
 
 const plan = { id: 70, createdAt: '2024-01-02T03:04:05.000Z', updatedAt: '2024-01-02T03:04:05.000Z' };
@@ -56,7 +55,7 @@ describe('loadUser', () => {
   });
 
   test('nothing stored: a new guest from the server, stored as the device guest', async () => {
-    createGuest.mockResolvedValue(guest as unknown as User);
+    createGuest.mockResolvedValue(guest);
 
     const loaded = await loadUser();
 

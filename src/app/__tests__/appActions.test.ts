@@ -53,7 +53,7 @@ describe('plain creators', () => {
   const measurements = { x: 1, y: 2, width: 3, height: 4, pageX: 5, pageY: 6 } as never;
   test.each<[string, object, object]>([
     ['impressedAd', actions.impressedAd('3-0'), { type: t.APP_IMPRESSED_AD, impression: '3-0' }],
-    ['setAppInitialized', actions.setAppInitialized(true, { screenName: 'HomeScreen' } as never), { type: t.APP_SET_APP_INITIALIZED, isInitialized: true, initialScreen: { screenName: 'HomeScreen' } }],
+    ['setAppInitialized', actions.setAppInitialized(true, { screenName: 'HomeScreen' }), { type: t.APP_SET_APP_INITIALIZED, isInitialized: true, initialScreen: { screenName: 'HomeScreen' } }],
     ['setCurrentAd', actions.setCurrentAd(4), { type: t.APP_SET_CURRENT_AD, id: 4 }],
     ['setInitialLoadComplete', actions.setInitialLoadComplete(true), { type: t.APP_SET_INITIAL_LOAD_COMPLETE, initialLoadComplete: true }],
     ['setAppPlanReordering', actions.setAppPlanReordering(true), { type: t.APP_SET_PLAN_REORDERING, planReordering: true }],

@@ -204,7 +204,7 @@ describe('UserStateChanges', () => {
     expect(pushTestControl.externalUserId()).toBe('12');
 
     await act(async () => {
-      store.dispatch(setUser({ ...member, email: 'other@dunmarrow.example' } as User));
+      store.dispatch(setUser({ ...member, email: 'other@dunmarrow.example' }));
       await settle(3);
     });
     expect(analyticsTestControl.events()).toEqual([

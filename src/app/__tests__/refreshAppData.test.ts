@@ -56,7 +56,7 @@ const client = (entities: string[], loyalty = true): Partial<Client> => ({
   id: 42,
   categories: [],
   menuItems: entities.map((entity, index) => ({ id: index + 1, entity, position: index + 1 }) as Client['menuItems'][number]),
-  loyaltyProgramFeature: { enabled: loyalty } as Client['loyaltyProgramFeature'],
+  loyaltyProgramFeature: { enabled: loyalty },
 });
 
 const ALWAYS = ['cities', 'ads', 'places', 'events', 'planItems'];

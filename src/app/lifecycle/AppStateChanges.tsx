@@ -79,7 +79,7 @@ export function AppStateChanges() {
       memorySubscription.remove();
       networkSubscription.remove();
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 
   return null;
 }

@@ -7,8 +7,7 @@ import { loadUser } from '../../account';
 import { sessionSignIn, setGuestMode, setSettings, setUser } from '../../state/slices/sessionActions';
 import { getUserSelector } from '../../state/selectors/session';
 import { logger } from '../../platform/logger';
-import { translate } from '../../localisation';
-import { setDateLocale } from '../../localisation';
+import { translate , setDateLocale } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
 import { augmentedReality } from '../../platform/augmentedReality';
 import { network } from '../../platform/network';
@@ -23,11 +22,7 @@ import {
   updateChallengeOrGoalShare,
   updateCompletedObjectives,
   updateSubmittedChallenges,
-} from '../../loyalty';
-import { loadGoalsFromStorage } from '../../loyalty';
-import { getCompletedObjectives } from '../../loyalty';
-import { getChallengeOrGoalShares, getSubmittedChallenges } from '../../loyalty';
-import { refreshGoals, refreshUserGoals } from '../../loyalty';
+ loadGoalsFromStorage , getCompletedObjectives , getChallengeOrGoalShares, getSubmittedChallenges , refreshGoals, refreshUserGoals } from '../../loyalty';
 import { addCategoriesAction, addCities, loadCity, loadClient, loadSavedMenuItems } from '../../data/loaders';
 import { addTours, loadToursFromStorage, refreshTours } from '../../tours';
 import { refreshAds, refreshPlaces } from '../../lists';
@@ -79,7 +74,7 @@ export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch
     dispatch(setGuestMode(user));
   } else {
     dispatch(sessionSignIn(authToken));
-    await dispatch(setSilencePendingSharePrompts(true));
+    dispatch(setSilencePendingSharePrompts(true));
     dispatch(setUser(user));
   }
 

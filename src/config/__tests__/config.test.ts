@@ -2,9 +2,7 @@ import Constants from 'expo-constants';
 
 import { config, readAppConfig } from '..';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const appConfig = require('../../../app.config.js');
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const demoBuild = require('../../../config/demo-build.json');
 
 describe('build configuration', () => {

@@ -87,10 +87,10 @@ export async function loadCachedContentUnconditionally<T, C>(
 
 export interface RefreshOptions<T> {
   /** The slice the records go to. */
-  slice(state: RootState): RecordMap<unknown>;
-  add(records: T[]): UnknownAction;
+  slice: (state: RootState) => RecordMap<unknown>;
+  add: (records: T[]) => UnknownAction;
   /** Shapes the records against the state before they are added (distances). */
-  prepare?(records: T[], state: RootState): T[];
+  prepare?: (records: T[], state: RootState) => T[];
 }
 
 /** Loads the latest records and adds them when they were downloaded or the slice is empty. */

@@ -2,7 +2,7 @@
 import { config } from '../../config';
 import { CITY_ADD } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
-import type { City, JsonObject } from '../../state/types';
+import type { City } from '../../state/types';
 import { api } from '../api';
 import { fetchWithExponentialBackoff } from '../fetchWithExponentialBackoff';
 import { logger } from '../../platform/logger';

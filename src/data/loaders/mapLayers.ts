@@ -134,7 +134,7 @@ export function getGeoJsonFromKml(text: string): JsonObject {
     },
   });
   const document = parser.parseFromString(text, 'text/xml');
-  return convertGeojsonGeometryCollections(kml(document as unknown as Document) as unknown as JsonObject);
+  return convertGeojsonGeometryCollections(kml(document) as unknown as JsonObject);
 }
 
 const isJsonObject = (value: unknown): value is JsonObject =>

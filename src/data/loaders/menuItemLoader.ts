@@ -2,7 +2,7 @@
 import { MENU_ITEM_ADD } from '../../state/actionTypes';
 import { carryMapLayerOver } from '../../state/slices/recordMaps';
 import type { AppThunk } from '../../state/store';
-import type { JsonObject, MenuItem } from '../../state/types';
+import type { MenuItem } from '../../state/types';
 import { loadMenuItems, setMenuItems } from '../storage/menuItemStorage';
 import { updateMapLayers } from './mapLayers';
 

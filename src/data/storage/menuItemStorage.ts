@@ -25,7 +25,7 @@ export async function loadMenuItems(): Promise<RecordMap<MenuItem> | undefined> 
     if (json === null) return undefined;
     const parsed: unknown = JSON.parse(json);
     if (!isRecord(parsed)) throw new TypeError('The stored menu items are not a JSON object by id.');
-    return parsed as RecordMap<MenuItem>;
+    return parsed;
   } catch (error) {
     logger.warn('Unable to read the stored menu items.', error);
     return undefined;

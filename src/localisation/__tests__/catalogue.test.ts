@@ -15,7 +15,7 @@ function flatten(tree: Tree, prefix = '', into = new Map<string, string>()): Map
 const placeholdersOf = (text: string): string[] => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
 const texts = Object.fromEntries(
-  Object.entries(localeTables).map(([name, table]) => [name, flatten(table as Tree)]),
+  Object.entries(localeTables).map(([name, table]) => [name, flatten(table)]),
 ) as Record<LocaleTableName, Map<string, string>>;
 const english = texts.en;
 const tableNames = Object.keys(localeTables) as LocaleTableName[];

@@ -32,8 +32,7 @@ interface DemoServer {
   url: string;
   close(): Promise<void>;
 }
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDemoServer } = require('../../../demo/server.js') as {
+const { startDemoServer } = require('../../../demo/server') as {
   startDemoServer(options: Record<string, unknown>): Promise<DemoServer>;
 };
 

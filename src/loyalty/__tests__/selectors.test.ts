@@ -204,7 +204,7 @@ describe('getCompletedObjectivesForChallenge', () => {
   test.each([['Tour'], ['missing']])('a %s record counts nothing', (type) => {
     const tours = type === 'missing' ? {} : { 1: tour(1, type, [stop('Place', 1)]) };
     expect(
-      getCompletedObjectivesForChallenge(1, {}, { 5: checkIn(5, 'Place', 1) } as never, tours as never),
+      getCompletedObjectivesForChallenge(1, {}, { 5: checkIn(5, 'Place', 1) }, tours as never),
     ).toEqual([]);
   });
 });

@@ -5,7 +5,6 @@ import { planItemGuestStorageKey, planItemStorageKey, planTravelModeKey } from '
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import * as types from '../../state/actionTypes';
 import type { AppStore } from '../../state/store';
-import type { PlanItem } from '../../state/types';
 import { updatePlanItems } from '../planItems';
 import { loadDirectionsExpired, setDirections, setDirectionsExpired, setPlanItems, setTravelMode } from '../planStorage';
 import {
@@ -138,7 +137,7 @@ describe('online', () => {
   test.each<{ case: string; arrange: () => Promise<void>; options: { forceDirectionsRefresh?: boolean }; storedFirst: boolean }>([
     { case: 'stops, positions and travel mode are unchanged', arrange: samePlan, options: {}, storedFirst: true },
     { case: 'a stop has moved', arrange: () => setPlanItems([planItem(1, 1, 2), planItem(2, 2, 1)], false, true), options: {}, storedFirst: false },
-    { case: 'a stop was added since', arrange: () => setPlanItems([serverItems[0] as PlanItem], false, true), options: {}, storedFirst: false },
+    { case: 'a stop was added since', arrange: () => setPlanItems([serverItems[0]], false, true), options: {}, storedFirst: false },
     { case: 'the route is marked expired', arrange: async () => { await samePlan(); await setDirectionsExpired(true); }, options: {}, storedFirst: false },
     { case: 'the last reload had another travel mode', arrange: async () => { await samePlan(); await setTravelMode('DRIVING'); }, options: {}, storedFirst: false },
     { case: 'a refresh is forced', arrange: samePlan, options: { forceDirectionsRefresh: true }, storedFirst: false },

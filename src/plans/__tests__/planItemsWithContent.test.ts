@@ -112,7 +112,7 @@ describe('getPlanItemsWithDistanceAndTime', () => {
   test('without legs, or when the route cannot be followed, the stops come back unchanged', () => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const stops = [stopAt(1, null), stopAt(2, null), stopAt(3, 3)];
-    expect(getPlanItemsWithDistanceAndTime(stops, { legs: [] } as never)).toBe(stops);
+    expect(getPlanItemsWithDistanceAndTime(stops, { legs: [] })).toBe(stops);
     expect(getPlanItemsWithDistanceAndTime(stops, undefined)).toBe(stops);
     // The first two stops have no location, so the third has no stop to come from.
     expect(getPlanItemsWithDistanceAndTime(stops, { legs: [leg(2, 3, 60)] } as never)).toBe(stops);

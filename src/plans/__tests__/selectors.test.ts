@@ -99,7 +99,7 @@ describe('stops grouped by map pin', () => {
     expect(getPlanItemsWithDirectionsAndStartPoint(state).map((stop) => stop.locationPosition)).toEqual([1, 2, 3, 4, 5]);
     // the lists without the start point keep their own numbers
     expect(getPlanItemsWithDirections(state).map((stop) => stop.locationPosition)).toEqual([1, 2, 3, 4]);
-    expect(groupNumbers(getPlanItemLocationGroups(state) as never)).toEqual([1, 3]);
+    expect(groupNumbers(getPlanItemLocationGroups(state))).toEqual([1, 3]);
   });
 
   test('a virtual event stays in the list, at no distance, and in no pin group', () => {
@@ -128,7 +128,7 @@ describe('stops grouped by map pin', () => {
     expect(virtual).toMatchObject({ sedentary: true, distance: 0, timeInMinutes: 0 });
     expect(first).toMatchObject({ distance: 0, timeInMinutes: 0 });
     expect(last).toMatchObject({ distance: 1.2, distanceUnit: 'km', timeInMinutes: 10 });
-    expect(groupIds(getPlanItemLocationGroups(state) as never)).toEqual([[11], [12]]);
+    expect(groupIds(getPlanItemLocationGroups(state))).toEqual([[11], [12]]);
   });
 });
 

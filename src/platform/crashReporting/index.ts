@@ -75,7 +75,7 @@ function record(entry: CrashReportingRecord): void {
 function print(...parts: unknown[]): void {
   if (!state.printing) return;
   try {
-    // eslint-disable-next-line no-console
+    // eslint-disable-next-line no-console -- this layer's development printout, when printing is on
     console.log('[crash reporting]', ...parts);
   } catch {
     // printing is best effort

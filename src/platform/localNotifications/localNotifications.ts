@@ -106,12 +106,12 @@ export const localNotifications: LocalNotificationService = {
   },
   getDeliveredNotifications(callback) {
     const delivered = state.delivered.map((entry) => ({ ...entry }));
-    Promise.resolve().then(() => callback(delivered));
+    void Promise.resolve().then(() => callback(delivered));
   },
   popInitialNotification(callback) {
     const initial = state.initial;
     state.initial = null;
-    Promise.resolve().then(() => callback(initial));
+    void Promise.resolve().then(() => callback(initial));
   },
   setApplicationIconBadgeNumber(count) {
     state.badgeNumbers.push(count);

@@ -55,7 +55,7 @@ export interface PermissionsService {
 function browserGeolocationResult(): Promise<PermissionResult> {
   const permissions = (navigator as Navigator & { permissions?: Permissions }).permissions;
   if (!permissions?.query) return Promise.resolve(RESULTS.DENIED);
-  return permissions.query({ name: 'geolocation' as PermissionName }).then(
+  return permissions.query({ name: 'geolocation' }).then(
     (status) =>
       status.state === 'granted' ? RESULTS.GRANTED : status.state === 'denied' ? RESULTS.BLOCKED : RESULTS.DENIED,
     () => RESULTS.DENIED,

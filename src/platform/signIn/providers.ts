@@ -46,7 +46,7 @@ export const DEFAULT_APPLE_ACCOUNT: AppleAccount = Object.freeze({
 /** The providers' state; only the test control changes it. */
 export const providerState = {
   outcomes: { facebook: NOT_AVAILABLE, google: NOT_AVAILABLE, apple: NOT_AVAILABLE } as Record<ProviderName, ProviderOutcome>,
-  apple: { ...DEFAULT_APPLE_ACCOUNT } as AppleAccount,
+  apple: { ...DEFAULT_APPLE_ACCOUNT },
   facebookToken: null as string | null,
   googleToken: null as string | null,
   calls: [] as ProviderCall[],

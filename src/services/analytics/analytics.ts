@@ -8,7 +8,7 @@
  */
 import { config } from '../../config';
 import { logger } from '../../platform/logger';
-import { analytics as analyticsService, type AnalyticsParams } from '../../platform/analytics';
+import { analytics as analyticsService } from '../../platform/analytics';
 import { APP_EVENT_PARAMETERS, type AppEventParameters, appEvents } from '../../platform/appEvents';
 
 export type EventParameters = { [name: string]: string | number | boolean | null | undefined };
@@ -62,7 +62,7 @@ const facebookBackend = {
 
 const serviceBackend = {
   logEvent(name: string, parameters?: EventParameters | null) {
-    analyticsService.logEvent(name, parameters === null ? undefined : (parameters as AnalyticsParams | undefined));
+    analyticsService.logEvent(name, parameters === null ? undefined : parameters);
   },
   logScreenView(name: string) {
     analyticsService.logScreenView(name);

@@ -100,7 +100,7 @@ function pushTimeToLive(source: Record_ | undefined): number {
 
 function withoutTimeToLive(source: Record_): NotificationData {
   const { timeToLive: _dropped, ...rest } = source;
-  return rest as NotificationData;
+  return rest;
 }
 
 function openedAtFor(userInteraction: unknown, now: Date): Date | null {
@@ -196,7 +196,7 @@ export function getiOSFormattedNotification(notification: DeliveredNotification)
     };
   }
   if (isReminderInfo(info)) {
-    return { ...base, id: String(info.id), data: { ...info } as NotificationData, timeToLive: eventTimeToLiveSeconds };
+    return { ...base, id: String(info.id), data: { ...info }, timeToLive: eventTimeToLiveSeconds };
   }
   return { ...base, id: undefined, data: null, timeToLive: defaultTimeToLiveSeconds };
 }
@@ -224,5 +224,5 @@ export function getAppFormattedNotification(
 ): Notification | undefined {
   return Platform.OS === 'ios'
     ? getiOSFormattedNotification(notification as DeliveredNotification)
-    : getAndroidFormattedNotification(notification as InitialNotification);
+    : getAndroidFormattedNotification(notification);
 }

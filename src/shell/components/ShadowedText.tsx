@@ -31,7 +31,7 @@ export function ShadowedText({ style, containerStyle, children, ...rest }: Shado
   return (
     <StyledText
       {...rest}
-      style={[shadowedTextStyles.shadow, style, containerStyle as StyledTextProps['style']]}
+      style={[shadowedTextStyles.shadow, style, containerStyle]}
     >
       {children}
     </StyledText>

@@ -30,7 +30,7 @@ export function AutoSizedBackgroundImage(props: AutoSizedBackgroundImageProps) {
     <ImageBackground
       testID="test-image-background"
       source={state.source as ImageSourcePropType}
-      style={[state.dimensions as ViewStyle, style]}
+      style={[state.dimensions, style]}
       onLoad={onLoad}
       onLayout={onLayout}
     >

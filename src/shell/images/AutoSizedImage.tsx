@@ -27,7 +27,7 @@ export function AutoSizedImage(props: AutoSizedImageProps) {
   return (
     <Image
       source={state.source as ImageSourcePropType}
-      style={[state.dimensions as ImageStyle, style]}
+      style={[state.dimensions, style]}
       onLayout={onLayout}
     />
   );

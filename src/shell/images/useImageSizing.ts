@@ -27,8 +27,7 @@ export function useImageSizing(
     return () => {
       current = false;
     };
-    // The caller names the properties that trigger a new sizing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the caller names the properties that trigger a new sizing
   }, deps);
   return state;
 }

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -69,8 +69,7 @@ export function DrawerScreen({ route }: { route: RouteProp<DrawerParamList, type
 export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen }) {
   const client = useAppSelector(getClient);
   const store = useStore<RootState>();
-  const screens = useRef<ScreenEntry[] | null>(null);
-  if (!screens.current) screens.current = getScreens();
+  const [screens] = useState<ScreenEntry[]>(getScreens);
   const routeName = useRef<string | undefined>(undefined);
 
   const onReady = () => {
@@ -84,7 +83,7 @@ export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen
     const current = navigationRef.getCurrentRoute();
     logger.info(`Navigating from "${previous}" to "${current?.name}".`);
     routeName.current = current?.name;
-    trackScreenView(current?.name, current?.params as Record<string, unknown> | undefined, store.getState);
+    trackScreenView(current?.name, current?.params as Record<string, unknown> | undefined, () => store.getState());
   };
 
   const isSideMenu = client?.mobileMenuFeature?.style === 'side';
@@ -107,7 +106,7 @@ export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen
           />
         </Drawer.Navigator>
       ) : (
-        <ScreenStack screens={screens.current} initialScreen={initialScreen} />
+        <ScreenStack screens={screens} initialScreen={initialScreen} />
       )}
     </NavigationContainer>
   );

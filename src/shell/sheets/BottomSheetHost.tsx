@@ -11,7 +11,7 @@ const BottomSheetContext = createContext<BottomSheetHostValue | null>(null);
 
 /** The host under which bottom sheets are drawn, above everything else of the app. */
 export function BottomSheetHost({ children }: { children?: ReactNode }) {
-  const [sheets, setSheets] = useState<ReadonlyArray<{ key: string; content: ReactNode }>>([]);
+  const [sheets, setSheets] = useState<readonly { key: string; content: ReactNode }[]>([]);
   const value = useMemo<BottomSheetHostValue>(
     () => ({
       show: (key, content) =>

@@ -157,7 +157,7 @@ describe('tour lists', () => {
   test('with ads off and every type included, the list is the filtered tour list itself', () => {
     const state = storeWith(add.client({ adsOn: false }), add.places(place(1)), add.tours(...tours)).getState();
     const rows = getTourListWithAds(state, true);
-    expect(ids(rows as never)).toEqual([1, 2, 4]);
+    expect(ids(rows)).toEqual([1, 2, 4]);
     expect(getTourListWithAds(state, true)).toBe(rows);
   });
 

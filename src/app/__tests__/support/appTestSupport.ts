@@ -13,8 +13,7 @@ import { secureStoreTestControl } from '../../../platform/secureStore';
 import { type AppStore } from '../../../state/store';
 import { createAppStore } from '../../store';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDemoServer } = require('../../../../demo/server.js') as {
+const { startDemoServer } = require('../../../../demo/server') as {
   startDemoServer(options: { port: number; host: string; authToken: string }): Promise<{ url: string; close(): Promise<void> }>;
 };
 

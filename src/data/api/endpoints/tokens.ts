@@ -117,7 +117,7 @@ export async function verifyGoogleLogin({ clientId, guestUserId }: SocialSignIn)
     return await exchangeOauth(clientId, data);
   } catch (error) {
     logger.warn(error);
-    for (const leave of [googleSignIn.revokeAccess, googleSignIn.signOut]) {
+    for (const leave of [() => googleSignIn.revokeAccess(), () => googleSignIn.signOut()]) {
       try {
         await leave();
       } catch (leaveError) {

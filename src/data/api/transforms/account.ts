@@ -39,7 +39,7 @@ export function transformAchievement(client: CategoryOwner, json: unknown): User
     goal,
     checkIns,
     achievedAt: parseNullableDate(record.achievedAt),
-  } as UserAchievement;
+  };
 }
 
 /** A badge: the challenge of the reply element, in tour form. */

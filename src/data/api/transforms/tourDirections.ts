@@ -54,7 +54,7 @@ export function transformApiDirections(tour: TourWithStops): ServerRouteDirectio
   const locations = distinctConsecutiveLocations(tour);
   // nothing to route between: no route is needed, whatever the data hold
   if (locations.length < 2) return null;
-  const routes = reply !== null && typeof reply === 'object' ? requireList(reply as AnyRecord, 'routes') : [];
+  const routes = reply !== null && typeof reply === 'object' ? requireList(reply, 'routes') : [];
   const route = routes[0] as AnyRecord | undefined;
   if (!route) throw new TypeError('The directions data hold no route');
 

@@ -5,7 +5,7 @@ import { refreshCheckIns, refreshUserChallenges } from '../../../loyalty/loyalty
 import { fetchUserChallenges } from '../../../loyalty/userChallengeStorage';
 import { getDirections } from '../../../plans/routeDirections';
 import type { RouteResult } from '../../../plans/types';
-import type { RouteDirections, Tour } from '../../../state/types';
+import type { Tour } from '../../../state/types';
 import { api } from '../../api';
 import { logger } from '../../../platform/logger';
 import { tourStorageKey, userBadgeStorageKey, userChallengeStorageKey } from '../../storage/keys';
@@ -112,7 +112,7 @@ describe('tours', () => {
   describe('directions', () => {
     const joinedTours = (): Tour[] => [
       makeTour(1),
-      makeTour(2, { hasDirectionsFromServer: true, directions: route as RouteDirections }),
+      makeTour(2, { hasDirectionsFromServer: true, directions: route }),
       makeTour(3, { routingEnabled: false }),
     ].map((tour) => ({ ...tour, planItems: tour.planItems.map((item) => ({ ...item, plannable: makePlace(item.plannableId) })) }));
 

@@ -18,8 +18,7 @@ import * as mapLayers from '../mapLayers';
 import { addTours, loadToursFromStorage, refreshTours } from '../../../tours/tourLoaders';
 import { flushPromises, restoreSpies } from './support/fixtures';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDemoServer } = require('../../../../demo/server.js') as {
+const { startDemoServer } = require('../../../../demo/server') as {
   startDemoServer(options: { port: number; host: string; authToken: string }): Promise<{ url: string; close(): Promise<void> }>;
 };
 

@@ -13,7 +13,7 @@ import { flushPromises } from './support/fixtures';
 const layer = { type: 'FeatureCollection', features: [{ type: 'Feature', properties: { name: 'trail' } }] };
 
 const menuItem = (id: number, mapLayerKmlUrl: string | null): MenuItem =>
-  ({ id, name: `Item ${id}`, entity: 'Place', builtIn: true, position: id, categoryIds: [], mapLayerKmlUrl, createdAt: '', updatedAt: '' }) as MenuItem;
+  ({ id, name: `Item ${id}`, entity: 'Place', builtIn: true, position: id, categoryIds: [], mapLayerKmlUrl, createdAt: '', updatedAt: '' });
 
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
@@ -56,7 +56,7 @@ describe('loadSavedMenuItems', () => {
 
 describe('category selection', () => {
   const category = (id: number, exclusive: boolean): Category =>
-    ({ id, name: `C${id}`, color: '', onByDefault: false, premium: false, exclusive, createdAt: '', updatedAt: '' }) as Category;
+    ({ id, name: `C${id}`, color: '', onByDefault: false, premium: false, exclusive, createdAt: '', updatedAt: '' });
 
   function storeWith(selected: number[]) {
     const store = createAppStore({ listeners: [] });

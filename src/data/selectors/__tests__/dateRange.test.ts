@@ -43,8 +43,8 @@ describe('createDateRangeTest answers as isInDateRange', () => {
         for (const startsOn of instants) {
           for (const endsOn of instants) {
             const record = { startsOn, endsOn };
-            const expected = isInDateRange(record as never, rangeStart, rangeEnd, zone);
-            if (test(record as never) !== expected) {
+            const expected = isInDateRange(record, rangeStart, rangeEnd, zone);
+            if (test(record) !== expected) {
               throw new Error(`Differs for ${JSON.stringify({ record, rangeStart, rangeEnd, zone, expected })}`);
             }
           }

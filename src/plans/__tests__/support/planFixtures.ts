@@ -11,8 +11,7 @@ import { createAppStore } from '../../../app/store';
 import type { Event, MenuItem, Place, PlanItem, StoredClient, User } from '../../../state/types';
 import { makeEvent, makePlace } from '../../../data/loaders/__tests__/support/fixtures';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { directionsReply } = require('../../../../demo/lib/geo.js') as {
+const { directionsReply } = require('../../../../demo/lib/geo') as {
   directionsReply(query: { origin: string | null; destination: string | null; waypoints: string | null; mode: string | null }): unknown;
 };
 

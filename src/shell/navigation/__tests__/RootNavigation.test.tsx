@@ -87,8 +87,8 @@ describe.each`
     expect(tracking.trackScreenView).not.toHaveBeenCalled();
 
     await act_(() => navigate('PlanScreen', { menuItemId: 3 }));
-    await act_(() => navigationRef.setParams({ plan_id: 1 } as never));
-    await act_(() => navigationRef.setParams({ plan_id: 2 } as never));
+    await act_(() => navigationRef.setParams({ plan_id: 1 }));
+    await act_(() => navigationRef.setParams({ plan_id: 2 }));
     expect(infoLines()).toEqual([
       'Navigating from "TutorialScreen" to "PlanScreen".',
       'Navigating from "PlanScreen" to "PlanScreen".',

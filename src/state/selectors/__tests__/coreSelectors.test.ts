@@ -17,7 +17,6 @@ import {
   isOffline,
   isUserLoggedIn,
 } from '..';
-import * as selectorIndex from '..';
 
 jest.mock('../../../config', () => ({
   config: { ...jest.requireActual('../../../config').config, clientId: '0007' },

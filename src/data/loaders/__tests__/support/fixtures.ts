@@ -53,7 +53,7 @@ export function makePlace(id: number, overrides: Partial<Place> = {}): Place {
     virtual: false,
     ...stamps,
     ...overrides,
-  } as Place;
+  };
 }
 
 export function makeEvent(id: number, overrides: Partial<Event> = {}): Event {
@@ -72,7 +72,7 @@ export function makeEvent(id: number, overrides: Partial<Event> = {}): Event {
     timeRangeText: '',
     ...stamps,
     ...overrides,
-  } as Event;
+  };
 }
 
 export function makeTour(id: number, overrides: Partial<Tour> = {}): Tour {
@@ -92,7 +92,7 @@ export function makeTour(id: number, overrides: Partial<Tour> = {}): Tour {
     ],
     ...stamps,
     ...overrides,
-  } as Tour;
+  };
 }
 
 export const makeAd = (id: number, overrides: Partial<Ad> = {}): Ad =>
@@ -106,10 +106,10 @@ export const makeAd = (id: number, overrides: Partial<Ad> = {}): Ad =>
     endsOn: null,
     ...stamps,
     ...overrides,
-  }) as Ad;
+  });
 
 export const makeFeedPost = (id: number): FeedPost =>
-  ({ id, text: `Post ${id}`, likeCount: 0, type: 'FeedPost', createdBy: { id: 9, ...stamps }, ...stamps }) as FeedPost;
+  ({ id, text: `Post ${id}`, likeCount: 0, type: 'FeedPost', createdBy: { id: 9, ...stamps }, ...stamps });
 
 export const makeCity = (id: number, overrides: Partial<City> = {}): City =>
   ({
@@ -122,7 +122,7 @@ export const makeCity = (id: number, overrides: Partial<City> = {}): City =>
     timeZoneName: 'Europe/London',
     ...stamps,
     ...overrides,
-  }) as City;
+  });
 
 /** Lets pending promise callbacks run (fake timers leave microtasks alone). */
 export const flushPromises = async (rounds = 10): Promise<void> => {
