@@ -3,23 +3,30 @@
 const crypto = require('crypto');
 const { badRequest, HttpError } = require('../http');
 const { media } = require('../../fixtures/common');
-const { EMAIL, isInt, requireFields, safeEqual } = require('./checks');
+const { MAX_TEXT_LENGTH, validEmail, shortText, isInt, requireFields, safeEqual } = require('./checks');
 const { userWire } = require('./wire');
 
 const MAGIC_LINK_LIFETIME_MS = 15 * 60 * 1000;
 
 const emailTaken = () => new HttpError(409, ['Email has already been taken']);
 
-function register({ route, c, state, requireUser, accessibleUser }) {
+// The account an attempt is counted against: one address or phone number of one client.
+const emailAccount = (clientId, email) => `email:${clientId}:${email.trim().toLowerCase().slice(0, 320)}`;
+const phoneAccount = (clientId, phone) => `phone:${clientId}:${phone.replace(/\D/g, '').slice(0, 32)}`;
+
+function register({ route, c, state, attempts, requireUser, accessibleUser }) {
   const tokenReply = (user) => ({ auth_token: state.issueToken(user) });
 
   // -- sign-in exchanges
-  route('POST', `${c}/tokens`, (ctx) => {
+  route('POST', `${c}/tokens`, async (ctx) => {
     requireFields(ctx.body, { email: (e) => typeof e === 'string', password: (p) => typeof p === 'string' });
+    const attempt = attempts.begin(emailAccount(ctx.clientId, ctx.body.email), ctx.address);
     const user = state.findByEmail(ctx.clientId, ctx.body.email);
-    if (!user || !state.passwordMatches(user.password, ctx.body.password)) {
+    // An unknown address is checked against a stand-in password: it takes as long as a known one.
+    if (!(await state.passwordMatches(user && user.password, ctx.body.password))) {
       throw new HttpError(401, ['Invalid email or password.']);
     }
+    attempt.succeeded();
     return tokenReply(user);
   });
   route('POST', `${c}/tokens/create_with_magic_link`, (ctx) => {
@@ -39,11 +46,13 @@ function register({ route, c, state, requireUser, accessibleUser }) {
   });
   route('POST', `${c}/tokens/create_with_sms`, (ctx) => {
     const q = (name) => String(ctx.query.get(name) || '');
+    const attempt = attempts.begin(phoneAccount(ctx.clientId, q('phone_number')), ctx.address);
     const entry = state.smsTokens.get(q('temporary_sms_token'));
     const code = ctx.smsCode;
     if (!entry || entry.expiresAt < Date.now() || entry.clientId !== ctx.clientId || entry.phone !== q('phone_number').trim() || !code || !safeEqual(q('confirmation_code'), code)) {
       throw new HttpError(401, ['The confirmation code is not valid.']);
     }
+    attempt.succeeded();
     state.smsTokens.delete(q('temporary_sms_token'));
     let user = [...state.users.values()].find((u) => u.clientId === ctx.clientId && !u.guest && u.phoneNumber === entry.phone);
     if (!user) user = state.createUser(ctx.clientId, { phoneNumber: entry.phone });
@@ -58,7 +67,7 @@ function register({ route, c, state, requireUser, accessibleUser }) {
   route('GET', `${c}/users/me`, (ctx) => userWire(state, requireUser(ctx)));
   route('GET', `${c}/users/:userId`, (ctx) => userWire(state, accessibleUser(ctx, ctx.params.userId)));
   route('POST', `${c}/users/magic_link`, (ctx) => {
-    requireFields(ctx.body, { email: (e) => typeof e === 'string' && EMAIL.test(e) });
+    requireFields(ctx.body, { email: validEmail });
     const user = state.findByEmail(ctx.clientId, ctx.body.email);
     if (user) {
       state.magicTokens.set(crypto.randomBytes(24).toString('hex'), { userId: user.id, expiresAt: Date.now() + MAGIC_LINK_LIFETIME_MS });
@@ -68,7 +77,7 @@ function register({ route, c, state, requireUser, accessibleUser }) {
   });
   route('PATCH', `${c}/users/reset_password`, (ctx) => {
     const user = ctx.body && ctx.body.user;
-    requireFields(user && typeof user === 'object' ? user : null, { email: (e) => typeof e === 'string' && EMAIL.test(e) });
+    requireFields(user && typeof user === 'object' ? user : null, { email: validEmail });
     return { message: 'If the address has an account, reset instructions are on their way.' };
   });
   route('POST', `${c}/users/update_password`, (ctx) => {
@@ -79,22 +88,30 @@ function register({ route, c, state, requireUser, accessibleUser }) {
     // Reset links are never mailed by this server, so no reset token is ever valid.
     throw badRequest('Reset password token is invalid');
   });
-  route('POST', `${c}/users`, (ctx) => {
+  route('POST', `${c}/users`, async (ctx) => {
     const body = ctx.body || {};
     const params = body.user;
     if (!params || typeof params !== 'object' || Array.isArray(params)) throw badRequest('user is missing or invalid');
     const errors = [];
-    if (typeof params.email !== 'string' || !EMAIL.test(params.email)) errors.push('Email is invalid');
+    const tooLong = `is too long (maximum is ${MAX_TEXT_LENGTH} characters)`;
+    if (!validEmail(params.email)) errors.push('Email is invalid');
     if (params.password !== undefined && (typeof params.password !== 'string' || params.password.length < 8)) {
       errors.push('Password is too short (minimum is 8 characters)');
     }
-    if (params.name !== undefined && params.name !== null && typeof params.name !== 'string') errors.push('Name is invalid');
+    if (params.name !== undefined && params.name !== null) {
+      if (typeof params.name !== 'string') errors.push('Name is invalid');
+      else if (!shortText(params.name)) errors.push(`Name ${tooLong}`);
+    }
+    if (typeof params.postal_code === 'string' && !shortText(params.postal_code)) errors.push(`Postal code ${tooLong}`);
     if (errors.length) throw badRequest(...errors);
+    // Hashed before the address is looked up, so that nothing waits between the look-up and
+    // the new account.
+    const password = params.password ? await state.hashPassword(params.password) : null;
     if (state.findByEmail(ctx.clientId, params.email)) throw emailTaken();
     const user = state.createUser(ctx.clientId, {
       email: params.email.trim(),
       name: typeof params.name === 'string' ? params.name.trim() : null,
-      password: params.password ? state.hashPassword(params.password) : null,
+      password,
       postalCode: typeof params.postal_code === 'string' ? params.postal_code : null,
       receiveNewsletter: params.receive_newsletter !== false,
     });
@@ -114,7 +131,7 @@ function register({ route, c, state, requireUser, accessibleUser }) {
     const raw = ctx.body || {};
     const fields = raw.user && typeof raw.user === 'object' && !Array.isArray(raw.user) ? { ...raw, ...raw.user } : raw;
     const errors = [];
-    const text = (v) => typeof v === 'string' && v.length <= 200;
+    const text = shortText;
     const changes = {};
     const take = (wire, key, ok, message) => {
       if (fields[wire] === undefined) return;
@@ -122,7 +139,7 @@ function register({ route, c, state, requireUser, accessibleUser }) {
       else changes[key] = fields[wire];
     };
     take('name', 'name', (v) => v === null || text(v));
-    take('email', 'email', (v) => typeof v === 'string' && EMAIL.test(v), 'Email is invalid');
+    take('email', 'email', validEmail, 'Email is invalid');
     take('postal_code', 'postalCode', (v) => v === null || text(v));
     take('preferences', 'preferences', (v) => Array.isArray(v) && v.every(text));
     take('receive_newsletter', 'receiveNewsletter', (v) => typeof v === 'boolean');

@@ -4,6 +4,18 @@ const crypto = require('crypto');
 const { badRequest } = require('../http');
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const MAX_EMAIL_LENGTH = 254;
+const MAX_TEXT_LENGTH = 200;
+
+/** An e-mail address as accounts take it (sign-up, profile, sign-in links). */
+function validEmail(v) {
+  return typeof v === 'string' && v.length <= MAX_EMAIL_LENGTH && EMAIL.test(v);
+}
+
+/** A short text field of an account (name, postal code, locale, a preference). */
+function shortText(v) {
+  return typeof v === 'string' && v.length <= MAX_TEXT_LENGTH;
+}
 
 function isInt(v) {
   return Number.isInteger(v);
@@ -34,4 +46,4 @@ function parseAuthorization(header) {
   return m ? { appToken: m[1], userToken: m[2] || null } : null;
 }
 
-module.exports = { EMAIL, isInt, requireFields, validDate, safeEqual, parseAuthorization };
+module.exports = { EMAIL, MAX_TEXT_LENGTH, validEmail, shortText, isInt, requireFields, validDate, safeEqual, parseAuthorization };

@@ -9,18 +9,23 @@ const API_VERSION = '1.3';
 
 const RESOURCES = [require('./content'), require('./userData'), require('./loyalty'), require('./plans'), require('./account')];
 
-function createApi({ state, destinationFor, appToken }) {
+/**
+ * `attempts` limits sign-in and code attempts (attempts.js); `changed` is called after each
+ * request that may have changed the state.
+ */
+function createApi({ state, destinationFor, appToken, attempts, changed = () => {} }) {
   const router = createRouter();
   const kit = {
     route: (method, path, handler) => router.add(method, path, handler),
     c: '/clients/:clientId',
     state,
+    attempts,
     ...createAccess(state),
   };
   RESOURCES.forEach((resource) => resource.register(kit));
 
   /** Answers one /api request; `path` is the part after "/api". */
-  async function handle({ method, path, query, headers, body, base, smsCode }) {
+  async function handle({ method, path, query, headers, body, base, address, smsCode }) {
     const auth = parseAuthorization(headers.authorization);
     if (!auth || !safeEqual(auth.appToken, appToken)) throw unauthorized('Missing or invalid Authorization header.');
     if (query.get('version') !== API_VERSION) throw badRequest(`Unsupported API version; use version=${API_VERSION}`);
@@ -32,8 +37,13 @@ function createApi({ state, destinationFor, appToken }) {
     const clientId = found.params.clientId;
     const dest = destinationFor(clientId, base);
     if (!dest) throw notFound('Client not found.');
-    const ctx = { params: found.params, query, body: await body(), auth, clientId, dest, base, smsCode };
-    return found.handler(ctx);
+    const ctx = { params: found.params, query, body: await body(), auth, clientId, dest, base, address, smsCode };
+    if (method === 'GET') return found.handler(ctx);
+    try {
+      return await found.handler(ctx);
+    } finally {
+      changed();
+    }
   }
 
   return { handle };

@@ -5,6 +5,9 @@ const { record } = require('./access');
 const { isInt, requireFields } = require('./checks');
 const { planWire, planItemWire } = require('./wire');
 
+// More stops than any plan holds: a longer list is refused rather than searched.
+const MAX_COPIED_ITEMS = 500;
+
 function register({ route, c, state, accessiblePlan }) {
   const plan = `${c}/plans/:planId`;
   function itemsWire(ctx, planRecord) {
@@ -79,13 +82,26 @@ function register({ route, c, state, accessiblePlan }) {
     });
     return itemsWire(ctx, found);
   });
+  /**
+   * A stop that may be copied into a plan: a stop of one of the client's tours, or an item of a
+   * plan of the same client. Item ids are drawn at random and only the plan's owner or whoever
+   * holds the plan's link reads them, so an item id stands for that reach.
+   */
+  function copyableItem(ctx, tourStops, id) {
+    const item = state.planItems.get(id);
+    if (!item) return tourStops.get(id) || null;
+    const from = state.plans.get(item.planId);
+    return from && from.clientId === ctx.clientId ? item : null;
+  }
   route('POST', `${plan}/add_plan_items_to_plan`, (ctx) => {
     const found = accessiblePlan(ctx, ctx.params.planId);
-    requireFields(ctx.body, { plan_item_ids: (ids) => Array.isArray(ids) && ids.every(isInt) });
+    requireFields(ctx.body, {
+      plan_item_ids: (ids) => Array.isArray(ids) && ids.length <= MAX_COPIED_ITEMS && ids.every(isInt),
+    });
     const tourStops = new Map(ctx.dest.tours.flatMap((t) => t.planItems.map((s) => [s.id, { ...s, tourId: t.id }])));
     return ctx.body.plan_item_ids
       .map((id) => {
-        const source = state.planItems.get(id) || tourStops.get(id);
+        const source = copyableItem(ctx, tourStops, id);
         if (!source || !ctx.dest.plannable(source.plannableType, source.plannableId)) return null;
         return state.addPlanItem(found, {
           plannableType: source.plannableType,
