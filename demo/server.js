@@ -85,8 +85,7 @@ function defaultOrigin(host, port) {
 
 function serveStatic(res, files, distDir, pathname) {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    sendBytes(res, 404, 'text/plain; charset=utf-8', Buffer.from('The web app has not been exported (npm run export:web).'), 'no-store');
-    return null;
+    return sendBytes(res, 404, 'text/plain; charset=utf-8', Buffer.from('The web app has not been exported (npm run export:web).'), 'no-store');
   }
   let decoded;
   try {
@@ -107,8 +106,7 @@ function serveStatic(res, files, distDir, pathname) {
   }
   if (!file && path.posix.extname(decoded)) {
     // A missing asset stays missing; only the app's own routes fall back to its index page.
-    sendBytes(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found.'), 'no-store');
-    return null;
+    return sendBytes(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found.'), 'no-store');
   }
   if (!file) file = path.join(root, 'index.html');
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
@@ -120,13 +118,15 @@ function serveStatic(res, files, distDir, pathname) {
 // ---- the server -----------------------------------------------------------------------------
 
 function sendError(res, error) {
-  if (error instanceof HttpError) {
-    sendJson(res, error.status, { errors: error.errors }, error.headers);
-    return;
+  const reply =
+    error instanceof HttpError
+      ? { status: error.status, body: { errors: error.errors }, headers: error.headers }
+      : { status: 500, body: { errors: ['Internal server error.'] }, headers: {} };
+  if (!(error instanceof HttpError)) {
+    // eslint-disable-next-line no-console
+    console.error('[demo] request failed:', error && error.stack ? error.stack : error);
   }
-  // eslint-disable-next-line no-console
-  console.error('[demo] request failed:', error && error.stack ? error.stack : error);
-  sendJson(res, 500, { errors: ['Internal server error.'] });
+  sendJson(res, reply.status, reply.body, reply.headers).catch(() => res.destroy());
 }
 
 /**
@@ -221,9 +221,8 @@ async function startDemoServer(options = {}) {
     }
 
     if ((m = /^\/media\/([a-z]+)\/([^/]+)$/.exec(pathname))) {
-      const drawing = method === 'GET' ? media.mediaFor(m[1], m[2]) : null;
-      if (!drawing) throw notFound();
-      const found = await drawing;
+      const found = method === 'GET' ? media.mediaFor(m[1], m[2]) : null;
+      if (!found) throw notFound();
       await sendBytes(res, 200, found.type, found.bytes);
       return;
     }
@@ -260,7 +259,6 @@ async function startDemoServer(options = {}) {
       server.close(() => done());
       if (server.closeAllConnections) server.closeAllConnections();
     });
-    await media.close();
     if (writer) {
       process.removeListener('exit', flushOnExit);
       await writer.flush();
@@ -273,7 +271,6 @@ async function startDemoServer(options = {}) {
       server.listen(options.port === undefined ? Number(process.env.PORT) || DEFAULT_PORT : options.port, host, resolve);
     });
   } catch (error) {
-    await media.close();
     throw error;
   }
   const { port } = server.address();

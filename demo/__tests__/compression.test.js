@@ -70,20 +70,24 @@ describe('compressed replies', () => {
     expect(await fetchText()).toMatch(/second, a little longer$/);
   });
 
-  test('a content file and an API reply are compressed, with CORS headers kept', async () => {
-    const file = await request('GET', '/content/42/places.json', { headers: { 'Accept-Encoding': 'br' } });
-    expect(file.headers['content-encoding']).toBe('br');
-    expect(JSON.parse(zlib.brotliDecompressSync(file.bytes).toString())).toHaveLength(41);
-    const reply = await api('GET', '.json', { headers: { 'Accept-Encoding': 'gzip', Origin: 'http://localhost:8081' } });
-    expect(reply.headers['content-encoding']).toBe('gzip');
+  test('a large API reply is compressed, with the CORS headers kept', async () => {
+    const guest = (await api('POST', '/users/create_guest', { body: {} })).json;
+    const check_ins = Array.from({ length: 50 }, (_, i) => ({ entity_id: 14 + (i % 20), device_checked_in_at: new Date(Date.UTC(2025, 0, 1, 0, i)).toISOString() }));
+    for (let i = 0; i < 12; i += 1) await api('POST', '/cities/7/places/check_in', { body: { guest_user_id: guest.id, check_ins } });
+    const reply = await api('GET', `/users/${guest.id}/check_ins`, { headers: { 'Accept-Encoding': 'br', Origin: 'http://localhost:8081' } });
+    expect(reply.headers['content-encoding']).toBe('br');
     expect(reply.headers.vary).toBe('Origin, Accept-Encoding');
-    expect(JSON.parse(zlib.gunzipSync(reply.bytes).toString()).id).toBe(42);
+    expect(reply.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    expect(JSON.parse(zlib.brotliDecompressSync(reply.bytes).toString())).toHaveLength(600);
   });
 
-  test('small replies and pictures go as they are', async () => {
-    const small = await api('GET', '/locales.json', { headers: { 'Accept-Encoding': 'gzip' } });
+  test('replies of tens of kilobytes and pictures go as they are', async () => {
+    const client = await api('GET', '.json', { headers: { 'Accept-Encoding': 'gzip' } });
+    const places = await request('GET', '/content/42/places.json', { headers: { 'Accept-Encoding': 'br' } });
     const picture = await request('GET', '/media/thumb/harbour.png', { headers: { 'Accept-Encoding': 'gzip' } });
-    [small, picture].forEach((res) => expect(res.headers['content-encoding']).toBeUndefined());
+    [client, places, picture].forEach((res) => expect(res.headers['content-encoding']).toBeUndefined());
+    expect(client.headers.vary).toBe('Accept-Encoding');
+    expect(places.json).toHaveLength(41);
     expect(picture.headers['content-type']).toBe('image/png');
   });
 });

@@ -10,6 +10,7 @@ const net = require('net');
 // Counted before the server loads, which binds the function once.
 const scrypt = jest.spyOn(crypto, 'scrypt');
 const { startDemoServer } = require('../server');
+const png = require('../lib/png');
 const { TOKEN, APP, makeClient } = require('./support/client');
 
 const DEMO = { email: 'demo@dunmarrow.example', password: 'dunmarrow-demo' };
@@ -58,7 +59,7 @@ describe('request checks', () => {
     ['a broken absolute target', 'http://[bad/', 400],
     ['an absolute target with a port that is no number', 'http://x:y/', 400],
     ['an asterisk', '*', 400],
-    ['a path that reads like a host and port', '//x:99999/', 404],
+    ['a path that reads like a host and port', '//x:99999/app.js', 404],
   ])('%s (%s) gets %s and no stack trace', async (_, target, status) => {
     const res = await rawRequest(`GET ${target} HTTP/1.1\r\nHost: 127.0.0.1\r\nAuthorization: ${APP}`);
     expect(res.status).toBe(status);
@@ -175,29 +176,34 @@ describe('attempts from one address', () => {
 
 describe('a burst of requests', () => {
   let busy;
+  let drawings;
   beforeAll(async () => {
     busy = await startDemoServer({ port: 0, authToken: TOKEN, stateFile: null, attemptLimits: { perAccount: 1000, perAddress: 1000 } });
   });
+  beforeEach(() => {
+    drawings = jest.spyOn(png, 'scenePng');
+  });
+  afterEach(() => drawings.mockRestore());
   afterAll(() => busy.close());
 
-  test('200 sign-ins at once and 60 new pictures leave a plain request answered quickly', async () => {
-    const { request: get, api: call } = makeClient(() => busy.url);
+  test('200 sign-ins at once leave a plain request answered quickly', async () => {
+    const { api: call } = makeClient(() => busy.url);
     const signIns = Array.from({ length: 200 }, () => call('POST', '/tokens', { body: DEMO }));
-    const pictures = Array.from({ length: 60 }, (_, i) => get('GET', `/media/photo/burst-${i}.png`));
     const startedAt = Date.now();
     const plain = await call('GET', '/cities.json');
     const waited = Date.now() - startedAt;
     expect(plain.status).toBe(200);
     expect(waited).toBeLessThan(1500);
-    const answers = await Promise.all([...signIns, ...pictures]);
+    const answers = await Promise.all(signIns);
     expect(new Set(answers.map((r) => r.status))).toEqual(new Set([200]));
   }, 30000);
 
-  test('a picture is drawn once and served the same again', async () => {
+  test('a picture asked for by many at once is drawn once, and the same bytes go to all', async () => {
     const { request: get } = makeClient(() => busy.url);
-    const [first, second] = [await get('GET', '/media/photo/again.png'), await get('GET', '/media/photo/again.png')];
-    expect(first.headers['content-type']).toBe('image/png');
-    expect(first.bytes.subarray(1, 4).toString()).toBe('PNG');
-    expect(second.bytes.equals(first.bytes)).toBe(true);
+    const answers = await Promise.all(Array.from({ length: 50 }, () => get('GET', '/media/photo/place-harbour.png')));
+    expect(answers[0].headers['content-type']).toBe('image/png');
+    expect(answers[0].bytes.subarray(1, 4).toString()).toBe('PNG');
+    answers.forEach((res) => expect(res.bytes.equals(answers[0].bytes)).toBe(true));
+    expect(drawings).toHaveBeenCalledTimes(1);
   });
 });

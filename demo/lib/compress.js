@@ -1,26 +1,29 @@
 'use strict';
 // Compressed replies: brotli or gzip as the request's Accept-Encoding allows. Files are
-// compressed once per file and modification time; other replies as they go out.
+// compressed once per file and modification time; large replies as they go out.
 const fs = require('fs');
 const { promisify } = require('util');
 const zlib = require('zlib');
 
-const MIN_BYTES = 1024;
+// Files of the exported app are worth compressing from a kilobyte on, since that is done once.
+// A reply made for one request is compressed only when it is large: over the local connection
+// the demo serves, tens of kilobytes of JSON arrive sooner as they are than packed, then
+// unpacked by the client.
+const FILE_MIN_BYTES = 1024;
+const REPLY_MIN_BYTES = 128 * 1024;
 const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml|geo\+json|vnd\.google-earth\.kml\+xml)|image\/svg\+xml)/;
 
-const brotli = promisify(zlib.brotliCompress);
-const gzip = promisify(zlib.gzip);
+const brotliOptions = (quality, bytes) => ({
+  params: { [zlib.constants.BROTLI_PARAM_QUALITY]: quality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
+});
 
-const ENCODERS = {
-  br: (bytes, quality) =>
-    brotli(bytes, {
-      params: { [zlib.constants.BROTLI_PARAM_QUALITY]: quality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
-    }),
-  gzip: (bytes) => gzip(bytes),
-};
-// Files are compressed once, so they get more effort than replies made for each request.
-const FILE_QUALITY = 9;
-const REPLY_QUALITY = 5;
+// On the thread pool; files, compressed once, with more effort than replies.
+const encoders = (brotliQuality) => ({
+  br: promisify((bytes, done) => zlib.brotliCompress(bytes, brotliOptions(brotliQuality, bytes), done)),
+  gzip: promisify((bytes, done) => zlib.gzip(bytes, done)),
+});
+const FILE_ENCODERS = encoders(9);
+const REPLY_ENCODERS = encoders(5);
 
 /** "br" or "gzip" when the Accept-Encoding header takes one (brotli first), else null. */
 function chooseEncoding(header) {
@@ -35,10 +38,6 @@ function chooseEncoding(header) {
     });
   const weight = (name) => (accepted.has(name) ? accepted.get(name) : accepted.get('*') || 0);
   return ['br', 'gzip'].find((name) => weight(name) > 0) || null;
-}
-
-function compressible(contentType, length) {
-  return length >= MIN_BYTES && COMPRESSIBLE.test(contentType);
 }
 
 function addVary(res) {
@@ -57,18 +56,17 @@ function finish(res, status, headers, bytes, encoding) {
  * the client takes it; `cached(encoding)` may give the compressed bytes already made.
  */
 async function sendCompressible(res, status, headers, bytes, cached) {
-  const type = headers['Content-Type'] || '';
-  if (!compressible(type, bytes.length)) {
+  if (!COMPRESSIBLE.test(headers['Content-Type'] || '')) {
     finish(res, status, headers, bytes, null);
     return;
   }
   addVary(res);
   const encoding = chooseEncoding(res.req && res.req.headers['accept-encoding']);
-  if (!encoding) {
+  if (!encoding || bytes.length < (cached ? FILE_MIN_BYTES : REPLY_MIN_BYTES)) {
     finish(res, status, headers, bytes, null);
     return;
   }
-  const packed = cached ? await cached(encoding) : await ENCODERS[encoding](bytes, REPLY_QUALITY);
+  const packed = await (cached ? cached(encoding) : REPLY_ENCODERS[encoding](bytes));
   finish(res, status, headers, packed, encoding);
 }
 
@@ -88,7 +86,7 @@ function createFileCache({ maxFiles = 200 } = {}) {
       bytes: entry.bytes,
       packed(encoding) {
         if (!entry.packed[encoding]) {
-          entry.packed[encoding] = ENCODERS[encoding](entry.bytes, FILE_QUALITY).catch((error) => {
+          entry.packed[encoding] = FILE_ENCODERS[encoding](entry.bytes).catch((error) => {
             delete entry.packed[encoding];
             throw error;
           });

@@ -1,8 +1,6 @@
 'use strict';
-// The pictures and sounds the records link to under /media/<kind>/<name>, drawn on demand in a
-// worker thread (a burst of new names keeps the server answering) and kept in a bounded cache.
-const path = require('path');
-const { Worker } = require('worker_threads');
+// The pictures and sounds the records link to under /media/<kind>/<name>: each drawn once, on
+// first demand, and kept in a cache bounded by size (least recently used out first).
 const png = require('./png');
 
 const SCALED = /^([0-9A-Fa-f]{6})@([123])x\.png$/;
@@ -35,62 +33,28 @@ function mediaJob(kind, name) {
   }
 }
 
-/** One worker thread, started on first use; `draw` resolves with the bytes. */
-function createPainter() {
-  let worker = null;
-  let nextJob = 0;
-  const waiting = new Map();
-  function failAll(error) {
-    waiting.forEach(({ reject }) => reject(error));
-    waiting.clear();
-    worker = null;
-  }
-  function started() {
-    if (!worker) {
-      worker = new Worker(path.join(__dirname, 'paintWorker.js'));
-      worker.unref();
-      worker.on('message', ({ job, bytes, error }) => {
-        const entry = waiting.get(job);
-        waiting.delete(job);
-        if (!entry) return;
-        if (error) entry.reject(new Error(error));
-        else entry.resolve(Buffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength));
-      });
-      worker.on('error', failAll);
-      worker.on('exit', () => failAll(new Error('The drawing worker stopped.')));
-    }
-    return worker;
-  }
-  return {
-    draw(drawing, args) {
-      return new Promise((resolve, reject) => {
-        nextJob += 1;
-        waiting.set(nextJob, { resolve, reject });
-        started().postMessage({ job: nextJob, drawing, args });
-      });
-    },
-    close: () => (worker ? worker.terminate().then(() => undefined) : Promise.resolve()),
-  };
-}
-
-/** `mediaFor(kind, name)`: null, or a promise of { type, bytes }; each drawing is made once. */
-function createMedia({ maxEntries = 1000 } = {}) {
-  const painter = createPainter();
-  const cache = new Map(); // key -> promise of bytes, oldest use first
+/** `mediaFor(kind, name)`: null for no such media, else { type, bytes }. */
+function createMedia({ maxBytes = 64 * 1024 * 1024 } = {}) {
+  const cache = new Map(); // key -> bytes, least recently used first
+  let cachedBytes = 0;
   function mediaFor(kind, name) {
     const job = mediaJob(kind, name);
     if (!job) return null;
     let bytes = cache.get(job.key);
     if (bytes) cache.delete(job.key);
     else {
-      bytes = painter.draw(job.drawing, job.args);
-      bytes.catch(() => cache.delete(job.key));
-      if (cache.size >= maxEntries) cache.delete(cache.keys().next().value);
+      bytes = png[job.drawing](...job.args);
+      cachedBytes += bytes.length;
+      for (const [key, old] of cache) {
+        if (cachedBytes <= maxBytes) break;
+        cache.delete(key);
+        cachedBytes -= old.length;
+      }
     }
     cache.set(job.key, bytes);
-    return bytes.then((b) => ({ type: job.type, bytes: b }));
+    return { type: job.type, bytes };
   }
-  return { mediaFor, close: painter.close };
+  return { mediaFor };
 }
 
 module.exports = { createMedia };
