@@ -131,20 +131,19 @@ function register({ route, c, state, attempts, requireUser, accessibleUser }) {
     const raw = ctx.body || {};
     const fields = raw.user && typeof raw.user === 'object' && !Array.isArray(raw.user) ? { ...raw, ...raw.user } : raw;
     const errors = [];
-    const text = shortText;
     const changes = {};
     const take = (wire, key, ok, message) => {
       if (fields[wire] === undefined) return;
       if (!ok(fields[wire])) errors.push(message || `${wire} is invalid`);
       else changes[key] = fields[wire];
     };
-    take('name', 'name', (v) => v === null || text(v));
+    take('name', 'name', (v) => v === null || shortText(v));
     take('email', 'email', validEmail, 'Email is invalid');
-    take('postal_code', 'postalCode', (v) => v === null || text(v));
-    take('preferences', 'preferences', (v) => Array.isArray(v) && v.every(text));
+    take('postal_code', 'postalCode', (v) => v === null || shortText(v));
+    take('preferences', 'preferences', (v) => Array.isArray(v) && v.every(shortText));
     take('receive_newsletter', 'receiveNewsletter', (v) => typeof v === 'boolean');
     take('auto_check_ins_enabled', 'autoCheckInsEnabled', (v) => typeof v === 'boolean');
-    take('locale', 'locale', (v) => v === null || text(v));
+    take('locale', 'locale', (v) => v === null || shortText(v));
     take('profile_image_filename', 'profileImageFilename', (v) => typeof v === 'string' && /^[\w.-]{1,120}$/.test(v));
     if (errors.length) throw badRequest(...errors);
     if (changes.email) {
