@@ -2,23 +2,36 @@
 // The demo web API for the fictional destination Dunmarrow, plus the content files, generated
 // pictures, a stand-in for the directions service and the exported web app, on one origin.
 //
-//   node demo/server.js            (PORT, default 8310; HOST, default 127.0.0.1)
+//   node demo/server.js [--fresh]  (PORT, default 8310; HOST, default 127.0.0.1)
+//
+// What users change (accounts, guests, plans, check-ins, follows, ratings) is kept in
+// .demo-data/state-<port>.json between runs; --fresh starts empty.
 const fs = require('fs');
 const http = require('http');
+const net = require('net');
 const path = require('path');
-const { HttpError, sendJson, sendBytes, readJsonBody, handleCors, notFound } = require('./lib/http');
+const { HttpError, sendJson, sendBytes, parseTarget, readJsonBody, handleCors, notFound, badRequest } = require('./lib/http');
 const { createApi } = require('./lib/api');
+const { createAttemptLimits } = require('./lib/attempts');
+const { createFileCache, sendCompressible } = require('./lib/compress');
 const { createContentCache } = require('./lib/content');
-const { createState } = require('./lib/state');
+const { createMedia } = require('./lib/media');
+const { createState, checkSnapshot } = require('./lib/state');
+const { readStateFile, createStateWriter } = require('./lib/store');
 const { directionsReply } = require('./lib/geo');
 const { CLIENTS } = require('./fixtures');
 const { LAYERS } = require('./fixtures/layers');
-const png = require('./lib/png');
 
 const DEFAULT_PORT = 8310;
 const DEFAULT_HOST = '127.0.0.1';
-const BUILD_CONFIG = path.join(__dirname, '..', 'config', 'demo-build.json');
-const DIST_DIR = path.join(__dirname, '..', 'dist');
+const ROOT = path.join(__dirname, '..');
+const BUILD_CONFIG = path.join(ROOT, 'config', 'demo-build.json');
+const DIST_DIR = path.join(ROOT, 'dist');
+/**
+ * Where `npm start` and `npm run demo` keep the demo's state (the folder is not committed): one
+ * file per port, as the browser keeps the app's own storage per port too.
+ */
+const stateFileFor = (port) => path.join(ROOT, '.demo-data', `state-${port}.json`);
 
 function readBuildConfig() {
   try {
@@ -51,64 +64,28 @@ const CONTENT_TYPES = {
   '.mp4': 'video/mp4',
 };
 
-/** The origin the records' URLs are built on: the request's Host when it is a plain host name. */
-function originOf(req, fallback) {
-  const host = req.headers.host;
-  if (typeof host === 'string' && /^([a-zA-Z0-9.-]+|\[[0-9a-fA-F:]+\])(:\d{1,5})?$/.test(host)) return `http://${host}`;
-  return fallback;
+/** Host names the server answers to: its own address, the loopback names and the origin's. */
+function allowedHostNames(host, origin) {
+  const bracketed = host.includes(':') ? `[${host}]` : host;
+  return new Set(['127.0.0.1', 'localhost', '[::1]', bracketed.toLowerCase(), new URL(origin).hostname.toLowerCase()]);
 }
 
-// ---- generated media ------------------------------------------------------------------------
+/** The host name of a Host header ("name" or "name:port"); null when it is not one. */
+function hostNameOf(header) {
+  const m = /^([a-zA-Z0-9.-]+|\[[0-9a-fA-F:]+\])(:\d{1,5})?$/.exec(header);
+  return m ? m[1].toLowerCase() : null;
+}
 
-function createMedia() {
-  const cache = new Map();
-  const remember = (key, make) => {
-    if (!cache.has(key)) {
-      if (cache.size > 400) cache.clear();
-      cache.set(key, make());
-    }
-    return cache.get(key);
-  };
-  const scaled = /^([0-9A-Fa-f]{6})@([123])x\.png$/;
-  return function mediaFor(kind, name) {
-    let m;
-    switch (kind) {
-      case 'photo':
-      case 'thumb': {
-        if (!(m = /^([\w.-]{1,120})\.png$/.exec(name))) return null;
-        const [w, h] = kind === 'photo' ? [640, 400] : [200, 200];
-        return { type: 'image/png', bytes: remember(`${kind}/${m[1]}`, () => png.scenePng(m[1], w, h)) };
-      }
-      case 'icon':
-        if (!(m = scaled.exec(name))) return null;
-        return { type: 'image/png', bytes: remember(`icon/${name}`, () => png.discPng(`#${m[1]}`, 32 * Number(m[2]), true)) };
-      case 'pin':
-        if (!(m = scaled.exec(name))) return null;
-        return { type: 'image/png', bytes: remember(`pin/${name}`, () => png.pinPng(`#${m[1]}`, 24 * Number(m[2]))) };
-      case 'emblem':
-        if (!(m = scaled.exec(name))) return null;
-        return {
-          type: 'image/png',
-          bytes: remember(`emblem/${name}`, () => png.emblemPng(`#${m[1]}`, 120 * Number(m[2]), 40 * Number(m[2]))),
-        };
-      case 'audio':
-        if (!(m = /^([\w.-]{1,120})\.wav$/.exec(name))) return null;
-        return {
-          type: 'audio/wav',
-          bytes: remember(`audio/${m[1]}`, () => png.chimeWav(6, 440 + (png.hashText(m[1]) % 220))),
-        };
-      default:
-        return null;
-    }
-  };
+function defaultOrigin(host, port) {
+  const name = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host;
+  return `http://${name.includes(':') ? `[${name}]` : name}:${port}`;
 }
 
 // ---- the exported web app -------------------------------------------------------------------
 
-function serveStatic(req, res, distDir, pathname) {
+function serveStatic(res, files, distDir, pathname) {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    sendBytes(res, 404, 'text/plain; charset=utf-8', Buffer.from('The web app has not been exported (npm run export:web).'), 'no-store');
-    return;
+    return sendBytes(res, 404, 'text/plain; charset=utf-8', Buffer.from('The web app has not been exported (npm run export:web).'), 'no-store');
   }
   let decoded;
   try {
@@ -129,56 +106,85 @@ function serveStatic(req, res, distDir, pathname) {
   }
   if (!file && path.posix.extname(decoded)) {
     // A missing asset stays missing; only the app's own routes fall back to its index page.
-    sendBytes(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found.'), 'no-store');
-    return;
+    return sendBytes(res, 404, 'text/plain; charset=utf-8', Buffer.from('Not found.'), 'no-store');
   }
   if (!file) file = path.join(root, 'index.html');
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
-  const bytes = fs.readFileSync(file);
-  res.writeHead(200, {
-    'Content-Type': type,
-    'Content-Length': bytes.length,
-    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
-  });
-  res.end(req.method === 'HEAD' ? undefined : bytes);
+  const { bytes, packed } = files.read(file);
+  const headers = { 'Content-Type': type, 'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600' };
+  return sendCompressible(res, 200, headers, bytes, packed);
 }
 
 // ---- the server -----------------------------------------------------------------------------
 
 function sendError(res, error) {
-  if (error instanceof HttpError) {
-    sendJson(res, error.status, { errors: error.errors });
-    return;
+  const reply =
+    error instanceof HttpError
+      ? { status: error.status, body: { errors: error.errors }, headers: error.headers }
+      : { status: 500, body: { errors: ['Internal server error.'] }, headers: {} };
+  if (!(error instanceof HttpError)) {
+    // eslint-disable-next-line no-console -- the server's own log
+    console.error('[demo] request failed:', error && error.stack ? error.stack : error);
   }
-  // eslint-disable-next-line no-console -- the server's own log
-  console.error('[demo] request failed:', error && error.stack ? error.stack : error);
-  sendJson(res, 500, { errors: ['Internal server error.'] });
+  sendJson(res, reply.status, reply.body, reply.headers).catch(() => res.destroy());
 }
 
 /**
- * Starts the demo server. Options: `port` (0 picks a free one), `host`, and for tests `authToken`,
- * `mapsKey`, `smsCode`, `distDir` and `now` (the time the event dates count from).
+ * The state to start from: empty with `fresh` or without a file, else what the file holds.
+ * With a file, returns a writer that keeps the file up to date.
  */
-function startDemoServer(options = {}) {
+async function openState({ stateFile, fresh }) {
+  const clientIds = Object.keys(CLIENTS).map(Number);
+  // eslint-disable-next-line no-console -- a set-aside state file is reported on the console
+  const saved = stateFile && !fresh ? readStateFile(stateFile, checkSnapshot, console.warn) : null;
+  const state = createState({ clientIds, saved });
+  await state.ensureDemoAccounts();
+  const writer = stateFile ? createStateWriter(stateFile, state.snapshot) : null;
+  if (writer && !saved) {
+    // Written at once, so that a fresh start is what the next start finds too.
+    writer.changed();
+    await writer.flush();
+  }
+  return { state, writer };
+}
+
+/**
+ * Starts the demo server and resolves with { url, port, origin, close, flushState }.
+ *
+ * Options (all optional; other callers may add their own):
+ * - `port` (0 picks a free one; default PORT or 8310), `host` (default 127.0.0.1);
+ * - `origin`: the public URL the records' links are built on (default http://127.0.0.1:<port>);
+ * - `stateFile`: the file that keeps users, plans and check-ins between runs (default none:
+ *   memory only; the command line uses .demo-data/state-<port>.json); `fresh: true` starts empty;
+ * - `attemptLimits`: { perAccount, perAddress, windowMs } for sign-in and code attempts;
+ * - for tests: `authToken`, `mapsKey`, `smsCode`, `distDir` and `now` (the time the event
+ *   dates count from).
+ */
+async function startDemoServer(options = {}) {
   const config = readBuildConfig();
   const host = options.host || DEFAULT_HOST;
   const appToken = options.authToken || process.env.TREVOLO_AUTH_TOKEN || config.authToken;
   const mapsKey = options.mapsKey || process.env.TREVOLO_MAPS_KEY || config.googleApiKey;
   const smsCode = options.smsCode || process.env.TREVOLO_DEMO_SMS_CODE || '';
   const distDir = options.distDir || DIST_DIR;
-  if (!appToken) return Promise.reject(new Error('No application token: set TREVOLO_AUTH_TOKEN or config/demo-build.json.'));
+  if (!appToken) throw new Error('No application token: set TREVOLO_AUTH_TOKEN or config/demo-build.json.');
   const startedAt = options.now ? new Date(options.now) : new Date();
-  const state = createState({ clientIds: Object.keys(CLIENTS).map(Number) });
   const destinationFor = createContentCache(startedAt);
-  const api = createApi({ state, destinationFor, appToken });
-  const mediaFor = createMedia();
-  let ownOrigin = `http://${host}`;
+  let api = null;
+  let writer = null;
+  const media = createMedia();
+  const files = createFileCache();
+  let origin = null;
+  let hostNames = null;
+  let ready = null; // settles once the state is read
 
   async function onRequest(req, res) {
+    await ready;
+    const url = parseTarget(req.url);
+    // Names other than the server's own are refused (a page elsewhere cannot rebind one to it).
+    if (req.headers.host !== undefined && !hostNames.has(hostNameOf(req.headers.host))) throw badRequest('Unknown host.');
     if (handleCors(req, res)) return;
-    const url = new URL(req.url, 'http://localhost');
     const pathname = url.pathname;
-    const base = originOf(req, ownOrigin);
     const method = req.method === 'HEAD' ? 'GET' : req.method;
 
     if (pathname === '/api' || pathname.startsWith('/api/')) {
@@ -189,34 +195,35 @@ function startDemoServer(options = {}) {
         query: url.searchParams,
         headers: req.headers,
         body: () => (withBody ? readJsonBody(req) : Promise.resolve(null)),
-        base,
+        base: origin,
+        address: req.socket.remoteAddress || '',
         smsCode,
       });
-      sendJson(res, 200, reply === undefined ? {} : reply);
+      await sendJson(res, 200, reply === undefined ? {} : reply);
       return;
     }
 
     let m;
     if ((m = /^\/content\/(\d{1,12})\/(places|events|tours|feed_posts)\.json$/.exec(pathname))) {
       if (method !== 'GET') throw new HttpError(405, ['Method not allowed.']);
-      const dest = destinationFor(Number(m[1]), base);
+      const dest = destinationFor(Number(m[1]), origin);
       if (!dest) throw notFound('Client not found.');
       const list = { places: 'places', events: 'events', tours: 'tours', feed_posts: 'feedPosts' }[m[2]];
-      sendJson(res, 200, dest.wire(list));
+      await sendJson(res, 200, dest.wire(list));
       return;
     }
 
     if ((m = /^\/content\/(\d{1,12})\/layers\/([\w.-]+)$/.exec(pathname))) {
       const layer = Object.prototype.hasOwnProperty.call(LAYERS, m[2]) ? LAYERS[m[2]] : null;
-      if (method !== 'GET' || !layer || !destinationFor(Number(m[1]), base)) throw notFound();
-      sendBytes(res, 200, layer.type, Buffer.from(layer.body()), 'no-cache');
+      if (method !== 'GET' || !layer || !destinationFor(Number(m[1]), origin)) throw notFound();
+      await sendBytes(res, 200, layer.type, Buffer.from(layer.body()), 'no-cache');
       return;
     }
 
     if ((m = /^\/media\/([a-z]+)\/([^/]+)$/.exec(pathname))) {
-      const found = method === 'GET' ? mediaFor(m[1], m[2]) : null;
+      const found = method === 'GET' ? media.mediaFor(m[1], m[2]) : null;
       if (!found) throw notFound();
-      sendBytes(res, 200, found.type, found.bytes);
+      await sendBytes(res, 200, found.type, found.bytes);
       return;
     }
 
@@ -224,10 +231,10 @@ function startDemoServer(options = {}) {
       if (method !== 'GET') throw new HttpError(405, ['Method not allowed.']);
       const q = url.searchParams;
       if (!mapsKey || q.get('key') !== mapsKey) {
-        sendJson(res, 200, { error_message: 'The provided API key is invalid.', routes: [], status: 'REQUEST_DENIED' });
+        await sendJson(res, 200, { error_message: 'The provided API key is invalid.', routes: [], status: 'REQUEST_DENIED' });
         return;
       }
-      sendJson(
+      await sendJson(
         res,
         200,
         directionsReply({ origin: q.get('origin'), destination: q.get('destination'), waypoints: q.get('waypoints'), mode: q.get('mode') }),
@@ -236,7 +243,7 @@ function startDemoServer(options = {}) {
     }
 
     if (method !== 'GET') throw notFound();
-    serveStatic(req, res, distDir, pathname);
+    await serveStatic(res, files, distDir, pathname);
   }
 
   const server = http.createServer((req, res) => {
@@ -246,36 +253,115 @@ function startDemoServer(options = {}) {
     });
   });
 
-  return new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(options.port === undefined ? Number(process.env.PORT) || DEFAULT_PORT : options.port, host, () => {
-      const { port } = server.address();
-      const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-      ownOrigin = url;
-      resolve({
-        url,
-        port,
-        close: () =>
-          new Promise((done) => {
-            server.close(() => done());
-            if (server.closeAllConnections) server.closeAllConnections();
-          }),
-      });
+  const flushOnExit = () => writer.flushSync();
+  async function close() {
+    await new Promise((done) => {
+      server.close(() => done());
+      if (server.closeAllConnections) server.closeAllConnections();
     });
+    if (writer) {
+      process.removeListener('exit', flushOnExit);
+      await writer.flush();
+    }
+  }
+
+  try {
+    await new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port === undefined ? Number(process.env.PORT) || DEFAULT_PORT : options.port, host, resolve);
+    });
+  } catch (error) {
+    throw error;
+  }
+  const { port } = server.address();
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  origin = options.origin ? new URL(options.origin).origin : defaultOrigin(host, port);
+  hostNames = allowedHostNames(host, origin);
+  // The state file is opened only once the port is ours: a second server started by mistake
+  // never touches the file of the one already running.
+  ready = openState({ stateFile: options.stateFile || null, fresh: Boolean(options.fresh) }).then((opened) => {
+    writer = opened.writer;
+    api = createApi({
+      state: opened.state,
+      destinationFor,
+      appToken,
+      attempts: createAttemptLimits(options.attemptLimits),
+      changed: writer ? writer.changed : () => {},
+    });
+  });
+  try {
+    await ready;
+  } catch (error) {
+    await close();
+    throw error;
+  }
+  if (writer) process.on('exit', flushOnExit);
+  return { url, port, origin, close, flushState: () => (writer ? writer.flush() : Promise.resolve()) };
+}
+
+/** True when nothing listens on `port` yet (checked before the long web export). */
+function portIsFree(port, host = DEFAULT_HOST) {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', (error) => (error.code === 'EADDRINUSE' ? resolve(false) : reject(error)));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
   });
 }
 
-module.exports = { startDemoServer };
+/** One line for a port that cannot be used, with the way to pick another. */
+function portProblem(port, command, error) {
+  const other = port === DEFAULT_PORT ? DEFAULT_PORT + 10 : DEFAULT_PORT;
+  const why = !error || error.code === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${error.code || error.message})`;
+  return `Port ${port} ${why}. Stop what runs there or choose another port, e.g. PORT=${other} ${command}`;
+}
+
+/**
+ * Runs the server for the command line: one line when the port cannot be used, the state
+ * written out on Ctrl-C and on termination.
+ */
+async function runDemoServer(options, { command, banner }) {
+  let demo;
+  try {
+    demo = await startDemoServer(options);
+  } catch (error) {
+    const portError = error.code === 'EADDRINUSE' || error.code === 'EACCES';
+    const line = portError ? portProblem(options.port, command, error) : `Demo server failed to start: ${error.message}`;
+    // eslint-disable-next-line no-console -- why it did not start
+    console.error(line);
+    process.exit(1);
+  }
+  // eslint-disable-next-line no-console -- the address to open
+  console.log(banner(demo.url));
+  const stop = () => {
+    demo.close().then(() => process.exit(0), () => process.exit(1));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+  return demo;
+}
+
+/** The port of the command line: PORT, else 8310; null when PORT is not a port number. */
+function commandLinePort() {
+  const text = process.env.PORT;
+  if (text === undefined || text === '') return DEFAULT_PORT;
+  const port = Number(text);
+  return Number.isInteger(port) && port > 0 && port < 65536 ? port : null;
+}
+
+module.exports = { startDemoServer, runDemoServer, portIsFree, portProblem, commandLinePort, stateFileFor };
 
 if (require.main === module) {
-  startDemoServer({ host: process.env.HOST || DEFAULT_HOST })
-    .then(({ url }) => {
-      // eslint-disable-next-line no-console -- the address to open
-      console.log(`Dunmarrow demo API listening on ${url} (web API at ${url}/api, client ids 42 and 43)`);
-    })
-    .catch((error) => {
-      // eslint-disable-next-line no-console -- why it did not start
-      console.error(`Demo server failed to start: ${error.message}`);
-      process.exit(1);
-    });
+  const port = commandLinePort();
+  if (port === null) {
+    // eslint-disable-next-line no-console -- why it did not start
+    console.error(`PORT=${process.env.PORT} is not a port number; use e.g. PORT=${DEFAULT_PORT + 10} npm run demo`);
+    process.exit(1);
+  }
+  runDemoServer(
+    { port, host: process.env.HOST || DEFAULT_HOST, stateFile: stateFileFor(port), fresh: process.argv.includes('--fresh') },
+    {
+      command: 'npm run demo',
+      banner: (url) => `Dunmarrow demo API listening on ${url} (web API at ${url}/api, client ids 42 and 43)`,
+    },
+  );
 }

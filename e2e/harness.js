@@ -19,7 +19,8 @@ const BUILDS = {
 async function startDemo(build = 'main') {
   const { startDemoServer } = require('../demo/server.js');
   const { port, dir } = BUILDS[build];
-  return startDemoServer({ port, host: '127.0.0.1', distDir: dir });
+  // Memory only: the browser tests never read or write a developer's saved demo state.
+  return startDemoServer({ port, host: '127.0.0.1', distDir: dir, stateFile: null });
 }
 
 async function newAppContext(browser) {
@@ -38,8 +39,7 @@ async function openPage(context, baseUrl) {
   });
   page.on('pageerror', (error) => problems.push(String(error)));
   page.on('response', (response) => {
-    // The browser asks for a site icon by itself; the app has none.
-    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) {
+    if (response.status() >= 400) {
       problems.push(`${response.status()} ${response.url()}`);
     }
   });

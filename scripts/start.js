@@ -1,24 +1,56 @@
 // `npm start`: exports the web app and serves it, with the demo web API, on 127.0.0.1.
+//
+//   npm start                 PORT (default 8310) chooses the port
+//   npm start -- --fresh      starts with no saved accounts, guests or plans
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { commandLinePort, portIsFree, portProblem, runDemoServer, stateFileFor } = require('../demo/server');
+
 const ROOT = path.join(__dirname, '..');
-const PORT = Number(process.env.PORT || 8310);
+const HOST = '127.0.0.1';
 
-const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-  cwd: ROOT,
-  stdio: 'inherit',
-  env: {
-    CI: '1',
-    EXPO_OFFLINE: '1',
-    ...(process.env.PORT ? { TREVOLO_API_ROOT: `http://127.0.0.1:${PORT}/api`, TREVOLO_MAPS_API_ROOT: `http://127.0.0.1:${PORT}/maps/api` } : {}),
-    ...process.env,
-  },
-});
-if (exported.status !== 0) process.exit(exported.status ?? 1);
+async function main() {
+  const port = commandLinePort();
+  if (port === null) {
+    console.error(`PORT=${process.env.PORT} is not a port number; choose one such as PORT=8320 npm start`);
+    process.exit(1);
+  }
+  // The export takes a while: find out first whether the server will be able to listen.
+  let free;
+  try {
+    free = await portIsFree(port, HOST);
+  } catch (error) {
+    console.error(portProblem(port, 'npm start', error));
+    process.exit(1);
+  }
+  if (!free) {
+    console.error(portProblem(port, 'npm start'));
+    process.exit(1);
+  }
 
-const { startDemoServer } = require('../demo/server');
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: {
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      ...(process.env.PORT ? { TREVOLO_API_ROOT: `http://${HOST}:${port}/api`, TREVOLO_MAPS_API_ROOT: `http://${HOST}:${port}/maps/api` } : {}),
+      ...process.env,
+    },
+  });
+  if (exported.status !== 0) process.exit(exported.status ?? 1);
 
-startDemoServer({ port: PORT, host: '127.0.0.1', distDir: path.join(ROOT, 'dist') }).then(({ url }) => {
-  console.log(`\nDunmarrow guide running at ${url}/  (demo web API under ${url}/api)\n`);
-});
+  const stateFile = stateFileFor(port);
+  await runDemoServer(
+    { port, host: HOST, distDir: path.join(ROOT, 'dist'), stateFile, fresh: process.argv.includes('--fresh') },
+    {
+      command: 'npm start',
+      banner: (url) =>
+        `\nDunmarrow guide running at ${url}/  (demo web API under ${url}/api)\n` +
+        `Accounts, guests and plans are kept in ${path.relative(ROOT, stateFile)} (npm start -- --fresh starts empty). Ctrl-C stops.\n`,
+    },
+  );
+}
+
+main();

@@ -3,15 +3,11 @@
  */
 'use strict';
 const fs = require('fs');
-const http = require('http');
 const os = require('os');
 const path = require('path');
 const polyline = require('@mapbox/polyline');
 const { startDemoServer } = require('../server');
-
-const TOKEN = 'test-app-token';
-const MAPS_KEY = 'test-maps-key';
-const APP = `App ${TOKEN}`;
+const { TOKEN, MAPS_KEY, APP, makeClient } = require('./support/client');
 
 let server;
 let distDir;
@@ -24,7 +20,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(distDir, '_expo', 'app.js'), 'console.log(1);');
   outside = path.join(path.dirname(distDir), `${path.basename(distDir)}-secret.txt`);
   fs.writeFileSync(outside, 'secret');
-  server = await startDemoServer({ port: 0, authToken: TOKEN, mapsKey: MAPS_KEY, distDir });
+  server = await startDemoServer({ port: 0, authToken: TOKEN, mapsKey: MAPS_KEY, distDir, stateFile: null });
 });
 
 afterAll(async () => {
@@ -33,41 +29,7 @@ afterAll(async () => {
   fs.rmSync(outside, { force: true });
 });
 
-function request(method, url, { headers = {}, body } = {}) {
-  const target = new URL(url, server.url);
-  const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      target,
-      { method, headers: { ...(payload ? { 'Content-Type': 'application/json' } : {}), ...headers } },
-      (res) => {
-        const chunks = [];
-        res.on('data', (c) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          let json = null;
-          try {
-            json = JSON.parse(text);
-          } catch {
-            json = null;
-          }
-          resolve({ status: res.statusCode, headers: res.headers, json, text });
-        });
-      },
-    );
-    req.on('error', reject);
-    if (payload) req.write(payload);
-    req.end();
-  });
-}
-
-const api = (method, path, { auth = APP, ...rest } = {}) => {
-  const sep = path.includes('?') ? '&' : '?';
-  return request(method, `/api/clients/42${path}${sep}version=1.3`, {
-    ...rest,
-    headers: { ...(auth ? { Authorization: auth } : {}), ...(rest.headers || {}) },
-  });
-};
+const { request, api } = makeClient(() => server.url);
 
 function keysWithCapitals(value, trail = '$') {
   if (Array.isArray(value)) return value.flatMap((v, i) => keysWithCapitals(v, `${trail}[${i}]`));
@@ -226,6 +188,51 @@ describe('guests and plans', () => {
     expect((await api('GET', items, { auth: bearer })).json.map((i) => i.plannable_id)).toEqual([17, 15, 24, 33, 21]);
     const wrong = await api('POST', '/tokens', { body: { email: 'demo@dunmarrow.example', password: 'nope' } });
     expect(wrong.status).toBe(401);
+  });
+});
+
+describe('copying plan items into a plan', () => {
+  async function guestWithStops(client, placeIds) {
+    const guest = (await api('POST', '/users/create_guest', { client, body: {} })).json;
+    for (const id of placeIds) {
+      await api('POST', `/plans/${guest.plan.id}/plan_items`, { client, body: { plannable_id: id, plannable_type: 'Place' } });
+    }
+    const items = (await api('GET', `/plans/${guest.plan.id}/plan_items`, { client })).json;
+    return { guest, planId: guest.plan.id, itemIds: items.map((i) => i.id) };
+  }
+  const copy = (planId, ids) => api('POST', `/plans/${planId}/add_plan_items_to_plan`, { body: { plan_item_ids: ids } });
+  const stopsOf = async (planId) => (await api('GET', `/plans/${planId}/plan_items`)).json.map((i) => i.plannable_id);
+
+  test("the caller's own items and the items of a plan opened by its link are copied", async () => {
+    const mine = await guestWithStops(42, [14, 15]);
+    const own = await copy(mine.planId, mine.itemIds);
+    expect(own.status).toBe(200);
+    expect(own.json.map((i) => i.id)).toEqual(mine.itemIds);
+
+    const friend = await guestWithStops(42, [17, 24]);
+    const shared = (await api('GET', `/plans/${friend.planId}`)).json;
+    const copied = await copy(mine.planId, shared.plan_items.map((i) => i.id));
+    expect(copied.json.map((i) => i.plannable_id)).toEqual([17, 24]);
+    expect(await stopsOf(mine.planId)).toEqual([14, 15, 17, 24]);
+    expect(await stopsOf(friend.planId)).toEqual([17, 24]);
+  });
+
+  test.each([
+    ["another client's plan", async () => (await guestWithStops(43, [14, 21])).itemIds],
+    ['ids that are no plan item nor tour stop', async () => [1, 123456789]],
+  ])('%s gives nothing to copy', async (_, idsToCopy) => {
+    const mine = await guestWithStops(42, [33]);
+    const res = await copy(mine.planId, await idsToCopy());
+    expect(res.status).toBe(200);
+    expect(res.json).toEqual([]);
+    expect(await stopsOf(mine.planId)).toEqual([33]);
+  });
+
+  test("a signed-in user's plan takes copies only with that user's token", async () => {
+    const login = await api('POST', '/tokens', { body: { email: 'demo@dunmarrow.example', password: 'dunmarrow-demo' } });
+    const me = (await api('GET', '/users/me', { auth: `${APP} Bearer ${login.json.auth_token}` })).json;
+    const source = await guestWithStops(42, [21]);
+    expect((await copy(me.plan.id, source.itemIds)).status).toBe(401);
   });
 });
 

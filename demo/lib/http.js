@@ -1,13 +1,19 @@
 'use strict';
 // Small HTTP helpers: JSON replies, body reading, CORS and a path router.
 
+const { sendCompressible } = require('./compress');
+
 const MAX_BODY_BYTES = 1024 * 1024;
+// A body over the limit is still read (and dropped) up to this much, so that the client has
+// finished sending when the 413 reaches it; beyond it the connection is cut.
+const MAX_DRAINED_BYTES = 8 * MAX_BODY_BYTES;
 
 class HttpError extends Error {
-  constructor(status, errors) {
+  constructor(status, errors, headers = {}) {
     super(Array.isArray(errors) ? errors.join(' ') : String(errors));
     this.status = status;
     this.errors = Array.isArray(errors) ? errors : [String(errors)];
+    this.headers = headers;
   }
 }
 
@@ -15,36 +21,56 @@ const badRequest = (...errors) => new HttpError(400, errors);
 const unauthorized = (message = 'Not authorized.') => new HttpError(401, [message]);
 const notFound = (message = 'Not found.') => new HttpError(404, [message]);
 
-function sendJson(res, status, body) {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
+function sendJson(res, status, body, headers = {}) {
+  return sendCompressible(
+    res,
+    status,
+    { ...headers, 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' },
+    Buffer.from(JSON.stringify(body)),
+  );
 }
 
 function sendBytes(res, status, contentType, bytes, cache = 'public, max-age=86400') {
-  res.writeHead(status, { 'Content-Type': contentType, 'Content-Length': bytes.length, 'Cache-Control': cache });
-  res.end(bytes);
+  return sendCompressible(res, status, { 'Content-Type': contentType, 'Cache-Control': cache }, bytes);
+}
+
+/**
+ * The path and query of a request target: origin form ("/path?query") or absolute form
+ * ("http://host/path"). Anything else gives 400.
+ */
+function parseTarget(target) {
+  const text = String(target || '');
+  let url = null;
+  try {
+    if (text.startsWith('/')) url = new URL(`http://target${text}`);
+    else if (/^https?:\/\//i.test(text)) url = new URL(text);
+  } catch {
+    url = null;
+  }
+  if (!url) throw badRequest('Invalid request target.');
+  return url;
 }
 
 /** Reads the request body as JSON: nothing sent gives null; anything but an object is refused. */
-function readJsonBody(req) {
+function readJsonBody(req, limit = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => new HttpError(413, ['Request body too large.'], { Connection: 'close' });
     const chunks = [];
     let size = 0;
+    if (Number(req.headers['content-length']) > MAX_DRAINED_BYTES) {
+      reject(tooLarge());
+      return;
+    }
     req.on('data', (c) => {
       size += c.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, ['Request body too large.']));
-        req.destroy();
-        return;
-      }
-      chunks.push(c);
+      if (size > MAX_DRAINED_BYTES) {
+        reject(tooLarge());
+        req.pause();
+      } else if (size <= limit) chunks.push(c);
+      else chunks.length = 0;
     });
     req.on('end', () => {
+      if (size > limit) return reject(tooLarge());
       const text = Buffer.concat(chunks).toString('utf8').trim();
       if (!text) return resolve(null);
       let parsed;
@@ -111,7 +137,12 @@ function createRouter() {
       if (route.method !== method) continue;
       const params = {};
       route.names.forEach((name, i) => {
-        const raw = decodeURIComponent(m[i + 1]);
+        let raw;
+        try {
+          raw = decodeURIComponent(m[i + 1]);
+        } catch {
+          throw badRequest('Invalid request target.');
+        }
         params[name] = name.endsWith('Id') ? Number(raw) : raw;
       });
       return { handler: route.handler, params };
@@ -121,4 +152,4 @@ function createRouter() {
   return { add, match };
 }
 
-module.exports = { HttpError, badRequest, unauthorized, notFound, sendJson, sendBytes, readJsonBody, handleCors, createRouter };
+module.exports = { HttpError, badRequest, unauthorized, notFound, sendJson, sendBytes, parseTarget, readJsonBody, handleCors, createRouter };

@@ -1,38 +1,74 @@
 'use strict';
 // Everything the demo API changes while it runs: users, guests, plans, plan items, check-ins,
-// follows, ratings and likes. It lives in memory and starts afresh with each server.
+// follows, ratings and likes. `snapshot()` gives it as plain JSON data and `createState` takes
+// such data back (see store.js, which keeps it in a file between runs).
 const crypto = require('crypto');
+const { promisify } = require('util');
+
+const scrypt = promisify(crypto.scrypt);
 
 const DEMO_EMAIL = 'demo@dunmarrow.example';
 const DEMO_PASSWORD = 'dunmarrow-demo';
+const SNAPSHOT_VERSION = 1;
 
-function hashPassword(password, salt = crypto.randomBytes(16)) {
-  return { salt, hash: crypto.scryptSync(String(password), salt, 32) };
+/** Hashes on the thread pool, so that sign-ins do not hold up other requests. */
+async function hashPassword(password, salt = crypto.randomBytes(16)) {
+  return { salt, hash: await scrypt(String(password), salt, 32) };
 }
 
-function passwordMatches(stored, password) {
-  if (!stored || typeof password !== 'string') return false;
-  const { hash } = hashPassword(password, stored.salt);
-  return crypto.timingSafeEqual(hash, stored.hash);
+// Compared against when the account is unknown or has no password, so that every failed
+// sign-in costs the same time.
+const NO_PASSWORD = { salt: crypto.randomBytes(16), hash: crypto.randomBytes(32) };
+
+async function passwordMatches(stored, password) {
+  const against = stored || NO_PASSWORD;
+  const { hash } = await hashPassword(typeof password === 'string' ? password : '', against.salt);
+  return crypto.timingSafeEqual(hash, against.hash) && Boolean(stored) && typeof password === 'string';
 }
 
 function randomId() {
-  // Guests and their plans are addressed by id with the application token alone, so their ids
-  // are drawn at random rather than counted.
+  // Guests, their plans and the plans' items are reached by id with the application token
+  // alone (a shared plan's link carries its id), so these ids are drawn at random rather than
+  // counted.
   return crypto.randomInt(100000000, 2000000000);
 }
 
-function createState({ clientIds, now = () => new Date() }) {
-  const users = new Map();
-  const plans = new Map();
-  const planItems = new Map();
-  const tokens = new Map(); // user token -> user id
+/** User tokens are kept as digests, so the state file holds nothing that signs anyone in. */
+function tokenDigest(token) {
+  return crypto.createHash('sha256').update(String(token)).digest('hex');
+}
+
+const passwordToJson = (p) => (p ? { salt: p.salt.toString('hex'), hash: p.hash.toString('hex') } : null);
+const passwordFromJson = (p) => (p ? { salt: Buffer.from(p.salt, 'hex'), hash: Buffer.from(p.hash, 'hex') } : null);
+
+/** Checks the outline of saved data; throws on anything createState could not take back. */
+function checkSnapshot(saved) {
+  const lists = ['users', 'plans', 'planItems', 'checkIns', 'follows', 'submissions', 'tokens'];
+  if (!saved || typeof saved !== 'object' || saved.version !== SNAPSHOT_VERSION) throw new Error('unknown state format');
+  lists.forEach((name) => {
+    if (!Array.isArray(saved[name])) throw new Error(`${name} is not a list`);
+  });
+  ['users', 'plans', 'planItems'].forEach((name) => {
+    saved[name].forEach((r) => {
+      if (!r || !Number.isInteger(r.id)) throw new Error(`${name} holds a record without an id`);
+    });
+  });
+  if (!Number.isInteger(saved.nextId)) throw new Error('nextId is missing');
+}
+
+function createState({ clientIds, now = () => new Date(), saved = null }) {
+  if (saved) checkSnapshot(saved);
+  const byId = (list) => new Map(list.map((r) => [r.id, r]));
+  const users = saved ? byId(saved.users.map((u) => ({ ...u, password: passwordFromJson(u.password) }))) : new Map();
+  const plans = saved ? byId(saved.plans) : new Map();
+  const planItems = saved ? byId(saved.planItems) : new Map();
+  const tokens = new Map(saved ? saved.tokens : []); // digest of a user token -> user id
   const smsTokens = new Map();
   const magicTokens = new Map();
-  const checkIns = [];
-  const follows = new Set(); // `${userId}:${placeId}`
-  const submissions = new Set(); // `${userId}:${challengeId}`
-  let nextId = 1;
+  const checkIns = saved ? saved.checkIns : [];
+  const follows = new Set(saved ? saved.follows : []); // `${userId}:${placeId}`
+  const submissions = new Set(saved ? saved.submissions : []); // `${userId}:${challengeId}`
+  let nextId = saved ? saved.nextId : 1;
   const counter = () => {
     nextId += 1;
     return nextId;
@@ -85,12 +121,12 @@ function createState({ clientIds, now = () => new Date() }) {
 
   function issueToken(user) {
     const token = crypto.randomBytes(24).toString('hex');
-    tokens.set(token, user.id);
+    tokens.set(tokenDigest(token), user.id);
     return token;
   }
 
   function userForToken(token) {
-    const id = tokens.get(token);
+    const id = tokens.get(tokenDigest(token));
     return id === undefined ? null : users.get(id) || null;
   }
 
@@ -114,7 +150,7 @@ function createState({ clientIds, now = () => new Date() }) {
     const items = itemsOfPlan(plan.id);
     const at = stamp();
     const item = {
-      id: counter() + 100000,
+      id: freshId(planItems),
       planId: plan.id,
       plannableType,
       plannableId,
@@ -144,15 +180,34 @@ function createState({ clientIds, now = () => new Date() }) {
     return record;
   }
 
-  // The demo account exists once for each client.
-  clientIds.forEach((clientId) => {
-    createUser(clientId, {
-      name: 'Dana Demo',
-      email: DEMO_EMAIL,
-      password: hashPassword(DEMO_PASSWORD),
-      preferences: ['Walking', 'Heritage'],
-    });
-  });
+  /** The demo account exists once for each client (also when saved data predate a client). */
+  async function ensureDemoAccounts() {
+    for (const clientId of clientIds) {
+      if (!findByEmail(clientId, DEMO_EMAIL)) {
+        createUser(clientId, {
+          name: 'Dana Demo',
+          email: DEMO_EMAIL,
+          password: await hashPassword(DEMO_PASSWORD),
+          preferences: ['Walking', 'Heritage'],
+        });
+      }
+    }
+  }
+
+  /** Everything above as JSON data (the one-time SMS and sign-in link tokens are left out). */
+  function snapshot() {
+    return {
+      version: SNAPSHOT_VERSION,
+      nextId,
+      users: [...users.values()].map((u) => ({ ...u, password: passwordToJson(u.password) })),
+      plans: [...plans.values()],
+      planItems: [...planItems.values()],
+      checkIns,
+      follows: [...follows],
+      submissions: [...submissions],
+      tokens: [...tokens],
+    };
+  }
 
   return {
     users,
@@ -173,9 +228,11 @@ function createState({ clientIds, now = () => new Date() }) {
     addPlanItem,
     removePlanItem,
     addCheckIn,
+    ensureDemoAccounts,
+    snapshot,
     passwordMatches,
     hashPassword,
   };
 }
 
-module.exports = { createState, DEMO_EMAIL };
+module.exports = { createState, checkSnapshot, DEMO_EMAIL };

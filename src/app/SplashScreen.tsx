@@ -58,5 +58,16 @@ export function SplashScreen() {
 
 const styles = StyleSheet.create({
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, opacity: 1, backgroundColor: black },
-  image: { alignItems: 'center', justifyContent: 'center', backgroundColor: black },
+  // Fills the cover whatever size the image is given, so that no band of the cover shows
+  // below it (the given height leaves out the Android status bar).
+  image: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: black,
+  },
 });

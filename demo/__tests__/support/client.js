@@ -1,0 +1,54 @@
+'use strict';
+// HTTP calls to a demo server started by a test: plain requests and web API calls for client 42.
+const http = require('http');
+
+const TOKEN = 'test-app-token';
+const MAPS_KEY = 'test-maps-key';
+const APP = `App ${TOKEN}`;
+
+/** Request and API helpers for the server whose URL `baseUrl()` gives when they are called. */
+function makeClient(baseUrl) {
+  function request(method, url, { headers = {}, body } = {}) {
+    const target = new URL(url, baseUrl());
+    const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+    return new Promise((resolve, reject) => {
+      const req = http.request(
+        target,
+        { method, headers: { ...(payload ? { 'Content-Type': 'application/json' } : {}), ...headers } },
+        (res) => {
+          const chunks = [];
+          res.on('data', (c) => chunks.push(c));
+          res.on('end', () => {
+            const bytes = Buffer.concat(chunks);
+            const text = bytes.toString('utf8');
+            let json = null;
+            try {
+              json = JSON.parse(text);
+            } catch {
+              json = null;
+            }
+            resolve({ status: res.statusCode, headers: res.headers, json, text, bytes });
+          });
+        },
+      );
+      req.on('error', reject);
+      if (payload) req.write(payload);
+      req.end();
+    });
+  }
+
+  const api = (method, path, { auth = APP, client = 42, ...rest } = {}) => {
+    const sep = path.includes('?') ? '&' : '?';
+    return request(method, `/api/clients/${client}${path}${sep}version=1.3`, {
+      ...rest,
+      headers: { ...(auth ? { Authorization: auth } : {}), ...(rest.headers || {}) },
+    });
+  };
+
+  return { request, api };
+}
+
+/** The Authorization header of a signed-in user. */
+const bearer = (token) => `${APP} Bearer ${token}`;
+
+module.exports = { TOKEN, MAPS_KEY, APP, makeClient, bearer };

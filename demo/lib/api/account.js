@@ -1,0 +1,160 @@
+'use strict';
+// Accounts: the sign-in exchanges that hand out user tokens, guests, sign-up and profile updates.
+const crypto = require('crypto');
+const { badRequest, HttpError } = require('../http');
+const { media } = require('../../fixtures/common');
+const { MAX_TEXT_LENGTH, validEmail, shortText, isInt, requireFields, safeEqual } = require('./checks');
+const { userWire } = require('./wire');
+
+const MAGIC_LINK_LIFETIME_MS = 15 * 60 * 1000;
+
+const emailTaken = () => new HttpError(409, ['Email has already been taken']);
+
+// The account an attempt is counted against: one address or phone number of one client.
+const emailAccount = (clientId, email) => `email:${clientId}:${email.trim().toLowerCase().slice(0, 320)}`;
+const phoneAccount = (clientId, phone) => `phone:${clientId}:${phone.replace(/\D/g, '').slice(0, 32)}`;
+
+function register({ route, c, state, attempts, requireUser, accessibleUser }) {
+  const tokenReply = (user) => ({ auth_token: state.issueToken(user) });
+
+  // -- sign-in exchanges
+  route('POST', `${c}/tokens`, async (ctx) => {
+    requireFields(ctx.body, { email: (e) => typeof e === 'string', password: (p) => typeof p === 'string' });
+    const attempt = attempts.begin(emailAccount(ctx.clientId, ctx.body.email), ctx.address);
+    const user = state.findByEmail(ctx.clientId, ctx.body.email);
+    // An unknown address is checked against a stand-in password: it takes as long as a known one.
+    if (!(await state.passwordMatches(user && user.password, ctx.body.password))) {
+      throw new HttpError(401, ['Invalid email or password.']);
+    }
+    attempt.succeeded();
+    return tokenReply(user);
+  });
+  route('POST', `${c}/tokens/create_with_magic_link`, (ctx) => {
+    requireFields(ctx.body, { magic_link_token: (t) => typeof t === 'string' && t.length > 0 });
+    const entry = state.magicTokens.get(ctx.body.magic_link_token);
+    state.magicTokens.delete(ctx.body.magic_link_token);
+    const user = entry && entry.expiresAt > Date.now() ? state.users.get(entry.userId) : null;
+    if (!user || user.clientId !== ctx.clientId) throw new HttpError(401, ['This sign-in link has expired.']);
+    return tokenReply(user);
+  });
+  route('POST', `${c}/tokens/request_via_sms`, (ctx) => {
+    const phone = String(ctx.query.get('phone_number') || '').trim();
+    if (phone.replace(/\D/g, '').length < 7) throw badRequest('phone_number is invalid');
+    const temporary = crypto.randomBytes(16).toString('hex');
+    state.smsTokens.set(temporary, { phone, clientId: ctx.clientId, expiresAt: Date.now() + MAGIC_LINK_LIFETIME_MS });
+    return { temporary_sms_token: temporary };
+  });
+  route('POST', `${c}/tokens/create_with_sms`, (ctx) => {
+    const q = (name) => String(ctx.query.get(name) || '');
+    const attempt = attempts.begin(phoneAccount(ctx.clientId, q('phone_number')), ctx.address);
+    const entry = state.smsTokens.get(q('temporary_sms_token'));
+    const code = ctx.smsCode;
+    if (!entry || entry.expiresAt < Date.now() || entry.clientId !== ctx.clientId || entry.phone !== q('phone_number').trim() || !code || !safeEqual(q('confirmation_code'), code)) {
+      throw new HttpError(401, ['The confirmation code is not valid.']);
+    }
+    attempt.succeeded();
+    state.smsTokens.delete(q('temporary_sms_token'));
+    let user = [...state.users.values()].find((u) => u.clientId === ctx.clientId && !u.guest && u.phoneNumber === entry.phone);
+    if (!user) user = state.createUser(ctx.clientId, { phoneNumber: entry.phone });
+    return tokenReply(user);
+  });
+  route('POST', `${c}/tokens/create_with_oauth`, () => {
+    throw new HttpError(401, ['Social sign-in is not available on this server.']);
+  });
+
+  // -- users
+  route('POST', `${c}/users/create_guest`, (ctx) => userWire(state, state.createUser(ctx.clientId, { guest: true })));
+  route('GET', `${c}/users/me`, (ctx) => userWire(state, requireUser(ctx)));
+  route('GET', `${c}/users/:userId`, (ctx) => userWire(state, accessibleUser(ctx, ctx.params.userId)));
+  route('POST', `${c}/users/magic_link`, (ctx) => {
+    requireFields(ctx.body, { email: validEmail });
+    const user = state.findByEmail(ctx.clientId, ctx.body.email);
+    if (user) {
+      state.magicTokens.set(crypto.randomBytes(24).toString('hex'), { userId: user.id, expiresAt: Date.now() + MAGIC_LINK_LIFETIME_MS });
+    }
+    // The same answer whether or not the address has an account.
+    return { message: 'If the address has an account, a sign-in link is on its way.' };
+  });
+  route('PATCH', `${c}/users/reset_password`, (ctx) => {
+    const user = ctx.body && ctx.body.user;
+    requireFields(user && typeof user === 'object' ? user : null, { email: validEmail });
+    return { message: 'If the address has an account, reset instructions are on their way.' };
+  });
+  route('POST', `${c}/users/update_password`, (ctx) => {
+    requireFields(ctx.body, {
+      password: (p) => typeof p === 'string' && p.length >= 8,
+      reset_password_token: (t) => typeof t === 'string' && t.length > 0,
+    });
+    // Reset links are never mailed by this server, so no reset token is ever valid.
+    throw badRequest('Reset password token is invalid');
+  });
+  route('POST', `${c}/users`, async (ctx) => {
+    const body = ctx.body || {};
+    const params = body.user;
+    if (!params || typeof params !== 'object' || Array.isArray(params)) throw badRequest('user is missing or invalid');
+    const errors = [];
+    const tooLong = `is too long (maximum is ${MAX_TEXT_LENGTH} characters)`;
+    if (!validEmail(params.email)) errors.push('Email is invalid');
+    if (params.password !== undefined && (typeof params.password !== 'string' || params.password.length < 8)) {
+      errors.push('Password is too short (minimum is 8 characters)');
+    }
+    if (params.name !== undefined && params.name !== null) {
+      if (typeof params.name !== 'string') errors.push('Name is invalid');
+      else if (!shortText(params.name)) errors.push(`Name ${tooLong}`);
+    }
+    if (typeof params.postal_code === 'string' && !shortText(params.postal_code)) errors.push(`Postal code ${tooLong}`);
+    if (errors.length) throw badRequest(...errors);
+    // Hashed before the address is looked up, so that nothing waits between the look-up and
+    // the new account.
+    const password = params.password ? await state.hashPassword(params.password) : null;
+    if (state.findByEmail(ctx.clientId, params.email)) throw emailTaken();
+    const user = state.createUser(ctx.clientId, {
+      email: params.email.trim(),
+      name: typeof params.name === 'string' ? params.name.trim() : null,
+      password,
+      postalCode: typeof params.postal_code === 'string' ? params.postal_code : null,
+      receiveNewsletter: params.receive_newsletter !== false,
+    });
+    // The guest's plan goes over to the new account.
+    const guest = isInt(body.guest_user_id) ? state.users.get(body.guest_user_id) : null;
+    const guestPlan = isInt(body.plan_id) ? state.plans.get(body.plan_id) : null;
+    if (guest && guest.guest && guest.clientId === ctx.clientId && guestPlan && guestPlan.userId === guest.id) {
+      state.plans.delete(user.planId);
+      guestPlan.userId = user.id;
+      user.planId = guestPlan.id;
+      guest.planId = state.createPlan(guest).id;
+    }
+    return userWire(state, user);
+  });
+  route('PATCH', `${c}/users/:userId`, (ctx) => {
+    const user = accessibleUser(ctx, ctx.params.userId);
+    const raw = ctx.body || {};
+    const fields = raw.user && typeof raw.user === 'object' && !Array.isArray(raw.user) ? { ...raw, ...raw.user } : raw;
+    const errors = [];
+    const changes = {};
+    const take = (wire, key, ok, message) => {
+      if (fields[wire] === undefined) return;
+      if (!ok(fields[wire])) errors.push(message || `${wire} is invalid`);
+      else changes[key] = fields[wire];
+    };
+    take('name', 'name', (v) => v === null || shortText(v));
+    take('email', 'email', validEmail, 'Email is invalid');
+    take('postal_code', 'postalCode', (v) => v === null || shortText(v));
+    take('preferences', 'preferences', (v) => Array.isArray(v) && v.every(shortText));
+    take('receive_newsletter', 'receiveNewsletter', (v) => typeof v === 'boolean');
+    take('auto_check_ins_enabled', 'autoCheckInsEnabled', (v) => typeof v === 'boolean');
+    take('locale', 'locale', (v) => v === null || shortText(v));
+    take('profile_image_filename', 'profileImageFilename', (v) => typeof v === 'string' && /^[\w.-]{1,120}$/.test(v));
+    if (errors.length) throw badRequest(...errors);
+    if (changes.email) {
+      const other = state.findByEmail(ctx.clientId, changes.email);
+      if (other && other.id !== user.id) throw emailTaken();
+    }
+    Object.assign(user, changes);
+    if (changes.profileImageFilename) user.thumbnailUrl = media(ctx.base).thumb(`profile-${changes.profileImageFilename}`);
+    user.updatedAt = state.stamp();
+    return userWire(state, user);
+  });
+}
+
+module.exports = { register };

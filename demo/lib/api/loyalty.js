@@ -1,0 +1,181 @@
+'use strict';
+// Check-ins and the loyalty progress computed from them: goals, achievements, challenges, badges.
+const { badRequest, notFound } = require('../http');
+const { toWire } = require('../content');
+const { record, wireOf } = require('./access');
+const { EMAIL, isInt, requireFields, validDate } = require('./checks');
+const { checkInWire } = require('./wire');
+
+function checkInsOf(state, user) {
+  return state.checkIns.filter((c) => c.userId === user.id);
+}
+
+/** The first check-in at each objective, oldest first. */
+function progress(objectives, checkIns) {
+  const done = [];
+  const seen = new Set();
+  checkIns
+    .slice()
+    .sort((a, b) => Date.parse(a.checkedInAt) - Date.parse(b.checkedInAt))
+    .forEach((c) => {
+      const key = `${c.entityType}:${c.entityId}`;
+      if (!seen.has(key) && objectives.some((o) => o.plannableType === c.entityType && o.plannableId === c.entityId)) {
+        seen.add(key);
+        done.push(c);
+      }
+    });
+  return done;
+}
+
+function userGoals(state, dest, user) {
+  const mine = checkInsOf(state, user);
+  return dest.goals
+    .map((goal) => {
+      const rule = goal.goalRule;
+      let matched = [];
+      let count = 0;
+      let achievedAt = null;
+      if (rule.ruleType === 'account_created') {
+        count = user.guest ? 0 : 1;
+        achievedAt = user.guest ? null : user.createdAt;
+      } else {
+        matched = progress(Object.values(goal.planItems), mine);
+        count = matched.length;
+        const completing = matched[rule.requiredNumberOfCompletions - 1];
+        achievedAt = completing ? completing.checkedInAt : null;
+      }
+      if (!count) return null;
+      return {
+        goal,
+        record: {
+          id: 700000 + goal.id,
+          goalId: goal.id,
+          numberOfCompletions: count,
+          achieved: count >= rule.requiredNumberOfCompletions,
+          achievedAt,
+          redeemed: false,
+          redemptionQrCodePng: null,
+          checkIns: matched.map(checkInWire),
+          createdAt: matched[0] ? matched[0].createdAt : user.createdAt,
+          updatedAt: state.stamp(),
+        },
+      };
+    })
+    .filter(Boolean);
+}
+
+function userChallenges(state, dest, user) {
+  const mine = checkInsOf(state, user);
+  return dest.tours
+    .filter((t) => t.type === 'Challenge')
+    .map((challenge) => {
+      const matched = progress(challenge.planItems, mine);
+      if (!matched.length) return null;
+      const needed = challenge.numberOfStopsForCompletion > 0 ? challenge.numberOfStopsForCompletion : challenge.planItems.length;
+      const completing = matched[needed - 1];
+      return {
+        challenge,
+        record: {
+          id: 600000 + challenge.id,
+          challengeId: challenge.id,
+          numberOfCompletions: matched.length,
+          achieved: Boolean(completing),
+          achievedAt: completing ? completing.checkedInAt : null,
+          submitted: state.submissions.has(`${user.id}:${challenge.id}`),
+          checkIns: matched.map(checkInWire),
+        },
+      };
+    })
+    .filter(Boolean);
+}
+
+function checkInErrors(entries) {
+  const errors = [];
+  entries.forEach((e, i) => {
+    if (!e || typeof e !== 'object') errors.push(`check_ins[${i}] is invalid`);
+    else {
+      if (!isInt(e.entity_id)) errors.push(`check_ins[${i}].entity_id is missing or invalid`);
+      if (e.tour_id !== undefined && e.tour_id !== null && !isInt(e.tour_id)) errors.push(`check_ins[${i}].tour_id is invalid`);
+      if (e.device_checked_in_at !== undefined && !validDate(e.device_checked_in_at)) {
+        errors.push(`check_ins[${i}].device_checked_in_at is invalid`);
+      }
+    }
+  });
+  return errors;
+}
+
+function register({ route, c, state, accessibleUser, actingUser }) {
+  // -- check-ins
+  ['places', 'events'].forEach((kind) => {
+    const entityType = kind === 'places' ? 'Place' : 'Event';
+    route('POST', `${c}/cities/:cityId/${kind}/check_in`, (ctx) => {
+      record(ctx.dest.city, ctx.params.cityId, 'City');
+      requireFields(ctx.body, { check_ins: (list) => Array.isArray(list) && list.length > 0 && list.length <= 50 });
+      const entries = ctx.body.check_ins;
+      const errors = checkInErrors(entries);
+      if (errors.length) throw badRequest(...errors);
+      const user = actingUser(ctx, ctx.body.guest_user_id);
+      entries.forEach((e) => {
+        if (!ctx.dest.plannable(entityType, e.entity_id)) throw notFound(`${entityType} ${e.entity_id} not found.`);
+      });
+      const at = state.stamp();
+      return entries.map((e) =>
+        checkInWire(
+          state.addCheckIn(user, {
+            entityId: e.entity_id,
+            entityType,
+            tourId: e.tour_id === undefined ? null : e.tour_id,
+            automated: e.automated === true,
+            deviceCheckedInAt: e.device_checked_in_at || at,
+            checkedInAt: e.device_checked_in_at ? new Date(e.device_checked_in_at).toISOString() : at,
+          }),
+        ),
+      );
+    });
+  });
+
+  /** A read of one user's own records: a guest's by id, a signed-in user's with their token. */
+  const userRoute = (name, reply) =>
+    route('GET', `${c}/users/:userId/${name}`, (ctx) => reply(ctx, accessibleUser(ctx, ctx.params.userId)));
+
+  userRoute('check_ins', (ctx, user) => checkInsOf(state, user).map(checkInWire));
+
+  // -- loyalty progress
+  userRoute('user_goals', (ctx, user) => userGoals(state, ctx.dest, user).map((g) => toWire(g.record)));
+  userRoute('achievements', (ctx, user) =>
+    userGoals(state, ctx.dest, user)
+      .filter((g) => g.record.achieved)
+      .map((g) => ({
+        ...toWire({ id: 800000 + g.goal.id, name: g.goal.name, achievedAt: g.record.achievedAt, createdAt: g.record.createdAt }),
+        check_ins: g.record.checkIns,
+        goal: wireOf(ctx, 'goals', g.goal),
+      })),
+  );
+  userRoute('badges', (ctx, user) =>
+    userChallenges(state, ctx.dest, user)
+      .filter((u) => u.record.achieved)
+      .map((u) => ({
+        id: 900000 + u.challenge.id,
+        achieved_at: u.record.achievedAt,
+        challenge: wireOf(ctx, 'tours', u.challenge),
+      })),
+  );
+  userRoute('user_challenges', (ctx, user) => userChallenges(state, ctx.dest, user).map((u) => toWire(u.record)));
+
+  route('POST', `${c}/challenges/:challengeId/submit_completion`, (ctx) => {
+    const challenge = ctx.dest.tour.get(ctx.params.challengeId);
+    if (!challenge || challenge.type !== 'Challenge') throw notFound('Challenge not found.');
+    const body = ctx.body || {};
+    const errors = [];
+    if (body.submitter_email && !EMAIL.test(String(body.submitter_email))) errors.push('submitter_email is invalid');
+    if (body.completed_plan_item_ids !== undefined && !(Array.isArray(body.completed_plan_item_ids) && body.completed_plan_item_ids.every(isInt))) {
+      errors.push('completed_plan_item_ids is invalid');
+    }
+    if (errors.length) throw badRequest(...errors);
+    const user = actingUser(ctx, body.guest_user_id);
+    state.submissions.add(`${user.id}:${challenge.id}`);
+    return { challenge_id: challenge.id, user_id: user.id, submitted: true, submitted_at: state.stamp() };
+  });
+}
+
+module.exports = { register };

@@ -1,0 +1,60 @@
+'use strict';
+// The pictures and sounds the records link to under /media/<kind>/<name>: each drawn once, on
+// first demand, and kept in a cache bounded by size (least recently used out first).
+const png = require('./png');
+
+const SCALED = /^([0-9A-Fa-f]{6})@([123])x\.png$/;
+const SEEDED_PNG = /^([\w.-]{1,120})\.png$/;
+const SEEDED_WAV = /^([\w.-]{1,120})\.wav$/;
+
+/** What to draw for a media path: { key, type, drawing, args }, or null for no such media. */
+function mediaJob(kind, name) {
+  let m;
+  const picture = (drawing, args) => ({ key: `${kind}/${name}`, type: 'image/png', drawing, args });
+  switch (kind) {
+    case 'photo':
+    case 'thumb':
+      if (!(m = SEEDED_PNG.exec(name))) return null;
+      return picture('scenePng', kind === 'photo' ? [m[1], 640, 400] : [m[1], 200, 200]);
+    case 'icon':
+      if (!(m = SCALED.exec(name))) return null;
+      return picture('discPng', [`#${m[1]}`, 32 * Number(m[2]), true]);
+    case 'pin':
+      if (!(m = SCALED.exec(name))) return null;
+      return picture('pinPng', [`#${m[1]}`, 24 * Number(m[2])]);
+    case 'emblem':
+      if (!(m = SCALED.exec(name))) return null;
+      return picture('emblemPng', [`#${m[1]}`, 120 * Number(m[2]), 40 * Number(m[2])]);
+    case 'audio':
+      if (!(m = SEEDED_WAV.exec(name))) return null;
+      return { key: `audio/${m[1]}`, type: 'audio/wav', drawing: 'chimeWav', args: [6, 440 + (png.hashText(m[1]) % 220)] };
+    default:
+      return null;
+  }
+}
+
+/** `mediaFor(kind, name)`: null for no such media, else { type, bytes }. */
+function createMedia({ maxBytes = 64 * 1024 * 1024 } = {}) {
+  const cache = new Map(); // key -> bytes, least recently used first
+  let cachedBytes = 0;
+  function mediaFor(kind, name) {
+    const job = mediaJob(kind, name);
+    if (!job) return null;
+    let bytes = cache.get(job.key);
+    if (bytes) cache.delete(job.key);
+    else {
+      bytes = png[job.drawing](...job.args);
+      cachedBytes += bytes.length;
+      for (const [key, old] of cache) {
+        if (cachedBytes <= maxBytes) break;
+        cache.delete(key);
+        cachedBytes -= old.length;
+      }
+    }
+    cache.set(job.key, bytes);
+    return { type: job.type, bytes };
+  }
+  return { mediaFor };
+}
+
+module.exports = { createMedia };
