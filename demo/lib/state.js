@@ -7,8 +7,27 @@ const { promisify } = require('util');
 
 const scrypt = promisify(crypto.scrypt);
 
-const DEMO_EMAIL = 'demo@dunmarrow.example';
-const DEMO_PASSWORD = 'dunmarrow-demo';
+const fs = require('fs');
+const path = require('path');
+
+// The demo account's sign-in is a setting (config/demo-server.json, or TREVOLO_DEMO_EMAIL and
+// TREVOLO_DEMO_PASSWORD), not part of the code.
+const DEMO_SETTINGS = path.join(__dirname, '..', '..', 'config', 'demo-server.json');
+
+function demoAccountSettings() {
+  let account = {};
+  try {
+    account = JSON.parse(fs.readFileSync(DEMO_SETTINGS, 'utf8')).demoAccount || {};
+  } catch {
+    account = {};
+  }
+  return {
+    email: process.env.TREVOLO_DEMO_EMAIL || account.email || '',
+    password: process.env.TREVOLO_DEMO_PASSWORD || account.password || '',
+  };
+}
+
+const { email: DEMO_EMAIL, password: DEMO_PASSWORD } = demoAccountSettings();
 const SNAPSHOT_VERSION = 1;
 
 /** Hashes on the thread pool, so that sign-ins do not hold up other requests. */
@@ -182,6 +201,7 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
 
   /** The demo account exists once for each client (also when saved data predate a client). */
   async function ensureDemoAccounts() {
+    if (!DEMO_EMAIL || !DEMO_PASSWORD) return;
     for (const clientId of clientIds) {
       if (!findByEmail(clientId, DEMO_EMAIL)) {
         createUser(clientId, {
