@@ -3,14 +3,12 @@
  * comparators, range and lifetime checks, colours and URLs. None of them throws for missing
  * or odd inputs: several are called inside failure handlers and selectors.
  */
+import { isFieldRecord } from '../platform/guards';
 import { DateInput, isAfterOrSameDay, isBeforeOrSameDay, toZonedMoment } from './dates';
 
 /* eslint-disable @typescript-eslint/no-explicit-any */
 export type AnyRecord = Record<string, any>;
 type Maybe<T> = T | null | undefined;
-
-const isRecord = (value: unknown): value is AnyRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Date);
 
 // ---------------------------------------------------------------------------
 // Record shaping
@@ -33,7 +31,7 @@ function renameKeys(record: AnyRecord, rename: (key: string) => string): AnyReco
  */
 export function transformApiObj<T = AnyRecord>(apiObject: unknown): T | undefined {
   if (Array.isArray(apiObject)) return {} as T;
-  if (!isRecord(apiObject)) return undefined;
+  if (!isFieldRecord(apiObject)) return undefined;
   return renameKeys(apiObject, snakeToCamelText) as T;
 }
 
@@ -45,13 +43,13 @@ export function snakeToCamel(value: string): string;
 export function snakeToCamel<T = AnyRecord>(value: AnyRecord): T;
 export function snakeToCamel(value: unknown): unknown {
   if (typeof value === 'string') return snakeToCamelText(value);
-  return isRecord(value) ? renameKeys(value, snakeToCamelText) : value;
+  return isFieldRecord(value) ? renameKeys(value, snakeToCamelText) : value;
 }
 
 /** A copy of any JSON value with every record's field names in camel case, at every depth. */
 export function recursiveToCamel<T = any>(value: unknown): T {
   if (Array.isArray(value)) return value.map((item) => recursiveToCamel(item)) as T;
-  if (!isRecord(value)) return value as T;
+  if (!isFieldRecord(value)) return value as T;
   const converted: AnyRecord = {};
   for (const [key, item] of Object.entries(value)) converted[snakeToCamelText(key)] = recursiveToCamel(item);
   return converted as T;
@@ -59,7 +57,7 @@ export function recursiveToCamel<T = any>(value: unknown): T {
 
 /** A flat record with its field names in snake case (`postalCode` gives `postal_code`). */
 export function camelToSnake<T = AnyRecord>(record: AnyRecord): T {
-  return (isRecord(record) ? renameKeys(record, camelToSnakeText) : record) as T;
+  return (isFieldRecord(record) ? renameKeys(record, camelToSnakeText) : record) as T;
 }
 
 /** An entity type with its first letter in lower case ("FeedPost" gives "feedPost"). */
@@ -80,9 +78,9 @@ export function parseNullableDate(value: Maybe<string | Date>): Date | null {
 }
 
 function parseFields<T>(record: T, fields: readonly string[]): T {
-  if (!isRecord(record)) return record;
+  if (!isFieldRecord(record)) return record;
   const copy: AnyRecord = { ...record };
-  for (const field of fields) copy[field] = parseNullableDate(record[field]);
+  for (const field of fields) copy[field] = parseNullableDate(record[field] as Maybe<string | Date>);
   return copy as T;
 }
 
@@ -111,7 +109,7 @@ const DATE_FIELD_SET = new Set(DATE_FIELDS);
 /** A copy of a value read from stored JSON with the texts of its date fields parsed, at every depth. */
 export function recursiveParseDates<T = any>(value: T): T {
   if (Array.isArray(value)) return value.map((item) => recursiveParseDates(item)) as T;
-  if (!isRecord(value)) return value;
+  if (!isFieldRecord(value)) return value;
   const copy: AnyRecord = {};
   for (const [key, item] of Object.entries(value)) {
     copy[key] =
@@ -177,7 +175,7 @@ export function equalBy<T>(
 
 function shallowEqual(a: unknown, b: unknown): boolean {
   if (a === b) return true;
-  if (!isRecord(a) || !isRecord(b)) return false;
+  if (!isFieldRecord(a) || !isFieldRecord(b)) return false;
   const keys = Object.keys(a);
   return keys.length === Object.keys(b).length && keys.every((key) => key in b && a[key] === b[key]);
 }
@@ -221,7 +219,7 @@ const readTime = (value: unknown): number | null => {
 const readText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 const field = <V>(name: string, read: (value: unknown) => V | null) => (element: any) =>
-  isRecord(element) ? read(element[name]) : null;
+  isFieldRecord(element) ? read(element[name]) : null;
 
 const ascending: Comparator<number> = (a, b) => a - b;
 const descending: Comparator<number> = (a, b) => b - a;
@@ -252,9 +250,9 @@ export const userGoalAchievedAtDescComparator: RecordComparator = missingLast(
   descending,
 );
 
-const hasCheckIn = (item: Maybe<AnyRecord>): number => (isRecord(item) && item.userCheckIn != null ? 1 : 0);
+const hasCheckIn = (item: Maybe<AnyRecord>): number => (isFieldRecord(item) && item.userCheckIn != null ? 1 : 0);
 const idText = (item: Maybe<AnyRecord>): string =>
-  isRecord(item) && item.id != null ? String(item.id) : '';
+  isFieldRecord(item) && item.id != null ? String(item.id) : '';
 
 /**
  * A goal's plan items for its objectives list: those without the user's check-in first, then by

@@ -4,7 +4,8 @@ import { logger } from '../platform/logger';
 import { challengeOrGoalSharesKey, challengesSubmittedStorageKey } from '../data/storage/keys';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { ChallengeOrGoalShares } from '../state/slices/appChallenge';
-import { isList, isRecord, readStoredJson } from './storedJson';
+import { isRecord } from '../platform/guards';
+import { isList, readStoredJson } from './storedJson';
 
 /** The part of the share record kept on the device. */
 export type StoredShares = Pick<

@@ -1,3 +1,4 @@
+import { isRecord } from '../platform/guards';
 import { logger } from '../platform/logger';
 import { keyValueStore } from '../platform/keyValueStore';
 
@@ -33,9 +34,6 @@ async function discard(key: string, what: string, reason: unknown): Promise<null
   }
   return null;
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 export const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 

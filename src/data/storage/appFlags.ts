@@ -3,6 +3,7 @@
  * counter, the tutorial and first-open markers, the data-collection consent and which social
  * apps can be opened. Also `asyncStorageSetItem`, the key-value write that refuses non-text values.
  */
+import { isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import {
   appOpenedStorageKey,
@@ -34,9 +35,6 @@ export interface CanOpenApps {
   twitter: boolean;
   whatsapp: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Writes `value` as JSON; a failure is logged as a warning. True when the write succeeded. */
 async function writeJsonOrWarn(key: string, value: unknown): Promise<boolean> {

@@ -1,9 +1,10 @@
 /** The client's menu items on the device, by id, with the map layers fetched for them. */
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { JsonObject, MenuItem, RecordMap } from '../../state/types';
+import { isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import { menuItemStorageKey } from './keys';
-import { isRecord, mergeRecordFields, type RecordId, recordMapJson } from './storedRecords';
+import { mergeRecordFields, type RecordId, recordMapJson } from './storedRecords';
 
 /** Replaces the stored menu items; a failed write is logged and the earlier ones stay. */
 export async function setMenuItems(menuItems: MenuItem[]): Promise<{ menuItems: MenuItem[] }> {

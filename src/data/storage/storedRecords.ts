@@ -3,13 +3,11 @@
  * record id, merges of single entries into it, and JSON entries read back.
  */
 import { keyValueStore } from '../../platform/keyValueStore';
+import { isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import { type AnyRecord, mapObjectIdKeys } from '../utils';
 
 export type RecordId = number | string;
-
-export const isRecord = (value: unknown): value is AnyRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** The values of a stored JSON object by id, in key order (whole-number ids ascending). */
 export function parseRecordMap(json: string, what: string): unknown[] {
