@@ -100,7 +100,6 @@ export { mapsWebServiceClient } from './mapsWebServiceClient';
 export { badRequest, errorWithStatus, offline, XHRError } from './errors';
 export * from './status';
 export { clientPath, configuredClientPath, pathSegment } from './paths';
-export type { ClientRef } from './paths';
 export { fetchImageBase64 } from './endpoints/client';
 export type { DirectionsLeg, DirectionsRoute } from './endpoints/directions';
 export type { SignInRefusal, TokenReply } from './endpoints/tokens';
