@@ -8,6 +8,8 @@
  */
 import Constants from 'expo-constants';
 
+import { isRecord } from '../platform/guards';
+
 export interface SessionsConfig {
   minSessionLengthInSec: number;
   maxGracePeriodInSec: number;
@@ -62,10 +64,6 @@ function readField(source: Record<string, unknown>, key: string, kind: Kind, pat
     throw new Error(`Build configuration: "${path}" must be a ${kind}.`);
   }
   return value;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

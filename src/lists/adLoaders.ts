@@ -6,11 +6,11 @@ import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk, RootState } from '../state/store';
 import type { Ad, StoredClient } from '../state/types';
 import { api } from '../data/api';
-import { logger } from '../platform/logger';
 import { loadAds as readStoredAds, setAds, shouldUpdateAds } from '../data/storage/adStorage';
 import { impressedAd, setCurrentAd } from '../state/slices/appActionCreators';
 import { type CachedContentSource, getLatestCachedContent, refreshCachedContent } from '../data/loaders/cachedContent';
 import { DEFAULT_LOCALE } from '../data/loaders/clientLoader';
+import { getLatestList } from '../data/loaders/latestList';
 import { openLink } from '../services/links';
 
 export type AdClient = Pick<StoredClient, 'id' | 'adsOn' | 'adsCacheVersion'>;
@@ -68,13 +68,12 @@ function fetchAndStoreAds(state: RootState): Promise<Ad[]> {
  */
 export async function loadAds(client: AdClient, locale: string): Promise<{ ads: Ad[] }> {
   if (client.adsOn !== true) return { ads: [] };
-  const stored = (await readStoredAds()) ?? [];
-  try {
-    return { ads: await fetchAndStoreAdsFor(client, locale) };
-  } catch (error) {
-    logger.warn('Error loading ads from api.', error);
-    return { ads: stored };
-  }
+  const { list } = await getLatestList(
+    async () => (await readStoredAds()) ?? [],
+    () => fetchAndStoreAdsFor(client, locale),
+    'Error loading ads from api.',
+  );
+  return { ads: list };
 }
 
 /** Online: the current client's ads requested, stored, and put into the slice in place of the held ones. */

@@ -5,13 +5,17 @@ import { EVENT, PLACE } from '../state/entityTypes';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { CompletedObjectives } from '../state/slices/appChallenge';
 import type { CheckIn } from '../state/types';
-import { isRecordCollection, readStoredJson } from './storedJson';
+import { isRecordCollection } from '../platform/guards';
+import { readStoredJson, wellFormed } from '../data/storage/storedJson';
 
 type ObjectiveCheckIn = Pick<CheckIn, 'entityId' | 'entityType'> & { tourId?: number | null };
 
 /** The stored check-ins with their dates parsed; an empty list when none are stored. */
 export async function getCheckIns(): Promise<CheckIn[]> {
-  const stored = await readStoredJson(checkInsStorageKey, 'check-ins', isRecordCollection);
+  const stored = await readStoredJson(checkInsStorageKey, 'check-ins', wellFormed(isRecordCollection), {
+    removeUnreadable: true,
+    storeFailureReachesCaller: true,
+  });
   if (!stored) return [];
   return Object.values(stored).map((checkIn) => {
     const parsed = parseCreatedAndUpdatedDates(checkIn);

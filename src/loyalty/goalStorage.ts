@@ -3,18 +3,13 @@ import { asyncStorageSetItem } from '../data/storage/appFlags';
 import { logger } from '../platform/logger';
 import { goalsCacheVersionStorageKey, goalStorageKey, userGoalStorageKey } from '../data/storage/keys';
 import { mapObjectIdKeys, parseCreatedAndUpdatedDates, parseNullableDate } from '../data/utils';
+import { readStoredJson } from '../data/storage/storedJson';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { Client, Goal, UserGoal } from '../state/types';
 
 /** The stored goals; an empty list when none are stored or they cannot be read. */
 export async function getGoals(): Promise<Goal[]> {
-  try {
-    const json = await keyValueStore.getItem(goalStorageKey);
-    return json === null ? [] : Object.values(JSON.parse(json) as Record<string, Goal>);
-  } catch (error) {
-    logger.warn('Unable to read the stored goals.', error);
-    return [];
-  }
+  return (await readStoredJson(goalStorageKey, 'goals', (value) => Object.values(value as Record<string, Goal>))) ?? [];
 }
 
 /** The stored goals, for the start-up to put into the store. */
@@ -51,13 +46,12 @@ export async function setGoalObj(goal: Goal): Promise<void> {
 
 /** False only when the stored goals came from the client's current goals cache version. */
 export async function shouldUpdateGoals(client: Pick<Client, 'goalsCacheVersion'>): Promise<boolean> {
-  try {
-    const json = await keyValueStore.getItem(goalsCacheVersionStorageKey);
-    return json === null || JSON.parse(json) !== client.goalsCacheVersion;
-  } catch (error) {
-    logger.warn('Unable to read the stored goals cache version.', error);
-    return true;
-  }
+  const differs = await readStoredJson(
+    goalsCacheVersionStorageKey,
+    'goals cache version',
+    (version) => version !== client.goalsCacheVersion,
+  );
+  return differs ?? true;
 }
 
 function reviveUserGoal(userGoal: UserGoal): UserGoal {
@@ -73,13 +67,7 @@ function reviveUserGoal(userGoal: UserGoal): UserGoal {
 
 /** The stored user goals with their dates parsed; an empty list when none or unreadable. */
 export async function getUserGoals(): Promise<UserGoal[]> {
-  try {
-    const json = await keyValueStore.getItem(userGoalStorageKey);
-    return json === null ? [] : (JSON.parse(json) as UserGoal[]).map(reviveUserGoal);
-  } catch (error) {
-    logger.warn('Unable to read the stored user goals.', error);
-    return [];
-  }
+  return (await readStoredJson(userGoalStorageKey, 'user goals', (value) => (value as UserGoal[]).map(reviveUserGoal))) ?? [];
 }
 
 export function setUserGoals(userGoals: UserGoal[]): Promise<void> {

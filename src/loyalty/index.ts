@@ -6,6 +6,5 @@ export * from './loyaltyActions';
 export * from './loyaltyRefresh';
 export * from './progressStorage';
 export * from './selectors';
-export * from './storedJson';
 export * from './userChallengeStorage';
 export * from './userProgress';

@@ -6,6 +6,7 @@
  */
 import { api } from '../data/api';
 import { clientForListRefresh } from '../data/loaders/clientLoader';
+import { fetchAndStore, getLatestList } from '../data/loaders/latestList';
 import { getLatestUserBadges, getLatestUserChallenges } from './userProgress';
 import { logger } from '../platform/logger';
 import { isEmptyObject } from '../data/utils';
@@ -62,26 +63,6 @@ const badgeReplies = replyOrder();
 const shouldDeliver = (isUpdated: boolean, slice: object, order: ReturnType<typeof replyOrder>, ticket: number) =>
   (isUpdated || isEmptyObject(slice)) && order.mayDeliver(ticket);
 
-/**
- * The fetched list, once stored, as updated; when the request or the write fails, the stored
- * list, not updated, after the warning `failure`.
- */
-async function latestList<T>(
-  stored: T[],
-  fetch: () => Promise<T[]>,
-  write: (list: T[]) => Promise<unknown>,
-  failure: string,
-): Promise<{ isUpdated: boolean; list: T[] }> {
-  try {
-    const list = await fetch();
-    await write(list);
-    return { isUpdated: true, list };
-  } catch (error) {
-    logger.warn(failure, error);
-    return { isUpdated: false, list: stored };
-  }
-}
-
 // ---------------------------------------------------------------------------
 // Goals
 
@@ -89,14 +70,15 @@ async function latestList<T>(
 export async function getLatestGoals(client: ClientRef): Promise<{ isUpdated: boolean; goals: Goal[] }> {
   const stored = await getGoals();
   if (!(await shouldUpdateGoals(client))) return { isUpdated: false, goals: stored };
-  try {
-    const goals = await api.goals.get(client, client.goalsCacheVersion);
-    await setGoals(goals, client.goalsCacheVersion);
-    return { isUpdated: true, goals };
-  } catch (error) {
-    logger.warn('Error fetching goals from api.', error);
-    return { isUpdated: false, goals: stored };
-  }
+  const { isUpdated, list } = await getLatestList(
+    async () => stored,
+    fetchAndStore(
+      () => api.goals.get(client, client.goalsCacheVersion),
+      (goals) => setGoals(goals, client.goalsCacheVersion),
+    ),
+    'Error fetching goals from api.',
+  );
+  return { isUpdated, goals: list };
 }
 
 export const refreshGoals =
@@ -127,10 +109,9 @@ export async function getLatestUserGoals(
   client: ClientRef,
   user: UserRef,
 ): Promise<{ isUpdated: boolean; userGoals: UserGoal[] }> {
-  const { isUpdated, list } = await latestList(
-    await getUserGoals(),
-    () => api.userGoals.get(client.id, requireUser(user).id),
-    setUserGoals,
+  const { isUpdated, list } = await getLatestList(
+    getUserGoals,
+    fetchAndStore(() => api.userGoals.get(client.id, requireUser(user).id), setUserGoals),
     'Error fetching user goals from api.',
   );
   return { isUpdated, userGoals: list };
@@ -179,10 +160,9 @@ export async function getLatestCheckIns(
   client: ClientRef,
   user: UserRef,
 ): Promise<{ isUpdated: boolean; checkIns: CheckIn[] }> {
-  const { isUpdated, list } = await latestList(
-    await getCheckIns(),
-    () => api.checkIns.get(client.id, requireUser(user).id),
-    setCheckIns,
+  const { isUpdated, list } = await getLatestList(
+    getCheckIns,
+    fetchAndStore(() => api.checkIns.get(client.id, requireUser(user).id), setCheckIns),
     'Error fetching check ins from api.',
   );
   return { isUpdated, checkIns: list };

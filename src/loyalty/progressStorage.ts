@@ -4,7 +4,8 @@ import { logger } from '../platform/logger';
 import { challengeOrGoalSharesKey, challengesSubmittedStorageKey } from '../data/storage/keys';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { ChallengeOrGoalShares } from '../state/slices/appChallenge';
-import { isList, isRecord, readStoredJson } from './storedJson';
+import { isRecord } from '../platform/guards';
+import { readStoredJson, wellFormed } from '../data/storage/storedJson';
 
 /** The part of the share record kept on the device. */
 export type StoredShares = Pick<
@@ -16,14 +17,17 @@ export type StoredShares = Pick<
 const SHARE_SETS = ['challengeHalfShares', 'challengeFullShares', 'goalHalfShares', 'goalFullShares'] as const;
 type ShareSetName = (typeof SHARE_SETS)[number];
 
-const isIdList = (value: unknown): value is number[] => isList(value);
+const isIdList = (value: unknown): value is number[] => Array.isArray(value);
 
 const isStoredShareRecord = (value: unknown): value is Partial<Record<ShareSetName, number[]>> =>
-  isRecord(value) && SHARE_SETS.every((name) => value[name] === undefined || isList(value[name]));
+  isRecord(value) && SHARE_SETS.every((name) => value[name] === undefined || Array.isArray(value[name]));
+
+/** An unreadable entry is removed; a failing read of the store reaches the caller. */
+const unreadableRemoved = { removeUnreadable: true, storeFailureReachesCaller: true };
 
 /** The ids of the challenges submitted from this device; an empty set when none are stored. */
 export async function getSubmittedChallenges(): Promise<Set<number>> {
-  return new Set(await readStoredJson(challengesSubmittedStorageKey, 'submitted challenges', isIdList));
+  return new Set(await readStoredJson(challengesSubmittedStorageKey, 'submitted challenges', wellFormed(isIdList), unreadableRemoved));
 }
 
 /** Stores the set as a list; a failing write is only logged. */
@@ -37,7 +41,7 @@ export async function setSubmittedChallenges(submittedChallenges: Set<number>): 
 
 /** The stored share record as four sets; four empty sets when none is stored. */
 export async function getChallengeOrGoalShares(): Promise<StoredShares> {
-  const stored = await readStoredJson(challengeOrGoalSharesKey, 'share record', isStoredShareRecord);
+  const stored = await readStoredJson(challengeOrGoalSharesKey, 'share record', wellFormed(isStoredShareRecord), unreadableRemoved);
   return mapShareSets((name) => new Set(stored?.[name]));
 }
 

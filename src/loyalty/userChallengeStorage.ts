@@ -1,8 +1,7 @@
 /** The user's challenges and badges: fetched from the web API and kept on the device. */
 import { asyncStorageSetItem } from '../data/storage/appFlags';
-import { config } from '../config';
 import { apiHttpClient } from '../data/api/httpClient';
-import { apiPath } from '../data/api/paths';
+import { configuredClientPath } from '../data/api/paths';
 import { userBadgeStorageKey, userChallengeStorageKey } from '../data/storage/keys';
 import { recursiveParseDates, recursiveToCamel } from '../data/utils';
 import { keyValueStore } from '../platform/keyValueStore';
@@ -11,7 +10,7 @@ import type { Badge, UserChallenge } from '../state/types';
 /** The user's challenges as the server holds them, keys camel-cased at every level. */
 export async function fetchUserChallenges(userId: number | string): Promise<UserChallenge[]> {
   const reply = await apiHttpClient.request({
-    url: apiPath`/clients/${config.clientId}/users/${userId}/user_challenges`,
+    url: configuredClientPath`/users/${userId}/user_challenges`,
     method: 'GET',
     requiresUserAuth: true,
   });

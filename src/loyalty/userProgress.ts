@@ -2,38 +2,16 @@
 import { getUserBadges, getUserChallenges, fetchUserChallenges, setUserBadges, setUserChallenges } from './userChallengeStorage';
 import type { Badge, StoredClient, User, UserChallenge } from '../state/types';
 import { api } from '../data/api';
-import { logger } from '../platform/logger';
+import { fetchAndStore, getLatestList } from '../data/loaders/latestList';
 
 type UserRef = Pick<User, 'id'>;
-
-/**
- * The stored list (a failed read fails the call), then the list fetched and stored again. A
- * failed request or write is logged with `warning` and the stored list comes back.
- */
-async function getLatestUserList<T>(
-  readStored: () => Promise<T[]>,
-  fetchAndStore: () => Promise<T[]>,
-  warning: string,
-): Promise<{ isUpdated: boolean; list: T[] }> {
-  const stored = await readStored();
-  try {
-    return { isUpdated: true, list: await fetchAndStore() };
-  } catch (error) {
-    logger.warn(warning, error);
-    return { isUpdated: false, list: stored };
-  }
-}
 
 export async function getLatestUserChallenges(
   user: UserRef,
 ): Promise<{ isUpdated: boolean; userChallenges: UserChallenge[] }> {
-  const { isUpdated, list } = await getLatestUserList(
+  const { isUpdated, list } = await getLatestList(
     getUserChallenges,
-    async () => {
-      const userChallenges = await fetchUserChallenges(user.id);
-      await setUserChallenges(userChallenges);
-      return userChallenges;
-    },
+    fetchAndStore(() => fetchUserChallenges(user.id), setUserChallenges),
     'Error fetching user challenges from api.',
   );
   return { isUpdated, userChallenges: list };
@@ -44,13 +22,9 @@ export async function getLatestUserBadges(
   client: Pick<StoredClient, 'id' | 'categoryIds'>,
   user: UserRef,
 ): Promise<{ isUpdated: boolean; userBadges: Badge[] }> {
-  const { isUpdated, list } = await getLatestUserList(
+  const { isUpdated, list } = await getLatestList(
     getUserBadges,
-    async () => {
-      const userBadges = (await api.userBadge.get(client, user.id)) ?? [];
-      await setUserBadges(userBadges);
-      return userBadges;
-    },
+    fetchAndStore(async () => (await api.userBadge.get(client, user.id)) ?? [], setUserBadges),
     'Error fetching user badges from api.',
   );
   return { isUpdated, userBadges: list };

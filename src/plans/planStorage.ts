@@ -15,8 +15,10 @@ import {
   planItemStorageKey,
   planTravelModeKey,
 } from '../data/storage/keys';
-import { mergeRecordsById, parseRecordMap } from '../data/storage/storedRecords';
+import { mergeRecordsById, recordMapValues } from '../data/storage/storedRecords';
+import { readStoredJson, wellFormed } from '../data/storage/storedJson';
 import { parseCreatedAndUpdatedDates } from '../data/utils';
+import { isRecord } from '../platform/guards';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { PlanItem } from '../state/types';
 
@@ -54,15 +56,10 @@ export async function setPlanItems(
 
 /** The stored stops in key order with their dates parsed; nothing when none can be read. */
 export async function loadPlanItems(guestMode: boolean): Promise<{ planItems: PlanItem[] } | undefined> {
-  try {
-    const json = await keyValueStore.getItem(planItemKey(guestMode));
-    if (json === null) return undefined;
-    const planItems = parseRecordMap(json, 'plan items').map((item) => parseCreatedAndUpdatedDates(item as PlanItem));
-    return { planItems };
-  } catch (error) {
-    logger.warn('Unable to read the stored plan items.', error);
-    return undefined;
-  }
+  const planItems = await readStoredJson(planItemKey(guestMode), 'plan items', (value) =>
+    recordMapValues(value, 'plan items').map((item) => parseCreatedAndUpdatedDates(item as PlanItem)),
+  );
+  return planItems ? { planItems } : undefined;
 }
 
 /** Stores the travel mode of a reload, as plain text. */
@@ -93,29 +90,15 @@ export async function setDirectionsExpired(expired: boolean): Promise<void> {
 
 /** The stored flag; false when never written; nothing when it cannot be read. */
 export async function loadDirectionsExpired(): Promise<boolean | undefined> {
-  try {
-    const json = await keyValueStore.getItem(planDirectionsExpired);
-    return json === null ? false : JSON.parse(json) === true;
-  } catch (error) {
-    logger.warn('Unable to read the directions-expired flag.', error);
-    return undefined;
-  }
+  const expired = await readStoredJson(planDirectionsExpired, 'directions-expired flag', (value) => value === true, {
+    absent: false,
+  });
+  return expired ?? undefined;
 }
 
 /** A stored JSON object, or nothing when absent or not a JSON object (logged). */
 async function readJsonObject(key: string, what: string): Promise<object | undefined> {
-  try {
-    const json = await keyValueStore.getItem(key);
-    if (json === null) return undefined;
-    const parsed: unknown = JSON.parse(json);
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-      throw new TypeError(`The stored ${what} is not a JSON object.`);
-    }
-    return parsed;
-  } catch (error) {
-    logger.warn(`Unable to read the stored ${what}.`, error);
-    return undefined;
-  }
+  return (await readStoredJson(key, what, wellFormed(isRecord))) ?? undefined;
 }
 
 async function writeJson(key: string, value: unknown, what: string): Promise<void> {

@@ -12,6 +12,7 @@
  * error holds no credentials, so that callers may log it.
  */
 import axios, {
+  AxiosError,
   AxiosHeaders,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -138,32 +139,65 @@ export async function get(url: string): Promise<unknown> {
   return reply.data;
 }
 
+/** The text of a reply body streamed by Node's http (chunks of bytes) or by the browser's fetch. */
+async function readBodyText(reply: AxiosResponse<unknown>): Promise<string> {
+  const decoder = new TextDecoder();
+  let text = '';
+  try {
+    const body = reply.data as ReadableStream<Uint8Array> | AsyncIterable<Uint8Array> | null;
+    if (body === null) return '';
+    if ('getReader' in body) {
+      const reader = body.getReader();
+      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+        text += decoder.decode(chunk.value, { stream: true });
+      }
+    } else {
+      for await (const chunk of body) text += decoder.decode(chunk, { stream: true });
+    }
+  } catch (error) {
+    throw AxiosError.from(error, undefined, reply.config, reply.request, reply);
+  }
+  return text + decoder.decode();
+}
+
+/** The JSON value of a body text (an empty body stays the empty text), or the reason it is not JSON. */
+function parseJsonBody(text: string): { json: unknown } | { notJson: unknown } {
+  try {
+    return { json: text === '' ? text : (JSON.parse(text) as unknown) };
+  } catch (error) {
+    return { notJson: error };
+  }
+}
+
 /**
- * Plain GET of a JSON file, aborted when nothing of the reply has arrived after `milliseconds`;
- * once the reply starts arriving the rest of the body may take its time. A status outside
- * 200–299 and a body that is not JSON both fail.
+ * Plain GET of a JSON file, aborted when the reply head has not arrived after `milliseconds`;
+ * once the head is in, the body may take its time. A status outside 200–299 fails with the
+ * body (parsed when it is JSON) in its `response`; a 200 reply whose body is not JSON fails too.
  */
 export async function fetchWithTimeout(url: string, milliseconds: number): Promise<AxiosResponse<unknown>> {
   const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined = setTimeout(() => {
-    timer = undefined;
+  const timer = setTimeout(() => {
     logger.debug(`Request timeout after ${milliseconds} milliseconds for ${url}`);
     controller.abort();
   }, milliseconds);
-  const stopTimer = () => {
-    if (timer !== undefined) clearTimeout(timer);
-    timer = undefined;
-  };
+  let head: AxiosResponse<unknown>;
   try {
-    return await plainHttpClient.request({
-      url,
-      method: 'GET',
-      signal: controller.signal,
-      responseType: 'json',
-      transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
-      onDownloadProgress: stopTimer,
-    });
-  } finally {
-    stopTimer();
+    // A streamed reply settles as soon as its head is in (Node's http, the browser's fetch).
+    head = await plainHttpClient
+      .request({ url, method: 'GET', signal: controller.signal, responseType: 'stream', adapter: ['http', 'fetch'] })
+      .finally(() => clearTimeout(timer));
+  } catch (error) {
+    if (axios.isAxiosError(error) && error.response) {
+      const text = await readBodyText(error.response);
+      const body = parseJsonBody(text);
+      error.response.data = 'json' in body ? body.json : text;
+    }
+    throw error;
   }
+  const text = await readBodyText(head);
+  const body = parseJsonBody(text);
+  if ('notJson' in body) {
+    throw AxiosError.from(body.notJson, AxiosError.ERR_BAD_RESPONSE, head.config, head.request, { ...head, data: text });
+  }
+  return { ...head, data: body.json };
 }

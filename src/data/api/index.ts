@@ -99,7 +99,7 @@ export {
 export { mapsWebServiceClient } from './mapsWebServiceClient';
 export { badRequest, errorWithStatus, offline, XHRError } from './errors';
 export * from './status';
-export { apiPath, pathSegment } from './paths';
+export { clientPath, configuredClientPath, pathSegment } from './paths';
 export { fetchImageBase64 } from './endpoints/client';
 export type { DirectionsLeg, DirectionsRoute } from './endpoints/directions';
 export type { SignInRefusal, TokenReply } from './endpoints/tokens';

@@ -1,9 +1,17 @@
 /**
- * Request paths of the web API. Every value put into a path is encoded as exactly one path
- * segment, so an id can never add segments, a query or a fragment to the request.
+ * Request paths of the web API. Every path names one client's resources: "/clients/" and the
+ * client's id, then the rest. `clientPath` is the one way a client id reaches a path, and every
+ * value put into a path is encoded as exactly one path segment, so an id can never add
+ * segments, a query or a fragment to the request.
  */
+import { config } from '../../config';
 
 export type PathValue = string | number;
+
+/** A client named by its id or by its record. */
+export type ClientRef = PathValue | { readonly id: PathValue };
+
+type PathTag = (literals: TemplateStringsArray, ...values: PathValue[]) => string;
 
 /** One path segment; refuses values that would not stay a segment of their own. */
 export function pathSegment(value: PathValue): string {
@@ -14,13 +22,22 @@ export function pathSegment(value: PathValue): string {
   return encodeURIComponent(text);
 }
 
-/**
- * Tag for request paths: `apiPath\`/clients/${clientId}/places/${placeId}\`` gives the path
- * with each substituted value encoded by `pathSegment`.
- */
-export function apiPath(literals: TemplateStringsArray, ...values: PathValue[]): string {
-  return literals.reduce(
+/** The template with each substituted value encoded by `pathSegment`. */
+const encodedPath: PathTag = (literals, ...values) =>
+  literals.reduce(
     (path, literal, index) => path + literal + (index < values.length ? pathSegment(values[index] as PathValue) : ''),
     '',
   );
+
+/**
+ * Tag for the paths of one client's resources: `clientPath(client)\`/places/${placeId}\`` gives
+ * "/clients/<client id>/places/<placeId>", the id and each substituted value one segment.
+ */
+export function clientPath(client: ClientRef): PathTag {
+  const id = typeof client === 'object' ? client.id : client;
+  return (literals, ...values) => `/clients/${pathSegment(id)}${encodedPath(literals, ...values)}`;
 }
+
+/** `clientPath` of the build's configured client, read when the path is built. */
+export const configuredClientPath: PathTag = (literals, ...values) =>
+  clientPath(config.clientId)(literals, ...values);

@@ -15,6 +15,7 @@ import type { AppThunk, RootState } from '../../state/store';
 import type { RecordMap } from '../../state/types';
 import { logger } from '../../platform/logger';
 import { isEmptyObject } from '../utils';
+import { fetchAndStore, getLatestList } from './latestList';
 
 export interface CachedContentSource<T, C> {
   /** Whether the kind exists for the client at all (ads need the client's ads on). */
@@ -74,15 +75,15 @@ export async function loadCachedContentUnconditionally<T, C>(
   onFailure: (error: unknown) => void,
 ): Promise<T[]> {
   if (source.isAvailable && !source.isAvailable(client)) return [];
-  const stored = (await source.load(client)) ?? [];
-  try {
-    const downloaded = await source.download(client);
-    await source.save(downloaded, client);
-    return downloaded;
-  } catch (error) {
-    onFailure(error);
-    return stored;
-  }
+  const { list } = await getLatestList(
+    async () => (await source.load(client)) ?? [],
+    fetchAndStore(
+      () => source.download(client),
+      (downloaded) => source.save(downloaded, client),
+    ),
+    onFailure,
+  );
+  return list;
 }
 
 export interface RefreshOptions<T> {

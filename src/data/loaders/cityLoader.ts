@@ -5,7 +5,7 @@ import type { AppThunk } from '../../state/store';
 import type { City } from '../../state/types';
 import { api } from '../api';
 import { fetchWithExponentialBackoff } from '../fetchWithExponentialBackoff';
-import { logger } from '../../platform/logger';
+import { fetchAndStore, getLatestList } from './latestList';
 import { loadCities, setCities } from '../storage/cityStorage';
 import { isEmptyObject } from '../utils';
 
@@ -15,6 +15,7 @@ export const addCities = (cities: City[]) => ({ type: CITY_ADD, cities }) as con
 
 
 const fetchCities = () => api.client.getClientCities(config.clientId);
+const storedCities = async (): Promise<City[]> => (await loadCities())?.cities ?? [];
 
 /**
  * The first city: of the fetched list (server order; 1 attempt when cities are stored, 3 when
@@ -22,7 +23,7 @@ const fetchCities = () => api.client.getClientCities(config.clientId);
  * load city." when there is none.
  */
 export async function loadCity(): Promise<{ city: City }> {
-  const stored = (await loadCities())?.cities ?? [];
+  const stored = await storedCities();
   let cities: City[];
   try {
     cities = await fetchWithExponentialBackoff(fetchCities, stored.length > 0 ? 1 : 3);
@@ -38,16 +39,12 @@ export async function loadCity(): Promise<{ city: City }> {
 
 /** The first city of the cities fetched once (and stored), else of the stored ones. Never fails. */
 export async function getLatestCities(): Promise<{ city: City | undefined; isUpdated: boolean }> {
-  let cities = (await loadCities())?.cities ?? [];
-  let isUpdated = false;
-  try {
-    cities = await fetchCities();
-    isUpdated = true;
-    await setCities(cities);
-  } catch (error) {
-    logger.warn('Error fetching cities from api.', error);
-  }
-  return { city: cities[0], isUpdated };
+  const { isUpdated, list } = await getLatestList(
+    storedCities,
+    fetchAndStore(fetchCities, setCities),
+    'Error fetching cities from api.',
+  );
+  return { city: list[0], isUpdated };
 }
 
 export const refreshCities = (): AppThunk<Promise<void>> => async (dispatch, getState) => {

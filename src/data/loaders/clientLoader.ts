@@ -10,6 +10,7 @@ import type { RootState } from '../../state/store';
 import type { Client, StoredClient } from '../../state/types';
 import { api } from '../api';
 import { fetchWithExponentialBackoff } from '../fetchWithExponentialBackoff';
+import { fetchAndStore, getLatestList } from './latestList';
 import { logger } from '../../platform/logger';
 import { loadClients, setClients } from '../storage/clientStorage';
 
@@ -57,16 +58,12 @@ export async function loadClient(): Promise<{ client: Client; locale: string }> 
 
 /** The client fetched once with the stored locale and stored; otherwise the stored client. Never fails. */
 export async function getLatestClient(): Promise<{ client: Client | undefined; isUpdated: boolean }> {
-  const stored = await storedClient();
-  const locale = (await getLocale()) || DEFAULT_LOCALE;
-  try {
-    const client = await api.client.getClient(locale);
-    await setClients([client]);
-    return { client, isUpdated: true };
-  } catch (error) {
-    logger.warn('Error fetching client from api.', error);
-    return { client: stored, isUpdated: false };
-  }
+  const { isUpdated, list } = await getLatestList(
+    async () => (await loadClients())?.clients ?? [],
+    fetchAndStore(async () => [await api.client.getClient((await getLocale()) || DEFAULT_LOCALE)], setClients),
+    'Error fetching client from api.',
+  );
+  return { client: list[0], isUpdated };
 }
 
 /**

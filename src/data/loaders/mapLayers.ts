@@ -13,6 +13,7 @@ import { kml } from '@tmcw/togeojson';
 import { DOMParser } from '@xmldom/xmldom';
 
 import { api } from '../api';
+import { isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import { setCityMapLayer } from '../storage/cityStorage';
 import { setMenuItemMapLayer } from '../storage/menuItemStorage';
@@ -137,14 +138,11 @@ export function getGeoJsonFromKml(text: string): JsonObject {
   return convertGeojsonGeometryCollections(kml(document) as unknown as JsonObject);
 }
 
-const isJsonObject = (value: unknown): value is JsonObject =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** The reply body as a layer; nothing for an empty body. */
 function layerFromBody(url: string, body: unknown): JsonObject | undefined {
   if (body === null || body === undefined || body === '') return undefined;
   if (!isGeoJSONUrl(url)) return getGeoJsonFromKml(body as string);
-  if (!isJsonObject(body)) throw new TypeError('The GeoJSON map layer is not a JSON object');
+  if (!isRecord(body)) throw new TypeError('The GeoJSON map layer is not a JSON object');
   return body;
 }
 

@@ -3,6 +3,7 @@
  * counter, the tutorial and first-open markers, the data-collection consent and which social
  * apps can be opened. Also `asyncStorageSetItem`, the key-value write that refuses non-text values.
  */
+import { isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import {
   appOpenedStorageKey,
@@ -13,6 +14,7 @@ import {
   userDataCollectionEnabledStorageKey,
 } from './keys';
 import { keyValueStore, WriteCallback } from '../../platform/keyValueStore';
+import { readStoredJson, wellFormed } from './storedJson';
 import type { Coordinates } from '../../state/types';
 import { config } from '../../config';
 
@@ -34,9 +36,6 @@ export interface CanOpenApps {
   twitter: boolean;
   whatsapp: boolean;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** Writes `value` as JSON; a failure is logged as a warning. True when the write succeeded. */
 async function writeJsonOrWarn(key: string, value: unknown): Promise<boolean> {
@@ -68,19 +67,14 @@ export async function setCurrentPosition(
 
 // --- rating-prompt counter
 
-export async function loadSessionCounter(): Promise<SessionCounter | null> {
-  try {
-    const text = await keyValueStore.getItem(ratingStorageKey);
-    if (text === null) return null;
-    const stored: unknown = JSON.parse(text);
-    if (!isRecord(stored) || typeof stored.numberOfSessions !== 'number' || typeof stored.hasRated !== 'boolean') {
-      throw new Error(`Unreadable rating counter under ${ratingStorageKey}.`);
-    }
-    return { numberOfSessions: stored.numberOfSessions, hasRated: stored.hasRated };
-  } catch (error) {
-    logger.warn(error);
-    return null;
-  }
+const isSessionCounter = (value: unknown): value is SessionCounter =>
+  isRecord(value) && typeof value.numberOfSessions === 'number' && typeof value.hasRated === 'boolean';
+
+export function loadSessionCounter(): Promise<SessionCounter | null> {
+  return readStoredJson(ratingStorageKey, 'rating counter', (value) => {
+    const { numberOfSessions, hasRated } = wellFormed(isSessionCounter)(value);
+    return { numberOfSessions, hasRated };
+  });
 }
 
 export async function setSessionCounter(numberOfSessions: number, hasRated: boolean): Promise<SessionCounter> {
@@ -124,15 +118,8 @@ export async function setUserDataCollectionEnabled(flag: boolean): Promise<boole
 }
 
 /** False when nothing is stored, the stored truth value otherwise, null when unreadable. */
-export async function loadUserDataCollectionEnabled(): Promise<boolean | null> {
-  try {
-    const text = await keyValueStore.getItem(userDataCollectionEnabledStorageKey);
-    if (text === null) return false;
-    return Boolean(JSON.parse(text));
-  } catch (error) {
-    logger.warn(error);
-    return null;
-  }
+export function loadUserDataCollectionEnabled(): Promise<boolean | null> {
+  return readStoredJson(userDataCollectionEnabledStorageKey, 'data-collection consent', Boolean, { absent: false });
 }
 
 // --- installed social apps
@@ -141,14 +128,8 @@ export async function setCanOpen(record: CanOpenApps): Promise<CanOpenApps | nul
   return (await writeJsonOrWarn(canOpenStorageKey, record)) ? record : null;
 }
 
-export async function getCanOpen(): Promise<CanOpenApps | null> {
-  try {
-    const text = await keyValueStore.getItem(canOpenStorageKey);
-    return text === null ? null : (JSON.parse(text) as CanOpenApps);
-  } catch (error) {
-    logger.warn(error);
-    return null;
-  }
+export function getCanOpen(): Promise<CanOpenApps | null> {
+  return readStoredJson(canOpenStorageKey, 'installed social apps', (value) => value as CanOpenApps);
 }
 
 // --- guarded write

@@ -10,7 +10,8 @@
 import { type KeyValuePair, keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
 import { mapObjectIdKeys } from '../utils';
-import { mergeRecordFields, mergeRecordsById, parseRecordMap, type RecordId, recordMapJson } from './storedRecords';
+import { readStoredJson } from './storedJson';
+import { mergeRecordFields, mergeRecordsById, type RecordId, recordMapJson, recordMapValues } from './storedRecords';
 
 export interface CachedContentDefinition<T, C> {
   /** The records' name in log lines ("places"). */
@@ -54,16 +55,10 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
     definition.prepare ? records.map((record) => definition.prepare!(record)) : [...records];
 
   const store: CachedContentStore<T, C> = {
-    async read(client) {
-      try {
-        const json = await keyValueStore.getItem(listKey);
-        if (json === null) return undefined;
-        return parseRecordMap(json, what).map((record) => definition.revive(record, client));
-      } catch (error) {
-        logger.warn(`Unable to read the stored ${what}.`, error);
-        return undefined;
-      }
-    },
+    read: async (client) =>
+      (await readStoredJson(listKey, what, (value) =>
+        recordMapValues(value, what).map((record) => definition.revive(record, client)),
+      )) ?? undefined,
 
     readMarker: () => keyValueStore.getItem(markerKey),
 

@@ -1,9 +1,11 @@
 /** The client's menu items on the device, by id, with the map layers fetched for them. */
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { JsonObject, MenuItem, RecordMap } from '../../state/types';
+import { isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import { menuItemStorageKey } from './keys';
-import { isRecord, mergeRecordFields, type RecordId, recordMapJson } from './storedRecords';
+import { readStoredJson, wellFormed } from './storedJson';
+import { mergeRecordFields, type RecordId, recordMapJson } from './storedRecords';
 
 /** Replaces the stored menu items; a failed write is logged and the earlier ones stay. */
 export async function setMenuItems(menuItems: MenuItem[]): Promise<{ menuItems: MenuItem[] }> {
@@ -20,14 +22,6 @@ export const setMenuItemMapLayer = (menuItemId: RecordId, mapLayerGeoJson: JsonO
 
 /** The stored menu items as the object by id (dates as stored); nothing when none or unreadable. */
 export async function loadMenuItems(): Promise<RecordMap<MenuItem> | undefined> {
-  try {
-    const json = await keyValueStore.getItem(menuItemStorageKey);
-    if (json === null) return undefined;
-    const parsed: unknown = JSON.parse(json);
-    if (!isRecord(parsed)) throw new TypeError('The stored menu items are not a JSON object by id.');
-    return parsed;
-  } catch (error) {
-    logger.warn('Unable to read the stored menu items.', error);
-    return undefined;
-  }
+  const menuItems = await readStoredJson(menuItemStorageKey, 'menu items', wellFormed(isRecord));
+  return (menuItems ?? undefined) as RecordMap<MenuItem> | undefined;
 }

@@ -4,9 +4,9 @@
  * A record that lacks a list its screens walk is malformed: the reviver throws, and the
  * storage module decides what that means for the list around it.
  */
+import { isRecord } from '../../platform/guards';
 import { getUsableCategoryIdsForEntity, type CategoryOwner } from '../api/transforms/content';
 import { type AnyRecord, parseCreatedAndUpdatedDates, parseCreatedUpdatedStartsEndsDates } from '../utils';
-import { isRecord } from './storedRecords';
 import type { Ad, City, Client, Event, FeedPost, Place, Tour } from '../../state/types';
 
 function requireRecord(value: unknown, what: string): AnyRecord {

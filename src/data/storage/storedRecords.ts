@@ -3,20 +3,20 @@
  * record id, merges of single entries into it, and JSON entries read back.
  */
 import { keyValueStore } from '../../platform/keyValueStore';
+import { isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import { type AnyRecord, mapObjectIdKeys } from '../utils';
 
 export type RecordId = number | string;
 
-export const isRecord = (value: unknown): value is AnyRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-/** The values of a stored JSON object by id, in key order (whole-number ids ascending). */
-export function parseRecordMap(json: string, what: string): unknown[] {
-  const parsed: unknown = JSON.parse(json);
+/** The values of a parsed JSON object by id, in key order (whole-number ids ascending). */
+export function recordMapValues(parsed: unknown, what: string): unknown[] {
   if (!isRecord(parsed)) throw new TypeError(`The stored ${what} are not a JSON object by id.`);
   return Object.values(parsed);
 }
+
+/** The values of a stored JSON object by id, in key order (whole-number ids ascending). */
+export const parseRecordMap = (json: string, what: string): unknown[] => recordMapValues(JSON.parse(json), what);
 
 /** The JSON text of a list keyed by id. */
 export const recordMapJson = <T extends { id?: unknown }>(records: readonly T[]): string =>

@@ -9,6 +9,7 @@
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { isRecord } from '../guards';
 import { createFailureInjector } from './failureInjection';
 
 export type KeyValueEntry = [key: string, value: string | null];
@@ -40,15 +41,12 @@ function checkFailure(operation: KeyValueOperation, keys: readonly string[] = []
 
 type JsonRecord = Record<string, unknown>;
 
-const isJsonRecord = (value: unknown): value is JsonRecord =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
 /** `source` merged into `target`: records field by field, everything else replaced. */
 export function mergeJson(target: JsonRecord, source: JsonRecord): JsonRecord {
   const merged: JsonRecord = { ...target };
   for (const [key, value] of Object.entries(source)) {
     const current = merged[key];
-    merged[key] = isJsonRecord(current) && isJsonRecord(value) ? mergeJson(current, value) : value;
+    merged[key] = isRecord(current) && isRecord(value) ? mergeJson(current, value) : value;
   }
   return merged;
 }
@@ -60,7 +58,7 @@ function parseRecord(text: string, what: string): JsonRecord {
   } catch {
     throw new Error(`${what} is not JSON.`);
   }
-  if (!isJsonRecord(parsed)) throw new Error(`${what} is not a JSON object.`);
+  if (!isRecord(parsed)) throw new Error(`${what} is not a JSON object.`);
   return parsed;
 }
 

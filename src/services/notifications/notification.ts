@@ -5,6 +5,7 @@
  */
 import { Platform } from 'react-native';
 
+import { isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import type {
   DeliveredNotification,
@@ -56,9 +57,6 @@ export function toWholeNumber(value: unknown): number | undefined {
   const parsed = parseInt(String(value), 10);
   return Number.isNaN(parsed) ? undefined : parsed;
 }
-
-const isRecord = (value: unknown): value is Record_ =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 function parseJsonRecord(value: unknown): Record_ | undefined {
   if (isRecord(value)) return value;

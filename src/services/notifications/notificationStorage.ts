@@ -6,6 +6,8 @@ import { asyncStorageSetItem } from '../../data/storage/appFlags';
 import { logger } from '../../platform/logger';
 import { notificationStorageKey } from '../../data/storage/keys';
 import { isTimeToLiveValid, mapObjectIdKeys, parseNullableDate } from '../../data/utils';
+import { readStoredJson, wellFormed } from '../../data/storage/storedJson';
+import { isRecord } from '../../platform/guards';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { toWholeNumber, type Notification, type StoredNotification } from './notification';
 
@@ -41,19 +43,11 @@ function toRecord(stored: Record<string, unknown>): StoredNotification {
  * Null when nothing is stored or the entry cannot be read.
  */
 export async function loadNotifications(): Promise<{ notifications: StoredNotification[] } | null> {
-  try {
-    const text = await keyValueStore.getItem(notificationStorageKey);
-    if (!text) return null;
-    const parsed: unknown = JSON.parse(text);
-    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
-      throw new Error('The stored notifications are not a JSON object.');
-    }
-    const records = Object.values(parsed as Record<string, Record<string, unknown>>).map(toRecord);
-    const kept = records.filter((record) => isTimeToLiveValid(record));
-    if (kept.length !== records.length) await setNotifications(kept, true);
-    return { notifications: kept };
-  } catch (error) {
-    logger.warn('Unable to load the stored notifications.', error);
-    return null;
-  }
+  const records = await readStoredJson(notificationStorageKey, 'notifications', (value) =>
+    Object.values(wellFormed(isRecord)(value)).map((stored) => toRecord(stored as Record<string, unknown>)),
+  );
+  if (records === null) return null;
+  const kept = records.filter((record) => isTimeToLiveValid(record));
+  if (kept.length !== records.length) await setNotifications(kept, true);
+  return { notifications: kept };
 }

@@ -1,4 +1,4 @@
-import { positionComparator } from '../../data/utils';
+import { positionComparator } from '../comparators';
 import { CHALLENGE, PLAN_ITEM, TOUR } from '../entityTypes';
 import type { RootState } from '../rootReducer';
 import type { MenuItem } from '../types';

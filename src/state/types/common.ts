@@ -4,6 +4,12 @@
  */
 export type DateTime = string | Date;
 
+/** A record read loosely: fields of any kind, as the web API and the device store give them. */
+export type AnyRecord = Record<string, any>;
+
+/** A value that may be missing. */
+export type Maybe<T> = T | null | undefined;
+
 /** Any JSON object (GeoJSON layers, goal rules and the like). */
 export type JsonObject = { [key: string]: unknown };
 

@@ -1,4 +1,4 @@
-export type { DateTime, JsonObject, RecordId, RecordMap } from './common';
+export type { AnyRecord, DateTime, JsonObject, Maybe, RecordId, RecordMap } from './common';
 export type {
   ApiCategory,
   ApiClient,

@@ -74,3 +74,39 @@ describe('fetchWithTimeout', () => {
     await expect(pending).resolves.toMatchObject({ status: 200, data: [{ id: 1 }] });
   });
 });
+
+describe('fetchWithTimeout on the real clock: the limit ends when the reply head arrives', () => {
+  const LIMIT = 250;
+  const LATE = 3 * LIMIT;
+  const pendingWrites: ReturnType<typeof setTimeout>[] = [];
+  afterEach(() => pendingWrites.splice(0).forEach(clearTimeout));
+
+  /** Sends the head `headAfter` and the whole body `bodyAfter` milliseconds after the request arrived. */
+  function replyLater(path: string, headAfter: number, bodyAfter: number): void {
+    server.current.reply(`GET ${path}`, (_request, response) => {
+      const later = (milliseconds: number, write: () => void) =>
+        pendingWrites.push(setTimeout(() => response.destroyed || write(), milliseconds));
+      later(headAfter, () => {
+        response.writeHead(200, { 'content-type': 'application/json' });
+        response.flushHeaders();
+      });
+      later(bodyAfter, () => response.end('[{"id":1}]'));
+    });
+  }
+
+  test('a head at once and the first body bytes after the limit: the reply is taken', async () => {
+    replyLater('/files/late-body.json', 0, LATE);
+    await expect(fetchWithTimeout(`${server.current.origin}/files/late-body.json`, LIMIT)).resolves.toMatchObject({
+      status: 200,
+      data: [{ id: 1 }],
+    });
+  });
+
+  test('a head after the limit: aborted as a time-out, without response', async () => {
+    jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
+    replyLater('/files/late-head.json', LATE, LATE);
+    const failure = await fetchWithTimeout(`${server.current.origin}/files/late-head.json`, LIMIT).catch((e) => e);
+    expect(failure.code).toBe('ERR_CANCELED');
+    expect(failure.response).toBeUndefined();
+  });
+});

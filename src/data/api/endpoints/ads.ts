@@ -1,5 +1,5 @@
 import type { Ad } from '../../../state/types';
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { transformAd } from '../transforms/content';
 import { requireReplyList } from '../transforms/wire';
 import { requestData } from './request';
@@ -13,7 +13,7 @@ export interface AdsRequest {
 
 export async function getClientAds({ clientId, adsCacheVersion, locale }: AdsRequest): Promise<Ad[]> {
   const body = await requestData({
-    url: apiPath`/clients/${clientId}/ads.json`,
+    url: clientPath(clientId)`/ads.json`,
     method: 'GET',
     params: { ads_cache_version: adsCacheVersion, locale },
   });

@@ -1,4 +1,4 @@
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { requestData } from './request';
 import type { Id } from './types';
 
@@ -26,7 +26,7 @@ export async function submitCompletion(completion: ChallengeCompletion): Promise
     data.guest_user_id = completion.guestUserId;
   }
   return requestData({
-    url: apiPath`/clients/${completion.clientId}/challenges/${completion.challengeId}/submit_completion`,
+    url: clientPath(completion.clientId)`/challenges/${completion.challengeId}/submit_completion`,
     method: 'POST',
     data,
     requiresUserAuth: completion.shouldAuthenticate === true,

@@ -1,6 +1,6 @@
 import type { CheckIn, CheckInParameters } from '../../../state/types';
 import { logger } from '../../../platform/logger';
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { transformCheckIn } from '../transforms/content';
 import { requireReplyList } from '../transforms/wire';
 import { requestData } from './request';
@@ -8,7 +8,7 @@ import type { Id } from './types';
 
 export async function get(clientId: Id, userId: Id, requiresUserAuth = true): Promise<CheckIn[]> {
   const body = await requestData({
-    url: apiPath`/clients/${clientId}/users/${userId}/check_ins`,
+    url: clientPath(clientId)`/users/${userId}/check_ins`,
     method: 'GET',
     requiresUserAuth,
   });
@@ -35,7 +35,7 @@ export async function store(parameters: CheckInParameters): Promise<unknown> {
   const collection = `${entityType.toLowerCase()}s`;
   try {
     return await requestData({
-      url: apiPath`/clients/${clientId}/cities/${cityId}/${collection}/check_in`,
+      url: clientPath(clientId)`/cities/${cityId}/${collection}/check_in`,
       method: 'POST',
       data,
       requiresUserAuth: true,

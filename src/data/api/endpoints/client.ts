@@ -1,8 +1,7 @@
-import { config } from '../../../config';
 import type { City, Client } from '../../../state/types';
 import { bytesToBase64 } from '../base64';
 import { plainHttpClient } from '../httpClient';
-import { apiPath } from '../paths';
+import { clientPath, configuredClientPath } from '../paths';
 import { transformCity, transformClientRecord } from '../transforms/content';
 import { requireReplyList } from '../transforms/wire';
 import { requestData } from './request';
@@ -25,7 +24,7 @@ export async function fetchImageBase64(url: string | null | undefined): Promise<
 /** The configured client, with its categories, lists, features and menu icons. */
 export async function getClient(locale: string): Promise<Client> {
   const body = await requestData({
-    url: apiPath`/clients/${config.clientId}.json`,
+    url: configuredClientPath`.json`,
     method: 'GET',
     params: { locale },
     requiresUserAuth: true,
@@ -43,11 +42,11 @@ export async function getClient(locale: string): Promise<Client> {
 }
 
 export async function getClientCities(clientId: number | string): Promise<City[]> {
-  const body = await requestData({ url: apiPath`/clients/${clientId}/cities.json`, method: 'GET' });
+  const body = await requestData({ url: clientPath(clientId)`/cities.json`, method: 'GET' });
   return requireReplyList(body, 'cities').map(transformCity);
 }
 
 /** The client's locale tags, as sent. */
 export async function getClientLocales(clientId: number | string): Promise<string[]> {
-  return requestData<string[]>({ url: apiPath`/clients/${clientId}/locales.json`, method: 'GET' });
+  return requestData<string[]>({ url: clientPath(clientId)`/locales.json`, method: 'GET' });
 }

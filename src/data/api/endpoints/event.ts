@@ -1,5 +1,5 @@
 import type { Event, Participant, StoredClient } from '../../../state/types';
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { transformEvent, transformParticipant } from '../transforms/content';
 import { requireReplyList } from '../transforms/wire';
 import { fetchContentFile, requestData } from './request';
@@ -14,13 +14,13 @@ export async function getClientCityEvents(
 }
 
 export async function getEvent(client: ClientRef, eventId: Id): Promise<Event> {
-  const body = await requestData({ url: apiPath`/clients/${client.id}/events/${eventId}`, method: 'GET' });
+  const body = await requestData({ url: clientPath(client)`/events/${eventId}`, method: 'GET' });
   return transformEvent(client, body);
 }
 
 export async function getEventGuests(clientId: Id, cityId: Id, eventId: Id): Promise<Participant[]> {
   const body = await requestData({
-    url: apiPath`/clients/${clientId}/cities/${cityId}/events/${eventId}/guests`,
+    url: clientPath(clientId)`/cities/${cityId}/events/${eventId}/guests`,
     method: 'GET',
   });
   return requireReplyList(body, 'guests').map(transformParticipant);

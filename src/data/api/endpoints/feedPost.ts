@@ -1,5 +1,5 @@
 import type { FeedPost } from '../../../state/types';
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { transformFeedPost } from '../transforms/content';
 import { type AnyRecord, camelRecord, requireReplyList } from '../transforms/wire';
 import { fetchContentFile, requestData } from './request';
@@ -13,7 +13,7 @@ export async function getClientFeedPosts(url: string): Promise<FeedPost[]> {
 
 export async function likeFeedPost(clientId: Id, feedPostId: Id): Promise<AnyRecord> {
   const body = await requestData({
-    url: apiPath`/clients/${clientId}/feed_posts/${feedPostId}/like`,
+    url: clientPath(clientId)`/feed_posts/${feedPostId}/like`,
     method: 'POST',
     requiresUserAuth: true,
   });
@@ -22,7 +22,7 @@ export async function likeFeedPost(clientId: Id, feedPostId: Id): Promise<AnyRec
 
 export async function getFeedPostLikes(clientId: Id, feedPostId: Id): Promise<AnyRecord[]> {
   const body = await requestData({
-    url: apiPath`/clients/${clientId}/feed_posts/${feedPostId}/liked_by`,
+    url: clientPath(clientId)`/feed_posts/${feedPostId}/liked_by`,
     method: 'GET',
     requiresUserAuth: true,
   });

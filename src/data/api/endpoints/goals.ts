@@ -1,5 +1,5 @@
 import type { Goal } from '../../../state/types';
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { getTransformedGoal } from '../transforms/content';
 import { requireReplyList } from '../transforms/wire';
 import { requestData } from './request';
@@ -9,7 +9,7 @@ export { getTransformedGoal };
 
 export async function get(client: ClientRef, goalsCacheVersion: number | null | undefined): Promise<Goal[]> {
   const body = await requestData({
-    url: apiPath`/clients/${client.id}/goals`,
+    url: clientPath(client)`/goals`,
     method: 'GET',
     params: { goals_cache_version: goalsCacheVersion },
   });
@@ -17,6 +17,6 @@ export async function get(client: ClientRef, goalsCacheVersion: number | null | 
 }
 
 export async function getGoal(client: ClientRef, goalId: Id): Promise<Goal> {
-  const body = await requestData({ url: apiPath`/clients/${client.id}/goals/${goalId}`, method: 'GET' });
+  const body = await requestData({ url: clientPath(client)`/goals/${goalId}`, method: 'GET' });
   return getTransformedGoal(body, client);
 }

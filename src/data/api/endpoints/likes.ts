@@ -1,11 +1,11 @@
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { requestDataOrNothing } from './request';
 import type { ClientRef, Id } from './types';
 
 /** Likes an entity; a failure is logged and ends with nothing. */
 export async function like(client: Pick<ClientRef, 'id'>, entityId: Id, entityType: string): Promise<unknown> {
   return requestDataOrNothing({
-    url: apiPath`/clients/${client.id}/likes`,
+    url: clientPath(client)`/likes`,
     method: 'POST',
     data: { entity_id: entityId, entity_type: entityType },
     requiresUserAuth: true,
@@ -15,7 +15,7 @@ export async function like(client: Pick<ClientRef, 'id'>, entityId: Id, entityTy
 /** Takes a like back; a failure is logged and ends with nothing. */
 export async function unlike(client: Pick<ClientRef, 'id'>, entityId: Id, entityType: string): Promise<unknown> {
   return requestDataOrNothing({
-    url: apiPath`/clients/${client.id}/likes`,
+    url: clientPath(client)`/likes`,
     method: 'DELETE',
     params: { entity_id: entityId, entity_type: entityType },
     requiresUserAuth: true,

@@ -1,5 +1,5 @@
 import type { Participant, Place, StoredClient } from '../../../state/types';
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { transformFollowReply, transformParticipant, transformPlace } from '../transforms/content';
 import { type AnyRecord, requireReplyList } from '../transforms/wire';
 import { fetchContentFile, requestData, requestDataOrNothing } from './request';
@@ -14,13 +14,13 @@ export async function getClientCityPlaces(
 }
 
 export async function getPlace(client: ClientRef, placeId: Id): Promise<Place> {
-  const body = await requestData({ url: apiPath`/clients/${client.id}/places/${placeId}`, method: 'GET' });
+  const body = await requestData({ url: clientPath(client)`/places/${placeId}`, method: 'GET' });
   return transformPlace(client, body);
 }
 
 export async function getPlaceFollowers(clientId: Id, cityId: Id, placeId: Id): Promise<Participant[]> {
   const body = await requestData({
-    url: apiPath`/clients/${clientId}/cities/${cityId}/places/${placeId}/followers`,
+    url: clientPath(clientId)`/cities/${cityId}/places/${placeId}/followers`,
     method: 'GET',
     requiresUserAuth: true,
   });
@@ -29,7 +29,7 @@ export async function getPlaceFollowers(clientId: Id, cityId: Id, placeId: Id): 
 
 export async function followPlace(clientId: Id, cityId: Id, placeId: Id): Promise<AnyRecord> {
   const body = await requestData({
-    url: apiPath`/clients/${clientId}/cities/${cityId}/places/${placeId}/follow`,
+    url: clientPath(clientId)`/cities/${cityId}/places/${placeId}/follow`,
     method: 'POST',
     requiresUserAuth: true,
   });
@@ -38,7 +38,7 @@ export async function followPlace(clientId: Id, cityId: Id, placeId: Id): Promis
 
 export async function unfollowPlace(clientId: Id, cityId: Id, placeId: Id): Promise<AnyRecord> {
   const body = await requestData({
-    url: apiPath`/clients/${clientId}/cities/${cityId}/places/${placeId}/unfollow`,
+    url: clientPath(clientId)`/cities/${cityId}/places/${placeId}/unfollow`,
     method: 'DELETE',
     requiresUserAuth: true,
   });
@@ -48,7 +48,7 @@ export async function unfollowPlace(clientId: Id, cityId: Id, placeId: Id): Prom
 /** Sends the user's rating; a failure is logged and ends with nothing. */
 export async function ratePlace(clientId: Id, cityId: Id, placeId: Id, rating: number): Promise<unknown> {
   return requestDataOrNothing({
-    url: apiPath`/clients/${clientId}/cities/${cityId}/places/${placeId}/rate`,
+    url: clientPath(clientId)`/cities/${cityId}/places/${placeId}/rate`,
     method: 'PUT',
     data: { rating },
     requiresUserAuth: true,

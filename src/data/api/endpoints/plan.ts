@@ -1,7 +1,6 @@
-import { config } from '../../../config';
 import type { Plan, PlanItem } from '../../../state/types';
 import { recursiveToCamel } from '../../utils';
-import { apiPath } from '../paths';
+import { clientPath, configuredClientPath } from '../paths';
 import { transformPlanItem } from '../transforms/content';
 import { camelRecord, requireReplyList } from '../transforms/wire';
 import { requestData } from './request';
@@ -15,7 +14,7 @@ const planItemList = (body: unknown): PlanItem[] => requireReplyList(body, 'plan
 /** Renames ({name}) or reorders ({plan_items_attributes: [{id, position}]}) the plan. */
 export async function updatePlan(clientId: Id, planId: Id, body: Record<string, unknown>, guestMode: boolean): Promise<Plan> {
   const reply = await requestData({
-    url: apiPath`/clients/${clientId}/plans/${planId}`,
+    url: clientPath(clientId)`/plans/${planId}`,
     method: 'PATCH',
     data: body,
     ...userAuth(guestMode),
@@ -41,7 +40,7 @@ export async function createPlanItem({
   position,
 }: NewPlanItem): Promise<PlanItem> {
   const reply = await requestData({
-    url: apiPath`/clients/${clientId}/plans/${planId}/plan_items`,
+    url: clientPath(clientId)`/plans/${planId}/plan_items`,
     method: 'POST',
     data: { plannable_id: plannableId, plannable_type: plannableType, position },
     ...userAuth(guestMode),
@@ -52,7 +51,7 @@ export async function createPlanItem({
 /** Removes one stop; gives the reply body as sent. */
 export async function deletePlanItem(clientId: Id, planId: Id, planItemId: Id, guestMode: boolean): Promise<unknown> {
   return requestData({
-    url: apiPath`/clients/${clientId}/plans/${planId}/plan_items/${planItemId}`,
+    url: clientPath(clientId)`/plans/${planId}/plan_items/${planItemId}`,
     method: 'DELETE',
     ...userAuth(guestMode),
   });
@@ -60,7 +59,7 @@ export async function deletePlanItem(clientId: Id, planId: Id, planItemId: Id, g
 
 export async function addTourToPlan(clientId: Id, planId: Id, tourId: Id, guestMode: boolean): Promise<PlanItem[]> {
   const reply = await requestData({
-    url: apiPath`/clients/${clientId}/plans/${planId}/add_tour_to_plan`,
+    url: clientPath(clientId)`/plans/${planId}/add_tour_to_plan`,
     method: 'POST',
     data: { tour_id: tourId },
     ...userAuth(guestMode),
@@ -70,7 +69,7 @@ export async function addTourToPlan(clientId: Id, planId: Id, tourId: Id, guestM
 
 export async function addPlanItemsToPlan(planId: Id, planItemIds: readonly Id[], guestMode: boolean): Promise<PlanItem[]> {
   const reply = await requestData({
-    url: apiPath`/clients/${config.clientId}/plans/${planId}/add_plan_items_to_plan`,
+    url: configuredClientPath`/plans/${planId}/add_plan_items_to_plan`,
     method: 'POST',
     data: { plan_item_ids: planItemIds },
     ...userAuth(guestMode),
@@ -81,7 +80,7 @@ export async function addPlanItemsToPlan(planId: Id, planItemIds: readonly Id[],
 /** A DELETE with a JSON body naming the tour. */
 export async function removeTourFromPlan(clientId: Id, planId: Id, tourId: Id, guestMode: boolean): Promise<PlanItem[]> {
   const reply = await requestData({
-    url: apiPath`/clients/${clientId}/plans/${planId}/remove_tour_from_plan`,
+    url: clientPath(clientId)`/plans/${planId}/remove_tour_from_plan`,
     method: 'DELETE',
     data: { tour_id: tourId },
     ...userAuth(guestMode),
@@ -91,7 +90,7 @@ export async function removeTourFromPlan(clientId: Id, planId: Id, tourId: Id, g
 
 export async function getPlanItems(planId: Id, guestMode: boolean): Promise<PlanItem[]> {
   const reply = await requestData({
-    url: apiPath`/clients/${config.clientId}/plans/${planId}/plan_items`,
+    url: configuredClientPath`/plans/${planId}/plan_items`,
     method: 'GET',
     ...userAuth(guestMode),
   });
@@ -100,6 +99,6 @@ export async function getPlanItems(planId: Id, guestMode: boolean): Promise<Plan
 
 /** A plan shared by link: camel case at every depth. */
 export async function getPlan(planId: Id): Promise<Plan> {
-  const reply = await requestData({ url: apiPath`/clients/${config.clientId}/plans/${planId}`, method: 'GET' });
+  const reply = await requestData({ url: configuredClientPath`/plans/${planId}`, method: 'GET' });
   return recursiveToCamel<Plan>(reply);
 }

@@ -1,5 +1,5 @@
 import type { SearchResult } from '../../../state/types';
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { camelRecord, requireReplyList } from '../transforms/wire';
 import { requestData } from './request';
 import type { Id } from './types';
@@ -7,7 +7,7 @@ import type { Id } from './types';
 /** Name search; the term travels encoded in the query. */
 export async function getSearch(clientId: Id, term: string, locale: string): Promise<SearchResult[]> {
   const body = await requestData({
-    url: apiPath`/clients/${clientId}/search/names/`,
+    url: clientPath(clientId)`/search/names/`,
     method: 'GET',
     params: { locale, term },
   });

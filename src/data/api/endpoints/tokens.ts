@@ -5,7 +5,7 @@
  */
 import { appleSignIn, facebookLogin, googleSignIn, type AppleFullName } from '../../../platform/signIn';
 import { logger } from '../../../platform/logger';
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { NOT_MODIFIED } from '../status';
 import { type AnyRecord, camelRecord } from '../transforms/wire';
 import { requestData } from './request';
@@ -32,24 +32,24 @@ async function postForToken(url: string, data: AnyRecord, params?: AnyRecord): P
 }
 
 export function login(email: string, password: string, clientId: Id): Promise<TokenReply> {
-  return postForToken(apiPath`/clients/${clientId}/tokens`, { email, password });
+  return postForToken(clientPath(clientId)`/tokens`, { email, password });
 }
 
 export function updatePasswordWithToken(password: string, resetPasswordToken: string, clientId: Id): Promise<TokenReply> {
-  return postForToken(apiPath`/clients/${clientId}/users/update_password`, {
+  return postForToken(clientPath(clientId)`/users/update_password`, {
     password,
     reset_password_token: resetPasswordToken,
   });
 }
 
 export function verifyMagicLinkLogin(magicLinkToken: string, clientId: Id): Promise<TokenReply> {
-  return postForToken(apiPath`/clients/${clientId}/tokens/create_with_magic_link`, { magic_link_token: magicLinkToken });
+  return postForToken(clientPath(clientId)`/tokens/create_with_magic_link`, { magic_link_token: magicLinkToken });
 }
 
 /** Asks for an SMS code; gives the temporary token that the confirmation sends back. */
 export async function loginWithPhoneAndGetSmsToken(phoneNumber: string, guestUserId: Id, clientId: Id): Promise<string> {
   const body = await requestData({
-    url: apiPath`/clients/${clientId}/tokens/request_via_sms`,
+    url: clientPath(clientId)`/tokens/request_via_sms`,
     method: 'POST',
     params: { phone_number: phoneNumber, guest_user_id: guestUserId },
   });
@@ -64,7 +64,7 @@ export function createWithSms(
   guestUserId: Id,
 ): Promise<TokenReply> {
   return postForToken(
-    apiPath`/clients/${clientId}/tokens/create_with_sms`,
+    clientPath(clientId)`/tokens/create_with_sms`,
     { guest_user_id: guestUserId },
     {
       phone_number: phoneNumber,
@@ -82,7 +82,7 @@ export interface SocialSignIn {
 }
 
 const exchangeOauth = (clientId: Id, data: AnyRecord) =>
-  postForToken(apiPath`/clients/${clientId}/tokens/create_with_oauth`, data);
+  postForToken(clientPath(clientId)`/tokens/create_with_oauth`, data);
 
 /** Facebook log-in, then the exchange. A cancelled log-in rejects with a refusal record (304). */
 export async function verifyFacebookLogin({ clientId, guestUserId }: SocialSignIn): Promise<TokenReply> {

@@ -1,5 +1,5 @@
 import type { StoredClient, Tour } from '../../../state/types';
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { transformSingleTour } from '../transforms/content';
 import { fetchContentFile, requestData } from './request';
 import type { ClientRef, Id } from './types';
@@ -13,14 +13,14 @@ export async function getClientCityTours(
 }
 
 export async function getTour(client: ClientRef, tourId: Id): Promise<Tour> {
-  const body = await requestData({ url: apiPath`/clients/${client.id}/tours/${tourId}`, method: 'GET' });
+  const body = await requestData({ url: clientPath(client)`/tours/${tourId}`, method: 'GET' });
   return transformSingleTour(client, body);
 }
 
 /** A plan shared by link, in tour form. */
 export async function getSharedPlan(client: ClientRef, tourId: Id, guestUserId: Id, accessToken: string): Promise<Tour> {
   const body = await requestData({
-    url: apiPath`/clients/${client.id}/tours/${tourId}`,
+    url: clientPath(client)`/tours/${tourId}`,
     method: 'GET',
     params: { access_token: accessToken, guest_user_id: guestUserId },
   });

@@ -1,14 +1,14 @@
 import type { User } from '../../../state/types';
 import { camelToSnake } from '../../utils';
 import { apiHttpClient } from '../httpClient';
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { transformNewUser, transformUser } from '../transforms/account';
 import { type AnyRecord, camelRecord } from '../transforms/wire';
 import { requestData } from './request';
 import type { Id } from './types';
 
 export async function createGuest({ clientId }: { clientId: Id }): Promise<User> {
-  const body = await requestData({ url: apiPath`/clients/${clientId}/users/create_guest`, method: 'POST', data: {} });
+  const body = await requestData({ url: clientPath(clientId)`/users/create_guest`, method: 'POST', data: {} });
   return transformNewUser(body);
 }
 
@@ -16,8 +16,8 @@ export async function createGuest({ clientId }: { clientId: Id }): Promise<User>
 export async function get(clientId: Id, userId: Id, guestMode: boolean): Promise<User> {
   const body = await requestData(
     guestMode
-      ? { url: apiPath`/clients/${clientId}/users/${userId}`, method: 'GET' }
-      : { url: apiPath`/clients/${clientId}/users/me`, method: 'GET', requiresUserAuth: true },
+      ? { url: clientPath(clientId)`/users/${userId}`, method: 'GET' }
+      : { url: clientPath(clientId)`/users/me`, method: 'GET', requiresUserAuth: true },
   );
   return transformUser(body);
 }
@@ -25,7 +25,7 @@ export async function get(clientId: Id, userId: Id, guestMode: boolean): Promise
 /** Asks for a magic sign-in link by e-mail; gives the reply's HTTP status. */
 export async function getMagicLink(email: string, clientId: Id): Promise<number> {
   const reply = await apiHttpClient.request({
-    url: apiPath`/clients/${clientId}/users/magic_link`,
+    url: clientPath(clientId)`/users/magic_link`,
     method: 'POST',
     data: { email },
   });
@@ -34,7 +34,7 @@ export async function getMagicLink(email: string, clientId: Id): Promise<number>
 
 export async function resetPassword(clientId: Id, email: string): Promise<AnyRecord> {
   const body = await requestData({
-    url: apiPath`/clients/${clientId}/users/reset_password`,
+    url: clientPath(clientId)`/users/reset_password`,
     method: 'PATCH',
     data: { user: { email } },
   });
@@ -52,7 +52,7 @@ export interface SignUp {
 
 export async function signup({ clientId, guestUserId, planId, userParams }: SignUp): Promise<User> {
   const body = await requestData({
-    url: apiPath`/clients/${clientId}/users`,
+    url: clientPath(clientId)`/users`,
     method: 'POST',
     data: { guest_user_id: guestUserId, user: camelToSnake(userParams), plan_id: planId ?? null },
   });
@@ -61,7 +61,7 @@ export async function signup({ clientId, guestUserId, planId, userParams }: Sign
 
 export async function updateUser(clientId: Id, userId: Id, body: AnyRecord): Promise<AnyRecord> {
   const reply = await requestData({
-    url: apiPath`/clients/${clientId}/users/${userId}`,
+    url: clientPath(clientId)`/users/${userId}`,
     method: 'PATCH',
     data: body,
     requiresUserAuth: true,

@@ -1,6 +1,6 @@
 import type { UserAchievement } from '../../../state/types';
 import { logger } from '../../../platform/logger';
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { transformAchievement } from '../transforms/account';
 import { requireReplyList } from '../transforms/wire';
 import { requestData } from './request';
@@ -10,7 +10,7 @@ import type { ClientRef, Id } from './types';
 export async function get(client: ClientRef, userId: Id): Promise<UserAchievement[] | undefined> {
   try {
     const body = await requestData({
-      url: apiPath`/clients/${client.id}/users/${userId}/achievements`,
+      url: clientPath(client)`/users/${userId}/achievements`,
       method: 'GET',
       requiresUserAuth: true,
     });

@@ -1,6 +1,6 @@
 import type { Badge } from '../../../state/types';
 import { logger } from '../../../platform/logger';
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { transformBadge } from '../transforms/account';
 import { requireReplyList } from '../transforms/wire';
 import { requestData } from './request';
@@ -13,7 +13,7 @@ import type { ClientRef, Id } from './types';
 export async function get(client: ClientRef, userId: Id): Promise<Badge[] | undefined> {
   try {
     const body = await requestData({
-      url: apiPath`/clients/${client.id}/users/${userId}/badges`,
+      url: clientPath(client)`/users/${userId}/badges`,
       method: 'GET',
       requiresUserAuth: true,
     });

@@ -1,5 +1,5 @@
 import type { UserGoal } from '../../../state/types';
-import { apiPath } from '../paths';
+import { clientPath } from '../paths';
 import { transformUserGoal } from '../transforms/content';
 import { requireReplyList } from '../transforms/wire';
 import { requestData } from './request';
@@ -7,7 +7,7 @@ import type { Id } from './types';
 
 export async function get(clientId: Id, userId: Id): Promise<UserGoal[]> {
   const body = await requestData({
-    url: apiPath`/clients/${clientId}/users/${userId}/user_goals`,
+    url: clientPath(clientId)`/users/${userId}/user_goals`,
     method: 'GET',
     requiresUserAuth: true,
   });

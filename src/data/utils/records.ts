@@ -1,0 +1,58 @@
+/** Record shaping: field names between the web API's snake case and the app's camel case. */
+import { isFieldRecord } from '../../platform/guards';
+import type { AnyRecord } from '../../state/types';
+
+export type { AnyRecord };
+
+const snakeToCamelText = (text: string): string =>
+  text.replace(/_(.)/g, (_match, next: string) => next.toUpperCase());
+
+const camelToSnakeText = (text: string): string =>
+  text.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+
+function renameKeys(record: AnyRecord, rename: (key: string) => string): AnyRecord {
+  const renamed: AnyRecord = {};
+  for (const [key, value] of Object.entries(record)) renamed[rename(key)] = value;
+  return renamed;
+}
+
+/**
+ * One API record with its top-level field names in camel case; nested records and values are
+ * untouched. Nothing gives nothing; a list (the API's empty plan) gives an empty record.
+ */
+export function transformApiObj<T = AnyRecord>(apiObject: unknown): T | undefined {
+  if (Array.isArray(apiObject)) return {} as T;
+  if (!isFieldRecord(apiObject)) return undefined;
+  return renameKeys(apiObject, snakeToCamelText) as T;
+}
+
+/**
+ * A snake-case text in camel case ("tour_list.item_count_label" gives "tourList.itemCountLabel",
+ * dots kept), or a flat record with its field names converted.
+ */
+export function snakeToCamel(value: string): string;
+export function snakeToCamel<T = AnyRecord>(value: AnyRecord): T;
+export function snakeToCamel(value: unknown): unknown {
+  if (typeof value === 'string') return snakeToCamelText(value);
+  return isFieldRecord(value) ? renameKeys(value, snakeToCamelText) : value;
+}
+
+/** A copy of any JSON value with every record's field names in camel case, at every depth. */
+export function recursiveToCamel<T = any>(value: unknown): T {
+  if (Array.isArray(value)) return value.map((item) => recursiveToCamel(item)) as T;
+  if (!isFieldRecord(value)) return value as T;
+  const converted: AnyRecord = {};
+  for (const [key, item] of Object.entries(value)) converted[snakeToCamelText(key)] = recursiveToCamel(item);
+  return converted as T;
+}
+
+/** A flat record with its field names in snake case (`postalCode` gives `postal_code`). */
+export function camelToSnake<T = AnyRecord>(record: AnyRecord): T {
+  return (isFieldRecord(record) ? renameKeys(record, camelToSnakeText) : record) as T;
+}
+
+/** An entity type with its first letter in lower case ("FeedPost" gives "feedPost"). */
+export function convertPascalCaseToCamelCase(text: string): string {
+  if (typeof text !== 'string' || text.length === 0) return '';
+  return text.charAt(0).toLowerCase() + text.slice(1);
+}
