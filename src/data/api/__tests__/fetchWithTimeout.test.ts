@@ -1,9 +1,6 @@
-// Requests go over Node's http: load axios's Node build (see support/testApiServer).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 import { logger } from '../../../platform/logger';
 import { fetchWithTimeout, inMilliseconds } from '../httpClient';
-import { useTestApiServer } from './support/testApiServer';
+import { useTestApiServer } from '../../../test';
 
 const server = useTestApiServer();
 

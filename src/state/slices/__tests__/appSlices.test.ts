@@ -7,7 +7,7 @@ import {
   emptyChallengeOrGoalShares,
   type AppChallengeState,
 } from '../appChallenge';
-import { finalValue, replay } from './replay';
+import { finalValue, replay } from '../../../test';
 
 beforeEach(() => analyticsTestControl.reset());
 

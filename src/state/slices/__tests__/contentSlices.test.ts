@@ -11,7 +11,7 @@ import { menuItemReducer } from '../menuItem';
 import { notificationReducer } from '../notification';
 import { placeReducer } from '../place';
 import { tourReducer } from '../tour';
-import { replay } from './replay';
+import { replay } from '../../../test';
 
 type AnyReducer = Reducer<any, UnknownAction>;
 

@@ -16,7 +16,7 @@ import { userAchievementReducer } from '../userAchievement';
 import { userBadgeReducer } from '../userBadge';
 import { setUserChallengesAction, userChallengeReducer } from '../userChallenge';
 import { userGoalReducer } from '../userGoal';
-import { finalValue, replay } from './replay';
+import { finalValue, replay } from '../../../test';
 
 type AnyReducer = Reducer<any, UnknownAction>;
 

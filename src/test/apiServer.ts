@@ -1,19 +1,19 @@
 /**
  * A local HTTP server on 127.0.0.1 for the web API tests: canned replies by method and path,
  * every request recorded. `useTestApiServer()` starts one for a test file and points the API
- * and maps clients at it.
+ * and maps clients at it; `directionsHandler` answers directions requests as the maps web
+ * service does.
  *
- * Test files that send requests through it load axios's Node build, so that requests really
- * go over Node's http (Jest resolves the browser build otherwise, which has no adapter here):
- *   jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+ * Requests go over Node's http: the Jest set-up loads axios's Node build (Jest resolves the
+ * browser build otherwise, which has no adapter here).
  */
 import http from 'http';
 import type { AddressInfo } from 'net';
 
-import { secureStoreTestControl } from '../../../../platform/secureStore';
-import { signInTestControl } from '../../../../platform/signIn';
-import { apiHttpClient } from '../../httpClient';
-import { mapsWebServiceClient } from '../../mapsWebServiceClient';
+import { apiHttpClient } from '../data/api/httpClient';
+import { mapsWebServiceClient } from '../data/api/mapsWebServiceClient';
+import { secureStoreTestControl } from '../platform/secureStore';
+import { signInTestControl } from '../platform/signIn';
 
 export interface RecordedRequest {
   method: string;
@@ -131,3 +131,28 @@ export function useTestApiServer(): { readonly current: TestServer } {
   });
   return holder;
 }
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { directionsReply } = require('../../demo/lib/geo.js') as {
+  directionsReply(query: { origin: string | null; destination: string | null; waypoints: string | null; mode: string | null }): unknown;
+};
+
+export const DIRECTIONS_ROUTE = `GET ${MAPS_PREFIX}/directions/json`;
+
+/** Answers every directions request from the points it names (straight-line legs between them). */
+export const directionsHandler: Handler = (request, response) => {
+  const q = request.query;
+  const body = directionsReply({ origin: q.get('origin'), destination: q.get('destination'), waypoints: q.get('waypoints'), mode: q.get('mode') });
+  response.writeHead(200, { 'content-type': 'application/json' });
+  response.end(JSON.stringify(body));
+};
+
+export const directionRequests = (server: TestServer) =>
+  server.requests.filter((request) => request.path === `${MAPS_PREFIX}/directions/json`);
+
+let coordinateSeed = 0;
+/**
+ * A latitude not used before in this test file: the directions client remembers its last
+ * answers, so each test routes points of its own.
+ */
+export const freshLatitude = (): number => 54 + (coordinateSeed += 1) / 1000;

@@ -1,29 +1,17 @@
-// Requests go over Node's http: load axios's Node build (see support/testApiServer).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
+// The API client against the demo web API: its requests are understood and its replies read.
 import { config } from '../../../config';
 import { secureStore, secureStoreTestControl } from '../../../platform/secureStore';
 import { logger } from '../../../platform/logger';
+import { startDemoApi, type DemoApi } from '../../../test';
 import { authStorageKey } from '../../storage/keys';
 import { api, apiHttpClient, mapsWebServiceClient } from '..';
 
-interface DemoServer {
-  url: string;
-  close(): Promise<void>;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDemoServer } = require('../../../../demo/server.js') as {
-  startDemoServer(options: Record<string, unknown>): Promise<DemoServer>;
-};
-
-let demo: DemoServer;
+let demo: DemoApi;
 const roots = { api: apiHttpClient.defaults.baseURL, maps: mapsWebServiceClient.defaults.baseURL };
 
 beforeAll(async () => {
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-  demo = await startDemoServer({ port: 0, authToken: config.authToken, mapsKey: config.googleApiKey });
-  apiHttpClient.defaults.baseURL = `${demo.url}/api`;
-  mapsWebServiceClient.defaults.baseURL = `${demo.url}/maps/api`;
+  demo = await startDemoApi({ maps: true });
 });
 
 afterAll(async () => {
