@@ -4,15 +4,15 @@ import { logger } from '../../platform/logger';
 import { guestStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { CLIENT_ADD } from '../../state/actionTypes';
-import { createAppStore } from '../../app/store';
 import type { Client, User } from '../../state/types';
 import { loadOrCreateGuestUser } from '../userRefresh';
+import { createTestStore } from '../../test';
 
 const clientId = Number(config.clientId);
 const guest = { id: 900, plan: { id: 1, createdAt: '2024-01-01T00:00:00.000Z' } } as unknown as User;
 
 function freshStore() {
-  const store = createAppStore({ listeners: [] });
+  const store = createTestStore();
   store.dispatch({ type: CLIENT_ADD, clients: [{ id: clientId, name: 'Dunmarrow' } as Client] });
   return store;
 }

@@ -4,14 +4,14 @@ import { config } from '../../config';
 import { api } from '../../data/api';
 import { deviceInfoTestControl } from '../../platform/deviceInfo';
 import { APP_SET_CONNECTION_TYPE, CLIENT_ADD } from '../../state/actionTypes';
-import { createAppStore } from '../../app/store';
 import type { Client } from '../../state/types';
 import { updateLocale } from '../updateLocale';
+import { createTestStore } from '../../test';
 
 const offline = { type: APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false };
 
 function storeWithClient(locales?: string[]) {
-  const store = createAppStore({ listeners: [] });
+  const store = createTestStore();
   store.dispatch({ type: CLIENT_ADD, clients: [{ id: Number(config.clientId), name: 'Dunmarrow', locales } as Client] });
   return store;
 }

@@ -5,11 +5,11 @@ import { userStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { APP_SET_CONNECTION_TYPE, CLIENT_ADD, UPDATE_USER } from '../../state/actionTypes';
 import * as planItems from '../../plans/planItems';
-import { createAppStore } from '../../app/store';
 import type { Client, User } from '../../state/types';
 import { sessionSignIn, setGuestMode, setUser } from '../../state/slices/sessionActions';
 import { updateUserSaga } from '../updateUserSaga';
 import { updateUser } from '../userRefresh';
+import { createTestStore } from '../../test';
 
 const clientId = Number(config.clientId);
 const guest = { id: 900, name: 'Guest', plan: { id: 1 } } as User;
@@ -18,7 +18,7 @@ const ada = { id: 7, name: 'Ada', plan: { id: 2 } } as User;
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 function storeWith(user: User, { signedIn }: { signedIn: boolean }) {
-  const store = createAppStore({ listeners: [updateUserSaga] });
+  const store = createTestStore({ listeners: [updateUserSaga] });
   store.dispatch({ type: CLIENT_ADD, clients: [{ id: clientId, name: 'Dunmarrow' } as Client] });
   store.dispatch(setGuestMode(guest));
   if (signedIn) {

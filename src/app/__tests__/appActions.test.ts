@@ -12,11 +12,11 @@ import { navigate } from '../../platform/navigation';
 import * as t from '../../state/actionTypes';
 import { ALPHABETIC } from '../../state/sortOptions';
 import { type AppStore } from '../../state/store';
-import { createAppStore } from '../store';
 
 const actions = { ...creators, ...menuSelection, ...planAddLoading, ...deepLinks, ...ratingPrompt };
 import { updatePlanItemMapLayers } from '../../plans/planMapLayers';
 import { updatePlanItems } from '../../plans/planItems';
+import { createTestStore } from '../../test';
 
 jest.mock('../../platform/navigation', () => ({ navigate: jest.fn() }));
 jest.mock('../../plans/planItems', () => ({ updatePlanItems: jest.fn(() => () => undefined) }));
@@ -25,7 +25,7 @@ jest.mock('../../plans/planMapLayers', () => ({ updatePlanItemMapLayers: jest.fn
 const navigateMock = navigate as jest.MockedFunction<typeof navigate>;
 
 function storeWith(...setup: object[]): AppStore {
-  const store = createAppStore({ listeners: [] });
+  const store = createTestStore();
   setup.forEach((action) => store.dispatch(action as never));
   return store;
 }

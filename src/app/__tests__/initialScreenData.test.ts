@@ -1,7 +1,7 @@
 // What the first screen needs before it shows, and in which order.
-import { createAppStore } from '../store';
 import type { StoredClient } from '../../state/types';
 import { loadInitialScreenData } from '../startup/initialize';
+import { createTestStore } from '../../test';
 
 const mockCalls: string[] = [];
 
@@ -57,6 +57,6 @@ test.each([
   ['HomeScreen', true, ['ads', 'places', 'events']],
 ])('%s with ads %s loads %j', async (screenName, adsOn, expected) => {
   const client = { id: 42, adsOn } as StoredClient;
-  await createAppStore({ listeners: [] }).dispatch(loadInitialScreenData(client, screenName));
+  await createTestStore().dispatch(loadInitialScreenData(client, screenName));
   expect(mockCalls).toEqual(expected);
 });

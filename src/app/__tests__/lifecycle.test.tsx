@@ -16,12 +16,12 @@ import { permissionsTestControl } from '../../platform/permissions';
 import { pushTestControl } from '../../platform/push';
 import { resetConfig, setConfig } from '../../test/config';
 import { type AppStore } from '../../state/store';
-import { createAppStore } from '../store';
 import type { User } from '../../state/types';
 import { AppStateChanges } from '../lifecycle/AppStateChanges';
 import { resetRefreshThrottle } from '../lifecycle/refresh';
 import { UserStateChanges } from '../lifecycle/UserStateChanges';
 import { pointApiAtClosedPort, resetDevice, settle } from './support/appTestSupport';
+import { createTestStore } from '../../test';
 
 jest.mock('../../config', () => require('../../test/config').mutableConfigModule());
 
@@ -60,7 +60,7 @@ beforeEach(async () => {
   crashReportingTestControl.reset();
   analyticsTestControl.reset();
   pointApiAtClosedPort();
-  store = createAppStore({ listeners: [] });
+  store = createTestStore();
   info = jest.spyOn(logger, 'info');
 });
 

@@ -1,7 +1,7 @@
 // The refresh of all content that keeps a long-running app current: its steps and their order.
-import { createAppStore } from '../store';
 import type { Client } from '../../state/types';
 import { refreshAppData } from '../lifecycle/refresh';
+import { createTestStore } from '../../test';
 
 const mockCalls: string[] = [];
 const mockLatest: { client: Partial<Client> | undefined; isUpdated: boolean } = { client: undefined, isUpdated: false };
@@ -82,14 +82,14 @@ test.each([
   ],
 ])('%s', async (_name, entities, loyalty, expected) => {
   mockLatest.client = client(entities, loyalty);
-  await createAppStore({ listeners: [] }).dispatch(refreshAppData());
+  await createTestStore().dispatch(refreshAppData());
   expect(mockCalls).toEqual(expected);
 });
 
 test('a fetched client goes into the store with its categories, and its menu items are loaded', async () => {
   mockLatest.client = client(['Place']);
   mockLatest.isUpdated = true;
-  const store = createAppStore({ listeners: [] });
+  const store = createTestStore();
   await store.dispatch(refreshAppData());
   expect(Object.keys(store.getState().client)).toEqual(['42']);
   expect(mockCalls[0]).toBe('menuItems');
@@ -97,7 +97,7 @@ test('a fetched client goes into the store with its categories, and its menu ite
 
 test('a stored client serves the steps and is not dispatched again', async () => {
   mockLatest.client = client(['Place']);
-  const store = createAppStore({ listeners: [] });
+  const store = createTestStore();
   await store.dispatch(refreshAppData());
   expect(store.getState().client).toEqual({});
   expect(mockCalls).toEqual(ALWAYS);
@@ -106,6 +106,6 @@ test('a stored client serves the steps and is not dispatched again', async () =>
 test('a failing step ends the refresh there', async () => {
   mockLatest.client = client(['PlanItem', 'Tour', 'FeedPost']);
   mockFailing.add('planItems');
-  await expect(createAppStore({ listeners: [] }).dispatch(refreshAppData())).rejects.toThrow('planItems failed');
+  await expect(createTestStore().dispatch(refreshAppData())).rejects.toThrow('planItems failed');
   expect(mockCalls).toEqual(ALWAYS);
 });

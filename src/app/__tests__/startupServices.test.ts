@@ -9,8 +9,8 @@ import { pushTestControl } from '../../platform/push';
 import { geofencingTestControl } from '../../platform/geofencing';
 import { setConfig, resetConfig } from '../../test/config';
 import { CLIENT_ADD } from '../../state/actionTypes';
-import { createAppStore } from '../store';
 import { handleARSupport, initializePermissionBasedExternalServices } from '../startup/initialize';
+import { createTestStore } from '../../test';
 
 jest.mock('../../config', () => require('../../test/config').mutableConfigModule());
 
@@ -29,7 +29,7 @@ afterEach(() => {
 describe('handleARSupport', () => {
   test('switched off in the build: logged and false at once, the device is not asked', () => {
     const info = jest.spyOn(logger, 'info');
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     store.dispatch(handleARSupport());
     expect(info).toHaveBeenCalledWith('AR Not Supported.');
     expect(store.getState().app.isAugmentedRealitySupported).toBe(false);
@@ -43,7 +43,7 @@ describe('handleARSupport', () => {
   ])('%s', (_name, answer, supported) => {
     setConfig({ augmentedRealityEnabled: true });
     augmentedRealityTestControl.setAnswer(answer);
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     store.dispatch(handleARSupport());
     expect(store.getState().app.isAugmentedRealitySupported).toBe(supported);
   });
@@ -57,7 +57,7 @@ describe('handleARSupport', () => {
       { supported: false, reason: 'TRANSIENT' },
       { supported: false, reason: 'TRANSIENT' },
     );
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     store.dispatch(handleARSupport());
     expect(augmentedRealityTestControl.queries()).toBe(1);
     jest.advanceTimersByTime(999);
@@ -80,7 +80,7 @@ describe('initializePermissionBasedExternalServices', () => {
     const info = jest.spyOn(logger, 'info');
     setConfig({ bluedotProjectId: 'demo-geofencing-project' });
     const calls = pushTestControl.calls().length;
-    await createAppStore({ listeners: [] }).dispatch(initializePermissionBasedExternalServices());
+    await createTestStore().dispatch(initializePermissionBasedExternalServices());
     expect(info).toHaveBeenCalledWith('User data collection is disabled.');
     expect(analyticsTestControl.events()).toEqual([]);
     expect(pushTestControl.calls()).toHaveLength(calls);
@@ -90,7 +90,7 @@ describe('initializePermissionBasedExternalServices', () => {
   test('with consent: analytics collection on, the push service started, then geofencing', async () => {
     await keyValueStore.setItem(userDataCollectionEnabledStorageKey, 'true');
     setConfig({ bluedotProjectId: 'demo-geofencing-project', oneSignalAppId: 'demo-push-app' });
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     store.dispatch({
       type: CLIENT_ADD,
       clients: [{ id: 42, categories: [], menuItems: [], notificationFeature: { mobileAppPushNotificationsEnabled: true } }],

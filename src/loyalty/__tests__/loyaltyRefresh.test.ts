@@ -15,7 +15,6 @@ import {
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { secureStoreTestControl } from '../../platform/secureStore';
 import { CLIENT_ADD, GOALS_FETCHED } from '../../state/actionTypes';
-import { createAppStore } from '../../app/store';
 import type { AppStore } from '../../state/store';
 import type { CheckIn, Client, Goal, User } from '../../state/types';
 import {
@@ -27,6 +26,7 @@ import {
   refreshUserChallenges,
   refreshUserGoals,
 } from '../loyaltyRefresh';
+import { createTestStore } from '../../test';
 
 interface DemoServer {
   url: string;
@@ -87,7 +87,7 @@ afterEach(() => {
 
 /** A fresh store holding the client (by default the demo's) and a guest. */
 function freshStore(guest: Pick<User, 'id'> = { id: 900_001 }, client: Client = demoClient): AppStore {
-  const store = createAppStore({ listeners: [] });
+  const store = createTestStore();
   store.dispatch({ type: CLIENT_ADD, clients: [client] });
   store.dispatch(setGuestMode(guest as User));
   return store;

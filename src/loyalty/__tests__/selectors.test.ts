@@ -1,6 +1,5 @@
 import * as t from '../../state/actionTypes';
 import { SET_USER_CHALLENGES } from '../../state/slices/userChallenge';
-import { createAppStore } from '../../app/store';
 import {
   getAllChallenges,
   getChallengeCompletedImageUrl,
@@ -17,6 +16,7 @@ import {
   isObjectiveCompleted,
 } from '../selectors';
 import * as index from '..';
+import { createTestStore } from '../../test';
 
 type Fields = Record<string, unknown>;
 type Type = 'Place' | 'Event';
@@ -75,7 +75,7 @@ const add = {
 
 /** A fresh store (no background listeners) after the given actions. */
 function storeWith(...actions: object[]) {
-  const store = createAppStore({ listeners: [] });
+  const store = createTestStore();
   for (const action of actions) store.dispatch(action as never);
   return store;
 }

@@ -14,7 +14,7 @@ import * as links from '../../../services/links/openLink';
 import * as tourSelectors from '../../../tours/tourSelectors';
 import { addTours, fetchAndStoreSingleTour, refreshToursListScreen, updateTourDirections } from '../../../tours/tourLoaders';
 import { getLatestUserBadges, getLatestUserChallenges } from '../../../loyalty/userProgress';
-import { makeAd, makeClient, makePlace, makeTour, readyStore, restoreSpies } from './support/fixtures';
+import { makeAd, makeClient, makePlace, makeTour, readyStore } from '../../../test';
 
 jest.mock('../../../loyalty/loyaltyRefresh', () => ({
   ...jest.requireActual('../../../loyalty/loyaltyRefresh'),
@@ -40,10 +40,7 @@ beforeEach(async () => {
   jest.mocked(refreshCheckIns).mockClear();
   jest.mocked(refreshUserChallenges).mockClear();
 });
-afterEach(() => {
-  restoreSpies();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 describe('ads', () => {
   test('an ad row counts once per list type and rotation pass, and always becomes the current ad', () => {

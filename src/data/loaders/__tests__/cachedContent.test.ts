@@ -2,7 +2,6 @@
 // first, download only for another file (or version), list and marker written together.
 import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { type RootState } from '../../../state/store';
-import { createAppStore } from '../../../app/store';
 import type { Client } from '../../../state/types';
 import { api } from '../../api';
 import { logger } from '../../../platform/logger';
@@ -12,7 +11,7 @@ import { refreshEvents, refreshEventsListScreen } from '../../../events/eventLoa
 import { refreshFeedPosts } from '../../../feed/feedLoaders';
 import { refreshPlaces, refreshPlacesListScreen } from '../../../lists/placeLoaders';
 import { refreshTours } from '../../../tours/tourLoaders';
-import { makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeTour, readyStore, restoreSpies } from './support/fixtures';
+import { createTestStore, makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeTour, readyStore } from '../../../test';
 
 interface Kind {
   name: string;
@@ -105,7 +104,7 @@ beforeEach(async () => {
   await keyValueStoreTestControl.reset();
 });
 
-afterEach(restoreSpies);
+afterEach(() => jest.restoreAllMocks());
 
 describe.each(kinds)('$name', (kind) => {
   const recordIds = kind.records.map((record) => record.id);
@@ -113,7 +112,7 @@ describe.each(kinds)('$name', (kind) => {
   test('first start: downloaded, written with its marker in one multi-set, and added', async () => {
     const download = kind.spyDownload().mockResolvedValue(kind.records);
     const multiSet = jest.spyOn(keyValueStore, 'multiSet');
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
 
     await store.dispatch(kind.refresh(client));
 
@@ -129,10 +128,10 @@ describe.each(kinds)('$name', (kind) => {
 
   test('a later start with the same marker reads the stored list and downloads nothing', async () => {
     const download = kind.spyDownload().mockResolvedValue(kind.records);
-    await createAppStore({ listeners: [] }).dispatch(kind.refresh(client));
+    await createTestStore().dispatch(kind.refresh(client));
     download.mockClear();
 
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(kind.refresh(client));
     const filled = store.getState();
     await store.dispatch(kind.refresh(client));
@@ -144,12 +143,12 @@ describe.each(kinds)('$name', (kind) => {
 
   test('a failed download is logged, keeps the stored list and is tried again next time', async () => {
     const download = kind.spyDownload().mockResolvedValue(kind.records);
-    await createAppStore({ listeners: [] }).dispatch(kind.refresh(client));
+    await createTestStore().dispatch(kind.refresh(client));
     const warn = jest.spyOn(logger, 'warn');
     download.mockReset().mockRejectedValue(new Error('network down'));
     const newer = kind.changed(client);
 
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(kind.refresh(newer));
     await store.dispatch(kind.refresh(newer));
 
@@ -162,7 +161,7 @@ describe.each(kinds)('$name', (kind) => {
   test('nothing stored and a failing download: the warning, an empty slice, and another try next time', async () => {
     const download = kind.spyDownload().mockRejectedValue(new Error('network down'));
     const warn = jest.spyOn(logger, 'warn');
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(kind.refresh(client));
     await store.dispatch(kind.refresh(client));
     expect(warn).toHaveBeenCalledWith(kind.warning, expect.any(Error));
@@ -172,7 +171,7 @@ describe.each(kinds)('$name', (kind) => {
 
   test('a newer download replaces the slice or is added to it, as the kind says', async () => {
     const download = kind.spyDownload().mockResolvedValue(kind.records);
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(kind.refresh(client));
     const newest = { ...kind.records[0]!, id: 99 };
     download.mockResolvedValue([newest]);
@@ -183,11 +182,11 @@ describe.each(kinds)('$name', (kind) => {
 
   test('a failed multi-set leaves no marker behind, so the next start downloads again', async () => {
     const download = kind.spyDownload().mockResolvedValue(kind.records);
-    await createAppStore({ listeners: [] }).dispatch(kind.refresh(client));
+    await createTestStore().dispatch(kind.refresh(client));
     const newer = kind.changed(client);
     keyValueStoreTestControl.failNext('multiSet');
 
-    const running = createAppStore({ listeners: [] });
+    const running = createTestStore();
     await running.dispatch(kind.refresh(newer));
 
     // the running app shows the download; the device holds the old list and no marker
@@ -195,7 +194,7 @@ describe.each(kinds)('$name', (kind) => {
     expect((await keyValueStoreTestControl.dump())[kind.markerKey]).toBeUndefined();
 
     download.mockClear();
-    await createAppStore({ listeners: [] }).dispatch(kind.refresh(newer));
+    await createTestStore().dispatch(kind.refresh(newer));
     expect(download).toHaveBeenCalledTimes(1);
     expect((await keyValueStoreTestControl.dump())[kind.markerKey]).toBe(kind.marker(newer));
   });
@@ -214,12 +213,12 @@ describe.each(kinds.filter((kind) => kind.name !== 'ads' && kind.name !== 'feed 
       ['text that is not JSON', () => '{"1": {"id": 1,'],
     ])('(%s) counts as absent: the current file is downloaded again', async (_case, corrupt) => {
       const download = kind.spyDownload().mockResolvedValue(kind.records);
-      await createAppStore({ listeners: [] }).dispatch(kind.refresh(client));
+      await createTestStore().dispatch(kind.refresh(client));
       const stored = JSON.parse((await keyValueStoreTestControl.dump())[kind.listKey]!);
       await keyValueStoreTestControl.seed({ [kind.listKey]: corrupt(stored) });
       download.mockClear();
 
-      const store = createAppStore({ listeners: [] });
+      const store = createTestStore();
       await store.dispatch(kind.refresh(client));
 
       expect(download).toHaveBeenCalledTimes(1);
@@ -235,10 +234,10 @@ describe('loaded form of stored places', () => {
     jest.spyOn(api.place, 'getClientCityPlaces').mockResolvedValue([
       makePlace(1, { categoryIds: [1, 5], distance: 3 }),
     ]);
-    await createAppStore({ listeners: [] }).dispatch(refreshPlaces(client));
+    await createTestStore().dispatch(refreshPlaces(client));
     expect(JSON.parse((await keyValueStoreTestControl.dump())[keys.placeStorageKey]!)['1']).not.toHaveProperty('distance');
 
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(refreshPlaces({ ...client, categoryIds: [5] }));
     const place = store.getState().place['1']!;
     expect(place.createdAt).toBeInstanceOf(Date);
@@ -251,13 +250,13 @@ describe('loaded form of stored places', () => {
 describe('markers without a file', () => {
   test('a client naming no places file and no marker stored downloads nothing', async () => {
     const download = jest.spyOn(api.place, 'getClientCityPlaces');
-    await createAppStore({ listeners: [] }).dispatch(refreshPlaces({ ...client, placesJsonCacheUrl: '' }));
+    await createTestStore().dispatch(refreshPlaces({ ...client, placesJsonCacheUrl: '' }));
     expect(download).not.toHaveBeenCalled();
   });
 
   test('tours without a marker are downloaded at every refresh, also when the client names no file', async () => {
     const download = jest.spyOn(api.tour, 'getClientCityTours').mockRejectedValue(new Error('no file'));
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(refreshTours({ ...client, toursJsonCacheUrl: '' }));
     await store.dispatch(refreshTours({ ...client, toursJsonCacheUrl: '' }));
     expect(download).toHaveBeenCalledTimes(2);
@@ -266,7 +265,7 @@ describe('markers without a file', () => {
   test('tours reach the device and the store with bare plan items', async () => {
     const stop = { id: 1, plannableId: 1, plannableType: 'Place' as const, position: 1, createdAt: '', updatedAt: '' };
     jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([makeTour(7, { planItems: [{ ...stop, plannable: makePlace(1) }] })]);
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(refreshTours(client));
     const stored = JSON.parse((await keyValueStoreTestControl.dump())[keys.tourStorageKey]!);
     expect(stored['7'].planItems[0]).not.toHaveProperty('plannable');
@@ -278,7 +277,7 @@ describe('ads', () => {
   test('with ads off nothing is read or requested and the slice stays as it is', async () => {
     const download = jest.spyOn(api.ads, 'getClientAds');
     const getItem = jest.spyOn(keyValueStore, 'getItem');
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     const before = store.getState();
     await store.dispatch(refreshAds({ ...client, adsOn: false }));
     expect(download).not.toHaveBeenCalled();
@@ -290,7 +289,7 @@ describe('ads', () => {
     const download = jest.spyOn(api.ads, 'getClientAds').mockResolvedValue([makeAd(1)]);
     const versionless = { ...client, adsCacheVersion: undefined as unknown as number };
     await keyValueStoreTestControl.seed({ [keys.localeStorageKey]: 'de' });
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(refreshAds(versionless));
     await store.dispatch(refreshAds(versionless));
     expect(download).toHaveBeenCalledTimes(1);
@@ -300,7 +299,7 @@ describe('ads', () => {
 
   test('a failed read of the stored version fails the refresh', async () => {
     keyValueStoreTestControl.failForKey(keys.adsCacheVersionStorageKey, { operations: ['getItem'] });
-    await expect(createAppStore({ listeners: [] }).dispatch(refreshAds(client))).rejects.toThrow();
+    await expect(createTestStore().dispatch(refreshAds(client))).rejects.toThrow();
   });
 
   test('when neither the multi-set nor the removal of the version succeeds, the download comes back not updated', async () => {

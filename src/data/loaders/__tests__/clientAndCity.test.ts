@@ -1,7 +1,6 @@
 // The client, the session locale and the cities: start-up loads with retries, refreshes without.
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { deviceInfoTestControl } from '../../../platform/deviceInfo';
-import { createAppStore } from '../../../app/store';
 import { api } from '../../api';
 import { logger } from '../../../platform/logger';
 import { setCities, setCityMapLayer } from '../../storage/cityStorage';
@@ -9,7 +8,7 @@ import { setClients } from '../../storage/clientStorage';
 import { cityStorageKey, clientStorageKey, localeStorageKey } from '../../storage/keys';
 import { addCities, getLatestCities, loadCity, refreshCities } from '../cityLoader';
 import { getBestAvailableLocale, getLatestClient, loadClient } from '../clientLoader';
-import { makeCity, makeClient, restoreSpies } from './support/fixtures';
+import { createTestStore, makeCity, makeClient } from '../../../test';
 
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
@@ -17,7 +16,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  restoreSpies();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -148,13 +147,13 @@ describe('cities', () => {
   test('refreshCities offline adds nothing over a held city, but fills an empty slice from storage', async () => {
     await setCities([makeCity(3)]);
     jest.spyOn(api.client, 'getClientCities').mockRejectedValue(new Error('offline'));
-    const held = createAppStore({ listeners: [] });
+    const held = createTestStore();
     held.dispatch(addCities([makeCity(9)]));
     const before = held.getState().city;
     await held.dispatch(refreshCities());
     expect(held.getState().city).toBe(before);
 
-    const empty = createAppStore({ listeners: [] });
+    const empty = createTestStore();
     await empty.dispatch(refreshCities());
     expect(Object.keys(empty.getState().city)).toEqual(['3']);
     expect((await getLatestCities()).isUpdated).toBe(false);

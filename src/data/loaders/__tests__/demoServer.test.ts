@@ -4,7 +4,6 @@ import { config } from '../../../config';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { CLIENT_ADD } from '../../../state/actionTypes';
 import { type AppStore, type RootState } from '../../../state/store';
-import { createAppStore } from '../../../app/store';
 import { apiHttpClient } from '../../api';
 import { refreshAds } from '../../../lists/adLoaders';
 import { addCategoriesAction } from '../categories';
@@ -16,7 +15,7 @@ import { loadSavedMenuItems } from '../menuItemLoader';
 import { refreshPlaces } from '../../../lists/placeLoaders';
 import * as mapLayers from '../mapLayers';
 import { addTours, loadToursFromStorage, refreshTours } from '../../../tours/tourLoaders';
-import { flushPromises, restoreSpies } from './support/fixtures';
+import { createTestStore, flushPromises } from '../../../test';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startDemoServer } = require('../../../../demo/server.js') as {
@@ -56,15 +55,12 @@ beforeEach(async () => {
   await keyValueStoreTestControl.reset();
   jest.spyOn(mapLayers, 'updateMapLayers').mockImplementation(() => () => undefined);
 });
-afterEach(() => {
-  restoreSpies();
-  jest.restoreAllMocks();
-});
+afterEach(() => jest.restoreAllMocks());
 
 test('online the loaders fill the store and the device; with the API stopped they serve the stored copies', async () => {
   const server = await startDemoServer({ port: 0, host: '127.0.0.1', authToken: config.authToken });
   apiHttpClient.defaults.baseURL = `${server.url}/api`;
-  const online = createAppStore({ listeners: [] });
+  const online = createTestStore();
   try {
     await startApp(online);
   } finally {
@@ -74,7 +70,7 @@ test('online the loaders fill the store and the device; with the API stopped the
   for (const slice of CONTENT_SLICES) expect(filled[slice]!.length).toBeGreaterThan(0);
   expect(online.getState().place[filled.place![0]!]!.type).toBe('Place');
 
-  const offline = createAppStore({ listeners: [] });
+  const offline = createTestStore();
   await startApp(offline);
 
   expect(idsBySlice(offline.getState())).toEqual(filled);

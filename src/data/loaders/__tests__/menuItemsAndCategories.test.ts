@@ -1,6 +1,5 @@
 // Menu items keep their stored map layers only for the same layer URL; the category selection.
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { createAppStore } from '../../../app/store';
 import type { Category, MenuItem } from '../../../state/types';
 import { menuItemStorageKey } from '../../storage/keys';
 import { setMenuItemMapLayer, setMenuItems } from '../../storage/menuItemStorage';
@@ -8,7 +7,7 @@ import { addCategoriesAction, setSelectedCategories, setSelectedCategoriesForMen
 import { loadSavedMenuItems } from '../menuItemLoader';
 import * as mapLayers from '../mapLayers';
 import type { MapLayerItem } from '../mapLayers';
-import { flushPromises } from './support/fixtures';
+import { createTestStore, flushPromises } from '../../../test';
 
 const layer = { type: 'FeatureCollection', features: [{ type: 'Feature', properties: { name: 'trail' } }] };
 
@@ -31,7 +30,7 @@ describe('loadSavedMenuItems', () => {
   });
 
   test('a layer stays with an item naming the same URL; a changed URL drops it and asks for the new layer', async () => {
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(
       loadSavedMenuItems([menuItem(8, 'https://maps.example.test/new.kml'), menuItem(9, 'https://maps.example.test/same.kml')]),
     );
@@ -47,7 +46,7 @@ describe('loadSavedMenuItems', () => {
   });
 
   test('items no longer in the client\'s list leave the device; nothing is asked for when every layer is held', async () => {
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(loadSavedMenuItems([menuItem(9, 'https://maps.example.test/same.kml'), menuItem(10, null)]));
     expect(Object.keys(JSON.parse((await keyValueStoreTestControl.dump())[menuItemStorageKey]!))).toEqual(['9', '10']);
     expect(requested).toEqual([]);
@@ -59,7 +58,7 @@ describe('category selection', () => {
     ({ id, name: `C${id}`, color: '', onByDefault: false, premium: false, exclusive, createdAt: '', updatedAt: '' }) as Category;
 
   function storeWith(selected: number[]) {
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     store.dispatch(addCategoriesAction([category(1, false), category(2, true), category(3, false), category(6, true)]));
     store.dispatch(setSelectedCategoriesForMenuItem(selected));
     return store;

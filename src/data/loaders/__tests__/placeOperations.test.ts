@@ -20,7 +20,7 @@ import {
   updatePlaceDistances,
   updatePlaceParticipants,
 } from '../../../lists/placeLoaders';
-import { makeClient, makeEvent, makePlace, readyStore, restoreSpies } from './support/fixtures';
+import { makeClient, makeEvent, makePlace, readyStore } from '../../../test';
 
 const here = { latitude: 54.6, longitude: -2.6 };
 const participantsOf = (store: ReturnType<typeof readyStore>, id: number) =>
@@ -33,7 +33,7 @@ beforeEach(async () => {
   alertsTestControl.reset();
   analyticsTestControl.reset();
 });
-afterEach(restoreSpies);
+afterEach(() => jest.restoreAllMocks());
 
 describe('distances', () => {
   const zeroLatitude = makePlace(3, { location: { ...makePlace(3).location!, latitude: 0 } });

@@ -14,14 +14,14 @@ import { loadEvents } from '../../../events/eventLoaders';
 import { loadFeedPosts } from '../../../feed/feedLoaders';
 import { loadPlaces } from '../../../lists/placeLoaders';
 import { loadTours } from '../../../tours/tourLoaders';
-import { makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeTour, readyStore, restoreSpies } from './support/fixtures';
+import { makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeTour, readyStore } from '../../../test';
 
 const client = makeClient();
 
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
 });
-afterEach(restoreSpies);
+afterEach(() => jest.restoreAllMocks());
 
 interface Kind {
   name: string;

@@ -1,11 +1,11 @@
 import { logger } from '../../../platform/logger';
 import { analyticsTestControl } from '../../../platform/analytics';
 import { APP_SET_CONNECTION_TYPE, CATEGORY_ADD, GEOFENCE_EXITED, PLACE_ADD, SESSION_SET_GUEST_MODE } from '../../../state/actionTypes';
-import { createAppStore } from '../../../app/store';
 import { persistGeofenceExitSaga } from '..';
+import { createTestStore } from '../../../test';
 
 function storeWithGuest() {
-  const store = createAppStore({ listeners: [persistGeofenceExitSaga] });
+  const store = createTestStore({ listeners: [persistGeofenceExitSaga] });
   store.dispatch({ type: SESSION_SET_GUEST_MODE, user: { id: 77, name: 'Guest', email: null, plan: { id: 1 } } } as never);
   store.dispatch({ type: APP_SET_CONNECTION_TYPE, connectionType: 'wifi', isConnected: true } as never);
   return store;

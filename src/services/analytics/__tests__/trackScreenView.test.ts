@@ -1,10 +1,10 @@
 import { analyticsTestControl } from '../../../platform/analytics';
-import { createAppStore } from '../../../app/store';
 import { PLACE_ADD, TOUR_ADD } from '../../../state/actionTypes';
 import { trackScreenView } from '..';
+import { createTestStore } from '../../../test';
 
 function stateWithRecords() {
-  const store = createAppStore({ listeners: [] });
+  const store = createTestStore();
   store.dispatch({ type: PLACE_ADD, places: [{ id: 3, name: 'Harbour Museum' }] } as never);
   store.dispatch({ type: TOUR_ADD, tours: [{ id: 9, name: 'Founders Badge', type: 'Badge' }] } as never);
   return store.getState;

@@ -5,18 +5,18 @@ import { logger } from '../../../platform/logger';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { FETCH_RESULT_NO_DATA, localNotificationsTestControl } from '../../../platform/localNotifications';
 import { CLIENT_ADD } from '../../../state/actionTypes';
-import { createAppStore } from '../../../app/store';
 import {
   addLocalNotificationEventHandlers,
   loadInitialNotifications,
 } from '..';
+import { createTestStore } from '../../../test';
 
 let refreshes: string[];
 let deepLinks: unknown[];
 let spies: jest.SpyInstance[];
 
 function storeWithHandler() {
-  const store = createAppStore({ listeners: [] });
+  const store = createTestStore();
   store.dispatch({ type: CLIENT_ADD, clients: [{ id: 42, name: 'Dunmarrow', categories: [] }] } as never);
   addLocalNotificationEventHandlers(store);
   return store;

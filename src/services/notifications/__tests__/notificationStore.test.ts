@@ -3,7 +3,6 @@ import { notificationStorageKey } from '../../../data/storage/keys';
 import { logger } from '../../../platform/logger';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { CLIENT_ADD } from '../../../state/actionTypes';
-import { createAppStore } from '../../../app/store';
 import {
   loadNotifications,
   onNotification,
@@ -11,6 +10,7 @@ import {
   setNotifications,
   type Notification,
 } from '..';
+import { createTestStore } from '../../../test';
 
 const HOUR = 3600 * 1000;
 
@@ -104,7 +104,7 @@ describe('setNotifications', () => {
 
 describe('onNotification and openNotification', () => {
   function storeWithClient() {
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     store.dispatch({ type: CLIENT_ADD, clients: [{ id: 42, name: 'Dunmarrow', categories: [] }] } as never);
     return store;
   }

@@ -4,13 +4,13 @@ import { alertsTestControl } from '../../../platform/alerts';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { pushTestControl, type PushNotification } from '../../../platform/push';
 import { CLIENT_ADD } from '../../../state/actionTypes';
-import { createAppStore } from '../../../app/store';
 import { resetConfig, setConfig } from '../../../test/config';
 import {
   addPushEventHandlers,
   initializeOneSignal,
   resetAlertedPushIds,
 } from '..';
+import { createTestStore } from '../../../test';
 
 jest.mock('../../../config', () => require('../../../test/config').mutableConfigModule());
 
@@ -26,7 +26,7 @@ let calls: { deepLinks: unknown[]; navigations: unknown[]; entityLinks: unknown[
 let spies: jest.SpyInstance[];
 
 function storeWithHandlers() {
-  const store = createAppStore({ listeners: [] });
+  const store = createTestStore();
   store.dispatch({ type: CLIENT_ADD, clients: [client] } as never);
   addPushEventHandlers(client, store);
   return store;
@@ -91,7 +91,7 @@ describe('addEventHandlers', () => {
   });
 
   test('push off: nothing is registered', () => {
-    addPushEventHandlers({ notificationFeature: {} }, createAppStore({ listeners: [] }));
+    addPushEventHandlers({ notificationFeature: {} }, createTestStore());
     expect(pushTestControl.calls()).toEqual([]);
   });
 

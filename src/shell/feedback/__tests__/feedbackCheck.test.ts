@@ -6,8 +6,9 @@ import { alertsTestControl } from '../../../platform/alerts';
 import { deviceInfoTestControl } from '../../../platform/deviceInfo';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import * as t from '../../../state/actionTypes';
-import { createAppStore, rootStore } from '../../../app/store';
+import { rootStore } from '../../../app/store';
 import { configureFeedback, feedbackCheck, storeReviewTestControl } from '..';
+import { createTestStore } from '../../../test';
 
 const originalOS = Platform.OS;
 const setPlatform = (os: typeof Platform.OS) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
@@ -20,7 +21,7 @@ let canOpenURL: jest.SpyInstance;
 let callback: jest.Mock;
 
 async function ask(): Promise<void> {
-  const store = createAppStore({ listeners: [] });
+  const store = createTestStore();
   store.dispatch({ type: t.CLIENT_ADD, clients: [{ id: 1, name: 'Dunmarrow', categories: [] }] } as never);
   store.dispatch(feedbackCheck(callback));
 }
