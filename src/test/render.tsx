@@ -1,5 +1,5 @@
 // Rendering a component inside the store's provider, as the app's root does.
-import React, { type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 

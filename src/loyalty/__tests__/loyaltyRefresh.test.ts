@@ -1,6 +1,5 @@
 import net from 'net';
 
-import { setGuestMode } from '../../state/slices/sessionActions';
 import { config } from '../../config';
 import { api, apiHttpClient } from '../../data/api';
 import { logger } from '../../platform/logger';
@@ -14,7 +13,7 @@ import {
 } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { secureStoreTestControl } from '../../platform/secureStore';
-import { CLIENT_ADD, GOALS_FETCHED } from '../../state/actionTypes';
+import { GOALS_FETCHED } from '../../state/actionTypes';
 import type { AppStore } from '../../state/store';
 import type { CheckIn, Client, Goal, User } from '../../state/types';
 import {
@@ -26,7 +25,7 @@ import {
   refreshUserChallenges,
   refreshUserGoals,
 } from '../loyaltyRefresh';
-import { createTestStore } from '../../test';
+import { given, storeWith } from '../../test';
 
 interface DemoServer {
   url: string;
@@ -86,12 +85,8 @@ afterEach(() => {
 });
 
 /** A fresh store holding the client (by default the demo's) and a guest. */
-function freshStore(guest: Pick<User, 'id'> = { id: 900_001 }, client: Client = demoClient): AppStore {
-  const store = createTestStore();
-  store.dispatch({ type: CLIENT_ADD, clients: [client] });
-  store.dispatch(setGuestMode(guest as User));
-  return store;
-}
+const freshStore = (guest: Pick<User, 'id'> = { id: 900_001 }, client: Client = demoClient): AppStore =>
+  storeWith(given.client(client), given.guest(guest));
 
 const newGuest = () => api.user.createGuest({ clientId: config.clientId });
 
