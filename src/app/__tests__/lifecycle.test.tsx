@@ -1,8 +1,7 @@
 // The watchers of the running app: foreground entries and departures, the throttled refresh,
 // position polling, memory warnings, the network mirror and the user id handed to services.
 import React from 'react';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 
 import { setGuestMode, setUser } from '../../state/slices/sessionActions';
 import { logger } from '../../platform/logger';
@@ -14,23 +13,28 @@ import { nativeModuleTestControl } from '../../platform/nativeModule';
 import { networkTestControl } from '../../platform/network';
 import { permissionsTestControl } from '../../platform/permissions';
 import { pushTestControl } from '../../platform/push';
-import { resetConfig, setConfig } from '../../test/config';
 import { type AppStore } from '../../state/store';
 import type { User } from '../../state/types';
 import { AppStateChanges } from '../lifecycle/AppStateChanges';
 import { resetRefreshThrottle } from '../lifecycle/refresh';
 import { UserStateChanges } from '../lifecycle/UserStateChanges';
-import { pointApiAtClosedPort, resetDevice, settle } from './support/appTestSupport';
-import { createTestStore } from '../../test';
+import {
+  advance,
+  createTestStore,
+  pointApiAtClosedPort,
+  renderWithStore,
+  resetConfig,
+  resetDevice,
+  setConfig,
+  settle,
+} from '../../test';
 
 jest.mock('../../config', () => require('../../test/config').mutableConfigModule());
 
 let store: AppStore;
 let info: jest.SpyInstance;
 
-function mount(children: React.ReactNode) {
-  return render(<Provider store={store}>{children}</Provider>);
-}
+const mount = (ui: React.ReactElement) => renderWithStore(ui, store);
 
 const refreshesBegun = () => info.mock.calls.filter(([line]) => line === 'Refresh app data beginning.').length;
 
@@ -41,11 +45,9 @@ async function changeTo(state: 'active' | 'background' | 'inactive' | 'unknown')
   });
 }
 
+/** Runs fake time forward by `ms` in one step. */
 async function pass(ms: number) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-    await settle(5);
-  });
+  await act(async () => advance(ms, ms));
 }
 
 beforeEach(async () => {

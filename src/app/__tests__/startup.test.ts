@@ -16,7 +16,7 @@ import {
   startDemoApi,
   until,
   type DemoApi,
-} from './support/appTestSupport';
+} from '../../test';
 
 let demo: DemoApi | null = null;
 
