@@ -10,6 +10,7 @@ import type {
   Event,
   FeedPost,
   Goal,
+  Location,
   MenuItem,
   Place,
   PlanItem,
@@ -17,6 +18,9 @@ import type {
   Tour,
   User,
 } from '../state/types';
+
+/** Fields over a factory's defaults: any may be null, a location may be given in part. */
+export type Overrides<T> = { [K in keyof T]?: K extends 'location' ? Overrides<Location> | null : T[K] | null };
 
 /** The host the records' files are on. */
 export const FILES = 'https://files.example.test';
@@ -26,7 +30,7 @@ export const STAMPS = { createdAt: '2024-03-01T10:00:00.000Z', updatedAt: '2024-
 
 const clientStamps = { createdAt: '2024-01-01T00:00:00.000Z', updatedAt: '2024-01-02T00:00:00.000Z' };
 
-export function makeCategory(id: number, overrides: Partial<Category> = {}): Category {
+export function makeCategory(id: number, overrides: Overrides<Category> = {}): Category {
   return {
     id,
     name: `Category ${id}`,
@@ -78,7 +82,7 @@ export function storedClient(overrides: Partial<Client> & { menuStyle?: string }
   return stored;
 }
 
-export function makeCity(id = 3, overrides: Partial<City> = {}): City {
+export function makeCity(id = 3, overrides: Overrides<City> = {}): City {
   return {
     id,
     name: `City ${id}`,
@@ -92,7 +96,7 @@ export function makeCity(id = 3, overrides: Partial<City> = {}): City {
   } as City;
 }
 
-export function makeMenuItem(id: number, entity: string, position: number, overrides: Partial<MenuItem> = {}): MenuItem {
+export function makeMenuItem(id: number, entity: string, position: number, overrides: Overrides<MenuItem> = {}): MenuItem {
   return {
     id,
     entity,
@@ -113,7 +117,7 @@ export interface Spot {
 }
 
 /** A place in category 1 with one audio file, north-east of the town centre by its id. */
-export function makePlace(id: number, overrides: Partial<Place> & Spot = {}): Place {
+export function makePlace(id: number, overrides: Overrides<Place> & Spot = {}): Place {
   const { latitude = 54.5 + id / 100, longitude = -2.5 + id / 1000, markerId = `m${id}`, ...rest } = overrides;
   return {
     id,
@@ -134,7 +138,7 @@ export function makePlace(id: number, overrides: Partial<Place> & Spot = {}): Pl
 }
 
 /** An event in category 1 that starts on 1 May 2024 and has no end. */
-export function makeEvent(id: number, overrides: Partial<Event> = {}): Event {
+export function makeEvent(id: number, overrides: Overrides<Event> = {}): Event {
   return {
     id,
     name: `Event ${id}`,
@@ -158,13 +162,13 @@ export function makeStop(
   plannableType: PlanItem['plannableType'],
   plannableId: number,
   position = plannableId,
-  overrides: Partial<PlanItem> = {},
+  overrides: Overrides<PlanItem> = {},
 ): PlanItem {
   return { id: plannableId * 10 + position, plannableId, plannableType, position, ...STAMPS, ...overrides } as PlanItem;
 }
 
 /** A tour in category 1 with places 1 and 2 as its stops. */
-export function makeTour(id: number, overrides: Partial<Tour> = {}): Tour {
+export function makeTour(id: number, overrides: Overrides<Tour> = {}): Tour {
   return {
     id,
     name: `Tour ${id}`,
@@ -182,7 +186,7 @@ export function makeTour(id: number, overrides: Partial<Tour> = {}): Tour {
 }
 
 /** An ad in category 1 that runs from 1 January 2024 without an end. */
-export function makeAd(id: number, overrides: Partial<Ad> = {}): Ad {
+export function makeAd(id: number, overrides: Overrides<Ad> = {}): Ad {
   return {
     id,
     name: `Ad ${id}`,
@@ -197,17 +201,17 @@ export function makeAd(id: number, overrides: Partial<Ad> = {}): Ad {
   } as Ad;
 }
 
-export function makeFeedPost(id: number, overrides: Partial<FeedPost> = {}): FeedPost {
+export function makeFeedPost(id: number, overrides: Overrides<FeedPost> = {}): FeedPost {
   return { id, text: `Post ${id}`, likeCount: 0, type: 'FeedPost', createdBy: { id: 9, ...STAMPS }, ...STAMPS, ...overrides } as FeedPost;
 }
 
 /** A check-in goal over the given stops. */
-export function makeGoal(id: number, overrides: Partial<Goal> = {}): Goal {
+export function makeGoal(id: number, overrides: Overrides<Goal> = {}): Goal {
   return { id, name: `Goal ${id}`, position: id, goalRule: { ruleType: 'check_in' }, planItems: [], ...overrides } as unknown as Goal;
 }
 
 /** A signed-up user with a picture and an empty plan. */
-export function makeUser(overrides: Partial<User> = {}): User {
+export function makeUser(overrides: Overrides<User> = {}): User {
   return { id: 77, name: 'Robin', thumbnailUrl: 'https://img.example.test/r.png', plan: {}, ...overrides } as unknown as User;
 }
 
