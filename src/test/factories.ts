@@ -7,6 +7,7 @@ import type {
   Category,
   City,
   Client,
+  ClientTranslation,
   Event,
   FeedPost,
   Goal,
@@ -213,6 +214,15 @@ export function makeGoal(id: number, overrides: Overrides<Goal> = {}): Goal {
 /** A signed-up user with a picture and an empty plan. */
 export function makeUser(overrides: Overrides<User> = {}): User {
   return { id: 77, name: 'Robin', thumbnailUrl: 'https://img.example.test/r.png', plan: {}, ...overrides } as unknown as User;
+}
+
+/** A client text; without an entity it is a general one (entity id and type null, as the server sends them). */
+export function makeTranslation(
+  key: string,
+  value: string | null,
+  entity: { entityId: number | string; entityType: string } | null = null,
+): ClientTranslation {
+  return { key, value, entityId: entity?.entityId ?? null, entityType: entity?.entityType ?? null };
 }
 
 export const ids = (records: readonly { id: number }[]) => records.map((record) => record.id);
