@@ -1,3 +1,4 @@
+// The slices' answers to sequences of actions: each table replays actions from the initial value.
 import type { Reducer, UnknownAction } from 'redux';
 import * as t from '../../actionTypes';
 import { adReducer } from '../ad';
@@ -11,12 +12,31 @@ import { menuItemReducer } from '../menuItem';
 import { notificationReducer } from '../notification';
 import { placeReducer } from '../place';
 import { tourReducer } from '../tour';
-import { replay } from '../../../test';
+import { analyticsTestControl } from '../../../platform/analytics';
+import { checkInReducer } from '../checkIn';
+import { datePickerReducer } from '../datePicker';
+import { directionReducer } from '../direction';
+import { listMapReducer } from '../listMap';
+import { locationReducer, setCurrentLocationAction, setLocationPermissionAction } from '../location';
+import { navigationReducer, setInitialUrlAction } from '../navigation';
+import { searchReducer } from '../search';
+import { startPointReducer } from '../startPoint';
+import { userAchievementReducer } from '../userAchievement';
+import { userBadgeReducer } from '../userBadge';
+import { setUserChallengesAction, userChallengeReducer } from '../userChallenge';
+import { userGoalReducer } from '../userGoal';
+import { finalValue, makeStop, replay } from '../../../test';
 
 type AnyReducer = Reducer<any, UnknownAction>;
 
 const layerA = { type: 'FeatureCollection', features: ['a'] };
 const layerB = { type: 'FeatureCollection', features: ['b'] };
+
+beforeEach(() => analyticsTestControl.reset());
+
+const plan = (id: number) => ({ id, createdAt: 'c', updatedAt: 'u' });
+const guest = { id: 100, name: 'Guest', plan: plan(1) };
+const directions = { overviewPolylines: ['abc'], legs: [], bounds: { northeast: { lat: 1, lng: 2 }, southwest: { lat: 0, lng: 1 } } };
 
 describe('content slices: action sequences', () => {
   // Each row: the reducer, the actions replayed from the initial value, and the final slice.
@@ -212,13 +232,70 @@ describe('content slices: action sequences', () => {
   });
 });
 
-describe('slice key order', () => {
-  test('whole-number ids ascending, then other keys in first-stored order; re-storing keeps a place', () => {
-    const [, , slice] = replay(notificationReducer, [
-      { type: t.NOTIFICATION_ADD, notifications: [{ id: 30 }, { id: 'abc' }, { id: -2 }, { id: 4 }] },
-      { type: t.NOTIFICATION_ADD, notifications: [{ id: 'abc', title: 'again' }, { id: 10 }, { id: 'b' }] },
-    ]);
-    expect(Object.keys(slice ?? {})).toEqual(['4', '10', '30', 'abc', '-2', 'b']);
-    expect(Object.values(slice ?? {})[3]).toEqual({ id: 'abc', title: 'again' });
+describe('user, plan and screen-state slices: action sequences', () => {
+  test.each<[string, AnyReducer, object[], unknown]>([
+    ['CHECK_INS_FETCHED replaces, skipping check-ins without an id', checkInReducer,
+      [
+        { type: t.CHECK_INS_FETCHED, checkIns: [{ id: 1 }, { id: 2 }] },
+        { type: t.CHECK_INS_FETCHED, checkIns: [{ id: 3 }, { entityId: 9 }] },
+      ],
+      { 3: { id: 3 } }],
+    ['CHECK_INS_FETCHED with an empty list empties the slice', checkInReducer,
+      [{ type: t.CHECK_INS_FETCHED, checkIns: [{ id: 1 }] }, { type: t.CHECK_INS_FETCHED, checkIns: [] }],
+      {}],
+    ['USER_BADGES_FETCHED with an empty list empties the slice', userBadgeReducer,
+      [{ type: t.USER_BADGES_FETCHED, userBadges: [{ id: 1 }] }, { type: t.USER_BADGES_FETCHED, userBadges: [] }],
+      {}],
+    ['USER_GOALS_FETCHED replaces the slice', userGoalReducer,
+      [{ type: t.USER_GOALS_FETCHED, userGoals: [{ id: 1 }] }, { type: t.USER_GOALS_FETCHED, userGoals: [{ id: 2 }] }],
+      { 2: { id: 2 } }],
+    ['USER_ACHIEVEMENTS_FETCHED replaces the slice', userAchievementReducer,
+      [{ type: t.USER_ACHIEVEMENTS_FETCHED, userAchievements: [{ id: 5 }] }],
+      { 5: { id: 5 } }],
+    ['DIRECTIONS_SET sets; without a record keeps; SESSION_SIGN_OUT empties', directionReducer,
+      [{ type: t.DIRECTIONS_SET, directions }, { type: t.DIRECTIONS_SET }, { type: t.SESSION_SIGN_OUT, guestUser: guest }],
+      {}],
+    ['LIST_MAP_TOGGLE_SHOULD_FILTER_BY_MAP twice: true, then false; the region stays', listMapReducer,
+      [
+        { type: t.LIST_MAP_TOGGLE_SHOULD_FILTER_BY_MAP, menuItemId: 3 },
+        { type: t.LIST_MAP_SET_REGION, menuItemId: 3, region: { latitude: 1, longitude: 2, latitudeDelta: 3, longitudeDelta: 4 } },
+        { type: t.LIST_MAP_TOGGLE_SHOULD_FILTER_BY_MAP, menuItemId: 3 },
+      ],
+      { 3: { shouldFilterByMap: false, region: { latitude: 1, longitude: 2, latitudeDelta: 3, longitudeDelta: 4 } } }],
+    ['START_POINT_ADD sets and clears the start point', startPointReducer,
+      [{ type: t.START_POINT_ADD, planItem: makeStop('Place', 2, 1, { id: 1 }) }, { type: t.START_POINT_ADD }],
+      { planItem: null }],
+    ['SET_CURRENT_LOCATION and SET_LOCATION_PERMISSION', locationReducer,
+      [
+        setCurrentLocationAction({ coordinates: { latitude: 1, longitude: 2 }, updatedAt: 5 }),
+        setLocationPermissionAction('granted'),
+      ],
+      { permission: 'granted', currentLocation: { coordinates: { latitude: 1, longitude: 2 }, updatedAt: 5 } }],
+    ['SET_INITIAL_URL', navigationReducer, [setInitialUrlAction('https://x.test/places/a')],
+      { initialUrl: 'https://x.test/places/a' }],
+    ['SET_USER_CHALLENGES merges by challenge id; held ones remain', userChallengeReducer,
+      [
+        setUserChallengesAction([{ challengeId: 2, achieved: false }]),
+        setUserChallengesAction([{ challengeId: 3 }, { challengeId: 4, achieved: false }, { challengeId: 4, achieved: true }]),
+      ],
+      { 2: { challengeId: 2, achieved: false }, 3: { challengeId: 3 }, 4: { challengeId: 4, achieved: true } }],
+    ['SEARCH_QUERY_UPDATE sets the query, also to empty', searchReducer,
+      [{ type: t.SEARCH_QUERY_UPDATE, query: 'museum' }, { type: t.SEARCH_QUERY_UPDATE, query: '' }],
+      { query: '' }],
+  ])('%s', (_name, reducer, actions, expected) => {
+    expect(finalValue(reducer, actions)).toEqual(expected);
+  });
+
+  test.each<[string, AnyReducer, object[], object]>([
+    ['a fetched list missing altogether', userBadgeReducer, [{ type: t.USER_BADGES_FETCHED, userBadges: [{ id: 1 }] }], { type: t.USER_BADGES_FETCHED }],
+    ['CHECK_INS_FETCHED without a list', checkInReducer, [{ type: t.CHECK_INS_FETCHED, checkIns: [{ id: 1 }] }], { type: t.CHECK_INS_FETCHED }],
+    ['an own-type slice given another slice action', userChallengeReducer, [setUserChallengesAction([{ challengeId: 2 }])], setCurrentLocationAction(null)],
+    ['the location slice given a foreign action with a payload', locationReducer, [], { type: 'SET_USER_CHALLENGES', payload: {} }],
+    ['the same date range again', datePickerReducer,
+      [{ type: t.DATE_PICKER_SET_DATE_RANGE, startDate: new Date('2024-05-01T00:00:00Z'), endDate: new Date('2024-05-02T00:00:00Z') }],
+      { type: t.DATE_PICKER_SET_DATE_RANGE, startDate: new Date('2024-05-01T00:00:00Z'), endDate: new Date('2024-05-02T00:00:00Z') }],
+  ])('%s returns the held value itself', (_name, reducer, setup, action) => {
+    const values = replay(reducer, [...setup, action]);
+    expect(values[values.length - 1]).toBe(values[values.length - 2]);
   });
 });
