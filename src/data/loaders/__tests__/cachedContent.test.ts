@@ -6,12 +6,20 @@ import type { Client } from '../../../state/types';
 import { api } from '../../api';
 import { logger } from '../../../platform/logger';
 import * as keys from '../../storage/keys';
-import { getLatestAds, refreshAds } from '../../../lists/adLoaders';
-import { refreshEvents, refreshEventsListScreen } from '../../../events/eventLoaders';
+import { refreshAds } from '../../../lists/adLoaders';
+import { refreshEvents } from '../../../events/eventLoaders';
 import { refreshFeedPosts } from '../../../feed/feedLoaders';
-import { refreshPlaces, refreshPlacesListScreen } from '../../../lists/placeLoaders';
+import { refreshPlaces } from '../../../lists/placeLoaders';
 import { refreshTours } from '../../../tours/tourLoaders';
-import { createTestStore, makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeTour, readyStore } from '../../../test';
+import { createTestStore, makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeTour } from '../../../test';
+import { setEvents } from '../../storage/eventStorage';
+import { setFeed } from '../../storage/feedStorage';
+import { setPlaces } from '../../storage/placeStorage';
+import { setTours } from '../../storage/tourStorage';
+import { loadEvents } from '../../../events/eventLoaders';
+import { loadFeedPosts } from '../../../feed/feedLoaders';
+import { loadPlaces } from '../../../lists/placeLoaders';
+import { loadTours } from '../../../tours/tourLoaders';
 
 interface Kind {
   name: string;
@@ -273,83 +281,78 @@ describe('markers without a file', () => {
   });
 });
 
-describe('ads', () => {
-  test('with ads off nothing is read or requested and the slice stays as it is', async () => {
-    const download = jest.spyOn(api.ads, 'getClientAds');
-    const getItem = jest.spyOn(keyValueStore, 'getItem');
-    const store = createTestStore();
-    const before = store.getState();
-    await store.dispatch(refreshAds({ ...client, adsOn: false }));
-    expect(download).not.toHaveBeenCalled();
-    expect(getItem).not.toHaveBeenCalled();
-    expect(store.getState().ad).toBe(before.ad);
-  });
+// The unconditional loads download whatever the stored marker says.
+interface UnconditionalKind {
+  name: string;
+  store: () => Promise<void>;
+  spyDownload: () => jest.SpyInstance;
+  fresh: { id: number }[];
+  load: (client: Client) => Promise<Record<string, { id: number }[]>>;
+  listKey: string;
+  level: 'debug' | 'warn';
+  message: string;
+}
 
-  test('without a version the request says -1, null is stored, and the next refresh downloads nothing', async () => {
-    const download = jest.spyOn(api.ads, 'getClientAds').mockResolvedValue([makeAd(1)]);
-    const versionless = { ...client, adsCacheVersion: undefined as unknown as number };
-    await keyValueStoreTestControl.seed({ [keys.localeStorageKey]: 'de' });
-    const store = createTestStore();
-    await store.dispatch(refreshAds(versionless));
-    await store.dispatch(refreshAds(versionless));
+const unconditionalKinds: UnconditionalKind[] = [
+  {
+    name: 'places',
+    store: () => setPlaces([makePlace(1)], client.placesJsonCacheUrl),
+    spyDownload: () => jest.spyOn(api.place, 'getClientCityPlaces'),
+    fresh: [makePlace(2)],
+    load: loadPlaces,
+    listKey: keys.placeStorageKey,
+    level: 'debug',
+    message: 'Unable to load places from api.',
+  },
+  {
+    name: 'events',
+    store: () => setEvents([makeEvent(1)], client.eventsJsonCacheUrl),
+    spyDownload: () => jest.spyOn(api.event, 'getClientCityEvents'),
+    fresh: [makeEvent(2)],
+    load: loadEvents,
+    listKey: keys.eventStorageKey,
+    level: 'warn',
+    message: 'Error fetching events from api.',
+  },
+  {
+    name: 'tours',
+    store: () => setTours([makeTour(1)], client.toursJsonCacheUrl),
+    spyDownload: () => jest.spyOn(api.tour, 'getClientCityTours'),
+    fresh: [makeTour(2)],
+    load: loadTours,
+    listKey: keys.tourStorageKey,
+    level: 'warn',
+    message: 'Error loading tours from api.',
+  },
+  {
+    name: 'feed posts',
+    store: () => setFeed([makeFeedPost(1)], client.feedPostsJsonCacheUrl),
+    spyDownload: () => jest.spyOn(api.feedPost, 'getClientFeedPosts'),
+    fresh: [makeFeedPost(2)],
+    load: loadFeedPosts,
+    listKey: keys.feedPostStorageKey,
+    level: 'warn',
+    message: 'Unable to load feedPosts from api.',
+  },
+];
+
+const onlyList = (result: Record<string, { id: number }[]>) => Object.values(result)[0]!.map((record) => record.id);
+const storedIds = async (key: string) => Object.keys(JSON.parse((await keyValueStoreTestControl.dump())[key]!)).map(Number);
+
+describe.each(unconditionalKinds)('unconditional load of $name', (kind) => {
+  test('downloads and stores the file although the marker is unchanged', async () => {
+    await kind.store();
+    const download = kind.spyDownload().mockResolvedValue(kind.fresh);
+    expect(onlyList(await kind.load(client))).toEqual([2]);
     expect(download).toHaveBeenCalledTimes(1);
-    expect(download).toHaveBeenCalledWith({ clientId: 42, adsCacheVersion: -1, locale: 'de' });
-    expect((await keyValueStoreTestControl.dump())[keys.adsCacheVersionStorageKey]).toBe('null');
+    expect(await storedIds(kind.listKey)).toEqual([2]);
   });
 
-  test('a failed read of the stored version fails the refresh', async () => {
-    keyValueStoreTestControl.failForKey(keys.adsCacheVersionStorageKey, { operations: ['getItem'] });
-    await expect(createTestStore().dispatch(refreshAds(client))).rejects.toThrow();
-  });
-
-  test('when neither the multi-set nor the removal of the version succeeds, the download comes back not updated', async () => {
-    jest.spyOn(api.ads, 'getClientAds').mockResolvedValue([makeAd(1)]);
-    const warn = jest.spyOn(logger, 'warn');
-    keyValueStoreTestControl.failForKey(keys.adsCacheVersionStorageKey, { operations: ['multiSet', 'removeItem'] });
-    const result = await getLatestAds(client);
-    expect(result).toEqual({ isUpdated: false, ads: [makeAd(1)] });
-    expect(warn).toHaveBeenCalledWith('Error fetching ads from api.', expect.any(Error));
-  });
-});
-
-describe.each([
-  ['places', refreshPlacesListScreen, 'Refreshing places list screen.', () => jest.spyOn(api.place, 'getClientCityPlaces'), [makePlace(1)], (state: RootState) => state.place],
-  ['events', refreshEventsListScreen, 'Refreshing events list screen.', () => jest.spyOn(api.event, 'getClientCityEvents'), [makeEvent(5)], (state: RootState) => state.event],
-] as const)('the %s list-screen refresh', (_name, refreshListScreen, message, spyDownload, records, slice) => {
-  test('logs, takes the latest client without storing it in the store, then ads, then the list', async () => {
-    const latest = makeClient({ name: 'Latest', adsCacheVersion: 9 });
-    jest.spyOn(api.client, 'getClient').mockResolvedValue(latest);
-    const order: string[] = [];
-    jest.spyOn(api.ads, 'getClientAds').mockImplementation(async () => {
-      order.push('ads');
-      return [makeAd(1)];
-    });
-    spyDownload().mockImplementation((async () => {
-      order.push('list');
-      return records;
-    }) as never);
-    const debug = jest.spyOn(logger, 'debug');
-    const store = readyStore();
-    const heldClient = store.getState().client;
-
-    await store.dispatch(refreshListScreen());
-
-    expect(debug).toHaveBeenCalledWith(message);
-    expect(order).toEqual(['ads', 'list']);
-    expect(store.getState().client).toBe(heldClient);
-    expect(Object.keys(slice(store.getState())).length).toBe(records.length);
-  });
-
-  test('asks for no ads when the latest client has them off', async () => {
-    jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient({ adsOn: false }));
-    const ads = jest.spyOn(api.ads, 'getClientAds');
-    spyDownload().mockResolvedValue(records as never);
-    await readyStore().dispatch(refreshListScreen());
-    expect(ads).not.toHaveBeenCalled();
-  });
-
-  test('fails when no client is fetched or stored', async () => {
-    jest.spyOn(api.client, 'getClient').mockRejectedValue(new Error('offline'));
-    await expect(readyStore().dispatch(refreshListScreen())).rejects.toThrow();
+  test('a failed download keeps the stored list and is logged', async () => {
+    await kind.store();
+    kind.spyDownload().mockRejectedValue(new Error('offline'));
+    const log = jest.spyOn(logger, kind.level);
+    expect(onlyList(await kind.load(client))).toEqual([1]);
+    expect(log).toHaveBeenCalledWith(kind.message, expect.any(Error));
   });
 });

@@ -1,33 +1,24 @@
-// Ad impressions and click-through, tour list refresh and directions, the user's challenges and badges.
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { analyticsTestControl } from '../../../platform/analytics';
-import { refreshCheckIns, refreshUserChallenges } from '../../../loyalty/loyaltyRefresh';
-import { fetchUserChallenges } from '../../../loyalty/userChallengeStorage';
-import { getDirections } from '../../../plans/routeDirections';
-import type { RouteResult } from '../../../plans/types';
-import type { RouteDirections, Tour } from '../../../state/types';
-import { api } from '../../api';
-import { logger } from '../../../platform/logger';
-import { tourStorageKey, userBadgeStorageKey, userChallengeStorageKey } from '../../storage/keys';
-import { addAds, submitAdClickThrough, submitAdImpression } from '../../../lists/adLoaders';
-import * as links from '../../../services/links/openLink';
-import * as tourSelectors from '../../../tours/tourSelectors';
-import { addTours, fetchAndStoreSingleTour, refreshToursListScreen, updateTourDirections } from '../../../tours/tourLoaders';
-import { getLatestUserBadges, getLatestUserChallenges } from '../../../loyalty/userProgress';
-import { makeAd, makeClient, makePlace, makeTour, readyStore } from '../../../test';
+// The tour list refresh, a tour fetched alone, and the directions of the routed tours.
+import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { analyticsTestControl } from '../../platform/analytics';
+import { refreshCheckIns, refreshUserChallenges } from '../../loyalty/loyaltyRefresh';
+import { getDirections } from '../../plans/routeDirections';
+import type { RouteResult } from '../../plans/types';
+import type { RouteDirections, Tour } from '../../state/types';
+import { api } from '../../data/api';
+import { tourStorageKey } from '../../data/storage/keys';
+import * as tourSelectors from '../tourSelectors';
+import { addTours, fetchAndStoreSingleTour, refreshToursListScreen, updateTourDirections } from '../tourLoaders';
+import { makeClient, makePlace, makeTour, readyStore } from '../../test';
 
-jest.mock('../../../loyalty/loyaltyRefresh', () => ({
-  ...jest.requireActual('../../../loyalty/loyaltyRefresh'),
+jest.mock('../../loyalty/loyaltyRefresh', () => ({
+  ...jest.requireActual('../../loyalty/loyaltyRefresh'),
   refreshCheckIns: jest.fn(() => async () => undefined),
   refreshUserChallenges: jest.fn(() => async () => undefined),
 }));
-jest.mock('../../../plans/routeDirections', () => ({
-  ...jest.requireActual('../../../plans/routeDirections'),
+jest.mock('../../plans/routeDirections', () => ({
+  ...jest.requireActual('../../plans/routeDirections'),
   getDirections: jest.fn(),
-}));
-jest.mock('../../../loyalty/userChallengeStorage', () => ({
-  ...jest.requireActual('../../../loyalty/userChallengeStorage'),
-  fetchUserChallenges: jest.fn(),
 }));
 
 const route = { overviewPolylines: ['abc'], legs: [], bounds: { northeast: { lat: 1, lng: 1 }, southwest: { lat: 0, lng: 0 } } };
@@ -41,35 +32,6 @@ beforeEach(async () => {
   jest.mocked(refreshUserChallenges).mockClear();
 });
 afterEach(() => jest.restoreAllMocks());
-
-describe('ads', () => {
-  test('an ad row counts once per list type and rotation pass, and always becomes the current ad', () => {
-    const store = readyStore();
-    store.dispatch(submitAdImpression(11, 'Place', 0));
-    store.dispatch(submitAdImpression(12, 'Place', 0));
-    store.dispatch(submitAdImpression(11, 'Place', 0));
-    store.dispatch(submitAdImpression(11, 'Place', 1));
-    store.dispatch(submitAdImpression(11, 'Event', 0));
-
-    expect(analyticsTestControl.eventNames()).toEqual(['AdImpression', 'AdImpression', 'AdImpression', 'AdImpression']);
-    expect(Object.keys(store.getState().app.impressedAd)).toEqual(['11:Place:0', '12:Place:0', '11:Place:1', '11:Event:0']);
-    expect(store.getState().app.currentAd).toBe(11);
-  });
-
-  test('a press reports the ad and opens its URL with its name as title', async () => {
-    const opened: [string, string | undefined][] = [];
-    jest.spyOn(links, 'openLink').mockImplementation(async (url, title) => void opened.push([url, title]));
-    const store = readyStore();
-    store.dispatch(addAds([makeAd(11)]));
-    await store.dispatch(submitAdClickThrough(11));
-    expect(analyticsTestControl.events()).toContainEqual({
-      kind: 'event',
-      name: 'AdClickThrough',
-      params: { id: 11, type: 'Ad', name: 'Ad 11' },
-    });
-    expect(opened).toEqual([['https://ads.example.test/11', 'Ad 11']]);
-  });
-});
 
 describe('tours', () => {
   test("refreshToursListScreen(false) uses the store's client and asks for no user data", async () => {
@@ -148,37 +110,5 @@ describe('tours', () => {
       expect(store.getState().tour).toBe(before);
       expect((await keyValueStoreTestControl.dump())[tourStorageKey]).toBeUndefined();
     });
-  });
-});
-
-describe("the user's challenges and badges", () => {
-  const user = { id: 77 };
-
-  test('fetched and stored on every call; a failure gives the stored list back, not updated', async () => {
-    jest.mocked(fetchUserChallenges).mockResolvedValueOnce([{ challengeId: 4, achieved: true }]);
-    expect(await getLatestUserChallenges(user)).toEqual({ isUpdated: true, userChallenges: [{ challengeId: 4, achieved: true }] });
-
-    jest.mocked(fetchUserChallenges).mockRejectedValueOnce(new Error('offline'));
-    const warn = jest.spyOn(logger, 'warn');
-    expect(await getLatestUserChallenges(user)).toEqual({ isUpdated: false, userChallenges: [{ challengeId: 4, achieved: true }] });
-    expect(warn).toHaveBeenCalledWith('Error fetching user challenges from api.', expect.any(Error));
-  });
-
-  test('an unreadable stored list fails the call', async () => {
-    await keyValueStoreTestControl.seed({ [userChallengeStorageKey]: '[{' });
-    await expect(getLatestUserChallenges(user)).rejects.toThrow();
-  });
-
-  test('a failed badge request keeps the stored badges; a reply without a body stores none', async () => {
-    const badge = { ...makeTour(9), type: 'Badge' };
-    await keyValueStoreTestControl.seed({ [userBadgeStorageKey]: JSON.stringify([badge]) });
-    const get = jest.spyOn(api.userBadge, 'get').mockRejectedValueOnce(new Error('500'));
-    const failed = await getLatestUserBadges(makeClient(), user);
-    expect(failed.isUpdated).toBe(false);
-    expect(failed.userBadges.map((kept) => kept.id)).toEqual([9]);
-
-    get.mockResolvedValueOnce(undefined);
-    expect(await getLatestUserBadges(makeClient(), user)).toEqual({ isUpdated: true, userBadges: [] });
-    expect((await keyValueStoreTestControl.dump())[userBadgeStorageKey]).toBe('[]');
   });
 });

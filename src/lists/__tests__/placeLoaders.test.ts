@@ -1,16 +1,15 @@
-// Operations on single places and events: distances, participants, follow and unfollow, fetch by id.
-import { alertsTestControl } from '../../../platform/alerts';
-import { analyticsTestControl } from '../../../platform/analytics';
-import { deviceInfoTestControl } from '../../../platform/deviceInfo';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { distanceBetweenPoints } from '../../../services/location';
-import { setCurrentLocationAction } from '../../../state/slices/location';
-import type { Participant } from '../../../state/types';
-import { api } from '../../api';
-import { logger } from '../../../platform/logger';
-import { loadEvents } from '../../storage/eventStorage';
-import { eventStorageKey, placeStorageKey } from '../../storage/keys';
-import { addEvents, fetchAndStoreSingleEvent, updateEventDistances, updateEventParticipants } from '../../../events/eventLoaders';
+// Operations on single places: distances, participants, follow and unfollow, fetch by id.
+import { alertsTestControl } from '../../platform/alerts';
+import { analyticsTestControl } from '../../platform/analytics';
+import { deviceInfoTestControl } from '../../platform/deviceInfo';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { distanceBetweenPoints } from '../../services/location';
+import { setCurrentLocationAction } from '../../state/slices/location';
+import type { Participant } from '../../state/types';
+import { api } from '../../data/api';
+import { logger } from '../../platform/logger';
+import { placeStorageKey } from '../../data/storage/keys';
+import { addEvents, updateEventDistances, updateEventParticipants } from '../../events/eventLoaders';
 import {
   addPlaces,
   fetchAndStoreSinglePlace,
@@ -19,8 +18,8 @@ import {
   unfollowPlace,
   updatePlaceDistances,
   updatePlaceParticipants,
-} from '../../../lists/placeLoaders';
-import { makeClient, makeEvent, makePlace, readyStore } from '../../../test';
+} from '../placeLoaders';
+import { makeClient, makeEvent, makePlace, readyStore } from '../../test';
 
 const here = { latitude: 54.6, longitude: -2.6 };
 const participantsOf = (store: ReturnType<typeof readyStore>, id: number) =>
@@ -125,15 +124,6 @@ describe('participants', () => {
     expect(store.getState().app.likeLoading.Place?.['1']).toBe(false);
     expect(warn).toHaveBeenCalled();
   });
-
-  test('event guests are added even when storing them fails', async () => {
-    jest.spyOn(api.event, 'getEventGuests').mockResolvedValue([follower(6)]);
-    keyValueStoreTestControl.failNext('mergeItem');
-    const store = readyStore();
-    store.dispatch(addEvents([makeEvent(5)]));
-    await store.dispatch(updateEventParticipants(5));
-    expect((store.getState().event['5'] as { participants?: unknown }).participants).toEqual([follower(6)]);
-  });
 });
 
 describe('follow and unfollow', () => {
@@ -194,16 +184,6 @@ describe('follow and unfollow', () => {
     await store.dispatch(unfollowPlace(1));
     expect(during).toEqual([]);
   });
-});
-
-test('an event fetched alone joins the stored events and reads back like the others', async () => {
-  jest.spyOn(api.event, 'getEvent').mockResolvedValue(makeEvent(8));
-  const store = readyStore();
-  const event = await store.dispatch(fetchAndStoreSingleEvent(makeClient(), 8));
-  expect(event.id).toBe(8);
-  expect(Object.keys(store.getState().event)).toEqual(['8']);
-  expect(Object.keys(JSON.parse((await keyValueStoreTestControl.dump())[eventStorageKey]!))).toEqual(['8']);
-  expect((await loadEvents(makeClient()))?.[0]?.startsOn).toBeInstanceOf(Date);
 });
 
 test('a place fetched alone whose write fails reaches neither the slice nor the caller as found', async () => {
