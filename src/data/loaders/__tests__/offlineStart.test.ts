@@ -1,6 +1,5 @@
 // Against the demo web API: a first start fills the store and the device; a start with the
 // API gone serves the same content from the device.
-import { config } from '../../../config';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { CLIENT_ADD } from '../../../state/actionTypes';
 import { type AppStore, type RootState } from '../../../state/store';
@@ -15,12 +14,7 @@ import { loadSavedMenuItems } from '../menuItemLoader';
 import { refreshPlaces } from '../../../lists/placeLoaders';
 import * as mapLayers from '../mapLayers';
 import { addTours, loadToursFromStorage, refreshTours } from '../../../tours/tourLoaders';
-import { createTestStore, flushPromises } from '../../../test';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startDemoServer } = require('../../../../demo/server.js') as {
-  startDemoServer(options: { port: number; host: string; authToken: string }): Promise<{ url: string; close(): Promise<void> }>;
-};
+import { createTestStore, flushPromises, startDemoApi } from '../../../test';
 
 const CONTENT_SLICES = ['client', 'category', 'menuItem', 'city', 'ad', 'place', 'event', 'tour', 'feedPost'] as const;
 
@@ -58,8 +52,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 test('online the loaders fill the store and the device; with the API stopped they serve the stored copies', async () => {
-  const server = await startDemoServer({ port: 0, host: '127.0.0.1', authToken: config.authToken });
-  apiHttpClient.defaults.baseURL = `${server.url}/api`;
+  const server = await startDemoApi();
   const online = createTestStore();
   try {
     await startApp(online);
