@@ -1,7 +1,7 @@
 // The refresh of all content that keeps a long-running app current: its steps and their order.
-import type { Client } from '../../state/types';
-import { refreshAppData } from '../lifecycle/refresh';
-import { createTestStore } from '../../test';
+import type { Client } from '../../../state/types';
+import { refreshAppData } from '../refresh';
+import { createTestStore } from '../../../test';
 
 const mockCalls: string[] = [];
 const mockLatest: { client: Partial<Client> | undefined; isUpdated: boolean } = { client: undefined, isUpdated: false };
@@ -14,41 +14,41 @@ function mockStep(name: string) {
   };
 }
 
-jest.mock('../../data/loaders', () => ({
-  ...jest.requireActual('../../data/loaders'),
+jest.mock('../../../data/loaders', () => ({
+  ...jest.requireActual('../../../data/loaders'),
   getLatestClient: () => Promise.resolve(mockLatest),
   loadSavedMenuItems: mockStep('menuItems'),
   refreshCities: mockStep('cities'),
 }));
-jest.mock('../../lists/adLoaders', () => ({
-  ...jest.requireActual('../../lists/adLoaders'),
+jest.mock('../../../lists/adLoaders', () => ({
+  ...jest.requireActual('../../../lists/adLoaders'),
   refreshAds: mockStep('ads'),
 }));
-jest.mock('../../lists/placeLoaders', () => ({
-  ...jest.requireActual('../../lists/placeLoaders'),
+jest.mock('../../../lists/placeLoaders', () => ({
+  ...jest.requireActual('../../../lists/placeLoaders'),
   refreshPlaces: mockStep('places'),
 }));
-jest.mock('../../events/eventLoaders', () => ({
-  ...jest.requireActual('../../events/eventLoaders'),
+jest.mock('../../../events/eventLoaders', () => ({
+  ...jest.requireActual('../../../events/eventLoaders'),
   refreshEvents: mockStep('events'),
 }));
-jest.mock('../../tours/tourLoaders', () => ({
-  ...jest.requireActual('../../tours/tourLoaders'),
+jest.mock('../../../tours/tourLoaders', () => ({
+  ...jest.requireActual('../../../tours/tourLoaders'),
   refreshTours: mockStep('tours'),
 }));
-jest.mock('../../feed/feedLoaders', () => ({
-  ...jest.requireActual('../../feed/feedLoaders'),
+jest.mock('../../../feed/feedLoaders', () => ({
+  ...jest.requireActual('../../../feed/feedLoaders'),
   refreshFeedPosts: mockStep('feedPosts'),
 }));
-jest.mock('../../loyalty/loyaltyRefresh', () => ({
-  ...jest.requireActual('../../loyalty/loyaltyRefresh'),
+jest.mock('../../../loyalty/loyaltyRefresh', () => ({
+  ...jest.requireActual('../../../loyalty/loyaltyRefresh'),
   refreshUserChallenges: mockStep('userChallenges'),
   refreshUserBadges: mockStep('userBadges'),
   refreshGoals: mockStep('goals'),
   refreshUserGoals: mockStep('userGoals'),
 }));
-jest.mock('../../plans/planItems', () => ({
-  ...jest.requireActual('../../plans/planItems'),
+jest.mock('../../../plans/planItems', () => ({
+  ...jest.requireActual('../../../plans/planItems'),
   updatePlanItems: mockStep('planItems'),
 }));
 

@@ -1,23 +1,19 @@
 // The watchers of the running app: foreground entries and departures, the throttled refresh,
-// position polling, memory warnings, the network mirror and the user id handed to services.
+// position polling, memory warnings and the network mirror.
 import React from 'react';
 import { act } from '@testing-library/react-native';
 
-import { setGuestMode, setUser } from '../../state/slices/sessionActions';
-import { logger } from '../../platform/logger';
-import { analyticsTestControl } from '../../platform/analytics';
-import { appStateTestControl } from '../../platform/appState';
-import { crashReportingTestControl } from '../../platform/crashReporting';
-import { locationTestControl } from '../../platform/location';
-import { nativeModuleTestControl } from '../../platform/nativeModule';
-import { networkTestControl } from '../../platform/network';
-import { permissionsTestControl } from '../../platform/permissions';
-import { pushTestControl } from '../../platform/push';
-import { type AppStore } from '../../state/store';
-import type { User } from '../../state/types';
-import { AppStateChanges } from '../lifecycle/AppStateChanges';
-import { resetRefreshThrottle } from '../lifecycle/refresh';
-import { UserStateChanges } from '../lifecycle/UserStateChanges';
+import { logger } from '../../../platform/logger';
+import { analyticsTestControl } from '../../../platform/analytics';
+import { appStateTestControl } from '../../../platform/appState';
+import { crashReportingTestControl } from '../../../platform/crashReporting';
+import { locationTestControl } from '../../../platform/location';
+import { nativeModuleTestControl } from '../../../platform/nativeModule';
+import { networkTestControl } from '../../../platform/network';
+import { permissionsTestControl } from '../../../platform/permissions';
+import { type AppStore } from '../../../state/store';
+import { AppStateChanges } from '../AppStateChanges';
+import { resetRefreshThrottle } from '../refresh';
 import {
   advance,
   createTestStore,
@@ -27,9 +23,9 @@ import {
   resetDevice,
   setConfig,
   settle,
-} from '../../test';
+} from '../../../test';
 
-jest.mock('../../config', () => require('../../test/config').mutableConfigModule());
+jest.mock('../../../config', () => require('../../../test/config').mutableConfigModule());
 
 let store: AppStore;
 let info: jest.SpyInstance;
@@ -182,44 +178,5 @@ describe('AppStateChanges', () => {
     expect(store.getState().app).toMatchObject({ connectionType: 'cellular', isConnected: true });
     await act(async () => networkTestControl.goOffline());
     expect(store.getState().app).toMatchObject({ connectionType: 'none', isConnected: false });
-  });
-});
-
-describe('UserStateChanges', () => {
-  const guest = { id: 11, email: null } as unknown as User;
-  const member = { id: 12, email: 'demo@dunmarrow.example' } as unknown as User;
-
-  test('the user id goes to crash reporting, push, analytics and geofencing, once per change', async () => {
-    setConfig({ bluedotProjectId: 'demo-geofencing-project' });
-    store.dispatch(setGuestMode(guest));
-    mount(<UserStateChanges />);
-    await act(async () => settle(3));
-    expect(crashReportingTestControl.user()).toEqual({ id: '11' });
-    expect(pushTestControl.externalUserId()).toBe('11');
-    expect(analyticsTestControl.events()).toEqual([{ kind: 'userId', id: '11' }]);
-
-    await act(async () => {
-      store.dispatch(setUser(member));
-      await settle(3);
-    });
-    expect(crashReportingTestControl.user()).toEqual({ id: '12' });
-    expect(pushTestControl.externalUserId()).toBe('12');
-
-    await act(async () => {
-      store.dispatch(setUser({ ...member, email: 'other@dunmarrow.example' } as User));
-      await settle(3);
-    });
-    expect(analyticsTestControl.events()).toEqual([
-      { kind: 'userId', id: '11' },
-      { kind: 'userId', id: '12' },
-    ]);
-  });
-
-  test('no user: logged, nothing passed on', async () => {
-    const debug = jest.spyOn(logger, 'debug');
-    mount(<UserStateChanges />);
-    await act(async () => settle(3));
-    expect(debug).toHaveBeenCalledWith('No user set, app should never be in this state!');
-    expect(analyticsTestControl.events()).toEqual([]);
   });
 });

@@ -1,12 +1,12 @@
 // Start-up from process start to the first screen, against the demo web API.
-import { setAuthToken, setUser as setStoredUser } from '../../account/sessionStorage';
-import { api } from '../../data/api';
-import { logger } from '../../platform/logger';
-import { challengesSubmittedStorageKey, checkInsStorageKey } from '../../data/storage/keys';
-import { alertsTestControl } from '../../platform/alerts';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { networkTestControl } from '../../platform/network';
-import { initializeAppData } from '../startup/initialize';
+import { setAuthToken, setUser as setStoredUser } from '../../../account/sessionStorage';
+import { api } from '../../../data/api';
+import { logger } from '../../../platform/logger';
+import { challengesSubmittedStorageKey, checkInsStorageKey } from '../../../data/storage/keys';
+import { alertsTestControl } from '../../../platform/alerts';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { networkTestControl } from '../../../platform/network';
+import { initializeAppData } from '../initialize';
 import {
   advance,
   pointApiAtClosedPort,
@@ -16,7 +16,7 @@ import {
   startDemoApi,
   until,
   type DemoApi,
-} from '../../test';
+} from '../../../test';
 
 let demo: DemoApi | null = null;
 

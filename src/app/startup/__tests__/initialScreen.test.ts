@@ -1,7 +1,7 @@
-import { keyValueStore, keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { appTutorialViewedStorageKey } from '../../data/storage/keys';
-import type { MenuItem } from '../../state/types';
-import { getInitialScreen, type InitialScreenClient } from '../startup/initialScreen';
+import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { appTutorialViewedStorageKey } from '../../../data/storage/keys';
+import type { MenuItem } from '../../../state/types';
+import { getInitialScreen, type InitialScreenClient } from '../initialScreen';
 
 const menuItem = (id: number, entity: string, position: number) => ({ id, entity, position }) as MenuItem;
 

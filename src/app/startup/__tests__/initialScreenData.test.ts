@@ -1,7 +1,7 @@
 // What the first screen needs before it shows, and in which order.
-import type { StoredClient } from '../../state/types';
-import { loadInitialScreenData } from '../startup/initialize';
-import { createTestStore } from '../../test';
+import type { StoredClient } from '../../../state/types';
+import { loadInitialScreenData } from '../initialize';
+import { createTestStore } from '../../../test';
 
 const mockCalls: string[] = [];
 
@@ -12,31 +12,31 @@ function mockRecorded(name: string) {
   };
 }
 
-jest.mock('../../data/loaders', () => ({
-  ...jest.requireActual('../../data/loaders'),
+jest.mock('../../../data/loaders', () => ({
+  ...jest.requireActual('../../../data/loaders'),
 }));
-jest.mock('../../lists/adLoaders', () => ({
-  ...jest.requireActual('../../lists/adLoaders'),
+jest.mock('../../../lists/adLoaders', () => ({
+  ...jest.requireActual('../../../lists/adLoaders'),
   refreshAds: mockRecorded('ads'),
 }));
-jest.mock('../../tours/tourLoaders', () => ({
-  ...jest.requireActual('../../tours/tourLoaders'),
+jest.mock('../../../tours/tourLoaders', () => ({
+  ...jest.requireActual('../../../tours/tourLoaders'),
   refreshTours: mockRecorded('tours'),
 }));
-jest.mock('../../feed/feedLoaders', () => ({
-  ...jest.requireActual('../../feed/feedLoaders'),
+jest.mock('../../../feed/feedLoaders', () => ({
+  ...jest.requireActual('../../../feed/feedLoaders'),
   refreshFeedPosts: mockRecorded('feedPosts'),
 }));
-jest.mock('../../lists/placeLoaders', () => ({
-  ...jest.requireActual('../../lists/placeLoaders'),
+jest.mock('../../../lists/placeLoaders', () => ({
+  ...jest.requireActual('../../../lists/placeLoaders'),
   refreshPlaces: mockRecorded('places'),
 }));
-jest.mock('../../events/eventLoaders', () => ({
-  ...jest.requireActual('../../events/eventLoaders'),
+jest.mock('../../../events/eventLoaders', () => ({
+  ...jest.requireActual('../../../events/eventLoaders'),
   refreshEvents: mockRecorded('events'),
 }));
-jest.mock('../../loyalty/loyaltyRefresh', () => ({
-  ...jest.requireActual('../../loyalty/loyaltyRefresh'),
+jest.mock('../../../loyalty/loyaltyRefresh', () => ({
+  ...jest.requireActual('../../../loyalty/loyaltyRefresh'),
   refreshGoals: mockRecorded('goals'),
   refreshUserGoals: mockRecorded('userGoals'),
 }));

@@ -1,18 +1,18 @@
 // The augmented-reality support check, the consent-gated outside services and the data the
 // first screen needs.
-import { logger } from '../../platform/logger';
-import { userDataCollectionEnabledStorageKey } from '../../data/storage/keys';
-import { analyticsTestControl } from '../../platform/analytics';
-import { augmentedRealityTestControl } from '../../platform/augmentedReality';
-import { keyValueStore, keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { pushTestControl } from '../../platform/push';
-import { geofencingTestControl } from '../../platform/geofencing';
-import { setConfig, resetConfig } from '../../test/config';
-import { CLIENT_ADD } from '../../state/actionTypes';
-import { handleARSupport, initializePermissionBasedExternalServices } from '../startup/initialize';
-import { createTestStore } from '../../test';
+import { logger } from '../../../platform/logger';
+import { userDataCollectionEnabledStorageKey } from '../../../data/storage/keys';
+import { analyticsTestControl } from '../../../platform/analytics';
+import { augmentedRealityTestControl } from '../../../platform/augmentedReality';
+import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { pushTestControl } from '../../../platform/push';
+import { geofencingTestControl } from '../../../platform/geofencing';
+import { setConfig, resetConfig } from '../../../test/config';
+import { CLIENT_ADD } from '../../../state/actionTypes';
+import { handleARSupport, initializePermissionBasedExternalServices } from '../initialize';
+import { createTestStore } from '../../../test';
 
-jest.mock('../../config', () => require('../../test/config').mutableConfigModule());
+jest.mock('../../../config', () => require('../../../test/config').mutableConfigModule());
 
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
