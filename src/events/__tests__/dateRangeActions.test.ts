@@ -1,7 +1,7 @@
 import * as t from '../../state/actionTypes';
 import { format } from '../../data/dates';
 import { resetDateRange, setDatePickerOpen, setDateRange } from '../dateRangeActions';
-import { createTestStore } from '../../test';
+import { createTestStore, makeEvent } from '../../test';
 
 const start = new Date('2025-06-12T00:00:00Z');
 const end = new Date('2025-06-20T00:00:00Z');
@@ -29,12 +29,8 @@ describe('resetDateRange', () => {
   // Noon on 10 June 2025 in New York.
   const today = new Date('2025-06-10T16:00:00Z');
   const day = (value: unknown) => format(value as Date, ZONE, 'YYYY-MM-DD');
-  const event = (id: number, startsOn: string, endsOn: string | null = null) => ({
-    id,
-    name: `Event ${id}`,
-    startsOn: new Date(startsOn),
-    endsOn: endsOn === null ? null : new Date(endsOn),
-  });
+  const event = (id: number, startsOn: string, endsOn: string | null = null) =>
+    makeEvent(id, { startsOn: new Date(startsOn), endsOn: endsOn === null ? null : new Date(endsOn) });
 
   beforeEach(() => {
     jest.useFakeTimers();

@@ -15,7 +15,7 @@ import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { secureStoreTestControl } from '../../platform/secureStore';
 import { GOALS_FETCHED } from '../../state/actionTypes';
 import type { AppStore } from '../../state/store';
-import type { CheckIn, Client, Goal, User } from '../../state/types';
+import type { CheckIn, Client, User } from '../../state/types';
 import {
   fetchAndStoreSingleGoal,
   refreshCheckIns,
@@ -25,7 +25,7 @@ import {
   refreshUserChallenges,
   refreshUserGoals,
 } from '../loyaltyRefresh';
-import { given, storeWith } from '../../test';
+import { given, makeGoal, storeWith } from '../../test';
 
 interface DemoServer {
   url: string;
@@ -102,7 +102,7 @@ const checkInAt = (guest: User, placeIds: number[]) =>
 
 const keysOf = (slice: object) => Object.keys(slice);
 const storedJson = async (key: string): Promise<unknown> => JSON.parse((await keyValueStoreTestControl.dump())[key] ?? 'null');
-const goal = (id: number) => ({ id, name: `Stored goal ${id}`, position: 1 }) as Goal;
+const goal = (id: number) => makeGoal(id, { name: `Stored goal ${id}`, position: 1 });
 
 describe('online: the demo API fills the slices and the device store', () => {
   test('after check-ins at three harbour places: check-ins, objectives, goals, user goals, achievements, challenges and badges', async () => {

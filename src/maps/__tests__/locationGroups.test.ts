@@ -111,11 +111,10 @@ describe('getLocationGroups', () => {
 });
 
 describe('getLocationGroupsExcludingPlanLocations', () => {
-  const planItem = (id: number, plannableType: 'Place' | 'Event', plannableId: number) => ({ id, plannableType, plannableId, position: id });
 
   test.each([
-    ['a place', planItem(1, 'Place', 2)],
-    ['an event', planItem(1, 'Event', 9)],
+    ['a place', makeStop('Place', 2, 1, { id: 1 })],
+    ['an event', makeStop('Event', 9, 1, { id: 1 })],
   ])('the group at the marker of a plan stop is left out when the stop is %s of it', (_case, stopItem) => {
     const state = listStore(
       given.places(makePlace(1, located('shared')), makePlace(2, located('shared')), makePlace(3, located('other')), makePlace(4, located(null))),

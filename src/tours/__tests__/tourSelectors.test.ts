@@ -13,7 +13,6 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('getIsTourAdded', () => {
-  const planItem = (id: number, plannableType: string, plannableId: number) => ({ id, plannableType, plannableId, position: id });
   const tours = [
     makeTour(1, { planItems: [makeStop('Place', 7, 1), makeStop('Event', 9, 2)] }),
     makeTour(2, { planItems: [] }),
@@ -23,9 +22,9 @@ describe('getIsTourAdded', () => {
   test.each<[string, object[], Record<string, boolean>]>([
     ['an empty plan holds no tour', [], { 1: false, 2: false, 3: false }],
     // The same ids with the other types: the stops are not in the plan.
-    ['stops count by type and id together', [planItem(1, 'Event', 7), planItem(2, 'Place', 9)], { 1: false, 2: false, 3: false }],
-    ['a tour is added when every stop is', [planItem(1, 'Place', 7), planItem(2, 'Event', 9)], { 1: true, 2: false, 3: true }],
-    ['a tour without stops is never added', [planItem(1, 'Place', 1)], { 1: false, 2: false, 3: false }],
+    ['stops count by type and id together', [makeStop('Event', 7, 1, { id: 1 }), makeStop('Place', 9, 2, { id: 2 })], { 1: false, 2: false, 3: false }],
+    ['a tour is added when every stop is', [makeStop('Place', 7, 1, { id: 1 }), makeStop('Event', 9, 2, { id: 2 })], { 1: true, 2: false, 3: true }],
+    ['a tour without stops is never added', [makeStop('Place', 1, 1, { id: 1 })], { 1: false, 2: false, 3: false }],
   ])('%s', (_name, planItems, expected) => {
     const state = listStore(given.tours(...tours), given.planItems(...planItems)).getState();
     expect(getIsTourAdded(state)).toEqual(expected);

@@ -1,16 +1,14 @@
 import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { appTutorialViewedStorageKey } from '../../../data/storage/keys';
-import type { MenuItem } from '../../../state/types';
 import { getInitialScreen, type InitialScreenClient } from '../initialScreen';
-
-const menuItem = (id: number, entity: string, position: number) => ({ id, entity, position }) as MenuItem;
+import { makeMenuItem } from '../../../test';
 
 const client = (overrides: Partial<InitialScreenClient> = {}): InitialScreenClient => ({
   mobileAppSuspended: false,
   clientWebsiteUrl: 'https://dunmarrow.example',
   mobileTutorialPages: [],
   mobileMenuFeature: { style: 'fullscreen' },
-  menuItems: [menuItem(1, 'Place', 1)],
+  menuItems: [makeMenuItem(1, 'Place', 1)],
   ...overrides,
 });
 
@@ -27,20 +25,20 @@ describe('getInitialScreen', () => {
     ['full-screen menu style', client(), true, { screenName: 'HomeScreen' }],
     [
       'side style: the first item by position, not by list order',
-      client({ mobileMenuFeature: { style: 'side' }, menuItems: [menuItem(5, 'Event', 2), menuItem(9, 'Goal', 1)] }),
+      client({ mobileMenuFeature: { style: 'side' }, menuItems: [makeMenuItem(5, 'Event', 2), makeMenuItem(9, 'Goal', 1)] }),
       true,
       { screenName: 'GoalListScreen', params: { menuItemId: 9 } },
     ],
     ['side style without menu items', client({ mobileMenuFeature: { style: 'side' }, menuItems: [] }), true, { screenName: 'HomeScreen' }],
     [
       'side style whose first item lists no screen, even with a later one that does',
-      client({ mobileMenuFeature: { style: 'side' }, menuItems: [menuItem(1, 'MenuItem', 1), menuItem(2, 'Place', 2)] }),
+      client({ mobileMenuFeature: { style: 'side' }, menuItems: [makeMenuItem(1, 'MenuItem', 1), makeMenuItem(2, 'Place', 2)] }),
       true,
       { screenName: 'HomeScreen' },
     ],
     [
       'side style, an inherited property name as entity',
-      client({ mobileMenuFeature: { style: 'side' }, menuItems: [menuItem(1, 'toString', 1)] }),
+      client({ mobileMenuFeature: { style: 'side' }, menuItems: [makeMenuItem(1, 'toString', 1)] }),
       true,
       { screenName: 'HomeScreen' },
     ],
@@ -58,7 +56,7 @@ describe('getInitialScreen', () => {
     ['Event', 'EventListScreen'],
     ['Place', 'PlaceListScreen'],
   ])('side style, first item lists %s: %s', async (entity, screenName) => {
-    const given = client({ mobileMenuFeature: { style: 'side' }, menuItems: [menuItem(3, entity, 1)] });
+    const given = client({ mobileMenuFeature: { style: 'side' }, menuItems: [makeMenuItem(3, entity, 1)] });
     expect(await getInitialScreen(given)).toEqual({ screenName, params: { menuItemId: 3 } });
   });
 
@@ -68,7 +66,7 @@ describe('getInitialScreen', () => {
   });
 
   test('the client record keeps its own menu order', async () => {
-    const items = [menuItem(5, 'Event', 2), menuItem(9, 'Goal', 1)];
+    const items = [makeMenuItem(5, 'Event', 2), makeMenuItem(9, 'Goal', 1)];
     await getInitialScreen(client({ mobileMenuFeature: { style: 'side' }, menuItems: items }));
     expect(items.map((item) => item.id)).toEqual([5, 9]);
   });
