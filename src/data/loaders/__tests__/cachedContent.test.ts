@@ -11,7 +11,7 @@ import { refreshEvents } from '../../../events/eventLoaders';
 import { refreshFeedPosts } from '../../../feed/feedLoaders';
 import { refreshPlaces } from '../../../lists/placeLoaders';
 import { refreshTours } from '../../../tours/tourLoaders';
-import { createTestStore, makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeTour } from '../../../test';
+import { createTestStore, makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeStop, makeTour } from '../../../test';
 import { setEvents } from '../../storage/eventStorage';
 import { setFeed } from '../../storage/feedStorage';
 import { setPlaces } from '../../storage/placeStorage';
@@ -271,7 +271,7 @@ describe('markers without a file', () => {
   });
 
   test('tours reach the device and the store with bare plan items', async () => {
-    const stop = { id: 1, plannableId: 1, plannableType: 'Place' as const, position: 1, createdAt: '', updatedAt: '' };
+    const stop = makeStop('Place', 1, 1, { id: 1 });
     jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([makeTour(7, { planItems: [{ ...stop, plannable: makePlace(1) }] })]);
     const store = createTestStore();
     await store.dispatch(refreshTours(client));
