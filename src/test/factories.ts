@@ -34,9 +34,9 @@ const clientStamps = { createdAt: '2024-01-01T00:00:00.000Z', updatedAt: '2024-0
 export function makeCategory(id: number, overrides: Overrides<Category> = {}): Category {
   return {
     id,
+    position: id,
     name: `Category ${id}`,
     color: '',
-    position: id,
     onByDefault: false,
     premium: false,
     exclusive: false,
@@ -117,23 +117,27 @@ export interface Spot {
   markerId?: string;
 }
 
+/** A point of a place or an event. */
+const point = (id: number, latitude: number, longitude: number, markerId: string) =>
+  ({ id, latitude, longitude, markerId, address: '', streetAddress: '', ...STAMPS });
+
+/** The fields places and events share: no actions, no media, not virtual. */
+const content = { entityActions: [], audioMediaFiles: [], videoMediaFiles: [], virtual: false, ...STAMPS };
+
 /** A place in category 1 with one audio file, north-east of the town centre by its id. */
 export function makePlace(id: number, overrides: Overrides<Place> & Spot = {}): Place {
   const { latitude = 54.5 + id / 100, longitude = -2.5 + id / 1000, markerId = `m${id}`, ...rest } = overrides;
   return {
+    ...content,
     id,
     name: `Place ${id}`,
     type: 'Place',
     position: id,
     categoryIds: [1],
-    location: { id: 100 + id, latitude, longitude, markerId, address: '', streetAddress: '', ...STAMPS },
-    entityActions: [],
+    location: point(100 + id, latitude, longitude, markerId),
     audioMediaFiles: [{ id: 1, position: 1, url: `${FILES}/a.mp3`, ...STAMPS }],
-    videoMediaFiles: [],
     augmentedRealities: [],
     numberOfFollowers: 0,
-    virtual: false,
-    ...STAMPS,
     ...rest,
   } as Place;
 }
@@ -141,19 +145,15 @@ export function makePlace(id: number, overrides: Overrides<Place> & Spot = {}): 
 /** An event in category 1 that starts on 1 May 2024 and has no end. */
 export function makeEvent(id: number, overrides: Overrides<Event> = {}): Event {
   return {
+    ...content,
     id,
     name: `Event ${id}`,
     type: 'Event',
     categoryIds: [1],
-    location: { id: 200 + id, latitude: 54.6, longitude: -2.4, markerId: `e${id}`, address: '', streetAddress: '', ...STAMPS },
-    entityActions: [],
-    audioMediaFiles: [],
-    videoMediaFiles: [],
-    virtual: false,
+    location: point(200 + id, 54.6, -2.4, `e${id}`),
     startsOn: '2024-05-01T18:00:00.000Z',
     endsOn: null,
     timeRangeText: '',
-    ...STAMPS,
     ...overrides,
   } as Event;
 }

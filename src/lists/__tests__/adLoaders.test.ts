@@ -1,18 +1,22 @@
 // Ad impressions and click-through; the ad loads of a client and of the store's client.
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStore, keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { analyticsTestControl } from '../../platform/analytics';
-import { addAds, submitAdClickThrough, submitAdImpression } from '../adLoaders';
+import {
+  addAds,
+  getLatestAds,
+  loadAds,
+  loadSavedAds,
+  refreshAds,
+  submitAdClickThrough,
+  submitAdImpression,
+  updateAds,
+} from '../adLoaders';
 import * as links from '../../services/links/openLink';
-import { makeAd, readyStore } from '../../test';
+import { createTestStore, makeAd, makeClient, readyStore } from '../../test';
 import { api } from '../../data/api';
 import { logger } from '../../platform/logger';
 import * as keys from '../../data/storage/keys';
 import { setAds } from '../../data/storage/adStorage';
-import { loadAds, loadSavedAds, updateAds } from '../adLoaders';
-import { makeClient } from '../../test';
-import { keyValueStore } from '../../platform/keyValueStore';
-import { getLatestAds, refreshAds } from '../adLoaders';
-import { createTestStore } from '../../test';
 
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();

@@ -8,11 +8,6 @@ import { userBadgeStorageKey, userChallengeStorageKey } from '../../data/storage
 import { getLatestUserBadges, getLatestUserChallenges } from '../userProgress';
 import { makeClient, makeTour } from '../../test';
 
-jest.mock('../loyaltyRefresh', () => ({
-  ...jest.requireActual('../loyaltyRefresh'),
-  refreshCheckIns: jest.fn(() => async () => undefined),
-  refreshUserChallenges: jest.fn(() => async () => undefined),
-}));
 jest.mock('../userChallengeStorage', () => ({
   ...jest.requireActual('../userChallengeStorage'),
   fetchUserChallenges: jest.fn(),

@@ -5,15 +5,11 @@ import { act } from '@testing-library/react-native';
 import { setGuestMode, setUser } from '../../../state/slices/sessionActions';
 import { logger } from '../../../platform/logger';
 import { analyticsTestControl } from '../../../platform/analytics';
-import { appStateTestControl } from '../../../platform/appState';
 import { crashReportingTestControl } from '../../../platform/crashReporting';
-import { locationTestControl } from '../../../platform/location';
-import { nativeModuleTestControl } from '../../../platform/nativeModule';
 import { permissionsTestControl } from '../../../platform/permissions';
 import { pushTestControl } from '../../../platform/push';
 import { type AppStore } from '../../../state/store';
 import type { User } from '../../../state/types';
-import { resetRefreshThrottle } from '../refresh';
 import { UserStateChanges } from '../UserStateChanges';
 import { createTestStore, pointApiAtClosedPort, renderWithStore, resetConfig, resetDevice, setConfig, settle } from '../../../test';
 
@@ -23,17 +19,13 @@ let store: AppStore;
 
 const mount = (ui: React.ReactElement) => renderWithStore(ui, store);
 
+// The services that receive the user id start from nothing; no request reaches a server.
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   await resetDevice();
-  resetRefreshThrottle();
-  appStateTestControl.reset?.();
-  appStateTestControl.setState('active');
-  nativeModuleTestControl.reset();
-  permissionsTestControl.reset();
-  locationTestControl.reset?.();
   crashReportingTestControl.reset();
   analyticsTestControl.reset();
+  permissionsTestControl.reset();
   pointApiAtClosedPort();
   store = createTestStore();
 });

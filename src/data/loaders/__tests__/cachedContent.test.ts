@@ -7,19 +7,15 @@ import { api } from '../../api';
 import { logger } from '../../../platform/logger';
 import * as keys from '../../storage/keys';
 import { refreshAds } from '../../../lists/adLoaders';
-import { refreshEvents } from '../../../events/eventLoaders';
-import { refreshFeedPosts } from '../../../feed/feedLoaders';
-import { refreshPlaces } from '../../../lists/placeLoaders';
-import { refreshTours } from '../../../tours/tourLoaders';
+import { loadEvents, refreshEvents } from '../../../events/eventLoaders';
+import { loadFeedPosts, refreshFeedPosts } from '../../../feed/feedLoaders';
+import { loadPlaces, refreshPlaces } from '../../../lists/placeLoaders';
+import { loadTours, refreshTours } from '../../../tours/tourLoaders';
 import { createTestStore, makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeStop, makeTour } from '../../../test';
 import { setEvents } from '../../storage/eventStorage';
 import { setFeed } from '../../storage/feedStorage';
 import { setPlaces } from '../../storage/placeStorage';
 import { setTours } from '../../storage/tourStorage';
-import { loadEvents } from '../../../events/eventLoaders';
-import { loadFeedPosts } from '../../../feed/feedLoaders';
-import { loadPlaces } from '../../../lists/placeLoaders';
-import { loadTours } from '../../../tours/tourLoaders';
 
 interface Kind {
   name: string;

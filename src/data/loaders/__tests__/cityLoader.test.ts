@@ -1,20 +1,15 @@
 // The cities: the start-up load with retries, and the refresh without.
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { deviceInfoTestControl } from '../../../platform/deviceInfo';
 import { api } from '../../api';
 import { setCities, setCityMapLayer } from '../../storage/cityStorage';
 import { cityStorageKey } from '../../storage/keys';
 import { addCities, getLatestCities, loadCity, refreshCities } from '../cityLoader';
 import { createTestStore, makeCity } from '../../../test';
 
-beforeEach(async () => {
-  await keyValueStoreTestControl.reset();
-  deviceInfoTestControl.reset();
-});
-
+beforeEach(() => keyValueStoreTestControl.reset());
 afterEach(() => {
-  jest.restoreAllMocks();
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('cities', () => {

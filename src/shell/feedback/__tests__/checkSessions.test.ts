@@ -8,15 +8,12 @@ import { setConnectionType } from '../../../state/slices/appActionCreators';
 import { storeWith } from '../../../test';
 import { checkSessions } from '../checkSessions';
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  alertsTestControl.reset();
-});
-afterEach(() => warn.mockRestore());
-
 describe('checkSessions', () => {
-  beforeEach(() => keyValueStoreTestControl.reset());
+  beforeEach(async () => {
+    await keyValueStoreTestControl.reset();
+    alertsTestControl.reset();
+  });
+  afterEach(() => jest.restoreAllMocks());
 
   const offline = setConnectionType('none', false);
 
@@ -51,6 +48,7 @@ describe('checkSessions', () => {
   });
 
   test('a failure is logged and does not silence later checks', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     const due = jest.spyOn(appFlags, 'loadShouldPromptRating').mockRejectedValueOnce(new Error('storage gone'));
     const store = storeWith();
     await expect(store.dispatch(checkSessions())).resolves.toBeUndefined();
