@@ -24,7 +24,7 @@ import type {
 export type Overrides<T> = { [K in keyof T]?: K extends 'location' ? Overrides<Location> | null : T[K] | null };
 
 /** The host the records' files are on. */
-export const FILES = 'https://files.example.test';
+const FILES = 'https://files.example.test';
 
 /** The creation and update times of the records made here. */
 export const STAMPS = { createdAt: '2024-03-01T10:00:00.000Z', updatedAt: '2024-03-02T10:00:00.000Z' };

@@ -89,7 +89,7 @@ export function recordingStore(): { store: AppStore; types: string[] } {
 }
 
 /** The time zone of the list set-up's city. */
-export const LIST_ZONE = 'America/New_York';
+const LIST_ZONE = 'America/New_York';
 
 /** The client of the list set-up (id 1): ads on, an ad every third row; with the given fields. */
 export const listClient = (fields: Partial<Client> = {}): StoredClient =>
@@ -116,7 +116,7 @@ export const planUser = (planId: number | null = 3): User =>
 export const planClient = storedClient({ mapTravelMode: 'WALKING', mapZoomLevel: 14, categoryIds: [1] });
 
 /** The plan's own menu item. */
-export const planMenuItem: MenuItem = makeMenuItem(5, 'PlanItem', 1, { name: 'My plan' });
+const planMenuItem: MenuItem = makeMenuItem(5, 'PlanItem', 1, { name: 'My plan' });
 
 export interface PlanStoreOptions {
   /** Default: `planUser()`; null for none. */
