@@ -1,8 +1,9 @@
 /**
- * Tests of the services change build settings (a geofencing project, a push app id, a social
- * network app id). The real configuration is frozen, so a test file replaces the module:
+ * The build configuration is frozen; tests of the services change build settings (a
+ * geofencing project, a push app id, a social network app id). Such a test file replaces the
+ * module, with the path from the test file to `src/config` and to this file:
  *
- *   jest.mock('../../../app/config', () => require('../../testSupport/mutableConfig').mutableConfigModule());
+ *   jest.mock('../../../config', () => require('../../../test/config').mutableConfigModule());
  *
  * and then calls `setConfig({...})`; `resetConfig()` returns to the build's values.
  */

@@ -3,19 +3,14 @@ import { api } from '../../data/api';
 import { logger } from '../../platform/logger';
 import { guestStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { CLIENT_ADD } from '../../state/actionTypes';
-import { createAppStore } from '../../app/store';
-import type { Client, User } from '../../state/types';
+import type { User } from '../../state/types';
 import { loadOrCreateGuestUser } from '../userRefresh';
+import { given, storedClient, storeWith } from '../../test';
 
 const clientId = Number(config.clientId);
 const guest = { id: 900, plan: { id: 1, createdAt: '2024-01-01T00:00:00.000Z' } } as unknown as User;
 
-function freshStore() {
-  const store = createAppStore({ listeners: [] });
-  store.dispatch({ type: CLIENT_ADD, clients: [{ id: clientId, name: 'Dunmarrow' } as Client] });
-  return store;
-}
+const freshStore = () => storeWith(given.client(storedClient({ id: clientId })));
 
 describe('loadOrCreateGuestUser', () => {
   let createGuest: jest.SpyInstance;

@@ -3,18 +3,12 @@ import moment from 'moment-timezone';
 import { config } from '../../config';
 import { api } from '../../data/api';
 import { deviceInfoTestControl } from '../../platform/deviceInfo';
-import { APP_SET_CONNECTION_TYPE, CLIENT_ADD } from '../../state/actionTypes';
-import { createAppStore } from '../../app/store';
-import type { Client } from '../../state/types';
 import { updateLocale } from '../updateLocale';
+import { given, storedClient, storeWith } from '../../test';
 
-const offline = { type: APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false };
+const offline = given.connection(false);
 
-function storeWithClient(locales?: string[]) {
-  const store = createAppStore({ listeners: [] });
-  store.dispatch({ type: CLIENT_ADD, clients: [{ id: Number(config.clientId), name: 'Dunmarrow', locales } as Client] });
-  return store;
-}
+const storeWithClient = (locales?: string[]) => storeWith(given.client(storedClient({ id: Number(config.clientId), locales })));
 
 describe('updateLocale', () => {
   beforeEach(() => deviceInfoTestControl.set({ languageTags: ['pt-BR', 'en-US'] }));

@@ -3,32 +3,28 @@ import { api } from '../../data/api';
 import { logger } from '../../platform/logger';
 import { userStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { APP_SET_CONNECTION_TYPE, CLIENT_ADD, UPDATE_USER } from '../../state/actionTypes';
+import { APP_SET_CONNECTION_TYPE, UPDATE_USER } from '../../state/actionTypes';
 import * as planItems from '../../plans/planItems';
-import { createAppStore } from '../../app/store';
-import type { Client, User } from '../../state/types';
+import type { User } from '../../state/types';
 import { sessionSignIn, setGuestMode, setUser } from '../../state/slices/sessionActions';
 import { updateUserSaga } from '../updateUserSaga';
 import { updateUser } from '../userRefresh';
+import { createTestStore, given, settle, storedClient } from '../../test';
 
 const clientId = Number(config.clientId);
 const guest = { id: 900, name: 'Guest', plan: { id: 1 } } as User;
 const ada = { id: 7, name: 'Ada', plan: { id: 2 } } as User;
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
+/** The client and the guest, and when signed in the user. */
+const storeFor = (user: User, { signedIn }: { signedIn: boolean }) =>
+  createTestStore(
+    { listeners: [updateUserSaga] },
+    given.client(storedClient({ id: clientId })),
+    setGuestMode(guest),
+    ...(signedIn ? [sessionSignIn('user-token'), setUser(user)] : []),
+  );
 
-function storeWith(user: User, { signedIn }: { signedIn: boolean }) {
-  const store = createAppStore({ listeners: [updateUserSaga] });
-  store.dispatch({ type: CLIENT_ADD, clients: [{ id: clientId, name: 'Dunmarrow' } as Client] });
-  store.dispatch(setGuestMode(guest));
-  if (signedIn) {
-    store.dispatch(sessionSignIn('user-token'));
-    store.dispatch(setUser(user));
-  }
-  return store;
-}
-
-const goOffline = { type: APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false };
+const goOffline = given.connection(false);
 
 /** A request the test answers by hand. */
 function deferred<T>() {
@@ -58,7 +54,7 @@ describe('user refresh and the user-update listener', () => {
     ['a guest, by its own id', guest, false, true],
     ['a signed-in user', ada, true, false],
   ])('updateUser reads %s again, stores it and puts it into the session', async (_case, user, signedIn, guestMode) => {
-    const store = storeWith(user, { signedIn });
+    const store = storeFor(user, { signedIn });
     const fetched = { ...user, name: 'Renamed', likedFeedPosts: [] } as User;
     getUser.mockResolvedValue(fetched);
 
@@ -72,13 +68,13 @@ describe('user refresh and the user-update listener', () => {
   });
 
   test('updateUser with shouldUpdatePlan reloads the plan without waiting; a failed reload is only logged', async () => {
-    const store = storeWith(ada, { signedIn: true });
+    const store = storeFor(ada, { signedIn: true });
     getUser.mockResolvedValue(ada);
     const reload = jest.fn(() => Promise.reject(new Error('No appropriate plan found.')));
     jest.spyOn(planItems, 'updatePlanItems').mockReturnValue(reload);
 
     await store.dispatch(updateUser({ shouldUpdatePlan: true }));
-    await flush();
+    await settle(1);
 
     expect(reload).toHaveBeenCalledTimes(1);
     expect(logger.warn).toHaveBeenCalledWith('Unable to reload the plan.', expect.any(Error));
@@ -86,7 +82,7 @@ describe('user refresh and the user-update listener', () => {
   });
 
   test('updateUser offline fetches nothing; a failed fetch keeps the session user', async () => {
-    const store = storeWith(ada, { signedIn: true });
+    const store = storeFor(ada, { signedIn: true });
     store.dispatch(goOffline);
     await store.dispatch(updateUser());
     expect(getUser).not.toHaveBeenCalled();
@@ -98,23 +94,23 @@ describe('user refresh and the user-update listener', () => {
   });
 
   test('an UPDATE_USER sends its data for the current user, then reads the user again', async () => {
-    const store = storeWith(ada, { signedIn: true });
+    const store = storeFor(ada, { signedIn: true });
     sendUpdate.mockResolvedValue({});
     getUser.mockResolvedValue({ ...ada, preferences: ['Food'] });
 
     store.dispatch({ type: UPDATE_USER, data: { user: { preferences: ['Food'] } } });
-    await flush();
+    await settle(1);
 
     expect(sendUpdate).toHaveBeenCalledWith(clientId, 7, { user: { preferences: ['Food'] } });
     expect(store.getState().session.user).toMatchObject({ id: 7, preferences: ['Food'] });
   });
 
   test('an UPDATE_USER offline sends nothing and logs the offline error', async () => {
-    const store = storeWith(ada, { signedIn: true });
+    const store = storeFor(ada, { signedIn: true });
     store.dispatch(goOffline);
 
     store.dispatch({ type: UPDATE_USER, data: { name: 'Ada L.' } });
-    await flush();
+    await settle(1);
 
     expect(sendUpdate).not.toHaveBeenCalled();
     expect(errorLog).toHaveBeenCalledWith(
@@ -125,23 +121,23 @@ describe('user refresh and the user-update listener', () => {
   });
 
   test('a refused update changes nothing, and the listener keeps listening', async () => {
-    const store = storeWith(ada, { signedIn: true });
+    const store = storeFor(ada, { signedIn: true });
     sendUpdate.mockRejectedValueOnce(new Error('Request failed with status code 422'));
 
     store.dispatch({ type: UPDATE_USER, data: { name: '' } });
-    await flush();
+    await settle(1);
     expect(getUser).not.toHaveBeenCalled();
     expect(errorLog).toHaveBeenCalledTimes(1);
 
     sendUpdate.mockResolvedValue({});
     getUser.mockResolvedValue({ ...ada, name: 'Ada L.' });
     store.dispatch({ type: UPDATE_USER, data: { name: 'Ada L.' } });
-    await flush();
+    await settle(1);
     expect(store.getState().session.user).toMatchObject({ name: 'Ada L.' });
   });
 
   test('two changes in a row: both are sent, only the latest goes on to the refresh', async () => {
-    const store = storeWith(ada, { signedIn: true });
+    const store = storeFor(ada, { signedIn: true });
     const first = deferred<object>();
     const second = deferred<object>();
     sendUpdate.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
@@ -150,11 +146,11 @@ describe('user refresh and the user-update listener', () => {
     store.dispatch({ type: UPDATE_USER, data: { name: 'First' } });
     store.dispatch({ type: UPDATE_USER, data: { name: 'Second' } });
     first.resolve({});
-    await flush();
+    await settle(1);
     expect(getUser).not.toHaveBeenCalled();
 
     second.resolve({});
-    await flush();
+    await settle(1);
     expect(sendUpdate).toHaveBeenCalledTimes(2);
     expect(getUser).toHaveBeenCalledTimes(1);
     expect(store.getState().session.user).toMatchObject({ name: 'Second' });

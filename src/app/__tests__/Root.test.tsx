@@ -1,14 +1,13 @@
 // The root: the splash screen until start-up has chosen the first screen, then the navigation.
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 
 import { logger } from '../../platform/logger';
 import { appTutorialViewedStorageKey } from '../../data/storage/keys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { AppLoader } from '../AppLoader';
 import { APP_NAME } from '../Root';
-import { recordingStore, resetDevice, settle, startDemoApi, until, type DemoApi } from './support/appTestSupport';
+import { recordingStore, renderWithStore, resetDevice, settle, startDemoApi, until, type DemoApi } from '../../test';
 
 let demo: DemoApi;
 
@@ -35,11 +34,7 @@ test.each([
   if (tutorialViewed) await keyValueStore.setItem(appTutorialViewedStorageKey, 'true');
   const info = jest.spyOn(logger, 'info');
   const { store } = recordingStore();
-  render(
-    <Provider store={store}>
-      <AppLoader />
-    </Provider>,
-  );
+  renderWithStore(<AppLoader />, store);
   expect(screen.getByTestId('splash-screen')).toBeTruthy();
 
   await act(async () => {

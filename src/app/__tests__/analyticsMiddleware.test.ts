@@ -1,7 +1,7 @@
 // The analytics events that follow the app, date-picker and search changes, once per change.
 import { analyticsTestControl } from '../../platform/analytics';
 import * as t from '../../state/actionTypes';
-import { createAppStore } from '../store';
+import { storeWith } from '../../test';
 
 beforeEach(() => analyticsTestControl.reset());
 
@@ -27,7 +27,6 @@ test.each<[string, object[], { name: string; params: unknown }[]]>([
     ],
     [{ name: 'SearchEntered', params: { name: 'park' } }]],
 ])('%s', (_name, actions, logged) => {
-  const store = createAppStore({ listeners: [] });
-  actions.forEach((action) => store.dispatch(action as never));
+  storeWith(...actions);
   expect(analyticsTestControl.events()).toEqual(logged.map((entry) => ({ kind: 'event', ...entry })));
 });

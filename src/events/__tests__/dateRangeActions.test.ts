@@ -1,7 +1,7 @@
 import * as t from '../../state/actionTypes';
-import { createAppStore } from '../../app/store';
 import { format } from '../../data/dates';
 import { resetDateRange, setDatePickerOpen, setDateRange } from '../dateRangeActions';
+import { createTestStore, makeEvent } from '../../test';
 
 const start = new Date('2025-06-12T00:00:00Z');
 const end = new Date('2025-06-20T00:00:00Z');
@@ -16,7 +16,7 @@ test.each<[string, object, object]>([
 });
 
 test('the date picker slice takes them', () => {
-  const store = createAppStore({ listeners: [] });
+  const store = createTestStore();
   store.dispatch(setDatePickerOpen(true));
   store.dispatch(setDateRange(start, start));
   expect(store.getState().datePicker).toEqual({ open: true, startDate: start, endDate: start });
@@ -29,12 +29,8 @@ describe('resetDateRange', () => {
   // Noon on 10 June 2025 in New York.
   const today = new Date('2025-06-10T16:00:00Z');
   const day = (value: unknown) => format(value as Date, ZONE, 'YYYY-MM-DD');
-  const event = (id: number, startsOn: string, endsOn: string | null = null) => ({
-    id,
-    name: `Event ${id}`,
-    startsOn: new Date(startsOn),
-    endsOn: endsOn === null ? null : new Date(endsOn),
-  });
+  const event = (id: number, startsOn: string, endsOn: string | null = null) =>
+    makeEvent(id, { startsOn: new Date(startsOn), endsOn: endsOn === null ? null : new Date(endsOn) });
 
   beforeEach(() => {
     jest.useFakeTimers();
@@ -56,7 +52,7 @@ describe('resetDateRange', () => {
     ['a client range beyond the app window ends with the window', 24, [], ['2025-06-10', '2026-05-30']],
     ['a client without a range takes the app window', undefined, [], ['2025-06-10', '2026-05-30']],
   ])('%s', (_name, months, events, [startDay, endDay]) => {
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     store.dispatch({ type: t.CITY_ADD, cities: [{ id: 1, timeZoneName: ZONE }] } as never);
     store.dispatch({
       type: t.CLIENT_ADD,

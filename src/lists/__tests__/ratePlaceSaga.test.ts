@@ -6,7 +6,7 @@ import { api, apiHttpClient } from '../../data/api';
 import { logger } from '../../platform/logger';
 import { setPlaces } from '../../data/storage/placeStorage';
 import { ratePlaceSaga } from '../ratePlaceSaga';
-import { flushPromises, makeClient, makePlace, readyStore, restoreSpies } from '../../data/loaders/__tests__/support/fixtures';
+import { flushPromises, makeClient, makePlace, readyStore } from '../../test';
 
 const rated = { id: 77, name: 'Robin', plan: {}, ratings: [{ entityType: 'Place', entityId: 1, rating: 4 }] };
 
@@ -15,7 +15,7 @@ const storeWithListener = () => readyStore({ listeners: [ratePlaceSaga] });
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
 });
-afterEach(restoreSpies);
+afterEach(() => jest.restoreAllMocks());
 
 test('the store starts the rating listener between the geofence and user-update listeners', () => {
   const names = listeners.map((listener) => listener.name);

@@ -1,18 +1,14 @@
 import { localeTables, type LocaleTable } from '../localeTables';
-import { translate, type TranslateOptions } from '../translate';
-import {
-  general,
-  givenClient,
-  givenLocale,
-  useFreshStore,
-  type ClientTranslationFixture,
-} from './storeFixture';
+import { setTranslationState, translate, type TranslateOptions } from '../translate';
+import type { AppStore } from '../../state/store';
+import type { ClientTranslation } from '../../state/types';
+import { createTestStore, given, makeTranslation, storedClient } from '../../test';
 
 
 interface Case {
   locale?: string;
   /** Client texts; absent means no client record at all. */
-  translations?: ClientTranslationFixture[];
+  translations?: ClientTranslation[];
   key: string;
   options?: TranslateOptions;
   expected: string | null;
@@ -20,13 +16,16 @@ interface Case {
 
 const dataSource7 = { entityId: 7, entityType: 'DataSource' } as const;
 
+// a fresh store per test, which the texts read from
+let store: AppStore;
 beforeEach(() => {
-  useFreshStore();
+  store = createTestStore();
+  setTranslationState(store.getState);
 });
 
 function arrange({ locale, translations }: Pick<Case, 'locale' | 'translations'>): void {
-  if (translations) givenClient({ translations });
-  if (locale) givenLocale(locale);
+  if (translations) store.dispatch(given.client(storedClient({ translations })));
+  if (locale) store.dispatch(given.locale(locale));
 }
 
 describe('lookup order', () => {
@@ -35,12 +34,12 @@ describe('lookup order', () => {
     ['the session locale’s table', { locale: 'de', key: 'common.dialog.cancel', expected: 'Abbrechen' }],
     [
       'a client text wins over the locale’s table',
-      { locale: 'de', translations: [general('common.dialog.cancel', 'Never mind')], key: 'common.dialog.cancel', expected: 'Never mind' },
+      { locale: 'de', translations: [makeTranslation('common.dialog.cancel', 'Never mind')], key: 'common.dialog.cancel', expected: 'Never mind' },
     ],
     [
       'the first matching client entry wins',
       {
-        translations: [general('menu.contactUs', 'Write to us'), general('menu.contactUs', 'Call us')],
+        translations: [makeTranslation('menu.contactUs', 'Write to us'), makeTranslation('menu.contactUs', 'Call us')],
         key: 'menu.contactUs',
         expected: 'Write to us',
       },
@@ -48,14 +47,14 @@ describe('lookup order', () => {
     [
       'an empty first entry falls through to the table, not to a later entry',
       {
-        translations: [general('menu.contactUs', ''), general('menu.contactUs', 'Call us')],
+        translations: [makeTranslation('menu.contactUs', ''), makeTranslation('menu.contactUs', 'Call us')],
         key: 'menu.contactUs',
         expected: 'Contact Us',
       },
     ],
     [
       'an entry without a value counts as no client text',
-      { translations: [general('menu.contactUs', null)], key: 'menu.contactUs', expected: 'Contact Us' },
+      { translations: [makeTranslation('menu.contactUs', null)], key: 'menu.contactUs', expected: 'Contact Us' },
     ],
     [
       'an entity entry is not used by a call without the entity',
@@ -68,7 +67,7 @@ describe('lookup order', () => {
     [
       'a general entry is not used by a call naming an entity',
       {
-        translations: [general('entityModal.tours', 'Trails')],
+        translations: [makeTranslation('entityModal.tours', 'Trails')],
         key: 'entityModal.tours',
         options: dataSource7,
         expected: 'Tours',
@@ -77,7 +76,7 @@ describe('lookup order', () => {
     [
       'the entity entry is used by a call naming that entity',
       {
-        translations: [general('entityModal.tours', 'Trails'), { key: 'entityModal.tours', value: 'Walks', ...dataSource7 }],
+        translations: [makeTranslation('entityModal.tours', 'Trails'), { key: 'entityModal.tours', value: 'Walks', ...dataSource7 }],
         key: 'entityModal.tours',
         options: dataSource7,
         expected: 'Walks',
@@ -86,7 +85,7 @@ describe('lookup order', () => {
     [
       'a zero id and an empty type name no entity',
       {
-        translations: [general('entityModal.tours', 'Trails')],
+        translations: [makeTranslation('entityModal.tours', 'Trails')],
         key: 'entityModal.tours',
         options: { entityId: 0, entityType: '' },
         expected: 'Trails',
@@ -99,7 +98,7 @@ describe('lookup order', () => {
     [
       'client keys match as written, snake case included',
       {
-        translations: [general('tour_page.item_count_top_label', '12 km')],
+        translations: [makeTranslation('tour_page.item_count_top_label', '12 km')],
         key: 'tour_page.item_count_top_label',
         expected: '12 km',
       },
@@ -107,7 +106,7 @@ describe('lookup order', () => {
     [
       'a client key is not matched by its camel-case form',
       {
-        translations: [general('tour_page.item_count_top_label', '12 km')],
+        translations: [makeTranslation('tour_page.item_count_top_label', '12 km')],
         key: 'tourPage.itemCountTopLabel',
         expected: null,
       },
@@ -147,9 +146,9 @@ describe('lookup order', () => {
 
   test('reads the client and the locale afresh at every call', () => {
     expect(translate('common.dialog.cancel')).toBe('Cancel');
-    givenLocale('it');
+    store.dispatch(given.locale('it'));
     expect(translate('common.dialog.cancel')).toBe('Annulla');
-    givenClient({ translations: [general('common.dialog.cancel', 'Lascia stare')] });
+    store.dispatch(given.client(storedClient({ translations: [makeTranslation('common.dialog.cancel', 'Lascia stare')] })));
     expect(translate('common.dialog.cancel')).toBe('Lascia stare');
   });
 });
@@ -187,7 +186,7 @@ describe('placeholders', () => {
     [
       'only the first occurrence of a placeholder is filled',
       {
-        translations: [general('tour_list.item_count_label', '%{count} stops, %{count} left')],
+        translations: [makeTranslation('tour_list.item_count_label', '%{count} stops, %{count} left')],
         key: 'tour_list.item_count_label',
         options: { variables: { count: 5 } },
         expected: '5 stops, %{count} left',
@@ -205,7 +204,7 @@ describe('placeholders', () => {
       'client texts are filled too',
       {
         locale: 'nl',
-        translations: [general('lists.emptyListWithCategories', 'Choose a theme for %{entities}.')],
+        translations: [makeTranslation('lists.emptyListWithCategories', 'Choose a theme for %{entities}.')],
         key: 'lists.emptyListWithCategories',
         options: { variables: { entities: 'walks' } },
         expected: 'Choose a theme for walks.',
@@ -232,7 +231,7 @@ describe('placeholders', () => {
 
   test('the agreement fragment keeps its trailing blank before the link in nl, ptBR and zh', () => {
     for (const locale of ['nl', 'pt-BR', 'zh']) {
-      givenLocale(locale);
+      store.dispatch(given.locale(locale));
       const text = translate('tutorial.agreementToTermsText', { variables: { buttonLabel: 'OK' } });
       expect(text).toMatch(/OK.* $/);
       expect(text).not.toContain('%{');
@@ -245,7 +244,7 @@ describe('a locale table that lacks a text', () => {
     const partialGerman = { common: { dialog: { cancel: '', no: 'Nein' } } } as unknown as LocaleTable;
     const replaced = jest.replaceProperty(localeTables, 'de', partialGerman);
     try {
-      givenLocale('de');
+      store.dispatch(given.locale('de'));
       expect(translate('common.dialog.no')).toBe('Nein');
       expect(translate('common.dialog.cancel')).toBe('Cancel');
       expect(translate('common.dialog.ok')).toBe('OK');

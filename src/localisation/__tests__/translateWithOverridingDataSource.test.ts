@@ -1,32 +1,37 @@
-import { translateWithOverridingDataSource, type DataSourceTranslateOptions } from '../translate';
-import { general, givenClient, useFreshStore, type ClientTranslationFixture } from './storeFixture';
+import { setTranslationState, translateWithOverridingDataSource, type DataSourceTranslateOptions } from '../translate';
+import type { AppStore } from '../../state/store';
+import type { ClientTranslation } from '../../state/types';
+import { createTestStore, given, makeTranslation, storedClient } from '../../test';
 
 
 const KEY = 'tour_list.item_count_label';
-const forSource = (entityId: number, value: string): ClientTranslationFixture => ({
-  key: KEY,
-  value,
-  entityId,
-  entityType: 'DataSource',
-});
+const forSource = (entityId: number, value: string) => makeTranslation(KEY, value, { entityId, entityType: 'DataSource' });
 
 interface Case {
   overridingTourDataSourceId?: number | null;
-  translations: ClientTranslationFixture[];
+  translations: ClientTranslation[];
   options?: DataSourceTranslateOptions;
   expected: string | null;
 }
 
+// a fresh store per test, which the texts read from
+let store: AppStore;
 beforeEach(() => {
-  useFreshStore();
+  store = createTestStore();
+  setTranslationState(store.getState);
 });
+
+function givenClient(translations: ClientTranslation[], overridingTourDataSourceId?: number | null): void {
+  const tourFeature = { overridingTourDataSourceId: overridingTourDataSourceId ?? null };
+  store.dispatch(given.client(storedClient({ translations, tourFeature })));
+}
 
 test.each<[string, Case]>([
   [
     'a tour of the overriding source takes the source’s text over the plain one',
     {
       overridingTourDataSourceId: 7,
-      translations: [general(KEY, 'Stops'), forSource(7, 'Trail points')],
+      translations: [makeTranslation(KEY, 'Stops'), forSource(7, 'Trail points')],
       options: { dataSourceId: 7, defaultTranslation: '3 Stops' },
       expected: 'Trail points',
     },
@@ -35,7 +40,7 @@ test.each<[string, Case]>([
     'a tour of another source takes the plain text',
     {
       overridingTourDataSourceId: 7,
-      translations: [general(KEY, 'Stops'), forSource(7, 'Trail points')],
+      translations: [makeTranslation(KEY, 'Stops'), forSource(7, 'Trail points')],
       options: { dataSourceId: 9, defaultTranslation: '3 Stops' },
       expected: 'Stops',
     },
@@ -53,7 +58,7 @@ test.each<[string, Case]>([
     'the overriding source without a text of its own takes the default, not the plain text',
     {
       overridingTourDataSourceId: 7,
-      translations: [general(KEY, 'Stops')],
+      translations: [makeTranslation(KEY, 'Stops')],
       options: { dataSourceId: 7, defaultTranslation: '3 Stops' },
       expected: '3 Stops',
     },
@@ -61,7 +66,7 @@ test.each<[string, Case]>([
   [
     'a client naming no overriding source: plain lookup for a tour of any source',
     {
-      translations: [general(KEY, 'Stops'), forSource(7, 'Trail points')],
+      translations: [makeTranslation(KEY, 'Stops'), forSource(7, 'Trail points')],
       options: { dataSourceId: 7 },
       expected: 'Stops',
     },
@@ -69,7 +74,7 @@ test.each<[string, Case]>([
   [
     'a client naming no overriding source and a tour naming none: plain lookup',
     {
-      translations: [general(KEY, 'Stops')],
+      translations: [makeTranslation(KEY, 'Stops')],
       options: { defaultTranslation: '3 Stops' },
       expected: 'Stops',
     },
@@ -109,12 +114,12 @@ test.each<[string, Case]>([
     { translations: [], options: { dataSourceId: 7 }, expected: null },
   ],
 ])('%s', (_name, { overridingTourDataSourceId, translations, options, expected }) => {
-  givenClient({ translations, overridingTourDataSourceId });
+  givenClient(translations, overridingTourDataSourceId);
   expect(translateWithOverridingDataSource(KEY, options)).toBe(expected);
 });
 
 test('leaves the caller’s options unchanged', () => {
-  givenClient({ translations: [forSource(7, 'Trail points')], overridingTourDataSourceId: 7 });
+  givenClient([forSource(7, 'Trail points')], 7);
   const options: DataSourceTranslateOptions = { dataSourceId: 7, entityId: 12, entityType: 'Place' };
   translateWithOverridingDataSource(KEY, options);
   expect(options).toEqual({ dataSourceId: 7, entityId: 12, entityType: 'Place' });

@@ -1,6 +1,5 @@
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { challengeOrGoalSharesKey } from '../../data/storage/keys';
-import { createAppStore } from '../../app/store';
 import type { Goal } from '../../state/types';
 import {
   addGoals,
@@ -10,12 +9,13 @@ import {
   updateSubmittedChallenges,
 } from '../loyaltyActions';
 import { getChallengeOrGoalShares } from '../progressStorage';
+import { createTestStore } from '../../test';
 
 describe('loyalty actions', () => {
   test('the stored progress read at start reaches the appChallenge slice', async () => {
     await keyValueStoreTestControl.reset();
     await keyValueStoreTestControl.seed({ [challengeOrGoalSharesKey]: '{"goalHalfShares":[9]}' });
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
 
     store.dispatch(addGoals([{ id: 3, name: 'Coast walk' } as Goal]));
     store.dispatch(updateCompletedObjectives({ Place: new Set([11]), Event: new Set() }));

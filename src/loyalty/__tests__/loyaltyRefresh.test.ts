@@ -1,6 +1,5 @@
 import net from 'net';
 
-import { setGuestMode } from '../../state/slices/sessionActions';
 import { config } from '../../config';
 import { api, apiHttpClient } from '../../data/api';
 import { logger } from '../../platform/logger';
@@ -14,10 +13,9 @@ import {
 } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { secureStoreTestControl } from '../../platform/secureStore';
-import { CLIENT_ADD, GOALS_FETCHED } from '../../state/actionTypes';
-import { createAppStore } from '../../app/store';
+import { GOALS_FETCHED } from '../../state/actionTypes';
 import type { AppStore } from '../../state/store';
-import type { CheckIn, Client, Goal, User } from '../../state/types';
+import type { CheckIn, Client, User } from '../../state/types';
 import {
   fetchAndStoreSingleGoal,
   refreshCheckIns,
@@ -27,6 +25,7 @@ import {
   refreshUserChallenges,
   refreshUserGoals,
 } from '../loyaltyRefresh';
+import { given, makeGoal, storeWith } from '../../test';
 
 interface DemoServer {
   url: string;
@@ -85,12 +84,8 @@ afterEach(() => {
 });
 
 /** A fresh store holding the client (by default the demo's) and a guest. */
-function freshStore(guest: Pick<User, 'id'> = { id: 900_001 }, client: Client = demoClient): AppStore {
-  const store = createAppStore({ listeners: [] });
-  store.dispatch({ type: CLIENT_ADD, clients: [client] });
-  store.dispatch(setGuestMode(guest as User));
-  return store;
-}
+const freshStore = (guest: Pick<User, 'id'> = { id: 900_001 }, client: Client = demoClient): AppStore =>
+  storeWith(given.client(client), given.guest(guest));
 
 const newGuest = () => api.user.createGuest({ clientId: config.clientId });
 
@@ -106,7 +101,7 @@ const checkInAt = (guest: User, placeIds: number[]) =>
 
 const keysOf = (slice: object) => Object.keys(slice);
 const storedJson = async (key: string): Promise<unknown> => JSON.parse((await keyValueStoreTestControl.dump())[key] ?? 'null');
-const goal = (id: number) => ({ id, name: `Stored goal ${id}`, position: 1 }) as Goal;
+const goal = (id: number) => makeGoal(id, { name: `Stored goal ${id}`, position: 1 });
 
 describe('online: the demo API fills the slices and the device store', () => {
   test('after check-ins at three harbour places: check-ins, objectives, goals, user goals, achievements, challenges and badges', async () => {

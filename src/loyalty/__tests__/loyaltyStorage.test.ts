@@ -9,12 +9,11 @@ import {
   userGoalStorageKey,
 } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import type { Goal } from '../../state/types';
 import { checksInToObjectives, getCheckIns } from '../checkInStorage';
 import { getUserGoals, loadGoalsFromStorage, setGoalObj, shouldUpdateGoals } from '../goalStorage';
 import { fetchUserChallenges, getUserChallenges } from '../userChallengeStorage';
+import { makeGoal } from '../../test';
 
-const goal = (id: number) => ({ id, name: `Goal ${id}` }) as Goal;
 
 describe('loyalty storage', () => {
   let warn: jest.SpyInstance;
@@ -52,7 +51,7 @@ describe('loyalty storage', () => {
   describe('goals', () => {
     test.each([
       ['nothing stored', {}, [], false],
-      ['stored by id', { [goalStorageKey]: JSON.stringify({ 1: goal(1), 2: goal(2) }) }, [goal(1), goal(2)], false],
+      ['stored by id', { [goalStorageKey]: JSON.stringify({ 1: makeGoal(1), 2: makeGoal(2) }) }, [makeGoal(1), makeGoal(2)], false],
       ['unreadable', { [goalStorageKey]: '{"1": ' }, [], true],
     ])('the start-up read, %s', async (_case, entries: Record<string, string>, goals, warned) => {
       await keyValueStoreTestControl.seed(entries);
@@ -61,9 +60,9 @@ describe('loyalty storage', () => {
     });
 
     test('storing one goal keeps the other stored goals', async () => {
-      await keyValueStoreTestControl.seed({ [goalStorageKey]: JSON.stringify({ 1: goal(1) }) });
-      await setGoalObj({ ...goal(2), name: 'New' });
-      expect((await loadGoalsFromStorage()).goals).toEqual([goal(1), { ...goal(2), name: 'New' }]);
+      await keyValueStoreTestControl.seed({ [goalStorageKey]: JSON.stringify({ 1: makeGoal(1) }) });
+      await setGoalObj({ ...makeGoal(2), name: 'New' });
+      expect((await loadGoalsFromStorage()).goals).toEqual([makeGoal(1), { ...makeGoal(2), name: 'New' }]);
     });
 
     test.each([

@@ -1,6 +1,6 @@
 import * as t from '../../state/actionTypes';
 import { SET_USER_CHALLENGES } from '../../state/slices/userChallenge';
-import { createAppStore } from '../../app/store';
+import type { PlanItem } from '../../state/types';
 import {
   getAllChallenges,
   getChallengeCompletedImageUrl,
@@ -17,34 +17,18 @@ import {
   isObjectiveCompleted,
 } from '../selectors';
 import * as index from '..';
+import { given, ids, makeGoal, makeStop, makeTour, storedClient, storeWith } from '../../test';
 
 type Fields = Record<string, unknown>;
 type Type = 'Place' | 'Event';
 
-const stop = (plannableType: Type, plannableId: number) => ({
-  id: plannableId * 100 + (plannableType === 'Place' ? 1 : 2),
-  plannableType,
-  plannableId,
-  position: plannableId,
-});
-const tour = (id: number, type: string, stops: ReturnType<typeof stop>[], fields: Fields = {}) => ({
-  id,
-  type,
-  name: `${type} ${id}`,
-  position: id,
-  planItems: stops,
-  ...fields,
-});
-const challenge = (id: number, stops: ReturnType<typeof stop>[], fields: Fields = {}) =>
-  tour(id, 'Challenge', stops, fields);
-const goal = (id: number, stops: ReturnType<typeof stop>[], fields: Fields = {}) => ({
-  id,
-  name: `Goal ${id}`,
-  position: id,
-  goalRule: { ruleType: 'check_in' },
-  planItems: stops,
-  ...fields,
-});
+// the stops of a content id are told apart by their type
+const stop = (plannableType: Type, plannableId: number) =>
+  makeStop(plannableType, plannableId, plannableId, { id: plannableId * 100 + (plannableType === 'Place' ? 1 : 2) });
+const tour = (id: number, type: string, stops: PlanItem[], fields: Fields = {}) =>
+  makeTour(id, { type, name: `${type} ${id}`, planItems: stops, ...fields });
+const challenge = (id: number, stops: PlanItem[], fields: Fields = {}) => tour(id, 'Challenge', stops, fields);
+const goal = (id: number, stops: PlanItem[], fields: Fields = {}) => makeGoal(id, { planItems: stops, ...fields });
 const checkIn = (id: number, entityType: Type, entityId: number, fields: Fields = {}) => ({
   id,
   entityType,
@@ -53,11 +37,8 @@ const checkIn = (id: number, entityType: Type, entityId: number, fields: Fields 
 });
 const userChallenge = (challengeId: number, fields: Fields = {}) => ({ challengeId, checkIns: [], ...fields });
 
-const add = {
-  tours: (...tours: object[]) => ({ type: t.TOUR_ADD, tours, reset: true }),
-  goals: (...goals: object[]) => ({ type: t.GOALS_FETCHED, goals }),
-  userGoals: (...userGoals: object[]) => ({ type: t.USER_GOALS_FETCHED, userGoals }),
-  checkIns: (...checkIns: object[]) => ({ type: t.CHECK_INS_FETCHED, checkIns }),
+// the loyalty facts beside the kit's records
+const loyalty = {
   userChallenges: (...list: { challengeId: number }[]) => ({
     type: SET_USER_CHALLENGES,
     payload: Object.fromEntries(list.map((record) => [String(record.challengeId), record])),
@@ -70,17 +51,9 @@ const add = {
     type: t.APP_SET_SUBMITTED_CHALLENGES,
     submittedChallenges: new Set(challengeIds),
   }),
-  client: (fields: Fields) => ({ type: t.CLIENT_ADD, clients: [{ id: 1, name: 'Client', categories: [], ...fields }] }),
 };
 
-/** A fresh store (no background listeners) after the given actions. */
-function storeWith(...actions: object[]) {
-  const store = createAppStore({ listeners: [] });
-  for (const action of actions) store.dispatch(action as never);
-  return store;
-}
 const stateWith = (...actions: object[]) => storeWith(...actions).getState();
-const ids = (records: readonly { id: number }[]) => records.map((record) => record.id);
 
 describe('the selector index', () => {
   test('offers the loyalty selectors under their names', () => {
@@ -92,7 +65,7 @@ describe('the selector index', () => {
 
 describe('goal lists', () => {
   test('getSortedGoals sorts by position without touching the slice', () => {
-    const state = stateWith(add.goals(goal(1, [], { position: 3 }), goal(2, [], { position: 1 }), goal(3, [], { position: 2 })));
+    const state = stateWith(given.goals(goal(1, [], { position: 3 }), goal(2, [], { position: 1 }), goal(3, [], { position: 2 })));
     expect(ids(getSortedGoals(state))).toEqual([2, 3, 1]);
     expect(Object.keys(state.goal)).toEqual(['1', '2', '3']);
   });
@@ -104,14 +77,14 @@ describe('goal lists', () => {
     ['a check-in rule', 'check_in', true],
     ['no rule type', undefined, true],
   ])('getFilteredCheckinRuleGoals with %s', (_name, ruleType, kept) => {
-    const state = stateWith(add.goals(goal(1, []), goal(2, [], { goalRule: { ruleType } })));
+    const state = stateWith(given.goals(goal(1, []), goal(2, [], { goalRule: { ruleType } })));
     expect(ids(getFilteredCheckinRuleGoals(state))).toEqual(kept ? [1, 2] : [1]);
   });
 });
 
 describe('challenges', () => {
   test('getAllChallenges keeps only challenges, in slice order', () => {
-    const state = stateWith(add.tours(challenge(3, []), tour(1, 'Tour', []), tour(2, 'Badge', []), challenge(2, [])));
+    const state = stateWith(given.tours(challenge(3, []), tour(1, 'Tour', []), tour(2, 'Badge', []), challenge(2, [])));
     // Tour 2 is replaced by challenge 2 (same id): ids ascending.
     expect(ids(getAllChallenges(state))).toEqual([2, 3]);
   });
@@ -122,20 +95,20 @@ describe('challenges', () => {
     ["the client's picture when its own is empty", { completedImageUrl: '' }, { completedImageUrl: 'client.png' }, 'client.png'],
     ['nothing when neither is set', {}, {}, undefined],
   ])('getChallengeCompletedImageUrl: %s', (_name, own, feature, expected) => {
-    const state = stateWith(add.client({ challengeFeature: feature }));
-    expect(getChallengeCompletedImageUrl(state, challenge(1, [], own) as never)).toBe(expected);
+    const state = stateWith(given.client(storedClient({ challengeFeature: feature })));
+    expect(getChallengeCompletedImageUrl(state, challenge(1, [], own))).toBe(expected);
   });
 });
 
 describe('membership of an entity', () => {
   const state = () =>
     stateWith(
-      add.tours(
+      given.tours(
         challenge(1, [stop('Place', 7), stop('Event', 8)]),
         challenge(2, [stop('Event', 7)]),
         tour(3, 'Tour', [stop('Place', 7)]),
       ),
-      add.goals(
+      given.goals(
         goal(1, [stop('Place', 7)], { loginRequiredToParticipate: false }),
         goal(2, [stop('Event', 8)], { loginRequiredToParticipate: true }),
       ),
@@ -169,20 +142,20 @@ describe('membership of an entity', () => {
     ['a non-streak goal elsewhere does not count', [goal(1, [stop('Place', 7)], { goalRule: { streakBased: true } }), goal(2, [stop('Place', 8)], { goalRule: { streakBased: false } })], true],
     ['held by no goal', [goal(1, [stop('Place', 8)], { goalRule: { streakBased: true } })], false],
   ])('getDoesOnlyBelongToStreakBasedGoal: %s', (_name, goals, expected) => {
-    expect(getDoesOnlyBelongToStreakBasedGoal(stateWith(add.goals(...goals)), 7, 'Place')).toBe(expected);
+    expect(getDoesOnlyBelongToStreakBasedGoal(stateWith(given.goals(...goals)), 7, 'Place')).toBe(expected);
   });
 });
 
 describe('isObjectiveCompleted', () => {
   test.each<[string, object[], number | string | undefined, string, boolean]>([
-    ['marked on the device', [add.completed([7])], 7, 'Place', true],
-    ['marked on the device, id as text', [add.completed([7])], '7', 'Place', true],
-    ['marked under the other type', [add.completed([7])], 7, 'Event', false],
-    ['an event found only in a user goal', [add.userGoals({ id: 1, goalId: 1, checkIns: [checkIn(1, 'Event', 7)] })], 7, 'Event', true],
-    ['an event found only in a user challenge', [add.userChallenges(userChallenge(1, { checkIns: [checkIn(1, 'Event', 7)] }))], 7, 'Event', true],
-    ['a user goal check-in of the other type', [add.userGoals({ id: 1, goalId: 1, checkIns: [checkIn(1, 'Place', 7)] })], 7, 'Event', false],
-    ['a type without a set of marks', [add.completed([7])], 7, 'constructor', false],
-    ['no id', [add.completed([7]), add.userGoals({ id: 1, goalId: 1, checkIns: [checkIn(1, 'Place', 7)] })], undefined, 'Place', false],
+    ['marked on the device', [loyalty.completed([7])], 7, 'Place', true],
+    ['marked on the device, id as text', [loyalty.completed([7])], '7', 'Place', true],
+    ['marked under the other type', [loyalty.completed([7])], 7, 'Event', false],
+    ['an event found only in a user goal', [given.userGoals({ id: 1, goalId: 1, checkIns: [checkIn(1, 'Event', 7)] })], 7, 'Event', true],
+    ['an event found only in a user challenge', [loyalty.userChallenges(userChallenge(1, { checkIns: [checkIn(1, 'Event', 7)] }))], 7, 'Event', true],
+    ['a user goal check-in of the other type', [given.userGoals({ id: 1, goalId: 1, checkIns: [checkIn(1, 'Place', 7)] })], 7, 'Event', false],
+    ['a type without a set of marks', [loyalty.completed([7])], 7, 'constructor', false],
+    ['no id', [loyalty.completed([7]), given.userGoals({ id: 1, goalId: 1, checkIns: [checkIn(1, 'Place', 7)] })], undefined, 'Place', false],
   ])('%s', (_name, actions, id, type, expected) => {
     expect(isObjectiveCompleted(stateWith(...actions), id, type)).toBe(expected);
   });
@@ -211,28 +184,28 @@ describe('getCompletedObjectivesForChallenge', () => {
 
 describe('getCompletedButUnsubmittedChallenges', () => {
   const threeStops = challenge(1, [stop('Place', 1), stop('Place', 2), stop('Place', 3)], { numberOfStopsForCompletion: 0 });
-  const checkedIn = (...placeIds: number[]) => add.checkIns(...placeIds.map((id) => checkIn(id, 'Place', id)));
+  const checkedIn = (...placeIds: number[]) => given.checkIns(...placeIds.map((id) => checkIn(id, 'Place', id)));
 
   test.each<[string, object[], number[]]>([
-    ['threshold 0 and all three stops checked in', [add.userChallenges(userChallenge(1)), checkedIn(1, 2, 3)], [1]],
-    ['threshold 0 and two of three', [add.userChallenges(userChallenge(1)), checkedIn(1, 2)], []],
-    ['two of three but achieved on the server', [add.userChallenges(userChallenge(1, { achieved: true })), checkedIn(1, 2)], [1]],
-    ['all three but submitted on the server', [add.userChallenges(userChallenge(1, { submitted: true })), checkedIn(1, 2, 3)], []],
-    ['achieved, submitted from this device, short of the count', [add.userChallenges(userChallenge(1, { achieved: true })), add.submitted(1), checkedIn(1, 2)], []],
-    ['achieved, submitted from this device, count reached', [add.userChallenges(userChallenge(1, { achieved: true })), add.submitted(1), checkedIn(1, 2, 3)], [1]],
+    ['threshold 0 and all three stops checked in', [loyalty.userChallenges(userChallenge(1)), checkedIn(1, 2, 3)], [1]],
+    ['threshold 0 and two of three', [loyalty.userChallenges(userChallenge(1)), checkedIn(1, 2)], []],
+    ['two of three but achieved on the server', [loyalty.userChallenges(userChallenge(1, { achieved: true })), checkedIn(1, 2)], [1]],
+    ['all three but submitted on the server', [loyalty.userChallenges(userChallenge(1, { submitted: true })), checkedIn(1, 2, 3)], []],
+    ['achieved, submitted from this device, short of the count', [loyalty.userChallenges(userChallenge(1, { achieved: true })), loyalty.submitted(1), checkedIn(1, 2)], []],
+    ['achieved, submitted from this device, count reached', [loyalty.userChallenges(userChallenge(1, { achieved: true })), loyalty.submitted(1), checkedIn(1, 2, 3)], [1]],
     ['no user challenge record, whatever the check-ins', [checkedIn(1, 2, 3)], []],
   ])('%s', (_name, actions, expected) => {
-    expect(ids(getCompletedButUnsubmittedChallenges(stateWith(add.tours(threeStops), ...actions)))).toEqual(expected);
+    expect(ids(getCompletedButUnsubmittedChallenges(stateWith(given.tours(threeStops), ...actions)))).toEqual(expected);
   });
 
   test('a threshold below the stop count, slice order, and achieved ids without a tour', () => {
     const state = stateWith(
-      add.tours(
+      given.tours(
         challenge(4, [stop('Place', 1), stop('Place', 2)], { numberOfStopsForCompletion: 1 }),
         challenge(2, [stop('Place', 5)]),
       ),
-      add.userChallenges(userChallenge(4), userChallenge(2, { achieved: true }), userChallenge(99, { achieved: true })),
-      add.checkIns(checkIn(1, 'Place', 2)),
+      loyalty.userChallenges(userChallenge(4), userChallenge(2, { achieved: true }), userChallenge(99, { achieved: true })),
+      given.checkIns(checkIn(1, 'Place', 2)),
     );
     expect(ids(getCompletedButUnsubmittedChallenges(state))).toEqual([2, 4]);
   });
@@ -246,21 +219,21 @@ describe('memoisation', () => {
     ['getCompletedButUnsubmittedChallenges', getCompletedButUnsubmittedChallenges],
   ])('%s returns the same list until a slice it reads changes', (_name, selector) => {
     const store = storeWith(
-      add.goals(goal(1, [])),
-      add.tours(challenge(1, [stop('Place', 1)])),
-      add.userChallenges(userChallenge(1, { achieved: true })),
+      given.goals(goal(1, [])),
+      given.tours(challenge(1, [stop('Place', 1)])),
+      loyalty.userChallenges(userChallenge(1, { achieved: true })),
     );
     const first = selector(store.getState() as never);
     store.dispatch({ type: t.APP_SET_SHOW_MAP, showMap: true } as never);
     expect(selector(store.getState() as never)).toBe(first);
-    store.dispatch(add.goals(goal(2, [])) as never);
-    store.dispatch(add.tours(challenge(2, [])) as never);
-    store.dispatch(add.userChallenges(userChallenge(2, { achieved: true })) as never);
+    store.dispatch(given.goals(goal(2, [])) as never);
+    store.dispatch(given.tours(challenge(2, [])) as never);
+    store.dispatch(loyalty.userChallenges(userChallenge(2, { achieved: true })) as never);
     expect(selector(store.getState() as never)).not.toBe(first);
   });
 
   test('a selector with an entity keeps its answer for a new object naming the same entity', () => {
-    const state = stateWith(add.goals(goal(1, [stop('Place', 7)]), goal(2, [stop('Place', 7)])));
+    const state = stateWith(given.goals(goal(1, [stop('Place', 7)]), goal(2, [stop('Place', 7)])));
     const first = getRelatedGoalNamesForEntity(state, { id: 7, type: 'Place' });
     expect(getRelatedGoalNamesForEntity(state, { id: 7, type: 'Place' })).toBe(first);
     expect(getRelatedGoalNamesForEntity(state, { id: 8, type: 'Place' })).toEqual([]);

@@ -1,8 +1,8 @@
 import * as t from '../../state/actionTypes';
-import { add, event, place, stop, storeWith, tour } from '../../data/selectors/__tests__/support/store';
 import { getLocationGroups, getMapLocationGroups, type LocatedEntity, type LocationClusterIndex } from '../locationGroups';
 import { getLocationGroupsExcludingPlanLocations } from '../../plans';
 import { getTourClusters, getToursLocations } from '../../tours';
+import { given, listStore, makeEvent, makePlace, makeStop, makeTour } from '../../test';
 
 // 02:00 UTC on 10 June is still 9 June in the stores' city (New York): "today" is 9 June.
 const NOW = '2025-06-10T02:00:00Z';
@@ -67,28 +67,31 @@ describe('getLocationGroups', () => {
     ['starts today, without an end', { startsOn: new Date('2025-06-09T15:00:00Z') }, true],
     ['has neither date', { startsOn: null, endsOn: null }, false],
   ])('an event that %s is shown: %p', (_case, dates, shown) => {
-    const state = storeWith(add.events(event(1, '2025-06-09T02:00:00Z', dates))).getState();
+    const state = listStore(given.events(makeEvent(1, { startsOn: new Date('2025-06-09T02:00:00Z'), ...dates }))).getState();
     expect(groupIds(getLocationGroups(state))).toEqual(shown ? [[1]] : []);
   });
 
   test('only records with a location and a category id are grouped, places before events at each marker', () => {
-    const state = storeWith(
-      add.places(place(5, located('x')), place(6, { categoryIds: [] }), place(7, { location: null }), place(8, located('y'))),
-      add.events(event(1, '2025-06-09T12:00:00Z', located('x')), event(2, '2025-06-09T12:00:00Z', { categoryIds: [] })),
+    const state = listStore(
+      given.places(makePlace(5, located('x')), makePlace(6, { categoryIds: [] }), makePlace(7, { location: null }), makePlace(8, located('y'))),
+      given.events(
+        makeEvent(1, { startsOn: new Date('2025-06-09T12:00:00Z'), ...located('x') }),
+        makeEvent(2, { startsOn: new Date('2025-06-09T12:00:00Z'), categoryIds: [] }),
+      ),
     ).getState();
     expect(groupIds(getLocationGroups(state))).toEqual([[5, 1], [8]]);
   });
 
   test('whole-number marker ids come first by value, the others in first-appearance order', () => {
     const markers = ['b', '12', 'a', '3', '03', '-4', '12', '100'];
-    const places = markers.map((markerId, i) => place(i + 1, located(markerId)));
-    const state = storeWith(add.places(...places)).getState();
+    const places = markers.map((markerId, i) => makePlace(i + 1, located(markerId)));
+    const state = listStore(given.places(...places)).getState();
     // '3', '12' (places 2 and 7), '100', then 'b', 'a', '03', '-4'.
     expect(groupIds(getLocationGroups(state))).toEqual([[4], [2, 7], [8], [1], [3], [5], [6]]);
   });
 
   test('keeps its result until events, places or the city change, and reads the clock only then', () => {
-    const store = storeWith(add.places(place(1)), add.events(event(2, '2025-06-09T12:00:00Z')));
+    const store = listStore(given.places(makePlace(1)), given.events(makeEvent(2, { startsOn: new Date('2025-06-09T12:00:00Z') })));
     const first = getLocationGroups(store.getState());
     expect(groupIds(first)).toEqual([[1], [2]]);
 
@@ -96,28 +99,27 @@ describe('getLocationGroups', () => {
     store.dispatch({ type: t.APP_SET_SHOW_MAP, showMap: true });
     expect(getLocationGroups(store.getState())).toBe(first);
 
-    store.dispatch(add.places(place(1), place(3)) as never);
+    store.dispatch(given.places(makePlace(1), makePlace(3)) as never);
     expect(groupIds(getLocationGroups(store.getState()))).toEqual([[1], [3]]);
   });
 });
 
 describe('getLocationGroupsExcludingPlanLocations', () => {
-  const planItem = (id: number, plannableType: 'Place' | 'Event', plannableId: number) => ({ id, plannableType, plannableId, position: id });
 
   test.each([
-    ['a place', planItem(1, 'Place', 2)],
-    ['an event', planItem(1, 'Event', 9)],
+    ['a place', makeStop('Place', 2, 1, { id: 1 })],
+    ['an event', makeStop('Event', 9, 1, { id: 1 })],
   ])('the group at the marker of a plan stop is left out when the stop is %s of it', (_case, stopItem) => {
-    const state = storeWith(
-      add.places(place(1, located('shared')), place(2, located('shared')), place(3, located('other')), place(4, located(null))),
-      add.events(event(9, '2025-06-09T12:00:00Z', located('shared'))),
-      add.planItems(stopItem),
+    const state = listStore(
+      given.places(makePlace(1, located('shared')), makePlace(2, located('shared')), makePlace(3, located('other')), makePlace(4, located(null))),
+      given.events(makeEvent(9, { startsOn: new Date('2025-06-09T12:00:00Z'), ...located('shared') })),
+      given.planItems(stopItem),
     ).getState();
     expect(groupIds(getLocationGroupsExcludingPlanLocations(state))).toEqual([[3], [4]]);
   });
 
   test('with an empty plan every group stays, and the result is kept while nothing it reads changes', () => {
-    const store = storeWith(add.places(place(1), place(2)));
+    const store = listStore(given.places(makePlace(1), makePlace(2)));
     const groups = getLocationGroupsExcludingPlanLocations(store.getState());
     expect(groupIds(groups)).toEqual([[1], [2]]);
     store.dispatch({ type: t.APP_SET_SHOW_MAP, showMap: true });
@@ -127,21 +129,21 @@ describe('getLocationGroupsExcludingPlanLocations', () => {
 
 describe('tour map points and clusters', () => {
   const withLocation = (id: number, markerId: string, locationId: number, latitude = 40) =>
-    place(id, { location: { id: locationId, latitude, longitude: -74, markerId } });
+    makePlace(id, { location: { id: locationId, latitude, longitude: -74, markerId } });
 
   const tourStore = () =>
-    storeWith(
-      add.places(
+    listStore(
+      given.places(
         withLocation(1, 'a', 11),
         withLocation(2, 'b', 12, 40.001),
         withLocation(3, 'b', 12, 40.001), // the same location record as place 2
         withLocation(4, 'c', 14, 41),
-        place(5, { location: null }),
+        makePlace(5, { location: null }),
       ),
-      add.tours(
-        tour(1, [stop('Place', 2, 1), stop('Place', 1, 2), stop('Place', 5, 3)]),
-        tour(2, [stop('Place', 1, 1), stop('Place', 3, 2)]),
-        tour(3, [stop('Place', 4, 1)], { type: 'Challenge' }),
+      given.tours(
+        makeTour(1, { planItems: [makeStop('Place', 2, 1), makeStop('Place', 1, 2), makeStop('Place', 5, 3)] }),
+        makeTour(2, { planItems: [makeStop('Place', 1, 1), makeStop('Place', 3, 2)] }),
+        makeTour(3, { planItems: [makeStop('Place', 4, 1)], type: 'Challenge' }),
       ),
     );
   const pointIds = (points: ReturnType<typeof getToursLocations>) =>
@@ -157,7 +159,8 @@ describe('tour map points and clusters', () => {
   });
 
   test('tours without a located stop give an empty list instead of an index', () => {
-    const state = storeWith(add.places(place(5, { location: null })), add.tours(tour(1, [stop('Place', 5, 1)]))).getState();
+    const tour = makeTour(1, { planItems: [makeStop('Place', 5, 1)] });
+    const state = listStore(given.places(makePlace(5, { location: null })), given.tours(tour)).getState();
     expect(getToursLocations(state, 'Tour', false)).toEqual([]);
     expect(getTourClusters(state, 'Tour', false)).toEqual([]);
   });

@@ -1,25 +1,20 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
 import * as types from '../../state/actionTypes';
-import { createAppStore } from '../../app/store';
-import { client } from '../../plans/__tests__/support/planFixtures';
+import { given, planClient, storeWith } from '../../test';
 import { getCityRegion, getClusterColorOverride, getVisibility } from '../selectors';
 
 const city = { id: 1, name: 'Dunmarrow', latitude: 54.5, longitude: -2.5, timeZoneName: 'Europe/London' };
 
-function storeWith(cityFields: Record<string, unknown>, clientFields: Record<string, unknown> = {}) {
-  const store = createAppStore({ listeners: [] });
-  store.dispatch({ type: types.CLIENT_ADD, clients: [{ ...client, ...clientFields }] });
-  store.dispatch({ type: types.CITY_ADD, cities: [{ ...city, ...cityFields }] });
-  return store;
-}
+const storeFor = (cityFields: Record<string, unknown>, clientFields: Record<string, unknown> = {}) =>
+  storeWith(given.client({ ...planClient, ...clientFields }), given.cities({ ...city, ...cityFields }));
 
 describe('getCityRegion', () => {
   test.each([
     ['numbers', { southwestLatitude: 54.4, southwestLongitude: -2.6, northeastLatitude: 54.6, northeastLongitude: -2.4 }],
     ['texts holding numbers', { southwestLatitude: '54.4', southwestLongitude: '-2.6', northeastLatitude: '54.6', northeastLongitude: '-2.4' }],
   ])('four bounds given as %s frame the box, each span 1.2 times its own', (_case, bounds) => {
-    const region = getCityRegion(storeWith(bounds).getState());
+    const region = getCityRegion(storeFor(bounds).getState());
     expect(region.latitude).toBeCloseTo(54.5);
     expect(region.longitude).toBeCloseTo(-2.5);
     expect(region.latitudeDelta).toBeCloseTo(0.24);
@@ -30,7 +25,7 @@ describe('getCityRegion', () => {
     ['one bound missing', { southwestLatitude: 54.4, southwestLongitude: -2.6, northeastLatitude: 54.6 }],
     ['a bound of 0', { southwestLatitude: 54.4, southwestLongitude: -2.6, northeastLatitude: 54.6, northeastLongitude: 0 }],
   ])('with %s the city centre at the client zoom level is shown', (_case, bounds) => {
-    const region = getCityRegion(storeWith(bounds, { mapZoomLevel: 16 }).getState());
+    const region = getCityRegion(storeFor(bounds, { mapZoomLevel: 16 }).getState());
     const { width, height } = Dimensions.get('window');
     const factor = (width * PixelRatio.get()) / 256 / 2 ** 16;
     expect(region).toEqual({
@@ -47,7 +42,7 @@ test.each([
   ['', null],
   ['#ff0066', '#ff0066'],
 ])('the cluster colour %p gives %p', (colour, expected) => {
-  expect(getClusterColorOverride(storeWith({}, { mapPinClusterColor: colour }).getState())).toBe(expected);
+  expect(getClusterColorOverride(storeFor({}, { mapPinClusterColor: colour }).getState())).toBe(expected);
 });
 
 test.each([
@@ -55,7 +50,7 @@ test.each([
   { showMap: false, listed: 'Place', expected: false },
   { showMap: true, listed: 'Event', expected: false },
 ])('the place map is visible with showMap $showMap and a selected menu item listing $listed: $expected', ({ showMap, listed, expected }) => {
-  const store = storeWith({});
+  const store = storeFor({});
   store.dispatch({ type: types.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 5, selectedMenuItemEntityType: listed });
   store.dispatch({ type: types.APP_SET_SHOW_MAP, showMap });
   expect(getVisibility(store.getState(), 'Place')).toBe(expected);

@@ -1,9 +1,8 @@
-import { useTestApiServer } from '../../data/api/__tests__/support/testApiServer';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import * as types from '../../state/actionTypes';
 import { loadDirections } from '../planStorage';
 import { updateDirections } from '../planDirections';
-import { DIRECTIONS_ROUTE, directionsHandler, freshLatitude, place, planItem, planStore } from './support/planFixtures';
+import { DIRECTIONS_ROUTE, directionsHandler, freshLatitude, makePlace, makeStop, planStore, useTestApiServer } from '../../test';
 
 const server = useTestApiServer();
 
@@ -16,8 +15,8 @@ test('of two overlapping renewals the later one keeps its route, though the earl
     setTimeout(() => directionsHandler(request, response), delay);
   });
   const latitude = freshLatitude();
-  const store = planStore({ places: [place(1, { latitude }), place(2, { latitude: latitude + 0.01 })] });
-  store.dispatch({ type: types.PLAN_ITEM_ADD, planItems: [planItem(11, 1, 1), planItem(12, 2, 2)] });
+  const store = planStore({ places: [makePlace(1, { latitude }), makePlace(2, { latitude: latitude + 0.01 })] });
+  store.dispatch({ type: types.PLAN_ITEM_ADD, planItems: [makeStop('Place', 1, 1, { id: 11 }), makeStop('Place', 2, 2, { id: 12 })] });
   const applied: unknown[] = [];
   store.subscribe(() => {
     const route = store.getState().direction;

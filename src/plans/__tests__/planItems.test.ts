@@ -1,25 +1,27 @@
 import { config } from '../../config';
-import { API_PREFIX, useTestApiServer } from '../../data/api/__tests__/support/testApiServer';
 import { logger } from '../../platform/logger';
 import { planItemGuestStorageKey, planItemStorageKey, planTravelModeKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import * as types from '../../state/actionTypes';
 import type { AppStore } from '../../state/store';
+import type { Place, PlanItem } from '../../state/types';
 import { updatePlanItems } from '../planItems';
 import { loadDirectionsExpired, setDirections, setDirectionsExpired, setPlanItems, setTravelMode } from '../planStorage';
 import {
+  API_PREFIX,
   DIRECTIONS_ROUTE,
   directionRequests,
   directionsHandler,
-  eventually,
   freshLatitude,
-  goOffline,
-  place,
-  planItem,
+  given,
+  makePlace,
+  makeStop,
   planStore,
-  user,
-  wirePlanItem,
-} from './support/planFixtures';
+  planUser,
+  STAMPS,
+  until,
+  useTestApiServer,
+} from '../../test';
 
 const server = useTestApiServer();
 const PLAN_ITEMS_ROUTE = `GET ${API_PREFIX}/clients/${config.clientId}/plans/3/plan_items`;
@@ -31,16 +33,26 @@ const storedRoute = {
   bounds: { northeast: { lat: 1, lng: 1 }, southwest: { lat: 0, lng: 0 } },
 };
 
-const serverItems = [planItem(1, 1, 1), planItem(2, 2, 2)];
+/** The plan item in the web API's form. */
+const wirePlanItem = (item: PlanItem) => ({
+  id: item.id,
+  plannable_id: item.plannableId,
+  plannable_type: item.plannableType,
+  position: item.position,
+  created_at: STAMPS.createdAt,
+  updated_at: STAMPS.updatedAt,
+});
 
-let places: ReturnType<typeof place>[];
+const serverItems = [makeStop('Place', 1, 1, { id: 1 }), makeStop('Place', 2, 2, { id: 2 })];
+
+let places: Place[];
 
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
   server.current.reply(DIRECTIONS_ROUTE, directionsHandler);
   server.current.reply(PLAN_ITEMS_ROUTE, { body: serverItems.map(wirePlanItem) });
   const latitude = freshLatitude();
-  places = [place(1, { latitude }), place(2, { latitude: latitude + 0.001 })];
+  places = [makePlace(1, { latitude }), makePlace(2, { latitude: latitude + 0.001 })];
 });
 
 /** Every value the `direction` slice takes while the store runs. */
@@ -73,7 +85,7 @@ describe('updatePlanItems does nothing', () => {
 });
 
 test('a user without a plan fails with "No appropriate plan found."', async () => {
-  const store = planStore({ user: user(null), places });
+  const store = planStore({ user: planUser(null), places });
   await expect(store.dispatch(updatePlanItems())).rejects.toThrow('No appropriate plan found.');
   expect(server.current.requests).toHaveLength(0);
 });
@@ -83,7 +95,7 @@ describe('offline', () => {
     await setPlanItems(serverItems, false, true);
     await setDirections(storedRoute, false);
     const store = planStore({ places });
-    goOffline(store);
+    store.dispatch(given.connection(false));
 
     await store.dispatch(updatePlanItems());
 
@@ -95,8 +107,8 @@ describe('offline', () => {
 
   test('with nothing stored the plan stays loading and the slice keeps what it holds', async () => {
     const store = planStore({ places });
-    store.dispatch({ type: types.PLAN_ITEM_ADD, planItems: [planItem(-7, 7, 1)] });
-    goOffline(store);
+    store.dispatch({ type: types.PLAN_ITEM_ADD, planItems: [makeStop('Place', 7, 1, { id: -7 })] });
+    store.dispatch(given.connection(false));
 
     await store.dispatch(updatePlanItems());
 
@@ -111,10 +123,10 @@ describe('online', () => {
     ['a signed-in user', false, planItemStorageKey, planItemGuestStorageKey],
     ['a guest', true, planItemGuestStorageKey, planItemStorageKey],
   ])('for %s the server stops replace the slice and the stored stops, and the route is renewed', async (_who, guest, ownKey, otherKey) => {
-    await setPlanItems([planItem(50, 50, 1)], guest, true);
-    const store = planStore({ places, user: guest ? null : user() });
-    if (guest) store.dispatch({ type: types.SESSION_SET_GUEST_MODE, user: user() });
-    store.dispatch({ type: types.PLAN_ITEM_ADD, planItems: [planItem(-9, 9, 5)] });
+    await setPlanItems([makeStop('Place', 50, 1, { id: 50 })], guest, true);
+    const store = planStore({ places, user: guest ? null : planUser() });
+    if (guest) store.dispatch({ type: types.SESSION_SET_GUEST_MODE, user: planUser() });
+    store.dispatch({ type: types.PLAN_ITEM_ADD, planItems: [makeStop('Place', 9, 5, { id: -9 })] });
 
     await store.dispatch(updatePlanItems());
 
@@ -136,7 +148,7 @@ describe('online', () => {
   };
   test.each<{ case: string; arrange: () => Promise<void>; options: { forceDirectionsRefresh?: boolean }; storedFirst: boolean }>([
     { case: 'stops, positions and travel mode are unchanged', arrange: samePlan, options: {}, storedFirst: true },
-    { case: 'a stop has moved', arrange: () => setPlanItems([planItem(1, 1, 2), planItem(2, 2, 1)], false, true), options: {}, storedFirst: false },
+    { case: 'a stop has moved', arrange: () => setPlanItems([makeStop('Place', 1, 2, { id: 1 }), makeStop('Place', 2, 1, { id: 2 })], false, true), options: {}, storedFirst: false },
     { case: 'a stop was added since', arrange: () => setPlanItems([serverItems[0]], false, true), options: {}, storedFirst: false },
     { case: 'the route is marked expired', arrange: async () => { await samePlan(); await setDirectionsExpired(true); }, options: {}, storedFirst: false },
     { case: 'the last reload had another travel mode', arrange: async () => { await samePlan(); await setTravelMode('DRIVING'); }, options: {}, storedFirst: false },
@@ -162,14 +174,14 @@ describe('when the online road fails', () => {
     await setDirections(storedRoute, false);
     const info = jest.spyOn(logger, 'info');
     const store = planStore({ places });
-    store.dispatch({ type: types.PLAN_ITEM_ADD, planItems: [planItem(77, 3, 3)] });
+    store.dispatch({ type: types.PLAN_ITEM_ADD, planItems: [makeStop('Place', 3, 3, { id: 77 })] });
 
     await store.dispatch(updatePlanItems());
-    await eventually(() => planReady(store), 'the stored plan');
+    await until(() => planReady(store), 'the stored plan');
 
     expect(info).toHaveBeenCalledWith('Loading/fetching plan items failed', expect.anything());
     expect(sliceIds(store)).toEqual([1, 2, 77]);
-    await eventually(() => 'overviewPolylines' in store.getState().direction, 'the stored route');
+    await until(() => 'overviewPolylines' in store.getState().direction, 'the stored route');
     expect(store.getState().direction).toEqual(storedRoute);
     info.mockRestore();
   });
@@ -180,7 +192,7 @@ describe('when the online road fails', () => {
     const store = planStore({ places });
 
     await expect(store.dispatch(updatePlanItems())).resolves.toBeUndefined();
-    await eventually(() => info.mock.calls.some(([line]) => line === 'No stored plan items to fall back on.'), 'the fallback to end');
+    await until(() => info.mock.calls.some(([line]) => line === 'No stored plan items to fall back on.'), 'the fallback to end');
 
     expect(store.getState().planItem).toEqual({});
     expect(planReady(store)).toBe(false);

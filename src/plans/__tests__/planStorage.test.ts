@@ -1,7 +1,7 @@
 import { planDirectionsExpired, planItemStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { loadDirections, loadDirectionsExpired, loadPlanItems, setDirections, setPlanItems } from '../planStorage';
-import { planItem } from './support/planFixtures';
+import { makeStop } from '../../test';
 
 beforeEach(() => keyValueStoreTestControl.reset());
 
@@ -9,17 +9,17 @@ const storedIds = async () => Object.keys(JSON.parse((await keyValueStoreTestCon
 
 describe('stored plan items', () => {
   test('a merge adds and replaces entries and keeps the others; a replace keeps only the new ones', async () => {
-    await setPlanItems([planItem(5, 1, 1), planItem(7, 2, 2)], false, true);
-    await setPlanItems([planItem(5, 1, 3), planItem(9, 3, 4)], false);
+    await setPlanItems([makeStop('Place', 1, 1, { id: 5 }), makeStop('Place', 2, 2, { id: 7 })], false, true);
+    await setPlanItems([makeStop('Place', 1, 3, { id: 5 }), makeStop('Place', 3, 4, { id: 9 })], false);
     expect(await storedIds()).toEqual(['5', '7', '9']);
     expect((await loadPlanItems(false))?.planItems.find((item) => item.id === 5)?.position).toBe(3);
 
-    await setPlanItems([planItem(9, 3, 1)], false, true);
+    await setPlanItems([makeStop('Place', 3, 1, { id: 9 })], false, true);
     expect(await storedIds()).toEqual(['9']);
   });
 
   test('empty entries and targets are not stored; dates come back as dates', async () => {
-    const withTarget = { ...planItem(5, 1, 1), plannable: { id: 1 } };
+    const withTarget = { ...makeStop('Place', 1, 1, { id: 5 }), plannable: { id: 1 } };
     await setPlanItems([withTarget, null, undefined], false, true);
     const [item] = (await loadPlanItems(false))?.planItems ?? [];
     expect(item).not.toHaveProperty('plannable');

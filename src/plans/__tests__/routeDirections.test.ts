@@ -1,10 +1,9 @@
 import polyline from '@mapbox/polyline';
 
-import { useTestApiServer } from '../../data/api/__tests__/support/testApiServer';
 import { logger } from '../../platform/logger';
 import { getDirections, getDirectionsNew, getPlanOriginDestinationWaypoints, parseDistanceWord } from '../routeDirections';
 import type { PlanRouteDirections, RoutableStop } from '../types';
-import { DIRECTIONS_ROUTE, directionRequests, directionsHandler, freshLatitude } from './support/planFixtures';
+import { DIRECTIONS_ROUTE, directionRequests, directionsHandler, freshLatitude, useTestApiServer } from '../../test';
 
 const server = useTestApiServer();
 

@@ -15,7 +15,7 @@ import {
   getSortedPlanItems,
   isAddedToPlan,
 } from '../selectors';
-import { event, place, planItem, planStore } from './support/planFixtures';
+import { makeEvent, makePlace, makeStop, planStore } from '../../test';
 
 const addPlanItems = (store: AppStore, planItems: PlanItem[]) => store.dispatch({ type: types.PLAN_ITEM_ADD, planItems });
 
@@ -34,13 +34,13 @@ const setStartPoint = (store: AppStore) => store.dispatch({ type: types.START_PO
 function markerPlan(): AppStore {
   const store = planStore({
     places: [
-      place(1, { markerId: '7', latitude: 54.51 }),
-      place(2, { markerId: '7', latitude: 54.51 }),
-      place(3, { markerId: '3', latitude: 54.53 }),
-      place(4, { markerId: '7', latitude: 54.51 }),
+      makePlace(1, { markerId: '7', latitude: 54.51 }),
+      makePlace(2, { markerId: '7', latitude: 54.51 }),
+      makePlace(3, { markerId: '3', latitude: 54.53 }),
+      makePlace(4, { markerId: '7', latitude: 54.51 }),
     ],
   });
-  addPlanItems(store, [planItem(11, 1, 1), planItem(12, 2, 2), planItem(13, 3, 3), planItem(14, 4, 4)]);
+  addPlanItems(store, [makeStop('Place', 1, 1, { id: 11 }), makeStop('Place', 2, 2, { id: 12 }), makeStop('Place', 3, 3, { id: 13 }), makeStop('Place', 4, 4, { id: 14 })]);
   return store;
 }
 
@@ -49,7 +49,7 @@ const groupNumbers = (groups: { group: { locationPosition: number }[] }[]) =>
   groups.map((entry) => entry.group[0]?.locationPosition);
 
 test('an empty plan: nothing to show, the next stop at position 1, nothing added', () => {
-  const state = planStore({ places: [place(1)] }).getState();
+  const state = planStore({ places: [makePlace(1)] }).getState();
   expect(getSortedPlanItems(state)).toEqual([]);
   expect(getNextPlanItemPosition(state)).toBe(1);
   expect(getPlanItemsWithDirectionsAndStartPoint(state)).toEqual([]);
@@ -59,7 +59,7 @@ test('an empty plan: nothing to show, the next stop at position 1, nothing added
 
 test('while neither places nor events are loaded every plan list is empty', () => {
   const store = planStore();
-  addPlanItems(store, [planItem(11, 1, 7)]);
+  addPlanItems(store, [makeStop('Place', 1, 7, { id: 11 })]);
   const state = store.getState();
   expect(getNextPlanItemPosition(state)).toBe(8);
   expect(getPlanItemsWithContent(state)).toEqual([]);
@@ -68,8 +68,8 @@ test('while neither places nor events are loaded every plan list is empty', () =
 });
 
 test('equal positions keep the slice order: server stops by id, then provisional ones', () => {
-  const store = planStore({ places: [place(1), place(2), place(3)] });
-  addPlanItems(store, [planItem(-3, 3, 2), planItem(20, 2, 2), planItem(10, 1, 2)]);
+  const store = planStore({ places: [makePlace(1), makePlace(2), makePlace(3)] });
+  addPlanItems(store, [makeStop('Place', 3, 2, { id: -3 }), makeStop('Place', 2, 2, { id: 20 }), makeStop('Place', 1, 2, { id: 10 })]);
   expect(getSortedPlanItems(store.getState()).map((item) => item.id)).toEqual([10, 20, -3]);
   expect(isAddedToPlan(store.getState()).Place).toEqual({ 1: true, 2: true, 3: true });
 });
@@ -103,8 +103,8 @@ describe('stops grouped by map pin', () => {
   });
 
   test('a virtual event stays in the list, at no distance, and in no pin group', () => {
-    const store = planStore({ places: [place(1, { latitude: 54.51 }), place(2, { latitude: 54.52 })], events: [event(5)] });
-    addPlanItems(store, [planItem(11, 1, 1), planItem(15, 5, 2, 'Event'), planItem(12, 2, 3)]);
+    const store = planStore({ places: [makePlace(1, { latitude: 54.51 }), makePlace(2, { latitude: 54.52 })], events: [makeEvent(5, { location: null, virtual: true })] });
+    addPlanItems(store, [makeStop('Place', 1, 1, { id: 11 }), makeStop('Event', 5, 2, { id: 15 }), makeStop('Place', 2, 3, { id: 12 })]);
     store.dispatch({
       type: types.DIRECTIONS_SET,
       directions: {
@@ -135,11 +135,11 @@ describe('stops grouped by map pin', () => {
 test('an event that ended yesterday in the city zone leaves every list; one ending today stays', () => {
   const store = planStore({
     events: [
-      event(5, { endsOn: new Date(Date.now() - 36 * 3600 * 1000).toISOString() }),
-      event(6, { endsOn: new Date().toISOString() }),
+      makeEvent(5, { location: null, virtual: true, endsOn: new Date(Date.now() - 36 * 3600 * 1000).toISOString() }),
+      makeEvent(6, { location: null, virtual: true, endsOn: new Date().toISOString() }),
     ],
   });
-  addPlanItems(store, [planItem(15, 5, 1, 'Event'), planItem(16, 6, 2, 'Event')]);
+  addPlanItems(store, [makeStop('Event', 5, 1, { id: 15 }), makeStop('Event', 6, 2, { id: 16 })]);
   expect(getPlanItemsWithDirections(store.getState()).map((stop) => stop.id)).toEqual([16]);
   expect(isAddedToPlan(store.getState()).Event).toEqual({ 6: true });
 });
@@ -177,6 +177,6 @@ test('readers share one result until what it is made of changes', () => {
   const before = getPlanItemLocationGroupsWithStartPoint(store.getState());
   store.dispatch({ type: types.APP_SET_SHOW_MAP, showMap: true });
   expect(getPlanItemLocationGroupsWithStartPoint(store.getState())).toBe(before);
-  addPlanItems(store, [planItem(-9, 9, 5)]);
+  addPlanItems(store, [makeStop('Place', 9, 5, { id: -9 })]);
   expect(getPlanItemLocationGroupsWithStartPoint(store.getState())).not.toBe(before);
 });

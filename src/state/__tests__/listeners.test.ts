@@ -4,6 +4,7 @@ import { logger } from '../../platform/logger';
 import { takeEvery, takeLatest } from '../listenerEffects';
 import { createAppStore } from '../../app/store';
 import type { RootState } from '../store';
+import { settle } from '../../test';
 
 /** A request the test answers by hand. */
 function controlledServer() {
@@ -20,8 +21,6 @@ function controlledServer() {
     },
   };
 }
-
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('background listeners', () => {
   let errorLog: jest.SpyInstance;
@@ -47,7 +46,7 @@ describe('background listeners', () => {
     store.dispatch({ type: 'UPDATE_USER_TEST', data: 'first' });
     store.dispatch({ type: 'UPDATE_USER_TEST', data: 'second' });
     server.answerAll();
-    await flush();
+    await settle(1);
 
     expect(server.sent).toEqual(['first', 'second']);
     expect(finished).toEqual(['second read locale en']);
@@ -70,7 +69,7 @@ describe('background listeners', () => {
     store.dispatch({ type: 'RATE_PLACE_TEST', placeId: 2 });
     expect(server.sent).toEqual(['1', '2']);
     server.answerAll();
-    await flush();
+    await settle(1);
 
     expect(finished.sort()).toEqual(['1', '2']);
   });
@@ -91,9 +90,9 @@ describe('background listeners', () => {
     const store = createAppStore({ listeners: [listener] });
 
     store.dispatch({ type: 'WORK_TEST', n: 1, fail: true });
-    await flush();
+    await settle(1);
     store.dispatch({ type: 'WORK_TEST', n: 2 });
-    await flush();
+    await settle(1);
 
     expect(handled).toEqual([2]);
     expect(errorLog).toHaveBeenCalledTimes(1);
@@ -116,7 +115,7 @@ describe('background listeners', () => {
     const store = createAppStore({ listeners: [failingListener, otherListener] });
     store.dispatch({ type: 'A_TEST' });
     store.dispatch({ type: 'B_TEST' });
-    await flush();
+    await settle(1);
     expect(seen).toEqual(['B']);
   });
 });

@@ -2,7 +2,7 @@ import { logger } from '../../platform/logger';
 import * as t from '../../state/actionTypes';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../../state/sortOptions';
 import { getIsTourAdded, getSortedTours, getSortedToursWithPlanItems, getTourAddLoading, getTourContext, getTourHasDirections, getTourListWithAds, getToursByCurrentEntity, getToursByCurrentEntityAndOverridingDataSource } from '..';
-import { ad, add, event, ids, place, stop, storeWith, tour } from '../../data/selectors/__tests__/support/store';
+import { given, ids, listClient, listStore, makeAd, makeEvent, makePlace, makeStop, makeTour } from '../../test';
 
 const sortTours = (by: SortBy) => ({ type: t.APP_SET_TOUR_SORT_BY, sortTourBy: by });
 
@@ -13,21 +13,20 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('getIsTourAdded', () => {
-  const planItem = (id: number, plannableType: string, plannableId: number) => ({ id, plannableType, plannableId, position: id });
   const tours = [
-    tour(1, [stop('Place', 7, 1), stop('Event', 9, 2)]),
-    tour(2, []),
-    tour(3, [stop('Place', 7, 1)]),
+    makeTour(1, { planItems: [makeStop('Place', 7, 1), makeStop('Event', 9, 2)] }),
+    makeTour(2, { planItems: [] }),
+    makeTour(3, { planItems: [makeStop('Place', 7, 1)] }),
   ];
 
   test.each<[string, object[], Record<string, boolean>]>([
     ['an empty plan holds no tour', [], { 1: false, 2: false, 3: false }],
     // The same ids with the other types: the stops are not in the plan.
-    ['stops count by type and id together', [planItem(1, 'Event', 7), planItem(2, 'Place', 9)], { 1: false, 2: false, 3: false }],
-    ['a tour is added when every stop is', [planItem(1, 'Place', 7), planItem(2, 'Event', 9)], { 1: true, 2: false, 3: true }],
-    ['a tour without stops is never added', [planItem(1, 'Place', 1)], { 1: false, 2: false, 3: false }],
+    ['stops count by type and id together', [makeStop('Event', 7, 1, { id: 1 }), makeStop('Place', 9, 2, { id: 2 })], { 1: false, 2: false, 3: false }],
+    ['a tour is added when every stop is', [makeStop('Place', 7, 1, { id: 1 }), makeStop('Event', 9, 2, { id: 2 })], { 1: true, 2: false, 3: true }],
+    ['a tour without stops is never added', [makeStop('Place', 1, 1, { id: 1 })], { 1: false, 2: false, 3: false }],
   ])('%s', (_name, planItems, expected) => {
-    const state = storeWith(add.tours(...tours), add.planItems(...planItems)).getState();
+    const state = listStore(given.tours(...tours), given.planItems(...planItems)).getState();
     expect(getIsTourAdded(state)).toEqual(expected);
   });
 });
@@ -40,34 +39,34 @@ describe('getSortedTours', () => {
     ['by number of stops, then by name', NUMBER_OF_STOPS, [1, 3, 2]],
   ])('%s', (_name, by, expected) => {
     const tours = [
-      tour(1, [stop('Place', 1, 1), stop('Place', 2, 2)], { name: 'B', position: 2 }),
-      tour(2, [stop('Place', 1, 1), stop('Place', 2, 2), stop('Place', 3, 3)], { name: 'A', position: 3 }),
-      tour(3, [stop('Place', 3, 1), stop('Place', 1, 2)], { name: 'C', position: 1 }),
+      makeTour(1, { planItems: [makeStop('Place', 1, 1), makeStop('Place', 2, 2)], name: 'B', position: 2 }),
+      makeTour(2, { planItems: [makeStop('Place', 1, 1), makeStop('Place', 2, 2), makeStop('Place', 3, 3)], name: 'A', position: 3 }),
+      makeTour(3, { planItems: [makeStop('Place', 3, 1), makeStop('Place', 1, 2)], name: 'C', position: 1 }),
     ];
-    expect(ids(getSortedTours(storeWith(add.tours(...tours), sortTours(by)).getState()))).toEqual(expected);
+    expect(ids(getSortedTours(listStore(given.tours(...tours), sortTours(by)).getState()))).toEqual(expected);
   });
 
   test('by distance, a tour whose first stop (by position) has no content sorts as one without stops', () => {
-    const places = [place(1, { distance: 5 }), place(2, { distance: 1 }), place(3, { distance: 3 })];
-    const events = [event(8, '2025-06-01T15:00:00Z', { endsOn: new Date('2025-06-09T15:00:00Z'), distance: 0.1 })];
+    const places = [makePlace(1, { distance: 5 }), makePlace(2, { distance: 1 }), makePlace(3, { distance: 3 })];
+    const events = [makeEvent(8, { startsOn: new Date('2025-06-01T15:00:00Z'), endsOn: new Date('2025-06-09T15:00:00Z'), distance: 0.1 })];
     const tours = [
       // The stops are listed out of position order: the first by position is place 1.
-      tour(1, [stop('Place', 2, 2), stop('Place', 1, 1)]),
-      tour(2, [stop('Place', 3, 1)]),
+      makeTour(1, { planItems: [makeStop('Place', 2, 2), makeStop('Place', 1, 1)] }),
+      makeTour(2, { planItems: [makeStop('Place', 3, 1)] }),
       // First stop an event that ended yesterday: no first entity, although its second stop is near.
-      tour(3, [stop('Event', 8, 1), stop('Place', 2, 2)]),
+      makeTour(3, { planItems: [makeStop('Event', 8, 1), makeStop('Place', 2, 2)] }),
       // First stop a place that is not loaded.
-      tour(4, [stop('Place', 99, 1), stop('Place', 2, 2)]),
-      tour(5, []),
+      makeTour(4, { planItems: [makeStop('Place', 99, 1), makeStop('Place', 2, 2)] }),
+      makeTour(5, { planItems: [] }),
     ];
-    const state = storeWith(add.places(...places), add.events(...events), add.tours(...tours), sortTours(DISTANCE)).getState();
+    const state = listStore(given.places(...places), given.events(...events), given.tours(...tours), sortTours(DISTANCE)).getState();
     expect(ids(getSortedTours(state))).toEqual([2, 1, 3, 4, 5]);
   });
 
   test('another sort value is logged and gives position order', () => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    const tours = [tour(1, [], { position: 2 }), tour(2, [], { position: 1 })];
-    const store = storeWith(add.tours(...tours));
+    const tours = [makeTour(1, { planItems: [], position: 2 }), makeTour(2, { planItems: [], position: 1 })];
+    const store = listStore(given.tours(...tours));
     const state = { ...store.getState(), app: { ...store.getState().app, tourSortOption: { by: 'SIZE' as never, ascending: true } } };
     expect(ids(getSortedTours(state))).toEqual([2, 1]);
     expect(warn).toHaveBeenCalledWith('Unacceptable sort tour by value SIZE');
@@ -76,22 +75,25 @@ describe('getSortedTours', () => {
 });
 
 describe('tours with joined stops', () => {
+  // the legs start and end at the stops' places
+  const spot = (id: number) => ({ latitude: 40 + id / 100, longitude: -74 });
   const leg = (from: number, to: number, minutes: number) => ({
-    start: { latitude: 40 + from / 100, longitude: -74 },
-    end: { latitude: 40 + to / 100, longitude: -74 },
+    start: spot(from),
+    end: spot(to),
     distance: 1.5,
     distanceUnit: 'mi',
     distanceInMeters: 2400,
     durationInSeconds: minutes * 60,
   });
-  const ended = event(8, '2025-06-01T15:00:00Z', { endsOn: new Date('2025-06-09T15:00:00Z') });
-  const places = [place(1), place(2), place(3)];
+  const ended = makeEvent(8, { startsOn: new Date('2025-06-01T15:00:00Z'), endsOn: new Date('2025-06-09T15:00:00Z') });
+  const places = [1, 2, 3].map((id) => makePlace(id, spot(id)));
 
   test('stops by position, joined with content and legs; ended events dropped; the stored tour untouched', () => {
-    const stored = tour(1, [stop('Place', 3, 3), stop('Event', 8, 2), stop('Place', 1, 1)], {
-      directions: { legs: [leg(1, 3, 12)] },
+    const stored = makeTour(1, {
+      planItems: [makeStop('Place', 3, 3), makeStop('Event', 8, 2), makeStop('Place', 1, 1)],
+      directions: { legs: [leg(1, 3, 12)] } as never,
     });
-    const state = storeWith(add.places(...places), add.events(ended), add.tours(stored)).getState();
+    const state = listStore(given.places(...places), given.events(ended), given.tours(stored)).getState();
     const [joined] = getSortedToursWithPlanItems(state);
     expect(joined?.planItems.map((item) => [item.plannableId, item.locationPosition, item.distance, item.timeInMinutes])).toEqual([
       [1, 1, 0, 0],
@@ -105,39 +107,39 @@ describe('tours with joined stops', () => {
   });
 
   test('a fresh entity record with the same id and type gives the same list', () => {
-    const state = storeWith(add.places(...places), add.tours(tour(1, [stop('Place', 1, 1)]))).getState();
+    const state = listStore(given.places(...places), given.tours(makeTour(1, { planItems: [makeStop('Place', 1, 1)] }))).getState();
     expect(getToursByCurrentEntity(state, { id: 1, type: 'Place' })).toBe(getToursByCurrentEntity(state, { id: 1, type: 'Place' }));
   });
 
   test.each<[string, object[], object | undefined, boolean]>([
-    ['three stops and two legs', [stop('Place', 1, 1), stop('Place', 2, 2), stop('Place', 3, 3)], { legs: [leg(1, 2, 1), leg(2, 3, 1)] }, true],
-    ['three stops and no route', [stop('Place', 1, 1), stop('Place', 2, 2), stop('Place', 3, 3)], undefined, false],
+    ['three stops and two legs', [makeStop('Place', 1, 1), makeStop('Place', 2, 2), makeStop('Place', 3, 3)], { legs: [leg(1, 2, 1), leg(2, 3, 1)] }, true],
+    ['three stops and no route', [makeStop('Place', 1, 1), makeStop('Place', 2, 2), makeStop('Place', 3, 3)], undefined, false],
     ['no stops and no route', [], undefined, true],
-    ['one stop and an empty legs list', [stop('Place', 1, 1)], { legs: [] }, true],
-    ['one stop and no route', [stop('Place', 1, 1)], undefined, false],
+    ['one stop and an empty legs list', [makeStop('Place', 1, 1)], { legs: [] }, true],
+    ['one stop and no route', [makeStop('Place', 1, 1)], undefined, false],
     ['no stops and an empty legs list', [], { legs: [] }, false],
-    ['a stop without content does not count', [stop('Place', 1, 1), stop('Place', 99, 2)], { legs: [] }, true],
+    ['a stop without content does not count', [makeStop('Place', 1, 1), makeStop('Place', 99, 2)], { legs: [] }, true],
   ])('getTourHasDirections: %s', (_name, planItems, directions, expected) => {
-    const subject = tour(1, planItems as never, { directions });
-    const state = storeWith(add.places(...places)).getState();
-    expect(getTourHasDirections(state, subject as never)).toBe(expected);
+    const subject = makeTour(1, { planItems: planItems as never, directions: directions as never });
+    const state = listStore(given.places(...places)).getState();
+    expect(getTourHasDirections(state, subject)).toBe(expected);
   });
 
   test('getTourHasDirections without a tour is false', () => {
-    expect(getTourHasDirections(storeWith().getState(), undefined)).toBe(false);
+    expect(getTourHasDirections(listStore().getState(), undefined)).toBe(false);
   });
 });
 
 describe('tour lists', () => {
   const tours = [
-    tour(1, [stop('Place', 1, 1)], { type: 'Tour', dataSourceId: 4 }),
-    tour(2, [stop('Place', 1, 1)], { type: 'Challenge' }),
-    tour(3, [stop('Place', 1, 1)], { type: 'Tour', categoryIds: [2] }),
-    tour(4, [stop('Place', 1, 1)], { type: 'Tour' }),
+    makeTour(1, { planItems: [makeStop('Place', 1, 1)], type: 'Tour', dataSourceId: 4 }),
+    makeTour(2, { planItems: [makeStop('Place', 1, 1)], type: 'Challenge' }),
+    makeTour(3, { planItems: [makeStop('Place', 1, 1)], type: 'Tour', categoryIds: [2] }),
+    makeTour(4, { planItems: [makeStop('Place', 1, 1)], type: 'Tour' }),
   ];
 
   test('the context holds the category-filtered tours, challenges left out', () => {
-    const state = storeWith(add.places(place(1)), add.tours(...tours)).getState();
+    const state = listStore(given.places(makePlace(1)), given.tours(...tours)).getState();
     expect(getTourContext(state)).toEqual([
       { plannableId: 1, plannableType: 'Tour' },
       { plannableId: 4, plannableType: 'Tour' },
@@ -149,13 +151,14 @@ describe('tour lists', () => {
     ['challenges of the type', false, 'Challenge', ['2']],
     ['every type when all are included', true, 'Tour', ['1', '2', 'ad 1', '4']],
   ])('getTourListWithAds: %s', (_name, includeAll, entityType, expected) => {
-    const state = storeWith(add.places(place(1)), add.tours(...tours), add.ads(ad(1, '2025-06-01T00:00:00Z', null))).getState();
+    const ad = makeAd(1, { startsOn: new Date('2025-06-01T00:00:00Z'), endsOn: null });
+    const state = listStore(given.places(makePlace(1)), given.tours(...tours), given.ads(ad)).getState();
     const rows = getTourListWithAds(state, includeAll, entityType);
     expect(rows.map((row) => ('isAd' in row ? `ad ${row.id}` : String(row.id)))).toEqual(expected);
   });
 
   test('with ads off and every type included, the list is the filtered tour list itself', () => {
-    const state = storeWith(add.client({ adsOn: false }), add.places(place(1)), add.tours(...tours)).getState();
+    const state = listStore(given.client(listClient({ adsOn: false })), given.places(makePlace(1)), given.tours(...tours)).getState();
     const rows = getTourListWithAds(state, true);
     expect(ids(rows)).toEqual([1, 2, 4]);
     expect(getTourListWithAds(state, true)).toBe(rows);
@@ -165,12 +168,12 @@ describe('tour lists', () => {
     ['no overriding data source: none', {}, []],
     ['the tours of the overriding data source', { tourFeature: { overridingTourDataSourceId: 4 } }, [1]],
   ])('getToursByCurrentEntityAndOverridingDataSource: %s', (_name, client, expected) => {
-    const state = storeWith(add.client(client), add.places(place(1)), add.tours(...tours)).getState();
+    const state = listStore(given.client(listClient(client)), given.places(makePlace(1)), given.tours(...tours)).getState();
     expect(ids(getToursByCurrentEntityAndOverridingDataSource(state, { id: 1, type: 'Place' }))).toEqual(expected);
   });
 
   test('getTourAddLoading reads the tour flag: unset, set, and false without a tour', () => {
-    const store = storeWith();
+    const store = listStore();
     expect(getTourAddLoading(store.getState(), { id: 1 })).toBeUndefined();
     store.dispatch({ type: t.APP_SET_ADD_LOADING, plannableType: 'Tour', plannableId: 1, loading: true });
     expect(getTourAddLoading(store.getState(), { id: 1 })).toBe(true);

@@ -1,12 +1,9 @@
-// Requests go over Node's http: load axios's Node build (see support/testApiServer).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 import { config } from '../../../config';
 import { secureStore } from '../../../platform/secureStore';
 import { logger } from '../../../platform/logger';
 import { authStorageKey } from '../../storage/keys';
 import { api } from '..';
-import { useTestApiServer } from './support/testApiServer';
+import { useTestApiServer } from '../../../test';
 
 const server = useTestApiServer();
 const client = { id: 42, categoryIds: [9, 4] };

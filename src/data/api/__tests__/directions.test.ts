@@ -1,11 +1,8 @@
-// Requests go over Node's http: load axios's Node build (see support/testApiServer).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 import { config } from '../../../config';
 import { logger } from '../../../platform/logger';
 import { getDirections } from '../endpoints/directions';
 import { memoizeAsync } from '../memoizeAsync';
-import { useTestApiServer } from './support/testApiServer';
+import { useTestApiServer } from '../../../test';
 
 const server = useTestApiServer();
 const ROUTE = 'GET /maps/api/directions/json';

@@ -1,16 +1,11 @@
-// Requests go over Node's http: load axios's Node build (see support/testApiServer).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 import { logger } from '../../../platform/logger';
 import { fetchWithTimeout, inMilliseconds } from '../httpClient';
-import { useTestApiServer } from './support/testApiServer';
+import { settle, until, useTestApiServer } from '../../../test';
 
 const server = useTestApiServer();
 
 /** Waits (in real time) until the server has seen `count` requests. */
-async function requestsArrived(count: number): Promise<void> {
-  while (server.current.requests.length < count) await new Promise((resolve) => setImmediate(resolve));
-}
+const requestsArrived = (count: number) => until(() => server.current.requests.length >= count, `${count} requests`);
 
 afterEach(() => {
   jest.useRealTimers();
@@ -68,7 +63,7 @@ describe('fetchWithTimeout', () => {
     const pending = fetchWithTimeout(`${server.current.origin}/files/big.json`, inMilliseconds.jsonCache);
     await requestsArrived(1);
     // let the first bytes reach the client before the clock moves on
-    for (let turn = 0; turn < 50; turn += 1) await new Promise((resolve) => setImmediate(resolve));
+    await settle(50);
     jest.advanceTimersByTime(inMilliseconds.jsonCache + 1000);
     finish();
     await expect(pending).resolves.toMatchObject({ status: 200, data: [{ id: 1 }] });

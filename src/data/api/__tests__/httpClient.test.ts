@@ -1,6 +1,3 @@
-// Requests go over Node's http: load axios's Node build (see support/testApiServer).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 import type { AxiosRequestConfig } from 'axios';
 import { inspect } from 'util';
 
@@ -11,7 +8,7 @@ import { offline, XHRError } from '../errors';
 import { apiHttpClient, createRequestHeaders, get, inMilliseconds, isUnderRoot } from '../httpClient';
 import { mapsWebServiceClient } from '../mapsWebServiceClient';
 import { CONFLICT } from '../status';
-import { API_PREFIX, startTestServer, type TestServer, useTestApiServer } from './support/testApiServer';
+import { API_PREFIX, startTestServer, type TestServer, useTestApiServer } from '../../../test';
 
 const server = useTestApiServer();
 const appAuthorization = `App ${config.authToken}`;

@@ -1,12 +1,9 @@
-// Requests go over Node's http: load axios's Node build (see support/testApiServer).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 import { config } from '../../../config';
 import { SignInProviderError, signInTestControl } from '../../../platform/signIn';
 import { logger } from '../../../platform/logger';
 import { api, APPLE_SIGNIN_FAILED, FACEBOOK_LOGIN_CANCELLED, NOT_MODIFIED } from '..';
 import { appleDisplayName } from '../endpoints/tokens';
-import { useTestApiServer } from './support/testApiServer';
+import { useTestApiServer } from '../../../test';
 
 const server = useTestApiServer();
 const EXCHANGE = 'POST /api/clients/42/tokens/create_with_oauth';

@@ -2,17 +2,20 @@
 // first, download only for another file (or version), list and marker written together.
 import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { type RootState } from '../../../state/store';
-import { createAppStore } from '../../../app/store';
 import type { Client } from '../../../state/types';
 import { api } from '../../api';
 import { logger } from '../../../platform/logger';
 import * as keys from '../../storage/keys';
-import { getLatestAds, refreshAds } from '../../../lists/adLoaders';
-import { refreshEvents, refreshEventsListScreen } from '../../../events/eventLoaders';
-import { refreshFeedPosts } from '../../../feed/feedLoaders';
-import { refreshPlaces, refreshPlacesListScreen } from '../../../lists/placeLoaders';
-import { refreshTours } from '../../../tours/tourLoaders';
-import { makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeTour, readyStore, restoreSpies } from './support/fixtures';
+import { refreshAds } from '../../../lists/adLoaders';
+import { loadEvents, refreshEvents } from '../../../events/eventLoaders';
+import { loadFeedPosts, refreshFeedPosts } from '../../../feed/feedLoaders';
+import { loadPlaces, refreshPlaces } from '../../../lists/placeLoaders';
+import { loadTours, refreshTours } from '../../../tours/tourLoaders';
+import { createTestStore, makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeStop, makeTour } from '../../../test';
+import { setEvents } from '../../storage/eventStorage';
+import { setFeed } from '../../storage/feedStorage';
+import { setPlaces } from '../../storage/placeStorage';
+import { setTours } from '../../storage/tourStorage';
 
 interface Kind {
   name: string;
@@ -105,7 +108,7 @@ beforeEach(async () => {
   await keyValueStoreTestControl.reset();
 });
 
-afterEach(restoreSpies);
+afterEach(() => jest.restoreAllMocks());
 
 describe.each(kinds)('$name', (kind) => {
   const recordIds = kind.records.map((record) => record.id);
@@ -113,7 +116,7 @@ describe.each(kinds)('$name', (kind) => {
   test('first start: downloaded, written with its marker in one multi-set, and added', async () => {
     const download = kind.spyDownload().mockResolvedValue(kind.records);
     const multiSet = jest.spyOn(keyValueStore, 'multiSet');
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
 
     await store.dispatch(kind.refresh(client));
 
@@ -129,10 +132,10 @@ describe.each(kinds)('$name', (kind) => {
 
   test('a later start with the same marker reads the stored list and downloads nothing', async () => {
     const download = kind.spyDownload().mockResolvedValue(kind.records);
-    await createAppStore({ listeners: [] }).dispatch(kind.refresh(client));
+    await createTestStore().dispatch(kind.refresh(client));
     download.mockClear();
 
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(kind.refresh(client));
     const filled = store.getState();
     await store.dispatch(kind.refresh(client));
@@ -144,12 +147,12 @@ describe.each(kinds)('$name', (kind) => {
 
   test('a failed download is logged, keeps the stored list and is tried again next time', async () => {
     const download = kind.spyDownload().mockResolvedValue(kind.records);
-    await createAppStore({ listeners: [] }).dispatch(kind.refresh(client));
+    await createTestStore().dispatch(kind.refresh(client));
     const warn = jest.spyOn(logger, 'warn');
     download.mockReset().mockRejectedValue(new Error('network down'));
     const newer = kind.changed(client);
 
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(kind.refresh(newer));
     await store.dispatch(kind.refresh(newer));
 
@@ -162,7 +165,7 @@ describe.each(kinds)('$name', (kind) => {
   test('nothing stored and a failing download: the warning, an empty slice, and another try next time', async () => {
     const download = kind.spyDownload().mockRejectedValue(new Error('network down'));
     const warn = jest.spyOn(logger, 'warn');
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(kind.refresh(client));
     await store.dispatch(kind.refresh(client));
     expect(warn).toHaveBeenCalledWith(kind.warning, expect.any(Error));
@@ -172,7 +175,7 @@ describe.each(kinds)('$name', (kind) => {
 
   test('a newer download replaces the slice or is added to it, as the kind says', async () => {
     const download = kind.spyDownload().mockResolvedValue(kind.records);
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(kind.refresh(client));
     const newest = { ...kind.records[0]!, id: 99 };
     download.mockResolvedValue([newest]);
@@ -183,11 +186,11 @@ describe.each(kinds)('$name', (kind) => {
 
   test('a failed multi-set leaves no marker behind, so the next start downloads again', async () => {
     const download = kind.spyDownload().mockResolvedValue(kind.records);
-    await createAppStore({ listeners: [] }).dispatch(kind.refresh(client));
+    await createTestStore().dispatch(kind.refresh(client));
     const newer = kind.changed(client);
     keyValueStoreTestControl.failNext('multiSet');
 
-    const running = createAppStore({ listeners: [] });
+    const running = createTestStore();
     await running.dispatch(kind.refresh(newer));
 
     // the running app shows the download; the device holds the old list and no marker
@@ -195,7 +198,7 @@ describe.each(kinds)('$name', (kind) => {
     expect((await keyValueStoreTestControl.dump())[kind.markerKey]).toBeUndefined();
 
     download.mockClear();
-    await createAppStore({ listeners: [] }).dispatch(kind.refresh(newer));
+    await createTestStore().dispatch(kind.refresh(newer));
     expect(download).toHaveBeenCalledTimes(1);
     expect((await keyValueStoreTestControl.dump())[kind.markerKey]).toBe(kind.marker(newer));
   });
@@ -214,12 +217,12 @@ describe.each(kinds.filter((kind) => kind.name !== 'ads' && kind.name !== 'feed 
       ['text that is not JSON', () => '{"1": {"id": 1,'],
     ])('(%s) counts as absent: the current file is downloaded again', async (_case, corrupt) => {
       const download = kind.spyDownload().mockResolvedValue(kind.records);
-      await createAppStore({ listeners: [] }).dispatch(kind.refresh(client));
+      await createTestStore().dispatch(kind.refresh(client));
       const stored = JSON.parse((await keyValueStoreTestControl.dump())[kind.listKey]!);
       await keyValueStoreTestControl.seed({ [kind.listKey]: corrupt(stored) });
       download.mockClear();
 
-      const store = createAppStore({ listeners: [] });
+      const store = createTestStore();
       await store.dispatch(kind.refresh(client));
 
       expect(download).toHaveBeenCalledTimes(1);
@@ -235,10 +238,10 @@ describe('loaded form of stored places', () => {
     jest.spyOn(api.place, 'getClientCityPlaces').mockResolvedValue([
       makePlace(1, { categoryIds: [1, 5], distance: 3 }),
     ]);
-    await createAppStore({ listeners: [] }).dispatch(refreshPlaces(client));
+    await createTestStore().dispatch(refreshPlaces(client));
     expect(JSON.parse((await keyValueStoreTestControl.dump())[keys.placeStorageKey]!)['1']).not.toHaveProperty('distance');
 
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(refreshPlaces({ ...client, categoryIds: [5] }));
     const place = store.getState().place['1']!;
     expect(place.createdAt).toBeInstanceOf(Date);
@@ -251,22 +254,22 @@ describe('loaded form of stored places', () => {
 describe('markers without a file', () => {
   test('a client naming no places file and no marker stored downloads nothing', async () => {
     const download = jest.spyOn(api.place, 'getClientCityPlaces');
-    await createAppStore({ listeners: [] }).dispatch(refreshPlaces({ ...client, placesJsonCacheUrl: '' }));
+    await createTestStore().dispatch(refreshPlaces({ ...client, placesJsonCacheUrl: '' }));
     expect(download).not.toHaveBeenCalled();
   });
 
   test('tours without a marker are downloaded at every refresh, also when the client names no file', async () => {
     const download = jest.spyOn(api.tour, 'getClientCityTours').mockRejectedValue(new Error('no file'));
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(refreshTours({ ...client, toursJsonCacheUrl: '' }));
     await store.dispatch(refreshTours({ ...client, toursJsonCacheUrl: '' }));
     expect(download).toHaveBeenCalledTimes(2);
   });
 
   test('tours reach the device and the store with bare plan items', async () => {
-    const stop = { id: 1, plannableId: 1, plannableType: 'Place' as const, position: 1, createdAt: '', updatedAt: '' };
+    const stop = makeStop('Place', 1, 1, { id: 1 });
     jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([makeTour(7, { planItems: [{ ...stop, plannable: makePlace(1) }] })]);
-    const store = createAppStore({ listeners: [] });
+    const store = createTestStore();
     await store.dispatch(refreshTours(client));
     const stored = JSON.parse((await keyValueStoreTestControl.dump())[keys.tourStorageKey]!);
     expect(stored['7'].planItems[0]).not.toHaveProperty('plannable');
@@ -274,83 +277,78 @@ describe('markers without a file', () => {
   });
 });
 
-describe('ads', () => {
-  test('with ads off nothing is read or requested and the slice stays as it is', async () => {
-    const download = jest.spyOn(api.ads, 'getClientAds');
-    const getItem = jest.spyOn(keyValueStore, 'getItem');
-    const store = createAppStore({ listeners: [] });
-    const before = store.getState();
-    await store.dispatch(refreshAds({ ...client, adsOn: false }));
-    expect(download).not.toHaveBeenCalled();
-    expect(getItem).not.toHaveBeenCalled();
-    expect(store.getState().ad).toBe(before.ad);
-  });
+// The unconditional loads download whatever the stored marker says.
+interface UnconditionalKind {
+  name: string;
+  store: () => Promise<void>;
+  spyDownload: () => jest.SpyInstance;
+  fresh: { id: number }[];
+  load: (client: Client) => Promise<Record<string, { id: number }[]>>;
+  listKey: string;
+  level: 'debug' | 'warn';
+  message: string;
+}
 
-  test('without a version the request says -1, null is stored, and the next refresh downloads nothing', async () => {
-    const download = jest.spyOn(api.ads, 'getClientAds').mockResolvedValue([makeAd(1)]);
-    const versionless = { ...client, adsCacheVersion: undefined as unknown as number };
-    await keyValueStoreTestControl.seed({ [keys.localeStorageKey]: 'de' });
-    const store = createAppStore({ listeners: [] });
-    await store.dispatch(refreshAds(versionless));
-    await store.dispatch(refreshAds(versionless));
+const unconditionalKinds: UnconditionalKind[] = [
+  {
+    name: 'places',
+    store: () => setPlaces([makePlace(1)], client.placesJsonCacheUrl),
+    spyDownload: () => jest.spyOn(api.place, 'getClientCityPlaces'),
+    fresh: [makePlace(2)],
+    load: loadPlaces,
+    listKey: keys.placeStorageKey,
+    level: 'debug',
+    message: 'Unable to load places from api.',
+  },
+  {
+    name: 'events',
+    store: () => setEvents([makeEvent(1)], client.eventsJsonCacheUrl),
+    spyDownload: () => jest.spyOn(api.event, 'getClientCityEvents'),
+    fresh: [makeEvent(2)],
+    load: loadEvents,
+    listKey: keys.eventStorageKey,
+    level: 'warn',
+    message: 'Error fetching events from api.',
+  },
+  {
+    name: 'tours',
+    store: () => setTours([makeTour(1)], client.toursJsonCacheUrl),
+    spyDownload: () => jest.spyOn(api.tour, 'getClientCityTours'),
+    fresh: [makeTour(2)],
+    load: loadTours,
+    listKey: keys.tourStorageKey,
+    level: 'warn',
+    message: 'Error loading tours from api.',
+  },
+  {
+    name: 'feed posts',
+    store: () => setFeed([makeFeedPost(1)], client.feedPostsJsonCacheUrl),
+    spyDownload: () => jest.spyOn(api.feedPost, 'getClientFeedPosts'),
+    fresh: [makeFeedPost(2)],
+    load: loadFeedPosts,
+    listKey: keys.feedPostStorageKey,
+    level: 'warn',
+    message: 'Unable to load feedPosts from api.',
+  },
+];
+
+const onlyList = (result: Record<string, { id: number }[]>) => Object.values(result)[0]!.map((record) => record.id);
+const storedIds = async (key: string) => Object.keys(JSON.parse((await keyValueStoreTestControl.dump())[key]!)).map(Number);
+
+describe.each(unconditionalKinds)('unconditional load of $name', (kind) => {
+  test('downloads and stores the file although the marker is unchanged', async () => {
+    await kind.store();
+    const download = kind.spyDownload().mockResolvedValue(kind.fresh);
+    expect(onlyList(await kind.load(client))).toEqual([2]);
     expect(download).toHaveBeenCalledTimes(1);
-    expect(download).toHaveBeenCalledWith({ clientId: 42, adsCacheVersion: -1, locale: 'de' });
-    expect((await keyValueStoreTestControl.dump())[keys.adsCacheVersionStorageKey]).toBe('null');
+    expect(await storedIds(kind.listKey)).toEqual([2]);
   });
 
-  test('a failed read of the stored version fails the refresh', async () => {
-    keyValueStoreTestControl.failForKey(keys.adsCacheVersionStorageKey, { operations: ['getItem'] });
-    await expect(createAppStore({ listeners: [] }).dispatch(refreshAds(client))).rejects.toThrow();
-  });
-
-  test('when neither the multi-set nor the removal of the version succeeds, the download comes back not updated', async () => {
-    jest.spyOn(api.ads, 'getClientAds').mockResolvedValue([makeAd(1)]);
-    const warn = jest.spyOn(logger, 'warn');
-    keyValueStoreTestControl.failForKey(keys.adsCacheVersionStorageKey, { operations: ['multiSet', 'removeItem'] });
-    const result = await getLatestAds(client);
-    expect(result).toEqual({ isUpdated: false, ads: [makeAd(1)] });
-    expect(warn).toHaveBeenCalledWith('Error fetching ads from api.', expect.any(Error));
-  });
-});
-
-describe.each([
-  ['places', refreshPlacesListScreen, 'Refreshing places list screen.', () => jest.spyOn(api.place, 'getClientCityPlaces'), [makePlace(1)], (state: RootState) => state.place],
-  ['events', refreshEventsListScreen, 'Refreshing events list screen.', () => jest.spyOn(api.event, 'getClientCityEvents'), [makeEvent(5)], (state: RootState) => state.event],
-] as const)('the %s list-screen refresh', (_name, refreshListScreen, message, spyDownload, records, slice) => {
-  test('logs, takes the latest client without storing it in the store, then ads, then the list', async () => {
-    const latest = makeClient({ name: 'Latest', adsCacheVersion: 9 });
-    jest.spyOn(api.client, 'getClient').mockResolvedValue(latest);
-    const order: string[] = [];
-    jest.spyOn(api.ads, 'getClientAds').mockImplementation(async () => {
-      order.push('ads');
-      return [makeAd(1)];
-    });
-    spyDownload().mockImplementation((async () => {
-      order.push('list');
-      return records;
-    }) as never);
-    const debug = jest.spyOn(logger, 'debug');
-    const store = readyStore();
-    const heldClient = store.getState().client;
-
-    await store.dispatch(refreshListScreen());
-
-    expect(debug).toHaveBeenCalledWith(message);
-    expect(order).toEqual(['ads', 'list']);
-    expect(store.getState().client).toBe(heldClient);
-    expect(Object.keys(slice(store.getState())).length).toBe(records.length);
-  });
-
-  test('asks for no ads when the latest client has them off', async () => {
-    jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient({ adsOn: false }));
-    const ads = jest.spyOn(api.ads, 'getClientAds');
-    spyDownload().mockResolvedValue(records as never);
-    await readyStore().dispatch(refreshListScreen());
-    expect(ads).not.toHaveBeenCalled();
-  });
-
-  test('fails when no client is fetched or stored', async () => {
-    jest.spyOn(api.client, 'getClient').mockRejectedValue(new Error('offline'));
-    await expect(readyStore().dispatch(refreshListScreen())).rejects.toThrow();
+  test('a failed download keeps the stored list and is logged', async () => {
+    await kind.store();
+    kind.spyDownload().mockRejectedValue(new Error('offline'));
+    const log = jest.spyOn(logger, kind.level);
+    expect(onlyList(await kind.load(client))).toEqual([1]);
+    expect(log).toHaveBeenCalledWith(kind.message, expect.any(Error));
   });
 });

@@ -1,12 +1,10 @@
-import { useTestApiServer } from '../../api/__tests__/support/testApiServer';
 import { logger } from '../../../platform/logger';
 import { cityStorageKey, placeStorageKey } from '../../storage/keys';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import * as types from '../../../state/actionTypes';
 import { type AppStore } from '../../../state/store';
-import { createAppStore } from '../../../app/store';
 import type { JsonObject } from '../../../state/types';
-import { eventually, place, planItem } from '../../../plans/__tests__/support/planFixtures';
+import { createTestStore, makePlace, makeStop, until, useTestApiServer } from '../../../test';
 import { fetchAndStoreEntityMapLayer, getGeoJsonFromKml, isGeoJSONUrl, updateMapLayers } from '../mapLayers';
 import { updatePlanItemMapLayers } from '../../../plans/planMapLayers';
 
@@ -36,7 +34,7 @@ let warn: jest.SpyInstance;
 
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
-  store = createAppStore({ listeners: [] });
+  store = createTestStore();
   warn = jest.spyOn(logger, 'warn');
 });
 afterEach(() => warn.mockRestore());
@@ -46,7 +44,7 @@ const serve = (path: string, raw: string | object, contentType = 'application/xm
   server.current.reply(`GET ${path}`, typeof raw === 'string' ? { raw, headers: { 'content-type': contentType } } : { body: raw });
 
 function addPlace(id: number, mapLayerKmlUrl: string, mapLayerGeoJson?: JsonObject) {
-  store.dispatch({ type: types.PLACE_ADD, places: [place(id, { mapLayerKmlUrl, mapLayerGeoJson })] });
+  store.dispatch({ type: types.PLACE_ADD, places: [makePlace(id, { mapLayerKmlUrl, mapLayerGeoJson })] });
 }
 const heldLayer = (id: number) => store.getState().place[String(id)]?.mapLayerGeoJson;
 const storedLayer = async (key: string, id: number) =>
@@ -148,7 +146,7 @@ describe('fetching the layers of a list', () => {
     store.dispatch({ type: types.EVENT_ADD, events: [{ id: 3, type: 'Event', mapLayerKmlUrl: layerUrl('/layers/b.kml') }] });
 
     store.dispatch(updateMapLayers([{ id: 1, type: 'Place' }, { id: 2, type: 'Place' }, { id: 3, type: 'Event' }]));
-    await eventually(() => !!heldLayer(1), 'the layer of place 1');
+    await until(() => !!heldLayer(1), 'the layer of place 1');
 
     expect(server.current.requests.map((request) => request.path)).toEqual(['/layers/a.kml']);
   });
@@ -158,11 +156,11 @@ describe('fetching the layers of a list', () => {
     addPlace(1, layerUrl('/layers/a.kml'));
     store.dispatch({
       type: types.PLAN_ITEM_ADD,
-      planItems: [planItem(11, 1, 1), planItem(12, 1, 2, 'Event')],
+      planItems: [makeStop('Place', 1, 1, { id: 11 }), makeStop('Event', 1, 2, { id: 12 })],
     });
 
     store.dispatch(updatePlanItemMapLayers());
-    await eventually(() => !!heldLayer(1), 'the layer of the plan place');
+    await until(() => !!heldLayer(1), 'the layer of the plan place');
     expect(server.current.requests).toHaveLength(1);
   });
 });

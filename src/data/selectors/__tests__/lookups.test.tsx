@@ -9,7 +9,7 @@ import * as t from '../../../state/actionTypes';
 import type { AppStore } from '../../../state/store';
 import { getGoalByIdOrSlugSelector, getPlaceByIdOrSlugSelector, getPlaceByIdSelector, getPlaceBySlugSelector } from '..';
 import { useEvent, usePlace } from '../../../details';
-import { add, place, storeWith } from './support/store';
+import { given, listStore, makePlace } from '../../../test';
 
 jest.mock('../../../lists/placeLoaders', () => ({ fetchAndStoreSinglePlace: jest.fn() }));
 jest.mock('../../../events/eventLoaders', () => ({ fetchAndStoreSingleEvent: jest.fn() }));
@@ -19,7 +19,7 @@ jest.mock('../../../loyalty/loyaltyRefresh', () => ({ fetchAndStoreSingleGoal: j
 const fetchPlace = fetchAndStoreSinglePlace as unknown as jest.Mock;
 const fetchEvent = fetchAndStoreSingleEvent as unknown as jest.Mock;
 
-const places = [place(3, { slug: 'mill' }), place(5, { slug: 'quay' }), place(8, { slug: 'mill' })];
+const places = [makePlace(3, { slug: 'mill' }), makePlace(5, { slug: 'quay' }), makePlace(8, { slug: 'mill' })];
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => warn.mockRestore());
 
 describe('look-ups by id or slug', () => {
-  const state = () => storeWith(add.places(...places)).getState();
+  const state = () => listStore(given.places(...places)).getState();
 
   test.each<[string, unknown, string | undefined, number | undefined]>([
     ['an id as a number', 5, undefined, 5],
@@ -72,7 +72,7 @@ describe('fetch-on-miss hooks', () => {
   };
 
   test('a stored record: found one render later, no request, never loading', async () => {
-    const store = storeWith(add.places(...places));
+    const store = listStore(given.places(...places));
     const { result } = renderHook(() => usePlace(5), { wrapper: wrapperFor(store) });
     await waitFor(() => expect(result.current.place).toBe(store.getState().place['5']));
     expect(result.current.loading).toBe(false);
@@ -81,7 +81,7 @@ describe('fetch-on-miss hooks', () => {
   });
 
   test('an id not stored is fetched by id (text ids as numbers) while loading is shown', async () => {
-    const fetched = place(7, { slug: 'new' });
+    const fetched = makePlace(7, { slug: 'new' });
     let finish: () => void = () => undefined;
     fetchPlace.mockImplementation(() => async (dispatch: AppStore['dispatch']) => {
       await new Promise<void>((resolve) => {
@@ -89,7 +89,7 @@ describe('fetch-on-miss hooks', () => {
       });
       return fetchingAdds(fetched)()(dispatch);
     });
-    const store = storeWith(add.places(...places));
+    const store = listStore(given.places(...places));
     const { result } = renderHook(() => usePlace('7', 'quay'), { wrapper: wrapperFor(store) });
     await waitFor(() => expect(result.current.loading).toBe(true));
     expect(fetchPlace).toHaveBeenCalledWith(store.getState().client['1'], 7);
@@ -102,7 +102,7 @@ describe('fetch-on-miss hooks', () => {
   test('a failed fetch is logged and reported as not found', async () => {
     const failure = new Error('Request failed with status code 404');
     fetchEvent.mockImplementation(() => async () => Promise.reject(failure));
-    const store = storeWith();
+    const store = listStore();
     const { result } = renderHook(() => useEvent(12), { wrapper: wrapperFor(store) });
     await waitFor(() => expect(result.current.error).toEqual({ failed: true, type: 'not-found' }));
     expect(result.current.loading).toBe(false);
@@ -116,7 +116,7 @@ describe('fetch-on-miss hooks', () => {
     ['an id not stored, offline', [offline], 7, undefined, 'network', "Offline mode, can't fetch place"],
     ['an id that is not a record id', [], '7/../../users', undefined, 'not-found', 'No place id provided'],
   ])('%s: no request', async (_name, setup, id, slug, type, warning) => {
-    const store = storeWith(add.places(...places), ...setup);
+    const store = listStore(given.places(...places), ...setup);
     const { result } = renderHook(() => usePlace(id as never, slug), { wrapper: wrapperFor(store) });
     await waitFor(() => expect(result.current.error).toEqual({ failed: true, type }));
     expect(fetchPlace).not.toHaveBeenCalled();
@@ -128,10 +128,10 @@ describe('fetch-on-miss hooks', () => {
     let finish: () => void = () => undefined;
     fetchPlace.mockImplementation(() => () =>
       new Promise((resolve) => {
-        finish = () => resolve(place(7));
+        finish = () => resolve(makePlace(7));
       }),
     );
-    const store = storeWith();
+    const store = listStore();
     const { result, unmount } = renderHook(() => usePlace(7), { wrapper: wrapperFor(store) });
     await waitFor(() => expect(result.current.loading).toBe(true));
     unmount();

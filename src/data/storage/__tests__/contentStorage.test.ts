@@ -1,6 +1,6 @@
 // What the storage modules keep on the device and how it reads back, with failing writes and reads.
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { makeClient, makeEvent, makePlace, makeTour, restoreSpies } from '../../loaders/__tests__/support/fixtures';
+import { makeClient, makeEvent, makePlace, makeTour } from '../../../test';
 import { logger } from '../../../platform/logger';
 import { shouldUpdateAds } from '../adStorage';
 import { loadClients, setClients } from '../clientStorage';
@@ -13,7 +13,7 @@ import { loadTours, shouldUpdateTours } from '../tourStorage';
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
 });
-afterEach(restoreSpies);
+afterEach(() => jest.restoreAllMocks());
 
 describe('client', () => {
   test('a failed write gives {clients} and leaves the earlier client stored', async () => {

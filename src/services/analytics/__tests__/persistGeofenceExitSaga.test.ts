@@ -1,15 +1,15 @@
 import { logger } from '../../../platform/logger';
 import { analyticsTestControl } from '../../../platform/analytics';
-import { APP_SET_CONNECTION_TYPE, CATEGORY_ADD, GEOFENCE_EXITED, PLACE_ADD, SESSION_SET_GUEST_MODE } from '../../../state/actionTypes';
-import { createAppStore } from '../../../app/store';
+import { APP_SET_CONNECTION_TYPE, CATEGORY_ADD, GEOFENCE_EXITED, PLACE_ADD } from '../../../state/actionTypes';
 import { persistGeofenceExitSaga } from '..';
+import { createTestStore, given, makeUser } from '../../../test';
 
-function storeWithGuest() {
-  const store = createAppStore({ listeners: [persistGeofenceExitSaga] });
-  store.dispatch({ type: SESSION_SET_GUEST_MODE, user: { id: 77, name: 'Guest', email: null, plan: { id: 1 } } } as never);
-  store.dispatch({ type: APP_SET_CONNECTION_TYPE, connectionType: 'wifi', isConnected: true } as never);
-  return store;
-}
+const storeWithGuest = () =>
+  createTestStore(
+    { listeners: [persistGeofenceExitSaga] },
+    given.guest(makeUser({ name: 'Guest', email: null, plan: { id: 1 } } as never)),
+    given.connection(true),
+  );
 
 const exit = (entityId: number, entityType = 'Place') => ({
   type: GEOFENCE_EXITED,

@@ -1,14 +1,12 @@
 import { analyticsTestControl } from '../../../platform/analytics';
-import { createAppStore } from '../../../app/store';
-import { PLACE_ADD, TOUR_ADD } from '../../../state/actionTypes';
 import { trackScreenView } from '..';
+import { given, makePlace, makeTour, storeWith } from '../../../test';
 
-function stateWithRecords() {
-  const store = createAppStore({ listeners: [] });
-  store.dispatch({ type: PLACE_ADD, places: [{ id: 3, name: 'Harbour Museum' }] } as never);
-  store.dispatch({ type: TOUR_ADD, tours: [{ id: 9, name: 'Founders Badge', type: 'Badge' }] } as never);
-  return store.getState;
-}
+const stateWithRecords = () =>
+  storeWith(
+    given.places(makePlace(3, { name: 'Harbour Museum' })),
+    given.tours(makeTour(9, { name: 'Founders Badge', type: 'Badge' })),
+  ).getState;
 
 beforeEach(() => analyticsTestControl.reset());
 

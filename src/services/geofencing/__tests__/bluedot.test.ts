@@ -5,6 +5,7 @@ import { geofencingTestControl } from '../../../platform/geofencing';
 import { permissionsTestControl } from '../../../platform/permissions';
 import { resetConfig, setConfig } from '../../../test/config';
 import { getBluedotInstallRef, startBlueDot, updateBluedotUserId } from '..';
+import { settle } from '../../../test';
 
 jest.mock('../../../config', () => require('../../../test/config').mutableConfigModule());
 let spies: jest.SpyInstance[];
@@ -56,7 +57,7 @@ test('a user without an id starts without metadata; a device without an id sends
 
   deviceInfoTestControl.set({ uniqueId: null });
   updateBluedotUserId(8);
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await settle();
   expect(geofencingTestControl.metadata()).toEqual({ trUserId: '8', oneSignalExternalUserId: '8' });
   expect(logger.debug).toHaveBeenCalledWith('Failed on setting device id: Device id is null');
 });

@@ -4,25 +4,21 @@ import { Platform } from 'react-native';
 import { logger } from '../../../platform/logger';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { FETCH_RESULT_NO_DATA, localNotificationsTestControl } from '../../../platform/localNotifications';
-import { CLIENT_ADD } from '../../../state/actionTypes';
-import { createAppStore } from '../../../app/store';
 import {
   addLocalNotificationEventHandlers,
   loadInitialNotifications,
 } from '..';
+import { given, settle, storedClient, storeWith } from '../../../test';
 
 let refreshes: string[];
 let deepLinks: unknown[];
 let spies: jest.SpyInstance[];
 
 function storeWithHandler() {
-  const store = createAppStore({ listeners: [] });
-  store.dispatch({ type: CLIENT_ADD, clients: [{ id: 42, name: 'Dunmarrow', categories: [] }] } as never);
+  const store = storeWith(given.client(storedClient()));
   addLocalNotificationEventHandlers(store);
   return store;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();

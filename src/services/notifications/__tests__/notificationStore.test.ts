@@ -2,8 +2,6 @@ import { restoreNotificationTargets, stubNotificationTargets } from '../../../te
 import { notificationStorageKey } from '../../../data/storage/keys';
 import { logger } from '../../../platform/logger';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { CLIENT_ADD } from '../../../state/actionTypes';
-import { createAppStore } from '../../../app/store';
 import {
   loadNotifications,
   onNotification,
@@ -11,6 +9,7 @@ import {
   setNotifications,
   type Notification,
 } from '..';
+import { given, storedClient, storeWith } from '../../../test';
 
 const HOUR = 3600 * 1000;
 
@@ -103,11 +102,7 @@ describe('setNotifications', () => {
 });
 
 describe('onNotification and openNotification', () => {
-  function storeWithClient() {
-    const store = createAppStore({ listeners: [] });
-    store.dispatch({ type: CLIENT_ADD, clients: [{ id: 42, name: 'Dunmarrow', categories: [] }] } as never);
-    return store;
-  }
+  const storeWithClient = () => storeWith(given.client(storedClient()));
 
   test('a missing or empty title is stored as the client name', async () => {
     const store = storeWithClient();

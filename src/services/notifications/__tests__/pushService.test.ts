@@ -3,19 +3,18 @@ import { logger } from '../../../platform/logger';
 import { alertsTestControl } from '../../../platform/alerts';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { pushTestControl, type PushNotification } from '../../../platform/push';
-import { CLIENT_ADD } from '../../../state/actionTypes';
-import { createAppStore } from '../../../app/store';
 import { resetConfig, setConfig } from '../../../test/config';
 import {
   addPushEventHandlers,
   initializeOneSignal,
   resetAlertedPushIds,
 } from '..';
+import { createTestStore, given, settle, storedClient, storeWith } from '../../../test';
 
 jest.mock('../../../config', () => require('../../../test/config').mutableConfigModule());
 
 const PUSH_ON = { notificationFeature: { mobileAppPushNotificationsEnabled: true } };
-const client = { id: 42, name: 'Dunmarrow', categories: [], ...PUSH_ON };
+const client = storedClient(PUSH_ON);
 
 /** A push as the service hands it over on iOS. */
 function pushNotification(id: string, additionalData: Record<string, unknown> | null): PushNotification {
@@ -26,13 +25,10 @@ let calls: { deepLinks: unknown[]; navigations: unknown[]; entityLinks: unknown[
 let spies: jest.SpyInstance[];
 
 function storeWithHandlers() {
-  const store = createAppStore({ listeners: [] });
-  store.dispatch({ type: CLIENT_ADD, clients: [client] } as never);
+  const store = storeWith(given.client(client));
   addPushEventHandlers(client, store);
   return store;
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
@@ -91,7 +87,7 @@ describe('addEventHandlers', () => {
   });
 
   test('push off: nothing is registered', () => {
-    addPushEventHandlers({ notificationFeature: {} }, createAppStore({ listeners: [] }));
+    addPushEventHandlers({ notificationFeature: {} }, createTestStore());
     expect(pushTestControl.calls()).toEqual([]);
   });
 

@@ -1,13 +1,12 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { logger } from '../../../platform/logger';
-import { makeClient, makeMenuItem, makeStore, StoreWrapper } from '../../../test/shellFixtures';
 import { navigationRef } from '../../../platform/navigation';
-import { ThemeProvider } from '../../theme/ThemeProvider';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { ErrorView } from '../ErrorView';
+import { given, makeClient, makeMenuItem, renderWithStore, storeWith } from '../../../test';
 
 jest.mock('../../../localisation/translate', () => ({
   ...jest.requireActual('../../../localisation/translate'),
@@ -21,16 +20,12 @@ function Row({ fail }: { fail: boolean }) {
   return <Text>row</Text>;
 }
 
-function renderWithStore(element: React.ReactElement, style = 'fullscreen') {
-  const store = makeStore(makeClient({ menuStyle: style, primaryColor: '#224466' }), [
-    makeMenuItem(9, 'Event', 2),
-    makeMenuItem(7, 'Place', 1),
-  ]);
-  render(
-    <StoreWrapper store={store}>
-      <ThemeProvider>{element}</ThemeProvider>
-    </StoreWrapper>,
+function renderInApp(element: React.ReactElement, style = 'fullscreen') {
+  const store = storeWith(
+    given.client(makeClient({ menuStyle: style, primaryColor: '#224466' })),
+    given.menuItems(makeMenuItem(9, 'Event', 2), makeMenuItem(7, 'Place', 1)),
   );
+  renderWithStore(element, store, { theme: true });
 }
 
 beforeEach(() => {
@@ -43,7 +38,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('ErrorBoundary', () => {
   test('draws its children while nothing fails', () => {
-    renderWithStore(
+    renderInApp(
       <ErrorBoundary>
         <Row fail={false} />
       </ErrorBoundary>,
@@ -53,7 +48,7 @@ describe('ErrorBoundary', () => {
   });
 
   test('a child that throws is replaced by the error view and the error is logged once', () => {
-    renderWithStore(
+    renderInApp(
       <ErrorBoundary>
         <Text>list header</Text>
         <Row fail />
@@ -70,15 +65,13 @@ describe('ErrorBoundary', () => {
   });
 
   test('stays on the error view when its children would draw again', () => {
-    const store = makeStore(makeClient());
+    const store = storeWith(given.client(makeClient()));
     const tree = (fail: boolean) => (
-      <StoreWrapper store={store}>
-        <ErrorBoundary>
-          <Row fail={fail} />
-        </ErrorBoundary>
-      </StoreWrapper>
+      <ErrorBoundary>
+        <Row fail={fail} />
+      </ErrorBoundary>
     );
-    render(tree(true));
+    renderWithStore(tree(true), store);
     screen.rerender(tree(false));
     expect(screen.queryByText('row')).toBeNull();
     expect(screen.getByTestId('error-view')).toBeTruthy();
@@ -92,13 +85,13 @@ describe('ErrorView', () => {
     ${'error'}    | ${' '}   | ${'«errors.errorView.unknownTitle»'}
     ${'other'}    | ${' '}   | ${''}
   `('type $type shows code "$code" and title "$title"', ({ type, code, title }) => {
-    renderWithStore(<ErrorView type={type} />);
+    renderInApp(<ErrorView type={type} />);
     const texts = screen.UNSAFE_getAllByType(Text).map((node) => node.props.children);
     expect(texts.slice(0, 2)).toEqual([code, title]);
   });
 
   test('the button is drawn in the primary colour', () => {
-    renderWithStore(<ErrorView />);
+    renderInApp(<ErrorView />);
     const button = screen.getByTestId('error-view-home-button');
     expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe('#224466');
   });
@@ -109,7 +102,7 @@ describe('ErrorView', () => {
     ${'fullscreen'} | ${'HomeScreen'}      | ${{}}
   `('with the $style menu the button opens $screenName', ({ style, screenName, params }) => {
     const navigateSpy = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
-    renderWithStore(<ErrorView />, style);
+    renderInApp(<ErrorView />, style);
     fireEvent.press(screen.getByTestId('error-view-home-button'));
     expect(navigateSpy).toHaveBeenCalledWith(screenName, params);
   });

@@ -6,23 +6,20 @@ import { alertsTestControl } from '../../../platform/alerts';
 import { deviceInfoTestControl } from '../../../platform/deviceInfo';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import * as t from '../../../state/actionTypes';
-import { createAppStore, rootStore } from '../../../app/store';
+import { rootStore } from '../../../app/store';
 import { configureFeedback, feedbackCheck, storeReviewTestControl } from '..';
+import { given, settle, storedClient, storeWith } from '../../../test';
 
 const originalOS = Platform.OS;
 const setPlatform = (os: typeof Platform.OS) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 
-/** Lets the writes and link openings started by a button press finish. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 let openURL: jest.SpyInstance;
 let canOpenURL: jest.SpyInstance;
 let callback: jest.Mock;
 
 async function ask(): Promise<void> {
-  const store = createAppStore({ listeners: [] });
-  store.dispatch({ type: t.CLIENT_ADD, clients: [{ id: 1, name: 'Dunmarrow', categories: [] }] } as never);
-  store.dispatch(feedbackCheck(callback));
+  storeWith(given.client(storedClient({ id: 1 }))).dispatch(feedbackCheck(callback));
 }
 
 beforeEach(async () => {

@@ -1,16 +1,15 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { logger } from '../../../platform/logger';
 import { launchScreenTestControl } from '../../../platform/launchScreen';
-import { CLIENT_ADD } from '../../../state/actionTypes';
 import type { AppStore } from '../../../state/store';
 import type { InitialScreen, MenuItem } from '../../../state/types';
-import { makeClient, makeMenuItem, makeStore, StoreWrapper } from '../../../test/shellFixtures';
 import { goBack, navigate, navigationRef } from '../../../platform/navigation';
 import { navigateBack, navigateToHome, navigateToMenuItem, navigateToPlanScreen } from '../navigation';
 import { getDrawerWidth, RootNavigation } from '../RootNavigation';
 import * as tracking from '../../../services/analytics/trackScreenView';
+import { given, makeClient, makeMenuItem, renderWithStore, storeWith } from '../../../test';
 
 const placeMenu = makeMenuItem(7, 'Place', 1);
 
@@ -25,11 +24,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderNavigation(store: AppStore, initialScreen: InitialScreen) {
-  render(
-    <StoreWrapper store={store}>
-      <RootNavigation initialScreen={initialScreen} />
-    </StoreWrapper>,
-  );
+  renderWithStore(<RootNavigation initialScreen={initialScreen} />, store);
   await screen.findByTestId(`placeholder-${initialScreen.screenName}`);
 }
 
@@ -47,7 +42,7 @@ const infoLines = () => jest.mocked(logger.info).mock.calls.map((call) => call[0
 describe('before the container is ready', () => {
   test('navigate, goBack and navigateBack do nothing and raise nothing', () => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const store = makeStore(makeClient());
+    const store = storeWith(given.client(makeClient()));
     expect(navigationRef.isReady()).toBe(false);
     expect(() => {
       navigate('PlanScreen', { menuItemId: 1 });
@@ -64,7 +59,7 @@ describe.each`
   ${'drawer'} | ${'side'}       | ${{ name: 'PlaceListScreen', params: { menuItemId: 7 } }}
 `('$layout layout', ({ layout, style, home }) => {
   const storeFor = (menuItems: MenuItem[] = [placeMenu]) =>
-    makeStore(makeClient({ menuStyle: style }), menuItems);
+    storeWith(given.client(makeClient({ menuStyle: style })), given.menuItems(...menuItems));
 
   test('starts at the initial screen with its params; later routes get only what is passed', async () => {
     await renderNavigation(storeFor(), { screenName: 'PlaceListScreen', params: { menuItemId: 7 } });
@@ -142,11 +137,11 @@ describe.each`
 });
 
 test('a change of the menu style swaps the layout', async () => {
-  const store = makeStore(makeClient({ menuStyle: 'fullscreen' }), [placeMenu]);
+  const store = storeWith(given.client(makeClient({ menuStyle: 'fullscreen' })), given.menuItems(placeMenu));
   await renderNavigation(store, { screenName: 'HomeScreen' });
   expect(screen.queryByTestId('SideBarNavMenu')).toBeNull();
   await act_(() => {
-    store.dispatch({ type: CLIENT_ADD, clients: [makeClient({ menuStyle: 'side' })] });
+    store.dispatch(given.client(makeClient({ menuStyle: 'side' })));
   });
   expect(screen.getByTestId('SideBarNavMenu')).toBeTruthy();
   expect(navigationRef.getRootState()?.routeNames).toEqual(['DrawerScreen']);

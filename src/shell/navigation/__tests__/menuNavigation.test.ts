@@ -1,6 +1,6 @@
 import { logger } from '../../../platform/logger';
-import { makeClient, makeMenuItem, makeStore } from '../../../test/shellFixtures';
 import { getHomeScreenSelector, getNavigationForMenuItem } from '../menuNavigation';
+import { given, makeClient, makeMenuItem, storeWith } from '../../../test';
 
 beforeEach(() => jest.spyOn(logger, 'warn').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -44,11 +44,11 @@ describe('getHomeScreenSelector', () => {
     ${'fullscreen'}                       | ${'fullscreen'} | ${menu} | ${{ screen: 'HomeScreen' }}
     ${'big buttons'}                      | ${'fullscreen_big_buttons'} | ${menu} | ${{ screen: 'HomeScreen' }}
   `('$name', ({ style, items, expected }) => {
-    const store = makeStore(makeClient({ menuStyle: style }), items);
+    const store = storeWith(given.client(makeClient({ menuStyle: style })), given.menuItems(...items));
     expect(getHomeScreenSelector(store.getState())).toEqual(expected);
   });
 
   test('without a client the home is the home screen', () => {
-    expect(getHomeScreenSelector(makeStore().getState())).toEqual({ screen: 'HomeScreen' });
+    expect(getHomeScreenSelector(storeWith().getState())).toEqual({ screen: 'HomeScreen' });
   });
 });

@@ -2,9 +2,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { CLIENT_ADD } from '../../../state/actionTypes';
-import { makeClient, makeStore, StoreWrapper } from '../../../test/shellFixtures';
-import { ThemeProvider, useTheme } from '../ThemeProvider';
+import { useTheme } from '../ThemeProvider';
+import { given, makeClient, renderWithStore, storeWith } from '../../../test';
 
 function ThemeProbe() {
   const { palette } = useTheme();
@@ -19,18 +18,12 @@ test('outside a provider the theme is white on white', () => {
 });
 
 test("the provider hands down the client's colours and follows a refreshed client", () => {
-  const store = makeStore(makeClient({ primaryColor: '#112233' }));
-  render(
-    <StoreWrapper store={store}>
-      <ThemeProvider>
-        <ThemeProbe />
-      </ThemeProvider>
-    </StoreWrapper>,
-  );
+  const store = storeWith(given.client(makeClient({ primaryColor: '#112233' })));
+  renderWithStore(<ThemeProbe />, store, { theme: true });
   expect(probe()).toBe('#112233 #0B2A38');
 
   act(() => {
-    store.dispatch({ type: CLIENT_ADD, clients: [makeClient({ primaryColor: '#445566' })] });
+    store.dispatch(given.client(makeClient({ primaryColor: '#445566' })));
   });
   expect(probe()).toBe('#445566 #0B2A38');
 });

@@ -4,8 +4,6 @@ import { logger } from '../../../platform/logger';
 import * as mapSelectors from '../../../maps/selectors';
 import * as planSelectors from '../../../plans/selectors';
 import * as t from '../../actionTypes';
-import { createAppStore } from '../../../app/store';
-import type { AppStore } from '../../store';
 import {
   getClient,
   getDoesMyPlanMenuItemExist,
@@ -17,18 +15,12 @@ import {
   isOffline,
   isUserLoggedIn,
 } from '..';
+import { given, makeMenuItem, storeWith } from '../../../test';
 
 jest.mock('../../../config', () => ({
   config: { ...jest.requireActual('../../../config').config, clientId: '0007' },
 }));
 
-const menuItem = (id: number, position: number, entity = 'Place') => ({ id, position, entity, name: `M${id}` });
-
-function storeWith(actions: object[]): AppStore {
-  const store = createAppStore();
-  actions.forEach((action) => store.dispatch(action as never));
-  return store;
-}
 
 describe('getClient', () => {
   test.each<[string, number[], number | undefined]>([
@@ -37,12 +29,12 @@ describe('getClient', () => {
     ['only a client of another id: that client', [5], 5],
     ['several others: the lowest id', [12, 3, 9], 3],
   ])('%s', (_name, ids, expected) => {
-    const store = storeWith([{ type: t.CLIENT_ADD, clients: ids.map((id) => ({ id, categories: [] })) }]);
+    const store = storeWith({ type: t.CLIENT_ADD, clients: ids.map((id) => ({ id, categories: [] })) });
     expect(getClient(store.getState())?.id).toBe(expected);
   });
 
   test('recomputes only when the client slice changes', () => {
-    const store = storeWith([{ type: t.CLIENT_ADD, clients: [{ id: 7 }] }]);
+    const store = storeWith({ type: t.CLIENT_ADD, clients: [{ id: 7 }] });
     const first = getClient(store.getState());
     const count = getClient.recomputations();
     store.dispatch({ type: t.PLACE_ADD, places: [{ id: 1 }] });
@@ -61,13 +53,13 @@ describe('isOffline', () => {
     ['type none but connected', [{ type: t.APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: true }], false],
     ['not connected on cellular', [{ type: t.APP_SET_CONNECTION_TYPE, connectionType: 'cellular', isConnected: false }], false],
   ])('%s', (_name, actions, expected) => {
-    expect(isOffline(storeWith(actions).getState())).toBe(expected);
+    expect(isOffline(storeWith(...actions).getState())).toBe(expected);
   });
 });
 
 describe('menu selectors', () => {
   test('getSortedMenuItems sorts a fresh list by position and keeps it while the slice is unchanged', () => {
-    const store = storeWith([{ type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 3), menuItem(2, 1), menuItem(3, 2)] }]);
+    const store = storeWith(given.menuItems(makeMenuItem(1, 'Place', 3), makeMenuItem(2, 'Place', 1), makeMenuItem(3, 'Place', 2)));
     const slice = store.getState().menuItem;
     const sorted = getSortedMenuItems(store.getState());
     expect(sorted.map((item) => item.id)).toEqual([2, 3, 1]);
@@ -75,7 +67,7 @@ describe('menu selectors', () => {
 
     store.dispatch({ type: t.APP_SET_SHOW_MAP, showMap: true });
     expect(getSortedMenuItems(store.getState())).toBe(sorted);
-    store.dispatch({ type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 3)] });
+    store.dispatch(given.menuItems(makeMenuItem(1, 'Place', 3)));
     expect(getSortedMenuItems(store.getState())).not.toBe(sorted);
   });
 
@@ -84,31 +76,29 @@ describe('menu selectors', () => {
     ['a selected item', [{ type: t.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 2, selectedMenuItemEntityType: 'Place' }], 2],
     ['a selected item that is gone', [
       { type: t.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 2, selectedMenuItemEntityType: 'Place' },
-      { type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1)] },
+      given.menuItems(makeMenuItem(1, 'Place', 1)),
     ], undefined],
   ])('getSelectedMenuItem: %s', (_name, actions, expected) => {
-    const store = storeWith([{ type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1), menuItem(2, 2)] }, ...actions]);
+    const store = storeWith(given.menuItems(makeMenuItem(1, 'Place', 1), makeMenuItem(2, 'Place', 2)), ...actions);
     expect(getSelectedMenuItem(store.getState())?.id).toBe(expected);
   });
 
   test('getDoesMyPlanMenuItemExist', () => {
-    expect(getDoesMyPlanMenuItemExist(storeWith([{ type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1)] }]).getState())).toBe(false);
+    expect(getDoesMyPlanMenuItemExist(storeWith(given.menuItems(makeMenuItem(1, 'Place', 1))).getState())).toBe(false);
     expect(
       getDoesMyPlanMenuItemExist(
-        storeWith([{ type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1), menuItem(2, 2, 'PlanItem')] }]).getState(),
+        storeWith(given.menuItems(makeMenuItem(1, 'Place', 1), makeMenuItem(2, 'PlanItem', 2))).getState(),
       ),
     ).toBe(true);
   });
 });
 
 describe('getEntitySelector', () => {
-  const store = storeWith([
-    { type: t.PLACE_ADD, places: [{ id: 1, name: 'place' }] },
+  const store = storeWith({ type: t.PLACE_ADD, places: [{ id: 1, name: 'place' }] },
     { type: t.EVENT_ADD, events: [{ id: 1, name: 'event' }] },
     { type: t.GOALS_FETCHED, goals: [{ id: 1, name: 'goal' }] },
     { type: t.TOUR_ADD, tours: [{ id: 1, name: 'challenge', type: 'Challenge' }] },
-    { type: t.USER_BADGES_FETCHED, userBadges: [{ id: 1, name: 'badge' }] },
-  ]);
+    { type: t.USER_BADGES_FETCHED, userBadges: [{ id: 1, name: 'badge' }] },);
 
   test.each([
     ['Place', 'place'],
@@ -135,22 +125,22 @@ describe('isAppReady', () => {
   const category = { type: t.CATEGORY_ADD, categories: [{ id: 4, position: 1 }] };
 
   test.each<[string, object[], boolean]>([
-    ['no client', [{ type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1)] }, { type: t.APP_SET_READY, entityType: 'Place', ready: true }], false],
+    ['no client', [given.menuItems(makeMenuItem(1, 'Place', 1)), { type: t.APP_SET_READY, entityType: 'Place', ready: true }], false],
     ['no menu items', [client, { type: t.APP_SET_READY, entityType: 'Place', ready: true }], false],
-    ['a Challenge menu item with Tour ready', [client, { type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1, 'Challenge')] }, { type: t.APP_SET_READY, entityType: 'Tour', ready: true }], true],
-    ['offline, nothing ready, a city and a category', [client, { type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1)] }, offline, city, category], true],
-    ['offline without a category', [client, { type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1)] }, offline, city], false],
-    ['online, nothing ready, a city and a category', [client, { type: t.MENU_ITEM_ADD, menuItems: [menuItem(1, 1)] }, city, category], false],
+    ['a Challenge menu item with Tour ready', [client, given.menuItems(makeMenuItem(1, 'Challenge', 1)), { type: t.APP_SET_READY, entityType: 'Tour', ready: true }], true],
+    ['offline, nothing ready, a city and a category', [client, given.menuItems(makeMenuItem(1, 'Place', 1)), offline, city, category], true],
+    ['offline without a category', [client, given.menuItems(makeMenuItem(1, 'Place', 1)), offline, city], false],
+    ['online, nothing ready, a city and a category', [client, given.menuItems(makeMenuItem(1, 'Place', 1)), city, category], false],
   ])('%s', (_name, actions, expected) => {
-    expect(isAppReady(storeWith(actions).getState())).toBe(expected);
+    expect(isAppReady(storeWith(...actions).getState())).toBe(expected);
   });
 });
 
 describe('getSelectedCity and isUserLoggedIn', () => {
   test('the first city by id is the selected city', () => {
-    const store = storeWith([{ type: t.CITY_ADD, cities: [{ id: 9 }, { id: 2 }] }]);
+    const store = storeWith({ type: t.CITY_ADD, cities: [{ id: 9 }, { id: 2 }] });
     expect(getSelectedCity(store.getState())?.id).toBe(2);
-    expect(getSelectedCity(createAppStore().getState())).toBeUndefined();
+    expect(getSelectedCity(storeWith().getState())).toBeUndefined();
   });
 
   test.each<[string, object[], boolean]>([
@@ -162,7 +152,7 @@ describe('getSelectedCity and isUserLoggedIn', () => {
       { type: t.SESSION_SET_USER, user: { id: 2 } },
     ], true],
   ])('isUserLoggedIn: %s', (_name, actions, expected) => {
-    expect(isUserLoggedIn(storeWith(actions).getState())).toBe(expected);
+    expect(isUserLoggedIn(storeWith(...actions).getState())).toBe(expected);
   });
 });
 

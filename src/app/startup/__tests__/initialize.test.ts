@@ -1,0 +1,184 @@
+// Start-up from process start to the first screen, against the demo web API.
+import { setAuthToken, setUser as setStoredUser } from '../../../account/sessionStorage';
+import { api } from '../../../data/api';
+import { logger } from '../../../platform/logger';
+import { challengesSubmittedStorageKey, checkInsStorageKey } from '../../../data/storage/keys';
+import { alertsTestControl } from '../../../platform/alerts';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { networkTestControl } from '../../../platform/network';
+import { initializeAppData } from '../initialize';
+import {
+  advance,
+  pointApiAtClosedPort,
+  recordingStore,
+  resetDevice,
+  settle,
+  startDemoApi,
+  until,
+  type DemoApi,
+} from '../../../test';
+
+let demo: DemoApi | null = null;
+
+beforeEach(async () => {
+  await resetDevice();
+  // The start-up ends by arming the delayed refresh; fake time keeps it from running later.
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(async () => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  await demo?.close();
+  demo = null;
+});
+
+const START_UP_ORDER = [
+  'APP_SET_CONNECTION_TYPE',
+  'SESSION_SET_SETTINGS',
+  'CLIENT_ADD',
+  'CATEGORY_ADD',
+];
+
+test('a first start creates a guest, loads in order and opens the first screen; a second start without the API opens from stored data', async () => {
+  demo = await startDemoApi();
+  const createGuest = jest.spyOn(api.user, 'createGuest');
+  const info = jest.spyOn(logger, 'info');
+  const first = recordingStore();
+
+  await first.store.dispatch(initializeAppData());
+
+  const { app, session, place, event } = first.store.getState();
+  expect(app.isInitialized).toBe(true);
+  // The demo destination has tutorial pages that were never viewed.
+  expect(app.initialScreen).toEqual({ screenName: 'TutorialScreen' });
+  expect(createGuest).toHaveBeenCalledTimes(1);
+  expect(session.guestMode).toBe(true);
+  expect(Object.keys(place).length).toBeGreaterThan(0);
+  expect(Object.keys(event).length).toBeGreaterThan(0);
+  expect(info).toHaveBeenCalledWith(
+    `Initializing App: ${JSON.stringify({ clientId: 42, initialScreen: { screenName: 'TutorialScreen' } })}`,
+  );
+
+  const types = first.types;
+  expect(types.slice(0, START_UP_ORDER.length)).toEqual(START_UP_ORDER);
+  const order = (type: string) => types.indexOf(type);
+  expect(order('SESSION_SET_GUEST_MODE')).toBeLessThan(order('CITY_ADD'));
+  expect(order('CITY_ADD')).toBeLessThan(order('NOTIFICATION_ADD'));
+  expect(order('NOTIFICATION_ADD')).toBeLessThan(order('GOALS_FETCHED'));
+  expect(types.filter((type) => type.startsWith('APP_SET_C') && type !== 'APP_SET_CONNECTION_TYPE')).toEqual([
+    'APP_SET_COMPLETED_OBJECTIVES',
+    'APP_SET_CHALLENGE_OR_GOAL_SHARE',
+  ]);
+  expect(order('APP_SET_SUBMITTED_CHALLENGES')).toBeLessThan(order('APP_SET_CHALLENGE_OR_GOAL_SHARE'));
+  // The tutorial leads to the home screen, which lists no data of its own: places, then events.
+  expect(order('PLACE_ADD')).toBeLessThan(order('EVENT_ADD'));
+  expect(order('EVENT_ADD')).toBeLessThan(order('APP_SET_APP_INITIALIZED'));
+
+  await demo.close();
+  demo = null;
+  pointApiAtClosedPort();
+  createGuest.mockClear();
+  const getClient = jest.spyOn(api.client, 'getClient');
+  const getCities = jest.spyOn(api.client, 'getClientCities');
+  const second = recordingStore();
+
+  await second.store.dispatch(initializeAppData());
+
+  // With stored copies the client and the cities are each tried once, without further attempts.
+  expect(getClient).toHaveBeenCalledTimes(1);
+  expect(getCities).toHaveBeenCalledTimes(1);
+  expect(second.store.getState().app.isInitialized).toBe(true);
+  expect(createGuest).not.toHaveBeenCalled();
+  expect(Object.keys(second.store.getState().place)).toEqual(Object.keys(place));
+  expect(second.store.getState().session.guestUser?.id).toBe(session.guestUser?.id);
+  expect(alertsTestControl.shown()).toEqual([]);
+});
+
+test('a stored sign-in: signed in, share prompts silenced, then the user; no guest read or created', async () => {
+  demo = await startDemoApi();
+  await recordingStore().store.dispatch(initializeAppData());
+  const { authToken } = await api.tokens.login('demo@dunmarrow.example', 'dunmarrow-demo', 42);
+  await setAuthToken(authToken);
+  await setStoredUser(await api.user.get(42, 'me', false));
+  const createGuest = jest.spyOn(api.user, 'createGuest');
+  const { store, types } = recordingStore();
+
+  await store.dispatch(initializeAppData());
+
+  const signIn = types.indexOf('SESSION_SIGN_IN');
+  expect(signIn).toBeGreaterThan(-1);
+  expect(types.slice(signIn, signIn + 3)).toEqual([
+    'SESSION_SIGN_IN',
+    'APP_SET_SILENCE_PENDING_SHARE_PROMPTS',
+    'SESSION_SET_USER',
+  ]);
+  expect(types).not.toContain('SESSION_SET_GUEST_MODE');
+  expect(createGuest).not.toHaveBeenCalled();
+  expect((store.getState().session.user as { email?: string }).email).toBe('demo@dunmarrow.example');
+});
+
+test('offline with nothing stored: "No Connection", and each "Try Again" repeats the whole road until it succeeds', async () => {
+  networkTestControl.goOffline();
+  pointApiAtClosedPort();
+  const { store, types } = recordingStore();
+
+  void store.dispatch(initializeAppData());
+  // Three attempts, 2000 ms and 4000 ms apart.
+  await advance(15000);
+  await until(() => alertsTestControl.current() !== null);
+  expect(alertsTestControl.current()).toMatchObject({
+    title: 'No Connection',
+    message: 'Your device is offline - please connect to the internet.',
+  });
+  expect(alertsTestControl.buttonLabels()).toEqual(['Try Again']);
+
+  alertsTestControl.press('Try Again');
+  await advance(15000);
+  await until(() => alertsTestControl.current() !== null);
+  expect(alertsTestControl.shown()).toHaveLength(2);
+  expect(store.getState().app.isInitialized).toBe(false);
+
+  networkTestControl.goOnline();
+  demo = await startDemoApi();
+  alertsTestControl.press('Try Again');
+  await until(() => store.getState().app.isInitialized === true);
+  expect(alertsTestControl.current()).toBeNull();
+  // Every attempt began by reading the network state again.
+  expect(types.filter((type) => type === 'APP_SET_CONNECTION_TYPE')).toHaveLength(3);
+  expect(store.getState().app.isConnected).toBe(true);
+});
+
+test('guest creation refused three times: "We\'re sorry" after waits of 2000 ms and 4000 ms', async () => {
+  demo = await startDemoApi();
+  jest.spyOn(api.user, 'createGuest').mockRejectedValue(new Error('refused'));
+  const { store } = recordingStore();
+
+  void store.dispatch(initializeAppData());
+  await until(() => (api.user.createGuest as jest.Mock).mock.calls.length === 1);
+  await advance(1500);
+  expect(api.user.createGuest).toHaveBeenCalledTimes(1);
+  await advance(1000);
+  expect(api.user.createGuest).toHaveBeenCalledTimes(2);
+  await advance(3000);
+  expect(api.user.createGuest).toHaveBeenCalledTimes(2);
+  await advance(1000);
+  expect(api.user.createGuest).toHaveBeenCalledTimes(3);
+  await until(() => alertsTestControl.current() !== null);
+  expect(alertsTestControl.current()?.title).toBe("We're sorry");
+});
+
+test('unreadable stored loyalty progress does not stop the start: it counts as absent and is removed', async () => {
+  demo = await startDemoApi();
+  await keyValueStore.setItem(checkInsStorageKey, '{not json');
+  await keyValueStore.setItem(challengesSubmittedStorageKey, '[1,');
+  const { store } = recordingStore();
+
+  await store.dispatch(initializeAppData());
+  await settle();
+
+  expect(store.getState().app.isInitialized).toBe(true);
+  expect(store.getState().appChallenge.submittedChallenges).toEqual(new Set());
+  expect(await keyValueStore.getItem(checkInsStorageKey)).toBeNull();
+  expect(await keyValueStore.getItem(challengesSubmittedStorageKey)).toBeNull();
+});

@@ -1,0 +1,86 @@
+// The ads that run today, the next ad in rotation, and ads woven into a list.
+import * as t from '../../state/actionTypes';
+import type { Ad } from '../../state/types';
+import { getCategoryFilteredAds, getDateAndCategoryFilteredAds, getListWithAds, getNextAdIndex, getTourAdIndex } from '..';
+import { given, ids, listStore, makeAd } from '../../test';
+
+describe('ads', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    // 10 June in New York.
+    jest.setSystemTime(new Date('2025-06-10T16:00:00Z'));
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const running = [
+    makeAd(1, { startsOn: new Date('2025-06-10T12:00:00Z'), endsOn: new Date('2025-06-10T20:00:00Z'), position: 3 }),
+    makeAd(2, { startsOn: new Date('2025-06-01T12:00:00Z'), endsOn: new Date('2025-06-09T20:00:00Z'), position: 1 }),
+    makeAd(3, { startsOn: new Date('2025-06-10T12:00:00Z'), endsOn: null, position: 2 }),
+    makeAd(4, { startsOn: new Date('2025-06-11T12:00:00Z'), endsOn: null, position: 4 }),
+    makeAd(5, { startsOn: new Date('2025-06-01T12:00:00Z'), endsOn: null, position: 5, categoryIds: [2] }),
+    makeAd(6, { startsOn: new Date('2025-06-01T12:00:00Z'), endsOn: null, position: 6 }),
+  ];
+
+  test('the ads that run today in the selected categories, by position', () => {
+    const state = listStore(given.ads(...running)).getState();
+    expect(ids(getCategoryFilteredAds(state))).toEqual([2, 3, 1, 4, 6]);
+    expect(ids(getDateAndCategoryFilteredAds(state))).toEqual([3, 1, 6]);
+  });
+
+  test.each<[string, number | null, number]>([
+    ['no ad seen yet', null, 0],
+    ['after the first', 3, 1],
+    ['after the last, the rotation wraps', 6, 0],
+    ['after an ad that no longer runs', 2, 0],
+  ])('the next ad index %s', (_name, currentAd, expected) => {
+    const state = listStore(given.ads(...running), { type: t.APP_SET_CURRENT_AD, id: currentAd }).getState();
+    expect(getNextAdIndex(state)).toBe(expected);
+  });
+
+  test("a list's first ad index is its stored slot, else the next ad index", () => {
+    const store = listStore(given.ads(...running), { type: t.APP_SET_CURRENT_AD, id: 3 });
+    expect(getTourAdIndex(store.getState(), 'Tour')).toBe(1);
+    store.dispatch({ type: t.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 1, selectedMenuItemEntityType: 'Tour', firstListAdIndex: 4 });
+    expect(getTourAdIndex(store.getState(), 'Tour')).toBe(4);
+    expect(getTourAdIndex(store.getState(), 'Challenge')).toBe(1);
+  });
+});
+
+describe('getListWithAds', () => {
+  const adA = { id: 1, name: 'A' } as Ad;
+  const adB = { id: 2, name: 'B' } as Ad;
+  const adX = { id: 9, name: 'X' } as Ad;
+  const rows = (count: number) => Array.from({ length: count }, (_unused, index) => `row ${index + 1}`);
+  const describeRow = (row: unknown) =>
+    typeof row === 'string' ? row : `${(row as Ad).name}(${(row as { adOccurrence: number }).adOccurrence})`;
+
+  test.each<[string, number, Ad[], number, number, string[]]>([
+    [
+      'every fifth row is an ad, taken in turn from the start index',
+      8, [adA, adB], 5, 1,
+      ['row 1', 'row 2', 'row 3', 'row 4', 'B(0)', 'row 5', 'row 6', 'row 7', 'row 8', 'A(1)'],
+    ],
+    [
+      'one ad counts a pass each time it comes round',
+      3, [adX], 2, 0,
+      ['row 1', 'X(0)', 'row 2', 'X(1)', 'row 3', 'X(2)'],
+    ],
+    ['a list shorter than the spacing gets no ad', 3, [adA], 5, 0, ['row 1', 'row 2', 'row 3']],
+    ['no ads, no ad rows', 4, [], 2, 0, ['row 1', 'row 2', 'row 3', 'row 4']],
+    ['a start index beyond the ads wraps', 2, [adA, adB], 2, 5, ['row 1', 'B(0)', 'row 2', 'A(1)']],
+  ])('%s', (_name, count, ads, n, start, expected) => {
+    const list = rows(count);
+    const woven = getListWithAds(list, ads, n, start);
+    expect(woven.map(describeRow)).toEqual(expected);
+    expect(woven).not.toBe(list);
+    expect(list).toEqual(rows(count));
+  });
+
+  test('a spacing of 1 or less gives the rows themselves; ad rows are copies marked as ads', () => {
+    const list = rows(3);
+    expect(getListWithAds(list, [adA], 1, 0)).toBe(list);
+    const [, adRow] = getListWithAds(['r'], [adA], 2, 0);
+    expect(adRow).toEqual({ id: 1, name: 'A', isAd: true, adOccurrence: 0 });
+    expect(adA).toEqual({ id: 1, name: 'A' });
+  });
+});

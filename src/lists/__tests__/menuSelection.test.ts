@@ -1,0 +1,82 @@
+// Choosing a menu item: the plan refreshes, the first ad slot, the categories and the filter it shows.
+import { logger } from '../../platform/logger';
+import { updatePlanItemMapLayers } from '../../plans/planMapLayers';
+import { updatePlanItems } from '../../plans/planItems';
+import * as t from '../../state/actionTypes';
+import { setRightMenu } from '../../state/slices/appActionCreators';
+import { given, makeAd, makeMenuItem, storeWith } from '../../test';
+import { setSelectedMenuItem } from '../menuSelection';
+
+jest.mock('../../plans/planItems', () => ({ updatePlanItems: jest.fn(() => () => undefined) }));
+jest.mock('../../plans/planMapLayers', () => ({ updatePlanItemMapLayers: jest.fn(() => () => undefined) }));
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+describe('setSelectedMenuItem', () => {
+  test('without an id, the plan item of the lowest id: starts the plan refreshes and closes the right menu', async () => {
+    const store = storeWith(
+      given.menuItems(makeMenuItem(9, 'PlanItem', 1), makeMenuItem(4, 'PlanItem', 2), makeMenuItem(2, 'Place', 3)),
+      setRightMenu(true),
+    );
+    await store.dispatch(setSelectedMenuItem(undefined, 'PlanItem'));
+    const { app } = store.getState();
+    expect([app.selectedMenuItemId, app.selectedMenuItemEntityType, app.rightMenuOpen]).toEqual([4, 'PlanItem', false]);
+    expect(updatePlanItemMapLayers).toHaveBeenCalledTimes(1);
+    expect(updatePlanItems).toHaveBeenCalledWith({ forceDirectionsRefresh: true });
+  });
+
+  test.each<[string, object[], string, number | null]>([
+    ['a goal list has no first ad index', [], 'Goal', null],
+    ['a stored index beyond the current ads is cut to their number', [given.ads(...[1, 2, 3].map((id) => makeAd(id, { startsOn: new Date('2020-01-01') })))], 'Place', 3],
+    ['with no ads the index is 0', [], 'Place', 0],
+  ])('%s', async (_name, setup, entity, expected) => {
+    const store = storeWith(
+      { type: t.CATEGORY_ADD, categories: [{ id: 1, onByDefault: true, position: 1 }] },
+      given.menuItems(makeMenuItem(1, entity, 1, { categoryIds: [1] })),
+      { type: t.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 1, selectedMenuItemEntityType: entity, firstListAdIndex: 5 },
+      { type: t.APP_SET_CATEGORY_SELECTED, categoryIds: [1] },
+      ...setup,
+    );
+    await store.dispatch(setSelectedMenuItem(1));
+    expect(store.getState().app.firstAdIndex[entity] ?? null).toBe(expected);
+  });
+
+  test('selects the default categories again, keeps a selected exclusive one, drops the rest', async () => {
+    const store = storeWith(
+      {
+        type: t.CATEGORY_ADD,
+        categories: [
+          { id: 1, name: 'A', onByDefault: true, position: 1 },
+          { id: 2, name: 'B', onByDefault: false, position: 2 },
+          { id: 3, name: 'C', onByDefault: false, exclusive: true, position: 3 },
+          { id: 4, name: 'D', onByDefault: true, exclusive: true, position: 4 },
+        ],
+      },
+      given.menuItems(makeMenuItem(1, 'Place', 1, { categoryIds: [3, 2, 1, 4] })),
+      { type: t.APP_SET_CATEGORY_SELECTED, categoryIds: [2, 3] },
+    );
+    await store.dispatch(setSelectedMenuItem(1));
+    expect(store.getState().app.selectedCategoryIds).toEqual([3, 1]);
+  });
+
+  test.each<[string, object, boolean]>([
+    ['an item without the field shows the category filter', {}, true],
+    ['an item with it off hides the filter', { categoryFilterEnabled: false }, false],
+  ])('%s', async (_name, fields, expected) => {
+    const store = storeWith(given.menuItems(makeMenuItem(1, 'Place', 1, fields)));
+    await store.dispatch(setSelectedMenuItem(1));
+    expect(store.getState().app.categoryFilterVisible).toBe(expected);
+  });
+
+  test('an unknown item is logged and nothing changes', async () => {
+    const store = storeWith(given.menuItems(makeMenuItem(1, 'Place', 1)));
+    const before = store.getState();
+    await store.dispatch(setSelectedMenuItem(8, 'Event'));
+    expect(store.getState()).toBe(before);
+    expect(warn).toHaveBeenCalledWith('Unable to set menu item, no item found with id 8');
+  });
+});

@@ -1,0 +1,14 @@
+// The device as a first start finds it: empty stores, no alert, the network as the platform reports it.
+import { alertsTestControl } from '../platform/alerts';
+import { augmentedRealityTestControl } from '../platform/augmentedReality';
+import { keyValueStoreTestControl } from '../platform/keyValueStore';
+import { networkTestControl } from '../platform/network';
+import { secureStoreTestControl } from '../platform/secureStore';
+
+export async function resetDevice(): Promise<void> {
+  await keyValueStoreTestControl.reset();
+  secureStoreTestControl.reset();
+  alertsTestControl.reset();
+  networkTestControl.reset();
+  augmentedRealityTestControl.reset();
+}

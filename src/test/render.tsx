@@ -1,0 +1,24 @@
+// Rendering a component inside the store's provider, as the app's root does.
+import type { ReactElement, ReactNode } from 'react';
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ThemeProvider } from '../shell/theme/ThemeProvider';
+import type { AppStore } from '../state/store';
+import { createTestStore } from './store';
+
+export interface RenderWithStoreOptions {
+  /** Wrap in the theme provider too, which reads the client's colours from the store. */
+  theme?: boolean;
+}
+
+/**
+ * Renders `ui` inside a provider of `store` (a fresh one by default); a rerender keeps the
+ * wrapping. Gives the store with what `render` gives.
+ */
+export function renderWithStore(ui: ReactElement, store: AppStore = createTestStore(), options: RenderWithStoreOptions = {}) {
+  function Wrapper({ children }: { children?: ReactNode }) {
+    return <Provider store={store}>{options.theme ? <ThemeProvider>{children}</ThemeProvider> : children}</Provider>;
+  }
+  return { store, ...render(ui, { wrapper: Wrapper }) };
+}

@@ -1,0 +1,114 @@
+// The tour list refresh, a tour fetched alone, and the directions of the routed tours.
+import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { analyticsTestControl } from '../../platform/analytics';
+import { refreshCheckIns, refreshUserChallenges } from '../../loyalty/loyaltyRefresh';
+import { getDirections } from '../../plans/routeDirections';
+import type { RouteResult } from '../../plans/types';
+import type { Tour } from '../../state/types';
+import { api } from '../../data/api';
+import { tourStorageKey } from '../../data/storage/keys';
+import * as tourSelectors from '../tourSelectors';
+import { addTours, fetchAndStoreSingleTour, refreshToursListScreen, updateTourDirections } from '../tourLoaders';
+import { makeClient, makePlace, makeTour, readyStore } from '../../test';
+
+jest.mock('../../loyalty/loyaltyRefresh', () => ({
+  ...jest.requireActual('../../loyalty/loyaltyRefresh'),
+  refreshCheckIns: jest.fn(() => async () => undefined),
+  refreshUserChallenges: jest.fn(() => async () => undefined),
+}));
+jest.mock('../../plans/routeDirections', () => ({
+  ...jest.requireActual('../../plans/routeDirections'),
+  getDirections: jest.fn(),
+}));
+
+const route = { overviewPolylines: ['abc'], legs: [], bounds: { northeast: { lat: 1, lng: 1 }, southwest: { lat: 0, lng: 0 } } };
+const routed = (overviewPolylines: string[]) => ({ ...route, overviewPolylines }) as unknown as RouteResult;
+
+beforeEach(async () => {
+  await keyValueStoreTestControl.reset();
+  analyticsTestControl.reset();
+  jest.mocked(getDirections).mockReset();
+  jest.mocked(refreshCheckIns).mockClear();
+  jest.mocked(refreshUserChallenges).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('tours', () => {
+  test("refreshToursListScreen(false) uses the store's client and asks for no user data", async () => {
+    const getLatest = jest.spyOn(api.client, 'getClient');
+    jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([makeTour(7)]);
+    const store = readyStore();
+    await store.dispatch(refreshToursListScreen(false));
+    expect(getLatest).not.toHaveBeenCalled();
+    expect(Object.keys(store.getState().tour)).toEqual(['7']);
+    expect(refreshCheckIns).not.toHaveBeenCalled();
+  });
+
+  test("with the latest client and user data the check-ins and the user's challenges are refreshed too", async () => {
+    jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient({ name: 'Latest' }));
+    jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([makeTour(7)]);
+    const store = readyStore();
+    await store.dispatch(refreshToursListScreen(true, true));
+    expect(jest.mocked(refreshCheckIns).mock.calls[0]?.[0]).toMatchObject({ name: 'Latest' });
+    expect(refreshUserChallenges).toHaveBeenCalledTimes(1);
+  });
+
+  test('the list refresh fails when no client is fetched or stored', async () => {
+    jest.spyOn(api.client, 'getClient').mockRejectedValue(new Error('offline'));
+    await expect(readyStore().dispatch(refreshToursListScreen())).rejects.toThrow();
+  });
+
+  test('a tour fetched alone comes back, is stored and added with bare plan items', async () => {
+    const joined = makeTour(7);
+    joined.planItems = joined.planItems.map((item) => ({ ...item, plannable: makePlace(item.plannableId) }));
+    jest.spyOn(api.tour, 'getTour').mockResolvedValue(joined);
+    const store = readyStore();
+    const tour = await store.dispatch(fetchAndStoreSingleTour(makeClient(), 7));
+    expect(tour.planItems[0]).not.toHaveProperty('plannable');
+    expect(JSON.parse((await keyValueStoreTestControl.dump())[tourStorageKey]!)['7'].planItems[0]).not.toHaveProperty('plannable');
+  });
+
+  describe('directions', () => {
+    const joinedTours = (): Tour[] => [
+      makeTour(1),
+      makeTour(2, { hasDirectionsFromServer: true, directions: route }),
+      makeTour(3, { routingEnabled: false }),
+    ].map((tour) => ({ ...tour, planItems: tour.planItems.map((item) => ({ ...item, plannable: makePlace(item.plannableId) })) }));
+
+    test('offline nothing happens', async () => {
+      const store = readyStore({ online: false });
+      const select = jest.fn(joinedTours);
+      jest.spyOn(tourSelectors, 'getSortedToursWithPlanItems').mockImplementation((select) as never);
+      await store.dispatch(updateTourDirections());
+      expect(select).not.toHaveBeenCalled();
+    });
+
+    test('routed tours get their directions; server directions and routing off stay; all are stored bare and added', async () => {
+      const store = readyStore();
+      store.dispatch(addTours(joinedTours()));
+      jest.spyOn(tourSelectors, 'getSortedToursWithPlanItems').mockImplementation((joinedTours) as never);
+      jest.mocked(getDirections).mockResolvedValue(routed(['new']));
+      await store.dispatch(updateTourDirections());
+
+      expect(getDirections).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(getDirections).mock.calls[0]?.[1]).toBe('walking');
+      const { tour } = store.getState();
+      expect(tour['1']!.directions?.overviewPolylines).toEqual(['new']);
+      expect(tour['2']!.directions).toBe(route);
+      expect(tour['3']!.directions).toBeUndefined();
+      const stored = JSON.parse((await keyValueStoreTestControl.dump())[tourStorageKey]!);
+      expect(stored['1'].directions.overviewPolylines).toEqual(['new']);
+      expect(stored['1'].planItems[0]).not.toHaveProperty('plannable');
+    });
+
+    test('one failing directions request stores and adds nothing and fails the update', async () => {
+      const store = readyStore();
+      jest.spyOn(tourSelectors, 'getSortedToursWithPlanItems').mockImplementation((() => [...joinedTours(), { ...joinedTours()[0]!, id: 4 }]) as never);
+      jest.mocked(getDirections).mockResolvedValueOnce(routed(['abc'])).mockRejectedValueOnce(new Error('OVER_QUERY_LIMIT'));
+      const before = store.getState().tour;
+      await expect(store.dispatch(updateTourDirections())).rejects.toThrow('OVER_QUERY_LIMIT');
+      expect(store.getState().tour).toBe(before);
+      expect((await keyValueStoreTestControl.dump())[tourStorageKey]).toBeUndefined();
+    });
+  });
+});
