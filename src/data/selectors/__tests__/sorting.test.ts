@@ -7,6 +7,7 @@ import {
   positionComparator,
   startsOnComparator,
 } from '../../utils';
+import { makeNames, random } from '../../../../bench/names';
 import { nameCollator, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime } from '../sorting';
 
 type Row = { id: number; name?: unknown; position?: unknown; distance?: unknown; startsOn?: unknown; createdAt?: unknown };
@@ -50,14 +51,99 @@ describe('the fast sorts give the stable comparator order', () => {
     expect(ids(rows)).toEqual(before);
   });
 
-  test('names outside the sort keys (other scripts) still come in collator order', () => {
+  test('names outside ASCII (other scripts, letters read as two) come in collator order without the fallback', () => {
     const fallbacksBefore = nameSortFallbacks();
-    const rows: Row[] = ['Ωmega', 'alpha', 'Ålborg', 'Beta', 'Ålborg', 'Ølhus', 'Zürich', '東京', 'olhus'].map(
+    const rows: Row[] = ['Ωmega', 'alpha', 'Ålborg', 'Beta', 'Ålborg', 'Ølhus', 'Zürich', '東京', 'olhus', 'Æbelø', 'Aebelo', 'Straße', 'Strasse', 'Strast', 'Œuvre', 'Oeuvre', 'Þing', 'Zoo'].map(
       (name, index) => ({ id: index + 1, name }),
     );
     expect(ids(sortByName(rows))).toEqual(ids(stableSort(rows, nameComparator)));
     expect(ids(sortByName(rows, true))).toEqual(ids(stableSort(rows, nameDescendingComparator)));
-    expect(nameSortFallbacks()).toBe(fallbacksBefore + 2);
+    expect(nameSortFallbacks()).toBe(fallbacksBefore);
+  });
+});
+
+// Names as destinations write them, in the letters of their languages, with repeats, in an
+// order unrelated to the names; and the same names with characters the sort keys cannot place
+// (accents written as separate marks, soft hyphens, other scripts' digits, characters outside
+// the basic plane), which the collator puts in place.
+describe('realistic names come in exactly the collator order', () => {
+  const rowsOf = (names: readonly string[]): Row[] => {
+    const next = random(99);
+    return names
+      .map((name, index) => ({ id: index + 1, name, order: next() }))
+      .sort((a, b) => a.order - b.order)
+      .map(({ id, name }) => ({ id, name }));
+  };
+  const HARD_FORMS: ((name: string) => string)[] = [
+    (name) => name.normalize('NFD'),
+    (name) => name.replace(/(\w)(\w)/, '$1\u00ad$2'),
+    (name) => `${name} \u0663`,
+    (name) => `${name} \u{1F3F0}`,
+  ];
+
+  test.each<[string, () => string[]]>([
+    ['5,000 names', () => makeNames(5000, 11)],
+    [
+      'with one name in ten in a form the keys cannot place',
+      () => makeNames(3000, 12).map((name, index) => (index % 10 === 0 ? (HARD_FORMS[index % 4] as (n: string) => string)(name) : name)),
+    ],
+  ])('%s', (_label, names) => {
+    const fallbacksBefore = nameSortFallbacks();
+    const rows = rowsOf(names());
+    expect(ids(sortByName(rows))).toEqual(ids(stableSort(rows, nameComparator)));
+    expect(ids(sortByName(rows, true))).toEqual(ids(stableSort(rows, nameDescendingComparator)));
+    expect(nameSortFallbacks()).toBe(fallbacksBefore);
+  });
+
+  /** Runs `body` with the sort module and the comparators loaded anew over `makeCollator`'s collators. */
+  function withCollator(
+    makeCollator: (Real: typeof Intl.Collator, options?: Intl.CollatorOptions) => Intl.Collator,
+    body: (sorting: typeof import('../sorting'), utils: typeof import('../../utils')) => void,
+  ) {
+    const intl = Intl as { Collator: typeof Intl.Collator };
+    const RealCollator = intl.Collator;
+    intl.Collator = function (_locales?: string | string[], options?: Intl.CollatorOptions) {
+      return makeCollator(RealCollator, options);
+    } as unknown as typeof Intl.Collator;
+    try {
+      jest.isolateModules(() => body(require('../sorting'), require('../../utils')));
+    } finally {
+      intl.Collator = RealCollator;
+    }
+  }
+
+  test.each(['cs', 'da', 'hu'])('under a locale that joins letters (%s), as Czech "ch", Danish "aa", Hungarian "dzs"', (locale) => {
+    withCollator(
+      (Real, options) => new Real(locale, options),
+      (sorting, utils) => {
+        const extra = ['Chata', 'Hrad', 'Cukor', 'chata 2', 'Aabenraa', 'Zoo', 'Ahorn', 'Dzsungel', 'Dzurdzov', 'Dobos'];
+        const rows = rowsOf([...makeNames(1500, 21), ...extra]);
+        expect(ids(sorting.sortByName(rows))).toEqual(ids(stableSort(rows, utils.nameComparator)));
+        expect(ids(sorting.sortByName(rows, true))).toEqual(ids(stableSort(rows, utils.nameDescendingComparator)));
+      },
+    );
+  });
+
+  test('with a collator that does not sort U+FFFF last, the collator ranks the names', () => {
+    withCollator(
+      (Real, options) => {
+        const real = new Real('en', options);
+        const rank = (text: string) => (text.includes('\uffff') ? 0 : 1);
+        return { compare: (a: string, b: string) => rank(a) - rank(b) || real.compare(a, b) } as Intl.Collator;
+      },
+      (sorting, utils) => {
+        const rows = rowsOf(makeNames(500, 22));
+        expect(ids(sorting.sortByName(rows))).toEqual(ids(stableSort(rows, utils.nameComparator)));
+        expect(sorting.nameSortFallbacks()).toBe(1);
+      },
+    );
+  });
+
+  test('a list of mostly such names is ranked with the collator alone', () => {
+    const fallbacksBefore = nameSortFallbacks();
+    const rows = rowsOf(makeNames(400, 13).map((name) => name.normalize('NFD') + '\u00ad'));
+    expect(ids(sortByName(rows))).toEqual(ids(stableSort(rows, nameComparator)));
+    expect(nameSortFallbacks()).toBe(fallbacksBefore + 1);
   });
 });
 
