@@ -15,6 +15,15 @@ const isRecord = (value: unknown): value is AnyRecord =>
 // ---------------------------------------------------------------------------
 // Record shaping
 
+/**
+ * A copy of `record` with `fields` set on it, as `{ ...record, ...fields }` gives for the app's
+ * records (built by assignment, so none holds an own "__proto__"). Selectors make thousands of
+ * such copies, and some engines (Node 20's among them) take microseconds for each spread that
+ * is followed by more fields, where copying onto a new object costs next to nothing.
+ */
+export const withFields = <R extends object, F extends object>(record: R, fields: F): R & F =>
+  Object.assign({}, record, fields);
+
 const snakeToCamelText = (text: string): string =>
   text.replace(/_(.)/g, (_match, next: string) => next.toUpperCase());
 
