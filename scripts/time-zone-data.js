@@ -16,12 +16,14 @@ const CACHE = path.join(__dirname, '..', 'node_modules', '.cache', 'trevolo-time
 /** The path of the limited data file, written when missing. */
 function timeZoneDataFile() {
   const latest = require('moment-timezone/data/packed/latest.json');
-  const file = path.join(CACHE, `${latest.version}-${FIRST_YEAR}-${LAST_YEAR}.json`);
+  const file = path.join(CACHE, `zones-${latest.version}-${FIRST_YEAR}-${LAST_YEAR}.json`);
   if (!fs.existsSync(file)) {
     const moment = require('moment-timezone/moment-timezone');
     const { tz } = require('moment-timezone/moment-timezone-utils');
-    const zones = latest.zones.map((packed) => moment.tz.unpack(packed));
-    const limited = tz.filterLinkPack({ version: latest.version, zones, links: latest.links }, FIRST_YEAR, LAST_YEAR);
+    // Each zone cut to the span on its own, the links kept as they are. (The utilities' own
+    // filterLinkPack also links zones that agree within the span, and loses some names so.)
+    const zones = latest.zones.map((packed) => tz.pack(tz.filterYears(moment.tz.unpack(packed), FIRST_YEAR, LAST_YEAR)));
+    const limited = { version: latest.version, zones, links: latest.links };
     fs.mkdirSync(CACHE, { recursive: true });
     const temporary = `${file}.${process.pid}`;
     fs.writeFileSync(temporary, JSON.stringify(limited));
