@@ -157,7 +157,8 @@ function sendError(res, error) {
 
 /**
  * Starts the demo server. Options: `port` (0 picks a free one), `host`, and for tests `authToken`,
- * `mapsKey`, `smsCode`, `distDir` and `now` (the time the event dates count from).
+ * `mapsKey`, `smsCode`, `distDir`, `now` (the time the event dates count from) and `placeCount`
+ * (that many places, the demo's own and generated ones: fixtures/scaled.js).
  */
 function startDemoServer(options = {}) {
   const config = readBuildConfig();
@@ -169,7 +170,7 @@ function startDemoServer(options = {}) {
   if (!appToken) return Promise.reject(new Error('No application token: set TREVOLO_AUTH_TOKEN or config/demo-build.json.'));
   const startedAt = options.now ? new Date(options.now) : new Date();
   const state = createState({ clientIds: Object.keys(CLIENTS).map(Number) });
-  const destinationFor = createContentCache(startedAt);
+  const destinationFor = createContentCache(startedAt, { placeCount: options.placeCount });
   const api = createApi({ state, destinationFor, appToken });
   const mediaFor = createMedia();
   let ownOrigin = `http://${host}`;
