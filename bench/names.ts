@@ -4,17 +4,9 @@
  * in Latin letters, Russian, Greek, Chinese), in mixed case, with punctuation and numbers. The
  * same seed always gives the same names.
  */
+import { random } from '../demo/lib/random';
 
-/** A deterministic pseudo-random sequence in [0, 1) (mulberry32). */
-export function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let value = Math.imul(state ^ (state >>> 15), 1 | state);
-    value ^= value + Math.imul(value ^ (value >>> 7), 61 | value);
-    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { random };
 
 export const pick = <T>(list: readonly T[], next: () => number): T => list[Math.floor(next() * list.length)] as T;
 
