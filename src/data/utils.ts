@@ -24,8 +24,18 @@ const isRecord = (value: unknown): value is AnyRecord =>
 export const withFields = <R extends object, F extends object>(record: R, fields: F): R & F =>
   Object.assign({}, record, fields);
 
-const snakeToCamelText = (text: string): string =>
-  text.replace(/_(.)/g, (_match, next: string) => next.toUpperCase());
+// Content files repeat the same few field names in every record: each name is converted once.
+const camelNames = new Map<string, string>();
+const CAMEL_NAMES_KEPT = 4096;
+
+const snakeToCamelText = (text: string): string => {
+  let camel = camelNames.get(text);
+  if (camel === undefined) {
+    camel = text.replace(/_(.)/g, (_match, next: string) => next.toUpperCase());
+    if (camelNames.size < CAMEL_NAMES_KEPT) camelNames.set(text, camel);
+  }
+  return camel;
+};
 
 const camelToSnakeText = (text: string): string =>
   text.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
