@@ -5,6 +5,8 @@
  * and their distances are measured from the centre. The same size always gives the same
  * records.
  */
+import { toWire } from '../demo/fixtures/common';
+import { transformEvent, transformPlace, transformSingleTour } from '../src/data/api/transforms/content';
 import * as t from '../src/state/actionTypes';
 import { createAppStore, type AppStore } from '../src/state/store';
 import { makeName, pick, random } from './names';
@@ -106,6 +108,7 @@ export function buildRecords(sizes: Sizes) {
       location,
       categoryIds: categoryIds(next),
       slug: `place-${index + 1}`,
+      augmentedRealities: [],
       audioMediaFiles: [],
       videoMediaFiles: [],
       entityActions: [],
@@ -194,10 +197,28 @@ export function buildRecords(sizes: Sizes) {
   return { places, events, tours, ads, categories };
 }
 
+/**
+ * The records as the app holds them after a download: written as the web API's JSON, parsed
+ * and put through the app's own transforms. (This also lays them out in memory as a download
+ * does, each list's records side by side: records built one by one with their parts between
+ * them are several times slower to read at 50,000.)
+ */
+function asDownloaded(records: ReturnType<typeof buildRecords>) {
+  const client = { categoryIds: records.categories.map((category) => category.id) };
+  const wire = (list: readonly object[]): unknown[] => JSON.parse(JSON.stringify(toWire(JSON.parse(JSON.stringify(list)))));
+  return {
+    ...records,
+    places: wire(records.places).map((json) => transformPlace(client, json)),
+    events: wire(records.events).map((json) => transformEvent(client, json)),
+    // Tours without a route from the server.
+    tours: wire(records.tours.map((tour) => ({ ...tour, directionsData: null }))).map((json) => transformSingleTour(client, json)),
+  };
+}
+
 /** A store holding a destination of the given size, with half the categories selected. */
 export function buildStore(sizes: Sizes): AppStore {
   const store = createAppStore({ listeners: [] });
-  const { places, events, tours, ads, categories } = buildRecords(sizes);
+  const { places, events, tours, ads, categories } = asDownloaded(buildRecords(sizes));
   const dispatch = (action: object) => store.dispatch(action as never);
   dispatch({ type: t.CLIENT_ADD, clients: [{ id: 1, name: 'Bench', adsOn: true, adNthPosition: 5, categories: [] }] });
   dispatch({ type: t.CITY_ADD, cities: [{ id: 1, name: 'Bench', timeZoneName: ZONE }] });

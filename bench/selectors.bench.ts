@@ -222,6 +222,29 @@ interface Row {
 }
 
 /** The warm figures of every case at every size, one store at a time. */
+/**
+ * The floor of any pass over the places: reading one field of every place record, no selector
+ * and no sort. Its growth from 10k to 50k is what the memory of this machine adds to linear
+ * work (records spread over a larger heap miss the caches more often).
+ */
+function measureFloor(base: RootState, collect?: () => void): number {
+  const times: number[] = [];
+  let sum = 0;
+  for (let round = 0; round < WARM_UP + RECOMPUTES; round++) {
+    const places = Object.values(base.place);
+    collect?.();
+    const started = nowMs();
+    for (const place of places) sum += place.position ?? 0;
+    if (round >= WARM_UP) times.push(nowMs() - started);
+  }
+  floorSink += sum;
+  return median(times);
+}
+
+/** Where the floor's sums go, so that its loop is not optimised away. */
+let floorSink = 0;
+const floors = new Map<number, number>();
+
 function measureWarm(cases: readonly Case[]): Map<string, Map<number, Figures>> {
   const results = new Map<string, Map<number, Figures>>();
   // A full collection before each timed recompute where the runtime offers one
@@ -229,6 +252,7 @@ function measureWarm(cases: readonly Case[]): Map<string, Map<number, Figures>> 
   const collect = (globalThis as { gc?: () => void }).gc;
   for (const size of SIZES) {
     const base = buildStore(sizesFor(size)).getState();
+    floors.set(size, measureFloor(base, collect));
     for (const testCase of cases) {
       const row = results.get(testCase.name) ?? new Map<number, Figures>();
       row.set(size, measure(testCase, base, collect));
@@ -309,6 +333,14 @@ function report(rows: Row[], fallbacks: number): string {
     );
   }
   const failures = rows.filter((row) => !row.fast || !row.scales).length;
+  const floor = (size: number) => floors.get(size) as number;
+  lines.push(
+    pad('(floor: one field of every place, no selector)', 46) +
+      SIZES.map((size) => padLeft(ms(floor(size)), 10)).join('') +
+      padLeft('', 10) +
+      padLeft('', 13) +
+      padLeft((floor(50000) / floor(TARGET_SIZE)).toFixed(2), 9),
+  );
   lines.push(
     '',
     `Budgets at 10k places: warm recompute <= ${RECOMPUTE_TARGET_MS} ms, re-read < ${REREAD_TARGET_MS} ms; ` +
@@ -347,7 +379,9 @@ async function main(argv: string[]): Promise<number> {
       scales: growth <= GROWTH_LIMIT,
     };
   });
-  if (argv.includes('--json')) process.stdout.write(JSON.stringify({ node: process.version, rows, fallbacks }) + '\n');
+  if (argv.includes('--json')) {
+    process.stdout.write(JSON.stringify({ node: process.version, rows, fallbacks, floor: Object.fromEntries(floors) }) + '\n');
+  }
   else process.stdout.write(report(rows, fallbacks));
   return rows.every((row) => row.fast && row.scales) ? 0 : 1;
 }
