@@ -221,9 +221,11 @@ export const nameCollator = new Intl.Collator(undefined, { sensitivity: 'base', 
 const compareNames = nameCollator.compare;
 const fromCharCode = String.fromCharCode;
 
-/** Code of a code unit in `unitCodes`: not yet met, hard, or a written sequence (below). */
+/** Code of a code unit in `unitCodes`: not yet met, hard, a digit, or a written sequence (below). */
 const UNMET = 0;
 const HARD = 0xffff;
+/** The code of the ASCII digits in `unitCodes`: each run of them is written as a number. */
+const DIGIT = 0xfffe;
 /** Codes from here on name an entry of `sequences` (characters read as several letters). */
 const SEQUENCE_BASE = 0xf000;
 /**
@@ -304,6 +306,7 @@ function learnCharacters(units: Iterable<number>): void {
     for (const character of group) codes[character.charCodeAt(0)] = writable ? SEQUENCE_BASE + written.length : HARD;
     if (writable) written.push(Uint16Array.from(letters as number[]));
   }
+  for (let digit = 48; digit <= 57; digit++) codes[digit] = DIGIT;
   unitCodes = codes;
   sequences = written;
   metCharacters = sorted;
@@ -401,15 +404,24 @@ function writeCodes(name: string, codes: Uint16Array, at: number, unmet: Set<num
   const table = unitCodes;
   const pairs = pairTable;
   const stride = placeOfCode.length + 1;
+  // Pairs are checked only once every character is met: codes change when characters are learnt.
+  const checkPairs = unmet.size === 0;
   const length = name.length;
   let to = at;
-  // The code of the letter before, while it is one the pairs are checked for (not while
-  // characters are unmet: the codes change once they are learnt).
+  // The code of the letter before, while pairs are checked (0: none).
   let previous = 0;
-  const checkPairs = unmet.size === 0;
   for (let index = 0; index < length; index++) {
     const unit = name.charCodeAt(index);
-    if (unit >= 48 && unit <= 57) {
+    const code = table[unit] as number;
+    if (code !== UNMET && code < SEQUENCE_BASE) {
+      // The common case: one letter's code, and the pair it makes with the letter before.
+      if (previous !== 0) {
+        const kind = pairs.length > 0 ? (pairs[previous * stride + code] as number) : PAIR_UNMET;
+        if (kind === PAIR_JOINED || (kind === PAIR_UNMET && pairKind(previous, code) === PAIR_JOINED)) return -1;
+      }
+      codes[to++] = code;
+      if (checkPairs) previous = code;
+    } else if (code === DIGIT) {
       let end = index + 1;
       while (end < length && isDigitCode(name.charCodeAt(end))) end++;
       let first = index;
@@ -421,28 +433,15 @@ function writeCodes(name: string, codes: Uint16Array, at: number, unmet: Set<num
       for (let digit = first; digit < end; digit++) codes[to++] = name.charCodeAt(digit) - 47;
       index = end - 1;
       previous = 0;
-      continue;
-    }
-    const code = table[unit] as number;
-    if (code === UNMET) {
+    } else if (code === UNMET) {
       unmet.add(unit);
     } else if (code === HARD) {
       return -1;
-    } else if (code >= SEQUENCE_BASE) {
-      const letters = sequences[code - SEQUENCE_BASE] as Uint16Array;
-      if (previous !== 0 && checkPairs) {
-        const kind = pairs.length > 0 ? (pairs[previous * stride + (letters[0] as number)] as number) : PAIR_UNMET;
-        if (kind === PAIR_JOINED || (kind === PAIR_UNMET && pairKind(previous, letters[0] as number) === PAIR_JOINED)) return -1;
-      }
-      for (let letter = 0; letter < letters.length; letter++) codes[to++] = letters[letter] as number;
-      previous = letters[letters.length - 1] as number;
     } else {
-      if (previous !== 0 && checkPairs) {
-        const kind = pairs.length > 0 ? (pairs[previous * stride + code] as number) : PAIR_UNMET;
-        if (kind === PAIR_JOINED || (kind === PAIR_UNMET && pairKind(previous, code) === PAIR_JOINED)) return -1;
-      }
-      codes[to++] = code;
-      previous = code;
+      const letters = sequences[code - SEQUENCE_BASE] as Uint16Array;
+      if (previous !== 0 && pairKind(previous, letters[0] as number) === PAIR_JOINED) return -1;
+      for (let letter = 0; letter < letters.length; letter++) codes[to++] = letters[letter] as number;
+      if (checkPairs) previous = letters[letters.length - 1] as number;
     }
   }
   return unmet.size > 0 ? at : to;
@@ -570,15 +569,22 @@ function orderByCodes(
     const size = slot - runStart;
     if (size > 1 && longer) {
       // Names that share the packed codes and go on: ordered by the codes that follow.
-      const run = ordered.slice(runStart, slot);
       if (size <= SHORT_RUN) {
-        run.sort((a, b) => compareCodes(all, a, b, next));
-        for (let at = 0; at < size; at++) {
-          ordered[runStart + at] = run[at] as number;
-          differs[runStart + at] = at === 0 || compareCodes(all, run[at - 1] as number, run[at] as number, next) !== 0 ? 1 : 0;
+        for (let at = runStart + 1; at < slot; at++) {
+          const moving = ordered[at] as number;
+          let to = at;
+          while (to > runStart && compareCodes(all, ordered[to - 1] as number, moving, next) > 0) {
+            ordered[to] = ordered[to - 1] as number;
+            to--;
+          }
+          ordered[to] = moving;
+        }
+        differs[runStart] = 1;
+        for (let at = runStart + 1; at < slot; at++) {
+          differs[at] = compareCodes(all, ordered[at - 1] as number, ordered[at] as number, next) !== 0 ? 1 : 0;
         }
       } else {
-        orderByCodes(all, run, ordered.subarray(runStart, slot), differs.subarray(runStart, slot), next, level + 1);
+        orderByCodes(all, ordered.slice(runStart, slot), ordered.subarray(runStart, slot), differs.subarray(runStart, slot), next, level + 1);
       }
     } else if (size > 0) {
       differs[runStart] = 1;
