@@ -705,11 +705,12 @@ function rankList(names: readonly string[]): ListRanks {
 
 /**
  * A holder of the last name ranks of one list, reused by its later sorts. The ranks of a new
- * list are kept as they came and turned into a look-up only when a later sort needs one.
+ * list are kept as they came (with the records they were read from) and turned into a look-up
+ * by name only when a later sort needs one.
  */
 export interface NameRankCache {
   current?: NameRanks;
-  latest?: ListRanks;
+  latest?: ListRanks & { records: readonly unknown[]; recordRanks: Int32Array };
 }
 
 export const createNameRankCache = (): NameRankCache => ({});
@@ -717,14 +718,15 @@ export const createNameRankCache = (): NameRankCache => ({});
 /** The held ranks as a look-up by name. */
 function heldRanks(cache: NameRankCache): NameRanks | undefined {
   const latest = cache.latest;
-  if (latest) {
+  if (latest && !cache.current) {
     const ranks = new Map<string, number>();
     for (let index = 0; index < latest.names.length; index++) ranks.set(latest.names[index] as string, latest.ranks[index] as number);
     cache.current = { ranks, maxRank: latest.maxRank };
-    cache.latest = undefined;
   }
   return cache.current;
 }
+
+const UNNAMED = -1;
 
 /**
  * The records ordered by `name` exactly as a stable sort with `nameComparator` (or its
@@ -736,80 +738,79 @@ export function sortByName<T extends { name?: unknown }>(
   descending = false,
   cache: NameRankCache = createNameRankCache(),
 ): T[] {
-  const names: (string | undefined)[] = new Array(records.length);
+  const latest = cache.latest;
+  // The very records of the last ranking (records never change): their ranks, without reading
+  // a single record.
+  if (latest && latest.records.length === records.length) {
+    let same = 0;
+    while (same < records.length && latest.records[same] === records[same]) same++;
+    if (same === records.length) return placeByRank(records, latest.recordRanks, latest.maxRank, descending);
+  }
+  const ranks = new Int32Array(records.length);
   const present: string[] = [];
   for (let index = 0; index < records.length; index++) {
     const name = (records[index] as T | null | undefined)?.name;
-    if (typeof name === 'string') {
-      names[index] = name;
-      present.push(name);
-    }
+    if (typeof name === 'string') present.push(name);
+    else ranks[index] = UNNAMED;
   }
-  const ranks = new Int32Array(records.length);
-  const latest = cache.latest;
   if (latest) {
     // The same names in the same order as the last ranked list (a content refresh): its ranks.
     const held = latest.names;
     let same = 0;
     while (same < present.length && same < held.length && held[same] === present[same]) same++;
-    if (same === present.length && same === held.length) {
-      let next = 0;
-      for (let index = 0; index < records.length; index++) {
-        if (names[index] !== undefined) ranks[index] = latest.ranks[next++] as number;
-      }
-      return placeByRank(records, names, ranks, latest.maxRank, descending);
-    }
+    if (same === present.length && same === held.length) return keepAndPlace(records, latest, ranks, descending, cache);
     // A name the last list did not hold: rank again without building a look-up first.
-    if (same < present.length && held.indexOf(present[same] as string) < 0) return rankAndPlace(records, names, present, ranks, descending, cache);
+    if (same < present.length && held.indexOf(present[same] as string) < 0) {
+      return keepAndPlace(records, rankList(present), ranks, descending, cache);
+    }
   }
   // The held ranks serve while they know every name and have not grown far beyond the list.
   const held = heldRanks(cache);
   if (held && held.ranks.size <= 2 * present.length + 1024) {
+    const known = new Int32Array(present.length);
     let complete = true;
-    for (let index = 0; index < records.length && complete; index++) {
-      const name = names[index];
-      if (name === undefined) continue;
-      const rank = held.ranks.get(name);
+    for (let at = 0; at < present.length && complete; at++) {
+      const rank = held.ranks.get(present[at] as string);
       if (rank === undefined) complete = false;
-      else ranks[index] = rank;
+      else known[at] = rank;
     }
-    if (complete) return placeByRank(records, names, ranks, held.maxRank, descending);
+    if (complete) {
+      fillRecordRanks(ranks, known);
+      return placeByRank(records, ranks, held.maxRank, descending);
+    }
   }
-  return rankAndPlace(records, names, present, ranks, descending, cache);
+  return keepAndPlace(records, rankList(present), ranks, descending, cache);
 }
 
-/** Ranks the present names anew, keeps the ranks in the cache and places the records by them. */
-function rankAndPlace<T>(
+/** Puts the ranks of the named records (in record order) into the ranks of all records. */
+function fillRecordRanks(recordRanks: Int32Array, namedRanks: Int32Array): void {
+  let next = 0;
+  for (let index = 0; index < recordRanks.length; index++) {
+    if (recordRanks[index] !== UNNAMED) recordRanks[index] = namedRanks[next++] as number;
+  }
+}
+
+/** Keeps `ranked` with the records in the cache and places the records by it. */
+function keepAndPlace<T>(
   records: readonly T[],
-  names: readonly (string | undefined)[],
-  present: readonly string[],
-  ranks: Int32Array,
+  ranked: ListRanks,
+  recordRanks: Int32Array,
   descending: boolean,
   cache: NameRankCache,
 ): T[] {
-  const ranked = rankList(present);
-  cache.current = undefined;
-  cache.latest = ranked;
-  let next = 0;
-  for (let index = 0; index < records.length; index++) {
-    if (names[index] !== undefined) ranks[index] = ranked.ranks[next++] as number;
-  }
-  return placeByRank(records, names, ranks, ranked.maxRank, descending);
+  fillRecordRanks(recordRanks, ranked.ranks);
+  if (cache.latest?.names !== ranked.names || cache.latest.ranks !== ranked.ranks) cache.current = undefined;
+  cache.latest = { ...ranked, records, recordRanks };
+  return placeByRank(records, recordRanks, ranked.maxRank, descending);
 }
 
-/** A stable counting sort of the records by their name ranks; records without a name last. */
-function placeByRank<T>(
-  records: readonly T[],
-  names: readonly (string | undefined)[],
-  ranks: Int32Array,
-  maxRank: number,
-  descending: boolean,
-): T[] {
+/** A stable counting sort of the records by their ranks; records without a name (UNNAMED) last. */
+function placeByRank<T>(records: readonly T[], ranks: Int32Array, maxRank: number, descending: boolean): T[] {
   const starts = new Int32Array(maxRank + 2);
   let named = 0;
   for (let index = 0; index < records.length; index++) {
-    if (names[index] === undefined) continue;
     const rank = ranks[index] as number;
+    if (rank === UNNAMED) continue;
     const slot = descending ? maxRank - rank : rank;
     starts[slot + 1] = (starts[slot + 1] as number) + 1;
     named++;
@@ -819,11 +820,11 @@ function placeByRank<T>(
   let unnamed = named;
   for (let index = 0; index < records.length; index++) {
     const record = records[index] as T;
-    if (names[index] === undefined) {
+    const rank = ranks[index] as number;
+    if (rank === UNNAMED) {
       result[unnamed++] = record;
       continue;
     }
-    const rank = ranks[index] as number;
     const slot = descending ? maxRank - rank : rank;
     const at = starts[slot] as number;
     starts[slot] = at + 1;

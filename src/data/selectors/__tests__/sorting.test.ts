@@ -8,7 +8,15 @@ import {
   startsOnComparator,
 } from '../../utils';
 import { makeNames, random } from '../../../../bench/names';
-import { nameCollator, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime } from '../sorting';
+import {
+  createNameRankCache,
+  nameCollator,
+  nameSortFallbacks,
+  nameSortKey,
+  sortByName,
+  sortByNumber,
+  sortByTime,
+} from '../sorting';
 
 type Row = { id: number; name?: unknown; position?: unknown; distance?: unknown; startsOn?: unknown; createdAt?: unknown };
 
@@ -60,6 +68,28 @@ describe('the fast sorts give the stable comparator order', () => {
     expect(ids(sortByName(rows, true))).toEqual(ids(stableSort(rows, nameDescendingComparator)));
     expect(nameSortFallbacks()).toBe(fallbacksBefore);
   });
+});
+
+// One cache through the sorts a list screen makes: the same records again, a refresh (new
+// records, same names), fewer records, renamed and added records, records without a name.
+test('sorts that reuse one rank cache give the comparator order at every step', () => {
+  const cache = createNameRankCache();
+  const base = makeNames(600, 31).map((name, index) => ({ id: index + 1, name }) as Row);
+  const steps: [string, Row[]][] = [
+    ['first sort', base],
+    ['the same records', base],
+    ['a refresh: new records, same names', base.map((row) => ({ ...row }))],
+    ['fewer records', base.filter((row) => row.id % 3 !== 0)],
+    ['renamed and added records', [...base.map((row) => (row.id % 7 === 0 ? { ...row, name: `${String(row.name)} B` } : row)), { id: 999, name: 'Zz new' }]],
+    ['records without a name', base.map((row) => (row.id % 5 === 0 ? { id: row.id } : row))],
+    ['the first records again', base],
+  ];
+  for (const [step, rows] of steps) {
+    for (const descending of [false, true]) {
+      const expected = ids(stableSort(rows, descending ? nameDescendingComparator : nameComparator));
+      expect([step, descending, ids(sortByName(rows, descending, cache))]).toEqual([step, descending, expected]);
+    }
+  }
 });
 
 // Names as destinations write them, in the letters of their languages, with repeats, in an
