@@ -42,6 +42,13 @@ const INDEX_SPACE = 2 ** 21;
 const LAST_BUCKET = 2 ** 31 - 1;
 /** Buckets of more keys than this are ordered with a comparator sort instead of insertion. */
 const SMALL_RUN = 32;
+/**
+ * Lists of at least this many keys are ordered by a radix sort of their buckets (three passes
+ * of 11 bits, linear in the list), shorter ones by the engine's sort of packed numbers.
+ */
+const RADIX_FROM = 512;
+const RADIX_BITS = 11;
+const RADIX_MASK = (1 << RADIX_BITS) - 1;
 
 /**
  * Work buffers of the number sort, kept between sorts: allocating typed arrays of the list's
@@ -54,6 +61,11 @@ interface Buffers {
   order: Int32Array;
   packed: Float64Array;
   buckets: Float64Array;
+  /** The radix sort's buckets and positions, and a second copy of each to move them into. */
+  radixBuckets: Uint32Array;
+  radixBucketsMoved: Uint32Array;
+  radixPositionsMoved: Int32Array;
+  radixCounts: Int32Array;
 }
 
 const makeBuffers = (size: number): Buffers => ({
@@ -62,6 +74,10 @@ const makeBuffers = (size: number): Buffers => ({
   order: new Int32Array(size),
   packed: new Float64Array(size),
   buckets: new Float64Array(size),
+  radixBuckets: new Uint32Array(size),
+  radixBucketsMoved: new Uint32Array(size),
+  radixPositionsMoved: new Int32Array(size),
+  radixCounts: new Int32Array(1 << RADIX_BITS),
 });
 
 let shared: Buffers = makeBuffers(1024);
@@ -110,14 +126,19 @@ function orderKeys(buffers: Buffers, count: number, descending: boolean): void {
       key === NEGATIVE_INFINITY ? 0 : key === POSITIVE_INFINITY ? LAST_BUCKET : ((key - min) * scale) >>> 0;
     if (bucket > LAST_BUCKET) bucket = LAST_BUCKET;
     if (descending) bucket = LAST_BUCKET - bucket;
-    packed[at] = bucket * INDEX_SPACE + at;
+    if (count >= RADIX_FROM) buffers.radixBuckets[at] = bucket;
+    else packed[at] = bucket * INDEX_SPACE + at;
   }
-  packed.subarray(0, count).sort();
-  for (let slot = 0; slot < count; slot++) {
-    const value = packed[slot] as number;
-    const bucket = (value / INDEX_SPACE) >>> 0;
-    order[slot] = value - bucket * INDEX_SPACE;
-    buckets[slot] = bucket;
+  if (count >= RADIX_FROM) {
+    radixOrder(buffers, count);
+  } else {
+    packed.subarray(0, count).sort();
+    for (let slot = 0; slot < count; slot++) {
+      const value = packed[slot] as number;
+      const bucket = (value / INDEX_SPACE) >>> 0;
+      order[slot] = value - bucket * INDEX_SPACE;
+      buckets[slot] = bucket;
+    }
   }
   // Keys in one bucket may still differ: order each such run by the keys themselves.
   let runStart = 0;
@@ -126,6 +147,46 @@ function orderKeys(buffers: Buffers, count: number, descending: boolean): void {
     if (slot - runStart > 1) sortRun(order, runStart, slot, keys, compare);
     runStart = slot;
   }
+}
+
+/**
+ * `buffers.order` and `buffers.buckets` for `buffers.radixBuckets[0..count)`: positions in
+ * bucket order, equal buckets in position order (each pass of the radix sort is stable).
+ */
+function radixOrder(buffers: Buffers, count: number): void {
+  const { order, buckets, radixCounts: counts } = buffers;
+  let fromBuckets = buffers.radixBuckets;
+  let toBuckets = buffers.radixBucketsMoved;
+  let fromPositions = order;
+  let toPositions = buffers.radixPositionsMoved;
+  for (let at = 0; at < count; at++) order[at] = at;
+  for (let shift = 0; shift < 32; shift += RADIX_BITS) {
+    counts.fill(0);
+    for (let at = 0; at < count; at++) {
+      const digit = ((fromBuckets[at] as number) >>> shift) & RADIX_MASK;
+      counts[digit] = (counts[digit] as number) + 1;
+    }
+    // A pass where every bucket has the same digit leaves the order as it is.
+    if (counts[((fromBuckets[0] as number) >>> shift) & RADIX_MASK] === count) continue;
+    let start = 0;
+    for (let digit = 0; digit <= RADIX_MASK; digit++) {
+      const size = counts[digit] as number;
+      counts[digit] = start;
+      start += size;
+    }
+    for (let at = 0; at < count; at++) {
+      const bucket = fromBuckets[at] as number;
+      const digit = (bucket >>> shift) & RADIX_MASK;
+      const to = counts[digit] as number;
+      counts[digit] = to + 1;
+      toBuckets[to] = bucket;
+      toPositions[to] = fromPositions[at] as number;
+    }
+    [fromBuckets, toBuckets] = [toBuckets, fromBuckets];
+    [fromPositions, toPositions] = [toPositions, fromPositions];
+  }
+  if (fromPositions !== order) order.set(fromPositions.subarray(0, count));
+  for (let slot = 0; slot < count; slot++) buckets[slot] = fromBuckets[slot] as number;
 }
 
 function sortRun(

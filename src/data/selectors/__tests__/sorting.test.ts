@@ -59,6 +59,27 @@ describe('the fast sorts give the stable comparator order', () => {
     expect(ids(rows)).toEqual(before);
   });
 
+  // Long lists take another road (a radix sort of the key buckets): keys with many repeats,
+  // keys that share a bucket but differ, missing and odd keys, infinities.
+  test.each<[string, (rows: Row[]) => Row[], (a: Row, b: Row) => number]>([
+    ['positions', (rows) => sortByNumber(rows, (row) => row.position), positionComparator],
+    ['distances ascending', (rows) => sortByNumber(rows, (row) => row.distance), distanceComparator],
+    ['distances descending', (rows) => sortByNumber(rows, (row) => row.distance, true), distanceDescComparator],
+    ['starts', (rows) => sortByTime(rows, (row) => row.startsOn), startsOnComparator],
+  ])('%s of 5,000 records', (_name, fastSort, comparator) => {
+    const next = random(41);
+    const rows: Row[] = Array.from({ length: 5000 }, (_unused, index) => {
+      const pick = next();
+      return {
+        id: index + 1,
+        position: pick < 0.05 ? undefined : pick < 0.1 ? Infinity : Math.floor(next() * 300) - 20,
+        distance: pick < 0.05 ? null : pick < 0.08 ? Number.NaN : pick < 0.1 ? -Infinity : next() < 0.3 ? 1e9 + next() * 1e-3 : next() * 20,
+        startsOn: pick < 0.05 ? null : new Date(Date.UTC(2025, 0, 1) + Math.floor(next() * 400) * 3600000),
+      };
+    });
+    expect(ids(fastSort(rows))).toEqual(ids(stableSort(rows, comparator)));
+  });
+
   test('names outside ASCII (other scripts, letters read as two) come in collator order without the fallback', () => {
     const fallbacksBefore = nameSortFallbacks();
     const rows: Row[] = ['Ωmega', 'alpha', 'Ålborg', 'Beta', 'Ålborg', 'Ølhus', 'Zürich', '東京', 'olhus', 'Æbelø', 'Aebelo', 'Straße', 'Strasse', 'Strast', 'Œuvre', 'Oeuvre', 'Þing', 'Zoo'].map(
