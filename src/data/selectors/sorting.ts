@@ -727,9 +727,10 @@ function rankList(names: readonly string[]): ListRanks {
   const hard = all.hard.slice().sort((a, b) => compareNames(names[a] as string, names[b] as string));
   const isHard = new Uint8Array(names.length);
   for (const index of hard) isHard[index] = 1;
-  const merged: number[] = [];
-  const mergedDiffers: number[] = [];
+  const merged = new Int32Array(names.length);
+  const mergedDiffers = new Uint8Array(names.length);
   let from = 0;
+  let to = 0;
   for (const index of hard) {
     const name = names[index] as string;
     let low = from;
@@ -739,18 +740,14 @@ function rankList(names: readonly string[]): ListRanks {
       if (compareNames(names[ordered[middle] as number] as string, name) <= 0) low = middle + 1;
       else high = middle;
     }
-    for (let slot = from; slot < low; slot++) {
-      merged.push(ordered[slot] as number);
-      mergedDiffers.push(differs[slot] as number);
-    }
-    merged.push(index);
-    mergedDiffers.push(1);
+    merged.set(ordered.subarray(from, low), to);
+    mergedDiffers.set(differs.subarray(from, low), to);
+    to += low - from;
+    merged[to++] = index;
     from = low;
   }
-  for (let slot = from; slot < easyCount; slot++) {
-    merged.push(ordered[slot] as number);
-    mergedDiffers.push(differs[slot] as number);
-  }
+  merged.set(ordered.subarray(from, easyCount), to);
+  mergedDiffers.set(differs.subarray(from, easyCount), to);
   for (let slot = 1; slot < merged.length; slot++) {
     const a = merged[slot - 1] as number;
     const b = merged[slot] as number;
