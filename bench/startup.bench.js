@@ -57,6 +57,9 @@ async function main(argv) {
   const placeCount = option('places', PLACE_COUNT);
   const demo = await startDemoServer({ port: BENCH_PORT, host: '127.0.0.1', distDir: EXPORT_DIR, placeCount });
   const notStored = new Set();
+  // The demo builds its destination on the first request for it; a real server has its
+  // content files ready. Ask for them once before the starts are timed.
+  for (const list of ['places', 'events', 'tours']) await (await fetch(`${demo.url}/content/42/${list}.json`)).arrayBuffer();
   const browser = await launchBrowser();
   const times = { online: [], stored: [] };
   try {
