@@ -32,6 +32,11 @@ const REREAD_TARGET_MS = 0.05;
 const WARM_UP = 5;
 const RECOMPUTES = 31;
 const REREADS = 2001;
+/**
+ * Processes that take the warm figures one after another: a process's figures depend on the
+ * core it runs on and what else runs there, so each warm figure is the median of theirs.
+ */
+const WARM_PROCESSES = 3;
 /** Fresh processes per case for the cold figure, and how many run at once. */
 const COLD_RUNS = 7;
 const COLD_PARALLEL = 4;
@@ -345,12 +350,34 @@ function report(rows: Row[], fallbacks: number): string {
     '',
     `Budgets at 10k places: warm recompute <= ${RECOMPUTE_TARGET_MS} ms, re-read < ${REREAD_TARGET_MS} ms; ` +
       `growth 50k/10k <= ${GROWTH_LIMIT} (5.00 for linear cost, ${(nLogN(50000) / nLogN(10000)).toFixed(2)} for n log n).`,
-    `Cold: the first recompute in a fresh process (median of ${COLD_RUNS} processes), shown apart.`,
+    `Warm: median of ${WARM_PROCESSES} processes' medians (--processes=N). Cold: the first recompute in a fresh process (median of ${COLD_RUNS} processes), shown apart.`,
     `Name rankings that fell back to the collator for every comparison: ${fallbacks}.`,
     failures === 0 ? 'Every selector meets the budgets.' : `${failures} selector(s) miss a budget.`,
     '',
   );
   return lines.join('\n') + '\n';
+}
+
+/** What one process's warm pass gives: figures by case name and size, floors by size. */
+interface WarmPass {
+  warm: Record<string, Record<number, Figures>>;
+  floors: Record<number, number>;
+  fallbacks: number;
+}
+
+/** Each figure the median of the passes' figures (the floors too, into `floors`). */
+function combineWarmPasses(passes: readonly WarmPass[], cases: readonly Case[]): Map<string, Map<number, Figures>> {
+  const warm = new Map<string, Map<number, Figures>>();
+  for (const testCase of cases) {
+    const row = new Map<number, Figures>();
+    for (const size of SIZES) {
+      const figures = passes.map((pass) => (pass.warm[testCase.name] as Record<number, Figures>)[size] as Figures);
+      row.set(size, { recompute: median(figures.map((f) => f.recompute)), reread: median(figures.map((f) => f.reread)) });
+    }
+    warm.set(testCase.name, row);
+  }
+  for (const size of SIZES) floors.set(size, median(passes.map((pass) => pass.floors[size] as number)));
+  return warm;
 }
 
 async function main(argv: string[]): Promise<number> {
@@ -360,11 +387,27 @@ async function main(argv: string[]): Promise<number> {
     return 0;
   }
   // `--only=TEXT` keeps the cases whose name contains TEXT.
-  const only = argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+  const onlyOption = argv.find((arg) => arg.startsWith('--only='));
+  const only = onlyOption?.slice('--only='.length);
   const cases = only ? CASES.filter((testCase) => testCase.name.includes(only)) : CASES;
-  const fallbacksBefore = nameSortFallbacks();
-  const warm = measureWarm(cases);
-  const fallbacks = nameSortFallbacks() - fallbacksBefore;
+  if (argv.includes('--warm-pass')) {
+    const fallbacksBefore = nameSortFallbacks();
+    const warm = measureWarm(cases);
+    const pass: WarmPass = {
+      warm: Object.fromEntries([...warm].map(([name, figures]) => [name, Object.fromEntries(figures)])),
+      floors: Object.fromEntries(floors),
+      fallbacks: nameSortFallbacks() - fallbacksBefore,
+    };
+    process.stdout.write(JSON.stringify(pass) + '\n');
+    return 0;
+  }
+  const processes = Number(argv.find((arg) => arg.startsWith('--processes='))?.split('=')[1] ?? WARM_PROCESSES);
+  const passes: WarmPass[] = [];
+  for (let run = 0; run < processes; run++) {
+    passes.push(JSON.parse(await runChild(['--warm-pass', ...(onlyOption ? [onlyOption] : [])])) as WarmPass);
+  }
+  const warm = combineWarmPasses(passes, cases);
+  const fallbacks = passes.reduce((sum, pass) => sum + pass.fallbacks, 0);
   const cold = argv.includes('--no-cold') ? cases.map(() => Number.NaN) : await measureCold(cases);
   const rows: Row[] = cases.map((testCase, index) => {
     const figures = warm.get(testCase.name) as Map<number, Figures>;

@@ -697,6 +697,21 @@ function rankWithCollator(names: readonly string[]): ListRanks {
   return { names, ranks, maxRank: rank };
 }
 
+/** Work space of `rankList`, kept between rankings: index lists and marks of the list's size. */
+const rankSpace = { indices: [new Int32Array(1024), new Int32Array(1024), new Int32Array(1024)], marks: [new Uint8Array(1024), new Uint8Array(1024), new Uint8Array(1024)] };
+
+function rankWork(count: number): { indices: Int32Array[]; marks: Uint8Array[] } {
+  if ((rankSpace.indices[0] as Int32Array).length < count) {
+    const size = Math.max(count, 2 * (rankSpace.indices[0] as Int32Array).length);
+    rankSpace.indices = [new Int32Array(size), new Int32Array(size), new Int32Array(size)];
+    rankSpace.marks = [new Uint8Array(size), new Uint8Array(size), new Uint8Array(size)];
+  }
+  return {
+    indices: rankSpace.indices.map((space) => space.subarray(0, count)),
+    marks: rankSpace.marks.map((space) => space.subarray(0, count)),
+  };
+}
+
 /**
  * Ranks of the names (repeats allowed): easy names in key order, equal keys sharing a rank;
  * hard names put among them by binary search with the collator. A list of mostly hard names is
@@ -706,13 +721,14 @@ function rankList(names: readonly string[]): ListRanks {
   const all = nameCodes(names);
   if (!keysServe || all.hard.length * 4 > names.length) return rankWithCollator(names);
   const easyCount = names.length - all.hard.length;
-  const easy = new Int32Array(easyCount);
+  const work = rankWork(names.length);
+  const easy = (work.indices[0] as Int32Array).subarray(0, easyCount);
   for (let index = 0, hardAt = 0, at = 0; index < names.length; index++) {
     if (all.hard[hardAt] === index) hardAt++;
     else easy[at++] = index;
   }
-  const ordered = new Int32Array(easyCount);
-  const differs = new Uint8Array(easyCount);
+  const ordered = (work.indices[1] as Int32Array).subarray(0, easyCount);
+  const differs = (work.marks[0] as Uint8Array).subarray(0, easyCount);
   if (easyCount > 0) orderByCodes(all, easy, ordered, differs);
   const ranks = new Int32Array(names.length);
   let rank = 0;
@@ -725,10 +741,11 @@ function rankList(names: readonly string[]): ListRanks {
   }
   // Hard names in collator order, each placed before the first easy name that sorts after it.
   const hard = all.hard.slice().sort((a, b) => compareNames(names[a] as string, names[b] as string));
-  const isHard = new Uint8Array(names.length);
+  const isHard = work.marks[1] as Uint8Array;
+  isHard.fill(0);
   for (const index of hard) isHard[index] = 1;
-  const merged = new Int32Array(names.length);
-  const mergedDiffers = new Uint8Array(names.length);
+  const merged = work.indices[2] as Int32Array;
+  const mergedDiffers = work.marks[2] as Uint8Array;
   let from = 0;
   let to = 0;
   for (const index of hard) {
