@@ -190,6 +190,18 @@ describe('realistic names come in exactly the collator order', () => {
     );
   });
 
+  test('names from an alphabet of thousands of characters (Chinese) keep the collator order', () => {
+    const next = random(23);
+    const character = () => String.fromCharCode(0x4e00 + Math.floor(next() * 3000));
+    const names = Array.from({ length: 4000 }, (_unused, index) =>
+      index % 9 === 0 ? `${character()}${character()} ${index % 40}` : Array.from({ length: 1 + Math.floor(next() * 4) }, character).join(''),
+    );
+    const fallbacksBefore = nameSortFallbacks();
+    const rows = rowsOf(names);
+    expect(ids(sortByName(rows))).toEqual(ids(stableSort(rows, nameComparator)));
+    expect(nameSortFallbacks()).toBe(fallbacksBefore);
+  });
+
   test('a list of mostly such names is ranked with the collator alone', () => {
     const fallbacksBefore = nameSortFallbacks();
     const rows = rowsOf(makeNames(400, 13).map((name) => name.normalize('NFD') + '\u00ad'));
