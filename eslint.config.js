@@ -32,7 +32,7 @@ module.exports = defineConfig([
     files: TS_FILES,
     languageOptions: {
       parserOptions: {
-        projectService: { allowDefaultProject: ['bench/*.ts'], defaultProject: 'tsconfig.json' },
+        projectService: true,
         tsconfigRootDir: __dirname,
       },
     },

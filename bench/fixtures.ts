@@ -1,52 +1,68 @@
 /**
  * A made-up destination of any size for the benchmark: places, events, tours with stops, ads
- * and categories, with names, positions, distances and points spread so that every sort and
- * filter has real work to do. The same size always gives the same records.
+ * and categories. Names are written in the destinations' own letters, cases and punctuation
+ * (see names.ts); places cluster around a town centre, some share a building and so a marker,
+ * and their distances are measured from the centre. The same size always gives the same
+ * records.
  */
+import { toWire } from '../demo/fixtures/common';
+import { transformEvent, transformPlace, transformSingleTour } from '../src/data/api/transforms/content';
 import * as t from '../src/state/actionTypes';
-import { createAppStore, type AppStore } from '../src/state/store';
+import { createAppStore } from '../src/app/store';
+import type { AppStore } from '../src/state/store';
+import { makeName, pick, random } from './names';
 
-const WORDS = [
-  'Harbour', 'Mill', 'Old', 'Green', 'Castle', 'Tea', 'Market', 'Bridge', 'Chapel', 'Museum', 'Gallery', 'Inn',
-  'North', 'South', 'Quay', 'Lane', 'Garden', 'Tower', 'Wharf', 'Abbey', 'Forge', 'Bakery', 'Pier', 'Hall',
-];
-const ZONE = 'Europe/London';
+const ZONE = 'Europe/Dublin';
 const CATEGORY_COUNT = 20;
 const DAY = 24 * 60 * 60 * 1000;
+/** The town centre the places cluster around, and where the user stands. */
+const CENTRE = { latitude: 53.2693, longitude: -9.0504 };
+const METRES_PER_DEGREE = 111320;
 
-/** A deterministic pseudo-random sequence (mulberry32). */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let value = Math.imul(state ^ (state >>> 15), 1 | state);
-    value ^= value + Math.imul(value ^ (value >>> 7), 61 | value);
-    return ((value ^ (value >>> 14)) >>> 0) / 4294967296;
-  };
+/** A normally distributed number (Box-Muller) of spread 1. */
+const normal = (next: () => number): number => Math.sqrt(-2 * Math.log(1 - next())) * Math.cos(2 * Math.PI * next());
+
+/** About one record in twenty repeats an earlier record's name. */
+function name(next: () => number, earlier: readonly { name: string }[]): string {
+  if (earlier.length > 0 && next() < 0.05) return pick(earlier, next).name;
+  return makeName(next);
 }
 
-const pick = <T>(list: readonly T[], next: () => number): T => list[Math.floor(next() * list.length)] as T;
-
-function name(next: () => number, index: number): string {
-  const words = `${pick(WORDS, next)} ${pick(WORDS, next)}`;
-  // A third of the names carry a number, a few share a name with another record.
-  if (index % 3 === 0) return `${words} ${Math.floor(next() * 500)}`;
-  return words;
+/** Straight-line distance in km from the centre, as the distance loader stores it (3 decimals). */
+function distanceFromCentre(latitude: number, longitude: number): number {
+  const north = (latitude - CENTRE.latitude) * METRES_PER_DEGREE;
+  const east = (longitude - CENTRE.longitude) * METRES_PER_DEGREE * Math.cos((CENTRE.latitude * Math.PI) / 180);
+  return Math.round(Math.hypot(north, east)) / 1000;
 }
 
-function location(next: () => number, id: number) {
-  const latitude = 51.4 + next() * 0.2;
-  const longitude = -0.2 + next() * 0.4;
+type Location = ReturnType<typeof makeLocation>;
+
+/**
+ * A position near the centre: most within a kilometre or two, a few streets with many places,
+ * some farther out.
+ */
+function makeLocation(next: () => number, id: number) {
+  const spread = next() < 0.8 ? 600 : 4000;
+  const latitude = CENTRE.latitude + (normal(next) * spread) / METRES_PER_DEGREE;
+  const longitude = CENTRE.longitude + (normal(next) * spread * 1.6) / METRES_PER_DEGREE;
   return {
     id,
     address: '',
     streetAddress: '',
     latitude,
     longitude,
-    markerId: `m${Math.floor(latitude * 1000)}:${Math.floor(longitude * 1000)}`,
+    markerId: `marker-${id}`,
     createdAt: new Date(0),
     updatedAt: new Date(0),
   };
+}
+
+/** Locations of the records: one in ten shares the marker of an earlier one (one building). */
+function locationFor(next: () => number, id: number, earlier: Location[]): Location {
+  if (earlier.length > 0 && next() < 0.1) return pick(earlier, next);
+  const made = makeLocation(next, id);
+  earlier.push(made);
+  return made;
 }
 
 function categoryIds(next: () => number): number[] {
@@ -71,34 +87,52 @@ export const sizesFor = (places: number): Sizes => ({
 export function buildRecords(sizes: Sizes) {
   const next = random(sizes.places);
   const now = Date.now();
-  const places = Array.from({ length: sizes.places }, (_unused, index) => ({
-    id: index + 1,
-    type: 'Place' as const,
-    name: name(next, index),
-    position: Math.floor(next() * sizes.places),
-    distance: index % 50 === 0 ? null : Math.round(next() * 20000) / 1000,
-    location: index % 20 === 0 ? null : location(next, index + 1),
-    categoryIds: categoryIds(next),
-    slug: `place-${index + 1}`,
-    audioMediaFiles: [],
-    videoMediaFiles: [],
-    entityActions: [],
-    numberOfFollowers: 0,
-    virtual: false,
-    createdAt: new Date(now - next() * 400 * DAY),
-    updatedAt: new Date(now),
-  }));
-  const events = Array.from({ length: sizes.events }, (_unused, index) => {
+  const locations: Location[] = [];
+  const places: {
+    id: number;
+    type: 'Place';
+    name: string;
+    position: number;
+    distance: number | null;
+    location: Location | null;
+    [field: string]: unknown;
+  }[] = [];
+  for (let index = 0; index < sizes.places; index++) {
+    // One place in twenty has no location (and so no distance), as virtual places have none.
+    const location = index % 20 === 0 ? null : locationFor(next, index + 1, locations);
+    places.push({
+      id: index + 1,
+      type: 'Place' as const,
+      name: name(next, places),
+      position: Math.floor(next() * sizes.places),
+      distance: location ? distanceFromCentre(location.latitude, location.longitude) : null,
+      location,
+      categoryIds: categoryIds(next),
+      slug: `place-${index + 1}`,
+      augmentedRealities: [],
+      audioMediaFiles: [],
+      videoMediaFiles: [],
+      entityActions: [],
+      numberOfFollowers: 0,
+      virtual: false,
+      createdAt: new Date(now - next() * 400 * DAY),
+      updatedAt: new Date(now),
+    });
+  }
+  const events: { name: string; [field: string]: unknown }[] = [];
+  for (let index = 0; index < sizes.events; index++) {
     const startsOn = new Date(now + (next() * 400 - 30) * DAY);
-    return {
+    // Most events take place at a place of the destination.
+    const location = index % 10 === 0 ? null : next() < 0.7 ? pick(locations, next) : locationFor(next, 100000 + index, locations);
+    events.push({
       id: index + 1,
       type: 'Event' as const,
-      name: name(next, index),
+      name: name(next, events),
       startsOn,
       endsOn: index % 4 === 0 ? null : new Date(startsOn.getTime() + next() * 5 * DAY),
       timeRangeText: '',
-      location: index % 10 === 0 ? null : location(next, 100000 + index),
-      distance: Math.round(next() * 20000) / 1000,
+      location,
+      distance: location ? distanceFromCentre(location.latitude, location.longitude) : null,
       categoryIds: categoryIds(next),
       audioMediaFiles: [],
       videoMediaFiles: [],
@@ -106,9 +140,10 @@ export function buildRecords(sizes: Sizes) {
       virtual: false,
       createdAt: new Date(now),
       updatedAt: new Date(now),
-    };
-  });
-  const tours = Array.from({ length: sizes.tours }, (_unused, index) => {
+    });
+  }
+  const tours: { name: string; [field: string]: unknown }[] = [];
+  for (let index = 0; index < sizes.tours; index++) {
     const stopCount = 3 + Math.floor(next() * 10);
     const planItems = Array.from({ length: stopCount }, (_stop, at) => {
       const isEvent = next() < 0.2;
@@ -121,10 +156,10 @@ export function buildRecords(sizes: Sizes) {
         updatedAt: new Date(now),
       };
     });
-    return {
+    tours.push({
       id: index + 1,
       type: index % 4 === 0 ? 'Challenge' : 'Tour',
-      name: name(next, index),
+      name: name(next, tours),
       position: index + 1,
       categoryIds: categoryIds(next),
       planItems,
@@ -134,8 +169,8 @@ export function buildRecords(sizes: Sizes) {
       entityActions: [],
       createdAt: new Date(now),
       updatedAt: new Date(now),
-    };
-  });
+    });
+  }
   const ads = Array.from({ length: sizes.ads }, (_unused, index) => ({
     id: index + 1,
     name: `Ad ${index + 1}`,
@@ -163,11 +198,29 @@ export function buildRecords(sizes: Sizes) {
   return { places, events, tours, ads, categories };
 }
 
+/**
+ * The records as the app holds them after a download: written as the web API's JSON, parsed
+ * and put through the app's own transforms. (This also lays them out in memory as a download
+ * does, each list's records side by side: records built one by one with their parts between
+ * them are several times slower to read at 50,000.)
+ */
+function asDownloaded(records: ReturnType<typeof buildRecords>) {
+  const client = { categoryIds: records.categories.map((category) => category.id) };
+  const wire = (list: readonly object[]): unknown[] => JSON.parse(JSON.stringify(toWire(JSON.parse(JSON.stringify(list)))));
+  return {
+    ...records,
+    places: wire(records.places).map((json) => transformPlace(client, json)),
+    events: wire(records.events).map((json) => transformEvent(client, json)),
+    // Tours without a route from the server.
+    tours: wire(records.tours.map((tour) => ({ ...tour, directionsData: null }))).map((json) => transformSingleTour(client, json)),
+  };
+}
+
 /** A store holding a destination of the given size, with half the categories selected. */
 export function buildStore(sizes: Sizes): AppStore {
   const store = createAppStore({ listeners: [] });
-  const { places, events, tours, ads, categories } = buildRecords(sizes);
-  const dispatch = (action: object) => store.dispatch(action);
+  const { places, events, tours, ads, categories } = asDownloaded(buildRecords(sizes));
+  const dispatch = (action: object) => store.dispatch(action as never);
   dispatch({ type: t.CLIENT_ADD, clients: [{ id: 1, name: 'Bench', adsOn: true, adNthPosition: 5, categories: [] }] });
   dispatch({ type: t.CITY_ADD, cities: [{ id: 1, name: 'Bench', timeZoneName: ZONE }] });
   dispatch({ type: t.CATEGORY_ADD, categories });

@@ -2,19 +2,15 @@
  * Selector benchmark: builds stores of 1,000, 10,000 and 50,000 places (with a fifth as many
  * events, 3 tours per 100 places and 20 ads) and prints, for each selector, the median time of
  * a recompute (an input of the selector changed) and of a memoised re-read (another state
- * object whose inputs are unchanged). Run with `npm run bench`.
+ * object whose inputs are unchanged), warm (after a few recomputes in one process) and cold
+ * (the first recompute in a fresh process, at 10,000 places). Built for plain Node by
+ * bench/run.js (`npm run bench`); `--json` prints the figures as JSON.
  */
-import {
-  getCategoryFilteredPlaces,
-  getDateAndCategoryFilteredAds,
-  getDateFilteredEvents,
-  getIsTourAdded,
-  getListPlaces,
-  getListWithAds,
-  getSortedPlaces,
-  getSortedToursWithPlanItems,
-  getTourListWithAds,
-} from '../src/data/selectors';
+import { spawn } from 'node:child_process';
+
+import { getDateFilteredEvents } from '../src/events';
+import { getCategoryFilteredPlaces, getDateAndCategoryFilteredAds, getListPlaces, getListWithAds, getSortedPlaces } from '../src/lists';
+import { getIsTourAdded, getSortedToursWithPlanItems, getTourListWithAds } from '../src/tours';
 import { nameSortFallbacks } from '../src/data/selectors/sorting';
 import { createAppSelector } from '../src/state/selectors/createAppSelector';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../src/state/sortOptions';
@@ -28,6 +24,16 @@ const REREAD_TARGET_MS = 0.05;
 const WARM_UP = 5;
 const RECOMPUTES = 31;
 const REREADS = 2001;
+/**
+ * Processes that take the warm figures one after another: a process's figures depend on the
+ * core it runs on and what else runs there, so each warm figure is the median of theirs.
+ */
+const WARM_PROCESSES = 3;
+/** Fresh processes per case for the cold figure, and how many run at once. */
+const COLD_RUNS = 7;
+const COLD_PARALLEL = 4;
+/** Growth from 10k to 50k allowed: n log n gives 5.87. */
+const GROWTH_LIMIT = 5.9;
 
 /** One benchmark case: a reader and two states that differ in what the reader depends on. */
 interface Case {
@@ -203,65 +209,224 @@ const pad = (text: string, width: number) => text.padEnd(width);
 const padLeft = (text: string, width: number) => text.padStart(width);
 const ms = (value: number, digits = 3) => value.toFixed(digits);
 
-test('selector benchmark', () => {
+interface Row {
+  name: string;
+  warm: Record<number, Figures>;
+  cold: number;
+  growth: number;
+  fast: boolean;
+  scales: boolean;
+}
+
+/** The warm figures of every case at every size, one store at a time. */
+/**
+ * The floor of any pass over the places: reading one field of every place record, no selector
+ * and no sort. Its growth from 10k to 50k is what the memory of this machine adds to linear
+ * work (records spread over a larger heap miss the caches more often).
+ */
+function measureFloor(base: RootState, collect?: () => void): number {
+  const times: number[] = [];
+  let sum = 0;
+  for (let round = 0; round < WARM_UP + RECOMPUTES; round++) {
+    const places = Object.values(base.place);
+    collect?.();
+    const started = nowMs();
+    for (const place of places) sum += place.position ?? 0;
+    if (round >= WARM_UP) times.push(nowMs() - started);
+  }
+  floorSink += sum;
+  return median(times);
+}
+
+/** Where the floor's sums go, so that its loop is not optimised away. */
+export let floorSink = 0;
+const floors = new Map<number, number>();
+
+function measureWarm(cases: readonly Case[]): Map<string, Map<number, Figures>> {
   const results = new Map<string, Map<number, Figures>>();
-  const fallbacksBefore = nameSortFallbacks();
-  // One store at a time, with a full collection before each timed recompute where the runtime
-  // offers one (`node --expose-gc`), so that a figure is not the cost of earlier garbage.
+  // A full collection before each timed recompute where the runtime offers one
+  // (`node --expose-gc`), so that a figure is not the cost of earlier garbage.
   const collect = (globalThis as { gc?: () => void }).gc;
   for (const size of SIZES) {
     const base = buildStore(sizesFor(size)).getState();
-    for (const testCase of CASES) {
+    floors.set(size, measureFloor(base, collect));
+    for (const testCase of cases) {
       const row = results.get(testCase.name) ?? new Map<number, Figures>();
       row.set(size, measure(testCase, base, collect));
       results.set(testCase.name, row);
     }
   }
+  return results;
+}
 
+/** In a fresh process: the time of the case's first recompute at the target size. */
+function measureColdOnce(caseIndex: number): number {
+  const testCase = CASES[caseIndex] as Case;
+  const base = buildStore(sizesFor(TARGET_SIZE)).getState();
+  const state = testCase.vary(base, 0);
+  (globalThis as { gc?: () => void }).gc?.();
+  const started = nowMs();
+  testCase.read(state);
+  return nowMs() - started;
+}
+
+function runChild(args: string[]): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [...process.execArgv, process.argv[1] as string, ...args], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
+    child.on('error', reject);
+    child.on('close', (code) => (code === 0 ? resolve(out) : reject(new Error(`cold run ${args.join(' ')} exited ${code}`))));
+  });
+}
+
+/** The median cold figure of every case, from COLD_RUNS fresh processes each. */
+async function measureCold(cases: readonly Case[]): Promise<number[]> {
+  const jobs = cases.flatMap((testCase) => Array.from({ length: COLD_RUNS }, () => CASES.indexOf(testCase)));
+  const times: number[][] = CASES.map(() => []);
+  let nextJob = 0;
+  const worker = async () => {
+    while (nextJob < jobs.length) {
+      const index = jobs[nextJob++] as number;
+      const out = await runChild(['--cold-case', String(index)]);
+      (times[index] as number[]).push(Number(out.trim()));
+    }
+  };
+  await Promise.all(Array.from({ length: COLD_PARALLEL }, worker));
+  return cases.map((testCase) => median(times[CASES.indexOf(testCase)] as number[]));
+}
+
+function report(rows: Row[], fallbacks: number): string {
   const nLogN = (n: number) => n * Math.log2(n);
-  const allowance = nLogN(50000) / nLogN(10000);
   const lines: string[] = [];
   const sizeLine = SIZES.map((size) => {
     const s = sizesFor(size);
     return `${s.places} places / ${s.events} events / ${s.tours} tours / ${s.ads} ads`;
   });
-  const gcNote = collect
+  const gcNote = (globalThis as { gc?: () => void }).gc
     ? 'a full collection before each recompute'
     : 'no collections (run node with --expose-gc for steadier figures)';
   lines.push('', `Selector benchmark (median ms; node ${process.version}; ${gcNote})`, ...sizeLine.map((l) => '  ' + l), '');
   lines.push(
     pad('selector', 46) +
-      SIZES.map((size) => padLeft(`recompute ${size / 1000}k`, 15)).join('') +
+      SIZES.map((size) => padLeft(`warm ${size / 1000}k`, 10)).join('') +
+      padLeft('cold 10k', 10) +
       padLeft('re-read 10k', 13) +
       padLeft('50k/10k', 9) +
       '  verdict',
   );
-  let failures = 0;
-  for (const [name, row] of results) {
-    const at = (size: number) => row.get(size) as Figures;
-    const target = at(TARGET_SIZE);
-    const growth = at(50000).recompute / Math.max(target.recompute, 1e-6);
-    const fast = target.recompute <= RECOMPUTE_TARGET_MS && target.reread < REREAD_TARGET_MS;
-    const scales = growth <= allowance * 1.5;
-    if (!fast || !scales) failures += 1;
+  for (const row of rows) {
     lines.push(
-      pad(name, 46) +
-        SIZES.map((size) => padLeft(ms(at(size).recompute), 15)).join('') +
-        padLeft(ms(target.reread, 4), 13) +
-        padLeft(growth.toFixed(2), 9) +
+      pad(row.name, 46) +
+        SIZES.map((size) => padLeft(ms((row.warm[size] as Figures).recompute), 10)).join('') +
+        padLeft(ms(row.cold), 10) +
+        padLeft(ms((row.warm[TARGET_SIZE] as Figures).reread, 4), 13) +
+        padLeft(row.growth.toFixed(2), 9) +
         '  ' +
-        (fast ? 'ok' : 'SLOW') +
-        (scales ? '' : ' (grows faster than n log n)'),
+        (row.fast ? 'ok' : 'SLOW') +
+        (row.scales ? '' : ' (grows faster than n log n)'),
     );
   }
+  const failures = rows.filter((row) => !row.fast || !row.scales).length;
+  const floor = (size: number) => floors.get(size) as number;
+  lines.push(
+    pad('(floor: one field of every place, no selector)', 46) +
+      SIZES.map((size) => padLeft(ms(floor(size)), 10)).join('') +
+      padLeft('', 10) +
+      padLeft('', 13) +
+      padLeft((floor(50000) / floor(TARGET_SIZE)).toFixed(2), 9),
+  );
   lines.push(
     '',
-    `Targets at 10k places: recompute <= ${RECOMPUTE_TARGET_MS} ms, re-read < ${REREAD_TARGET_MS} ms.`,
-    `Growth 50k/10k: 5.00 for linear cost, ${allowance.toFixed(2)} for n log n; flagged above ${(allowance * 1.5).toFixed(2)} ` +
-      '(half again, for cache and collector effects at 50k).',
-    `Name sorts that fell back to the collator: ${nameSortFallbacks() - fallbacksBefore}.`,
-    failures === 0 ? 'Every selector meets the targets.' : `${failures} selector(s) miss a target.`,
+    `Budgets at 10k places: warm recompute <= ${RECOMPUTE_TARGET_MS} ms, re-read < ${REREAD_TARGET_MS} ms; ` +
+      `growth 50k/10k <= ${GROWTH_LIMIT} (5.00 for linear cost, ${(nLogN(50000) / nLogN(10000)).toFixed(2)} for n log n).`,
+    `Warm: median of ${WARM_PROCESSES} processes' medians (--processes=N). Cold: the first recompute in a fresh process (median of ${COLD_RUNS} processes), shown apart.`,
+    `Name rankings that fell back to the collator for every comparison: ${fallbacks}.`,
+    failures === 0 ? 'Every selector meets the budgets.' : `${failures} selector(s) miss a budget.`,
     '',
   );
-  process.stdout.write(lines.join('\n') + '\n');
-});
+  return lines.join('\n') + '\n';
+}
+
+/** What one process's warm pass gives: figures by case name and size, floors by size. */
+interface WarmPass {
+  warm: Record<string, Record<number, Figures>>;
+  floors: Record<number, number>;
+  fallbacks: number;
+}
+
+/** Each figure the median of the passes' figures (the floors too, into `floors`). */
+function combineWarmPasses(passes: readonly WarmPass[], cases: readonly Case[]): Map<string, Map<number, Figures>> {
+  const warm = new Map<string, Map<number, Figures>>();
+  for (const testCase of cases) {
+    const row = new Map<number, Figures>();
+    for (const size of SIZES) {
+      const figures = passes.map((pass) => (pass.warm[testCase.name] as Record<number, Figures>)[size] as Figures);
+      row.set(size, { recompute: median(figures.map((f) => f.recompute)), reread: median(figures.map((f) => f.reread)) });
+    }
+    warm.set(testCase.name, row);
+  }
+  for (const size of SIZES) floors.set(size, median(passes.map((pass) => pass.floors[size] as number)));
+  return warm;
+}
+
+async function main(argv: string[]): Promise<number> {
+  const coldAt = argv.indexOf('--cold-case');
+  if (coldAt >= 0) {
+    process.stdout.write(`${measureColdOnce(Number(argv[coldAt + 1]))}\n`);
+    return 0;
+  }
+  // `--only=TEXT` keeps the cases whose name contains TEXT.
+  const onlyOption = argv.find((arg) => arg.startsWith('--only='));
+  const only = onlyOption?.slice('--only='.length);
+  const cases = only ? CASES.filter((testCase) => testCase.name.includes(only)) : CASES;
+  if (argv.includes('--warm-pass')) {
+    const fallbacksBefore = nameSortFallbacks();
+    const warm = measureWarm(cases);
+    const pass: WarmPass = {
+      warm: Object.fromEntries([...warm].map(([name, figures]) => [name, Object.fromEntries(figures)])),
+      floors: Object.fromEntries(floors),
+      fallbacks: nameSortFallbacks() - fallbacksBefore,
+    };
+    process.stdout.write(JSON.stringify(pass) + '\n');
+    return 0;
+  }
+  const processes = Number(argv.find((arg) => arg.startsWith('--processes='))?.split('=')[1] ?? WARM_PROCESSES);
+  const passes: WarmPass[] = [];
+  for (let run = 0; run < processes; run++) {
+    passes.push(JSON.parse(await runChild(['--warm-pass', ...(onlyOption ? [onlyOption] : [])])) as WarmPass);
+  }
+  const warm = combineWarmPasses(passes, cases);
+  const fallbacks = passes.reduce((sum, pass) => sum + pass.fallbacks, 0);
+  const cold = argv.includes('--no-cold') ? cases.map(() => Number.NaN) : await measureCold(cases);
+  const rows: Row[] = cases.map((testCase, index) => {
+    const figures = warm.get(testCase.name) as Map<number, Figures>;
+    const target = figures.get(TARGET_SIZE) as Figures;
+    const growth = (figures.get(50000) as Figures).recompute / Math.max(target.recompute, 1e-6);
+    return {
+      name: testCase.name,
+      warm: Object.fromEntries(figures),
+      cold: cold[index] as number,
+      growth,
+      fast: target.recompute <= RECOMPUTE_TARGET_MS && target.reread < REREAD_TARGET_MS,
+      scales: growth <= GROWTH_LIMIT,
+    };
+  });
+  if (argv.includes('--json')) {
+    process.stdout.write(JSON.stringify({ node: process.version, rows, fallbacks, floor: Object.fromEntries(floors) }) + '\n');
+  }
+  else process.stdout.write(report(rows, fallbacks));
+  return rows.every((row) => row.fast && row.scales) ? 0 : 1;
+}
+
+main(process.argv.slice(2)).then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    console.error(error);
+    process.exitCode = 2;
+  },
+);

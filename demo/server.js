@@ -158,7 +158,9 @@ async function openState({ stateFile, fresh }) {
  *   memory only; the command line uses .demo-data/state-<port>.json); `fresh: true` starts empty;
  * - `attemptLimits`: { perAccount, perAddress, windowMs } for sign-in and code attempts;
  * - for tests: `authToken`, `mapsKey`, `smsCode`, `distDir` and `now` (the time the event
- *   dates count from).
+ *   dates count from);
+ * - for the benchmark: `placeCount` (that many places, the demo's own and generated ones:
+ *   fixtures/scaled.js).
  */
 async function startDemoServer(options = {}) {
   const config = readBuildConfig();
@@ -169,7 +171,7 @@ async function startDemoServer(options = {}) {
   const distDir = options.distDir || DIST_DIR;
   if (!appToken) throw new Error('No application token: set TREVOLO_AUTH_TOKEN or config/demo-build.json.');
   const startedAt = options.now ? new Date(options.now) : new Date();
-  const destinationFor = createContentCache(startedAt);
+  const destinationFor = createContentCache(startedAt, { placeCount: options.placeCount });
   let api = null;
   let writer = null;
   const media = createMedia();

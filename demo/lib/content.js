@@ -30,13 +30,16 @@ function indexDestination(dest) {
   return index;
 }
 
-/** Builds destinations lazily, one per client id and origin (URLs in the records are absolute). */
-function createContentCache(now) {
+/**
+ * Builds destinations lazily, one per client id and origin (URLs in the records are absolute);
+ * `options.placeCount` scales the places (see fixtures/scaled.js).
+ */
+function createContentCache(now, options = {}) {
   const cache = new Map();
   return function destinationFor(clientId, base) {
     const key = `${clientId}|${base}`;
     if (!cache.has(key)) {
-      const dest = buildDestination({ base, clientId, now });
+      const dest = buildDestination({ base, clientId, now, placeCount: options.placeCount });
       if (!dest) return null;
       if (cache.size > 20) cache.clear();
       cache.set(key, indexDestination(dest));

@@ -1,5 +1,6 @@
 /** Ads: those that run today in the selected categories, where their rotation resumes, and ad rows. */
 import { isAfterOrSameDay, isBeforeOrSameDay } from '../data/dates';
+import { withFields } from '../data/utils';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import type { RootState } from '../state/store';
 import type { Ad, AdRow } from '../state/types';
@@ -80,7 +81,7 @@ export function getListWithAds<T>(
   for (let count = 1; count <= rows.length; count++) {
     result.push(rows[count - 1] as T);
     if (count % spacing === 0) {
-      result.push({ ...(ads[adIndex] as Ad), isAd: true, adOccurrence: occurrence });
+      result.push(withFields(ads[adIndex] as Ad, { isAd: true as const, adOccurrence: occurrence }));
       adIndex += 1;
       if (adIndex >= ads.length) {
         adIndex = 0;

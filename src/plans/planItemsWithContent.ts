@@ -7,6 +7,7 @@ import moment from 'moment-timezone';
 import type { DateInput } from '../data/dates';
 import { instantOf } from '../data/selectors/dateRange';
 import { logger } from '../platform/logger';
+import { withFields } from '../data/utils';
 import { EVENT, PLACE } from '../state/entityTypes';
 import type { Event, Place, RecordMap, RouteDirections } from '../state/types';
 
@@ -107,7 +108,7 @@ export function joinStopsWithContent<S extends JoinableStop>(
       sedentary = lastMarker !== undefined && location.markerId === lastMarker;
       if (!sedentary) lastMarker = location.markerId;
     }
-    result.push({ ...stop, plannable: content, locationPosition: result.length + 1, sedentary });
+    result.push(withFields(stop, { plannable: content, locationPosition: result.length + 1, sedentary }));
   }
   return result;
 }
@@ -145,7 +146,7 @@ export function getPlanItemsWithDistanceAndTime<S extends RoutedStop>(
     let legIndex = 0;
     const first = stops[0];
     return stops.map((stop, index) => {
-      const none = { ...stop, distance: 0, timeInMinutes: 0 };
+      const none = withFields(stop, { distance: 0, timeInMinutes: 0 });
       if (!stop.plannable?.location) return none;
       const isOrigin = !startPointItem && (index === 0 || (index === 1 && !first?.plannable?.location));
       if (isOrigin) {
@@ -161,13 +162,12 @@ export function getPlanItemsWithDistanceAndTime<S extends RoutedStop>(
       previous = stop;
       if (!leg) return none;
       legIndex += 1;
-      return {
-        ...stop,
+      return withFields(stop, {
         distance: leg.distance,
         distanceUnit: leg.distanceUnit,
         distanceInMeters: leg.distanceInMeters,
         timeInMinutes: (leg.durationInSeconds ?? 0) / 60,
-      };
+      });
     });
   } catch (error) {
     logger.warn(error);

@@ -4,6 +4,7 @@
  * the tour views ask.
  */
 import { logger } from '../platform/logger';
+import { withFields } from '../data/utils';
 import {
   getPlanItemsWithDistanceAndTime,
   joinStopsWithContent,
@@ -145,7 +146,7 @@ export const getSortedToursWithPlanItems = createAppSelector(
   [getSortedTours, selectEvents, selectPlaces, selectTimeZoneName],
   (tours, events, places, zone): TourWithPlanItems[] => {
     const startOfToday = startOfTodayIn(zone);
-    return tours.map((tour) => ({ ...tour, planItems: joinStops(tour, events, places, startOfToday) }));
+    return tours.map((tour) => withFields(tour, { planItems: joinStops(tour, events, places, startOfToday) }));
   },
 );
 

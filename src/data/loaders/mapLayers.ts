@@ -7,10 +7,9 @@
  * The address comes from a server record, so it is only fetched when it parses as an http(s)
  * URL, and through the absolute-URL `get`, which sends the app's credentials only to the web
  * API itself. KML is read by an XML parser that expands no entities and fetches nothing: a
- * document's DOCTYPE cannot make it read a file or another address.
+ * document's DOCTYPE cannot make it read a file or another address. The parser and the KML
+ * reader load only when a KML layer is read: the first screen does without them.
  */
-import { kml } from '@tmcw/togeojson';
-import { DOMParser } from '@xmldom/xmldom';
 
 import { api } from '../api';
 import { isRecord } from '../../platform/guards';
@@ -126,8 +125,9 @@ export function convertGeojsonGeometryCollections<T>(geojson: T): T {
 }
 
 /** KML text as a GeoJSON "FeatureCollection", one feature per placemark (geometry sets split). */
-export function getGeoJsonFromKml(text: string): JsonObject {
+export async function getGeoJsonFromKml(text: string): Promise<JsonObject> {
   if (typeof text !== 'string') throw new TypeError('The map layer is not KML text');
+  const [{ kml }, { DOMParser }] = await Promise.all([import('@tmcw/togeojson'), import('@xmldom/xmldom')]);
   const parser = new DOMParser({
     onError: (level, message) => {
       if (level === 'fatalError') throw new Error(`The map layer is not readable XML: ${message}`);
@@ -139,7 +139,7 @@ export function getGeoJsonFromKml(text: string): JsonObject {
 }
 
 /** The reply body as a layer; nothing for an empty body. */
-function layerFromBody(url: string, body: unknown): JsonObject | undefined {
+async function layerFromBody(url: string, body: unknown): Promise<JsonObject | undefined> {
   if (body === null || body === undefined || body === '') return undefined;
   if (!isGeoJSONUrl(url)) return getGeoJsonFromKml(body as string);
   if (!isRecord(body)) throw new TypeError('The GeoJSON map layer is not a JSON object');
@@ -160,7 +160,7 @@ export const fetchAndStoreEntityMapLayer =
     try {
       const body = await api.get(requireHttpUrl(url));
       logger.info(`Fetched map layer for ${entityType} ${entity.id}`);
-      const layer = layerFromBody(url, body);
+      const layer = await layerFromBody(url, body);
       if (!layer) return;
       await kind.store(entity.id, layer);
       dispatch(kind.update(entity.id, layer));

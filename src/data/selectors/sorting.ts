@@ -42,6 +42,13 @@ const INDEX_SPACE = 2 ** 21;
 const LAST_BUCKET = 2 ** 31 - 1;
 /** Buckets of more keys than this are ordered with a comparator sort instead of insertion. */
 const SMALL_RUN = 32;
+/**
+ * Lists of at least this many keys are ordered by a radix sort of their buckets (three passes
+ * of 11 bits, linear in the list), shorter ones by the engine's sort of packed numbers.
+ */
+const RADIX_FROM = 512;
+const RADIX_BITS = 11;
+const RADIX_MASK = (1 << RADIX_BITS) - 1;
 
 /**
  * Work buffers of the number sort, kept between sorts: allocating typed arrays of the list's
@@ -54,6 +61,11 @@ interface Buffers {
   order: Int32Array;
   packed: Float64Array;
   buckets: Float64Array;
+  /** The radix sort's buckets and positions, and a second copy of each to move them into. */
+  radixBuckets: Uint32Array;
+  radixBucketsMoved: Uint32Array;
+  radixPositionsMoved: Int32Array;
+  radixCounts: Int32Array;
 }
 
 const makeBuffers = (size: number): Buffers => ({
@@ -62,6 +74,10 @@ const makeBuffers = (size: number): Buffers => ({
   order: new Int32Array(size),
   packed: new Float64Array(size),
   buckets: new Float64Array(size),
+  radixBuckets: new Uint32Array(size),
+  radixBucketsMoved: new Uint32Array(size),
+  radixPositionsMoved: new Int32Array(size),
+  radixCounts: new Int32Array(1 << RADIX_BITS),
 });
 
 let shared: Buffers = makeBuffers(1024);
@@ -110,14 +126,19 @@ function orderKeys(buffers: Buffers, count: number, descending: boolean): void {
       key === NEGATIVE_INFINITY ? 0 : key === POSITIVE_INFINITY ? LAST_BUCKET : ((key - min) * scale) >>> 0;
     if (bucket > LAST_BUCKET) bucket = LAST_BUCKET;
     if (descending) bucket = LAST_BUCKET - bucket;
-    packed[at] = bucket * INDEX_SPACE + at;
+    if (count >= RADIX_FROM) buffers.radixBuckets[at] = bucket;
+    else packed[at] = bucket * INDEX_SPACE + at;
   }
-  packed.subarray(0, count).sort();
-  for (let slot = 0; slot < count; slot++) {
-    const value = packed[slot] as number;
-    const bucket = (value / INDEX_SPACE) >>> 0;
-    order[slot] = value - bucket * INDEX_SPACE;
-    buckets[slot] = bucket;
+  if (count >= RADIX_FROM) {
+    radixOrder(buffers, count);
+  } else {
+    packed.subarray(0, count).sort();
+    for (let slot = 0; slot < count; slot++) {
+      const value = packed[slot] as number;
+      const bucket = (value / INDEX_SPACE) >>> 0;
+      order[slot] = value - bucket * INDEX_SPACE;
+      buckets[slot] = bucket;
+    }
   }
   // Keys in one bucket may still differ: order each such run by the keys themselves.
   let runStart = 0;
@@ -126,6 +147,46 @@ function orderKeys(buffers: Buffers, count: number, descending: boolean): void {
     if (slot - runStart > 1) sortRun(order, runStart, slot, keys, compare);
     runStart = slot;
   }
+}
+
+/**
+ * `buffers.order` and `buffers.buckets` for `buffers.radixBuckets[0..count)`: positions in
+ * bucket order, equal buckets in position order (each pass of the radix sort is stable).
+ */
+function radixOrder(buffers: Buffers, count: number): void {
+  const { order, buckets, radixCounts: counts } = buffers;
+  let fromBuckets = buffers.radixBuckets;
+  let toBuckets = buffers.radixBucketsMoved;
+  let fromPositions = order;
+  let toPositions = buffers.radixPositionsMoved;
+  for (let at = 0; at < count; at++) order[at] = at;
+  for (let shift = 0; shift < 32; shift += RADIX_BITS) {
+    counts.fill(0);
+    for (let at = 0; at < count; at++) {
+      const digit = ((fromBuckets[at] as number) >>> shift) & RADIX_MASK;
+      counts[digit] = (counts[digit] as number) + 1;
+    }
+    // A pass where every bucket has the same digit leaves the order as it is.
+    if (counts[((fromBuckets[0] as number) >>> shift) & RADIX_MASK] === count) continue;
+    let start = 0;
+    for (let digit = 0; digit <= RADIX_MASK; digit++) {
+      const size = counts[digit] as number;
+      counts[digit] = start;
+      start += size;
+    }
+    for (let at = 0; at < count; at++) {
+      const bucket = fromBuckets[at] as number;
+      const digit = (bucket >>> shift) & RADIX_MASK;
+      const to = counts[digit] as number;
+      counts[digit] = to + 1;
+      toBuckets[to] = bucket;
+      toPositions[to] = fromPositions[at] as number;
+    }
+    [fromBuckets, toBuckets] = [toBuckets, fromBuckets];
+    [fromPositions, toPositions] = [toPositions, fromPositions];
+  }
+  if (fromPositions !== order) order.set(fromPositions.subarray(0, count));
+  for (let slot = 0; slot < count; slot++) buckets[slot] = fromBuckets[slot] as number;
 }
 
 function sortRun(
@@ -194,72 +255,415 @@ export const sortByTime = <T>(records: readonly T[], read: KeyReader<T>, descend
 //
 // The name order is that of `nameComparator`: a locale collator that ignores case and accents
 // and compares digit runs as numbers. A collator comparison costs far more than a number
-// comparison, so each distinct name gets a rank once: names are given sort keys (lower case,
-// accents dropped, punctuation mapped to the collator's own order of the ASCII punctuation,
-// each digit run written as its length and its digits without leading zeros), the keys are
-// sorted, and every pair of neighbours is checked with the collator. The keys agree with the
-// collator for the usual names; where a pair disagrees (other scripts, tailored locales), the
-// distinct names are ranked with the collator itself. The ranks are kept and reused for as
-// long as every name to sort has one.
+// comparison, so each name gets a rank once, from a sort key of small numbers:
+//
+// - Every character is given its place in the collator's own order, learnt from the collator
+//   the first time the character is met: the characters are sorted with it, characters it
+//   holds equal share a code ('A', 'a', 'á' and 'å' share one; 'ø' and 'o' do in some
+//   locales and not in others) and codes rise with the order. A character the collator reads
+//   as several letters ('ß' as "ss", 'æ' as "ae" in most locales) is written as their codes.
+//   Each run of ASCII digits is written as the code of the digits, its length and its digits
+//   without leading zeros, so that runs compare as numbers.
+// - Each pair of letters met side by side is checked once with the collator: a locale that
+//   joins two letters into one ("ch" in Czech, "aa" in Danish) sorts the pair away from where
+//   the two letters would put it.
+// - A name with a character the key cannot place (one the collator ignores, digits of other
+//   scripts, characters outside the basic plane) or with a joined pair is "hard": hard names
+//   are put among the others by the collator itself, and a list of mostly hard names is
+//   ranked with the collator alone.
+// - The keys are sorted as packed 64-bit numbers by the engine's numeric sort; equal keys are
+//   equal names.
+//
+// The ranks are kept and reused for as long as every name to sort has one.
 
 /** The collator of `nameComparator`. */
 export const nameCollator = new Intl.Collator(undefined, { sensitivity: 'base', numeric: true });
 
-const PUNCTUATION_FIRST = 33; // key codes 33..64 for the 32 ASCII punctuation characters
-const DIGIT_RUN_MARK = 'A'; // above the punctuation codes, below the lower-case letters
-const LENGTH_BASE = 66;
-
+const compareNames = nameCollator.compare;
 const fromCharCode = String.fromCharCode;
 
-/** Key text of each ASCII punctuation character (by code), in the collator's order; '' for others. */
-const PUNCTUATION_KEYS: readonly string[] = (() => {
-  const marks: string[] = [];
-  for (let code = 33; code < 127; code++) {
-    const character = fromCharCode(code);
-    if (!/[A-Za-z0-9]/.test(character)) marks.push(character);
-  }
-  marks.sort((a, b) => nameCollator.compare(`x${a}y`, `x${b}y`));
-  const keys = new Array<string>(128).fill('');
-  marks.forEach((mark, rank) => {
-    keys[mark.charCodeAt(0)] = fromCharCode(PUNCTUATION_FIRST + rank);
-  });
-  return keys;
-})();
-
-const PLAIN_NAME = /^[a-z ]*$/;
-const COMBINING_MARKS = /[\u0300-\u036f]/g;
-const NON_ASCII = /[^\x00-\x7f]/;
+/** Code of a code unit in `unitCodes`: not yet met, hard, a digit, or a written sequence (below). */
+const UNMET = 0;
+const HARD = 0xffff;
+/** The code of the ASCII digits in `unitCodes`: each run of them is written as a number. */
+const DIGIT = 0xfffe;
+/** Codes from here on name an entry of `sequences` (characters read as several letters). */
+const SEQUENCE_BASE = 0xf000;
+/**
+ * A text that sorts after every character (as U+FFFF does by the Unicode collation rules), for
+ * the tests of characters read as several letters and of joined pairs.
+ */
+const LAST = '\uffff';
 
 const isDigitCode = (code: number): boolean => code >= 48 && code <= 57;
+const isSurrogate = (code: number): boolean => code >= 0xd800 && code <= 0xdfff;
 
-/** The sort key of one name (see above). */
-export function nameSortKey(name: string): string {
-  let text = name.toLowerCase();
-  if (PLAIN_NAME.test(text)) return text;
-  if (NON_ASCII.test(text)) text = text.normalize('NFD').replace(COMBINING_MARKS, '');
-  let key = '';
-  let copiedTo = 0;
-  let at = 0;
-  while (at < text.length) {
-    const code = text.charCodeAt(at);
-    if (isDigitCode(code)) {
-      let end = at + 1;
-      while (end < text.length && isDigitCode(text.charCodeAt(end))) end++;
-      let first = at;
-      while (first < end && text.charCodeAt(first) === 48) first++;
-      key += text.slice(copiedTo, at) + DIGIT_RUN_MARK + fromCharCode(LENGTH_BASE + end - first) + text.slice(first, end);
-      at = end;
-      copiedTo = end;
+/** What the collator taught about the characters met so far. */
+let unitCodes = new Uint16Array(0x10000);
+let sequences: Uint16Array[] = [];
+/** The characters met so far, as one-character texts. */
+let metCharacters: string[] = [];
+/** Whether keys can be used at all: the collator sorts LAST after every character met. */
+let keysServe = true;
+/** The code that starts a digit run, and the largest code in use (for packing). */
+let digitRunCode = 0;
+let largestCode = 0;
+/** One character of each code: code n is `placeOfCode[n - 1]`. */
+let placeOfCode: string[] = [];
+/**
+ * What the collator does with each pair of codes met side by side: PAIR_UNMET, PAIR_PLAIN (as
+ * the two letters one after the other) or PAIR_JOINED (as something else, as "ch" in Czech).
+ * A table while the codes are few, a map beyond.
+ */
+const PAIR_UNMET = 0;
+const PAIR_PLAIN = 1;
+const PAIR_JOINED = 2;
+const PAIR_TABLE_CODES = 1024;
+let pairTable = new Uint8Array(0);
+let pairMap = new Map<number, number>();
+
+/**
+ * Learns the place of every character met so far and of `units` from the collator, and
+ * rewrites the codes of all of them (codes keep their order only within one learning).
+ */
+function learnCharacters(units: Iterable<number>): void {
+  const characters = new Set(metCharacters);
+  for (let digit = 48; digit <= 57; digit++) characters.add(fromCharCode(digit));
+  for (const unit of units) characters.add(fromCharCode(unit));
+  const sorted = [...characters].sort(compareNames);
+  keysServe = compareNames(sorted[sorted.length - 1] as string, LAST) < 0;
+  const codes = new Uint16Array(0x10000);
+  // One character of each group the collator holds equal, in order: code n is places[n - 1].
+  const places: string[] = [];
+  const readAsSeveral: string[][] = [];
+  for (let at = 0; at < sorted.length; ) {
+    const group = [sorted[at] as string];
+    while (++at < sorted.length && compareNames(group[0] as string, sorted[at] as string) === 0) group.push(sorted[at] as string);
+    const first = group[0] as string;
+    const lastPlace = places[places.length - 1];
+    if (isSurrogate(first.charCodeAt(0)) || compareNames(first, '') === 0) {
+      for (const character of group) codes[character.charCodeAt(0)] = HARD;
+    } else if (lastPlace !== undefined && compareNames(first, lastPlace + LAST) < 0) {
+      // Sorts among the texts that start with the last place: read as several letters.
+      readAsSeveral.push(group);
     } else {
-      const punctuation = code < 128 ? (PUNCTUATION_KEYS[code] as string) : '';
-      if (punctuation !== '') {
-        key += text.slice(copiedTo, at) + punctuation;
-        copiedTo = at + 1;
-      }
-      at++;
+      places.push(first);
+      for (const character of group) codes[character.charCodeAt(0)] = places.length;
     }
   }
-  return copiedTo === 0 ? text : key + text.slice(copiedTo);
+  // Only ASCII digits are read as numbers here: other characters among the digits' places
+  // (digits of other scripts, digit forms) are hard.
+  const firstDigit = codes[48] as number;
+  const lastDigit = codes[57] as number;
+  const isDigitPlace = (code: number) => code >= firstDigit && code <= lastDigit;
+  for (const character of sorted) {
+    const unit = character.charCodeAt(0);
+    if (!isDigitCode(unit) && isDigitPlace(codes[unit] as number)) codes[unit] = HARD;
+  }
+  const written: Uint16Array[] = [];
+  for (const group of readAsSeveral) {
+    const letters = readAsLetters(group[0] as string, places);
+    const writable = letters !== null && !letters.some(isDigitPlace);
+    for (const character of group) codes[character.charCodeAt(0)] = writable ? SEQUENCE_BASE + written.length : HARD;
+    if (writable) written.push(Uint16Array.from(letters));
+  }
+  for (let digit = 48; digit <= 57; digit++) codes[digit] = DIGIT;
+  unitCodes = codes;
+  sequences = written;
+  metCharacters = sorted;
+  digitRunCode = firstDigit;
+  largestCode = places.length;
+  placeOfCode = places;
+  pairTable = places.length <= PAIR_TABLE_CODES ? new Uint8Array((places.length + 1) * (places.length + 1)) : new Uint8Array(0);
+  pairMap = new Map();
+}
+
+/** Whether the collator reads the codes `first` and `second` side by side as the two letters. */
+function learnPair(first: number, second: number): number {
+  const pair = (placeOfCode[first - 1] as string) + (placeOfCode[second - 1] as string);
+  const before = second > 1 ? (placeOfCode[first - 1] as string) + (placeOfCode[second - 2] as string) : '';
+  const after = second < placeOfCode.length ? (placeOfCode[first - 1] as string) + (placeOfCode[second] as string) : LAST;
+  return compareNames(before, pair) < 0 && compareNames(pair, after) < 0 ? PAIR_PLAIN : PAIR_JOINED;
+}
+
+/** PAIR_PLAIN or PAIR_JOINED for two codes met side by side (learnt the first time). */
+function pairKind(first: number, second: number): number {
+  if (pairTable.length > 0) {
+    const slot = first * (placeOfCode.length + 1) + second;
+    const known = pairTable[slot] as number;
+    if (known !== PAIR_UNMET) return known;
+    const learnt = learnPair(first, second);
+    pairTable[slot] = learnt;
+    return learnt;
+  }
+  const slot = first * 0x10000 + second;
+  let known = pairMap.get(slot);
+  if (known === undefined) {
+    known = learnPair(first, second);
+    pairMap.set(slot, known);
+  }
+  return known;
+}
+
+/**
+ * The codes of the letters the collator reads `character` as (up to three), found by binary
+ * search among the places; null when no such letters are found.
+ */
+function readAsLetters(character: string, places: readonly string[]): number[] | null {
+  const codes: number[] = [];
+  let prefix = '';
+  for (let letter = 0; letter < 3; letter++) {
+    // The last place p with prefix + p <= character.
+    let low = 0;
+    let high = places.length - 1;
+    let found = -1;
+    while (low <= high) {
+      const middle = (low + high) >> 1;
+      if (compareNames(prefix + (places[middle] as string), character) <= 0) {
+        found = middle;
+        low = middle + 1;
+      } else {
+        high = middle - 1;
+      }
+    }
+    if (found < 0) return null;
+    prefix += places[found] as string;
+    codes.push(found + 1);
+    const order = compareNames(prefix, character);
+    if (order === 0) return codes.length > 1 ? codes : null;
+    if (compareNames(character, prefix + LAST) >= 0) return null;
+  }
+  return null;
+}
+
+/**
+ * The key codes of the names, one after another in `codes`, with where each name's codes
+ * start and end; hard names get no codes and are listed in `hard`.
+ */
+interface NameCodes {
+  codes: Uint16Array;
+  starts: Int32Array;
+  ends: Int32Array;
+  hard: number[];
+  /** The largest code written. */
+  largest: number;
+}
+
+/** The longest digit run written by `writeCodes` since it was last reset. */
+let longestRun = 0;
+/** Work space of the rankings, kept between them (a ranking never starts inside another). */
+let codeSpace = new Uint16Array(4096);
+let startSpace = new Int32Array(1024);
+let endSpace = new Int32Array(1024);
+
+/**
+ * Writes the key codes of `name` from `at` and returns the end; -1 for a hard name. While a
+ * character is unmet (added to `unmet`) the codes are of no use: the caller learns and writes
+ * them again.
+ */
+function writeCodes(name: string, codes: Uint16Array, at: number, unmet: Set<number>): number {
+  const table = unitCodes;
+  const pairs = pairTable;
+  const stride = placeOfCode.length + 1;
+  // Pairs are checked only once every character is met: codes change when characters are learnt.
+  const checkPairs = unmet.size === 0;
+  const length = name.length;
+  let to = at;
+  // The code of the letter before, while pairs are checked (0: none).
+  let previous = 0;
+  for (let index = 0; index < length; index++) {
+    const unit = name.charCodeAt(index);
+    const code = table[unit] as number;
+    if (code !== UNMET && code < SEQUENCE_BASE) {
+      // The common case: one letter's code, and the pair it makes with the letter before.
+      if (previous !== 0) {
+        const kind = pairs.length > 0 ? (pairs[previous * stride + code] as number) : PAIR_UNMET;
+        if (kind === PAIR_JOINED || (kind === PAIR_UNMET && pairKind(previous, code) === PAIR_JOINED)) return -1;
+      }
+      codes[to++] = code;
+      if (checkPairs) previous = code;
+    } else if (code === DIGIT) {
+      let end = index + 1;
+      while (end < length && isDigitCode(name.charCodeAt(end))) end++;
+      let first = index;
+      while (first < end && name.charCodeAt(first) === 48) first++;
+      if (end - first + 1 >= SEQUENCE_BASE) return -1;
+      if (end - first > longestRun) longestRun = end - first;
+      codes[to++] = digitRunCode;
+      codes[to++] = 1 + end - first;
+      for (let digit = first; digit < end; digit++) codes[to++] = name.charCodeAt(digit) - 47;
+      index = end - 1;
+      previous = 0;
+    } else if (code === UNMET) {
+      unmet.add(unit);
+    } else if (code === HARD) {
+      return -1;
+    } else {
+      const letters = sequences[code - SEQUENCE_BASE] as Uint16Array;
+      if (previous !== 0 && pairKind(previous, letters[0] as number) === PAIR_JOINED) return -1;
+      for (let letter = 0; letter < letters.length; letter++) codes[to++] = letters[letter] as number;
+      if (checkPairs) previous = letters[letters.length - 1] as number;
+    }
+  }
+  return unmet.size > 0 ? at : to;
+}
+
+/** The key codes of the names, learning unmet characters first. */
+function nameCodes(names: readonly string[]): NameCodes {
+  let size = 0;
+  for (const name of names) size += name.length;
+  // A digit run takes two codes more than its digits.
+  const capacity = 3 * size + 16;
+  if (codeSpace.length < capacity) codeSpace = new Uint16Array(Math.max(capacity, 2 * codeSpace.length));
+  const codes = codeSpace;
+  if (startSpace.length < names.length) {
+    startSpace = new Int32Array(Math.max(names.length, 2 * startSpace.length));
+    endSpace = new Int32Array(startSpace.length);
+  }
+  const starts = startSpace;
+  const ends = endSpace;
+  for (let attempt = 0; ; attempt++) {
+    const unmet = new Set<number>();
+    longestRun = 0;
+    const hard: number[] = [];
+    let at = 0;
+    for (let index = 0; index < names.length; index++) {
+      const end = writeCodes(names[index] as string, codes, at, unmet);
+      starts[index] = at;
+      if (end < 0) {
+        ends[index] = at;
+        hard.push(index);
+      } else {
+        ends[index] = end;
+        at = end;
+      }
+    }
+    if (unmet.size === 0 || attempt > 0) {
+      return { codes, starts, ends, hard, largest: Math.max(largestCode, 10, longestRun + 1) };
+    }
+    learnCharacters(unmet);
+  }
+}
+
+/** Order of two names' codes (from the `depth`th on): negative, zero or positive. */
+function compareCodes(all: NameCodes, a: number, b: number, depth = 0): number {
+  const { codes, starts, ends } = all;
+  let at = (starts[a] as number) + depth;
+  let bt = (starts[b] as number) + depth;
+  const aEnd = ends[a] as number;
+  const bEnd = ends[b] as number;
+  while (at < aEnd && bt < bEnd) {
+    const difference = (codes[at++] as number) - (codes[bt++] as number);
+    if (difference !== 0) return difference;
+  }
+  return aEnd - at - (bEnd - bt);
+}
+
+/** Runs of names this short are put in order by whole keys rather than by packed codes. */
+const SHORT_RUN = 16;
+/** Which 32-bit half of a 64-bit number comes first in memory (0 where the low half does). */
+const LOW_WORD = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1 ? 0 : 1;
+const HIGH_WORD = 1 - LOW_WORD;
+/** Packing space of each level of `orderByCodes`, kept between rankings. */
+const packSpaces: BigUint64Array[] = [];
+
+function packSpace(level: number, count: number): Uint32Array {
+  let space = packSpaces[level];
+  if (!space || space.length < count) {
+    space = new BigUint64Array(Math.max(count, 2 * (space?.length ?? 512)));
+    packSpaces[level] = space;
+  }
+  return new Uint32Array(space.buffer, 0, 2 * count);
+}
+
+/**
+ * Puts the names of `indices` in key order into `ordered`, and marks in `differs` each slot
+ * whose name's key differs from the one before (the first slot is always marked). Their codes
+ * from `depth` on, as many as fit beside the name's position in 64 bits, are packed with the
+ * position into an unsigned 64-bit number and the numbers sorted by the engine's numeric
+ * sort; names that share those codes are then ordered by the codes that follow (short runs by
+ * their whole keys).
+ */
+function orderByCodes(
+  all: NameCodes,
+  indices: Int32Array,
+  ordered: Int32Array,
+  differs: Uint8Array,
+  depth = 0,
+  level = 0,
+): void {
+  const { codes, starts, ends } = all;
+  const count = indices.length;
+  const bits = Math.ceil(Math.log2(all.largest + 1));
+  const positionBits = Math.max(1, Math.ceil(Math.log2(count)));
+  // The codes are packed as one number below 2^52 (exact as a double), then split in halves.
+  const perKey = Math.max(1, Math.floor(Math.min(52, 64 - positionBits) / bits));
+  const scale = 2 ** bits;
+  const lowScale = 2 ** (32 - positionBits);
+  const positionScale = 2 ** positionBits;
+  const positionMask = positionScale - 1;
+  const words = packSpace(level, count);
+  for (let position = 0; position < count; position++) {
+    const index = indices[position] as number;
+    const start = (starts[index] as number) + depth;
+    const end = ends[index] as number;
+    let key = 0;
+    for (let at = start; at < start + perKey; at++) key = key * scale + (at < end ? (codes[at] as number) : 0);
+    const high = Math.floor(key / lowScale);
+    words[2 * position + HIGH_WORD] = high;
+    words[2 * position + LOW_WORD] = (key - high * lowScale) * positionScale + position;
+  }
+  new BigUint64Array(words.buffer, 0, count).sort();
+  for (let slot = 0; slot < count; slot++) ordered[slot] = indices[(words[2 * slot + LOW_WORD] as number) & positionMask] as number;
+  const keyLow = (slot: number) => {
+    const low = words[2 * slot + LOW_WORD] as number;
+    return low - (low & positionMask);
+  };
+  const next = depth + perKey;
+  let runStart = 0;
+  let longer = false;
+  for (let slot = 0; slot <= count; slot++) {
+    if (slot > runStart && slot < count && words[2 * slot + HIGH_WORD] === words[2 * runStart + HIGH_WORD] && keyLow(slot) === keyLow(runStart)) {
+      if (!longer) longer = (ends[ordered[slot] as number] as number) - (starts[ordered[slot] as number] as number) > next;
+      continue;
+    }
+    const size = slot - runStart;
+    if (size > 1 && longer) {
+      // Names that share the packed codes and go on: ordered by the codes that follow.
+      if (size <= SHORT_RUN) {
+        for (let at = runStart + 1; at < slot; at++) {
+          const moving = ordered[at] as number;
+          let to = at;
+          while (to > runStart && compareCodes(all, ordered[to - 1] as number, moving, next) > 0) {
+            ordered[to] = ordered[to - 1] as number;
+            to--;
+          }
+          ordered[to] = moving;
+        }
+        differs[runStart] = 1;
+        for (let at = runStart + 1; at < slot; at++) {
+          differs[at] = compareCodes(all, ordered[at - 1] as number, ordered[at] as number, next) !== 0 ? 1 : 0;
+        }
+      } else {
+        orderByCodes(all, ordered.slice(runStart, slot), ordered.subarray(runStart, slot), differs.subarray(runStart, slot), next, level + 1);
+      }
+    } else if (size > 0) {
+      differs[runStart] = 1;
+      for (let at = runStart + 1; at < slot; at++) differs[at] = 0;
+    }
+    if (slot < count) {
+      runStart = slot;
+      longer = (ends[ordered[slot] as number] as number) - (starts[ordered[slot] as number] as number) > next;
+    }
+  }
+}
+
+/** The sort key of one name as text (its codes as characters); hard names give their placeable part. */
+export function nameSortKey(name: string): string {
+  const all = nameCodes([name]);
+  const codes: number[] = [];
+  for (let at = all.starts[0] as number; at < (all.ends[0] as number); at++) codes.push(all.codes[at] as number);
+  return fromCharCode(...codes);
 }
 
 /** Ranks of distinct names in name order; equal names (for the collator) share a rank. */
@@ -268,70 +672,136 @@ export interface NameRanks {
   maxRank: number;
 }
 
+/** The ranks of a list of names, each name's rank at its index. */
+interface ListRanks {
+  names: readonly string[];
+  ranks: Int32Array;
+  maxRank: number;
+}
+
 let collatorRankings = 0;
 
 /** How many rankings had to use the collator for every comparison since the process started. */
 export const nameSortFallbacks = (): number => collatorRankings;
 
-/** Ranks of the names by the collator alone: the road for names whose keys disagree with it. */
-function rankWithCollator(names: readonly string[]): NameRanks {
+/** Ranks of the names by the collator alone: the road where the keys cannot serve. */
+function rankWithCollator(names: readonly string[]): ListRanks {
   collatorRankings += 1;
-  const sorted = names.slice().sort((a, b) => nameCollator.compare(a, b));
-  const ranks = new Map<string, number>();
+  const order = Array.from(names.keys()).sort((a, b) => compareNames(names[a] as string, names[b] as string));
+  const ranks = new Int32Array(names.length);
   let rank = 0;
-  sorted.forEach((name, slot) => {
-    if (slot > 0 && nameCollator.compare(sorted[slot - 1] as string, name) !== 0) rank++;
-    ranks.set(name, rank);
-  });
-  return { ranks, maxRank: rank };
+  for (let slot = 1; slot < order.length; slot++) {
+    if (compareNames(names[order[slot - 1] as number] as string, names[order[slot] as number] as string) !== 0) rank++;
+    ranks[order[slot] as number] = rank;
+  }
+  return { names, ranks, maxRank: rank };
+}
+
+/** Work space of `rankList`, kept between rankings: index lists and marks of the list's size. */
+const rankSpace = { indices: [new Int32Array(1024), new Int32Array(1024), new Int32Array(1024)], marks: [new Uint8Array(1024), new Uint8Array(1024), new Uint8Array(1024)] };
+
+function rankWork(count: number): { indices: Int32Array[]; marks: Uint8Array[] } {
+  if ((rankSpace.indices[0] as Int32Array).length < count) {
+    const size = Math.max(count, 2 * (rankSpace.indices[0] as Int32Array).length);
+    rankSpace.indices = [new Int32Array(size), new Int32Array(size), new Int32Array(size)];
+    rankSpace.marks = [new Uint8Array(size), new Uint8Array(size), new Uint8Array(size)];
+  }
+  return {
+    indices: rankSpace.indices.map((space) => space.subarray(0, count)),
+    marks: rankSpace.marks.map((space) => space.subarray(0, count)),
+  };
 }
 
 /**
- * Ranks of the distinct names: names grouped by sort key, the keys sorted as plain texts, each
- * group checked to be one name for the collator and each group's first name checked to come
- * before the next group's. Any disagreement ranks the names with the collator instead.
+ * Ranks of the names (repeats allowed): easy names in key order, equal keys sharing a rank;
+ * hard names put among them by binary search with the collator. A list of mostly hard names is
+ * ranked with the collator alone.
  */
-function rankNames(names: readonly string[]): NameRanks {
-  const groups = new Map<string, string | string[]>();
-  for (const name of names) {
-    const key = nameSortKey(name);
-    const group = groups.get(key);
-    if (group === undefined) groups.set(key, name);
-    else if (typeof group === 'string') groups.set(key, [group, name]);
-    else group.push(name);
+function rankList(names: readonly string[]): ListRanks {
+  const all = nameCodes(names);
+  if (!keysServe || all.hard.length * 4 > names.length) return rankWithCollator(names);
+  const easyCount = names.length - all.hard.length;
+  const work = rankWork(names.length);
+  const easy = (work.indices[0] as Int32Array).subarray(0, easyCount);
+  for (let index = 0, hardAt = 0, at = 0; index < names.length; index++) {
+    if (all.hard[hardAt] === index) hardAt++;
+    else easy[at++] = index;
   }
-  const keys = [...groups.keys()].sort();
-  const ranks = new Map<string, number>();
-  let previous: string | undefined;
-  for (let rank = 0; rank < keys.length; rank++) {
-    const group = groups.get(keys[rank] as string) as string | string[];
-    const first = typeof group === 'string' ? group : (group[0] as string);
-    if (previous !== undefined && !(nameCollator.compare(previous, first) < 0)) return rankWithCollator(names);
-    if (typeof group === 'string') {
-      ranks.set(group, rank);
-    } else {
-      for (const name of group) {
-        if (name !== first && nameCollator.compare(first, name) !== 0) return rankWithCollator(names);
-        ranks.set(name, rank);
-      }
+  const ordered = (work.indices[1] as Int32Array).subarray(0, easyCount);
+  const differs = (work.marks[0] as Uint8Array).subarray(0, easyCount);
+  if (easyCount > 0) orderByCodes(all, easy, ordered, differs);
+  const ranks = new Int32Array(names.length);
+  let rank = 0;
+  if (all.hard.length === 0) {
+    for (let slot = 0; slot < easyCount; slot++) {
+      if (slot > 0 && differs[slot] === 1) rank++;
+      ranks[ordered[slot] as number] = rank;
     }
-    previous = first;
+    return { names, ranks, maxRank: rank };
   }
-  return { ranks, maxRank: keys.length - 1 };
+  // Hard names in collator order, each placed before the first easy name that sorts after it.
+  const hard = all.hard.slice().sort((a, b) => compareNames(names[a] as string, names[b] as string));
+  const isHard = work.marks[1] as Uint8Array;
+  isHard.fill(0);
+  for (const index of hard) isHard[index] = 1;
+  const merged = work.indices[2] as Int32Array;
+  const mergedDiffers = work.marks[2] as Uint8Array;
+  let from = 0;
+  let to = 0;
+  for (const index of hard) {
+    const name = names[index] as string;
+    let low = from;
+    let high = easyCount;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (compareNames(names[ordered[middle] as number] as string, name) <= 0) low = middle + 1;
+      else high = middle;
+    }
+    merged.set(ordered.subarray(from, low), to);
+    mergedDiffers.set(differs.subarray(from, low), to);
+    to += low - from;
+    merged[to++] = index;
+    from = low;
+  }
+  merged.set(ordered.subarray(from, easyCount), to);
+  mergedDiffers.set(differs.subarray(from, easyCount), to);
+  for (let slot = 1; slot < merged.length; slot++) {
+    const a = merged[slot - 1] as number;
+    const b = merged[slot] as number;
+    const same =
+      isHard[a] === 1 || isHard[b] === 1
+        ? compareNames(names[a] as string, names[b] as string) === 0
+        : mergedDiffers[slot] === 0;
+    if (!same) rank++;
+    ranks[b] = rank;
+  }
+  return { names, ranks, maxRank: rank };
 }
 
-/** A holder of the last name ranks of one list, reused by its later sorts. */
+/**
+ * A holder of the last name ranks of one list, reused by its later sorts. The ranks of a new
+ * list are kept as they came (with the records they were read from) and turned into a look-up
+ * by name only when a later sort needs one.
+ */
 export interface NameRankCache {
   current?: NameRanks;
+  latest?: ListRanks & { records: readonly unknown[]; recordRanks: Int32Array };
 }
 
 export const createNameRankCache = (): NameRankCache => ({});
 
-function rankAll(names: readonly string[], cache: NameRankCache): NameRanks {
-  const ranked = rankNames([...new Set(names)]);
-  cache.current = ranked;
-  return ranked;
+/** The held ranks as a look-up by name. */
+function heldRanks(cache: NameRankCache): NameRanks | undefined {
+  const latest = cache.latest;
+  if (latest && !cache.current) {
+    const ranks = new Map<string, number>();
+    for (let index = 0; index < latest.names.length; index++) ranks.set(latest.names[index] as string, latest.ranks[index] as number);
+    cache.current = { ranks, maxRank: latest.maxRank };
+  }
+  return cache.current;
 }
+
+const UNNAMED = -1;
 
 /**
  * The records ordered by `name` exactly as a stable sort with `nameComparator` (or its
@@ -343,47 +813,79 @@ export function sortByName<T extends { name?: unknown }>(
   descending = false,
   cache: NameRankCache = createNameRankCache(),
 ): T[] {
-  const names: (string | undefined)[] = new Array(records.length);
+  const latest = cache.latest;
+  // The very records of the last ranking (records never change): their ranks, without reading
+  // a single record.
+  if (latest && latest.records.length === records.length) {
+    let same = 0;
+    while (same < records.length && latest.records[same] === records[same]) same++;
+    if (same === records.length) return placeByRank(records, latest.recordRanks, latest.maxRank, descending);
+  }
+  const ranks = new Int32Array(records.length);
   const present: string[] = [];
   for (let index = 0; index < records.length; index++) {
     const name = (records[index] as T | null | undefined)?.name;
-    if (typeof name === 'string') {
-      names[index] = name;
-      present.push(name);
+    if (typeof name === 'string') present.push(name);
+    else ranks[index] = UNNAMED;
+  }
+  if (latest) {
+    // The same names in the same order as the last ranked list (a content refresh): its ranks.
+    const held = latest.names;
+    let same = 0;
+    while (same < present.length && same < held.length && held[same] === present[same]) same++;
+    if (same === present.length && same === held.length) return keepAndPlace(records, latest, ranks, descending, cache);
+    // A name the last list did not hold: rank again without building a look-up first.
+    if (same < present.length && held.indexOf(present[same] as string) < 0) {
+      return keepAndPlace(records, rankList(present), ranks, descending, cache);
     }
   }
   // The held ranks serve while they know every name and have not grown far beyond the list.
-  let held = cache.current;
-  if (!held || held.ranks.size > 2 * present.length + 1024) held = rankAll(present, cache);
-  const ranks = new Int32Array(records.length);
-  for (let pass = 0; pass < 2; pass++) {
+  const held = heldRanks(cache);
+  if (held && held.ranks.size <= 2 * present.length + 1024) {
+    const known = new Int32Array(present.length);
     let complete = true;
-    for (let index = 0; index < records.length && complete; index++) {
-      const name = names[index];
-      if (name === undefined) continue;
-      const rank = held.ranks.get(name);
+    for (let at = 0; at < present.length && complete; at++) {
+      const rank = held.ranks.get(present[at] as string);
       if (rank === undefined) complete = false;
-      else ranks[index] = rank;
+      else known[at] = rank;
     }
-    if (complete) break;
-    held = rankAll(present, cache);
+    if (complete) {
+      fillRecordRanks(ranks, known);
+      return placeByRank(records, ranks, held.maxRank, descending);
+    }
   }
-  return placeByRank(records, names, ranks, held.maxRank, descending);
+  return keepAndPlace(records, rankList(present), ranks, descending, cache);
 }
 
-/** A stable counting sort of the records by their name ranks; records without a name last. */
-function placeByRank<T>(
+/** Puts the ranks of the named records (in record order) into the ranks of all records. */
+function fillRecordRanks(recordRanks: Int32Array, namedRanks: Int32Array): void {
+  let next = 0;
+  for (let index = 0; index < recordRanks.length; index++) {
+    if (recordRanks[index] !== UNNAMED) recordRanks[index] = namedRanks[next++] as number;
+  }
+}
+
+/** Keeps `ranked` with the records in the cache and places the records by it. */
+function keepAndPlace<T>(
   records: readonly T[],
-  names: readonly (string | undefined)[],
-  ranks: Int32Array,
-  maxRank: number,
+  ranked: ListRanks,
+  recordRanks: Int32Array,
   descending: boolean,
+  cache: NameRankCache,
 ): T[] {
+  fillRecordRanks(recordRanks, ranked.ranks);
+  if (cache.latest?.names !== ranked.names || cache.latest.ranks !== ranked.ranks) cache.current = undefined;
+  cache.latest = { ...ranked, records, recordRanks };
+  return placeByRank(records, recordRanks, ranked.maxRank, descending);
+}
+
+/** A stable counting sort of the records by their ranks; records without a name (UNNAMED) last. */
+function placeByRank<T>(records: readonly T[], ranks: Int32Array, maxRank: number, descending: boolean): T[] {
   const starts = new Int32Array(maxRank + 2);
   let named = 0;
   for (let index = 0; index < records.length; index++) {
-    if (names[index] === undefined) continue;
     const rank = ranks[index] as number;
+    if (rank === UNNAMED) continue;
     const slot = descending ? maxRank - rank : rank;
     starts[slot + 1] = (starts[slot + 1] as number) + 1;
     named++;
@@ -393,11 +895,11 @@ function placeByRank<T>(
   let unnamed = named;
   for (let index = 0; index < records.length; index++) {
     const record = records[index] as T;
-    if (names[index] === undefined) {
+    const rank = ranks[index] as number;
+    if (rank === UNNAMED) {
       result[unnamed++] = record;
       continue;
     }
-    const rank = ranks[index] as number;
     const slot = descending ? maxRank - rank : rank;
     const at = starts[slot] as number;
     starts[slot] = at + 1;

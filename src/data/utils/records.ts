@@ -4,8 +4,27 @@ import type { AnyRecord } from '../../state/types';
 
 export type { AnyRecord };
 
-const snakeToCamelText = (text: string): string =>
-  text.replace(/_(.)/g, (_match, next: string) => next.toUpperCase());
+/**
+ * A copy of `record` with `fields` set on it, as `{ ...record, ...fields }` gives for the app's
+ * records (built by assignment, so none holds an own "__proto__"). Selectors make thousands of
+ * such copies, and some engines (Node 20's among them) take microseconds for each spread that
+ * is followed by more fields, where copying onto a new object costs next to nothing.
+ */
+export const withFields = <R extends object, F extends object>(record: R, fields: F): R & F =>
+  Object.assign({}, record, fields);
+
+// Content files repeat the same few field names in every record: each name is converted once.
+const camelNames = new Map<string, string>();
+const CAMEL_NAMES_KEPT = 4096;
+
+const snakeToCamelText = (text: string): string => {
+  let camel = camelNames.get(text);
+  if (camel === undefined) {
+    camel = text.replace(/_(.)/g, (_match, next: string) => next.toUpperCase());
+    if (camelNames.size < CAMEL_NAMES_KEPT) camelNames.set(text, camel);
+  }
+  return camel;
+};
 
 const camelToSnakeText = (text: string): string =>
   text.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);

@@ -175,6 +175,6 @@ test.each([
   expect(isGeoJSONUrl(url)).toBe(expected);
 });
 
-test('KML without placemarks gives an empty collection', () => {
-  expect(getGeoJsonFromKml('<kml><Document></Document></kml>')).toEqual({ type: 'FeatureCollection', features: [] });
+test('KML without placemarks gives an empty collection', async () => {
+  await expect(getGeoJsonFromKml('<kml><Document></Document></kml>')).resolves.toEqual({ type: 'FeatureCollection', features: [] });
 });

@@ -7,7 +7,16 @@ import {
   positionComparator,
   startsOnComparator,
 } from '../../utils';
-import { nameCollator, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime } from '../sorting';
+import { makeNames, random } from '../../../../bench/names';
+import {
+  createNameRankCache,
+  nameCollator,
+  nameSortFallbacks,
+  nameSortKey,
+  sortByName,
+  sortByNumber,
+  sortByTime,
+} from '../sorting';
 
 type Row = { id: number; name?: unknown; position?: unknown; distance?: unknown; startsOn?: unknown; createdAt?: unknown };
 
@@ -50,14 +59,154 @@ describe('the fast sorts give the stable comparator order', () => {
     expect(ids(rows)).toEqual(before);
   });
 
-  test('names outside the sort keys (other scripts) still come in collator order', () => {
+  // Long lists take another road (a radix sort of the key buckets): keys with many repeats,
+  // keys that share a bucket but differ, missing and odd keys, infinities.
+  test.each<[string, (rows: Row[]) => Row[], (a: Row, b: Row) => number]>([
+    ['positions', (rows) => sortByNumber(rows, (row) => row.position), positionComparator],
+    ['distances ascending', (rows) => sortByNumber(rows, (row) => row.distance), distanceComparator],
+    ['distances descending', (rows) => sortByNumber(rows, (row) => row.distance, true), distanceDescComparator],
+    ['starts', (rows) => sortByTime(rows, (row) => row.startsOn), startsOnComparator],
+  ])('%s of 5,000 records', (_name, fastSort, comparator) => {
+    const next = random(41);
+    const rows: Row[] = Array.from({ length: 5000 }, (_unused, index) => {
+      const pick = next();
+      return {
+        id: index + 1,
+        position: pick < 0.05 ? undefined : pick < 0.1 ? Infinity : Math.floor(next() * 300) - 20,
+        distance: pick < 0.05 ? null : pick < 0.08 ? Number.NaN : pick < 0.1 ? -Infinity : next() < 0.3 ? 1e9 + next() * 1e-3 : next() * 20,
+        startsOn: pick < 0.05 ? null : new Date(Date.UTC(2025, 0, 1) + Math.floor(next() * 400) * 3600000),
+      };
+    });
+    expect(ids(fastSort(rows))).toEqual(ids(stableSort(rows, comparator)));
+  });
+
+  test('names outside ASCII (other scripts, letters read as two) come in collator order without the fallback', () => {
     const fallbacksBefore = nameSortFallbacks();
-    const rows: Row[] = ['Ωmega', 'alpha', 'Ålborg', 'Beta', 'Ålborg', 'Ølhus', 'Zürich', '東京', 'olhus'].map(
+    const rows: Row[] = ['Ωmega', 'alpha', 'Ålborg', 'Beta', 'Ålborg', 'Ølhus', 'Zürich', '東京', 'olhus', 'Æbelø', 'Aebelo', 'Straße', 'Strasse', 'Strast', 'Œuvre', 'Oeuvre', 'Þing', 'Zoo'].map(
       (name, index) => ({ id: index + 1, name }),
     );
     expect(ids(sortByName(rows))).toEqual(ids(stableSort(rows, nameComparator)));
     expect(ids(sortByName(rows, true))).toEqual(ids(stableSort(rows, nameDescendingComparator)));
-    expect(nameSortFallbacks()).toBe(fallbacksBefore + 2);
+    expect(nameSortFallbacks()).toBe(fallbacksBefore);
+  });
+});
+
+// One cache through the sorts a list screen makes: the same records again, a refresh (new
+// records, same names), fewer records, renamed and added records, records without a name.
+test('sorts that reuse one rank cache give the comparator order at every step', () => {
+  const cache = createNameRankCache();
+  const base = makeNames(600, 31).map((name, index) => ({ id: index + 1, name }));
+  const steps: [string, Row[]][] = [
+    ['first sort', base],
+    ['the same records', base],
+    ['a refresh: new records, same names', base.map((row) => ({ ...row }))],
+    ['fewer records', base.filter((row) => row.id % 3 !== 0)],
+    ['renamed and added records', [...base.map((row) => (row.id % 7 === 0 ? { ...row, name: `${String(row.name)} B` } : row)), { id: 999, name: 'Zz new' }]],
+    ['records without a name', base.map((row) => (row.id % 5 === 0 ? { id: row.id } : row))],
+    ['the first records again', base],
+  ];
+  for (const [step, rows] of steps) {
+    for (const descending of [false, true]) {
+      const expected = ids(stableSort(rows, descending ? nameDescendingComparator : nameComparator));
+      expect([step, descending, ids(sortByName(rows, descending, cache))]).toEqual([step, descending, expected]);
+    }
+  }
+});
+
+// Names as destinations write them, in the letters of their languages, with repeats, in an
+// order unrelated to the names; and the same names with characters the sort keys cannot place
+// (accents written as separate marks, soft hyphens, other scripts' digits, characters outside
+// the basic plane), which the collator puts in place.
+describe('realistic names come in exactly the collator order', () => {
+  const rowsOf = (names: readonly string[]): Row[] => {
+    const next = random(99);
+    return names
+      .map((name, index) => ({ id: index + 1, name, order: next() }))
+      .sort((a, b) => a.order - b.order)
+      .map(({ id, name }) => ({ id, name }));
+  };
+  const HARD_FORMS: ((name: string) => string)[] = [
+    (name) => name.normalize('NFD'),
+    (name) => name.replace(/(\w)(\w)/, '$1\u00ad$2'),
+    (name) => `${name} \u0663`,
+    (name) => `${name} \u{1F3F0}`,
+  ];
+
+  test.each<[string, () => string[]]>([
+    ['5,000 names', () => makeNames(5000, 11)],
+    [
+      'with one name in ten in a form the keys cannot place',
+      () => makeNames(3000, 12).map((name, index) => (index % 10 === 0 ? (HARD_FORMS[index % 4] as (n: string) => string)(name) : name)),
+    ],
+  ])('%s', (_label, names) => {
+    const fallbacksBefore = nameSortFallbacks();
+    const rows = rowsOf(names());
+    expect(ids(sortByName(rows))).toEqual(ids(stableSort(rows, nameComparator)));
+    expect(ids(sortByName(rows, true))).toEqual(ids(stableSort(rows, nameDescendingComparator)));
+    expect(nameSortFallbacks()).toBe(fallbacksBefore);
+  });
+
+  /** Runs `body` with the sort module and the comparators loaded anew over `makeCollator`'s collators. */
+  function withCollator(
+    makeCollator: (Real: typeof Intl.Collator, options?: Intl.CollatorOptions) => Intl.Collator,
+    body: (sorting: typeof import('../sorting'), utils: typeof import('../../utils')) => void,
+  ) {
+    const intl = Intl as { Collator: typeof Intl.Collator };
+    const RealCollator = intl.Collator;
+    intl.Collator = function (_locales?: string | string[], options?: Intl.CollatorOptions) {
+      return makeCollator(RealCollator, options);
+    } as unknown as typeof Intl.Collator;
+    try {
+      jest.isolateModules(() => body(require('../sorting'), require('../../utils')));
+    } finally {
+      intl.Collator = RealCollator;
+    }
+  }
+
+  test.each(['cs', 'da', 'hu'])('under a locale that joins letters (%s), as Czech "ch", Danish "aa", Hungarian "dzs"', (locale) => {
+    withCollator(
+      (Real, options) => new Real(locale, options),
+      (sorting, utils) => {
+        const extra = ['Chata', 'Hrad', 'Cukor', 'chata 2', 'Aabenraa', 'Zoo', 'Ahorn', 'Dzsungel', 'Dzurdzov', 'Dobos'];
+        const rows = rowsOf([...makeNames(1500, 21), ...extra]);
+        expect(ids(sorting.sortByName(rows))).toEqual(ids(stableSort(rows, utils.nameComparator)));
+        expect(ids(sorting.sortByName(rows, true))).toEqual(ids(stableSort(rows, utils.nameDescendingComparator)));
+      },
+    );
+  });
+
+  test('with a collator that does not sort U+FFFF last, the collator ranks the names', () => {
+    withCollator(
+      (Real, options) => {
+        const real = new Real('en', options);
+        const rank = (text: string) => (text.includes('\uffff') ? 0 : 1);
+        return { compare: (a: string, b: string) => rank(a) - rank(b) || real.compare(a, b) } as Intl.Collator;
+      },
+      (sorting, utils) => {
+        const rows = rowsOf(makeNames(500, 22));
+        expect(ids(sorting.sortByName(rows))).toEqual(ids(stableSort(rows, utils.nameComparator)));
+        expect(sorting.nameSortFallbacks()).toBe(1);
+      },
+    );
+  });
+
+  test('names from an alphabet of thousands of characters (Chinese) keep the collator order', () => {
+    const next = random(23);
+    const character = () => String.fromCharCode(0x4e00 + Math.floor(next() * 3000));
+    const names = Array.from({ length: 4000 }, (_unused, index) =>
+      index % 9 === 0 ? `${character()}${character()} ${index % 40}` : Array.from({ length: 1 + Math.floor(next() * 4) }, character).join(''),
+    );
+    const fallbacksBefore = nameSortFallbacks();
+    const rows = rowsOf(names);
+    expect(ids(sortByName(rows))).toEqual(ids(stableSort(rows, nameComparator)));
+    expect(nameSortFallbacks()).toBe(fallbacksBefore);
+  });
+
+  test('a list of mostly such names is ranked with the collator alone', () => {
+    const fallbacksBefore = nameSortFallbacks();
+    const rows = rowsOf(makeNames(400, 13).map((name) => name.normalize('NFD') + '\u00ad'));
+    expect(ids(sortByName(rows))).toEqual(ids(stableSort(rows, nameComparator)));
+    expect(nameSortFallbacks()).toBe(fallbacksBefore + 1);
   });
 });
 

@@ -1,0 +1,67 @@
+#!/usr/bin/env node
+// `npm run bench`: the performance budgets of the app, measured in plain Node and in Chromium.
+//
+//   node bench/run.js [selectors] [bundle] [startup] [-- options]
+//
+// With no part named, all three run:
+//   selectors  list selectors at 1k, 10k and 50k places, warm and cold (bench/selectors.bench.ts)
+//   bundle     the web export's first-screen JavaScript and its ten largest packages
+//   startup    start-up to the first screen in Chromium with the CPU slowed four times
+//              (bench/startup.bench.js)
+// The browser parts share one web export (bench/web-export.js); `--no-export` reuses the last.
+// Options after `--` go to every part (`--only=TEXT`, `--no-cold`, `--rounds=N`, `--json`).
+// Exits non-zero when a part misses a budget.
+'use strict';
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const { bundleForNode } = require('./bundle');
+const { runMain } = require('./cli');
+const { EXPORT_DIR, exportWeb } = require('./web-export');
+
+const ROOT = path.join(__dirname, '..');
+const PARTS = ['selectors', 'bundle', 'startup'];
+
+function run(command, args) {
+  const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
+  return result.status ?? 1;
+}
+
+let exported = false;
+function ensureExport(options) {
+  if (exported || options.includes('--no-export')) return 0;
+  console.log('\nExporting the web app for the browser figures ...');
+  exported = true;
+  return exportWeb();
+}
+
+const parts = {
+  async selectors(options) {
+    const built = await bundleForNode('bench/selectors.bench.ts');
+    return run(process.execPath, ['--expose-gc', built, ...options]);
+  },
+  async bundle(options) {
+    const failed = ensureExport(options);
+    if (failed !== 0) return failed;
+    console.log('');
+    return run(process.execPath, [path.join(ROOT, 'scripts', 'bundle-size.js'), EXPORT_DIR, '--packages=10']);
+  },
+  async startup(options) {
+    const failed = ensureExport(options);
+    if (failed !== 0) return failed;
+    return run(process.execPath, [path.join(__dirname, 'startup.bench.js'), ...options]);
+  },
+};
+
+async function main(argv) {
+  const split = argv.indexOf('--');
+  const named = (split >= 0 ? argv.slice(0, split) : argv).filter((arg) => PARTS.includes(arg));
+  const options = split >= 0 ? argv.slice(split + 1) : argv.filter((arg) => !PARTS.includes(arg));
+  let failed = 0;
+  for (const part of named.length > 0 ? named : PARTS) {
+    if ((await parts[part](options)) !== 0) failed++;
+  }
+  return failed === 0 ? 0 : 1;
+}
+
+runMain(main);

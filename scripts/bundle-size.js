@@ -1,0 +1,236 @@
+#!/usr/bin/env node
+// Size of the web export's JavaScript: what the first screen loads (the scripts index.html names,
+// which run before the app starts) against its budget, the chunks loaded on demand, and, where the
+// export has source maps, what each package costs.
+//
+//   node scripts/bundle-size.js [dist] [--packages[=N]] [--json]
+//
+// Exits 1 when the first-screen JavaScript exceeds the budget (gzip level 9, 1 KB = 1000 bytes),
+// 2 when the export is missing.
+'use strict';
+const fs = require('node:fs');
+const path = require('node:path');
+const zlib = require('node:zlib');
+
+/** Budget of the first screen's JavaScript, gzipped. */
+const FIRST_SCREEN_BUDGET = 600 * 1000;
+
+const gzipSize = (bytes) => zlib.gzipSync(bytes, { level: 9 }).length;
+const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
+
+/** The script files index.html loads, as paths inside `dist`. */
+function firstScreenScripts(dist) {
+  const html = fs.readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const scripts = [];
+  for (const match of html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"[^>]*>/g)) {
+    const src = match[1];
+    if (/^[a-z]+:\/\//i.test(src)) continue;
+    scripts.push(src.replace(/^\//, '').split('?')[0]);
+  }
+  return scripts;
+}
+
+/** Every .js file of the export, relative to `dist`. */
+function allScripts(dist) {
+  const found = [];
+  const walk = (dir) => {
+    for (const entry of fs.readdirSync(path.join(dist, dir), { withFileTypes: true })) {
+      const relative = path.posix.join(dir, entry.name);
+      if (entry.isDirectory()) walk(relative);
+      else if (entry.name.endsWith('.js')) found.push(relative);
+    }
+  };
+  walk('_expo');
+  return found.sort();
+}
+
+// ---- source maps ------------------------------------------------------------------------------
+
+const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+const BASE64_VALUE = new Map([...BASE64].map((character, value) => [character, value]));
+
+/** The source index of each segment of each generated line: [[column, sourceIndex], ...] per line. */
+function decodeMappings(mappings) {
+  const lines = [];
+  let source = 0;
+  for (const lineText of mappings.split(';')) {
+    const segments = [];
+    let column = 0;
+    for (const segment of lineText.split(',')) {
+      if (segment === '') continue;
+      const fields = [];
+      let value = 0;
+      let shift = 0;
+      for (const character of segment) {
+        const digit = BASE64_VALUE.get(character);
+        value += (digit & 31) << shift;
+        if (digit & 32) {
+          shift += 5;
+        } else {
+          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
+          value = 0;
+          shift = 0;
+        }
+      }
+      column += fields[0];
+      if (fields.length > 1) {
+        source += fields[1];
+        segments.push([column, source]);
+      } else {
+        segments.push([column, -1]);
+      }
+    }
+    lines.push(segments);
+  }
+  return lines;
+}
+
+/** The package (or app folder) a source path belongs to. */
+function ownerOf(source) {
+  if (source.includes('trevolo-time-zones')) return 'moment-timezone (limited data)';
+  const parts = source.replace(/\\/g, '/').split('/');
+  const modules = parts.lastIndexOf('node_modules');
+  if (modules >= 0) {
+    const name = parts[modules + 1] || '?';
+    return name.startsWith('@') ? `${name}/${parts[modules + 2]}` : name;
+  }
+  const src = parts.indexOf('src');
+  if (src >= 0 && parts.length > src + 2) return `app: src/${parts[src + 1]}`;
+  if (src >= 0) return 'app: src';
+  return source.startsWith('/') ? `app: ${parts.filter(Boolean)[0]}` : '(runtime)';
+}
+
+/** Generated code of `file` split by owning package, from its source map. */
+function codeByPackage(file) {
+  const mapFile = `${file}.map`;
+  if (!fs.existsSync(mapFile)) return null;
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
+  const code = fs.readFileSync(file, 'utf8');
+  const lines = code.split('\n');
+  const decoded = decodeMappings(map.mappings);
+  const owners = map.sources.map(ownerOf);
+  const parts = new Map();
+  const add = (owner, text) => {
+    if (text === '') return;
+    const list = parts.get(owner);
+    if (list) list.push(text);
+    else parts.set(owner, [text]);
+  };
+  // Metro writes one module a line, in the order of `sources`. A line with no mapping (a JSON
+  // module) is the module between its neighbours' sources that has no mapping at all.
+  const used = new Set();
+  for (const segments of decoded) for (const [, source] of segments) if (source >= 0) used.add(source);
+  const firstSource = (at) => {
+    for (let line = at; line < decoded.length; line++) {
+      const mapped = (decoded[line] || []).find(([, source]) => source >= 0);
+      if (mapped) return mapped[1];
+    }
+    return map.sources.length;
+  };
+  let lastSource = -1;
+  lines.forEach((line, at) => {
+    const segments = (decoded[at] || []).filter(([, source]) => source >= 0);
+    if (segments.length === 0) {
+      const before = firstSource(at + 1);
+      let guess = -1;
+      for (let source = lastSource + 1; source < before; source++) {
+        if (!used.has(source)) {
+          guess = source;
+          break;
+        }
+      }
+      if (guess >= 0) lastSource = guess;
+      add(guess >= 0 ? owners[guess] : '(unmapped)', line + '\n');
+      return;
+    }
+    let from = 0;
+    let owner = '(runtime)';
+    for (const [column, source] of segments) {
+      add(owner, line.slice(from, column));
+      from = column;
+      owner = owners[source];
+      lastSource = Math.max(lastSource, source);
+    }
+    add(owner, line.slice(from) + '\n');
+  });
+  return parts;
+}
+
+/** Per package: minified bytes and the gzipped size of its code alone, largest first. */
+function packageCosts(files) {
+  const merged = new Map();
+  for (const file of files) {
+    const parts = codeByPackage(file);
+    if (!parts) return null;
+    for (const [owner, texts] of parts) merged.set(owner, (merged.get(owner) || []).concat(texts));
+  }
+  return [...merged]
+    .map(([name, texts]) => {
+      const bytes = Buffer.from(texts.join(''), 'utf8');
+      return { name, bytes: bytes.length, gzip: gzipSize(bytes) };
+    })
+    .sort((a, b) => b.gzip - a.gzip);
+}
+
+// ---- report -----------------------------------------------------------------------------------
+
+function measure(dist) {
+  const first = firstScreenScripts(dist);
+  const files = allScripts(dist);
+  const sizeOf = (relative) => {
+    const bytes = fs.readFileSync(path.join(dist, relative));
+    return { file: relative, bytes: bytes.length, gzip: gzipSize(bytes) };
+  };
+  const firstScreen = first.map(sizeOf);
+  const onDemand = files.filter((file) => !first.includes(file)).map(sizeOf);
+  const total = (list) => list.reduce((sum, entry) => sum + entry.gzip, 0);
+  return {
+    firstScreen,
+    onDemand,
+    firstScreenGzip: total(firstScreen),
+    onDemandGzip: total(onDemand),
+    budget: FIRST_SCREEN_BUDGET,
+    packages: () => packageCosts(first.map((file) => path.join(dist, file))),
+  };
+}
+
+function main(argv) {
+  const options = argv.filter((arg) => arg.startsWith('--'));
+  const dist = path.resolve(argv.find((arg) => !arg.startsWith('--')) || 'dist');
+  if (!fs.existsSync(path.join(dist, 'index.html'))) {
+    console.error(`No web export in ${dist}: run npm run export:web first.`);
+    return 2;
+  }
+  const result = measure(dist);
+  const packagesOption = options.find((option) => option.startsWith('--packages'));
+  const limit = packagesOption && packagesOption.includes('=') ? Number(packagesOption.split('=')[1]) : 10;
+  const packages = packagesOption ? result.packages() : null;
+  const within = result.firstScreenGzip <= result.budget;
+  if (options.includes('--json')) {
+    const { packages: _unused, ...plain } = result;
+    console.log(JSON.stringify({ ...plain, packages, within }, null, 2));
+    return within ? 0 : 1;
+  }
+  console.log(`Web export ${path.relative(process.cwd(), dist) || '.'} (gzip -9, 1 KB = 1000 bytes)`);
+  for (const entry of result.firstScreen) console.log(`  first screen  ${entry.file}  ${kb(entry.bytes)} -> ${kb(entry.gzip)}`);
+  for (const entry of result.onDemand) console.log(`  on demand     ${entry.file}  ${kb(entry.bytes)} -> ${kb(entry.gzip)}`);
+  console.log(
+    `First-screen JavaScript: ${kb(result.firstScreenGzip)} gzipped (budget ${kb(result.budget)}): ${within ? 'ok' : 'OVER BUDGET'}`,
+  );
+  console.log(`Loaded on demand: ${kb(result.onDemandGzip)} gzipped in ${result.onDemand.length} chunk(s)`);
+  if (packagesOption) {
+    if (!packages) {
+      console.log('No source maps beside the first-screen scripts: export with --source-maps to see packages.');
+    } else {
+      console.log(`Largest packages of the first screen (own code gzipped alone; minified size):`);
+      for (const entry of packages.slice(0, limit)) {
+        console.log(`  ${entry.name.padEnd(40)} ${kb(entry.gzip).padStart(10)} ${kb(entry.bytes).padStart(11)}`);
+      }
+    }
+  }
+  return within ? 0 : 1;
+}
+
+module.exports = { FIRST_SCREEN_BUDGET, firstScreenScripts, measure, ownerOf, decodeMappings };
+
+if (require.main === module) process.exitCode = main(process.argv.slice(2));
