@@ -5,6 +5,7 @@
  * the slice is still empty.
  */
 import { api } from '../data/api';
+import { type CachedContentSource, getLatestCachedContent } from '../data/loaders/cachedContent';
 import { clientForListRefresh } from '../data/loaders/clientLoader';
 import { fetchAndStore, getLatestList } from '../data/loaders/latestList';
 import { getLatestUserBadges, getLatestUserChallenges } from './userProgress';
@@ -23,7 +24,7 @@ import { setUserChallengesAction } from '../state/slices/userChallenge';
 import type { AppThunk } from '../state/store';
 import type { CheckIn, Goal, StoredClient, User, UserAchievement, UserGoal } from '../state/types';
 import { checksInToObjectives, getCheckIns, setCheckIns } from './checkInStorage';
-import { getGoals, getUserGoals, setGoalObj, setGoals, setUserGoals, shouldUpdateGoals } from './goalStorage';
+import { getUserGoals, loadStoredGoals, setGoalObj, setGoals, setUserGoals, shouldUpdateGoals } from './goalStorage';
 import { addGoals, updateCompletedObjectives } from './loyaltyActions';
 import { fetchUserChallenges, getUserChallenges, setUserChallenges } from './userChallengeStorage';
 
@@ -66,19 +67,23 @@ const shouldDeliver = (isUpdated: boolean, slice: object, order: ReturnType<type
 // ---------------------------------------------------------------------------
 // Goals
 
-/** The stored goals, fetched again only when the client names another goals cache version. */
+const goalSource: CachedContentSource<Goal, ClientRef> = {
+  load: loadStoredGoals,
+  shouldUpdate: shouldUpdateGoals,
+  download: (client) => api.goals.get(client, client.goalsCacheVersion),
+  save: async (goals, client) => {
+    await setGoals(goals, client.goalsCacheVersion);
+  },
+  failureWarning: 'Error fetching goals from api.',
+};
+
+/**
+ * The stored goals, fetched again when the client names another goals cache version or the
+ * device holds no readable goals (whatever the stored version says).
+ */
 export async function getLatestGoals(client: ClientRef): Promise<{ isUpdated: boolean; goals: Goal[] }> {
-  const stored = await getGoals();
-  if (!(await shouldUpdateGoals(client))) return { isUpdated: false, goals: stored };
-  const { isUpdated, list } = await getLatestList(
-    async () => stored,
-    fetchAndStore(
-      () => api.goals.get(client, client.goalsCacheVersion),
-      (goals) => setGoals(goals, client.goalsCacheVersion),
-    ),
-    'Error fetching goals from api.',
-  );
-  return { isUpdated, goals: list };
+  const { isUpdated, records } = await getLatestCachedContent(goalSource, client);
+  return { isUpdated, goals: records };
 }
 
 export const refreshGoals =
