@@ -3,7 +3,9 @@ import { bytesToBase64 } from '../base64';
 import { plainHttpClient } from '../httpClient';
 import { clientPath, configuredClientPath } from '../paths';
 import { transformCity, transformClientRecord } from '../transforms/content';
-import { requireReplyList } from '../transforms/wire';
+import { isClientRecord, isIdentified } from '../../recordGuards';
+import { isNonEmptyText } from '../../../platform/guards';
+import { requireReplyList, requireWellFormedReplies, requireWellFormedReply } from '../transforms/wire';
 import { requestData } from './request';
 
 /**
@@ -29,7 +31,7 @@ export async function getClient(locale: string): Promise<Client> {
     params: { locale },
     requiresUserAuth: true,
   });
-  const client = transformClientRecord(body);
+  const client = requireWellFormedReply(transformClientRecord(body), isClientRecord, 'client');
   const menu = client.mobileMenuFeature;
   const [icon1x, icon2x, icon3x] = await Promise.all(
     [menu.icon1xUrl, menu.icon2xUrl, menu.icon3xUrl].map(fetchImageBase64),
@@ -43,10 +45,11 @@ export async function getClient(locale: string): Promise<Client> {
 
 export async function getClientCities(clientId: number | string): Promise<City[]> {
   const body = await requestData({ url: clientPath(clientId)`/cities.json`, method: 'GET' });
-  return requireReplyList(body, 'cities').map(transformCity);
+  return requireWellFormedReplies(requireReplyList(body, 'cities').map(transformCity), isIdentified, 'city');
 }
 
-/** The client's locale tags, as sent. */
+/** The client's locale tags, as sent; a reply that is not a list of tags fails. */
 export async function getClientLocales(clientId: number | string): Promise<string[]> {
-  return requestData<string[]>({ url: clientPath(clientId)`/locales.json`, method: 'GET' });
+  const body = await requestData({ url: clientPath(clientId)`/locales.json`, method: 'GET' });
+  return requireWellFormedReplies(requireReplyList(body, 'locales') as string[], isNonEmptyText, 'locale tag');
 }
