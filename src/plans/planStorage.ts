@@ -60,10 +60,15 @@ export async function setPlanItems(
 /** The stored stops in key order with their dates parsed; nothing when none can be read. */
 export async function loadPlanItems(guestMode: boolean): Promise<{ planItems: PlanItem[] } | undefined> {
   const planItems = await readStoredJson(planItemKey(guestMode), 'plan items', (value) =>
-    Object.values(wellFormed(isPlanItemMap)(value)).map((item) => parseCreatedAndUpdatedDates(item as unknown as PlanItem)),
+    Object.values(wellFormed(isPlanItemMap)(value)).map((item) =>
+      parseCreatedAndUpdatedDates(item as unknown as PlanItem),
+    ),
   );
   return planItems ? { planItems } : undefined;
 }
+
+/** A travel mode as the client names it ("WALKING"). */
+const isTravelModeName = (text: string): boolean => /^[A-Za-z_]+$/.test(text);
 
 /** Stores the travel mode of a reload, as plain text. */
 export async function setTravelMode(travelMode: string): Promise<void> {
@@ -75,7 +80,7 @@ export async function setTravelMode(travelMode: string): Promise<void> {
 }
 
 export async function loadTravelMode(): Promise<string | undefined> {
-  return (await readStoredText(planTravelModeKey, 'plan travel mode', (text) => text !== '')) ?? undefined;
+  return (await readStoredText(planTravelModeKey, 'plan travel mode', isTravelModeName)) ?? undefined;
 }
 
 export async function setDirectionsExpired(expired: boolean): Promise<void> {

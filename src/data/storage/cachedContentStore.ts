@@ -107,8 +107,8 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
   return store;
 }
 
-/** A URL marker: the text of the file's URL. */
-export const isUrlMarker = (text: string): boolean => text !== '';
+/** A URL marker: the text of the file's URL, an absolute web address. */
+export const isUrlMarker = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
 
 /** A version marker: the JSON of the version the list was fetched for, null for none. */
 export function isVersionMarker(text: string): boolean {
