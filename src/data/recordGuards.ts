@@ -29,7 +29,8 @@ export const isIdentified = (value: unknown): value is Fields & { id: number | s
 
 /** The client: an id and the lists its screens walk. */
 export const isClientRecord = (value: unknown): value is Fields & { id: number | string } =>
-  isIdentified(value) && ['menuItems', 'categories', 'clientLinks', 'mobileTutorialPages'].every((key) => isList(value[key]));
+  isIdentified(value) &&
+  ['menuItems', 'categories', 'clientLinks', 'mobileTutorialPages'].every((key) => isList(value[key]));
 
 /** A guest or signed-in user: an id, and a plan that is a record when there is one. */
 export const isUserRecord = (value: unknown): value is Fields & { id: number | string } =>

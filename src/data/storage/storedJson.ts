@@ -91,7 +91,12 @@ export function readStoredText<A = null>(
   isReadable: (text: string) => boolean,
   options: StoredJsonOptions<A> = {},
 ): Promise<string | A> {
-  return readStoredEntry(key, what, wellFormed((text): text is string => isReadable(text as string)), options);
+  return readStoredEntry(
+    key,
+    what,
+    wellFormed((text): text is string => isReadable(text as string)),
+    options,
+  );
 }
 
 type StoredEntries<T extends readonly unknown[]> = { readonly [K in keyof T]: StoredEntry<T[K]> };

@@ -22,11 +22,14 @@ function replyInChunks(path: string, chunks: readonly string[], gap: number, sta
     chunks.forEach((chunk, index) => {
       const last = index === chunks.length - 1;
       pendingWrites.push(
-        setTimeout(() => {
-          if (response.destroyed) return;
-          if (last && !stall) response.end(chunk);
-          else response.write(chunk);
-        }, gap * (index + 1)),
+        setTimeout(
+          () => {
+            if (response.destroyed) return;
+            if (last && !stall) response.end(chunk);
+            else response.write(chunk);
+          },
+          gap * (index + 1),
+        ),
       );
     });
   });

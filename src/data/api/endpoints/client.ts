@@ -55,9 +55,7 @@ export async function getClient(locale: string): Promise<Client> {
   });
   const client = requireWellFormedReply(transformClientRecord(body), isClientRecord, 'client');
   const menu = client.mobileMenuFeature;
-  const [icon1x, icon2x, icon3x] = await Promise.all(
-    [menu.icon1xUrl, menu.icon2xUrl, menu.icon3xUrl].map(menuIcon),
-  );
+  const [icon1x, icon2x, icon3x] = await Promise.all([menu.icon1xUrl, menu.icon2xUrl, menu.icon3xUrl].map(menuIcon));
   const icons: Record<string, string> = {};
   if (icon1x !== undefined) icons.icon1xDataUri = icon1x;
   if (icon2x !== undefined) icons.icon2xDataUri = icon2x;

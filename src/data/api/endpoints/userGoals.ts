@@ -12,5 +12,9 @@ export async function get(clientId: Id, userId: Id): Promise<UserGoal[]> {
     method: 'GET',
     requiresUserAuth: true,
   });
-  return requireWellFormedReplies(requireReplyList(body, 'user goals').map(transformUserGoal), isUserGoalRecord, 'user goal');
+  return requireWellFormedReplies(
+    requireReplyList(body, 'user goals').map(transformUserGoal),
+    isUserGoalRecord,
+    'user goal',
+  );
 }

@@ -41,7 +41,11 @@ export function requireWellFormedReply<T>(value: T, isWellFormed: (value: unknow
 }
 
 /** `requireWellFormedReply` for each record of a transformed list reply. */
-export function requireWellFormedReplies<T>(records: T[], isWellFormed: (value: unknown) => boolean, what: string): T[] {
+export function requireWellFormedReplies<T>(
+  records: T[],
+  isWellFormed: (value: unknown) => boolean,
+  what: string,
+): T[] {
   for (const record of records) requireWellFormedReply(record, isWellFormed, what);
   return records;
 }
