@@ -1,7 +1,7 @@
-// The device of the unreadable-storage tests: every family of stored entries with its spoiled
-// values, a good copy of every entry (after a start and a refresh against the demo API, and
-// with a sign-in), and the checks that an entry was repaired. The texts that stand for
-// spoiled content hold the word "spoiled", which no log line may repeat.
+// The device of the unreadable-storage and spoiled-reply tests: every family of stored entries
+// with its spoiled values, a good copy of every entry (after a start and a refresh against the
+// demo API, and with a sign-in), and the checks that an entry was repaired. The texts that
+// stand for spoiled content hold the word "spoiled", which no log line may repeat.
 import { getEmail, getLocale } from '../../../data/storage/textStorage';
 import { getCanOpen, loadCurrentPosition, loadShouldPromptRating, loadUserDataCollectionEnabled } from '../../../data/storage/appFlags';
 import { adStore } from '../../../data/storage/adStorage';
@@ -274,12 +274,15 @@ export function useSpoiledDevices(): void {
   });
 }
 
-/** The good device (with the sign-in when the family needs one) with `text` under the family's key. */
-export async function spoil(family: Family, text: string): Promise<void> {
-  await keyValueStoreTestControl.seed(family.signedIn ? signedInDevice : goodDevice);
-  if (family.signedIn) await setAuthToken(authToken);
-  await keyValueStoreTestControl.seed({ [family.key]: text });
+/** The good device, with the sign-in when asked, and `entries` over it. */
+export async function seedGoodDevice(signedIn: boolean, entries: Record<string, string> = {}): Promise<void> {
+  await keyValueStoreTestControl.seed(signedIn ? signedInDevice : goodDevice);
+  if (signedIn) await setAuthToken(authToken);
+  await keyValueStoreTestControl.seed(entries);
 }
+
+/** The good device (with the sign-in when the family needs one) with `text` under the family's key. */
+export const spoil = (family: Family, text: string): Promise<void> => seedGoodDevice(family.signedIn === true, { [family.key]: text });
 
 const logText = (args: unknown[]): string =>
   args.map((arg) => (arg instanceof Error ? arg.message : typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' ');
