@@ -21,7 +21,7 @@ import {
   userTimestampStorageKey,
 } from '../data/storage/keys';
 import { isUserRecord } from '../data/recordGuards';
-import { readStoredJson, readStoredJsonTogether, type StoredEntry, wellFormed } from '../data/storage/storedJson';
+import { readStoredJson, readStoredJsonTogether, wellFormed } from '../data/storage/storedJson';
 import { writeTimeEntry } from '../data/storage/storedRecords';
 import { mapObjectIdKeys, parseCreatedAndUpdatedDates } from '../data/utils';
 import { loadDirections, setDirections } from '../plans';
@@ -50,12 +50,10 @@ export function reviveStoredUser(value: unknown): User {
   return user.plan ? { ...user, plan: parseCreatedAndUpdatedDates(user.plan) } : user;
 }
 
-const userEntry = (key: string, what: string): StoredEntry<User> => ({ key, what, read: reviveStoredUser });
-
 /** The stored signed-in user and its write time; both null when either is missing or unreadable. */
 export async function getUserAndTimestamp(): Promise<UserAndTimestamp> {
   const entries = await readStoredJsonTogether(
-    userEntry(userStorageKey, 'user'),
+    { key: userStorageKey, what: 'user', read: reviveStoredUser },
     writeTimeEntry(userTimestampStorageKey, 'user'),
   );
   return entries ? { user: entries[0], timestamp: entries[1] } : { user: null, timestamp: null };
@@ -82,8 +80,7 @@ export async function setUser(user: StoredUser): Promise<{ user: StoredUser; tim
 
 /** The stored guest, or null when none is stored or it cannot be read (an unreadable one is removed). */
 export function loadGuest(): Promise<User | null> {
-  const { key, what, read } = userEntry(guestStorageKey, 'guest');
-  return readStoredJson(key, what, read);
+  return readStoredJson(guestStorageKey, 'guest', reviveStoredUser);
 }
 
 export async function setGuest(user: User): Promise<void> {

@@ -38,7 +38,7 @@ function decodeOrUnreadable<T>(text: string, decode: (text: string) => T): T | t
 }
 
 /** Removes an unreadable entry; a failing removal is logged, the entry still reads as absent. */
-export async function discardUnreadable(key: string, what: string): Promise<void> {
+async function discardUnreadable(key: string, what: string): Promise<void> {
   logger.warn(`Removing the unreadable ${what} stored under "${key}".`);
   try {
     await keyValueStore.removeItem(key);
@@ -91,12 +91,11 @@ export function readStoredText<A = null>(
   isReadable: (text: string) => boolean,
   options: StoredJsonOptions<A> = {},
 ): Promise<string | A> {
-  return readStoredEntry(
-    key,
-    what,
-    wellFormed((text): text is string => isReadable(text as string)),
-    options,
-  );
+  const decode = (text: string): string => {
+    if (!isReadable(text)) throw new TypeError('The stored text has an unexpected form.');
+    return text;
+  };
+  return readStoredEntry(key, what, decode, options);
 }
 
 type StoredEntries<T extends readonly unknown[]> = { readonly [K in keyof T]: StoredEntry<T[K]> };
