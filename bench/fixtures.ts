@@ -5,7 +5,7 @@
  * and their distances are measured from the centre. The same size always gives the same
  * records.
  */
-import { toWire } from '../demo/fixtures/common';
+import { toWire } from '../demo/fixtures/common.js';
 import { transformEvent, transformPlace, transformSingleTour } from '../src/data/api/transforms/content';
 import * as t from '../src/state/actionTypes';
 import { createAppStore } from '../src/app/store';

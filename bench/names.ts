@@ -4,7 +4,7 @@
  * in Latin letters, Russian, Greek, Chinese), in mixed case, with punctuation and numbers. The
  * same seed always gives the same names.
  */
-import { random } from '../demo/lib/random';
+import { random } from '../demo/lib/random.js';
 
 export { random };
 

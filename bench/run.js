@@ -15,9 +15,9 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
-const { bundleForNode } = require('./bundle');
-const { runMain } = require('./cli');
-const { EXPORT_DIR, exportWeb } = require('./web-export');
+const { bundleForNode } = require('./bundle.js');
+const { runMain } = require('./cli.js');
+const { EXPORT_DIR, exportWeb } = require('./web-export.js');
 
 const ROOT = path.join(__dirname, '..');
 const PARTS = ['selectors', 'bundle', 'startup'];

@@ -7,10 +7,10 @@
 // could not store every list of the first start (the web's local storage holds about 5 MB).
 //
 //   node bench/startup.bench.js [--rounds=N] [--places=N] [--json]   (after bench/web-export.js)
-const { launchBrowser } = require('../e2e/browser');
-const { runMain } = require('./cli');
-const { startDemoServer } = require('../demo/server');
-const { BENCH_PORT, EXPORT_DIR } = require('./web-export');
+const { launchBrowser } = require('../e2e/browser.js');
+const { runMain } = require('./cli.js');
+const { startDemoServer } = require('../demo/server.js');
+const { BENCH_PORT, EXPORT_DIR } = require('./web-export.js');
 
 const PLACE_COUNT = 5000;
 const CPU_SLOWDOWN = 4;

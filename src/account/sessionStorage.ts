@@ -4,8 +4,9 @@
  * token (secure store, nowhere else).
  *
  * Reads that fail count as nothing stored and writes that fail leave the app running on what
- * it holds in memory; both are logged as warnings. The token's write and removal never report
- * a failure.
+ * it holds in memory; both are logged as warnings. A stored user or guest without an id (or
+ * of another shape) is unreadable: removed and read as none. The token's write and removal
+ * never report a failure.
  */
 import { logger } from '../platform/logger';
 import {
@@ -19,7 +20,11 @@ import {
   userStorageKey,
   userTimestampStorageKey,
 } from '../data/storage/keys';
+import { isUserRecord } from '../data/recordGuards';
+import { readStoredJson, readStoredJsonTogether, wellFormed } from '../data/storage/storedJson';
+import { writeTimeEntry } from '../data/storage/storedRecords';
 import { mapObjectIdKeys, parseCreatedAndUpdatedDates } from '../data/utils';
+import { loadDirections, setDirections } from '../plans';
 import { keyValueStore } from '../platform/keyValueStore';
 import { isMissingEntryError, secureStore } from '../platform/secureStore';
 import type { User } from '../state/types';
@@ -39,24 +44,19 @@ export interface UserAndTimestamp {
   timestamp: string | null;
 }
 
-/** A user read back from its JSON: the dates of the record and of its plan parsed again. */
-export function reviveStoredUser(json: string): User {
-  const user = parseCreatedAndUpdatedDates(JSON.parse(json) as User);
+/** A stored user or guest in loaded form: the dates of the record and of its plan parsed again. */
+export function reviveStoredUser(value: unknown): User {
+  const user = parseCreatedAndUpdatedDates(wellFormed(isUserRecord)(value) as unknown as User);
   return user.plan ? { ...user, plan: parseCreatedAndUpdatedDates(user.plan) } : user;
 }
 
-/** The stored signed-in user and its write time; both null when either is missing. */
+/** The stored signed-in user and its write time; both null when either is missing or unreadable. */
 export async function getUserAndTimestamp(): Promise<UserAndTimestamp> {
-  try {
-    const entries = new Map(await keyValueStore.multiGet([userStorageKey, userTimestampStorageKey]));
-    const userJson = entries.get(userStorageKey);
-    const timestampJson = entries.get(userTimestampStorageKey);
-    if (userJson == null || timestampJson == null) return { user: null, timestamp: null };
-    return { user: reviveStoredUser(userJson), timestamp: JSON.parse(timestampJson) as string };
-  } catch (error) {
-    logger.warn('Unable to read the stored user.', error);
-    return { user: null, timestamp: null };
-  }
+  const entries = await readStoredJsonTogether(
+    { key: userStorageKey, what: 'user', read: reviveStoredUser },
+    writeTimeEntry(userTimestampStorageKey, 'user'),
+  );
+  return entries ? { user: entries[0], timestamp: entries[1] } : { user: null, timestamp: null };
 }
 
 /**
@@ -78,15 +78,9 @@ export async function setUser(user: StoredUser): Promise<{ user: StoredUser; tim
   }
 }
 
-/** The stored guest, or null when none is stored or it cannot be read. */
-export async function loadGuest(): Promise<User | null> {
-  try {
-    const json = await keyValueStore.getItem(guestStorageKey);
-    return json == null ? null : reviveStoredUser(json);
-  } catch (error) {
-    logger.warn('Unable to read the stored guest.', error);
-    return null;
-  }
+/** The stored guest, or null when none is stored or it cannot be read (an unreadable one is removed). */
+export function loadGuest(): Promise<User | null> {
+  return readStoredJson(guestStorageKey, 'guest', reviveStoredUser);
 }
 
 export async function setGuest(user: User): Promise<void> {
@@ -152,13 +146,9 @@ export async function clearAuthenticatedUserData(): Promise<void> {
   }
 }
 
-/** The guest's stored directions become the signed-in user's. */
+/** The guest's stored directions, when readable, become the signed-in user's. */
 export async function copyLocalOnlyGuestDataToAuthenticatedUser(): Promise<void> {
-  try {
-    const directions = await keyValueStore.getItem(directionGuestStorageKey);
-    if (directions != null) await keyValueStore.setItem(directionStorageKey, directions);
-  } catch (error) {
-    logger.warn('Unable to copy the guest data.', error);
-  }
+  const stored = await loadDirections(true);
+  if (stored) await setDirections(stored.directions, false);
 }
 

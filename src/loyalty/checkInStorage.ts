@@ -5,21 +5,28 @@ import { EVENT, PLACE } from '../state/entityTypes';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { CompletedObjectives } from '../state/slices/appChallenge';
 import type { CheckIn } from '../state/types';
-import { isRecordCollection } from '../platform/guards';
+import { isListOf, isRecordMapOf } from '../platform/guards';
+import { isCheckInRecord } from '../data/recordGuards';
 import { readStoredJson, wellFormed } from '../data/storage/storedJson';
 
 type ObjectiveCheckIn = Pick<CheckIn, 'entityId' | 'entityType'> & { tourId?: number | null };
 
-/** The stored check-ins with their dates parsed; an empty list when none are stored. */
+/** The stored check-ins: a list, or a JSON object of them by id. */
+const isStoredCheckIns = (value: unknown): value is Record<string, CheckIn> | CheckIn[] =>
+  isListOf(isCheckInRecord)(value) || isRecordMapOf(isCheckInRecord)(value);
+
+/**
+ * The stored check-ins with their dates parsed; an empty list when none are stored or they are
+ * unreadable (then removed). A failing read of the store reaches the caller.
+ */
 export async function getCheckIns(): Promise<CheckIn[]> {
-  const stored = await readStoredJson(checkInsStorageKey, 'check-ins', wellFormed(isRecordCollection), {
-    removeUnreadable: true,
+  const stored = await readStoredJson(checkInsStorageKey, 'check-ins', wellFormed(isStoredCheckIns), {
     storeFailureReachesCaller: true,
   });
   if (!stored) return [];
   return Object.values(stored).map((checkIn) => {
     const parsed = parseCreatedAndUpdatedDates(checkIn);
-    return { ...parsed, checkedInAt: parseNullableDate(checkIn.checkedInAt as string | undefined) } as unknown as CheckIn;
+    return { ...parsed, checkedInAt: parseNullableDate(checkIn.checkedInAt) };
   });
 }
 

@@ -5,6 +5,7 @@
  * the slice is still empty.
  */
 import { api } from '../data/api';
+import { type CachedContentSource, getLatestCachedContent } from '../data/loaders/cachedContent';
 import { clientForListRefresh } from '../data/loaders/clientLoader';
 import { fetchAndStore, getLatestList } from '../data/loaders/latestList';
 import { getLatestUserBadges, getLatestUserChallenges } from './userProgress';
@@ -21,9 +22,9 @@ import {
 import { getClient } from '../state/selectors';
 import { setUserChallengesAction } from '../state/slices/userChallenge';
 import type { AppThunk } from '../state/store';
-import type { CheckIn, Goal, StoredClient, User, UserAchievement, UserGoal } from '../state/types';
+import type { CheckIn, Goal, StoredClient, User, UserAchievement, UserChallenge, UserGoal } from '../state/types';
 import { checksInToObjectives, getCheckIns, setCheckIns } from './checkInStorage';
-import { getGoals, getUserGoals, setGoalObj, setGoals, setUserGoals, shouldUpdateGoals } from './goalStorage';
+import { getUserGoals, loadStoredGoals, setGoalObj, setGoals, setUserGoals, shouldUpdateGoals } from './goalStorage';
 import { addGoals, updateCompletedObjectives } from './loyaltyActions';
 import { fetchUserChallenges, getUserChallenges, setUserChallenges } from './userChallengeStorage';
 
@@ -37,7 +38,8 @@ function requireUser(user: UserRef): Pick<User, 'id'> {
 
 /**
  * Refreshes of one slice may overlap (after a check-in, from a push). A reply is put into the
- * store only when no refresh of that slice started after it has put its own reply there.
+ * store only when no refresh of that slice started after it has put its own reply there; the
+ * user's challenges are stored under the same rule.
  */
 function replyOrder() {
   let started = 0;
@@ -66,19 +68,23 @@ const shouldDeliver = (isUpdated: boolean, slice: object, order: ReturnType<type
 // ---------------------------------------------------------------------------
 // Goals
 
-/** The stored goals, fetched again only when the client names another goals cache version. */
+const goalSource: CachedContentSource<Goal, ClientRef> = {
+  load: loadStoredGoals,
+  shouldUpdate: shouldUpdateGoals,
+  download: (client) => api.goals.get(client, client.goalsCacheVersion),
+  save: async (goals, client) => {
+    await setGoals(goals, client.goalsCacheVersion);
+  },
+  failureWarning: 'Error fetching goals from api.',
+};
+
+/**
+ * The stored goals, fetched again when the client names another goals cache version or the
+ * device holds no readable goals (whatever the stored version says).
+ */
 export async function getLatestGoals(client: ClientRef): Promise<{ isUpdated: boolean; goals: Goal[] }> {
-  const stored = await getGoals();
-  if (!(await shouldUpdateGoals(client))) return { isUpdated: false, goals: stored };
-  const { isUpdated, list } = await getLatestList(
-    async () => stored,
-    fetchAndStore(
-      () => api.goals.get(client, client.goalsCacheVersion),
-      (goals) => setGoals(goals, client.goalsCacheVersion),
-    ),
-    'Error fetching goals from api.',
-  );
-  return { isUpdated, goals: list };
+  const { isUpdated, records } = await getLatestCachedContent(goalSource, client);
+  return { isUpdated, goals: records };
 }
 
 export const refreshGoals =
@@ -198,11 +204,26 @@ export const refreshGoalsListScreen =
 // ---------------------------------------------------------------------------
 // User challenges
 
-/** Fetches and stores the current user's challenges and merges them into the slice. */
+/** This refresh's turn among the user-challenge refreshes: whether its reply may still be stored and delivered. */
+function userChallengeTurn(): () => boolean {
+  const ticket = userChallengeReplies.start();
+  return () => userChallengeReplies.mayDeliver(ticket);
+}
+
+/** Stores the fetched challenges unless a refresh that started later has delivered its own. */
+const storeUserChallengesInTurn = (inTurn: () => boolean) => async (list: UserChallenge[]) => {
+  if (inTurn()) await setUserChallenges(list);
+};
+
+/**
+ * Fetches and stores the current user's challenges and merges them into the slice; a reply
+ * older than one already delivered is dropped. A failed request reaches the caller.
+ */
 export const fetchAndStoreUserChallenges = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const list = await fetchUserChallenges(requireUser(getUserSelector(getState())).id);
-  await setUserChallenges(list);
-  dispatch(setUserChallengesAction(list));
+  const inTurn = userChallengeTurn();
+  const fetch = () => fetchUserChallenges(requireUser(getUserSelector(getState())).id);
+  const list = await fetchAndStore(fetch, storeUserChallengesInTurn(inTurn))();
+  if (inTurn()) dispatch(setUserChallengesAction(list));
 };
 
 /** The stored challenges into the slice, or, when none are stored, the fetched ones. */
@@ -214,9 +235,10 @@ export const loadSavedUserChallenges = (): AppThunk<Promise<void>> => async (dis
 
 /** The user's challenges merged into their slice, then the badges. */
 export const refreshUserChallenges = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-  const ticket = userChallengeReplies.start();
-  const { isUpdated, userChallenges } = await getLatestUserChallenges(requireUser(getUserSelector(getState())));
-  if (shouldDeliver(isUpdated, getState().userChallenge, userChallengeReplies, ticket)) {
+  const inTurn = userChallengeTurn();
+  const user = requireUser(getUserSelector(getState()));
+  const { isUpdated, userChallenges } = await getLatestUserChallenges(user, storeUserChallengesInTurn(inTurn));
+  if ((isUpdated || isEmptyObject(getState().userChallenge)) && inTurn()) {
     dispatch(setUserChallengesAction(userChallenges));
   }
   await dispatch(refreshUserBadges());

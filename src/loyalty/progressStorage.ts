@@ -4,7 +4,7 @@ import { logger } from '../platform/logger';
 import { challengeOrGoalSharesKey, challengesSubmittedStorageKey } from '../data/storage/keys';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { ChallengeOrGoalShares } from '../state/slices/appChallenge';
-import { isRecord } from '../platform/guards';
+import { isFiniteNumber, isListOf, isRecord } from '../platform/guards';
 import { readStoredJson, wellFormed } from '../data/storage/storedJson';
 
 /** The part of the share record kept on the device. */
@@ -17,17 +17,19 @@ export type StoredShares = Pick<
 const SHARE_SETS = ['challengeHalfShares', 'challengeFullShares', 'goalHalfShares', 'goalFullShares'] as const;
 type ShareSetName = (typeof SHARE_SETS)[number];
 
-const isIdList = (value: unknown): value is number[] => Array.isArray(value);
+const isIdList = isListOf(isFiniteNumber);
 
 const isStoredShareRecord = (value: unknown): value is Partial<Record<ShareSetName, number[]>> =>
-  isRecord(value) && SHARE_SETS.every((name) => value[name] === undefined || Array.isArray(value[name]));
+  isRecord(value) && SHARE_SETS.every((name) => value[name] === undefined || isIdList(value[name]));
 
-/** An unreadable entry is removed; a failing read of the store reaches the caller. */
-const unreadableRemoved = { removeUnreadable: true, storeFailureReachesCaller: true };
+/** An unreadable entry is removed (as every one is); a failing read of the store reaches the caller. */
+const storeFailureReachesCaller = { storeFailureReachesCaller: true };
 
 /** The ids of the challenges submitted from this device; an empty set when none are stored. */
 export async function getSubmittedChallenges(): Promise<Set<number>> {
-  return new Set(await readStoredJson(challengesSubmittedStorageKey, 'submitted challenges', wellFormed(isIdList), unreadableRemoved));
+  return new Set(
+    await readStoredJson(challengesSubmittedStorageKey, 'submitted challenges', wellFormed(isIdList), storeFailureReachesCaller),
+  );
 }
 
 /** Stores the set as a list; a failing write is only logged. */
@@ -41,7 +43,12 @@ export async function setSubmittedChallenges(submittedChallenges: Set<number>): 
 
 /** The stored share record as four sets; four empty sets when none is stored. */
 export async function getChallengeOrGoalShares(): Promise<StoredShares> {
-  const stored = await readStoredJson(challengeOrGoalSharesKey, 'share record', wellFormed(isStoredShareRecord), unreadableRemoved);
+  const stored = await readStoredJson(
+    challengeOrGoalSharesKey,
+    'share record',
+    wellFormed(isStoredShareRecord),
+    storeFailureReachesCaller,
+  );
   return mapShareSets((name) => new Set(stored?.[name]));
 }
 

@@ -2,33 +2,47 @@
 import { asyncStorageSetItem } from '../data/storage/appFlags';
 import { apiHttpClient } from '../data/api/httpClient';
 import { configuredClientPath } from '../data/api/paths';
+import { requireReplyList, requireWellFormedReplies } from '../data/api/transforms/wire';
+import { isIdentified, isUserChallengeRecord } from '../data/recordGuards';
 import { userBadgeStorageKey, userChallengeStorageKey } from '../data/storage/keys';
+import { readStoredJson, wellFormed } from '../data/storage/storedJson';
 import { recursiveParseDates, recursiveToCamel } from '../data/utils';
-import { keyValueStore } from '../platform/keyValueStore';
 import type { Badge, UserChallenge } from '../state/types';
 
-/** The user's challenges as the server holds them, keys camel-cased at every level. */
+/**
+ * The user's challenges as the server holds them, keys camel-cased at every level. A reply
+ * that is not a list of challenge records (an HTML page, an empty or cut-off body) fails.
+ */
 export async function fetchUserChallenges(userId: number | string): Promise<UserChallenge[]> {
   const reply = await apiHttpClient.request({
     url: configuredClientPath`/users/${userId}/user_challenges`,
     method: 'GET',
     requiresUserAuth: true,
   });
-  return recursiveToCamel<UserChallenge[]>(reply.data);
+  const list = recursiveToCamel<UserChallenge[]>(requireReplyList(reply.data, 'user challenges'));
+  return requireWellFormedReplies(list, isUserChallengeRecord, 'user challenge');
 }
 
-/** The stored list with its dates parsed at every level; a failed read or bad JSON fails. */
-async function getStoredList<T>(key: string): Promise<T[]> {
-  const json = await keyValueStore.getItem(key);
-  return json === null ? [] : recursiveParseDates(JSON.parse(json) as T[]);
+/**
+ * The stored list with its dates parsed at every level; an empty list when none is stored or
+ * it is unreadable (then removed). A failing read of the store reaches the caller.
+ */
+async function getStoredList<T>(key: string, what: string, isElement: (value: unknown) => boolean): Promise<T[]> {
+  const isList = (value: unknown): value is T[] => Array.isArray(value) && value.every(isElement);
+  const stored = await readStoredJson(key, what, (value) => recursiveParseDates(wellFormed(isList)(value)), {
+    storeFailureReachesCaller: true,
+  });
+  return stored ?? [];
 }
 
 const setStoredList = <T>(key: string, list: T[]): Promise<void> =>
   asyncStorageSetItem(key, JSON.stringify(list));
 
-export const getUserChallenges = (): Promise<UserChallenge[]> => getStoredList(userChallengeStorageKey);
+export const getUserChallenges = (): Promise<UserChallenge[]> =>
+  getStoredList(userChallengeStorageKey, 'user challenges', isUserChallengeRecord);
 export const setUserChallenges = (list: UserChallenge[]): Promise<void> =>
   setStoredList(userChallengeStorageKey, list);
 
-export const getUserBadges = (): Promise<Badge[]> => getStoredList(userBadgeStorageKey);
+export const getUserBadges = (): Promise<Badge[]> =>
+  getStoredList(userBadgeStorageKey, 'user badges', isIdentified);
 export const setUserBadges = (list: Badge[]): Promise<void> => setStoredList(userBadgeStorageKey, list);

@@ -6,12 +6,17 @@ import { fetchAndStore, getLatestList } from '../data/loaders/latestList';
 
 type UserRef = Pick<User, 'id'>;
 
+/**
+ * The stored challenges, then the fetched ones, stored by `store` (by default always). A failed
+ * fetch or write is logged and the stored ones come back, not updated.
+ */
 export async function getLatestUserChallenges(
   user: UserRef,
+  store: (list: UserChallenge[]) => Promise<void> = setUserChallenges,
 ): Promise<{ isUpdated: boolean; userChallenges: UserChallenge[] }> {
   const { isUpdated, list } = await getLatestList(
     getUserChallenges,
-    fetchAndStore(() => fetchUserChallenges(user.id), setUserChallenges),
+    fetchAndStore(() => fetchUserChallenges(user.id), store),
     'Error fetching user challenges from api.',
   );
   return { isUpdated, userChallenges: list };

@@ -4,7 +4,7 @@
  * that the stored route no longer fits the stops, and the cache of routes by stop list.
  *
  * Nothing here fails its caller: read and write errors are logged as warnings, and a read
- * that fails gives nothing.
+ * that fails gives nothing. An unreadable entry is removed and reads as nothing.
  */
 import { logger } from '../platform/logger';
 import {
@@ -15,10 +15,11 @@ import {
   planItemStorageKey,
   planTravelModeKey,
 } from '../data/storage/keys';
-import { mergeRecordsById, recordMapValues } from '../data/storage/storedRecords';
-import { readStoredJson, wellFormed } from '../data/storage/storedJson';
+import { mergeRecordsById } from '../data/storage/storedRecords';
+import { readStoredJson, readStoredText, wellFormed } from '../data/storage/storedJson';
+import { isPlanItemRecord, isRouteRecord } from '../data/recordGuards';
 import { parseCreatedAndUpdatedDates } from '../data/utils';
-import { isRecord } from '../platform/guards';
+import { isRecordMapOf } from '../platform/guards';
 import { keyValueStore } from '../platform/keyValueStore';
 import type { PlanItem } from '../state/types';
 
@@ -27,6 +28,8 @@ export const ROUTE_CACHE_PREFIX = 'directions:';
 
 const planItemKey = (guestMode: boolean) => (guestMode ? planItemGuestStorageKey : planItemStorageKey);
 const directionKey = (guestMode: boolean) => (guestMode ? directionGuestStorageKey : directionStorageKey);
+
+const isPlanItemMap = isRecordMapOf(isPlanItemRecord);
 
 /** A stored stop: the item without the place or event it leads to. */
 export type StoredPlanItem = Omit<PlanItem, never> & { [field: string]: unknown };
@@ -57,10 +60,15 @@ export async function setPlanItems(
 /** The stored stops in key order with their dates parsed; nothing when none can be read. */
 export async function loadPlanItems(guestMode: boolean): Promise<{ planItems: PlanItem[] } | undefined> {
   const planItems = await readStoredJson(planItemKey(guestMode), 'plan items', (value) =>
-    recordMapValues(value, 'plan items').map((item) => parseCreatedAndUpdatedDates(item as PlanItem)),
+    Object.values(wellFormed(isPlanItemMap)(value)).map((item) =>
+      parseCreatedAndUpdatedDates(item as unknown as PlanItem),
+    ),
   );
   return planItems ? { planItems } : undefined;
 }
+
+/** A travel mode as the client names it ("WALKING"). */
+const isTravelModeName = (text: string): boolean => /^[A-Za-z_]+$/.test(text);
 
 /** Stores the travel mode of a reload, as plain text. */
 export async function setTravelMode(travelMode: string): Promise<void> {
@@ -72,12 +80,7 @@ export async function setTravelMode(travelMode: string): Promise<void> {
 }
 
 export async function loadTravelMode(): Promise<string | undefined> {
-  try {
-    return (await keyValueStore.getItem(planTravelModeKey)) ?? undefined;
-  } catch (error) {
-    logger.warn('Unable to read the plan travel mode.', error);
-    return undefined;
-  }
+  return (await readStoredText(planTravelModeKey, 'plan travel mode', isTravelModeName)) ?? undefined;
 }
 
 export async function setDirectionsExpired(expired: boolean): Promise<void> {
@@ -88,17 +91,19 @@ export async function setDirectionsExpired(expired: boolean): Promise<void> {
   }
 }
 
-/** The stored flag; false when never written; nothing when it cannot be read. */
-export async function loadDirectionsExpired(): Promise<boolean | undefined> {
-  const expired = await readStoredJson(planDirectionsExpired, 'directions-expired flag', (value) => value === true, {
-    absent: false,
-  });
-  return expired ?? undefined;
+/** The stored flag; false when never written or unreadable (then removed), or when the store fails. */
+export function loadDirectionsExpired(): Promise<boolean> {
+  return readStoredJson(
+    planDirectionsExpired,
+    'directions-expired flag',
+    wellFormed((value): value is boolean => typeof value === 'boolean'),
+    { absent: false },
+  );
 }
 
-/** A stored JSON object, or nothing when absent or not a JSON object (logged). */
-async function readJsonObject(key: string, what: string): Promise<object | undefined> {
-  return (await readStoredJson(key, what, wellFormed(isRecord))) ?? undefined;
+/** A stored route, or nothing when absent or unreadable (logged and removed). */
+async function readRoute(key: string, what: string): Promise<object | undefined> {
+  return (await readStoredJson(key, what, wellFormed(isRouteRecord))) ?? undefined;
 }
 
 async function writeJson(key: string, value: unknown, what: string): Promise<void> {
@@ -119,7 +124,7 @@ export async function setDirections<D extends object>(
 }
 
 export async function loadDirections(guestMode: boolean): Promise<{ directions: object } | undefined> {
-  const directions = await readJsonObject(directionKey(guestMode), 'plan directions');
+  const directions = await readRoute(directionKey(guestMode), 'plan directions');
   return directions ? { directions } : undefined;
 }
 
@@ -128,4 +133,4 @@ export const storeDirectionsWithKey = (cacheKey: string, directions: object): Pr
   writeJson(ROUTE_CACHE_PREFIX + cacheKey, directions, 'cached route');
 
 export const loadDirectionsWithKey = (cacheKey: string): Promise<object | undefined> =>
-  readJsonObject(ROUTE_CACHE_PREFIX + cacheKey, 'cached route');
+  readRoute(ROUTE_CACHE_PREFIX + cacheKey, 'cached route');

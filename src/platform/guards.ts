@@ -14,3 +14,21 @@ export const isFieldRecord = (value: unknown): value is Record<string, unknown> 
 /** A list of records, or a record of records (its values count). */
 export const isRecordCollection = (value: unknown): value is Record<string, Record<string, unknown>> =>
   value !== null && typeof value === 'object' && Object.values(value).every(isRecord);
+
+/** A list whose every element `isElement` accepts. */
+export const isListOf =
+  <T>(isElement: (value: unknown) => value is T) =>
+  (value: unknown): value is T[] =>
+    Array.isArray(value) && value.every((element) => isElement(element));
+
+/** A record (a JSON object by id) whose every value `isElement` accepts. */
+export const isRecordMapOf =
+  <T>(isElement: (value: unknown) => value is T) =>
+  (value: unknown): value is Record<string, T> =>
+    isRecord(value) && Object.values(value).every((element) => isElement(element));
+
+/** A finite number. */
+export const isFiniteNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** A text that is not empty. */
+export const isNonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';

@@ -2,7 +2,7 @@
 // (scripts/time-zone-data.js): within the span every zone must keep the offsets of the full data.
 import fullMoment from 'moment-timezone';
 
-const { timeZoneDataFile, FIRST_YEAR, LAST_YEAR } = require('../../../scripts/time-zone-data') as {
+const { timeZoneDataFile, FIRST_YEAR, LAST_YEAR } = require('../../../scripts/time-zone-data.js') as {
   timeZoneDataFile(): string;
   FIRST_YEAR: number;
   LAST_YEAR: number;

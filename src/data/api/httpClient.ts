@@ -38,6 +38,9 @@ export const API_VERSION = '1.3';
 /** The app's time limits in milliseconds: web API requests and the JSON content files. */
 export const inMilliseconds = Object.freeze({ api: 30000, jsonCache: 600000 });
 
+/** The longest a content file's body may go without a byte once its head is in. */
+export const CONTENT_BODY_IDLE_LIMIT_MS = 60000;
+
 const ABSOLUTE_URL = /^([a-z][a-z\d+\-.]*:)?\/\//i;
 
 /** The URL a request will go to: its own when absolute, else joined to its base URL. */
@@ -139,23 +142,46 @@ export async function get(url: string): Promise<unknown> {
   return reply.data;
 }
 
-/** The text of a reply body streamed by Node's http (chunks of bytes) or by the browser's fetch. */
-async function readBodyText(reply: AxiosResponse<unknown>): Promise<string> {
+/** Calls `onIdle` once `milliseconds` pass without a `touch`, until stopped. */
+function idleWatch(milliseconds: number, onIdle: () => void): { touch(): void; stop(): void } {
+  let timer = setTimeout(onIdle, milliseconds);
+  return {
+    touch() {
+      clearTimeout(timer);
+      timer = setTimeout(onIdle, milliseconds);
+    },
+    stop: () => clearTimeout(timer),
+  };
+}
+
+/**
+ * The text of a reply body streamed by Node's http (chunks of bytes) or by the browser's
+ * fetch. `onIdle` is called when no chunk came for `idleLimit` milliseconds (it aborts the
+ * request, which fails the read).
+ */
+async function readBodyText(reply: AxiosResponse<unknown>, idleLimit: number, onIdle: () => void): Promise<string> {
   const decoder = new TextDecoder();
   let text = '';
+  const watch = idleWatch(idleLimit, onIdle);
   try {
     const body = reply.data as ReadableStream<Uint8Array> | AsyncIterable<Uint8Array> | null;
     if (body === null) return '';
     if ('getReader' in body) {
       const reader = body.getReader();
       for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+        watch.touch();
         text += decoder.decode(chunk.value, { stream: true });
       }
     } else {
-      for await (const chunk of body) text += decoder.decode(chunk, { stream: true });
+      for await (const chunk of body) {
+        watch.touch();
+        text += decoder.decode(chunk, { stream: true });
+      }
     }
   } catch (error) {
     throw AxiosError.from(error, undefined, reply.config, reply.request, reply);
+  } finally {
+    watch.stop();
   }
   return text + decoder.decode();
 }
@@ -171,15 +197,26 @@ function parseJsonBody(text: string): { json: unknown } | { notJson: unknown } {
 
 /**
  * Plain GET of a JSON file, aborted when the reply head has not arrived after `milliseconds`;
- * once the head is in, the body may take its time. A status outside 200–299 fails with the
- * body (parsed when it is JSON) in its `response`; a 200 reply whose body is not JSON fails too.
+ * once the head is in, the body may take its time as long as it keeps arriving: it is aborted
+ * the same way when no byte came for `bodyIdleLimit` milliseconds. A status outside 200–299
+ * fails with the body (parsed when it is JSON) in its `response`; a 200 reply whose body is
+ * not JSON fails too.
  */
-export async function fetchWithTimeout(url: string, milliseconds: number): Promise<AxiosResponse<unknown>> {
+export async function fetchWithTimeout(
+  url: string,
+  milliseconds: number,
+  bodyIdleLimit: number = CONTENT_BODY_IDLE_LIMIT_MS,
+): Promise<AxiosResponse<unknown>> {
   const controller = new AbortController();
   const timer = setTimeout(() => {
     logger.debug(`Request timeout after ${milliseconds} milliseconds for ${url}`);
     controller.abort();
   }, milliseconds);
+  const readBody = (reply: AxiosResponse<unknown>) =>
+    readBodyText(reply, bodyIdleLimit, () => {
+      logger.debug(`Request timeout: no reply bytes for ${bodyIdleLimit} milliseconds from ${url}`);
+      controller.abort();
+    });
   let head: AxiosResponse<unknown>;
   try {
     // A streamed reply settles as soon as its head is in (Node's http, the browser's fetch).
@@ -188,13 +225,13 @@ export async function fetchWithTimeout(url: string, milliseconds: number): Promi
       .finally(() => clearTimeout(timer));
   } catch (error) {
     if (axios.isAxiosError(error) && error.response) {
-      const text = await readBodyText(error.response);
+      const text = await readBody(error.response);
       const body = parseJsonBody(text);
       error.response.data = 'json' in body ? body.json : text;
     }
     throw error;
   }
-  const text = await readBodyText(head);
+  const text = await readBody(head);
   const body = parseJsonBody(text);
   if ('notJson' in body) {
     throw AxiosError.from(body.notJson, AxiosError.ERR_BAD_RESPONSE, head.config, head.request, { ...head, data: text });

@@ -1,6 +1,6 @@
 /** The client's ads on the device, beside the ads cache version they were fetched for. */
 import type { Ad, StoredClient } from '../../state/types';
-import { createCachedContentStore } from './cachedContentStore';
+import { createCachedContentStore, isVersionMarker } from './cachedContentStore';
 import { adsCacheVersionStorageKey, adStorageKey } from './keys';
 import { reviveAd } from './revive';
 
@@ -9,6 +9,7 @@ export const adStore = createCachedContentStore<Ad, unknown>({
   listKey: adStorageKey,
   markerKey: adsCacheVersionStorageKey,
   revive: reviveAd,
+  isMarker: isVersionMarker,
   withoutMarker: 'replace',
 });
 
@@ -20,8 +21,8 @@ export const setAds = (ads: readonly Ad[], adsCacheVersion: number | null | unde
   adStore.write(ads, JSON.stringify(adsCacheVersion ?? null));
 
 /**
- * Whether the ads must be fetched: no version stored, or another one than the client's. A
- * failed read or an unreadable version reaches the caller.
+ * Whether the ads must be fetched: no readable version stored, or another one than the
+ * client's. A failed read reaches the caller.
  */
 export async function shouldUpdateAds(client: Pick<StoredClient, 'adsCacheVersion'>): Promise<boolean> {
   const stored = await adStore.readMarker();

@@ -3,7 +3,8 @@
  * counter, the tutorial and first-open markers, the data-collection consent and which social
  * apps can be opened. Also `asyncStorageSetItem`, the key-value write that refuses non-text values.
  */
-import { isRecord } from '../../platform/guards';
+import { isFiniteNumber, isRecord } from '../../platform/guards';
+import { isTimestamp } from '../recordGuards';
 import { logger } from '../../platform/logger';
 import {
   appOpenedStorageKey,
@@ -48,13 +49,26 @@ async function writeJsonOrWarn(key: string, value: unknown): Promise<boolean> {
   }
 }
 
-// --- current position (failures reach the caller)
+// --- current position (a failing read of the store reaches the caller)
 
-export async function loadCurrentPosition(): Promise<StoredPosition | null> {
-  const text = await keyValueStore.getItem(currentPositionStorageKey);
-  if (text === null) return null;
-  const stored = JSON.parse(text) as { coordinates: PositionCoordinates; updatedAt: string };
-  return { coordinates: stored.coordinates, updatedAt: new Date(stored.updatedAt) };
+const isStoredPosition = (value: unknown): value is { coordinates: PositionCoordinates; updatedAt: string } =>
+  isRecord(value) &&
+  isRecord(value.coordinates) &&
+  isFiniteNumber(value.coordinates.latitude) &&
+  isFiniteNumber(value.coordinates.longitude) &&
+  isTimestamp(value.updatedAt);
+
+/** The last known position; null when none is stored or it is unreadable (then removed). */
+export function loadCurrentPosition(): Promise<StoredPosition | null> {
+  return readStoredJson(
+    currentPositionStorageKey,
+    'current position',
+    (value) => {
+      const { coordinates, updatedAt } = wellFormed(isStoredPosition)(value);
+      return { coordinates, updatedAt: new Date(updatedAt) };
+    },
+    { storeFailureReachesCaller: true },
+  );
 }
 
 export async function setCurrentPosition(
@@ -117,9 +131,13 @@ export async function setUserDataCollectionEnabled(flag: boolean): Promise<boole
   return (await writeJsonOrWarn(userDataCollectionEnabledStorageKey, flag)) ? flag : false;
 }
 
-/** False when nothing is stored, the stored truth value otherwise, null when unreadable. */
-export function loadUserDataCollectionEnabled(): Promise<boolean | null> {
-  return readStoredJson(userDataCollectionEnabledStorageKey, 'data-collection consent', Boolean, { absent: false });
+const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
+
+/** The stored truth value; false when nothing readable is stored. */
+export function loadUserDataCollectionEnabled(): Promise<boolean> {
+  return readStoredJson(userDataCollectionEnabledStorageKey, 'data-collection consent', wellFormed(isBoolean), {
+    absent: false,
+  });
 }
 
 // --- installed social apps
@@ -128,8 +146,14 @@ export async function setCanOpen(record: CanOpenApps): Promise<CanOpenApps | nul
   return (await writeJsonOrWarn(canOpenStorageKey, record)) ? record : null;
 }
 
+const isCanOpenApps = (value: unknown): value is CanOpenApps =>
+  isRecord(value) && (['fb', 'twitter', 'whatsapp'] as const).every((app) => isBoolean(value[app]));
+
 export function getCanOpen(): Promise<CanOpenApps | null> {
-  return readStoredJson(canOpenStorageKey, 'installed social apps', (value) => value as CanOpenApps);
+  return readStoredJson(canOpenStorageKey, 'installed social apps', (value) => {
+    const { fb, twitter, whatsapp } = wellFormed(isCanOpenApps)(value);
+    return { fb, twitter, whatsapp };
+  });
 }
 
 // --- guarded write

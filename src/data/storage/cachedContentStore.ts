@@ -1,7 +1,9 @@
 /**
  * One content list kept on the device beside its marker: the list as one JSON object by id,
  * the marker (the URL of the content file it came from, or the version it was fetched with)
- * under a key of its own. Places, events, ads, tours and feed posts are each one such store.
+ * under a key of its own. Places, events, ads, tours, feed posts and goals are each one such
+ * store. A list whose records lack ids or fail `revive`, or a marker that `isMarker` refuses,
+ * is unreadable: removed and read as absent (see storedJson).
  *
  * The list and its marker are written in one multi-set. When that write fails the marker is
  * removed, never written alone: a marker must not claim a list the device does not hold, or
@@ -9,8 +11,9 @@
  */
 import { type KeyValuePair, keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
+import { isCacheVersion } from '../recordGuards';
 import { mapObjectIdKeys } from '../utils';
-import { readStoredJson } from './storedJson';
+import { readStoredJson, readStoredText } from './storedJson';
 import { mergeRecordFields, mergeRecordsById, type RecordId, recordMapJson, recordMapValues } from './storedRecords';
 
 export interface CachedContentDefinition<T, C> {
@@ -18,8 +21,10 @@ export interface CachedContentDefinition<T, C> {
   what: string;
   listKey: string;
   markerKey: string;
-  /** A stored record in its loaded form; throws for a malformed record. */
+  /** A stored record (one with an id) in its loaded form; throws for a malformed record. */
   revive(json: unknown, client: C): T;
+  /** The guard of the marker's text. */
+  isMarker: (text: string) => boolean;
   /** The record as it is written (fields that are never stored dropped). */
   prepare?(record: T): T;
   /**
@@ -32,7 +37,7 @@ export interface CachedContentDefinition<T, C> {
 export interface CachedContentStore<T, C> {
   /** The stored list in loaded form; nothing when none is stored or it cannot be read. */
   read(client: C): Promise<T[] | undefined>;
-  /** The stored marker text, or null; a failed read reaches the caller. */
+  /** The stored marker text, or null (none, or unreadable and removed); a failed read reaches the caller. */
   readMarker(): Promise<string | null>;
   /**
    * Stores the list with its marker text. A failed multi-set is logged and the marker removed;
@@ -60,7 +65,8 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
         recordMapValues(value, what).map((record) => definition.revive(record, client)),
       )) ?? undefined,
 
-    readMarker: () => keyValueStore.getItem(markerKey),
+    readMarker: () =>
+      readStoredText(markerKey, `${what} marker`, definition.isMarker, { storeFailureReachesCaller: true }),
 
     async write(records, marker) {
       const hasMarker = marker !== null && marker !== undefined;
@@ -99,6 +105,18 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
     mergeFields: (id, fields, fieldsWhat) => mergeRecordFields(listKey, id, fields, fieldsWhat),
   };
   return store;
+}
+
+/** A URL marker: the text of the file's URL, an absolute web address. */
+export const isUrlMarker = (text: string): boolean => /^https?:\/\/\S+$/i.test(text);
+
+/** A version marker: the JSON of the version the list was fetched for, null for none. */
+export function isVersionMarker(text: string): boolean {
+  try {
+    return isCacheVersion(JSON.parse(text));
+  } catch {
+    return false;
+  }
 }
 
 /**

@@ -4,7 +4,15 @@ import type { City, JsonObject } from '../../state/types';
 import { logger } from '../../platform/logger';
 import { cityStorageKey, cityTimestampStorageKey } from './keys';
 import { reviveCity } from './revive';
-import { mergeRecordFields, parseRecordMap, readRequiredEntries, type RecordId, recordMapJson, timestampJson } from './storedRecords';
+import { readStoredJsonTogether } from './storedJson';
+import {
+  mergeRecordFields,
+  type RecordId,
+  recordMapJson,
+  recordMapValues,
+  timestampJson,
+  writeTimeEntry,
+} from './storedRecords';
 
 /** Replaces the stored cities (their map layers included). A failure is logged and swallowed. */
 export async function setCities(cities: readonly City[]): Promise<void> {
@@ -21,18 +29,14 @@ export async function setCities(cities: readonly City[]): Promise<void> {
 export const setCityMapLayer = (cityId: RecordId, mapLayerGeoJson: JsonObject): Promise<void> =>
   mergeRecordFields(cityStorageKey, cityId, { mapLayerGeoJson }, 'city map layer');
 
-/** The stored cities in ascending id order with the write time; nothing when not both are stored or readable. */
+/**
+ * The stored cities in ascending id order with the write time; nothing when not both are
+ * stored and readable (an unreadable one is removed).
+ */
 export async function loadCities(): Promise<{ cities: City[]; timestamp: string } | undefined> {
-  try {
-    const entries = await readRequiredEntries([cityStorageKey, cityTimestampStorageKey]);
-    if (!entries) return undefined;
-    const [citiesJson, timestampText] = entries as [string, string];
-    return {
-      cities: parseRecordMap(citiesJson, 'cities').map(reviveCity),
-      timestamp: JSON.parse(timestampText) as string,
-    };
-  } catch (error) {
-    logger.warn('Unable to read the stored cities.', error);
-    return undefined;
-  }
+  const entries = await readStoredJsonTogether(
+    { key: cityStorageKey, what: 'cities', read: (value) => recordMapValues(value, 'cities').map(reviveCity) },
+    writeTimeEntry(cityTimestampStorageKey, 'cities'),
+  );
+  return entries ? { cities: entries[0], timestamp: entries[1] } : undefined;
 }

@@ -7,7 +7,10 @@ import type { Client } from '../../state/types';
 import { logger } from '../../platform/logger';
 import { clientStorageKey, clientTimestampStorageKey } from './keys';
 import { reviveClient } from './revive';
-import { readRequiredEntries, timestampJson } from './storedRecords';
+import { isListOf } from '../../platform/guards';
+import { isClientRecord } from '../recordGuards';
+import { readStoredJsonTogether, wellFormed } from './storedJson';
+import { timestampJson, writeTimeEntry } from './storedRecords';
 
 export interface StoredClients {
   clients: Client[];
@@ -29,17 +32,16 @@ export async function setClients(clients: Client[]): Promise<StoredClients> {
   }
 }
 
-/** The stored clients and write time; nothing when either is missing or they cannot be read. */
+const readClients = (value: unknown): Client[] => wellFormed(isListOf(isClientRecord))(value).map(reviveClient);
+
+/**
+ * The stored clients and write time; nothing when either is missing or cannot be read (an
+ * unreadable one is removed).
+ */
 export async function loadClients(): Promise<Required<StoredClients> | undefined> {
-  try {
-    const entries = await readRequiredEntries([clientStorageKey, clientTimestampStorageKey]);
-    if (!entries) return undefined;
-    const [clientsJson, timestampText] = entries as [string, string];
-    const parsed: unknown = JSON.parse(clientsJson);
-    if (!Array.isArray(parsed)) throw new TypeError('The stored clients are not a list.');
-    return { clients: parsed.map(reviveClient), timestamp: JSON.parse(timestampText) as string };
-  } catch (error) {
-    logger.warn('Unable to read the stored client.', error);
-    return undefined;
-  }
+  const entries = await readStoredJsonTogether(
+    { key: clientStorageKey, what: 'client', read: readClients },
+    writeTimeEntry(clientTimestampStorageKey, 'client'),
+  );
+  return entries ? { clients: entries[0], timestamp: entries[1] } : undefined;
 }

@@ -1,7 +1,7 @@
 /** The client's events on the device, beside the URL of the events file they came from. */
 import type { Event, Participant, StoredClient } from '../../state/types';
 import type { CategoryOwner } from '../api/transforms/content';
-import { createCachedContentStore, urlMarkerDiffers } from './cachedContentStore';
+import { createCachedContentStore, isUrlMarker, urlMarkerDiffers } from './cachedContentStore';
 import { eventJsonCacheUrlStorageKey, eventStorageKey } from './keys';
 import { withoutDistance } from './placeStorage';
 import { reviveEvent } from './revive';
@@ -13,6 +13,7 @@ export const eventStore = createCachedContentStore<Event, CategoryOwner>({
   markerKey: eventJsonCacheUrlStorageKey,
   revive: reviveEvent,
   prepare: withoutDistance,
+  isMarker: isUrlMarker,
   withoutMarker: 'merge',
 });
 

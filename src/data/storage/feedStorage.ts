@@ -1,6 +1,6 @@
 /** The client's feed posts on the device, beside the URL of the feed file. */
 import type { FeedPost, StoredClient } from '../../state/types';
-import { createCachedContentStore, urlMarkerDiffers } from './cachedContentStore';
+import { createCachedContentStore, isUrlMarker, urlMarkerDiffers } from './cachedContentStore';
 import { feedPostJsonCacheUrlStorageKey, feedPostStorageKey } from './keys';
 import { reviveFeedPost } from './revive';
 
@@ -9,6 +9,7 @@ export const feedStore = createCachedContentStore<FeedPost, unknown>({
   listKey: feedPostStorageKey,
   markerKey: feedPostJsonCacheUrlStorageKey,
   revive: reviveFeedPost,
+  isMarker: isUrlMarker,
   withoutMarker: 'replace',
 });
 

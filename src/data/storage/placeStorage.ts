@@ -1,7 +1,7 @@
 /** The client's places on the device, beside the URL of the places file they came from. */
 import type { JsonObject, Participant, Place, StoredClient } from '../../state/types';
 import type { CategoryOwner } from '../api/transforms/content';
-import { createCachedContentStore, urlMarkerDiffers } from './cachedContentStore';
+import { createCachedContentStore, isUrlMarker, urlMarkerDiffers } from './cachedContentStore';
 import { placeJsonCacheUrlStorageKey, placeStorageKey } from './keys';
 import { revivePlace } from './revive';
 import type { RecordId } from './storedRecords';
@@ -19,6 +19,7 @@ export const placeStore = createCachedContentStore<Place, CategoryOwner>({
   markerKey: placeJsonCacheUrlStorageKey,
   revive: revivePlace,
   prepare: withoutDistance,
+  isMarker: isUrlMarker,
   withoutMarker: 'merge',
 });
 

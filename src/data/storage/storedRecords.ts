@@ -1,22 +1,27 @@
 /**
  * Small writers and readers shared by the storage modules: a list kept as one JSON object by
- * record id, merges of single entries into it, and JSON entries read back.
+ * record id, merges of single entries into it, and the write time stored beside a record.
  */
 import { keyValueStore } from '../../platform/keyValueStore';
-import { isRecord } from '../../platform/guards';
+import { isRecordMapOf } from '../../platform/guards';
 import { logger } from '../../platform/logger';
+import { isIdentified, isTimestamp } from '../recordGuards';
 import { type AnyRecord, mapObjectIdKeys } from '../utils';
+import { type StoredEntry, wellFormed } from './storedJson';
 
 export type RecordId = number | string;
 
-/** The values of a parsed JSON object by id, in key order (whole-number ids ascending). */
-export function recordMapValues(parsed: unknown, what: string): unknown[] {
-  if (!isRecord(parsed)) throw new TypeError(`The stored ${what} are not a JSON object by id.`);
+/** A JSON object by id whose every value is a record with an id. */
+export const isIdentifiedRecordMap = isRecordMapOf(isIdentified);
+
+/**
+ * The values of a parsed JSON object by id, in key order (whole-number ids ascending); throws
+ * unless every value is a record with an id.
+ */
+export function recordMapValues(parsed: unknown, what: string): AnyRecord[] {
+  if (!isIdentifiedRecordMap(parsed)) throw new TypeError(`The stored ${what} are not a JSON object of records by id.`);
   return Object.values(parsed);
 }
-
-/** The values of a stored JSON object by id, in key order (whole-number ids ascending). */
-export const parseRecordMap = (json: string, what: string): unknown[] => recordMapValues(JSON.parse(json), what);
 
 /** The JSON text of a list keyed by id. */
 export const recordMapJson = <T extends { id?: unknown }>(records: readonly T[]): string =>
@@ -24,6 +29,13 @@ export const recordMapJson = <T extends { id?: unknown }>(records: readonly T[])
 
 /** The JSON text of the current date. */
 export const timestampJson = (): string => JSON.stringify(new Date());
+
+/** The entry of a write time stored beside a record (its JSON date text). */
+export const writeTimeEntry = (key: string, what: string): StoredEntry<string> => ({
+  key,
+  what: `${what} write time`,
+  read: wellFormed(isTimestamp),
+});
 
 /** Merges records keyed by id into the stored object; a failure reaches the caller. */
 export function mergeRecordsById(key: string, recordsById: Record<string, unknown>): Promise<void> {
@@ -40,14 +52,4 @@ export async function mergeRecordFields(key: string, id: RecordId, fields: AnyRe
   } catch (error) {
     logger.warn(`Unable to store the ${what} of ${String(id)}.`, error);
   }
-}
-
-/**
- * Reads entries that only count together: the parsed values when every key holds one,
- * nothing when any is missing. Read and parse failures reach the caller.
- */
-export async function readRequiredEntries(keys: readonly string[]): Promise<string[] | undefined> {
-  const entries = new Map(await keyValueStore.multiGet(keys));
-  const values = keys.map((key) => entries.get(key));
-  return values.every((value): value is string => typeof value === 'string') ? values : undefined;
 }

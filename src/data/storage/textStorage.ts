@@ -2,16 +2,13 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
 import { emailStorageKey, localeStorageKey } from './keys';
+import { readStoredText } from './storedJson';
 
+/** A language tag as the client offers them: "en", "zh", "pt-BR", "en_GB". */
+const isLocaleTag = (text: string): boolean => /^[A-Za-z]{2,3}([-_][A-Za-z0-9]{2,8})*$/.test(text);
 
-async function getText(key: string, what: string): Promise<string | null> {
-  try {
-    return await keyValueStore.getItem(key);
-  } catch (error) {
-    logger.warn(`Unable to read the stored ${what}.`, error);
-    return null;
-  }
-}
+/** One address, without white space. */
+const isEmailAddress = (text: string): boolean => /^[^\s@]+@[^\s@]+$/.test(text);
 
 async function setText(key: string, value: string, what: string): Promise<void> {
   try {
@@ -22,9 +19,9 @@ async function setText(key: string, value: string, what: string): Promise<void> 
 }
 
 /** The e-mail address of the last magic-link request, plain text. */
-export const getEmail = (): Promise<string | null> => getText(emailStorageKey, 'e-mail');
+export const getEmail = (): Promise<string | null> => readStoredText(emailStorageKey, 'e-mail', isEmailAddress);
 export const setEmail = (email: string): Promise<void> => setText(emailStorageKey, email, 'e-mail');
 
 /** The chosen locale tag, plain text. */
-export const getLocale = (): Promise<string | null> => getText(localeStorageKey, 'locale');
+export const getLocale = (): Promise<string | null> => readStoredText(localeStorageKey, 'locale', isLocaleTag);
 export const setLocale = (tag: string): Promise<void> => setText(localeStorageKey, tag, 'locale');

@@ -5,7 +5,7 @@
  */
 import type { JsonObject, StoredClient, Tour } from '../../state/types';
 import type { CategoryOwner } from '../api/transforms/content';
-import { createCachedContentStore, urlMarkerDiffers } from './cachedContentStore';
+import { createCachedContentStore, isUrlMarker, urlMarkerDiffers } from './cachedContentStore';
 import { tourJsonCacheUrlStorageKey, tourStorageKey } from './keys';
 import { reviveTour } from './revive';
 import type { RecordId } from './storedRecords';
@@ -29,6 +29,7 @@ export const tourStore = createCachedContentStore<Tour, CategoryOwner>({
   markerKey: tourJsonCacheUrlStorageKey,
   revive: reviveTour,
   prepare: withBarePlanItems,
+  isMarker: isUrlMarker,
   withoutMarker: 'merge',
 });
 

@@ -31,7 +31,7 @@ interface DemoServer {
   url: string;
   close(): Promise<void>;
 }
-const { startDemoServer } = require('../../../demo/server') as {
+const { startDemoServer } = require('../../../demo/server.js') as {
   startDemoServer(options: Record<string, unknown>): Promise<DemoServer>;
 };
 

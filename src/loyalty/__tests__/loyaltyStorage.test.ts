@@ -109,7 +109,7 @@ describe('loyalty storage', () => {
       });
     });
 
-    test('stored ones come back with dates parsed at every level; bad JSON fails the read', async () => {
+    test('stored ones come back with dates parsed at every level; bad JSON reads as none and is removed', async () => {
       await keyValueStoreTestControl.seed({
         [userChallengeStorageKey]: JSON.stringify([
           { challengeId: 4, checkIns: [{ entityId: 11, createdAt: '2024-05-01T10:00:00.000Z' }] },
@@ -119,7 +119,8 @@ describe('loyalty storage', () => {
       expect(userChallenge?.checkIns?.[0]?.createdAt).toEqual(new Date('2024-05-01T10:00:00.000Z'));
 
       await keyValueStoreTestControl.seed({ [userChallengeStorageKey]: '[{' });
-      await expect(getUserChallenges()).rejects.toThrow();
+      await expect(getUserChallenges()).resolves.toEqual([]);
+      expect(await keyValueStoreTestControl.dump()).not.toHaveProperty(userChallengeStorageKey);
     });
   });
 });

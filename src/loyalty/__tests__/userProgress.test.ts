@@ -32,9 +32,11 @@ describe("the user's challenges and badges", () => {
     expect(warn).toHaveBeenCalledWith('Error fetching user challenges from api.', expect.any(Error));
   });
 
-  test('an unreadable stored list fails the call', async () => {
+  test('an unreadable stored list counts as none and is removed', async () => {
     await keyValueStoreTestControl.seed({ [userChallengeStorageKey]: '[{' });
-    await expect(getLatestUserChallenges(user)).rejects.toThrow();
+    jest.mocked(fetchUserChallenges).mockRejectedValueOnce(new Error('offline'));
+    expect(await getLatestUserChallenges(user)).toEqual({ isUpdated: false, userChallenges: [] });
+    expect(await keyValueStoreTestControl.dump()).not.toHaveProperty(userChallengeStorageKey);
   });
 
   test('a failed badge request keeps the stored badges; a reply without a body stores none', async () => {

@@ -46,7 +46,7 @@ test('a route stored in guest mode is not read signed in, and the reverse', asyn
 test.each([
   { state: 'never written', text: undefined, expected: false },
   { state: 'stored true', text: 'true', expected: true },
-  { state: 'unreadable', text: 'maybe', expected: undefined },
+  { state: 'unreadable', text: 'maybe', expected: false },
 ])('the directions-expired flag $state reads $expected', async ({ text, expected }) => {
   if (text !== undefined) await keyValueStoreTestControl.seed({ [planDirectionsExpired]: text });
   await expect(loadDirectionsExpired()).resolves.toBe(expected);

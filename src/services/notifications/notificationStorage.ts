@@ -6,8 +6,8 @@ import { asyncStorageSetItem } from '../../data/storage/appFlags';
 import { logger } from '../../platform/logger';
 import { notificationStorageKey } from '../../data/storage/keys';
 import { isTimeToLiveValid, mapObjectIdKeys, parseNullableDate } from '../../data/utils';
-import { readStoredJson, wellFormed } from '../../data/storage/storedJson';
-import { isRecord } from '../../platform/guards';
+import { readStoredJson } from '../../data/storage/storedJson';
+import { recordMapValues } from '../../data/storage/storedRecords';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { toWholeNumber, type Notification, type StoredNotification } from './notification';
 
@@ -40,11 +40,11 @@ function toRecord(stored: Record<string, unknown>): StoredNotification {
 
 /**
  * The stored notifications that are still current; expired ones are dropped from the store.
- * Null when nothing is stored or the entry cannot be read.
+ * Null when nothing is stored or the entry cannot be read (an unreadable one is removed).
  */
 export async function loadNotifications(): Promise<{ notifications: StoredNotification[] } | null> {
   const records = await readStoredJson(notificationStorageKey, 'notifications', (value) =>
-    Object.values(wellFormed(isRecord)(value)).map((stored) => toRecord(stored as Record<string, unknown>)),
+    recordMapValues(value, 'notifications').map(toRecord),
   );
   if (records === null) return null;
   const kept = records.filter((record) => isTimeToLiveValid(record));

@@ -13,7 +13,7 @@ const userAuthorization = `${appAuthorization} Bearer user-token`;
 beforeEach(() => secureStore.setItem(authStorageKey, 'user-token'));
 afterEach(() => jest.restoreAllMocks());
 
-const located = { entity_actions: [], audio_media_files: [], video_media_files: [] };
+const located = { id: 7, entity_actions: [], audio_media_files: [], video_media_files: [] };
 const placeReply = { ...located, augmented_realities: [] };
 
 describe('request shapes', () => {
@@ -44,7 +44,7 @@ describe('request shapes', () => {
       { ...located, plan_items: [], directions_data: null },
     ],
     ['goals.get', () => api.goals.get(client, 12), 'GET /api/clients/42/goals', appAuthorization, { goals_cache_version: '12' }, []],
-    ['goals.getGoal', () => api.goals.getGoal(client, 4), 'GET /api/clients/42/goals/4', appAuthorization, {}, { plan_items: [] }],
+    ['goals.getGoal', () => api.goals.getGoal(client, 4), 'GET /api/clients/42/goals/4', appAuthorization, {}, { id: 4, plan_items: [] }],
     ['userGoals.get', () => api.userGoals.get(42, 5), 'GET /api/clients/42/users/5/user_goals', userAuthorization, {}, []],
     ['feedPost.likeFeedPost', () => api.feedPost.likeFeedPost(42, 6), 'POST /api/clients/42/feed_posts/6/like', userAuthorization, {}, {}],
     ['feedPost.getFeedPostLikes', () => api.feedPost.getFeedPostLikes(42, 6), 'GET /api/clients/42/feed_posts/6/liked_by', userAuthorization, {}, []],

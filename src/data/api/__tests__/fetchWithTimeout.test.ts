@@ -60,7 +60,8 @@ describe('fetchWithTimeout', () => {
       response.write('[{"id":');
       finish = () => response.end('1}]');
     });
-    const pending = fetchWithTimeout(`${server.current.origin}/files/big.json`, inMilliseconds.jsonCache);
+    // (with an idle limit beyond the silence: the idle limit has tests of its own)
+    const pending = fetchWithTimeout(`${server.current.origin}/files/big.json`, inMilliseconds.jsonCache, 2 * inMilliseconds.jsonCache);
     await requestsArrived(1);
     // let the first bytes reach the client before the clock moves on
     await settle(50);

@@ -1,7 +1,8 @@
 import type { Ad } from '../../../state/types';
 import { clientPath } from '../paths';
 import { transformAd } from '../transforms/content';
-import { requireReplyList } from '../transforms/wire';
+import { isIdentified } from '../../recordGuards';
+import { requireReplyList, requireWellFormedReplies } from '../transforms/wire';
 import { requestData } from './request';
 
 export interface AdsRequest {
@@ -17,5 +18,5 @@ export async function getClientAds({ clientId, adsCacheVersion, locale }: AdsReq
     method: 'GET',
     params: { ads_cache_version: adsCacheVersion, locale },
   });
-  return requireReplyList(body, 'ads').map(transformAd);
+  return requireWellFormedReplies(requireReplyList(body, 'ads').map(transformAd), isIdentified, 'ad');
 }

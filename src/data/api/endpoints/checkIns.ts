@@ -2,7 +2,8 @@ import type { CheckIn, CheckInParameters } from '../../../state/types';
 import { logger } from '../../../platform/logger';
 import { clientPath } from '../paths';
 import { transformCheckIn } from '../transforms/content';
-import { requireReplyList } from '../transforms/wire';
+import { isCheckInRecord } from '../../recordGuards';
+import { requireReplyList, requireWellFormedReplies } from '../transforms/wire';
 import { requestData } from './request';
 import type { Id } from './types';
 
@@ -12,7 +13,8 @@ export async function get(clientId: Id, userId: Id, requiresUserAuth = true): Pr
     method: 'GET',
     requiresUserAuth,
   });
-  return requireReplyList(body, 'check-ins').map((checkIn) => transformCheckIn<CheckIn>(checkIn));
+  const checkIns = requireReplyList(body, 'check-ins').map((checkIn) => transformCheckIn<CheckIn>(checkIn));
+  return requireWellFormedReplies(checkIns, isCheckInRecord, 'check-in');
 }
 
 /**

@@ -1,24 +1,48 @@
+import axios from 'axios';
+
+import { isNonEmptyText } from '../../../platform/guards';
+import { logger } from '../../../platform/logger';
 import type { City, Client } from '../../../state/types';
+import { isClientRecord, isIdentified } from '../../recordGuards';
 import { bytesToBase64 } from '../base64';
-import { plainHttpClient } from '../httpClient';
+import { inMilliseconds, plainHttpClient } from '../httpClient';
 import { clientPath, configuredClientPath } from '../paths';
 import { transformCity, transformClientRecord } from '../transforms/content';
-import { requireReplyList } from '../transforms/wire';
+import { requireReplyList, requireWellFormedReplies, requireWellFormedReply } from '../transforms/wire';
 import { requestData } from './request';
 
 /**
- * An image as a data URI, fetched plainly (nothing of the app's is sent to the image host);
- * nothing for an empty URL. Fails when the reply is not an image.
+ * An image as a data URI, fetched plainly (nothing of the app's is sent to the image host)
+ * within the web API's time limit; nothing for an empty URL. Fails when the reply is not an image.
  */
 export async function fetchImageBase64(url: string | null | undefined): Promise<string | undefined> {
   if (!url) return undefined;
-  const reply = await plainHttpClient.request<ArrayBuffer>({ url, method: 'GET', responseType: 'arraybuffer' });
+  const reply = await plainHttpClient.request<ArrayBuffer>({
+    url,
+    method: 'GET',
+    responseType: 'arraybuffer',
+    timeout: inMilliseconds.api,
+  });
   const contentType = String(reply.headers['content-type'] ?? '');
   const parts = contentType.split('/');
   if (parts.length < 2 || parts[0] !== 'image') {
     throw new Error(`content-type of "${url}" is not an image`);
   }
   return `data:${contentType};base64,${bytesToBase64(new Uint8Array(reply.data))}`;
+}
+
+/**
+ * A menu icon as a data URI. An icon that never answers (its time limit passed, no connection)
+ * is left out and logged, so that it cannot hold the client back; any other failure fails.
+ */
+async function menuIcon(url: string | null | undefined): Promise<string | undefined> {
+  try {
+    return await fetchImageBase64(url);
+  } catch (error) {
+    if (!axios.isAxiosError(error) || error.response) throw error;
+    logger.warn(`The menu icon ${String(url)} did not answer; the menu goes without it.`, error);
+    return undefined;
+  }
 }
 
 /** The configured client, with its categories, lists, features and menu icons. */
@@ -29,11 +53,9 @@ export async function getClient(locale: string): Promise<Client> {
     params: { locale },
     requiresUserAuth: true,
   });
-  const client = transformClientRecord(body);
+  const client = requireWellFormedReply(transformClientRecord(body), isClientRecord, 'client');
   const menu = client.mobileMenuFeature;
-  const [icon1x, icon2x, icon3x] = await Promise.all(
-    [menu.icon1xUrl, menu.icon2xUrl, menu.icon3xUrl].map(fetchImageBase64),
-  );
+  const [icon1x, icon2x, icon3x] = await Promise.all([menu.icon1xUrl, menu.icon2xUrl, menu.icon3xUrl].map(menuIcon));
   const icons: Record<string, string> = {};
   if (icon1x !== undefined) icons.icon1xDataUri = icon1x;
   if (icon2x !== undefined) icons.icon2xDataUri = icon2x;
@@ -43,10 +65,11 @@ export async function getClient(locale: string): Promise<Client> {
 
 export async function getClientCities(clientId: number | string): Promise<City[]> {
   const body = await requestData({ url: clientPath(clientId)`/cities.json`, method: 'GET' });
-  return requireReplyList(body, 'cities').map(transformCity);
+  return requireWellFormedReplies(requireReplyList(body, 'cities').map(transformCity), isIdentified, 'city');
 }
 
-/** The client's locale tags, as sent. */
+/** The client's locale tags, as sent; a reply that is not a list of tags fails. */
 export async function getClientLocales(clientId: number | string): Promise<string[]> {
-  return requestData<string[]>({ url: clientPath(clientId)`/locales.json`, method: 'GET' });
+  const body = await requestData({ url: clientPath(clientId)`/locales.json`, method: 'GET' });
+  return requireWellFormedReplies(requireReplyList(body, 'locales') as string[], isNonEmptyText, 'locale tag');
 }

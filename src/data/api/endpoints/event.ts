@@ -1,7 +1,8 @@
 import type { Event, Participant, StoredClient } from '../../../state/types';
 import { clientPath } from '../paths';
 import { transformEvent, transformParticipant } from '../transforms/content';
-import { requireReplyList } from '../transforms/wire';
+import { isIdentified } from '../../recordGuards';
+import { requireReplyList, requireWellFormedReply } from '../transforms/wire';
 import { fetchContentFile, requestData } from './request';
 import type { ClientRef, Id } from './types';
 
@@ -15,7 +16,7 @@ export async function getClientCityEvents(
 
 export async function getEvent(client: ClientRef, eventId: Id): Promise<Event> {
   const body = await requestData({ url: clientPath(client)`/events/${eventId}`, method: 'GET' });
-  return transformEvent(client, body);
+  return requireWellFormedReply(transformEvent(client, body), isIdentified, 'event');
 }
 
 export async function getEventGuests(clientId: Id, cityId: Id, eventId: Id): Promise<Participant[]> {

@@ -1,7 +1,8 @@
 import type { Goal } from '../../../state/types';
 import { clientPath } from '../paths';
 import { getTransformedGoal } from '../transforms/content';
-import { requireReplyList } from '../transforms/wire';
+import { isIdentified } from '../../recordGuards';
+import { requireReplyList, requireWellFormedReplies, requireWellFormedReply } from '../transforms/wire';
 import { requestData } from './request';
 import type { ClientRef, Id } from './types';
 
@@ -13,10 +14,11 @@ export async function get(client: ClientRef, goalsCacheVersion: number | null | 
     method: 'GET',
     params: { goals_cache_version: goalsCacheVersion },
   });
-  return requireReplyList(body, 'goals').map((goal) => getTransformedGoal(goal, client));
+  const goals = requireReplyList(body, 'goals').map((goal) => getTransformedGoal(goal, client));
+  return requireWellFormedReplies(goals, isIdentified, 'goal');
 }
 
 export async function getGoal(client: ClientRef, goalId: Id): Promise<Goal> {
   const body = await requestData({ url: clientPath(client)`/goals/${goalId}`, method: 'GET' });
-  return getTransformedGoal(body, client);
+  return requireWellFormedReply(getTransformedGoal(body, client), isIdentified, 'goal');
 }

@@ -1,7 +1,8 @@
 import type { Participant, Place, StoredClient } from '../../../state/types';
 import { clientPath } from '../paths';
 import { transformFollowReply, transformParticipant, transformPlace } from '../transforms/content';
-import { type AnyRecord, requireReplyList } from '../transforms/wire';
+import { isIdentified } from '../../recordGuards';
+import { type AnyRecord, requireReplyList, requireWellFormedReply } from '../transforms/wire';
 import { fetchContentFile, requestData, requestDataOrNothing } from './request';
 import type { ClientRef, Id } from './types';
 
@@ -15,7 +16,7 @@ export async function getClientCityPlaces(
 
 export async function getPlace(client: ClientRef, placeId: Id): Promise<Place> {
   const body = await requestData({ url: clientPath(client)`/places/${placeId}`, method: 'GET' });
-  return transformPlace(client, body);
+  return requireWellFormedReply(transformPlace(client, body), isIdentified, 'place');
 }
 
 export async function getPlaceFollowers(clientId: Id, cityId: Id, placeId: Id): Promise<Participant[]> {

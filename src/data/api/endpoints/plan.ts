@@ -2,14 +2,16 @@ import type { Plan, PlanItem } from '../../../state/types';
 import { recursiveToCamel } from '../../utils';
 import { clientPath, configuredClientPath } from '../paths';
 import { transformPlanItem } from '../transforms/content';
-import { camelRecord, requireReplyList } from '../transforms/wire';
+import { isPlanItemRecord } from '../../recordGuards';
+import { camelRecord, requireReplyList, requireWellFormedReplies, requireWellFormedReply } from '../transforms/wire';
 import { requestData } from './request';
 import type { Id } from './types';
 
 /** Plan requests carry the user token only outside guest mode; a guest's plan goes by its id. */
 const userAuth = (guestMode: boolean) => ({ requiresUserAuth: !guestMode });
 
-const planItemList = (body: unknown): PlanItem[] => requireReplyList(body, 'plan items').map(transformPlanItem);
+const planItemList = (body: unknown): PlanItem[] =>
+  requireWellFormedReplies(requireReplyList(body, 'plan items').map(transformPlanItem), isPlanItemRecord, 'plan item');
 
 /** Renames ({name}) or reorders ({plan_items_attributes: [{id, position}]}) the plan. */
 export async function updatePlan(clientId: Id, planId: Id, body: Record<string, unknown>, guestMode: boolean): Promise<Plan> {
@@ -45,7 +47,7 @@ export async function createPlanItem({
     data: { plannable_id: plannableId, plannable_type: plannableType, position },
     ...userAuth(guestMode),
   });
-  return transformPlanItem(reply);
+  return requireWellFormedReply(transformPlanItem(reply), isPlanItemRecord, 'plan item');
 }
 
 /** Removes one stop; gives the reply body as sent. */

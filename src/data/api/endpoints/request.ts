@@ -2,7 +2,8 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { logger } from '../../../platform/logger';
 import { apiHttpClient, fetchWithTimeout, inMilliseconds } from '../httpClient';
-import { requireReplyList } from '../transforms/wire';
+import { isIdentified } from '../../recordGuards';
+import { requireReplyList, requireWellFormedReplies } from '../transforms/wire';
 
 /** One web API request, giving the reply's body. */
 export async function requestData<T = unknown>(options: AxiosRequestConfig): Promise<T> {
@@ -10,10 +11,10 @@ export async function requestData<T = unknown>(options: AxiosRequestConfig): Pro
   return reply.data;
 }
 
-/** One of the client's JSON content files: a list of records in the API's form. */
+/** One of the client's JSON content files: a list of records with ids, in the API's form. */
 export async function fetchContentFile(url: string, what: string): Promise<unknown[]> {
   const reply = await fetchWithTimeout(url, inMilliseconds.jsonCache);
-  return requireReplyList(reply.data, what);
+  return requireWellFormedReplies(requireReplyList(reply.data, what), isIdentified, what);
 }
 
 /** A request whose failure is only logged: it ends with nothing instead. */

@@ -1,6 +1,8 @@
 import type { StoredClient, Tour } from '../../../state/types';
 import { clientPath } from '../paths';
 import { transformSingleTour } from '../transforms/content';
+import { isIdentified } from '../../recordGuards';
+import { requireWellFormedReply } from '../transforms/wire';
 import { fetchContentFile, requestData } from './request';
 import type { ClientRef, Id } from './types';
 
@@ -14,7 +16,7 @@ export async function getClientCityTours(
 
 export async function getTour(client: ClientRef, tourId: Id): Promise<Tour> {
   const body = await requestData({ url: clientPath(client)`/tours/${tourId}`, method: 'GET' });
-  return transformSingleTour(client, body);
+  return requireWellFormedReply(transformSingleTour(client, body), isIdentified, 'tour');
 }
 
 /** A plan shared by link, in tour form. */

@@ -2,7 +2,8 @@ import type { Badge } from '../../../state/types';
 import { logger } from '../../../platform/logger';
 import { clientPath } from '../paths';
 import { transformBadge } from '../transforms/account';
-import { requireReplyList } from '../transforms/wire';
+import { isIdentified } from '../../recordGuards';
+import { requireReplyList, requireWellFormedReplies } from '../transforms/wire';
 import { requestData } from './request';
 import type { ClientRef, Id } from './types';
 
@@ -18,7 +19,8 @@ export async function get(client: ClientRef, userId: Id): Promise<Badge[] | unde
       requiresUserAuth: true,
     });
     if (body === null || body === undefined || body === '') return undefined;
-    return requireReplyList(body, 'badges').map((badge) => transformBadge(client, badge));
+    const badges = requireReplyList(body, 'badges').map((badge) => transformBadge(client, badge));
+    return requireWellFormedReplies(badges, isIdentified, 'badge');
   } catch (error) {
     logger.error(error);
     throw error;

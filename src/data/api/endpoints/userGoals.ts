@@ -1,7 +1,8 @@
 import type { UserGoal } from '../../../state/types';
 import { clientPath } from '../paths';
 import { transformUserGoal } from '../transforms/content';
-import { requireReplyList } from '../transforms/wire';
+import { isUserGoalRecord } from '../../recordGuards';
+import { requireReplyList, requireWellFormedReplies } from '../transforms/wire';
 import { requestData } from './request';
 import type { Id } from './types';
 
@@ -11,5 +12,9 @@ export async function get(clientId: Id, userId: Id): Promise<UserGoal[]> {
     method: 'GET',
     requiresUserAuth: true,
   });
-  return requireReplyList(body, 'user goals').map(transformUserGoal);
+  return requireWellFormedReplies(
+    requireReplyList(body, 'user goals').map(transformUserGoal),
+    isUserGoalRecord,
+    'user goal',
+  );
 }

@@ -3,15 +3,16 @@ import { BADGE, TOUR } from '../../../state/entityTypes';
 import type { Badge, CheckIn, User, UserAchievement } from '../../../state/types';
 import { parseNullableDate, snakeToCamel } from '../../utils';
 import { type CategoryOwner, getTransformedGoal, getUsableCategoryIdsForEntity, transformCheckIn } from './content';
-import { type AnyRecord, camelRecord, requireList, trimmed } from './wire';
+import { isUserRecord } from '../../recordGuards';
+import { type AnyRecord, camelRecord, requireList, requireWellFormedReply, trimmed } from './wire';
 
-/** A guest or a new account: the top level and the plan camel-cased. */
+/** A guest or a new account: the top level and the plan camel-cased; a reply without a user id fails. */
 export function transformNewUser(json: unknown): User {
   const record = camelRecord(json);
-  return { ...record, plan: camelRecord(record.plan) } as User;
+  return requireWellFormedReply({ ...record, plan: camelRecord(record.plan) } as User, isUserRecord, 'user');
 }
 
-/** A fetched user with its plan, likes, ratings and liked feed posts; the liked posts are required. */
+/** A fetched user with its plan, likes, ratings and liked feed posts; the id and the liked posts are required. */
 export function transformUser(json: unknown): User {
   const record = camelRecord(json);
   const user: AnyRecord = {
@@ -22,7 +23,7 @@ export function transformUser(json: unknown): User {
   for (const key of ['likes', 'ratings'] as const) {
     if (Array.isArray(record[key])) user[key] = (record[key] as AnyRecord[]).map((item) => snakeToCamel(item));
   }
-  return user as User;
+  return requireWellFormedReply(user, isUserRecord, 'user') as User;
 }
 
 /**

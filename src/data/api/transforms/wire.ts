@@ -31,6 +31,25 @@ export function requireReplyList(body: unknown, what: string): unknown[] {
   return body;
 }
 
+/**
+ * A transformed reply that the app stores, refused (a TypeError) unless the guard of its
+ * record family accepts it: a spoiled reply fails like a failed request and stored records stay.
+ */
+export function requireWellFormedReply<T>(value: T, isWellFormed: (value: unknown) => boolean, what: string): T {
+  if (!isWellFormed(value)) throw new TypeError(`The web API reply is not a well-formed ${what}`);
+  return value;
+}
+
+/** `requireWellFormedReply` for each record of a transformed list reply. */
+export function requireWellFormedReplies<T>(
+  records: T[],
+  isWellFormed: (value: unknown) => boolean,
+  what: string,
+): T[] {
+  for (const record of records) requireWellFormedReply(record, isWellFormed, what);
+  return records;
+}
+
 /** A text trimmed of white space at both ends; other values unchanged. */
 export function trimmed<T>(value: T): T | string {
   return typeof value === 'string' ? value.trim() : value;

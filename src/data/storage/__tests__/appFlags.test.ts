@@ -73,15 +73,15 @@ describe('data-collection consent', () => {
     ['absent', undefined, false],
     ['"false"', 'false', false],
     ['"true"', 'true', true],
-    ['unreadable', 'tru', null],
+    ['unreadable', 'tru', false],
   ])('%s gives %p', async (_label, stored, expected) => {
     if (stored !== undefined) await keyValueStoreTestControl.seed({ [userDataCollectionEnabledStorageKey]: stored });
     await expect(loadUserDataCollectionEnabled()).resolves.toBe(expected);
   });
 
-  test('a failing read gives null with a warning', async () => {
+  test('a failing read gives false with a warning', async () => {
     keyValueStoreTestControl.failNext('getItem');
-    await expect(loadUserDataCollectionEnabled()).resolves.toBeNull();
+    await expect(loadUserDataCollectionEnabled()).resolves.toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 

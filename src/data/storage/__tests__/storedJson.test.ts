@@ -25,21 +25,23 @@ describe('readStoredJson', () => {
   });
 
   test.each([
-    ['text that is not JSON', '{"a":', false, true],
-    ['JSON that `read` refuses', '[1]', false, true],
-    ['text that is not JSON, removed', '{"a":', true, false],
-    ['JSON that `read` refuses, removed', '[1]', true, false],
-  ])('%s: one warning and null, not the absent value', async (_case, text, removeUnreadable, kept) => {
+    ['text that is not JSON', '{"secret":'],
+    ['JSON that `read` refuses', '["secret"]'],
+    ['an HTML page', '<html>secret</html>'],
+    ['JSON null', 'null'],
+  ])('%s: one warning naming the key (not the content), removed, read as absent', async (_case, text) => {
     await keyValueStoreTestControl.seed({ [KEY]: text });
-    expect(await readStoredJson(KEY, 'record', readRecord, { absent: 'absent', removeUnreadable })).toBeNull();
+    expect(await readStoredJson(KEY, 'record', readRecord, { absent: 'absent' })).toBe('absent');
     expect(warn).toHaveBeenCalledTimes(1);
-    expect(KEY in (await keyValueStoreTestControl.dump())).toBe(kept);
+    expect(warn.mock.calls[0]?.join(' ')).toContain(KEY);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('secret');
+    expect(KEY in (await keyValueStoreTestControl.dump())).toBe(false);
   });
 
   test('a failing read of the store is a warning and null, or reaches the caller when asked', async () => {
     await keyValueStoreTestControl.seed({ [KEY]: '{"a":1}' });
     keyValueStoreTestControl.failNext('getItem');
-    expect(await readStoredJson(KEY, 'record', readRecord, { removeUnreadable: true })).toBeNull();
+    expect(await readStoredJson(KEY, 'record', readRecord)).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     keyValueStoreTestControl.failNext('getItem');
     await expect(readStoredJson(KEY, 'record', readRecord, { storeFailureReachesCaller: true })).rejects.toThrow();

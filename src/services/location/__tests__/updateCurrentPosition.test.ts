@@ -66,9 +66,11 @@ describe('updateCurrentPosition', () => {
     ]);
   });
 
-  test('an unreadable stored position fails to the caller', async () => {
+  test('an unreadable stored position counts as none: the fix is kept and stored in its place', async () => {
     await keyValueStoreTestControl.seed({ [require('../../../data/storage/keys').currentPositionStorageKey]: '{broken' });
-    await expect(updateCurrentPosition()).rejects.toThrow();
+    locationTestControl.setPosition(40.3, -78.9);
+    await expect(updateCurrentPosition()).resolves.toMatchObject({ updated: true });
+    expect((await loadCurrentPosition())?.coordinates).toMatchObject({ latitude: 40.3, longitude: -78.9 });
   });
 });
 
