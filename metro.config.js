@@ -17,7 +17,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === './data/packed/latest.json' && inPackage(origin, 'moment-timezone')) {
     return { type: 'sourceFile', filePath: timeZoneDataFile() };
   }
-  if (platform === 'web' && moduleName === 'react-native-reanimated' && inPackage(origin, 'react-native-gesture-handler')) {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    inPackage(origin, 'react-native-gesture-handler')
+  ) {
     return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);

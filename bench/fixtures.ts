@@ -123,7 +123,8 @@ export function buildRecords(sizes: Sizes) {
   for (let index = 0; index < sizes.events; index++) {
     const startsOn = new Date(now + (next() * 400 - 30) * DAY);
     // Most events take place at a place of the destination.
-    const location = index % 10 === 0 ? null : next() < 0.7 ? pick(locations, next) : locationFor(next, 100000 + index, locations);
+    const location =
+      index % 10 === 0 ? null : next() < 0.7 ? pick(locations, next) : locationFor(next, 100000 + index, locations);
     events.push({
       id: index + 1,
       type: 'Event' as const,
@@ -206,13 +207,16 @@ export function buildRecords(sizes: Sizes) {
  */
 function asDownloaded(records: ReturnType<typeof buildRecords>) {
   const client = { categoryIds: records.categories.map((category) => category.id) };
-  const wire = (list: readonly object[]): unknown[] => JSON.parse(JSON.stringify(toWire(JSON.parse(JSON.stringify(list)))));
+  const wire = (list: readonly object[]): unknown[] =>
+    JSON.parse(JSON.stringify(toWire(JSON.parse(JSON.stringify(list)))));
   return {
     ...records,
     places: wire(records.places).map((json) => transformPlace(client, json)),
     events: wire(records.events).map((json) => transformEvent(client, json)),
     // Tours without a route from the server.
-    tours: wire(records.tours.map((tour) => ({ ...tour, directionsData: null }))).map((json) => transformSingleTour(client, json)),
+    tours: wire(records.tours.map((tour) => ({ ...tour, directionsData: null }))).map((json) =>
+      transformSingleTour(client, json),
+    ),
   };
 }
 
@@ -232,7 +236,10 @@ export function buildStore(sizes: Sizes): AppStore {
   dispatch({ type: t.EVENT_ADD, events, reset: true });
   dispatch({ type: t.TOUR_ADD, tours, reset: true });
   dispatch({ type: t.AD_ADD, ads, reset: true });
-  dispatch({ type: t.APP_SET_CATEGORY_SELECTED, categoryIds: categories.filter((c) => c.id % 2 === 0).map((c) => c.id) });
+  dispatch({
+    type: t.APP_SET_CATEGORY_SELECTED,
+    categoryIds: categories.filter((c) => c.id % 2 === 0).map((c) => c.id),
+  });
   dispatch({ type: t.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 1, selectedMenuItemEntityType: 'Place' });
   return store;
 }

@@ -9,7 +9,13 @@
 import { spawn } from 'node:child_process';
 
 import { getDateFilteredEvents } from '../src/events';
-import { getCategoryFilteredPlaces, getDateAndCategoryFilteredAds, getListPlaces, getListWithAds, getSortedPlaces } from '../src/lists';
+import {
+  getCategoryFilteredPlaces,
+  getDateAndCategoryFilteredAds,
+  getListPlaces,
+  getListWithAds,
+  getSortedPlaces,
+} from '../src/lists';
 import { getIsTourAdded, getSortedToursWithPlanItems, getTourListWithAds } from '../src/tours';
 import { nameSortFallbacks } from '../src/data/selectors/sorting';
 import { createAppSelector } from '../src/state/selectors/createAppSelector';
@@ -106,7 +112,8 @@ function placeVariants(rename: (name: string, variant: number) => string) {
     if (!slices) {
       slices = [0, 1].map((variant) => {
         const slice: RootState['place'] = {};
-        for (const [id, place] of Object.entries(base.place)) slice[id] = { ...place, name: rename(place.name, variant) };
+        for (const [id, place] of Object.entries(base.place))
+          slice[id] = { ...place, name: rename(place.name, variant) };
         return slice;
       });
       made.set(base, slices);
@@ -278,7 +285,9 @@ function runChild(args: string[]): Promise<string> {
     let out = '';
     child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
     child.on('error', reject);
-    child.on('close', (code) => (code === 0 ? resolve(out) : reject(new Error(`cold run ${args.join(' ')} exited ${code}`))));
+    child.on('close', (code) =>
+      code === 0 ? resolve(out) : reject(new Error(`cold run ${args.join(' ')} exited ${code}`)),
+    );
   });
 }
 
@@ -308,7 +317,12 @@ function report(rows: Row[], fallbacks: number): string {
   const gcNote = (globalThis as { gc?: () => void }).gc
     ? 'a full collection before each recompute'
     : 'no collections (run node with --expose-gc for steadier figures)';
-  lines.push('', `Selector benchmark (median ms; node ${process.version}; ${gcNote})`, ...sizeLine.map((l) => '  ' + l), '');
+  lines.push(
+    '',
+    `Selector benchmark (median ms; node ${process.version}; ${gcNote})`,
+    ...sizeLine.map((l) => '  ' + l),
+    '',
+  );
   lines.push(
     pad('selector', 46) +
       SIZES.map((size) => padLeft(`warm ${size / 1000}k`, 10)).join('') +
@@ -364,7 +378,10 @@ function combineWarmPasses(passes: readonly WarmPass[], cases: readonly Case[]):
     const row = new Map<number, Figures>();
     for (const size of SIZES) {
       const figures = passes.map((pass) => (pass.warm[testCase.name] as Record<number, Figures>)[size] as Figures);
-      row.set(size, { recompute: median(figures.map((f) => f.recompute)), reread: median(figures.map((f) => f.reread)) });
+      row.set(size, {
+        recompute: median(figures.map((f) => f.recompute)),
+        reread: median(figures.map((f) => f.reread)),
+      });
     }
     warm.set(testCase.name, row);
   }
@@ -415,9 +432,10 @@ async function main(argv: string[]): Promise<number> {
     };
   });
   if (argv.includes('--json')) {
-    process.stdout.write(JSON.stringify({ node: process.version, rows, fallbacks, floor: Object.fromEntries(floors) }) + '\n');
-  }
-  else process.stdout.write(report(rows, fallbacks));
+    process.stdout.write(
+      JSON.stringify({ node: process.version, rows, fallbacks, floor: Object.fromEntries(floors) }) + '\n',
+    );
+  } else process.stdout.write(report(rows, fallbacks));
   return rows.every((row) => row.fast && row.scales) ? 0 : 1;
 }
 

@@ -52,14 +52,16 @@ async function timeStart(context, url, apiDown, notStored) {
 }
 
 async function main(argv) {
-  const option = (name, fallback) => Number((argv.find((arg) => arg.startsWith(`--${name}=`)) || `=${fallback}`).split('=')[1]);
+  const option = (name, fallback) =>
+    Number((argv.find((arg) => arg.startsWith(`--${name}=`)) || `=${fallback}`).split('=')[1]);
   const rounds = option('rounds', 7);
   const placeCount = option('places', PLACE_COUNT);
   const demo = await startDemoServer({ port: BENCH_PORT, host: '127.0.0.1', distDir: EXPORT_DIR, placeCount });
   const notStored = new Set();
   // The demo builds its destination on the first request for it; a real server has its
   // content files ready. Ask for them once before the starts are timed.
-  for (const list of ['places', 'events', 'tours']) await (await fetch(`${demo.url}/content/42/${list}.json`)).arrayBuffer();
+  for (const list of ['places', 'events', 'tours'])
+    await (await fetch(`${demo.url}/content/42/${list}.json`)).arrayBuffer();
   const browser = await launchBrowser();
   const times = { online: [], stored: [] };
   try {
@@ -78,7 +80,9 @@ async function main(argv) {
   const figures = Object.fromEntries(Object.entries(times).map(([name, list]) => [name, median(list)]));
   const within = figures.online <= BUDGETS.online && figures.stored <= BUDGETS.stored;
   if (argv.includes('--json')) {
-    console.log(JSON.stringify({ rounds, placeCount, times, figures, budgets: BUDGETS, within, notStored: [...notStored] }));
+    console.log(
+      JSON.stringify({ rounds, placeCount, times, figures, budgets: BUDGETS, within, notStored: [...notStored] }),
+    );
   } else {
     const line = (label, name) =>
       `  ${label.padEnd(38)} ${String(Math.round(figures[name])).padStart(6)} ms  (budget ${BUDGETS[name]} ms; ` +

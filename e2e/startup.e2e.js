@@ -54,7 +54,11 @@ test('a first start with the API down shows the retry alert, and "Try Again" suc
   await title.waitFor({ timeout: 60000 });
   assert.equal(await title.textContent(), "We're sorry");
   assert.ok(await page.getByTestId('splash-screen').isVisible(), 'the splash stays behind the alert');
-  assert.deepEqual(await page.getByTestId('splash-image').boundingBox(), { x: 0, y: 0, width: 390, height: 844 }, 'the picture covers the window');
+  assert.deepEqual(
+    await page.getByTestId('splash-image').boundingBox(),
+    { x: 0, y: 0, width: 390, height: 844 },
+    'the picture covers the window',
+  );
   await screenshot(page, 'start-up-alert');
 
   await restartApi(page);

@@ -212,8 +212,10 @@ function main(argv) {
     return within ? 0 : 1;
   }
   console.log(`Web export ${path.relative(process.cwd(), dist) || '.'} (gzip -9, 1 KB = 1000 bytes)`);
-  for (const entry of result.firstScreen) console.log(`  first screen  ${entry.file}  ${kb(entry.bytes)} -> ${kb(entry.gzip)}`);
-  for (const entry of result.onDemand) console.log(`  on demand     ${entry.file}  ${kb(entry.bytes)} -> ${kb(entry.gzip)}`);
+  for (const entry of result.firstScreen)
+    console.log(`  first screen  ${entry.file}  ${kb(entry.bytes)} -> ${kb(entry.gzip)}`);
+  for (const entry of result.onDemand)
+    console.log(`  on demand     ${entry.file}  ${kb(entry.bytes)} -> ${kb(entry.gzip)}`);
   console.log(
     `First-screen JavaScript: ${kb(result.firstScreenGzip)} gzipped (budget ${kb(result.budget)}): ${within ? 'ok' : 'OVER BUDGET'}`,
   );

@@ -22,7 +22,9 @@ function timeZoneDataFile() {
     const { tz } = require('moment-timezone/moment-timezone-utils');
     // Each zone cut to the span on its own, the links kept as they are. (The utilities' own
     // filterLinkPack also links zones that agree within the span, and loses some names so.)
-    const zones = latest.zones.map((packed) => tz.pack(tz.filterYears(moment.tz.unpack(packed), FIRST_YEAR, LAST_YEAR)));
+    const zones = latest.zones.map((packed) =>
+      tz.pack(tz.filterYears(moment.tz.unpack(packed), FIRST_YEAR, LAST_YEAR)),
+    );
     const limited = { version: latest.version, zones, links: latest.links };
     fs.mkdirSync(CACHE, { recursive: true });
     const temporary = `${file}.${process.pid}`;

@@ -72,7 +72,10 @@ describe('compressed replies', () => {
 
   test('a large API reply is compressed, with the CORS headers kept', async () => {
     const guest = (await api('POST', '/users/create_guest', { body: {} })).json;
-    const check_ins = Array.from({ length: 50 }, (_, i) => ({ entity_id: 14 + (i % 20), device_checked_in_at: new Date(Date.UTC(2025, 0, 1, 0, i)).toISOString() }));
+    const check_ins = Array.from({ length: 50 }, (_, i) => ({
+      entity_id: 14 + (i % 20),
+      device_checked_in_at: new Date(Date.UTC(2025, 0, 1, 0, i)).toISOString(),
+    }));
     for (let i = 0; i < 12; i += 1) await api('POST', '/cities/7/places/check_in', { body: { guest_user_id: guest.id, check_ins } });
     const reply = await api('GET', `/users/${guest.id}/check_ins`, { headers: { 'Accept-Encoding': 'br', Origin: 'http://localhost:8081' } });
     expect(reply.headers['content-encoding']).toBe('br');

@@ -150,7 +150,10 @@ describe('sign-in attempts', () => {
     const phone = '+44 1632 960 777';
     const ask = await api('POST', `/tokens/request_via_sms?phone_number=${encodeURIComponent(phone)}`);
     const confirm = (code) =>
-      api('POST', `/tokens/create_with_sms?${new URLSearchParams({ phone_number: phone, temporary_sms_token: ask.json.temporary_sms_token, confirmation_code: code })}`);
+      api(
+        'POST',
+        `/tokens/create_with_sms?${new URLSearchParams({ phone_number: phone, temporary_sms_token: ask.json.temporary_sms_token, confirmation_code: code })}`,
+      );
     const statuses = [];
     for (const code of ['000000', '111111', '222222', '424242']) statuses.push((await confirm(code)).status);
     expect(statuses).toEqual([401, 401, 401, 429]);

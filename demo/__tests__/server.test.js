@@ -34,10 +34,7 @@ const { request, api } = makeClient(() => server.url);
 function keysWithCapitals(value, trail = '$') {
   if (Array.isArray(value)) return value.flatMap((v, i) => keysWithCapitals(v, `${trail}[${i}]`));
   if (value && typeof value === 'object') {
-    return Object.entries(value).flatMap(([k, v]) => [
-      ...(/[A-Z]/.test(k) ? [`${trail}.${k}`] : []),
-      ...keysWithCapitals(v, `${trail}.${k}`),
-    ]);
+    return Object.entries(value).flatMap(([k, v]) => [...(/[A-Z]/.test(k) ? [`${trail}.${k}`] : []), ...keysWithCapitals(v, `${trail}.${k}`)]);
   }
   return [];
 }
@@ -114,11 +111,38 @@ describe('client record and content files', () => {
     const client = res.json;
     expect(keysWithCapitals(client)).toEqual([]);
     [
-      'ad_nth_position', 'ads_cache_version', 'ads_on', 'brand_logo_url', 'client_links', 'created_at', 'feed_posts_json_cache_url',
-      'host', 'id', 'map_travel_mode', 'map_zoom_level', 'menu_items', 'mobile_app_logo1x_url', 'mobile_menu_feature',
-      'mobile_tutorial_pages', 'name', 'places_json_cache_url', 'events_json_cache_url', 'tours_json_cache_url', 'primary_color',
-      'route_color', 'translations', 'categories', 'goals_cache_version', 'loyalty_program_feature', 'challenge_feature',
-      'map_feature', 'notification_feature', 'place_feature', 'tour_feature', 'user_authentication_feature', 'user_settings_feature',
+      'ad_nth_position',
+      'ads_cache_version',
+      'ads_on',
+      'brand_logo_url',
+      'client_links',
+      'created_at',
+      'feed_posts_json_cache_url',
+      'host',
+      'id',
+      'map_travel_mode',
+      'map_zoom_level',
+      'menu_items',
+      'mobile_app_logo1x_url',
+      'mobile_menu_feature',
+      'mobile_tutorial_pages',
+      'name',
+      'places_json_cache_url',
+      'events_json_cache_url',
+      'tours_json_cache_url',
+      'primary_color',
+      'route_color',
+      'translations',
+      'categories',
+      'goals_cache_version',
+      'loyalty_program_feature',
+      'challenge_feature',
+      'map_feature',
+      'notification_feature',
+      'place_feature',
+      'tour_feature',
+      'user_authentication_feature',
+      'user_settings_feature',
     ].forEach((key) => expect(client).toHaveProperty([key]));
     expect(client.mobile_menu_feature.style).toBe('fullscreen');
     expect(client.categories[0]).toEqual(expect.objectContaining({ id: 1, on_by_default: true, color: expect.any(String) }));
@@ -211,7 +235,10 @@ describe('copying plan items into a plan', () => {
 
     const friend = await guestWithStops(42, [17, 24]);
     const shared = (await api('GET', `/plans/${friend.planId}`)).json;
-    const copied = await copy(mine.planId, shared.plan_items.map((i) => i.id));
+    const copied = await copy(
+      mine.planId,
+      shared.plan_items.map((i) => i.id),
+    );
     expect(copied.json.map((i) => i.plannable_id)).toEqual([17, 24]);
     expect(await stopsOf(mine.planId)).toEqual([14, 15, 17, 24]);
     expect(await stopsOf(friend.planId)).toEqual([17, 24]);

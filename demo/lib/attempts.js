@@ -59,7 +59,9 @@ function createAttemptLimits(options = {}, now = Date.now) {
     const over = [accounts.full(account) && accounts, addresses.full(address) && addresses].filter(Boolean);
     if (over.length) {
       const waitMs = Math.max(...over.map((counter) => counter.retryAfterMs(counter === accounts ? account : address)));
-      throw new HttpError(429, ['Too many attempts. Try again later.'], { 'Retry-After': String(Math.ceil(waitMs / 1000)) });
+      throw new HttpError(429, ['Too many attempts. Try again later.'], {
+        'Retry-After': String(Math.ceil(waitMs / 1000)),
+      });
     }
     accounts.add(account);
     addresses.add(address);

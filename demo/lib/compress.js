@@ -11,7 +11,8 @@ const zlib = require('zlib');
 // unpacked by the client.
 const FILE_MIN_BYTES = 1024;
 const REPLY_MIN_BYTES = 128 * 1024;
-const COMPRESSIBLE = /^(text\/|application\/(json|javascript|xml|geo\+json|vnd\.google-earth\.kml\+xml)|image\/svg\+xml)/;
+const COMPRESSIBLE =
+  /^(text\/|application\/(json|javascript|xml|geo\+json|vnd\.google-earth\.kml\+xml)|image\/svg\+xml)/;
 
 const brotliOptions = (quality, bytes) => ({
   params: { [zlib.constants.BROTLI_PARAM_QUALITY]: quality, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: bytes.length },
@@ -47,7 +48,11 @@ function addVary(res) {
 }
 
 function finish(res, status, headers, bytes, encoding) {
-  res.writeHead(status, { ...headers, ...(encoding ? { 'Content-Encoding': encoding } : {}), 'Content-Length': bytes.length });
+  res.writeHead(status, {
+    ...headers,
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+    'Content-Length': bytes.length,
+  });
   res.end(bytes);
 }
 

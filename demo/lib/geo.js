@@ -15,8 +15,7 @@ function toRad(d) {
 function distanceMeters(a, b) {
   const dLat = toRad(b.lat - a.lat);
   const dLng = toRad(b.lng - a.lng);
-  const h =
-    Math.sin(dLat / 2) ** 2 + Math.cos(toRad(a.lat)) * Math.cos(toRad(b.lat)) * Math.sin(dLng / 2) ** 2;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(toRad(a.lat)) * Math.cos(toRad(b.lat)) * Math.sin(dLng / 2) ** 2;
   return 2 * EARTH_RADIUS_M * Math.asin(Math.min(1, Math.sqrt(h)));
 }
 
@@ -81,7 +80,12 @@ function buildLeg(a, b, speed) {
       start_location: { lat: round(p.lat), lng: round(p.lng) },
       end_location: { lat: round(q.lat), lng: round(q.lng) },
       html_instructions: `${verb} <b>${heading(p, q)}</b>`,
-      polyline: { points: polyline.encode([[p.lat, p.lng], [q.lat, q.lng]]) },
+      polyline: {
+        points: polyline.encode([
+          [p.lat, p.lng],
+          [q.lat, q.lng],
+        ]),
+      },
       travel_mode: '',
     };
   });
@@ -108,7 +112,11 @@ function directionsReply({ origin, destination, waypoints, mode }) {
   if (!origin || !destination) {
     return { status: 'INVALID_REQUEST', error_message: 'Missing the origin or destination parameter.', routes: [] };
   }
-  const via = waypoints ? String(waypoints).split('|').filter((w) => w && w !== 'optimize:true') : [];
+  const via = waypoints
+    ? String(waypoints)
+        .split('|')
+        .filter((w) => w && w !== 'optimize:true')
+    : [];
   if (via.length > MAX_WAYPOINTS) {
     return { status: 'MAX_WAYPOINTS_EXCEEDED', routes: [], geocoded_waypoints: [] };
   }
@@ -124,7 +132,11 @@ function directionsReply({ origin, destination, waypoints, mode }) {
     legs.push(buildLeg(points[i - 1], points[i], speed));
   }
   const travelMode = (SPEED_M_PER_S[travel] ? travel : 'driving').toUpperCase();
-  legs.forEach((leg) => leg.steps.forEach((step) => { step.travel_mode = travelMode; }));
+  legs.forEach((leg) =>
+    leg.steps.forEach((step) => {
+      step.travel_mode = travelMode;
+    }),
+  );
   const path = [];
   legs.forEach((leg) =>
     leg.steps.forEach((step) => {

@@ -97,7 +97,10 @@ function handleCors(req, res) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
     res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS');
-    res.setHeader('Access-Control-Allow-Headers', req.headers['access-control-request-headers'] || 'Authorization, Content-Type');
+    res.setHeader(
+      'Access-Control-Allow-Headers',
+      req.headers['access-control-request-headers'] || 'Authorization, Content-Type',
+    );
     res.setHeader('Access-Control-Max-Age', '600');
   }
   if (req.method === 'OPTIONS' && req.headers['access-control-request-method']) {
@@ -152,4 +155,15 @@ function createRouter() {
   return { add, match };
 }
 
-module.exports = { HttpError, badRequest, unauthorized, notFound, sendJson, sendBytes, parseTarget, readJsonBody, handleCors, createRouter };
+module.exports = {
+  HttpError,
+  badRequest,
+  unauthorized,
+  notFound,
+  sendJson,
+  sendBytes,
+  parseTarget,
+  readJsonBody,
+  handleCors,
+  createRouter,
+};

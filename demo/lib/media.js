@@ -27,7 +27,12 @@ function mediaJob(kind, name) {
       return picture('emblemPng', [`#${m[1]}`, 120 * Number(m[2]), 40 * Number(m[2])]);
     case 'audio':
       if (!(m = SEEDED_WAV.exec(name))) return null;
-      return { key: `audio/${m[1]}`, type: 'audio/wav', drawing: 'chimeWav', args: [6, 440 + (png.hashText(m[1]) % 220)] };
+      return {
+        key: `audio/${m[1]}`,
+        type: 'audio/wav',
+        drawing: 'chimeWav',
+        args: [6, 440 + (png.hashText(m[1]) % 220)],
+      };
     default:
       return null;
   }

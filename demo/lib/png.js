@@ -99,7 +99,7 @@ function scenePng(seed, width, height) {
   const phase = ((h >> 4) % 628) / 100;
   return encodePng(width, height, (x, y) => {
     const horizon = height * 0.62;
-    const hillTop = height * (0.45 + 0.08 * Math.sin(x / width * 5 + phase));
+    const hillTop = height * (0.45 + 0.08 * Math.sin((x / width) * 5 + phase));
     if (y >= horizon) {
       const t = (y - horizon) / (height - horizon);
       const wave = Math.sin(x / 9 + y / 3) > 0.93 ? 25 : 0;

@@ -63,7 +63,8 @@ const passwordFromJson = (p) => (p ? { salt: Buffer.from(p.salt, 'hex'), hash: B
 /** Checks the outline of saved data; throws on anything createState could not take back. */
 function checkSnapshot(saved) {
   const lists = ['users', 'plans', 'planItems', 'checkIns', 'follows', 'submissions', 'tokens'];
-  if (!saved || typeof saved !== 'object' || saved.version !== SNAPSHOT_VERSION) throw new Error('unknown state format');
+  if (!saved || typeof saved !== 'object' || saved.version !== SNAPSHOT_VERSION)
+    throw new Error('unknown state format');
   lists.forEach((name) => {
     if (!Array.isArray(saved[name])) throw new Error(`${name} is not a list`);
   });
@@ -102,7 +103,15 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
 
   function createPlan(user) {
     const at = stamp();
-    const plan = { id: freshId(plans), userId: user.id, clientId: user.clientId, name: null, note: null, createdAt: at, updatedAt: at };
+    const plan = {
+      id: freshId(plans),
+      userId: user.id,
+      clientId: user.clientId,
+      name: null,
+      note: null,
+      createdAt: at,
+      updatedAt: at,
+    };
     plans.set(plan.id, plan);
     user.planId = plan.id;
     return plan;
@@ -150,15 +159,20 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
   }
 
   function findByEmail(clientId, email) {
-    const wanted = String(email || '').trim().toLowerCase();
+    const wanted = String(email || '')
+      .trim()
+      .toLowerCase();
     for (const user of users.values()) {
-      if (user.clientId === Number(clientId) && !user.guest && user.email && user.email.toLowerCase() === wanted) return user;
+      if (user.clientId === Number(clientId) && !user.guest && user.email && user.email.toLowerCase() === wanted)
+        return user;
     }
     return null;
   }
 
   function itemsOfPlan(planId) {
-    return [...planItems.values()].filter((item) => item.planId === planId).sort((a, b) => a.position - b.position || a.id - b.id);
+    return [...planItems.values()]
+      .filter((item) => item.planId === planId)
+      .sort((a, b) => a.position - b.position || a.id - b.id);
   }
 
   function addPlanItem(plan, { plannableType, plannableId, position, tourId = null, note = null }) {
@@ -194,7 +208,14 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
 
   function addCheckIn(user, fields) {
     const at = stamp();
-    const record = { id: counter() + 5000000, userId: user.id, clientId: user.clientId, createdAt: at, updatedAt: at, ...fields };
+    const record = {
+      id: counter() + 5000000,
+      userId: user.id,
+      clientId: user.clientId,
+      createdAt: at,
+      updatedAt: at,
+      ...fields,
+    };
     checkIns.push(record);
     return record;
   }

@@ -24,7 +24,9 @@ function readStateFile(file, check, warn) {
   } catch (error) {
     const aside = `${file}.corrupt-${new Date().toISOString().replace(/[:.]/g, '-')}`;
     fs.renameSync(file, aside);
-    warn(`[demo] The state file ${file} could not be read (${error.message}); it was moved to ${aside} and the demo starts empty.`);
+    warn(
+      `[demo] The state file ${file} could not be read (${error.message}); it was moved to ${aside} and the demo starts empty.`,
+    );
     return null;
   }
 }

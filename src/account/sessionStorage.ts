@@ -133,12 +133,7 @@ export async function clearGuestData(): Promise<void> {
  * caller and the token stays; a failed removal of the token is ignored.
  */
 export async function clearAuthenticatedUserData(): Promise<void> {
-  await keyValueStore.multiRemove([
-    userStorageKey,
-    likedFeedPostsStorageKey,
-    planItemStorageKey,
-    directionStorageKey,
-  ]);
+  await keyValueStore.multiRemove([userStorageKey, likedFeedPostsStorageKey, planItemStorageKey, directionStorageKey]);
   try {
     await secureStore.removeItem(authStorageKey);
   } catch {
@@ -151,4 +146,3 @@ export async function copyLocalOnlyGuestDataToAuthenticatedUser(): Promise<void>
   const stored = await loadDirections(true);
   if (stored) await setDirections(stored.directions, false);
 }
-

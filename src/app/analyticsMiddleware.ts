@@ -5,7 +5,12 @@
 import type { Middleware, UnknownAction } from 'redux';
 
 import { eventNames, logEvent } from '../services/analytics';
-import { APP_SET_RIGHT_MENU, DATE_PICKER_SET_DATE_RANGE, DATE_PICKER_SET_OPEN, SEARCH_QUERY_UPDATE } from '../state/actionTypes';
+import {
+  APP_SET_RIGHT_MENU,
+  DATE_PICKER_SET_DATE_RANGE,
+  DATE_PICKER_SET_OPEN,
+  SEARCH_QUERY_UPDATE,
+} from '../state/actionTypes';
 import type { RootState } from '../state/store';
 
 /** Logs the events that the action caused, given the state before and after it. */

@@ -20,7 +20,11 @@ export interface AppStoreOptions {
  */
 export function createAppStore(options: AppStoreOptions = {}): AppStore {
   const sagaMiddleware = createSagaMiddleware();
-  const store: AppStore = createStore(rootReducer, undefined, applyMiddleware(thunk, analyticsMiddleware, sagaMiddleware));
+  const store: AppStore = createStore(
+    rootReducer,
+    undefined,
+    applyMiddleware(thunk, analyticsMiddleware, sagaMiddleware),
+  );
   sagaMiddleware.run(createRootSaga(options.listeners ?? defaultListeners));
   return store;
 }

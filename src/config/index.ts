@@ -117,8 +117,6 @@ function settingsFromBuildFiles(): unknown {
   return appConfig.buildSettings();
 }
 
-export const config: Readonly<AppConfig> = Object.freeze(
-  readAppConfig(embeddedSettings() ?? settingsFromBuildFiles()),
-);
+export const config: Readonly<AppConfig> = Object.freeze(readAppConfig(embeddedSettings() ?? settingsFromBuildFiles()));
 
 export default config;

@@ -41,17 +41,13 @@ function field(instant: DateInput, zone: string | null | undefined, read: (m: mo
 }
 
 /** The hour 0 to 23 in `zone`. */
-export const getHour = (instant: DateInput, zone?: string | null): number =>
-  field(instant, zone, (m) => m.hour());
+export const getHour = (instant: DateInput, zone?: string | null): number => field(instant, zone, (m) => m.hour());
 /** The minute 0 to 59 in `zone`. */
-export const getMinutes = (instant: DateInput, zone?: string | null): number =>
-  field(instant, zone, (m) => m.minute());
+export const getMinutes = (instant: DateInput, zone?: string | null): number => field(instant, zone, (m) => m.minute());
 /** The second 0 to 59 in `zone`. */
-export const getSeconds = (instant: DateInput, zone?: string | null): number =>
-  field(instant, zone, (m) => m.second());
+export const getSeconds = (instant: DateInput, zone?: string | null): number => field(instant, zone, (m) => m.second());
 /** The day of the month 1 to 31 in `zone`. */
-export const getDate = (instant: DateInput, zone?: string | null): number =>
-  field(instant, zone, (m) => m.date());
+export const getDate = (instant: DateInput, zone?: string | null): number => field(instant, zone, (m) => m.date());
 
 /** True when `a` falls on `b`'s day or a later day in `zone`. */
 export function isAfterOrSameDay(a: DateInput, b: DateInput, zone?: string | null): boolean {
@@ -117,9 +113,7 @@ export function formatEventDateRange(
   const first = toZonedMoment(start, zone);
   if (!first) return '';
   const last = toZonedMoment(end, zone);
-  const allDay = last
-    ? isAllDay(first, last)
-    : first.hour() === 0 && first.minute() === 0 && first.second() === 0;
+  const allDay = last ? isAllDay(first, last) : first.hour() === 0 && first.minute() === 0 && first.second() === 0;
   // An all-day event that ends at midnight ends on the day before.
   const lastDay = last && allDay ? last.clone().subtract(1, 'millisecond') : last;
   const firstText = first.format(DAY_PATTERN);

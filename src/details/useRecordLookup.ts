@@ -152,7 +152,5 @@ export const usePlace = (id: Id, slug?: Slug): Named<'place', Place> =>
 export const useEvent = (id: Id, slug?: Slug): Named<'event', Event> =>
   named('event', useRecordLookup(eventKind, id, slug));
 /** Serves the tour and the challenge screens. */
-export const useTour = (id: Id, slug?: Slug): Named<'tour', Tour> =>
-  named('tour', useRecordLookup(tourKind, id, slug));
-export const useGoal = (id: Id, slug?: Slug): Named<'goal', Goal> =>
-  named('goal', useRecordLookup(goalKind, id, slug));
+export const useTour = (id: Id, slug?: Slug): Named<'tour', Tour> => named('tour', useRecordLookup(tourKind, id, slug));
+export const useGoal = (id: Id, slug?: Slug): Named<'goal', Goal> => named('goal', useRecordLookup(goalKind, id, slug));

@@ -98,7 +98,11 @@ export const resetDateRange = (): AppThunk<void> => (dispatch, getState) => {
   const today = getToday();
   const client = getClient(state);
   const appEnd = getAppEndDateUsingToday(today, zone);
-  const end = getAppOrClientEndDate(appEnd, getClientEndDate(today, client?.eventDefaultDateRangeNumberOfMonths, zone), zone);
+  const end = getAppOrClientEndDate(
+    appEnd,
+    getClientEndDate(today, client?.eventDefaultDateRangeNumberOfMonths, zone),
+    zone,
+  );
   const events = getSortedEvents(state);
   if (areThereAnyEventsInTheDateRange(events, today, end, zone)) {
     dispatch(setDateRange(today, end));

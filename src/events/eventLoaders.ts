@@ -5,7 +5,13 @@ import type { AppThunk } from '../state/store';
 import type { City, Coordinates, Event, Participant, StoredClient } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
-import { loadEvents as readStoredEvents, setEventObj, setEventParticipants, setEvents, shouldUpdateEvents } from '../data/storage/eventStorage';
+import {
+  loadEvents as readStoredEvents,
+  setEventObj,
+  setEventParticipants,
+  setEvents,
+  shouldUpdateEvents,
+} from '../data/storage/eventStorage';
 import {
   type CachedContentSource,
   getLatestCachedContent,

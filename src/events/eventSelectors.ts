@@ -54,9 +54,8 @@ export const getDateAndCategoryFilteredEvents = createAppSelector(
   },
 );
 
-export const getDateCategoryLocationFilteredEvents = createAppSelector(
-  [getDateAndCategoryFilteredEvents],
-  (events) => events.filter((event) => !!event.location),
+export const getDateCategoryLocationFilteredEvents = createAppSelector([getDateAndCategoryFilteredEvents], (events) =>
+  events.filter((event) => !!event.location),
 );
 
 /** The event list: the filtered events, filtered by the map region when asked. */

@@ -1,6 +1,6 @@
 /** Ads: fetched for the client's ads cache version, kept on the device, counted when seen and opened when pressed. */
 import { getLocale } from '../data/storage/textStorage';
-import { logEvent , eventNames } from '../services/analytics';
+import { logEvent, eventNames } from '../services/analytics';
 import { AD_ADD } from '../state/actionTypes';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk, RootState } from '../state/store';

@@ -34,8 +34,7 @@ export const getDateAndCategoryFilteredAds = createAppSelector(
     const today = getToday();
     return ads.filter(
       (ad) =>
-        (ad.endsOn == null || isAfterOrSameDay(ad.endsOn, today, zone)) &&
-        isBeforeOrSameDay(ad.startsOn, today, zone),
+        (ad.endsOn == null || isAfterOrSameDay(ad.endsOn, today, zone)) && isBeforeOrSameDay(ad.startsOn, today, zone),
     );
   },
 );

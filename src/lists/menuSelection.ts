@@ -1,7 +1,7 @@
 /** Choosing the current menu item: its categories, filter, ads and, for the plan, its refreshes. */
 import { setSelectedCategoriesForMenuItem } from '../data/loaders/categories';
 import { logger } from '../platform/logger';
-import { updatePlanItems , updatePlanItemMapLayers } from '../plans';
+import { updatePlanItems, updatePlanItemMapLayers } from '../plans';
 import * as types from '../state/actionTypes';
 import { PLAN_ITEM } from '../state/entityTypes';
 import { initialAppState } from '../state/slices/app';

@@ -3,7 +3,7 @@
  * layer, and single places fetched by id.
  */
 import { showAlert } from '../platform/alerts';
-import { logEvent , eventNames } from '../services/analytics';
+import { logEvent, eventNames } from '../services/analytics';
 import { PLACE_ADD, PLACE_MERGE, PLACE_UPDATE } from '../state/actionTypes';
 import { PLACE } from '../state/entityTypes';
 import { getClient, isOffline } from '../state/selectors';
@@ -11,7 +11,13 @@ import type { AppThunk, RootState } from '../state/store';
 import type { City, Coordinates, Event, Participant, Place, StoredClient } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
-import { loadPlaces as readStoredPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../data/storage/placeStorage';
+import {
+  loadPlaces as readStoredPlaces,
+  setPlaceParticipants,
+  setPlaces,
+  setPlacesObj,
+  shouldUpdatePlaces,
+} from '../data/storage/placeStorage';
 import { setLikeLoading } from '../state/slices/appActionCreators';
 import {
   type CachedContentSource,
@@ -64,10 +70,8 @@ export async function fetchAndStorePlaces(client: PlaceClient): Promise<Place[]>
 }
 
 /** Distances from the current location, when one is known. */
-export const withCurrentDistances = <T extends Place | Event>(
-  records: T[],
-  state: RootState,
-): T[] => withDistances(records, state.location.currentLocation?.coordinates);
+export const withCurrentDistances = <T extends Place | Event>(records: T[], state: RootState): T[] =>
+  withDistances(records, state.location.currentLocation?.coordinates);
 
 export const refreshPlaces = (client: PlaceClient): AppThunk<Promise<void>> =>
   refreshCachedContent(() => getLatestCachedContent(placeSource, client), {

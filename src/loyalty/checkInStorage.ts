@@ -39,7 +39,10 @@ export async function setCheckIns(checkIns: CheckIn[]): Promise<CheckIn[]> {
  * The places and events that have a check-in; with `tourId`, only the check-ins made for that
  * challenge count.
  */
-export function checksInToObjectives(checkIns: readonly ObjectiveCheckIn[], tourId?: number | null): CompletedObjectives {
+export function checksInToObjectives(
+  checkIns: readonly ObjectiveCheckIn[],
+  tourId?: number | null,
+): CompletedObjectives {
   const objectives: CompletedObjectives = { [EVENT]: new Set<number>(), [PLACE]: new Set<number>() };
   for (const checkIn of checkIns) {
     if (tourId !== undefined && tourId !== null && checkIn.tourId !== tourId) continue;

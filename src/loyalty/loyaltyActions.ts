@@ -25,9 +25,7 @@ export const updateSubmittedChallenges = (submittedChallenges: Set<number>) =>
  * Replaces the share record. A record without the pending ids (as read from the device)
  * comes in with them set to none; an absent record resets it.
  */
-export const updateChallengeOrGoalShare = (
-  challengeOrGoalShares?: Partial<ChallengeOrGoalShares> | null,
-) =>
+export const updateChallengeOrGoalShare = (challengeOrGoalShares?: Partial<ChallengeOrGoalShares> | null) =>
   ({
     type: APP_SET_CHALLENGE_OR_GOAL_SHARE,
     challengeOrGoalShares: challengeOrGoalShares ? withPendingIds(challengeOrGoalShares) : null,
@@ -44,7 +42,6 @@ const withPendingIds = (shares: Partial<ChallengeOrGoalShares>): ChallengeOrGoal
 });
 
 /** While silenced, pending share prompts are not opened. */
-export const setSilencePendingSharePrompts =
-  (silencePendingSharePrompts: boolean) => (dispatch: Dispatch) => {
-    dispatch({ type: APP_SET_SILENCE_PENDING_SHARE_PROMPTS, silencePendingSharePrompts });
-  };
+export const setSilencePendingSharePrompts = (silencePendingSharePrompts: boolean) => (dispatch: Dispatch) => {
+  dispatch({ type: APP_SET_SILENCE_PENDING_SHARE_PROMPTS, silencePendingSharePrompts });
+};

@@ -28,7 +28,12 @@ const storeFailureReachesCaller = { storeFailureReachesCaller: true };
 /** The ids of the challenges submitted from this device; an empty set when none are stored. */
 export async function getSubmittedChallenges(): Promise<Set<number>> {
   return new Set(
-    await readStoredJson(challengesSubmittedStorageKey, 'submitted challenges', wellFormed(isIdList), storeFailureReachesCaller),
+    await readStoredJson(
+      challengesSubmittedStorageKey,
+      'submitted challenges',
+      wellFormed(isIdList),
+      storeFailureReachesCaller,
+    ),
   );
 }
 

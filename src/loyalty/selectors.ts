@@ -50,8 +50,7 @@ const stopsOf = (record: { planItems?: readonly Stop[] | null } | null | undefin
 
 const checkInsOf = (
   record: { checkIns?: readonly EntityCheckInRef[] | null } | null | undefined,
-): readonly EntityCheckInRef[] =>
-  Array.isArray(record?.checkIns) ? record.checkIns : [];
+): readonly EntityCheckInRef[] => (Array.isArray(record?.checkIns) ? record.checkIns : []);
 
 const holdsEntity = (record: { planItems?: readonly Stop[] | null }, id: EntityId, type: EntityTypeText) =>
   hasId(id) && stopsOf(record).some((stop) => stopMatches(stop, id, type));

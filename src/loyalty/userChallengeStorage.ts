@@ -35,14 +35,11 @@ async function getStoredList<T>(key: string, what: string, isElement: (value: un
   return stored ?? [];
 }
 
-const setStoredList = <T>(key: string, list: T[]): Promise<void> =>
-  asyncStorageSetItem(key, JSON.stringify(list));
+const setStoredList = <T>(key: string, list: T[]): Promise<void> => asyncStorageSetItem(key, JSON.stringify(list));
 
 export const getUserChallenges = (): Promise<UserChallenge[]> =>
   getStoredList(userChallengeStorageKey, 'user challenges', isUserChallengeRecord);
-export const setUserChallenges = (list: UserChallenge[]): Promise<void> =>
-  setStoredList(userChallengeStorageKey, list);
+export const setUserChallenges = (list: UserChallenge[]): Promise<void> => setStoredList(userChallengeStorageKey, list);
 
-export const getUserBadges = (): Promise<Badge[]> =>
-  getStoredList(userBadgeStorageKey, 'user badges', isIdentified);
+export const getUserBadges = (): Promise<Badge[]> => getStoredList(userBadgeStorageKey, 'user badges', isIdentified);
 export const setUserBadges = (list: Badge[]): Promise<void> => setStoredList(userBadgeStorageKey, list);

@@ -1,5 +1,11 @@
 /** The current user's challenge progress and badges: fetched on every call, kept on the device. */
-import { getUserBadges, getUserChallenges, fetchUserChallenges, setUserBadges, setUserChallenges } from './userChallengeStorage';
+import {
+  getUserBadges,
+  getUserChallenges,
+  fetchUserChallenges,
+  setUserBadges,
+  setUserChallenges,
+} from './userChallengeStorage';
 import type { Badge, StoredClient, User, UserChallenge } from '../state/types';
 import { api } from '../data/api';
 import { fetchAndStore, getLatestList } from '../data/loaders/latestList';

@@ -63,22 +63,20 @@ export const updateDirections =
  * client's travel mode, without the start point). Offline with nothing stored: the empty
  * route, the slice untouched. Failures are logged and give nothing.
  */
-export const loadSavedDirections =
-  (): AppThunk<Promise<object | undefined>> =>
-  async (dispatch, getState) => {
-    try {
-      const state = getState();
-      const appliedBefore = lastRenewalApplied;
-      const stored = await loadDirections(state.session.guestMode);
-      if (stored) {
-        // a route renewed meanwhile is newer than the stored one
-        if (lastRenewalApplied === appliedBefore) dispatch(directionsSet(stored.directions));
-        return stored.directions;
-      }
-      if (isOffline(state)) return {};
-      return await renew(dispatch, state, getPlanItemsWithContent(state), getClient(state)?.mapTravelMode);
-    } catch (error) {
-      logger.warn('Unable to load the saved directions.', error);
-      return undefined;
+export const loadSavedDirections = (): AppThunk<Promise<object | undefined>> => async (dispatch, getState) => {
+  try {
+    const state = getState();
+    const appliedBefore = lastRenewalApplied;
+    const stored = await loadDirections(state.session.guestMode);
+    if (stored) {
+      // a route renewed meanwhile is newer than the stored one
+      if (lastRenewalApplied === appliedBefore) dispatch(directionsSet(stored.directions));
+      return stored.directions;
     }
-  };
+    if (isOffline(state)) return {};
+    return await renew(dispatch, state, getPlanItemsWithContent(state), getClient(state)?.mapTravelMode);
+  } catch (error) {
+    logger.warn('Unable to load the saved directions.', error);
+    return undefined;
+  }
+};

@@ -75,7 +75,9 @@ export function getLegFromDirectionLegs(
 ): PlanRouteLeg[] {
   return route.legs.map((leg: DirectionsLeg, index): PlanRouteLeg => {
     const steps = (leg.steps ?? []).map(transformStep);
-    const [amount = '', unit = ''] = String(leg.distance?.text ?? '').trim().split(/\s+/);
+    const [amount = '', unit = ''] = String(leg.distance?.text ?? '')
+      .trim()
+      .split(/\s+/);
     return {
       start: asLatLng(requireLocation(stops[offset + index])),
       end: asLatLng(requireLocation(stops[offset + index + 1])),
@@ -122,7 +124,10 @@ const copyBounds = (bounds: Bounds): Bounds => ({
  * must carry its content. Fewer than two located stops, or no route for the first request,
  * give the empty record; a later request that fails or finds no route fails the whole route.
  */
-export async function getDirections(stops: readonly RoutableStop[], travelMode: string | null | undefined): Promise<RouteResult> {
+export async function getDirections(
+  stops: readonly RoutableStop[],
+  travelMode: string | null | undefined,
+): Promise<RouteResult> {
   const located = stops.filter((stop) => {
     if (!stop.plannable) throw new TypeError(`The stop ${String(stop.id)} is routed without its content`);
     return !!stop.plannable.location;
@@ -157,7 +162,10 @@ export async function getDirections(stops: readonly RoutableStop[], travelMode: 
 }
 
 /** The route of a stop list through the device's route cache (shared plans). */
-export async function getDirectionsNew(stops: readonly RoutableStop[], travelMode: string | null = 'DRIVING'): Promise<RouteResult> {
+export async function getDirectionsNew(
+  stops: readonly RoutableStop[],
+  travelMode: string | null = 'DRIVING',
+): Promise<RouteResult> {
   const cacheKey = `${stops.map((stop) => stop.id).join('-')}:${travelMode ?? ''}`;
   const cached = await loadDirectionsWithKey(cacheKey);
   if (cached) return cached as RouteResult;

@@ -33,7 +33,11 @@ export interface StopGroup<S> {
 }
 
 /** Added map: entity type -> id -> true. */
-export type AddedToPlan = { Event: Record<string, true>; Place: Record<string, true>; [type: string]: Record<string, true> };
+export type AddedToPlan = {
+  Event: Record<string, true>;
+  Place: Record<string, true>;
+  [type: string]: Record<string, true>;
+};
 
 type GroupableStop = { plannable?: { location?: { markerId?: string | null } | null; endsOn?: unknown } | null };
 
@@ -88,13 +92,10 @@ export const getSortedPlanItems = createAppSelector([selectPlanItems], (planItem
 );
 
 /** The position a new stop takes: after the last one, 1 for an empty plan. */
-export const getNextPlanItemPosition = createAppSelector(
-  [getSortedPlanItems, selectPlanItems],
-  (sorted): number => {
-    const last = sorted[sorted.length - 1];
-    return last ? last.position + 1 : 1;
-  },
-);
+export const getNextPlanItemPosition = createAppSelector([getSortedPlanItems, selectPlanItems], (sorted): number => {
+  const last = sorted[sorted.length - 1];
+  return last ? last.position + 1 : 1;
+});
 
 /** The sorted stops that have current content; nothing while no place or event is loaded. */
 export const getPlanItemsWithContent = createAppSelector(

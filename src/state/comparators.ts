@@ -6,13 +6,9 @@
 import { isFieldRecord } from '../platform/guards';
 import type { AnyRecord, Maybe } from './types';
 
-
 type Comparator<T> = (a: T, b: T) => number;
 
-function missingLast<V>(
-  read: (element: any) => V | null,
-  compare: Comparator<V>,
-): Comparator<any> {
+function missingLast<V>(read: (element: any) => V | null, compare: Comparator<V>): Comparator<any> {
   return (a, b) => {
     const first = read(a);
     const second = read(b);
@@ -35,8 +31,10 @@ export const readTime = (value: unknown): number | null => {
 };
 const readText = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
-const field = <V>(name: string, read: (value: unknown) => V | null) => (element: any) =>
-  isFieldRecord(element) ? read(element[name]) : null;
+const field =
+  <V>(name: string, read: (value: unknown) => V | null) =>
+  (element: any) =>
+    isFieldRecord(element) ? read(element[name]) : null;
 
 const ascending: Comparator<number> = (a, b) => a - b;
 const descending: Comparator<number> = (a, b) => b - a;
@@ -54,10 +52,7 @@ export const nameDescendingComparator: RecordComparator = missingLast(field('nam
 export const distanceComparator: RecordComparator = missingLast(field('distance', readNumber), ascending);
 export const distanceDescComparator: RecordComparator = missingLast(field('distance', readNumber), descending);
 /** Two numbers, smaller first. */
-export const absoluteComparator: (a: Maybe<number>, b: Maybe<number>) => number = missingLast(
-  readNumber,
-  ascending,
-);
+export const absoluteComparator: (a: Maybe<number>, b: Maybe<number>) => number = missingLast(readNumber, ascending);
 export const startsOnComparator: RecordComparator = missingLast(field('startsOn', readTime), ascending);
 export const createdAtComparator: RecordComparator = missingLast(field('createdAt', readTime), ascending);
 export const createdAtDescComparator: RecordComparator = missingLast(field('createdAt', readTime), descending);
@@ -68,8 +63,7 @@ export const userGoalAchievedAtDescComparator: RecordComparator = missingLast(
 );
 
 const hasCheckIn = (item: Maybe<AnyRecord>): number => (isFieldRecord(item) && item.userCheckIn != null ? 1 : 0);
-const idText = (item: Maybe<AnyRecord>): string =>
-  isFieldRecord(item) && item.id != null ? String(item.id) : '';
+const idText = (item: Maybe<AnyRecord>): string => (isFieldRecord(item) && item.id != null ? String(item.id) : '');
 
 /**
  * A goal's plan items for its objectives list: those without the user's check-in first, then by

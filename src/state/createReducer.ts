@@ -10,8 +10,7 @@ export type Handler<S> = {
 
 export type Handlers<S> = { readonly [type: string]: Handler<S> };
 
-const hasOwn = (object: object, key: string): boolean =>
-  Object.prototype.hasOwnProperty.call(object, key);
+const hasOwn = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
 
 /**
  * Builds a slice reducer: the initial value while the slice has none, the handler of the

@@ -6,17 +6,10 @@
 // Both guard the worker: a failure is logged at error level and the listener keeps waiting.
 
 import type { UnknownAction } from 'redux';
-import {
-  call,
-  takeEvery as sagaTakeEvery,
-  takeLatest as sagaTakeLatest,
-  type ForkEffect,
-} from 'redux-saga/effects';
+import { call, takeEvery as sagaTakeEvery, takeLatest as sagaTakeLatest, type ForkEffect } from 'redux-saga/effects';
 import { logger } from '../platform/logger';
 
-export type ListenerWorker<A extends UnknownAction = UnknownAction> = (
-  action: A,
-) => Generator<unknown, unknown, any>;
+export type ListenerWorker<A extends UnknownAction = UnknownAction> = (action: A) => Generator<unknown, unknown, any>;
 
 function guarded<A extends UnknownAction>(type: string, worker: ListenerWorker<A>) {
   return function* guardedWorker(action: A): Generator<unknown, void, any> {

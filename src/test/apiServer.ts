@@ -132,9 +132,13 @@ export function useTestApiServer(): { readonly current: TestServer } {
   return holder;
 }
 
- 
 const { directionsReply } = require('../../demo/lib/geo.js') as {
-  directionsReply(query: { origin: string | null; destination: string | null; waypoints: string | null; mode: string | null }): unknown;
+  directionsReply(query: {
+    origin: string | null;
+    destination: string | null;
+    waypoints: string | null;
+    mode: string | null;
+  }): unknown;
 };
 
 export const DIRECTIONS_ROUTE = `GET ${MAPS_PREFIX}/directions/json`;
@@ -142,7 +146,12 @@ export const DIRECTIONS_ROUTE = `GET ${MAPS_PREFIX}/directions/json`;
 /** Answers every directions request from the points it names (straight-line legs between them). */
 export const directionsHandler: Handler = (request, response) => {
   const q = request.query;
-  const body = directionsReply({ origin: q.get('origin'), destination: q.get('destination'), waypoints: q.get('waypoints'), mode: q.get('mode') });
+  const body = directionsReply({
+    origin: q.get('origin'),
+    destination: q.get('destination'),
+    waypoints: q.get('waypoints'),
+    mode: q.get('mode'),
+  });
   response.writeHead(200, { 'content-type': 'application/json' });
   response.end(JSON.stringify(body));
 };

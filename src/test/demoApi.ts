@@ -7,7 +7,6 @@ export interface DemoApi {
   close(): Promise<void>;
 }
 
- 
 const { startDemoServer } = require('../../demo/server.js') as {
   startDemoServer(options: { port: number; host: string; authToken: string; mapsKey?: string }): Promise<DemoApi>;
 };

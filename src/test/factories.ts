@@ -97,7 +97,12 @@ export function makeCity(id = 3, overrides: Overrides<City> = {}): City {
   } as City;
 }
 
-export function makeMenuItem(id: number, entity: string, position: number, overrides: Overrides<MenuItem> = {}): MenuItem {
+export function makeMenuItem(
+  id: number,
+  entity: string,
+  position: number,
+  overrides: Overrides<MenuItem> = {},
+): MenuItem {
   return {
     id,
     entity,
@@ -118,8 +123,15 @@ export interface Spot {
 }
 
 /** A point of a place or an event. */
-const point = (id: number, latitude: number, longitude: number, markerId: string) =>
-  ({ id, latitude, longitude, markerId, address: '', streetAddress: '', ...STAMPS });
+const point = (id: number, latitude: number, longitude: number, markerId: string) => ({
+  id,
+  latitude,
+  longitude,
+  markerId,
+  address: '',
+  streetAddress: '',
+  ...STAMPS,
+});
 
 /** The fields places and events share: no actions, no media, not virtual. */
 const content = { entityActions: [], audioMediaFiles: [], videoMediaFiles: [], virtual: false, ...STAMPS };
@@ -203,17 +215,38 @@ export function makeAd(id: number, overrides: Overrides<Ad> = {}): Ad {
 }
 
 export function makeFeedPost(id: number, overrides: Overrides<FeedPost> = {}): FeedPost {
-  return { id, text: `Post ${id}`, likeCount: 0, type: 'FeedPost', createdBy: { id: 9, ...STAMPS }, ...STAMPS, ...overrides } as FeedPost;
+  return {
+    id,
+    text: `Post ${id}`,
+    likeCount: 0,
+    type: 'FeedPost',
+    createdBy: { id: 9, ...STAMPS },
+    ...STAMPS,
+    ...overrides,
+  } as FeedPost;
 }
 
 /** A check-in goal over the given stops. */
 export function makeGoal(id: number, overrides: Overrides<Goal> = {}): Goal {
-  return { id, name: `Goal ${id}`, position: id, goalRule: { ruleType: 'check_in' }, planItems: [], ...overrides } as unknown as Goal;
+  return {
+    id,
+    name: `Goal ${id}`,
+    position: id,
+    goalRule: { ruleType: 'check_in' },
+    planItems: [],
+    ...overrides,
+  } as unknown as Goal;
 }
 
 /** A signed-up user with a picture and an empty plan. */
 export function makeUser(overrides: Overrides<User> = {}): User {
-  return { id: 77, name: 'Robin', thumbnailUrl: 'https://img.example.test/r.png', plan: {}, ...overrides } as unknown as User;
+  return {
+    id: 77,
+    name: 'Robin',
+    thumbnailUrl: 'https://img.example.test/r.png',
+    plan: {},
+    ...overrides,
+  } as unknown as User;
 }
 
 /** A client text; without an entity it is a general one (entity id and type null, as the server sends them). */

@@ -16,7 +16,11 @@ export interface RenderWithStoreOptions {
  * Renders `ui` inside a provider of `store` (a fresh one by default); a rerender keeps the
  * wrapping. Gives the store with what `render` gives.
  */
-export function renderWithStore(ui: ReactElement, store: AppStore = createTestStore(), options: RenderWithStoreOptions = {}) {
+export function renderWithStore(
+  ui: ReactElement,
+  store: AppStore = createTestStore(),
+  options: RenderWithStoreOptions = {},
+) {
   function Wrapper({ children }: { children?: ReactNode }) {
     return <Provider store={store}>{options.theme ? <ThemeProvider>{children}</ThemeProvider> : children}</Provider>;
   }

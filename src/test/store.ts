@@ -33,7 +33,11 @@ export const given = {
     selectedMenuItemEntityType: entity,
   }),
   /** Online on wifi, or offline. */
-  connection: (online: boolean) => ({ type: t.APP_SET_CONNECTION_TYPE, connectionType: online ? 'wifi' : 'none', isConnected: online }),
+  connection: (online: boolean) => ({
+    type: t.APP_SET_CONNECTION_TYPE,
+    connectionType: online ? 'wifi' : 'none',
+    isConnected: online,
+  }),
   signedIn: (authToken = 'token') => ({ type: t.SESSION_SIGN_IN, authToken }),
   user: (user: object) => ({ type: t.SESSION_SET_USER, user }),
   guest: (user: object) => ({ type: t.SESSION_SET_GUEST_MODE, user }),
@@ -70,7 +74,14 @@ export interface ReadyStoreOptions extends TestStoreOptions {
 
 /** A fresh store holding a client, a city, a signed-in user and an online connection, then the given actions. */
 export function readyStore(options: ReadyStoreOptions = {}, ...actions: object[]): AppStore {
-  const { client = makeClient(), city = makeCity(3), user = makeUser(), signedIn = true, online = true, listeners } = options;
+  const {
+    client = makeClient(),
+    city = makeCity(3),
+    user = makeUser(),
+    signedIn = true,
+    online = true,
+    listeners,
+  } = options;
   const setup: object[] = [given.client(client), given.cities(city)];
   if (user !== null) setup.push(...(signedIn ? [given.signedIn()] : []), given.user(user));
   if (online !== null) setup.push(given.connection(online));
@@ -110,7 +121,7 @@ export const listStore = (...actions: object[]): AppStore =>
 
 /** The user of the plan set-up (id 11), with plan 3 unless another or none (null) is named. */
 export const planUser = (planId: number | null = 3): User =>
-  makeUser({ id: 11, name: 'Ada', plan: planId === null ? undefined : ({ id: planId, ...STAMPS }) });
+  makeUser({ id: 11, name: 'Ada', plan: planId === null ? undefined : { id: planId, ...STAMPS } });
 
 /** The client of the plan set-up: on foot, zoom level 14, category 1 only. */
 export const planClient = storedClient({ mapTravelMode: 'WALKING', mapZoomLevel: 14, categoryIds: [1] });

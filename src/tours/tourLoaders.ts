@@ -11,7 +11,12 @@ import type { AppThunk } from '../state/store';
 import type { RouteDirections, StoredClient, Tour } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
-import { loadTours as readStoredTours, setTours, shouldUpdateTours, withBarePlanItems } from '../data/storage/tourStorage';
+import {
+  loadTours as readStoredTours,
+  setTours,
+  shouldUpdateTours,
+  withBarePlanItems,
+} from '../data/storage/tourStorage';
 import {
   type CachedContentSource,
   getLatestCachedContent,

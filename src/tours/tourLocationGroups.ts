@@ -48,12 +48,9 @@ export const getToursLocations = createAppSelector(
  * The cluster index of the tour or challenge map, or an empty list when no stop is located.
  * Rebuilt only when the map's points change.
  */
-export const getTourClusters = createAppSelector(
-  [getToursLocations],
-  (points): LocationClusterIndex | [] => {
-    if (points.length === 0) return [];
-    const places = new Supercluster<MapPointProperties>({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM });
-    places.load(points);
-    return { places };
-  },
-);
+export const getTourClusters = createAppSelector([getToursLocations], (points): LocationClusterIndex | [] => {
+  if (points.length === 0) return [];
+  const places = new Supercluster<MapPointProperties>({ radius: CLUSTER_RADIUS, maxZoom: CLUSTER_MAX_ZOOM });
+  places.load(points);
+  return { places };
+});

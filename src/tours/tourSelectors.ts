@@ -5,11 +5,7 @@
  */
 import { logger } from '../platform/logger';
 import { withFields } from '../data/utils';
-import {
-  getPlanItemsWithDistanceAndTime,
-  joinStopsWithContent,
-  startOfTodayIn,
-} from '../plans';
+import { getPlanItemsWithDistanceAndTime, joinStopsWithContent, startOfTodayIn } from '../plans';
 import type { LegValues, StopWithContent } from '../plans';
 import { TOUR } from '../state/entityTypes';
 import { createAppSelector } from '../state/selectors/createAppSelector';
@@ -49,10 +45,8 @@ const selectTourSortBy = (state: RootState) => state.app.tourSortOption?.by ?? N
 const selectTourAddLoading = (state: RootState) => state.app.addLoading[TOUR];
 
 // The distance order needs the stops' content; other orders must not recompute when it changes.
-const selectPlacesForDistance = (state: RootState) =>
-  selectTourSortBy(state) === DISTANCE ? state.place : undefined;
-const selectEventsForDistance = (state: RootState) =>
-  selectTourSortBy(state) === DISTANCE ? state.event : undefined;
+const selectPlacesForDistance = (state: RootState) => (selectTourSortBy(state) === DISTANCE ? state.place : undefined);
+const selectEventsForDistance = (state: RootState) => (selectTourSortBy(state) === DISTANCE ? state.event : undefined);
 const selectZoneForDistance = (state: RootState) =>
   selectTourSortBy(state) === DISTANCE ? selectTimeZoneName(state) : undefined;
 
@@ -181,12 +175,7 @@ export const getIsTourAdded = createAppSelector(
  * or, for a tour without such stops, no legs list at all.
  */
 export const getTourHasDirections = createAppSelector(
-  [
-    (_state: RootState, tour: Tour | null | undefined) => tour,
-    selectEvents,
-    selectPlaces,
-    selectTimeZoneName,
-  ],
+  [(_state: RootState, tour: Tour | null | undefined) => tour, selectEvents, selectPlaces, selectTimeZoneName],
   (tour, events, places, zone): boolean => {
     if (!tour) return false;
     const count = joinStopsWithContent(stopsByPosition(tour), events, places, startOfTodayIn(zone)).length;

@@ -12,25 +12,21 @@ function makeClient(baseUrl) {
     const target = new URL(url, baseUrl());
     const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
     return new Promise((resolve, reject) => {
-      const req = http.request(
-        target,
-        { method, headers: { ...(payload ? { 'Content-Type': 'application/json' } : {}), ...headers } },
-        (res) => {
-          const chunks = [];
-          res.on('data', (c) => chunks.push(c));
-          res.on('end', () => {
-            const bytes = Buffer.concat(chunks);
-            const text = bytes.toString('utf8');
-            let json = null;
-            try {
-              json = JSON.parse(text);
-            } catch {
-              json = null;
-            }
-            resolve({ status: res.statusCode, headers: res.headers, json, text, bytes });
-          });
-        },
-      );
+      const req = http.request(target, { method, headers: { ...(payload ? { 'Content-Type': 'application/json' } : {}), ...headers } }, (res) => {
+        const chunks = [];
+        res.on('data', (c) => chunks.push(c));
+        res.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          const text = bytes.toString('utf8');
+          let json = null;
+          try {
+            json = JSON.parse(text);
+          } catch {
+            json = null;
+          }
+          resolve({ status: res.statusCode, headers: res.headers, json, text, bytes });
+        });
+      });
       req.on('error', reject);
       if (payload) req.write(payload);
       req.end();

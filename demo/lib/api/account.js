@@ -49,12 +49,21 @@ function register({ route, c, state, attempts, requireUser, accessibleUser }) {
     const attempt = attempts.begin(phoneAccount(ctx.clientId, q('phone_number')), ctx.address);
     const entry = state.smsTokens.get(q('temporary_sms_token'));
     const code = ctx.smsCode;
-    if (!entry || entry.expiresAt < Date.now() || entry.clientId !== ctx.clientId || entry.phone !== q('phone_number').trim() || !code || !safeEqual(q('confirmation_code'), code)) {
+    if (
+      !entry ||
+      entry.expiresAt < Date.now() ||
+      entry.clientId !== ctx.clientId ||
+      entry.phone !== q('phone_number').trim() ||
+      !code ||
+      !safeEqual(q('confirmation_code'), code)
+    ) {
       throw new HttpError(401, ['The confirmation code is not valid.']);
     }
     attempt.succeeded();
     state.smsTokens.delete(q('temporary_sms_token'));
-    let user = [...state.users.values()].find((u) => u.clientId === ctx.clientId && !u.guest && u.phoneNumber === entry.phone);
+    let user = [...state.users.values()].find(
+      (u) => u.clientId === ctx.clientId && !u.guest && u.phoneNumber === entry.phone,
+    );
     if (!user) user = state.createUser(ctx.clientId, { phoneNumber: entry.phone });
     return tokenReply(user);
   });
@@ -70,7 +79,10 @@ function register({ route, c, state, attempts, requireUser, accessibleUser }) {
     requireFields(ctx.body, { email: validEmail });
     const user = state.findByEmail(ctx.clientId, ctx.body.email);
     if (user) {
-      state.magicTokens.set(crypto.randomBytes(24).toString('hex'), { userId: user.id, expiresAt: Date.now() + MAGIC_LINK_LIFETIME_MS });
+      state.magicTokens.set(crypto.randomBytes(24).toString('hex'), {
+        userId: user.id,
+        expiresAt: Date.now() + MAGIC_LINK_LIFETIME_MS,
+      });
     }
     // The same answer whether or not the address has an account.
     return { message: 'If the address has an account, a sign-in link is on its way.' };
@@ -151,7 +163,8 @@ function register({ route, c, state, attempts, requireUser, accessibleUser }) {
       if (other && other.id !== user.id) throw emailTaken();
     }
     Object.assign(user, changes);
-    if (changes.profileImageFilename) user.thumbnailUrl = media(ctx.base).thumb(`profile-${changes.profileImageFilename}`);
+    if (changes.profileImageFilename)
+      user.thumbnailUrl = media(ctx.base).thumb(`profile-${changes.profileImageFilename}`);
     user.updatedAt = state.stamp();
     return userWire(state, user);
   });

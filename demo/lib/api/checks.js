@@ -46,4 +46,14 @@ function parseAuthorization(header) {
   return m ? { appToken: m[1], userToken: m[2] || null } : null;
 }
 
-module.exports = { EMAIL, MAX_TEXT_LENGTH, validEmail, shortText, isInt, requireFields, validDate, safeEqual, parseAuthorization };
+module.exports = {
+  EMAIL,
+  MAX_TEXT_LENGTH,
+  validEmail,
+  shortText,
+  isInt,
+  requireFields,
+  validDate,
+  safeEqual,
+  parseAuthorization,
+};

@@ -5,7 +5,9 @@ const { participantsFor } = require('../../fixtures/people');
 const { record, wireOf } = require('./access');
 
 function search(ctx) {
-  const term = String(ctx.query.get('term') || '').trim().toLowerCase();
+  const term = String(ctx.query.get('term') || '')
+    .trim()
+    .toLowerCase();
   if (!term) return [];
   const categories = ctx.dest.client.categories.filter(
     (cat) => cat.name.toLowerCase().includes(term) || (cat.aliases || []).some((a) => a.toLowerCase().includes(term)),
@@ -14,7 +16,8 @@ function search(ctx) {
   const hits = [];
   const consider = (list, typeOf) =>
     list.forEach((entity) => {
-      if (entity.name.toLowerCase().includes(term) || inCategory(entity)) hits.push({ type: typeOf(entity), id: entity.id, name: entity.name });
+      if (entity.name.toLowerCase().includes(term) || inCategory(entity))
+        hits.push({ type: typeOf(entity), id: entity.id, name: entity.name });
     });
   consider(ctx.dest.places, () => 'Place');
   consider(ctx.dest.events, () => 'Event');
@@ -29,8 +32,12 @@ function register({ route, c }) {
   route('GET', `${c}/locales.json`, (ctx) => ctx.dest.client.locales);
   route('GET', `${c}/ads.json`, (ctx) => ctx.dest.wire('ads'));
 
-  route('GET', `${c}/places/:placeId`, (ctx) => wireOf(ctx, 'places', record(ctx.dest.place, ctx.params.placeId, 'Place')));
-  route('GET', `${c}/events/:eventId`, (ctx) => wireOf(ctx, 'events', record(ctx.dest.event, ctx.params.eventId, 'Event')));
+  route('GET', `${c}/places/:placeId`, (ctx) =>
+    wireOf(ctx, 'places', record(ctx.dest.place, ctx.params.placeId, 'Place')),
+  );
+  route('GET', `${c}/events/:eventId`, (ctx) =>
+    wireOf(ctx, 'events', record(ctx.dest.event, ctx.params.eventId, 'Event')),
+  );
   route('GET', `${c}/tours/:tourId`, (ctx) => wireOf(ctx, 'tours', record(ctx.dest.tour, ctx.params.tourId, 'Tour')));
   route('GET', `${c}/goals`, (ctx) => ctx.dest.wire('goals'));
   route('GET', `${c}/goals/:goalId`, (ctx) => wireOf(ctx, 'goals', record(ctx.dest.goal, ctx.params.goalId, 'Goal')));

@@ -7,7 +7,13 @@ const { parseAuthorization, safeEqual } = require('./checks');
 
 const API_VERSION = '1.3';
 
-const RESOURCES = [require('./content'), require('./userData'), require('./loyalty'), require('./plans'), require('./account')];
+const RESOURCES = [
+  require('./content'),
+  require('./userData'),
+  require('./loyalty'),
+  require('./plans'),
+  require('./account'),
+];
 
 /**
  * `attempts` limits sign-in and code attempts (attempts.js); `changed` is called after each

@@ -71,7 +71,8 @@ function userChallenges(state, dest, user) {
     .map((challenge) => {
       const matched = progress(challenge.planItems, mine);
       if (!matched.length) return null;
-      const needed = challenge.numberOfStopsForCompletion > 0 ? challenge.numberOfStopsForCompletion : challenge.planItems.length;
+      const needed =
+        challenge.numberOfStopsForCompletion > 0 ? challenge.numberOfStopsForCompletion : challenge.planItems.length;
       const completing = matched[needed - 1];
       return {
         challenge,
@@ -95,7 +96,8 @@ function checkInErrors(entries) {
     if (!e || typeof e !== 'object') errors.push(`check_ins[${i}] is invalid`);
     else {
       if (!isInt(e.entity_id)) errors.push(`check_ins[${i}].entity_id is missing or invalid`);
-      if (e.tour_id !== undefined && e.tour_id !== null && !isInt(e.tour_id)) errors.push(`check_ins[${i}].tour_id is invalid`);
+      if (e.tour_id !== undefined && e.tour_id !== null && !isInt(e.tour_id))
+        errors.push(`check_ins[${i}].tour_id is invalid`);
       if (e.device_checked_in_at !== undefined && !validDate(e.device_checked_in_at)) {
         errors.push(`check_ins[${i}].device_checked_in_at is invalid`);
       }
@@ -146,7 +148,12 @@ function register({ route, c, state, accessibleUser, actingUser }) {
     userGoals(state, ctx.dest, user)
       .filter((g) => g.record.achieved)
       .map((g) => ({
-        ...toWire({ id: 800000 + g.goal.id, name: g.goal.name, achievedAt: g.record.achievedAt, createdAt: g.record.createdAt }),
+        ...toWire({
+          id: 800000 + g.goal.id,
+          name: g.goal.name,
+          achievedAt: g.record.achievedAt,
+          createdAt: g.record.createdAt,
+        }),
         check_ins: g.record.checkIns,
         goal: wireOf(ctx, 'goals', g.goal),
       })),
@@ -168,7 +175,10 @@ function register({ route, c, state, accessibleUser, actingUser }) {
     const body = ctx.body || {};
     const errors = [];
     if (body.submitter_email && !EMAIL.test(String(body.submitter_email))) errors.push('submitter_email is invalid');
-    if (body.completed_plan_item_ids !== undefined && !(Array.isArray(body.completed_plan_item_ids) && body.completed_plan_item_ids.every(isInt))) {
+    if (
+      body.completed_plan_item_ids !== undefined &&
+      !(Array.isArray(body.completed_plan_item_ids) && body.completed_plan_item_ids.every(isInt))
+    ) {
       errors.push('completed_plan_item_ids is invalid');
     }
     if (errors.length) throw badRequest(...errors);

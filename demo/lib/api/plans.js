@@ -70,14 +70,18 @@ function register({ route, c, state, accessiblePlan }) {
     return tour.planItems
       .slice()
       .sort((a, b) => a.position - b.position)
-      .map((stop) => state.addPlanItem(found, { plannableType: stop.plannableType, plannableId: stop.plannableId, tourId: tour.id }))
+      .map((stop) =>
+        state.addPlanItem(found, { plannableType: stop.plannableType, plannableId: stop.plannableId, tourId: tour.id }),
+      )
       .map((item) => planItemWire(ctx.dest, item));
   });
   route('DELETE', `${plan}/remove_tour_from_plan`, (ctx) => {
     const found = accessiblePlan(ctx, ctx.params.planId);
     const tour = tourOf(ctx);
     state.itemsOfPlan(found.id).forEach((item) => {
-      const isStop = tour.planItems.some((s) => s.plannableType === item.plannableType && s.plannableId === item.plannableId);
+      const isStop = tour.planItems.some(
+        (s) => s.plannableType === item.plannableType && s.plannableId === item.plannableId,
+      );
       if (item.tourId === tour.id || isStop) state.removePlanItem(found, item.id);
     });
     return itemsWire(ctx, found);

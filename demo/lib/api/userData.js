@@ -12,7 +12,14 @@ function personWire(user, withStamps) {
   return withStamps ? { ...person, createdAt: user.createdAt, updatedAt: user.updatedAt } : person;
 }
 
-const LIKED_LISTS = { Place: 'place', Event: 'event', Tour: 'tour', Challenge: 'tour', FeedPost: 'feedPost', Goal: 'goal' };
+const LIKED_LISTS = {
+  Place: 'place',
+  Event: 'event',
+  Tour: 'tour',
+  Challenge: 'tour',
+  FeedPost: 'feedPost',
+  Goal: 'goal',
+};
 
 function register({ route, c, state, requireUser }) {
   // -- followers and rating of a place

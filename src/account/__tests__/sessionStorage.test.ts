@@ -15,12 +15,7 @@ import {
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { missingEntryError, secureStore, secureStoreTestControl } from '../../platform/secureStore';
 import type { User } from '../../state/types';
-import {
-  clearAuthenticatedUserData,
-  loadAuth,
-  setAuthToken,
-  setUser,
-} from '../sessionStorage';
+import { clearAuthenticatedUserData, loadAuth, setAuthToken, setUser } from '../sessionStorage';
 import { getLocale, setLocale } from '../../data/storage/textStorage';
 
 const user = {
@@ -133,14 +128,7 @@ describe('session storage', () => {
       await clearAuthenticatedUserData();
 
       expect(Object.keys(await keyValueStoreTestControl.dump()).sort()).toEqual(
-        [
-          userTimestampStorageKey,
-          emailStorageKey,
-          localeStorageKey,
-          guestStorageKey,
-          planItemGuestStorageKey,
-          directionGuestStorageKey,
-        ].sort(),
+        [userTimestampStorageKey, emailStorageKey, localeStorageKey, guestStorageKey, planItemGuestStorageKey, directionGuestStorageKey].sort(),
       );
       expect(secureStoreTestControl.entries()).toEqual({});
     });

@@ -113,10 +113,7 @@ describe('user refresh and the user-update listener', () => {
     await settle(1);
 
     expect(sendUpdate).not.toHaveBeenCalled();
-    expect(errorLog).toHaveBeenCalledWith(
-      expect.any(String),
-      expect.objectContaining({ message: 'No internet connection.', status: 400 }),
-    );
+    expect(errorLog).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'No internet connection.', status: 400 }));
     expect(store.getState().session.user).toBe(ada);
   });
 

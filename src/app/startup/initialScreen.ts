@@ -43,10 +43,7 @@ function firstMenuItemByPosition(menuItems: readonly MenuItem[]): MenuItem | und
  * site; the tutorial when it is asked about, not yet viewed and the client has pages; the list
  * of the first menu item by position in the "side" menu style; otherwise the home screen.
  */
-export async function getInitialScreen(
-  client: InitialScreenClient,
-  checkTutorial = false,
-): Promise<InitialScreen> {
+export async function getInitialScreen(client: InitialScreenClient, checkTutorial = false): Promise<InitialScreen> {
   if (client.mobileAppSuspended === true && (client.clientWebsiteUrl ?? '') !== '') {
     return { screenName: APP_SUSPENDED_SCREEN };
   }

@@ -7,7 +7,7 @@ import { loadUser } from '../../account';
 import { sessionSignIn, setGuestMode, setSettings, setUser } from '../../state/slices/sessionActions';
 import { getUserSelector } from '../../state/selectors/session';
 import { logger } from '../../platform/logger';
-import { translate , setDateLocale } from '../../localisation';
+import { translate, setDateLocale } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
 import { augmentedReality } from '../../platform/augmentedReality';
 import { network } from '../../platform/network';
@@ -22,7 +22,13 @@ import {
   updateChallengeOrGoalShare,
   updateCompletedObjectives,
   updateSubmittedChallenges,
- loadGoalsFromStorage , getCompletedObjectives , getChallengeOrGoalShares, getSubmittedChallenges , refreshGoals, refreshUserGoals } from '../../loyalty';
+  loadGoalsFromStorage,
+  getCompletedObjectives,
+  getChallengeOrGoalShares,
+  getSubmittedChallenges,
+  refreshGoals,
+  refreshUserGoals,
+} from '../../loyalty';
 import { addCategoriesAction, addCities, loadCity, loadClient, loadSavedMenuItems } from '../../data/loaders';
 import { addTours, loadToursFromStorage, refreshTours } from '../../tours';
 import { refreshAds, refreshPlaces } from '../../lists';
@@ -34,7 +40,11 @@ import type { AppThunk } from '../../state/store';
 import type { Client, InitialScreen, NotificationRecord, StoredClient } from '../../state/types';
 import { loadUserDataCollectionEnabled } from '../../data/storage/appFlags';
 import { config } from '../../config';
-import { setAppInitialized, setConnectionType, setIsAugmentedRealitySupported } from '../../state/slices/appActionCreators';
+import {
+  setAppInitialized,
+  setConnectionType,
+  setIsAugmentedRealitySupported,
+} from '../../state/slices/appActionCreators';
 import { updateDataOnDelay } from '../lifecycle/refresh';
 import { TUTORIAL_SCREEN, getInitialScreen } from './initialScreen';
 
@@ -193,20 +203,19 @@ export const initialize = (): AppThunk<void> => (dispatch) => {
  * Analytics collection and the push service start only with the stored data-collection
  * consent; geofencing starts in every case (it does nothing without a project id).
  */
-export const initializePermissionBasedExternalServices =
-  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-    const state = getState();
-    const client = getClient(state);
-    const user = getUserSelector(state);
-    const consent = await loadUserDataCollectionEnabled();
-    if (consent === true) {
-      await setAnalyticsCollectionEnabled(true);
-      initializeOneSignal(client);
-      addPushEventHandlers(client, { dispatch, getState });
-    } else {
-      logger.info('User data collection is disabled.');
-    }
-    await startBlueDot(user);
-  };
+export const initializePermissionBasedExternalServices = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const state = getState();
+  const client = getClient(state);
+  const user = getUserSelector(state);
+  const consent = await loadUserDataCollectionEnabled();
+  if (consent === true) {
+    await setAnalyticsCollectionEnabled(true);
+    initializeOneSignal(client);
+    addPushEventHandlers(client, { dispatch, getState });
+  } else {
+    logger.info('User data collection is disabled.');
+  }
+  await startBlueDot(user);
+};
 
 export type { InitialScreen };

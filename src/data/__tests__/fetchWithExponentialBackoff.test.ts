@@ -35,13 +35,10 @@ describe('fetchWithExponentialBackoff', () => {
 
     expect(request).toHaveBeenCalledTimes(3);
     expect(result).toBe('third');
-    expect(debug.mock.calls).toEqual([
-      ['Unable to load with exponential backoff, attempt 1.'],
-      ['Unable to load with exponential backoff, attempt 2.'],
-    ]);
+    expect(debug.mock.calls).toEqual([['Unable to load with exponential backoff, attempt 1.'], ['Unable to load with exponential backoff, attempt 2.']]);
   });
 
-  test('every attempt failing ends in its own error, not the attempts\' errors', async () => {
+  test("every attempt failing ends in its own error, not the attempts' errors", async () => {
     const request = jest.fn().mockRejectedValue(new Error('server down'));
     const outcome = fetchWithExponentialBackoff(request).catch((error: Error) => error.message);
     await jest.advanceTimersByTimeAsync(6000);
@@ -51,17 +48,13 @@ describe('fetchWithExponentialBackoff', () => {
 
   test('one attempt: a failure ends at once, without a wait', async () => {
     const request = jest.fn().mockRejectedValue(new Error('nope'));
-    await expect(fetchWithExponentialBackoff(request, 1)).rejects.toThrow(
-      'Exceeded max retries for fetch.',
-    );
+    await expect(fetchWithExponentialBackoff(request, 1)).rejects.toThrow('Exceeded max retries for fetch.');
     expect(jest.getTimerCount()).toBe(0);
   });
 
   test.each([0, -1])('%i attempts fail without starting a request', async (attempts) => {
     const request = jest.fn().mockResolvedValue('never');
-    await expect(fetchWithExponentialBackoff(request, attempts)).rejects.toThrow(
-      'Exceeded max retries for fetch.',
-    );
+    await expect(fetchWithExponentialBackoff(request, attempts)).rejects.toThrow('Exceeded max retries for fetch.');
     expect(request).not.toHaveBeenCalled();
   });
 });

@@ -19,7 +19,15 @@ test('the limited data give every zone the offsets of the full data from the fir
   expect(limited.tz.names()).toEqual(zones);
   const instants: number[] = [];
   for (let year = FIRST_YEAR; year <= LAST_YEAR; year++) {
-    for (const [month, day] of [[0, 15], [2, 29], [3, 1], [6, 15], [9, 27], [10, 2]] as const) instants.push(Date.UTC(year, month, day, 1, 30));
+    for (const [month, day] of [
+      [0, 15],
+      [2, 29],
+      [3, 1],
+      [6, 15],
+      [9, 27],
+      [10, 2],
+    ] as const)
+      instants.push(Date.UTC(year, month, day, 1, 30));
   }
   const differences: string[] = [];
   for (const zone of zones) {

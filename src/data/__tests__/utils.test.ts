@@ -72,9 +72,11 @@ describe('record shaping', () => {
 
   test('recursiveToCamel converts every depth, lists included, and keeps dates', () => {
     const when = new Date('2020-01-01T00:00:00Z');
-    expect(
-      recursiveToCamel({ plan_items: [{ plannable_id: 1, plannable_type: 'Place' }], created_at: when, name: 'x' }),
-    ).toEqual({ planItems: [{ plannableId: 1, plannableType: 'Place' }], createdAt: when, name: 'x' });
+    expect(recursiveToCamel({ plan_items: [{ plannable_id: 1, plannable_type: 'Place' }], created_at: when, name: 'x' })).toEqual({
+      planItems: [{ plannableId: 1, plannableType: 'Place' }],
+      createdAt: when,
+      name: 'x',
+    });
   });
 
   test('camelToSnake converts field names of a flat record', () => {
@@ -139,7 +141,12 @@ describe('dates', () => {
 
 describe('collections', () => {
   test('mapObjectIdKeys keys records by id; an empty list gives an empty map', () => {
-    expect(mapObjectIdKeys([{ id: 2, n: 'b' }, { id: 1, n: 'a' }])).toEqual({ 1: { id: 1, n: 'a' }, 2: { id: 2, n: 'b' } });
+    expect(
+      mapObjectIdKeys([
+        { id: 2, n: 'b' },
+        { id: 1, n: 'a' },
+      ]),
+    ).toEqual({ 1: { id: 1, n: 'a' }, 2: { id: 2, n: 'b' } });
     expect(mapObjectIdKeys([])).toEqual({});
   });
 
@@ -243,11 +250,7 @@ describe('comparators', () => {
     ['receivedAtDescComparator', receivedAtDescComparator, 'receivedAt', ['a', 'b', 'c']],
     ['userGoalAchievedAtDescComparator', userGoalAchievedAtDescComparator, 'achievedAt', ['a', 'b', 'c']],
   ])('%s orders by %s (dates or texts), undated last', (_name, comparator, field, expected) => {
-    const list = [
-      { name: 'a', [field]: new Date('2021-02-01T00:00:00Z') },
-      { name: 'c' },
-      { name: 'b', [field]: '2021-01-01T00:00:00Z' },
-    ];
+    const list = [{ name: 'a', [field]: new Date('2021-02-01T00:00:00Z') }, { name: 'c' }, { name: 'b', [field]: '2021-01-01T00:00:00Z' }];
     expect(names([...list].sort(comparator))).toEqual(expected);
   });
 
@@ -280,9 +283,7 @@ describe('checks', () => {
   });
 
   test('isInDateRange with an open start and an event without a start', () => {
-    expect(isInDateRange({ startsOn: '2020-01-01T15:00:00Z' }, undefined, new Date('2026-03-10T15:00:00Z'), zone)).toBe(
-      true,
-    );
+    expect(isInDateRange({ startsOn: '2020-01-01T15:00:00Z' }, undefined, new Date('2026-03-10T15:00:00Z'), zone)).toBe(true);
     expect(isInDateRange({ startsOn: null }, undefined, undefined, zone)).toBe(false);
   });
 

@@ -96,7 +96,10 @@ export function withoutCredentials(error: unknown, secretParams: readonly string
     if (typeof headers?.has === 'function' && headers.has('Authorization')) headers.set?.('Authorization', REDACTED);
     const params = options.params as Record<string, unknown> | undefined;
     if (params && secretParams.some((name) => name in params)) {
-      options.params = { ...params, ...Object.fromEntries(secretParams.filter((name) => name in params).map((name) => [name, REDACTED])) };
+      options.params = {
+        ...params,
+        ...Object.fromEntries(secretParams.filter((name) => name in params).map((name) => [name, REDACTED])),
+      };
     }
   }
   hideProperty(error, 'request');
@@ -234,7 +237,10 @@ export async function fetchWithTimeout(
   const text = await readBody(head);
   const body = parseJsonBody(text);
   if ('notJson' in body) {
-    throw AxiosError.from(body.notJson, AxiosError.ERR_BAD_RESPONSE, head.config, head.request, { ...head, data: text });
+    throw AxiosError.from(body.notJson, AxiosError.ERR_BAD_RESPONSE, head.config, head.request, {
+      ...head,
+      data: text,
+    });
   }
   return { ...head, data: body.json };
 }

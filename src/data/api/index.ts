@@ -32,7 +32,11 @@ export const api = {
     getClientLocales: client.getClientLocales,
   },
   directions: { getDirections: directions.getDirections, getDirectionsMemoized: directions.getDirectionsMemoized },
-  event: { getClientCityEvents: event.getClientCityEvents, getEvent: event.getEvent, getEventGuests: event.getEventGuests },
+  event: {
+    getClientCityEvents: event.getClientCityEvents,
+    getEvent: event.getEvent,
+    getEventGuests: event.getEventGuests,
+  },
   feedPost: {
     getClientFeedPosts: feedPost.getClientFeedPosts,
     likeFeedPost: feedPost.likeFeedPost,

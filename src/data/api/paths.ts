@@ -39,5 +39,4 @@ export function clientPath(client: ClientRef): PathTag {
 }
 
 /** `clientPath` of the build's configured client, read when the path is built. */
-export const configuredClientPath: PathTag = (literals, ...values) =>
-  clientPath(config.clientId)(literals, ...values);
+export const configuredClientPath: PathTag = (literals, ...values) => clientPath(config.clientId)(literals, ...values);

@@ -29,8 +29,7 @@ export function distanceBetweenPoints(
   const phi2 = toRadians(latitude2);
   const deltaPhi = toRadians(latitude2 - latitude1);
   const deltaLambda = toRadians(longitude2 - longitude1);
-  const a =
-    Math.sin(deltaPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(deltaLambda / 2) ** 2;
+  const a = Math.sin(deltaPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(deltaLambda / 2) ** 2;
   const c = 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
   const miles = R * c;
   return usesMetric() ? miles * KILOMETRES_PER_MILE : miles;

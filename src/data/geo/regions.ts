@@ -29,7 +29,12 @@ const readNumber = (value: NumberLike): number => (typeof value === 'number' ? v
 const padded = (span: number): number => span + BOUNDS_MARGIN * span;
 
 /** The region centred between two latitudes and two longitudes, each span padded by a fifth. */
-export function getPaddedMapRegion(latitudeA: number, latitudeB: number, longitudeA: number, longitudeB: number): Region {
+export function getPaddedMapRegion(
+  latitudeA: number,
+  latitudeB: number,
+  longitudeA: number,
+  longitudeB: number,
+): Region {
   return {
     latitude: (latitudeA + latitudeB) / 2,
     longitude: (longitudeA + longitudeB) / 2,

@@ -13,7 +13,6 @@ export const UNABLE_TO_LOAD_CITY = 'Unable to load city.';
 
 export const addCities = (cities: City[]) => ({ type: CITY_ADD, cities }) as const;
 
-
 const fetchCities = () => api.client.getClientCities(config.clientId);
 const storedCities = async (): Promise<City[]> => (await loadCities())?.cities ?? [];
 

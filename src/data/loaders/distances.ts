@@ -25,5 +25,8 @@ export function withDistances<T extends Located>(records: T[], from: Coordinates
 }
 
 /** {id, distance} of every record; the distance cleared for records without a usable location. */
-export const distanceUpdates = (records: Located[], from: Coordinates): { id: number; distance: number | undefined }[] =>
+export const distanceUpdates = (
+  records: Located[],
+  from: Coordinates,
+): { id: number; distance: number | undefined }[] =>
   records.map((record) => ({ id: record.id, distance: distanceFrom(record, from) }));

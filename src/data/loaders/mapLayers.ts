@@ -57,7 +57,11 @@ export const updateTourMapLayer = layerUpdate(TOUR_UPDATE, 'tours');
 const LAYER_KINDS: Record<string, LayerKind> = {
   Place: { lookUp: (state, id) => state.place[String(id)], store: setPlaceMapLayer, update: updatePlaceMapLayer },
   City: { lookUp: (state, id) => state.city[String(id)], store: setCityMapLayer, update: updateCityMapLayer },
-  MenuItem: { lookUp: (state, id) => state.menuItem[String(id)], store: setMenuItemMapLayer, update: updateMenuItemMapLayer },
+  MenuItem: {
+    lookUp: (state, id) => state.menuItem[String(id)],
+    store: setMenuItemMapLayer,
+    update: updateMenuItemMapLayer,
+  },
   Tour: { lookUp: (state, id) => state.tour[String(id)], store: setTourMapLayer, update: updateTourMapLayer },
 };
 
@@ -93,7 +97,11 @@ function requireHttpUrl(url: string): string {
 
 const DEFAULT_STROKE_WIDTH = 2;
 
-type Feature = { type?: unknown; geometry?: { type?: unknown; geometries?: unknown[] } | null; properties?: JsonObject | null };
+type Feature = {
+  type?: unknown;
+  geometry?: { type?: unknown; geometries?: unknown[] } | null;
+  properties?: JsonObject | null;
+};
 
 /**
  * In a "FeatureCollection" (changed in place): every feature's properties get "stroke-width"

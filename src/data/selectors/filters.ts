@@ -111,9 +111,7 @@ export function getEntitiesInRegion<T extends Located>(records: readonly T[], re
 const hasNumber = (value: unknown): boolean => typeof value === 'number' && value === value;
 
 /** True unless some record has a location and no distance; true for an empty list. */
-export function doAllEntitiesWithLocationHaveDistance(
-  records: readonly (Located & { distance?: unknown })[],
-): boolean {
+export function doAllEntitiesWithLocationHaveDistance(records: readonly (Located & { distance?: unknown })[]): boolean {
   return !records.some((record) => record.location && !hasNumber(record.distance));
 }
 

@@ -14,9 +14,7 @@ export const selectListMap = (state: RootState) => state.listMap;
 export const selectSelectedMenuItemId = (state: RootState) => state.app.selectedMenuItemId;
 
 /** The selected city's time zone, the zone of every calendar-day comparison. */
-export const selectTimeZoneName = (state: RootState): string | null | undefined =>
-  getSelectedCity(state)?.timeZoneName;
+export const selectTimeZoneName = (state: RootState): string | null | undefined => getSelectedCity(state)?.timeZoneName;
 
 export const selectAdsOn = (state: RootState): boolean => !!getClient(state)?.adsOn;
-export const selectAdNthPosition = (state: RootState): number | null | undefined =>
-  getClient(state)?.adNthPosition;
+export const selectAdNthPosition = (state: RootState): number | null | undefined => getClient(state)?.adNthPosition;

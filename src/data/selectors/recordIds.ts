@@ -4,10 +4,7 @@
  * zero or empty is not given at all, and anything else names no record.
  */
 
-export type ParsedRecordId =
-  | { kind: 'absent' }
-  | { kind: 'invalid'; value: unknown }
-  | { kind: 'valid'; id: number };
+export type ParsedRecordId = { kind: 'absent' } | { kind: 'invalid'; value: unknown } | { kind: 'valid'; id: number };
 
 const DECIMAL = /^[0-9]+$/;
 

@@ -19,8 +19,7 @@ const POSITIVE_INFINITY = Infinity;
 const NEGATIVE_INFINITY = -Infinity;
 const DateType = Date;
 
-const readNumber = (value: unknown): number | null =>
-  typeof value === 'number' && value === value ? value : null;
+const readNumber = (value: unknown): number | null => (typeof value === 'number' && value === value ? value : null);
 
 /** Milliseconds of a date field as the date comparators read it, or null. */
 export function readTime(value: unknown): number | null {
@@ -122,8 +121,7 @@ function orderKeys(buffers: Buffers, count: number, descending: boolean): void {
   for (let at = 0; at < count; at++) {
     const key = keys[at] as number;
     // `>>> 0` truncates the non-negative scaled key to a whole bucket number.
-    let bucket =
-      key === NEGATIVE_INFINITY ? 0 : key === POSITIVE_INFINITY ? LAST_BUCKET : ((key - min) * scale) >>> 0;
+    let bucket = key === NEGATIVE_INFINITY ? 0 : key === POSITIVE_INFINITY ? LAST_BUCKET : ((key - min) * scale) >>> 0;
     if (bucket > LAST_BUCKET) bucket = LAST_BUCKET;
     if (descending) bucket = LAST_BUCKET - bucket;
     if (count >= RADIX_FROM) buffers.radixBuckets[at] = bucket;
@@ -336,9 +334,10 @@ function learnCharacters(units: Iterable<number>): void {
   // One character of each group the collator holds equal, in order: code n is places[n - 1].
   const places: string[] = [];
   const readAsSeveral: string[][] = [];
-  for (let at = 0; at < sorted.length; ) {
+  for (let at = 0; at < sorted.length;) {
     const group = [sorted[at] as string];
-    while (++at < sorted.length && compareNames(group[0] as string, sorted[at] as string) === 0) group.push(sorted[at] as string);
+    while (++at < sorted.length && compareNames(group[0] as string, sorted[at] as string) === 0)
+      group.push(sorted[at] as string);
     const first = group[0] as string;
     const lastPlace = places[places.length - 1];
     if (isSurrogate(first.charCodeAt(0)) || compareNames(first, '') === 0) {
@@ -374,7 +373,8 @@ function learnCharacters(units: Iterable<number>): void {
   digitRunCode = firstDigit;
   largestCode = places.length;
   placeOfCode = places;
-  pairTable = places.length <= PAIR_TABLE_CODES ? new Uint8Array((places.length + 1) * (places.length + 1)) : new Uint8Array(0);
+  pairTable =
+    places.length <= PAIR_TABLE_CODES ? new Uint8Array((places.length + 1) * (places.length + 1)) : new Uint8Array(0);
   pairMap = new Map();
 }
 
@@ -382,7 +382,8 @@ function learnCharacters(units: Iterable<number>): void {
 function learnPair(first: number, second: number): number {
   const pair = (placeOfCode[first - 1] as string) + (placeOfCode[second - 1] as string);
   const before = second > 1 ? (placeOfCode[first - 1] as string) + (placeOfCode[second - 2] as string) : '';
-  const after = second < placeOfCode.length ? (placeOfCode[first - 1] as string) + (placeOfCode[second] as string) : LAST;
+  const after =
+    second < placeOfCode.length ? (placeOfCode[first - 1] as string) + (placeOfCode[second] as string) : LAST;
   return compareNames(before, pair) < 0 && compareNames(pair, after) < 0 ? PAIR_PLAIN : PAIR_JOINED;
 }
 
@@ -614,7 +615,8 @@ function orderByCodes(
     words[2 * position + LOW_WORD] = (key - high * lowScale) * positionScale + position;
   }
   new BigUint64Array(words.buffer, 0, count).sort();
-  for (let slot = 0; slot < count; slot++) ordered[slot] = indices[(words[2 * slot + LOW_WORD] as number) & positionMask] as number;
+  for (let slot = 0; slot < count; slot++)
+    ordered[slot] = indices[(words[2 * slot + LOW_WORD] as number) & positionMask] as number;
   const keyLow = (slot: number) => {
     const low = words[2 * slot + LOW_WORD] as number;
     return low - (low & positionMask);
@@ -623,8 +625,14 @@ function orderByCodes(
   let runStart = 0;
   let longer = false;
   for (let slot = 0; slot <= count; slot++) {
-    if (slot > runStart && slot < count && words[2 * slot + HIGH_WORD] === words[2 * runStart + HIGH_WORD] && keyLow(slot) === keyLow(runStart)) {
-      if (!longer) longer = (ends[ordered[slot] as number] as number) - (starts[ordered[slot] as number] as number) > next;
+    if (
+      slot > runStart &&
+      slot < count &&
+      words[2 * slot + HIGH_WORD] === words[2 * runStart + HIGH_WORD] &&
+      keyLow(slot) === keyLow(runStart)
+    ) {
+      if (!longer)
+        longer = (ends[ordered[slot] as number] as number) - (starts[ordered[slot] as number] as number) > next;
       continue;
     }
     const size = slot - runStart;
@@ -645,7 +653,14 @@ function orderByCodes(
           differs[at] = compareCodes(all, ordered[at - 1] as number, ordered[at] as number, next) !== 0 ? 1 : 0;
         }
       } else {
-        orderByCodes(all, ordered.slice(runStart, slot), ordered.subarray(runStart, slot), differs.subarray(runStart, slot), next, level + 1);
+        orderByCodes(
+          all,
+          ordered.slice(runStart, slot),
+          ordered.subarray(runStart, slot),
+          differs.subarray(runStart, slot),
+          next,
+          level + 1,
+        );
       }
     } else if (size > 0) {
       differs[runStart] = 1;
@@ -698,7 +713,10 @@ function rankWithCollator(names: readonly string[]): ListRanks {
 }
 
 /** Work space of `rankList`, kept between rankings: index lists and marks of the list's size. */
-const rankSpace = { indices: [new Int32Array(1024), new Int32Array(1024), new Int32Array(1024)], marks: [new Uint8Array(1024), new Uint8Array(1024), new Uint8Array(1024)] };
+const rankSpace = {
+  indices: [new Int32Array(1024), new Int32Array(1024), new Int32Array(1024)],
+  marks: [new Uint8Array(1024), new Uint8Array(1024), new Uint8Array(1024)],
+};
 
 function rankWork(count: number): { indices: Int32Array[]; marks: Uint8Array[] } {
   if ((rankSpace.indices[0] as Int32Array).length < count) {
@@ -795,7 +813,8 @@ function heldRanks(cache: NameRankCache): NameRanks | undefined {
   const latest = cache.latest;
   if (latest && !cache.current) {
     const ranks = new Map<string, number>();
-    for (let index = 0; index < latest.names.length; index++) ranks.set(latest.names[index] as string, latest.ranks[index] as number);
+    for (let index = 0; index < latest.names.length; index++)
+      ranks.set(latest.names[index] as string, latest.ranks[index] as number);
     cache.current = { ranks, maxRank: latest.maxRank };
   }
   return cache.current;
@@ -890,7 +909,8 @@ function placeByRank<T>(records: readonly T[], ranks: Int32Array, maxRank: numbe
     starts[slot + 1] = (starts[slot + 1] as number) + 1;
     named++;
   }
-  for (let slot = 1; slot < starts.length; slot++) starts[slot] = (starts[slot] as number) + (starts[slot - 1] as number);
+  for (let slot = 1; slot < starts.length; slot++)
+    starts[slot] = (starts[slot] as number) + (starts[slot - 1] as number);
   const result = new Array<T>(records.length);
   let unnamed = named;
   for (let index = 0; index < records.length; index++) {

@@ -158,8 +158,7 @@ export function getCanOpen(): Promise<CanOpenApps | null> {
 
 // --- guarded write
 
-const typeName = (value: unknown): string =>
-  value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
+const typeName = (value: unknown): string => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 
 /**
  * Writes `value` under `key` when both are texts, and returns the store's completion (a failing

@@ -86,8 +86,7 @@ export function reviveTour(json: unknown, client: CategoryOwner): Tour {
   } as Tour;
 }
 
-export const reviveAd = (json: unknown): Ad =>
-  parseCreatedUpdatedStartsEndsDates(requireRecord(json, 'ad')) as Ad;
+export const reviveAd = (json: unknown): Ad => parseCreatedUpdatedStartsEndsDates(requireRecord(json, 'ad')) as Ad;
 
 export function reviveFeedPost(json: unknown): FeedPost {
   const post = requireRecord(json, 'feed post');

@@ -2,7 +2,6 @@
 import { isFieldRecord } from '../../platform/guards';
 import type { AnyRecord, Maybe } from '../../state/types';
 
-
 /** The instant an ISO-8601 text names (a date is passed through), or null for nothing or nonsense. */
 export function parseNullableDate(value: Maybe<string | Date>): Date | null {
   if (value instanceof Date) return Number.isNaN(value.getTime()) ? null : value;
@@ -19,8 +18,7 @@ function parseFields<T>(record: T, fields: readonly string[]): T {
 }
 
 /** A copy with `createdAt` and `updatedAt` parsed (null when missing). */
-export const parseCreatedAndUpdatedDates = <T>(record: T): T =>
-  parseFields(record, ['createdAt', 'updatedAt']);
+export const parseCreatedAndUpdatedDates = <T>(record: T): T => parseFields(record, ['createdAt', 'updatedAt']);
 
 /** A copy with `createdAt`, `updatedAt`, `startsOn` and `endsOn` parsed (null when missing). */
 export const parseCreatedUpdatedStartsEndsDates = <T>(record: T): T =>

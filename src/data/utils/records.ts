@@ -26,8 +26,7 @@ const snakeToCamelText = (text: string): string => {
   return camel;
 };
 
-const camelToSnakeText = (text: string): string =>
-  text.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
+const camelToSnakeText = (text: string): string => text.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
 
 function renameKeys(record: AnyRecord, rename: (key: string) => string): AnyRecord {
   const renamed: AnyRecord = {};

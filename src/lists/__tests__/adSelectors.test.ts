@@ -51,20 +51,18 @@ describe('getListWithAds', () => {
   const adB = { id: 2, name: 'B' } as Ad;
   const adX = { id: 9, name: 'X' } as Ad;
   const rows = (count: number) => Array.from({ length: count }, (_unused, index) => `row ${index + 1}`);
-  const describeRow = (row: unknown) =>
-    typeof row === 'string' ? row : `${(row as Ad).name}(${(row as { adOccurrence: number }).adOccurrence})`;
+  const describeRow = (row: unknown) => (typeof row === 'string' ? row : `${(row as Ad).name}(${(row as { adOccurrence: number }).adOccurrence})`);
 
   test.each<[string, number, Ad[], number, number, string[]]>([
     [
       'every fifth row is an ad, taken in turn from the start index',
-      8, [adA, adB], 5, 1,
+      8,
+      [adA, adB],
+      5,
+      1,
       ['row 1', 'row 2', 'row 3', 'row 4', 'B(0)', 'row 5', 'row 6', 'row 7', 'row 8', 'A(1)'],
     ],
-    [
-      'one ad counts a pass each time it comes round',
-      3, [adX], 2, 0,
-      ['row 1', 'X(0)', 'row 2', 'X(1)', 'row 3', 'X(2)'],
-    ],
+    ['one ad counts a pass each time it comes round', 3, [adX], 2, 0, ['row 1', 'X(0)', 'row 2', 'X(1)', 'row 3', 'X(2)']],
     ['a list shorter than the spacing gets no ad', 3, [adA], 5, 0, ['row 1', 'row 2', 'row 3']],
     ['no ads, no ad rows', 4, [], 2, 0, ['row 1', 'row 2', 'row 3', 'row 4']],
     ['a start index beyond the ads wraps', 2, [adA, adB], 2, 5, ['row 1', 'B(0)', 'row 2', 'A(1)']],

@@ -13,8 +13,22 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe.each([
-  ['places', refreshPlacesListScreen, 'Refreshing places list screen.', () => jest.spyOn(api.place, 'getClientCityPlaces'), [makePlace(1)], (state: RootState) => state.place],
-  ['events', refreshEventsListScreen, 'Refreshing events list screen.', () => jest.spyOn(api.event, 'getClientCityEvents'), [makeEvent(5)], (state: RootState) => state.event],
+  [
+    'places',
+    refreshPlacesListScreen,
+    'Refreshing places list screen.',
+    () => jest.spyOn(api.place, 'getClientCityPlaces'),
+    [makePlace(1)],
+    (state: RootState) => state.place,
+  ],
+  [
+    'events',
+    refreshEventsListScreen,
+    'Refreshing events list screen.',
+    () => jest.spyOn(api.event, 'getClientCityEvents'),
+    [makeEvent(5)],
+    (state: RootState) => state.event,
+  ],
 ] as const)('the %s list-screen refresh', (_name, refreshListScreen, message, spyDownload, records, slice) => {
   test('logs, takes the latest client without storing it in the store, then ads, then the list', async () => {
     const latest = makeClient({ name: 'Latest', adsCacheVersion: 9 });

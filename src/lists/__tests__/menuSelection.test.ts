@@ -18,10 +18,7 @@ afterEach(() => warn.mockRestore());
 
 describe('setSelectedMenuItem', () => {
   test('without an id, the plan item of the lowest id: starts the plan refreshes and closes the right menu', async () => {
-    const store = storeWith(
-      given.menuItems(makeMenuItem(9, 'PlanItem', 1), makeMenuItem(4, 'PlanItem', 2), makeMenuItem(2, 'Place', 3)),
-      setRightMenu(true),
-    );
+    const store = storeWith(given.menuItems(makeMenuItem(9, 'PlanItem', 1), makeMenuItem(4, 'PlanItem', 2), makeMenuItem(2, 'Place', 3)), setRightMenu(true));
     await store.dispatch(setSelectedMenuItem(undefined, 'PlanItem'));
     const { app } = store.getState();
     expect([app.selectedMenuItemId, app.selectedMenuItemEntityType, app.rightMenuOpen]).toEqual([4, 'PlanItem', false]);
@@ -31,7 +28,12 @@ describe('setSelectedMenuItem', () => {
 
   test.each<[string, object[], string, number | null]>([
     ['a goal list has no first ad index', [], 'Goal', null],
-    ['a stored index beyond the current ads is cut to their number', [given.ads(...[1, 2, 3].map((id) => makeAd(id, { startsOn: new Date('2020-01-01') })))], 'Place', 3],
+    [
+      'a stored index beyond the current ads is cut to their number',
+      [given.ads(...[1, 2, 3].map((id) => makeAd(id, { startsOn: new Date('2020-01-01') })))],
+      'Place',
+      3,
+    ],
     ['with no ads the index is 0', [], 'Place', 0],
   ])('%s', async (_name, setup, entity, expected) => {
     const store = storeWith(

@@ -10,15 +10,7 @@ import { api } from '../../data/api';
 import { logger } from '../../platform/logger';
 import { placeStorageKey } from '../../data/storage/keys';
 import { addEvents, updateEventDistances, updateEventParticipants } from '../../events/eventLoaders';
-import {
-  addPlaces,
-  fetchAndStoreSinglePlace,
-  followPlace,
-  refreshPlaces,
-  unfollowPlace,
-  updatePlaceDistances,
-  updatePlaceParticipants,
-} from '../placeLoaders';
+import { addPlaces, fetchAndStoreSinglePlace, followPlace, refreshPlaces, unfollowPlace, updatePlaceDistances, updatePlaceParticipants } from '../placeLoaders';
 import { makeClient, makeEvent, makePlace, readyStore } from '../../test';
 
 const here = { latitude: 54.6, longitude: -2.6 };
@@ -49,11 +41,17 @@ describe('distances', () => {
 
     const { place } = store.getState();
     const location = makePlace(1).location!;
-    const miles = 3958.761 * 2 * Math.asin(Math.sqrt(
-      Math.sin(((here.latitude - location.latitude) * Math.PI) / 360) ** 2 +
-        Math.cos((location.latitude * Math.PI) / 180) * Math.cos((here.latitude * Math.PI) / 180) *
-          Math.sin(((here.longitude - location.longitude) * Math.PI) / 360) ** 2,
-    ));
+    const miles =
+      3958.761 *
+      2 *
+      Math.asin(
+        Math.sqrt(
+          Math.sin(((here.latitude - location.latitude) * Math.PI) / 360) ** 2 +
+            Math.cos((location.latitude * Math.PI) / 180) *
+              Math.cos((here.latitude * Math.PI) / 180) *
+              Math.sin(((here.longitude - location.longitude) * Math.PI) / 360) ** 2,
+        ),
+      );
     expect(place['1']!.distance).toBeCloseTo(miles * factor, 6);
     expect(place['3']!.distance).toBeUndefined();
   });

@@ -57,7 +57,10 @@ test('with another places file the places are downloaded and replace the slice; 
 
 test('a failing step is logged and the listener takes the next rating', async () => {
   jest.spyOn(api.place, 'ratePlace').mockResolvedValue(undefined);
-  const getUser = jest.spyOn(api.user, 'get').mockRejectedValueOnce(new Error('401')).mockResolvedValue(rated as never);
+  const getUser = jest
+    .spyOn(api.user, 'get')
+    .mockRejectedValueOnce(new Error('401'))
+    .mockResolvedValue(rated as never);
   const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   await setPlaces([makePlace(1)], makeClient().placesJsonCacheUrl);
   const store = storeWithListener();

@@ -14,22 +14,47 @@ function flatten(tree: Tree, prefix = '', into = new Map<string, string>()): Map
 
 const placeholdersOf = (text: string): string[] => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
-const texts = Object.fromEntries(
-  Object.entries(localeTables).map(([name, table]) => [name, flatten(table)]),
-) as Record<LocaleTableName, Map<string, string>>;
+const texts = Object.fromEntries(Object.entries(localeTables).map(([name, table]) => [name, flatten(table)])) as Record<LocaleTableName, Map<string, string>>;
 const english = texts.en;
 const tableNames = Object.keys(localeTables) as LocaleTableName[];
 
 // The families and how many texts each holds, in catalogue order.
 const FAMILIES: [string, number][] = [
-  ['appInfo', 6], ['authentication', 86], ['augmentedReality', 12], ['challenge', 48],
-  ['categoryFilter', 3], ['common', 41], ['copilot', 3], ['dateFilter', 4], ['goal', 28],
-  ['userProfileModal', 6], ['entityModal', 21], ['event', 2], ['errors', 8],
-  ['exclusiveCategoryFilter', 2], ['feedback', 10], ['lists', 13], ['map', 10], ['menu', 8],
-  ['notificationModal', 2], ['notifications', 5], ['permissions', 3], ['place', 1], ['plan', 14],
-  ['qrScanning', 3], ['rating', 6], ['share', 4], ['search', 2], ['socialShare', 13], ['tour', 1],
-  ['tourModal', 3], ['tutorial', 5], ['userDataCollection', 8], ['webViewModal', 2],
-  ['sharedPlanStopSummary', 2], ['sharedPlan', 2],
+  ['appInfo', 6],
+  ['authentication', 86],
+  ['augmentedReality', 12],
+  ['challenge', 48],
+  ['categoryFilter', 3],
+  ['common', 41],
+  ['copilot', 3],
+  ['dateFilter', 4],
+  ['goal', 28],
+  ['userProfileModal', 6],
+  ['entityModal', 21],
+  ['event', 2],
+  ['errors', 8],
+  ['exclusiveCategoryFilter', 2],
+  ['feedback', 10],
+  ['lists', 13],
+  ['map', 10],
+  ['menu', 8],
+  ['notificationModal', 2],
+  ['notifications', 5],
+  ['permissions', 3],
+  ['place', 1],
+  ['plan', 14],
+  ['qrScanning', 3],
+  ['rating', 6],
+  ['share', 4],
+  ['search', 2],
+  ['socialShare', 13],
+  ['tour', 1],
+  ['tourModal', 3],
+  ['tutorial', 5],
+  ['userDataCollection', 8],
+  ['webViewModal', 2],
+  ['sharedPlanStopSummary', 2],
+  ['sharedPlan', 2],
 ];
 
 // Texts that screens join to a name, link or figure without a blank of their own.
@@ -53,28 +78,64 @@ const FRAGMENTS: [string, 'leading' | 'trailing'][] = [
 
 // Entries that keep the English text in the Dutch, Brazilian Portuguese and Chinese tables.
 const KEPT_IN_ENGLISH_EVERYWHERE = [
-  'authentication.facebook', 'authentication.google', 'augmentedReality.label',
-  'common.distanceUnits.milesAbbreviation', 'common.timeUnits.oneCharacterHour',
-  'common.timeUnits.oneCharacterMinute', 'common.timeUnits.expandedCharacterHour',
-  'rating.googleStore', 'socialShare.facebook', 'socialShare.x', 'socialShare.whatsapp',
+  'authentication.facebook',
+  'authentication.google',
+  'augmentedReality.label',
+  'common.distanceUnits.milesAbbreviation',
+  'common.timeUnits.oneCharacterHour',
+  'common.timeUnits.oneCharacterMinute',
+  'common.timeUnits.expandedCharacterHour',
+  'rating.googleStore',
+  'socialShare.facebook',
+  'socialShare.x',
+  'socialShare.whatsapp',
 ];
 const KEPT_IN_ENGLISH: Partial<Record<LocaleTableName, string[]>> = {
   nl: [
-    'authentication.apple', 'authentication.facebookButton', 'authentication.phone',
-    'categoryFilter.open', 'common.dialog.later', 'common.distanceUnits.kmSingular',
-    'common.distanceUnits.kmLabel', 'common.distanceUnits.kmAbbreviation', 'common.exclamationPoint',
-    'common.timeUnits.expandedCharacterMinute', 'common.timeUnits.expandedCharacterMinuteSpace',
-    'goal.goalModal.redeemSuccess', 'userProfileModal.checkIns', 'entityModal.description',
-    'entityModal.tours', 'entityModal.website', 'feedback.emailSubject', 'menu.mainHeader',
-    'plan.startPlan', 'rating.appleStore', 'socialShare.sms', 'tour.plural', 'tourModal.detailsLabel',
+    'authentication.apple',
+    'authentication.facebookButton',
+    'authentication.phone',
+    'categoryFilter.open',
+    'common.dialog.later',
+    'common.distanceUnits.kmSingular',
+    'common.distanceUnits.kmLabel',
+    'common.distanceUnits.kmAbbreviation',
+    'common.exclamationPoint',
+    'common.timeUnits.expandedCharacterMinute',
+    'common.timeUnits.expandedCharacterMinuteSpace',
+    'goal.goalModal.redeemSuccess',
+    'userProfileModal.checkIns',
+    'entityModal.description',
+    'entityModal.tours',
+    'entityModal.website',
+    'feedback.emailSubject',
+    'menu.mainHeader',
+    'plan.startPlan',
+    'rating.appleStore',
+    'socialShare.sms',
+    'tour.plural',
+    'tourModal.detailsLabel',
   ],
   ptBR: [
-    'appInfo.licensesMessage', 'authentication.apple', 'authentication.phone',
-    'augmentedReality.errorARUnsupportedTitle', 'augmentedReality.viewButton', 'common.exclamationPoint',
-    'common.timeUnits.expandedCharacterMinute', 'common.timeUnits.expandedCharacterMinuteSpace',
-    'userProfileModal.checkIns', 'errors.loadingData.dialog.body', 'errors.loadingData.dialog.title',
-    'feedback.emailSubject', 'lists.sort.reset', 'menu.mainHeader', 'menu.tutorial', 'share.checkout',
-    'socialShare.email', 'socialShare.sms', 'tour.plural',
+    'appInfo.licensesMessage',
+    'authentication.apple',
+    'authentication.phone',
+    'augmentedReality.errorARUnsupportedTitle',
+    'augmentedReality.viewButton',
+    'common.exclamationPoint',
+    'common.timeUnits.expandedCharacterMinute',
+    'common.timeUnits.expandedCharacterMinuteSpace',
+    'userProfileModal.checkIns',
+    'errors.loadingData.dialog.body',
+    'errors.loadingData.dialog.title',
+    'feedback.emailSubject',
+    'lists.sort.reset',
+    'menu.mainHeader',
+    'menu.tutorial',
+    'share.checkout',
+    'socialShare.email',
+    'socialShare.sms',
+    'tour.plural',
   ],
   zh: ['authentication.subscribedToNewsletter', 'rating.appleStore'],
 };
@@ -130,9 +191,7 @@ describe.each(tableNames)('table %s', (name) => {
 
   test('every text begins and ends with a blank exactly where English does', () => {
     const blanks = (text: string) => [text.startsWith(' '), text.endsWith(' ')];
-    const mismatched = [...english].filter(
-      ([key, englishText]) => blanks(table.get(key) ?? '').join() !== blanks(englishText).join(),
-    );
+    const mismatched = [...english].filter(([key, englishText]) => blanks(table.get(key) ?? '').join() !== blanks(englishText).join());
     expect(mismatched.map(([key]) => key)).toEqual([]);
   });
 });
@@ -140,18 +199,10 @@ describe.each(tableNames)('table %s', (name) => {
 describe('enGB', () => {
   test('differs from en in exactly three texts', () => {
     const changed = [...english].filter(([key, text]) => texts.enGB.get(key) !== text).map(([key]) => key);
-    expect(changed.sort()).toEqual([
-      'appInfo.licensesTitle',
-      'authentication.forgotPasswordPrompt',
-      'authentication.passwordResetError',
-    ]);
+    expect(changed.sort()).toEqual(['appInfo.licensesTitle', 'authentication.forgotPasswordPrompt', 'authentication.passwordResetError']);
     expect(texts.enGB.get('appInfo.licensesTitle')).toBe('Attributions');
-    expect(texts.enGB.get('authentication.forgotPasswordPrompt')).toBe(
-      "Enter the email you signed up with and we'll send you password reset instructions.",
-    );
-    expect(texts.enGB.get('authentication.passwordResetError')).toBe(
-      'Something went wrong with password reset. Please try again later.',
-    );
+    expect(texts.enGB.get('authentication.forgotPasswordPrompt')).toBe("Enter the email you signed up with and we'll send you password reset instructions.");
+    expect(texts.enGB.get('authentication.passwordResetError')).toBe('Something went wrong with password reset. Please try again later.');
   });
 });
 

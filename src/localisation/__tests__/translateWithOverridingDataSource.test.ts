@@ -3,7 +3,6 @@ import type { AppStore } from '../../state/store';
 import type { ClientTranslation } from '../../state/types';
 import { createTestStore, given, makeTranslation, storedClient } from '../../test';
 
-
 const KEY = 'tour_list.item_count_label';
 const forSource = (entityId: number, value: string) => makeTranslation(KEY, value, { entityId, entityType: 'DataSource' });
 
@@ -83,10 +82,7 @@ test.each<[string, Case]>([
     'the caller’s own entity is replaced by the data source',
     {
       overridingTourDataSourceId: 7,
-      translations: [
-        { key: KEY, value: 'Place text', entityId: 12, entityType: 'Place' },
-        forSource(7, 'Trail points'),
-      ],
+      translations: [{ key: KEY, value: 'Place text', entityId: 12, entityType: 'Place' }, forSource(7, 'Trail points')],
       options: { dataSourceId: 7, entityId: 12, entityType: 'Place' },
       expected: 'Trail points',
     },
@@ -109,10 +105,7 @@ test.each<[string, Case]>([
       expected: '%{count} Stops',
     },
   ],
-  [
-    'the built-in tables hold none of these keys',
-    { translations: [], options: { dataSourceId: 7 }, expected: null },
-  ],
+  ['the built-in tables hold none of these keys', { translations: [], options: { dataSourceId: 7 }, expected: null }],
 ])('%s', (_name, { overridingTourDataSourceId, translations, options, expected }) => {
   givenClient(translations, overridingTourDataSourceId);
   expect(translateWithOverridingDataSource(KEY, options)).toBe(expected);

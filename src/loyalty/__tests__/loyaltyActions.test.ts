@@ -1,13 +1,7 @@
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { challengeOrGoalSharesKey } from '../../data/storage/keys';
 import type { Goal } from '../../state/types';
-import {
-  addGoals,
-  setSilencePendingSharePrompts,
-  updateChallengeOrGoalShare,
-  updateCompletedObjectives,
-  updateSubmittedChallenges,
-} from '../loyaltyActions';
+import { addGoals, setSilencePendingSharePrompts, updateChallengeOrGoalShare, updateCompletedObjectives, updateSubmittedChallenges } from '../loyaltyActions';
 import { getChallengeOrGoalShares } from '../progressStorage';
 import { createTestStore } from '../../test';
 

@@ -84,8 +84,7 @@ afterEach(() => {
 });
 
 /** A fresh store holding the client (by default the demo's) and a guest. */
-const freshStore = (guest: Pick<User, 'id'> = { id: 900_001 }, client: Client = demoClient): AppStore =>
-  storeWith(given.client(client), given.guest(guest));
+const freshStore = (guest: Pick<User, 'id'> = { id: 900_001 }, client: Client = demoClient): AppStore => storeWith(given.client(client), given.guest(guest));
 
 const newGuest = () => api.user.createGuest({ clientId: config.clientId });
 
@@ -132,7 +131,7 @@ describe('online: the demo API fills the slices and the device store', () => {
   });
 
   test.each([
-    ['the store\'s client, whose cache version is the stored one: the stored goals, no download', false, ['1']],
+    ["the store's client, whose cache version is the stored one: the stored goals, no download", false, ['1']],
     ['the client fetched again, with a newer cache version: the goals downloaded', true, ['351', '352', '353', '354']],
   ])('goal list refresh with %s', async (_title, latestClient, goalIds) => {
     await keyValueStoreTestControl.seed({
@@ -248,7 +247,7 @@ describe('network down: the stored copies stay in use', () => {
     expect(store.getState().checkIn).toEqual({});
   });
 
-  test('the stored goals cache version is the client\'s: no request is tried, so no warning', async () => {
+  test("the stored goals cache version is the client's: no request is tried, so no warning", async () => {
     await keyValueStoreTestControl.seed({ [goalStorageKey]: JSON.stringify({ 1: goal(1) }), [goalsCacheVersionStorageKey]: '2' });
     const store = freshStore();
     networkDown();

@@ -1,19 +1,12 @@
 import { config } from '../../config';
 import { apiHttpClient } from '../../data/api/httpClient';
 import { logger } from '../../platform/logger';
-import {
-  checkInsStorageKey,
-  goalsCacheVersionStorageKey,
-  goalStorageKey,
-  userChallengeStorageKey,
-  userGoalStorageKey,
-} from '../../data/storage/keys';
+import { checkInsStorageKey, goalsCacheVersionStorageKey, goalStorageKey, userChallengeStorageKey, userGoalStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { checksInToObjectives, getCheckIns } from '../checkInStorage';
 import { getUserGoals, loadGoalsFromStorage, setGoalObj, shouldUpdateGoals } from '../goalStorage';
 import { fetchUserChallenges, getUserChallenges } from '../userChallengeStorage';
 import { makeGoal } from '../../test';
-
 
 describe('loyalty storage', () => {
   let warn: jest.SpyInstance;
@@ -25,7 +18,7 @@ describe('loyalty storage', () => {
 
   afterEach(() => jest.restoreAllMocks());
 
-  test('checksInToObjectives: by entity type, and with a tour id only that challenge\'s check-ins', () => {
+  test("checksInToObjectives: by entity type, and with a tour id only that challenge's check-ins", () => {
     const checkIns = [
       { entityId: 1, entityType: 'Place', tourId: 4 },
       { entityId: 2, entityType: 'Place', tourId: null },
@@ -39,9 +32,7 @@ describe('loyalty storage', () => {
 
   test('stored check-ins come back with their dates parsed', async () => {
     await keyValueStoreTestControl.seed({
-      [checkInsStorageKey]: JSON.stringify([
-        { id: 1, entityId: 11, entityType: 'Place', checkedInAt: null, createdAt: '2024-05-01T10:00:00.000Z' },
-      ]),
+      [checkInsStorageKey]: JSON.stringify([{ id: 1, entityId: 11, entityType: 'Place', checkedInAt: null, createdAt: '2024-05-01T10:00:00.000Z' }]),
     });
     expect(await getCheckIns()).toEqual([
       { id: 1, entityId: 11, entityType: 'Place', checkedInAt: null, createdAt: new Date('2024-05-01T10:00:00.000Z'), updatedAt: null },
@@ -75,7 +66,7 @@ describe('loyalty storage', () => {
       expect(await shouldUpdateGoals({ goalsCacheVersion: current })).toBe(expected);
     });
 
-    test('stored user goals come back with their dates and their check-ins\' dates parsed', async () => {
+    test("stored user goals come back with their dates and their check-ins' dates parsed", async () => {
       await keyValueStoreTestControl.seed({
         [userGoalStorageKey]: JSON.stringify([
           {
@@ -99,9 +90,7 @@ describe('loyalty storage', () => {
         data: [{ challenge_id: 4, achieved: true, check_ins: [{ entity_id: 11, entity_type: 'Place' }] }],
       });
 
-      expect(await fetchUserChallenges(7)).toEqual([
-        { challengeId: 4, achieved: true, checkIns: [{ entityId: 11, entityType: 'Place' }] },
-      ]);
+      expect(await fetchUserChallenges(7)).toEqual([{ challengeId: 4, achieved: true, checkIns: [{ entityId: 11, entityType: 'Place' }] }]);
       expect(request).toHaveBeenCalledWith({
         url: `/clients/${config.clientId}/users/7/user_challenges`,
         method: 'GET',
@@ -111,9 +100,7 @@ describe('loyalty storage', () => {
 
     test('stored ones come back with dates parsed at every level; bad JSON reads as none and is removed', async () => {
       await keyValueStoreTestControl.seed({
-        [userChallengeStorageKey]: JSON.stringify([
-          { challengeId: 4, checkIns: [{ entityId: 11, createdAt: '2024-05-01T10:00:00.000Z' }] },
-        ]),
+        [userChallengeStorageKey]: JSON.stringify([{ challengeId: 4, checkIns: [{ entityId: 11, createdAt: '2024-05-01T10:00:00.000Z' }] }]),
       });
       const [userChallenge] = await getUserChallenges();
       expect(userChallenge?.checkIns?.[0]?.createdAt).toEqual(new Date('2024-05-01T10:00:00.000Z'));

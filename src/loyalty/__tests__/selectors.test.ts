@@ -25,8 +25,7 @@ type Type = 'Place' | 'Event';
 // the stops of a content id are told apart by their type
 const stop = (plannableType: Type, plannableId: number) =>
   makeStop(plannableType, plannableId, plannableId, { id: plannableId * 100 + (plannableType === 'Place' ? 1 : 2) });
-const tour = (id: number, type: string, stops: PlanItem[], fields: Fields = {}) =>
-  makeTour(id, { type, name: `${type} ${id}`, planItems: stops, ...fields });
+const tour = (id: number, type: string, stops: PlanItem[], fields: Fields = {}) => makeTour(id, { type, name: `${type} ${id}`, planItems: stops, ...fields });
 const challenge = (id: number, stops: PlanItem[], fields: Fields = {}) => tour(id, 'Challenge', stops, fields);
 const goal = (id: number, stops: PlanItem[], fields: Fields = {}) => makeGoal(id, { planItems: stops, ...fields });
 const checkIn = (id: number, entityType: Type, entityId: number, fields: Fields = {}) => ({
@@ -103,15 +102,8 @@ describe('challenges', () => {
 describe('membership of an entity', () => {
   const state = () =>
     stateWith(
-      given.tours(
-        challenge(1, [stop('Place', 7), stop('Event', 8)]),
-        challenge(2, [stop('Event', 7)]),
-        tour(3, 'Tour', [stop('Place', 7)]),
-      ),
-      given.goals(
-        goal(1, [stop('Place', 7)], { loginRequiredToParticipate: false }),
-        goal(2, [stop('Event', 8)], { loginRequiredToParticipate: true }),
-      ),
+      given.tours(challenge(1, [stop('Place', 7), stop('Event', 8)]), challenge(2, [stop('Event', 7)]), tour(3, 'Tour', [stop('Place', 7)])),
+      given.goals(goal(1, [stop('Place', 7)], { loginRequiredToParticipate: false }), goal(2, [stop('Event', 8)], { loginRequiredToParticipate: true })),
     );
 
   test.each<[string, { id?: number | string | null; type?: string } | undefined, boolean, boolean, string[], string[], boolean]>([
@@ -136,10 +128,26 @@ describe('membership of an entity', () => {
   });
 
   test.each<[string, object[], boolean]>([
-    ['held only by streak-based goals', [goal(1, [stop('Place', 7)], { goalRule: { streakBased: true } }), goal(2, [stop('Place', 7)], { goalRule: { streakBased: true } })], true],
-    ['held also by a non-streak goal', [goal(1, [stop('Place', 7)], { goalRule: { streakBased: true } }), goal(2, [stop('Place', 7)], { goalRule: { streakBased: false } })], false],
-    ['held also by a goal whose rule does not say', [goal(1, [stop('Place', 7)], { goalRule: { streakBased: true } }), goal(2, [stop('Place', 7)], { goalRule: {} })], false],
-    ['a non-streak goal elsewhere does not count', [goal(1, [stop('Place', 7)], { goalRule: { streakBased: true } }), goal(2, [stop('Place', 8)], { goalRule: { streakBased: false } })], true],
+    [
+      'held only by streak-based goals',
+      [goal(1, [stop('Place', 7)], { goalRule: { streakBased: true } }), goal(2, [stop('Place', 7)], { goalRule: { streakBased: true } })],
+      true,
+    ],
+    [
+      'held also by a non-streak goal',
+      [goal(1, [stop('Place', 7)], { goalRule: { streakBased: true } }), goal(2, [stop('Place', 7)], { goalRule: { streakBased: false } })],
+      false,
+    ],
+    [
+      'held also by a goal whose rule does not say',
+      [goal(1, [stop('Place', 7)], { goalRule: { streakBased: true } }), goal(2, [stop('Place', 7)], { goalRule: {} })],
+      false,
+    ],
+    [
+      'a non-streak goal elsewhere does not count',
+      [goal(1, [stop('Place', 7)], { goalRule: { streakBased: true } }), goal(2, [stop('Place', 8)], { goalRule: { streakBased: false } })],
+      true,
+    ],
     ['held by no goal', [goal(1, [stop('Place', 8)], { goalRule: { streakBased: true } })], false],
   ])('getDoesOnlyBelongToStreakBasedGoal: %s', (_name, goals, expected) => {
     expect(getDoesOnlyBelongToStreakBasedGoal(stateWith(given.goals(...goals)), 7, 'Place')).toBe(expected);
@@ -176,9 +184,7 @@ describe('getCompletedObjectivesForChallenge', () => {
 
   test.each([['Tour'], ['missing']])('a %s record counts nothing', (type) => {
     const tours = type === 'missing' ? {} : { 1: tour(1, type, [stop('Place', 1)]) };
-    expect(
-      getCompletedObjectivesForChallenge(1, {}, { 5: checkIn(5, 'Place', 1) }, tours as never),
-    ).toEqual([]);
+    expect(getCompletedObjectivesForChallenge(1, {}, { 5: checkIn(5, 'Place', 1) }, tours as never)).toEqual([]);
   });
 });
 
@@ -191,8 +197,16 @@ describe('getCompletedButUnsubmittedChallenges', () => {
     ['threshold 0 and two of three', [loyalty.userChallenges(userChallenge(1)), checkedIn(1, 2)], []],
     ['two of three but achieved on the server', [loyalty.userChallenges(userChallenge(1, { achieved: true })), checkedIn(1, 2)], [1]],
     ['all three but submitted on the server', [loyalty.userChallenges(userChallenge(1, { submitted: true })), checkedIn(1, 2, 3)], []],
-    ['achieved, submitted from this device, short of the count', [loyalty.userChallenges(userChallenge(1, { achieved: true })), loyalty.submitted(1), checkedIn(1, 2)], []],
-    ['achieved, submitted from this device, count reached', [loyalty.userChallenges(userChallenge(1, { achieved: true })), loyalty.submitted(1), checkedIn(1, 2, 3)], [1]],
+    [
+      'achieved, submitted from this device, short of the count',
+      [loyalty.userChallenges(userChallenge(1, { achieved: true })), loyalty.submitted(1), checkedIn(1, 2)],
+      [],
+    ],
+    [
+      'achieved, submitted from this device, count reached',
+      [loyalty.userChallenges(userChallenge(1, { achieved: true })), loyalty.submitted(1), checkedIn(1, 2, 3)],
+      [1],
+    ],
     ['no user challenge record, whatever the check-ins', [checkedIn(1, 2, 3)], []],
   ])('%s', (_name, actions, expected) => {
     expect(ids(getCompletedButUnsubmittedChallenges(stateWith(given.tours(threeStops), ...actions)))).toEqual(expected);
@@ -200,10 +214,7 @@ describe('getCompletedButUnsubmittedChallenges', () => {
 
   test('a threshold below the stop count, slice order, and achieved ids without a tour', () => {
     const state = stateWith(
-      given.tours(
-        challenge(4, [stop('Place', 1), stop('Place', 2)], { numberOfStopsForCompletion: 1 }),
-        challenge(2, [stop('Place', 5)]),
-      ),
+      given.tours(challenge(4, [stop('Place', 1), stop('Place', 2)], { numberOfStopsForCompletion: 1 }), challenge(2, [stop('Place', 5)])),
       loyalty.userChallenges(userChallenge(4), userChallenge(2, { achieved: true }), userChallenge(99, { achieved: true })),
       given.checkIns(checkIn(1, 'Place', 2)),
     );

@@ -1,9 +1,5 @@
 import { logger } from '../../platform/logger';
-import {
-  challengeOrGoalSharesKey,
-  challengesSubmittedStorageKey,
-  checkInsStorageKey,
-} from '../../data/storage/keys';
+import { challengeOrGoalSharesKey, challengesSubmittedStorageKey, checkInsStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { getCompletedObjectives } from '../checkInStorage';
 import { getChallengeOrGoalShares, getSubmittedChallenges, setChallengeOrGoalShares } from '../progressStorage';

@@ -105,7 +105,6 @@ describe('getLocationGroups', () => {
 });
 
 describe('getLocationGroupsExcludingPlanLocations', () => {
-
   test.each([
     ['a place', makeStop('Place', 2, 1, { id: 1 })],
     ['an event', makeStop('Event', 9, 1, { id: 1 })],
@@ -146,8 +145,7 @@ describe('tour map points and clusters', () => {
         makeTour(3, { planItems: [makeStop('Place', 4, 1)], type: 'Challenge' }),
       ),
     );
-  const pointIds = (points: ReturnType<typeof getToursLocations>) =>
-    points.map((point) => point.properties.group.map((entity) => entity.id));
+  const pointIds = (points: ReturnType<typeof getToursLocations>) => points.map((point) => point.properties.group.map((entity) => entity.id));
 
   test.each([
     ['tours only', 'Tour', false, [[2], [1]]],

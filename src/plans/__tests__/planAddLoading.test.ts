@@ -22,13 +22,24 @@ describe('setAddLoading', () => {
         ],
         reset: true,
       },
-      { type: t.TOUR_ADD, tours: [{ id: 7, planItems: [makeStop('Place', 1, 1, { id: 1 }), makeStop('Event', 2, 2, { id: 2 }), makeStop('Event', 3, 3, { id: 3 }), makeStop('Place', 99, 4, { id: 4 })] }] },
+      {
+        type: t.TOUR_ADD,
+        tours: [
+          {
+            id: 7,
+            planItems: [
+              makeStop('Place', 1, 1, { id: 1 }),
+              makeStop('Event', 2, 2, { id: 2 }),
+              makeStop('Event', 3, 3, { id: 3 }),
+              makeStop('Place', 99, 4, { id: 4 }),
+            ],
+          },
+        ],
+      },
     );
     await store.dispatch(setAddLoading('Tour', 7, true));
     const { addLoading } = store.getState().app;
-    expect(addLoading).toEqual(
-      expect.objectContaining({ Place: { 1: true }, Event: { 3: true }, Tour: { 7: true } }),
-    );
+    expect(addLoading).toEqual(expect.objectContaining({ Place: { 1: true }, Event: { 3: true }, Tour: { 7: true } }));
   });
 
   test('a tour that is not stored still gets its own flag; other types get one flag', async () => {

@@ -148,10 +148,31 @@ describe('online', () => {
   };
   test.each<{ case: string; arrange: () => Promise<void>; options: { forceDirectionsRefresh?: boolean }; storedFirst: boolean }>([
     { case: 'stops, positions and travel mode are unchanged', arrange: samePlan, options: {}, storedFirst: true },
-    { case: 'a stop has moved', arrange: () => setPlanItems([makeStop('Place', 1, 2, { id: 1 }), makeStop('Place', 2, 1, { id: 2 })], false, true), options: {}, storedFirst: false },
+    {
+      case: 'a stop has moved',
+      arrange: () => setPlanItems([makeStop('Place', 1, 2, { id: 1 }), makeStop('Place', 2, 1, { id: 2 })], false, true),
+      options: {},
+      storedFirst: false,
+    },
     { case: 'a stop was added since', arrange: () => setPlanItems([serverItems[0]], false, true), options: {}, storedFirst: false },
-    { case: 'the route is marked expired', arrange: async () => { await samePlan(); await setDirectionsExpired(true); }, options: {}, storedFirst: false },
-    { case: 'the last reload had another travel mode', arrange: async () => { await samePlan(); await setTravelMode('DRIVING'); }, options: {}, storedFirst: false },
+    {
+      case: 'the route is marked expired',
+      arrange: async () => {
+        await samePlan();
+        await setDirectionsExpired(true);
+      },
+      options: {},
+      storedFirst: false,
+    },
+    {
+      case: 'the last reload had another travel mode',
+      arrange: async () => {
+        await samePlan();
+        await setTravelMode('DRIVING');
+      },
+      options: {},
+      storedFirst: false,
+    },
     { case: 'a refresh is forced', arrange: samePlan, options: { forceDirectionsRefresh: true }, storedFirst: false },
   ])('when $case, the stored route shows first: $storedFirst', async ({ arrange, options, storedFirst }) => {
     await arrange();

@@ -76,29 +76,48 @@ describe('getPlanItemsWithDistanceAndTime', () => {
     distanceInMeters: seconds * 10,
     durationInSeconds: seconds,
   });
-  const routeValues = (stops: { distance?: number; timeInMinutes?: number }[]) =>
-    stops.map((stop) => [stop.distance, stop.timeInMinutes]);
+  const routeValues = (stops: { distance?: number; timeInMinutes?: number }[]) => stops.map((stop) => [stop.distance, stop.timeInMinutes]);
 
   test.each<[string, ReturnType<typeof stopAt>[], object[], (number | undefined)[][]]>([
     [
       'the first located stop is the origin; each other takes the leg that reaches it',
       [stopAt(1, 1), stopAt(2, 2), stopAt(3, 3)],
       [leg(1, 2, 600), leg(2, 3, 120)],
-      [[0, 0], [6, 10], [1.2, 2]],
+      [
+        [0, 0],
+        [6, 10],
+        [1.2, 2],
+      ],
     ],
     [
       'a stop without a location gets 0 and 0 and is not the origin',
       [stopAt(1, null), stopAt(2, 2), stopAt(3, 3)],
       [leg(2, 3, 60)],
-      [[0, 0], [0, 0], [0.6, 1]],
+      [
+        [0, 0],
+        [0, 0],
+        [0.6, 1],
+      ],
     ],
     [
       'a leg that does not fit is passed over for the first later one that does',
       [stopAt(1, 1), stopAt(2, 2)],
       [leg(5, 6, 60), leg(1, 2, 120)],
-      [[0, 0], [1.2, 2]],
+      [
+        [0, 0],
+        [1.2, 2],
+      ],
     ],
-    ['a stop that no leg reaches gets 0 and 0', [stopAt(1, 1), stopAt(2, 2), stopAt(3, 3)], [leg(1, 2, 60)], [[0, 0], [0.6, 1], [0, 0]]],
+    [
+      'a stop that no leg reaches gets 0 and 0',
+      [stopAt(1, 1), stopAt(2, 2), stopAt(3, 3)],
+      [leg(1, 2, 60)],
+      [
+        [0, 0],
+        [0.6, 1],
+        [0, 0],
+      ],
+    ],
   ])('%s', (_name, stops, legs, expected) => {
     expect(routeValues(getPlanItemsWithDistanceAndTime(stops, { legs } as never))).toEqual(expected);
   });

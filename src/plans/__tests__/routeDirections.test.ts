@@ -24,8 +24,21 @@ describe('getDirections', () => {
   test.each([
     [2, [[1, 2, 0]]],
     [25, [[1, 25, 23]]],
-    [26, [[1, 25, 23], [25, 26, 0]]],
-    [50, [[1, 25, 23], [25, 49, 23], [49, 50, 0]]],
+    [
+      26,
+      [
+        [1, 25, 23],
+        [25, 26, 0],
+      ],
+    ],
+    [
+      50,
+      [
+        [1, 25, 23],
+        [25, 49, 23],
+        [49, 50, 0],
+      ],
+    ],
   ])('%i stops go in requests of at most 25 points, each starting where the last ended', async (count, expected) => {
     const route = stops(count);
     const directions = (await getDirections(route, 'WALKING')) as PlanRouteDirections;
@@ -84,9 +97,7 @@ describe('getDirections', () => {
     server.current.reply(DIRECTIONS_ROUTE, { body: { status: 'ZERO_RESULTS', routes: [] } });
     const info = jest.spyOn(logger, 'info');
     await expect(getDirections(stops(3), 'WALKING')).resolves.toEqual({});
-    expect(info).toHaveBeenCalledWith(
-      expect.stringMatching(/^Computed directions list is empty for the following PlanOriginDestinationWaypoints: \[.*\]\}$/),
-    );
+    expect(info).toHaveBeenCalledWith(expect.stringMatching(/^Computed directions list is empty for the following PlanOriginDestinationWaypoints: \[.*\]\}$/));
     info.mockRestore();
   });
 

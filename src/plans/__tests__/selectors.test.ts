@@ -40,13 +40,17 @@ function markerPlan(): AppStore {
       makePlace(4, { markerId: '7', latitude: 54.51 }),
     ],
   });
-  addPlanItems(store, [makeStop('Place', 1, 1, { id: 11 }), makeStop('Place', 2, 2, { id: 12 }), makeStop('Place', 3, 3, { id: 13 }), makeStop('Place', 4, 4, { id: 14 })]);
+  addPlanItems(store, [
+    makeStop('Place', 1, 1, { id: 11 }),
+    makeStop('Place', 2, 2, { id: 12 }),
+    makeStop('Place', 3, 3, { id: 13 }),
+    makeStop('Place', 4, 4, { id: 14 }),
+  ]);
   return store;
 }
 
 const groupIds = (groups: { group: { id: number }[] }[]) => groups.map((entry) => entry.group.map((stop) => stop.id));
-const groupNumbers = (groups: { group: { locationPosition: number }[] }[]) =>
-  groups.map((entry) => entry.group[0]?.locationPosition);
+const groupNumbers = (groups: { group: { locationPosition: number }[] }[]) => groups.map((entry) => entry.group[0]?.locationPosition);
 
 test('an empty plan: nothing to show, the next stop at position 1, nothing added', () => {
   const state = planStore({ places: [makePlace(1)] }).getState();
@@ -103,7 +107,10 @@ describe('stops grouped by map pin', () => {
   });
 
   test('a virtual event stays in the list, at no distance, and in no pin group', () => {
-    const store = planStore({ places: [makePlace(1, { latitude: 54.51 }), makePlace(2, { latitude: 54.52 })], events: [makeEvent(5, { location: null, virtual: true })] });
+    const store = planStore({
+      places: [makePlace(1, { latitude: 54.51 }), makePlace(2, { latitude: 54.52 })],
+      events: [makeEvent(5, { location: null, virtual: true })],
+    });
     addPlanItems(store, [makeStop('Place', 1, 1, { id: 11 }), makeStop('Event', 5, 2, { id: 15 }), makeStop('Place', 2, 3, { id: 12 })]);
     store.dispatch({
       type: types.DIRECTIONS_SET,

@@ -29,9 +29,7 @@ describe('logger', () => {
   test('warn of an error object reaches crash reporting as an exception', () => {
     const error = new Error('Error fetching places from api.');
     logger.warn(error);
-    expect(crashReportingTestControl.exceptions()).toEqual([
-      { kind: 'exception', error, details: { level: 'warning', extra: undefined } },
-    ]);
+    expect(crashReportingTestControl.exceptions()).toEqual([{ kind: 'exception', error, details: { level: 'warning', extra: undefined } }]);
   });
 
   test('error of a text and a record reaches crash reporting as one message', () => {

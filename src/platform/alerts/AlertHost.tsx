@@ -17,18 +17,8 @@ export function AlertHost() {
   if (!alert) return null;
   const stacked = alert.buttons.length > 2;
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      onRequestClose={() => dismissAlert(alert.id)}
-      testID="alert"
-    >
-      <Pressable
-        style={styles.backdrop}
-        onPress={() => dismissAlert(alert.id)}
-        accessible={false}
-      >
+    <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(alert.id)} testID="alert">
+      <Pressable style={styles.backdrop} onPress={() => dismissAlert(alert.id)} accessible={false}>
         <Pressable style={styles.box} accessibilityRole="alert" onPress={() => undefined}>
           {alert.title !== '' && (
             <Text style={styles.title} testID="alert-title">

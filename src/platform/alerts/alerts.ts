@@ -51,17 +51,10 @@ function isValidButton(button: unknown): boolean {
  * Shows an alert. Refused (nothing shown, an error logged) unless the title and the message
  * are texts and every button label that is given is a text.
  */
-export function showAlert(
-  title: unknown,
-  message?: unknown,
-  buttons?: AlertButton[],
-  options?: AlertOptions,
-): void {
+export function showAlert(title: unknown, message?: unknown, buttons?: AlertButton[], options?: AlertOptions): void {
   const buttonsValid = buttons === undefined || (Array.isArray(buttons) && buttons.every(isValidButton));
   if (typeof title !== 'string' || typeof message !== 'string' || !buttonsValid) {
-    logger.error(
-      `Provided non string value for Alert, title: "${String(title)}", message: "${String(message)}"`,
-    );
+    logger.error(`Provided non string value for Alert, title: "${String(title)}", message: "${String(message)}"`);
     return;
   }
   const alert: ShownAlert = {
@@ -133,9 +126,7 @@ export const alertsTestControl = {
     const index = alert.buttons.findIndex((button) => labelOf(button) === label);
     if (index < 0) {
       throw new Error(
-        `The alert "${alert.title}" has no button "${label}" (it has ${JSON.stringify(
-          alert.buttons.map(labelOf),
-        )}).`,
+        `The alert "${alert.title}" has no button "${label}" (it has ${JSON.stringify(alert.buttons.map(labelOf))}).`,
       );
     }
     pressAlertButton(alert.id, index);

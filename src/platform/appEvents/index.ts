@@ -20,8 +20,7 @@ export interface AppEventsService {
 }
 
 export type RecordedAppEvent =
-  | { kind: 'event'; name: string; parameters: AppEventParameters }
-  | { kind: 'userId'; id: string | null };
+  { kind: 'event'; name: string; parameters: AppEventParameters } | { kind: 'userId'; id: string | null };
 
 let recorded: RecordedAppEvent[] = [];
 

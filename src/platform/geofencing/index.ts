@@ -1,8 +1,2 @@
 export { geofencing, geofencingTestControl } from './geofencing';
-export type {
-  GeofencingOperation,
-  GeofencingService,
-  ZoneCustomData,
-  ZoneEvent,
-  ZoneEventName,
-} from './geofencing';
+export type { GeofencingOperation, GeofencingService, ZoneCustomData, ZoneEvent, ZoneEventName } from './geofencing';

@@ -85,7 +85,15 @@ interface LocalState {
 }
 
 function initialState(): LocalState {
-  return { configuration: null, channels: [], scheduled: [], cancelled: [], delivered: [], initial: null, badgeNumbers: [] };
+  return {
+    configuration: null,
+    channels: [],
+    scheduled: [],
+    cancelled: [],
+    delivered: [],
+    initial: null,
+    badgeNumbers: [],
+  };
 }
 
 let state = initialState();

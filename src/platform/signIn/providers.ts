@@ -16,10 +16,7 @@ export type ProviderName = 'facebook' | 'google' | 'apple';
 
 /** What the next log-in of a provider does. */
 export type ProviderOutcome =
-  | { kind: 'token'; token: string }
-  | { kind: 'cancel' }
-  | { kind: 'notAvailable' }
-  | { kind: 'fail'; message: string };
+  { kind: 'token'; token: string } | { kind: 'cancel' } | { kind: 'notAvailable' } | { kind: 'fail'; message: string };
 
 export interface AppleAccount {
   user: string;
@@ -45,7 +42,10 @@ export const DEFAULT_APPLE_ACCOUNT: AppleAccount = Object.freeze({
 
 /** The providers' state; only the test control changes it. */
 export const providerState = {
-  outcomes: { facebook: NOT_AVAILABLE, google: NOT_AVAILABLE, apple: NOT_AVAILABLE } as Record<ProviderName, ProviderOutcome>,
+  outcomes: { facebook: NOT_AVAILABLE, google: NOT_AVAILABLE, apple: NOT_AVAILABLE } as Record<
+    ProviderName,
+    ProviderOutcome
+  >,
   apple: { ...DEFAULT_APPLE_ACCOUNT },
   facebookToken: null as string | null,
   googleToken: null as string | null,

@@ -44,7 +44,11 @@ export const signInTestControl = {
   },
   /** Back to no provider available, no tokens, no calls. */
   reset(): void {
-    providerState.outcomes = { facebook: { kind: 'notAvailable' }, google: { kind: 'notAvailable' }, apple: { kind: 'notAvailable' } };
+    providerState.outcomes = {
+      facebook: { kind: 'notAvailable' },
+      google: { kind: 'notAvailable' },
+      apple: { kind: 'notAvailable' },
+    };
     providerState.apple = { ...DEFAULT_APPLE_ACCOUNT };
     providerState.facebookToken = null;
     providerState.googleToken = null;

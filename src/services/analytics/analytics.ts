@@ -73,9 +73,7 @@ const serviceBackend = {
 };
 
 export function logEvent(name: string, parameters?: EventParameters | null): void {
-  safely('log line', () =>
-    logger.log(`[ANALYTICS] logEvent |${name}|`, parameters ?? '<no params>'),
-  );
+  safely('log line', () => logger.log(`[ANALYTICS] logEvent |${name}|`, parameters ?? '<no params>'));
   safely('logEvent', () => serviceBackend.logEvent(name, parameters));
   safely('logEvent', () => facebookBackend.logEvent(name, parameters));
 }

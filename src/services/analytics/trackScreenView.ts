@@ -28,11 +28,7 @@ export function trackListViews(routeName: string): void {
   logScreenView(routeName.replace('Screen', ''));
 }
 
-export function trackDetailViews(
-  routeName: string,
-  params: RouteParams,
-  getState: () => RootState,
-): void {
+export function trackDetailViews(routeName: string, params: RouteParams, getState: () => RootState): void {
   if (!isDetailRoute(routeName)) return;
   const state = getState();
   const type = routeName.replace('Screen', '');

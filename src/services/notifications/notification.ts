@@ -93,7 +93,9 @@ function pushData(source: Record_, withInboxFlag = true): NotificationData {
 }
 
 function pushTimeToLive(source: Record_ | undefined): number {
-  return (source && isNonEmpty(source.timeToLive) ? toWholeNumber(source.timeToLive) : undefined) ?? defaultTimeToLiveSeconds;
+  return (
+    (source && isNonEmpty(source.timeToLive) ? toWholeNumber(source.timeToLive) : undefined) ?? defaultTimeToLiveSeconds
+  );
 }
 
 function withoutTimeToLive(source: Record_): NotificationData {
@@ -154,7 +156,14 @@ export const getOneSignalFormattedNotification: (
       : () => undefined;
 
 function isReminderInfo(info: Record_ | null | undefined): info is Record_ {
-  return !!info && info.id !== undefined && info.id !== null && info.timeToLive !== undefined && info.timeToLive !== null && isNonEmpty(info.type);
+  return (
+    !!info &&
+    info.id !== undefined &&
+    info.id !== null &&
+    info.timeToLive !== undefined &&
+    info.timeToLive !== null &&
+    isNonEmpty(info.type)
+  );
 }
 
 export function getLocalFormattedNotification(
@@ -199,7 +208,9 @@ export function getiOSFormattedNotification(notification: DeliveredNotification)
   return { ...base, id: undefined, data: null, timeToLive: defaultTimeToLiveSeconds };
 }
 
-export function getAndroidFormattedNotification(notification: InitialNotification | null | undefined): Notification | undefined {
+export function getAndroidFormattedNotification(
+  notification: InitialNotification | null | undefined,
+): Notification | undefined {
   logger.debug('getAndroidFormattedNotification', notification);
   const info = notification?.userInfo;
   if (!notification || !isReminderInfo(info)) return undefined;

@@ -24,13 +24,7 @@ export type CustomCheckboxProps = {
 };
 
 /** A check box drawn with pictures; the caller owns the value. */
-export function CustomCheckbox({
-  value,
-  dark = false,
-  disabled = false,
-  onValueChange,
-  testID,
-}: CustomCheckboxProps) {
+export function CustomCheckbox({ value, dark = false, disabled = false, onValueChange, testID }: CustomCheckboxProps) {
   return (
     <TouchableOpacity
       testID={testID}

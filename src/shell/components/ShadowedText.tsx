@@ -29,10 +29,7 @@ export const shadowedTextStyles = StyleSheet.create({
 /** White text with a dark shadow, legible over photos. */
 export function ShadowedText({ style, containerStyle, children, ...rest }: ShadowedTextProps) {
   return (
-    <StyledText
-      {...rest}
-      style={[shadowedTextStyles.shadow, style, containerStyle]}
-    >
+    <StyledText {...rest} style={[shadowedTextStyles.shadow, style, containerStyle]}>
       {children}
     </StyledText>
   );

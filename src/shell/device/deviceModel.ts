@@ -104,13 +104,10 @@ const IPHONE_X_STATUS_BAR_DEVICES: readonly DeviceId[] = [
   IPHONE_14_PRO_MAX,
 ];
 
-const is = (size: WindowSize, width: number, height: number) =>
-  size.width === width && size.height === height;
+const is = (size: WindowSize, width: number, height: number) => size.width === width && size.height === height;
 
 export function identifyIosDevice(width: number, height: number, pixelRatio: number): DeviceId {
-  logger.info(
-    ` Device Size: width: ${width} / height: ${height} / pixel ratio: ${pixelRatio} `,
-  );
+  logger.info(` Device Size: width: ${width} / height: ${height} / pixel ratio: ${pixelRatio} `);
   if (is(iphone_2_4, width, height)) return pixelRatio === 1 ? IPHONE_2_3GS : IPHONE_4_4S;
   if (is(iphone_5_SE, width, height)) return IPHONE_5_SE;
   if (is(iphone_6_8, width, height)) return IPHONE_6_8;
@@ -179,8 +176,7 @@ export function buildDeviceSizes(windowWidth: number): Record<DeviceId, SizeClas
   };
 }
 
-export const hasIPhoneXStatusBarDevice = (device: DeviceId): boolean =>
-  IPHONE_X_STATUS_BAR_DEVICES.includes(device);
+export const hasIPhoneXStatusBarDevice = (device: DeviceId): boolean => IPHONE_X_STATUS_BAR_DEVICES.includes(device);
 
 export const getAndroidStatusBarHeight = (reportedHeight?: number | null): number =>
   reportedHeight != null && reportedHeight > 24 ? 0 : 20;
@@ -210,9 +206,7 @@ export function createDeviceModel(input: DeviceInput): DeviceModel {
   const deviceSizes = buildDeviceSizes(input.width);
   const iosStatusBarHeight = getIosStatusBarHeight(input.height);
   const statusBarHeight =
-    input.platform === 'ios'
-      ? iosStatusBarHeight + (hasIPhoneXStatusBar ? iphoneXHeaderPadding : 0) + 8
-      : 0;
+    input.platform === 'ios' ? iosStatusBarHeight + (hasIPhoneXStatusBar ? iphoneXHeaderPadding : 0) + 8 : 0;
 
   return {
     currentDevice,

@@ -35,9 +35,7 @@ export function ErrorView({ type = 'error' }: { type?: ErrorViewType | string })
         style={[styles.button, { backgroundColor: palette.primary }]}
         onPress={() => dispatch(navigateToHome())}
       >
-        <StyledText style={styles.buttonLabel}>
-          {translate('errors.errorView.return') ?? ''}
-        </StyledText>
+        <StyledText style={styles.buttonLabel}>{translate('errors.errorView.return') ?? ''}</StyledText>
       </TouchableOpacity>
     </View>
   );

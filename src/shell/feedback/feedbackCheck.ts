@@ -24,7 +24,10 @@ export interface FeedbackSettings {
   appStoreWebHost: string;
 }
 
-const settings: FeedbackSettings = { feedbackEmailAddress: config.feedbackEmailAddress, appStoreWebHost: 'apps.apple.com' };
+const settings: FeedbackSettings = {
+  feedbackEmailAddress: config.feedbackEmailAddress,
+  appStoreWebHost: 'apps.apple.com',
+};
 
 export function configureFeedback(next: Partial<FeedbackSettings>): void {
   Object.assign(settings, next);

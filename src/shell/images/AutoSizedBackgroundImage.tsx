@@ -1,10 +1,5 @@
 import React, { type ReactNode } from 'react';
-import {
-  ImageBackground,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ImageBackground, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { AutoSizedProps } from './imageSizing';
 import { useImageSizing } from './useImageSizing';

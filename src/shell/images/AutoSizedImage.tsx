@@ -24,11 +24,5 @@ export function AutoSizedImage(props: AutoSizedImageProps) {
     dimensionsCallback,
   );
   if (!state.ready) return placeHolder ? <>{placeHolder}</> : null;
-  return (
-    <Image
-      source={state.source as ImageSourcePropType}
-      style={[state.dimensions, style]}
-      onLayout={onLayout}
-    />
-  );
+  return <Image source={state.source as ImageSourcePropType} style={[state.dimensions, style]} onLayout={onLayout} />;
 }

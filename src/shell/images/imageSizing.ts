@@ -120,11 +120,7 @@ export function onRemoteImageSizeRetrieved(
   sizeMultiplier: SizeMultiplier,
   size: ImageSize,
 ): ImageSize {
-  const dimensions = getImageDimensions(
-    size.width / sizeMultiplier,
-    size.height / sizeMultiplier,
-    bounds,
-  );
+  const dimensions = getImageDimensions(size.width / sizeMultiplier, size.height / sizeMultiplier, bounds);
   setState({ ready: true, dimensions, source: readyState.source });
   return dimensions;
 }
@@ -154,13 +150,7 @@ export async function setImageSourceAndSizeForRemoteImage(
     return;
   }
   if (!isCurrent()) return;
-  const dimensions = onRemoteImageSizeRetrieved(
-    bounds,
-    setState,
-    { source: imageSource },
-    sizeMultiplier,
-    size,
-  );
+  const dimensions = onRemoteImageSizeRetrieved(bounds, setState, { source: imageSource }, sizeMultiplier, size);
   onSized?.(dimensions);
 }
 
@@ -176,12 +166,5 @@ export function setImageSourceAndSize(
     setImageSourceAndSizeForStaticImage(props, setState);
     return Promise.resolve();
   }
-  return setImageSourceAndSizeForRemoteImage(
-    bounds,
-    props,
-    setState,
-    isCurrent,
-    componentName,
-    onSized,
-  );
+  return setImageSourceAndSizeForRemoteImage(bounds, props, setState, isCurrent, componentName, onSized);
 }

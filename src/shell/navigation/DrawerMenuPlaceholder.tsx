@@ -10,10 +10,7 @@ import { useTheme } from '../theme/ThemeProvider';
 export function DrawerMenuPlaceholder({ navigation }: DrawerContentComponentProps) {
   const { palette } = useTheme();
   return (
-    <View
-      testID="SideBarNavMenu"
-      style={[styles.container, { backgroundColor: palette.mobileMenuBackgroundColor }]}
-    >
+    <View testID="SideBarNavMenu" style={[styles.container, { backgroundColor: palette.mobileMenuBackgroundColor }]}>
       <StyledText style={styles.close} onPress={() => navigation.closeDrawer()}>
         ×
       </StyledText>

@@ -2,10 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import {
-  createDrawerNavigator,
-  type DrawerContentComponentProps,
-} from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { logger } from '../../platform/logger';
 import { launchScreen } from '../../platform/launchScreen';
@@ -28,9 +25,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export const getDrawerWidth = (windowWidth: number): number => Math.max(215, 0.45 * windowWidth);
 
 /** The drawer's own content. */
-export const drawerContent = (props: DrawerContentComponentProps) => (
-  <DrawerMenuPlaceholder {...props} />
-);
+export const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenuPlaceholder {...props} />;
 
 function ScreenStack({
   screens,
@@ -61,9 +56,7 @@ function ScreenStack({
 
 /** The only screen of the drawer layout: the screen stack, its screens frozen out of focus. */
 export function DrawerScreen({ route }: { route: RouteProp<DrawerParamList, typeof DRAWER_SCREEN> }) {
-  return (
-    <ScreenStack screens={getScreens()} initialScreen={route.params.initialScreen} freezeOnBlur />
-  );
+  return <ScreenStack screens={getScreens()} initialScreen={route.params.initialScreen} freezeOnBlur />;
 }
 
 export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen }) {
@@ -99,11 +92,7 @@ export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen
             drawerStyle: { width: getDrawerWidth(Dimensions.get('window').width) },
           }}
         >
-          <Drawer.Screen
-            name={DRAWER_SCREEN}
-            component={DrawerScreen}
-            initialParams={{ initialScreen }}
-          />
+          <Drawer.Screen name={DRAWER_SCREEN} component={DrawerScreen} initialParams={{ initialScreen }} />
         </Drawer.Navigator>
       ) : (
         <ScreenStack screens={screens} initialScreen={initialScreen} />

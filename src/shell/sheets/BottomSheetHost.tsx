@@ -14,8 +14,7 @@ export function BottomSheetHost({ children }: { children?: ReactNode }) {
   const [sheets, setSheets] = useState<readonly { key: string; content: ReactNode }[]>([]);
   const value = useMemo<BottomSheetHostValue>(
     () => ({
-      show: (key, content) =>
-        setSheets((held) => [...held.filter((sheet) => sheet.key !== key), { key, content }]),
+      show: (key, content) => setSheets((held) => [...held.filter((sheet) => sheet.key !== key), { key, content }]),
       hide: (key) => setSheets((held) => held.filter((sheet) => sheet.key !== key)),
     }),
     [],

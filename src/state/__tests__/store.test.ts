@@ -7,10 +7,33 @@ import type { RootState } from '../store';
 import type { Place } from '../types';
 
 const ROOT_STATE_KEYS = [
-  'ad', 'app', 'appChallenge', 'category', 'checkIn', 'city', 'client', 'datePicker',
-  'direction', 'event', 'feedPost', 'goal', 'listMap', 'location', 'menuItem', 'navigation',
-  'notification', 'place', 'planItem', 'search', 'session', 'startPoint', 'tour',
-  'userAchievement', 'userBadge', 'userChallenge', 'userGoal',
+  'ad',
+  'app',
+  'appChallenge',
+  'category',
+  'checkIn',
+  'city',
+  'client',
+  'datePicker',
+  'direction',
+  'event',
+  'feedPost',
+  'goal',
+  'listMap',
+  'location',
+  'menuItem',
+  'navigation',
+  'notification',
+  'place',
+  'planItem',
+  'search',
+  'session',
+  'startPoint',
+  'tour',
+  'userAchievement',
+  'userBadge',
+  'userChallenge',
+  'userGoal',
 ];
 
 const place = (id: number, extra: Partial<Place> = {}) => ({ id, name: `Place ${id}`, ...extra }) as Place;
@@ -58,9 +81,7 @@ describe('store', () => {
 
     store.dispatch({ type: 'DEALLOCATE' });
     expect(store.getState()).toEqual(afterFirst);
-    ROOT_STATE_KEYS.forEach((key) =>
-      expect(store.getState()[key as keyof RootState]).toBe(afterFirst[key as keyof RootState]),
-    );
+    ROOT_STATE_KEYS.forEach((key) => expect(store.getState()[key as keyof RootState]).toBe(afterFirst[key as keyof RootState]));
   });
 
   test('PLACE_ADD: an empty list without reset keeps the slice; with reset it empties it', () => {
@@ -103,11 +124,6 @@ describe('store', () => {
     const returned = store.dispatch({ type: actionTypes.PLACE_ADD, places: [place(5)] });
     order.push('dispatch returned');
     expect(returned).toEqual({ type: actionTypes.PLACE_ADD, places: [place(5)] });
-    expect(order).toEqual([
-      'listener started, places 0',
-      'subscriber saw 5',
-      'listener saw 5',
-      'dispatch returned',
-    ]);
+    expect(order).toEqual(['listener started, places 0', 'subscriber saw 5', 'listener saw 5', 'dispatch returned']);
   });
 });

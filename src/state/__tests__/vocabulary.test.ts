@@ -13,8 +13,19 @@ describe('vocabularies', () => {
 
   test('ENTITY_TYPES lists the thirteen types in order, without SharedPlan', () => {
     expect(ENTITY_TYPES).toEqual([
-      'AuthResetPassword', 'AuthMagic', 'City', 'Challenge', 'Event', 'FeedPost', 'Goal',
-      'MenuItem', 'Place', 'Tour', 'PlanItem', 'UserGoal', 'Badge',
+      'AuthResetPassword',
+      'AuthMagic',
+      'City',
+      'Challenge',
+      'Event',
+      'FeedPost',
+      'Goal',
+      'MenuItem',
+      'Place',
+      'Tour',
+      'PlanItem',
+      'UserGoal',
+      'Badge',
     ]);
     expect(ENTITY_TYPES).not.toContain(SHARED_PLAN);
   });
@@ -44,9 +55,12 @@ describe('vocabularies', () => {
 });
 
 describe('createReducer', () => {
-  const reducer = createReducer({ count: 0 }, {
-    ADD: (state, action) => ({ count: state.count + (action.by as number) }),
-  });
+  const reducer = createReducer(
+    { count: 0 },
+    {
+      ADD: (state, action) => ({ count: state.count + (action.by as number) }),
+    },
+  );
 
   test('starts from the initial value, handles exact types only, returns the held value otherwise', () => {
     const initial = reducer(undefined, { type: 'ANY' });

@@ -151,10 +151,8 @@ export const appReducer = createReducer<AppState>(initialAppState, {
   },
   [types.APP_SET_CATEGORY_FILTER_VISIBLE]: (state, action: AppSetCategoryFilterVisibleAction) =>
     setFields(state, { categoryFilterVisible: action.visible }),
-  [types.APP_SET_IS_AUGMENTED_REALITY_SUPPORTED]: (
-    state,
-    action: AppSetIsAugmentedRealitySupportedAction,
-  ) => setFields(state, { isAugmentedRealitySupported: action.isAugmentedRealitySupported }),
+  [types.APP_SET_IS_AUGMENTED_REALITY_SUPPORTED]: (state, action: AppSetIsAugmentedRealitySupportedAction) =>
+    setFields(state, { isAugmentedRealitySupported: action.isAugmentedRealitySupported }),
   [types.APP_SET_CURRENT_AD]: (state, action: AppSetCurrentAdAction) =>
     setFields(state, { currentAd: action.id ?? null }),
   [types.APP_SET_INITIAL_LOAD_COMPLETE]: (state, action: AppSetInitialLoadCompleteAction) =>
@@ -171,8 +169,7 @@ export const appReducer = createReducer<AppState>(initialAppState, {
   }),
   [types.APP_SET_RIGHT_MENU]: (state, action: AppSetRightMenuAction) =>
     setFields(state, { rightMenuOpen: action.open, searchOpen: false }),
-  [types.APP_SET_MAP_TYPE]: (state, action: AppSetMapTypeAction) =>
-    setFields(state, { mapType: action.mapType }),
+  [types.APP_SET_MAP_TYPE]: (state, action: AppSetMapTypeAction) => setFields(state, { mapType: action.mapType }),
   [types.APP_SET_SELECTED_MENU_ITEM]: (state, action: AppSetSelectedMenuItemAction) => {
     const entityType = action.selectedMenuItemEntityType ?? null;
     return {
@@ -201,6 +198,5 @@ export const appReducer = createReducer<AppState>(initialAppState, {
     setFields(state, { isInitialized: action.isInitialized, initialScreen: action.initialScreen }),
   [types.APP_SET_CATEGORY_SELECTED]: (state, action: AppSetCategorySelectedAction) =>
     setFields(state, { selectedCategoryIds: action.categoryIds }),
-  [types.APP_SET_SHOW_MAP]: (state, action: AppSetShowMapAction) =>
-    setFields(state, { showMap: action.showMap }),
+  [types.APP_SET_SHOW_MAP]: (state, action: AppSetShowMapAction) => setFields(state, { showMap: action.showMap }),
 });

@@ -76,8 +76,6 @@ export const appChallengeReducer = createReducer<AppChallengeState>(initialAppCh
     setFields(state, {
       challengeOrGoalShares: action.challengeOrGoalShares ?? emptyChallengeOrGoalShares(),
     }),
-  [types.APP_SET_SILENCE_PENDING_SHARE_PROMPTS]: (
-    state,
-    action: AppSetSilencePendingSharePromptsAction,
-  ) => setFields(state, { silencePendingSharePrompts: action.silencePendingSharePrompts }),
+  [types.APP_SET_SILENCE_PENDING_SHARE_PROMPTS]: (state, action: AppSetSilencePendingSharePromptsAction) =>
+    setFields(state, { silencePendingSharePrompts: action.silencePendingSharePrompts }),
 });

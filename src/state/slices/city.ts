@@ -10,7 +10,6 @@ export type CityUpdateAction = { type: typeof CITY_UPDATE; cities?: Partial<City
 export const initialCityState: CityState = {};
 
 export const cityReducer = createReducer<CityState>(initialCityState, {
-  [CITY_ADD]: (state, action: CityAddAction) =>
-    putRecords(state, action.cities, { prepare: carryMapLayerOver }),
+  [CITY_ADD]: (state, action: CityAddAction) => putRecords(state, action.cities, { prepare: carryMapLayerOver }),
   [CITY_UPDATE]: (state, action: CityUpdateAction) => mergeRecords(state, action.cities, true),
 });

@@ -10,7 +10,6 @@ export type EventMergeAction = { type: typeof EVENT_MERGE; events?: Partial<Even
 export const initialEventState: EventState = {};
 
 export const eventReducer = createReducer<EventState>(initialEventState, {
-  [EVENT_ADD]: (state, action: EventAddAction) =>
-    putRecords(state, action.events, { reset: !!action.reset }),
+  [EVENT_ADD]: (state, action: EventAddAction) => putRecords(state, action.events, { reset: !!action.reset }),
   [EVENT_MERGE]: (state, action: EventMergeAction) => mergeRecords(state, action.events),
 });

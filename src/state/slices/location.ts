@@ -25,9 +25,10 @@ export type SetLocationPermissionAction = {
 
 export const initialLocationState: LocationState = { permission: 'pending', currentLocation: null };
 
-export const setCurrentLocationAction = (
-  currentLocation: CurrentLocation | null,
-): SetCurrentLocationAction => ({ type: SET_CURRENT_LOCATION, payload: { currentLocation } });
+export const setCurrentLocationAction = (currentLocation: CurrentLocation | null): SetCurrentLocationAction => ({
+  type: SET_CURRENT_LOCATION,
+  payload: { currentLocation },
+});
 
 export const setLocationPermissionAction = (permission: string): SetLocationPermissionAction => ({
   type: SET_LOCATION_PERMISSION,
@@ -39,10 +40,7 @@ const payloadOf = (action: UnknownAction): Record<string, unknown> | undefined =
     ? (action.payload as Record<string, unknown>)
     : undefined;
 
-export const locationReducer: Reducer<LocationState, UnknownAction> = (
-  state = initialLocationState,
-  action,
-) => {
+export const locationReducer: Reducer<LocationState, UnknownAction> = (state = initialLocationState, action) => {
   const payload = payloadOf(action);
   if (!payload) return state;
   switch (action.type) {

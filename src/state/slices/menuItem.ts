@@ -12,9 +12,6 @@ export const initialMenuItemState: MenuItemState = {};
 export const menuItemReducer = createReducer<MenuItemState>(initialMenuItemState, {
   // Replaces the menu; an empty list keeps the held one.
   [MENU_ITEM_ADD]: (state, action: MenuItemAddAction) =>
-    action.menuItems?.length
-      ? putRecords(state, action.menuItems, { reset: true, prepare: carryMapLayerOver })
-      : state,
-  [MENU_ITEM_UPDATE]: (state, action: MenuItemUpdateAction) =>
-    mergeRecords(state, action.menuItems, true),
+    action.menuItems?.length ? putRecords(state, action.menuItems, { reset: true, prepare: carryMapLayerOver }) : state,
+  [MENU_ITEM_UPDATE]: (state, action: MenuItemUpdateAction) => mergeRecords(state, action.menuItems, true),
 });

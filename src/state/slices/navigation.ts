@@ -18,10 +18,7 @@ export const setInitialUrlAction = (initialUrl: string | null): SetInitialUrlAct
   payload: { initialUrl },
 });
 
-export const navigationReducer: Reducer<NavigationState, UnknownAction> = (
-  state = initialNavigationState,
-  action,
-) => {
+export const navigationReducer: Reducer<NavigationState, UnknownAction> = (state = initialNavigationState, action) => {
   if (action.type !== SET_INITIAL_URL) return state;
   const payload = action.payload as SetInitialUrlAction['payload'] | undefined;
   if (!payload || typeof payload !== 'object') return state;

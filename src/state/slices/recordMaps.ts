@@ -55,11 +55,7 @@ export function replaceRecords<T extends WithId>(
  * entry gains one holding only the partial fields). With `firstOnly` only the first partial
  * record is merged.
  */
-export function mergeRecords<T extends WithId>(
-  held: RecordMap<T>,
-  partials: unknown,
-  firstOnly = false,
-): RecordMap<T> {
+export function mergeRecords<T extends WithId>(held: RecordMap<T>, partials: unknown, firstOnly = false): RecordMap<T> {
   if (!Array.isArray(partials) || partials.length === 0) return held;
   const list = (firstOnly ? partials.slice(0, 1) : partials) as Partial<T>[];
   let next: RecordMap<T> | undefined;

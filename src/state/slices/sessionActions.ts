@@ -36,8 +36,6 @@ export const sessionSetSMSToken = (smsAuthToken: string | null) =>
 export const setPlan = (plan: Plan) => ({ type: SESSION_SET_PLAN, plan }) as const;
 
 /** Merges the given fields into the session's settings. */
-export const setSettings = (settings: SessionSettings) =>
-  ({ type: SESSION_SET_SETTINGS, settings }) as const;
+export const setSettings = (settings: SessionSettings) => ({ type: SESSION_SET_SETTINGS, settings }) as const;
 
-export const incrementNumberOfPlanItemsAdded = () =>
-  ({ type: SESSION_INCREMENT_NUMBER_OF_PLAN_ITEMS_ADDED }) as const;
+export const incrementNumberOfPlanItemsAdded = () => ({ type: SESSION_INCREMENT_NUMBER_OF_PLAN_ITEMS_ADDED }) as const;

@@ -12,6 +12,5 @@ export type StartPointAddAction = {
 export const initialStartPointState: StartPointState = { planItem: null };
 
 export const startPointReducer = createReducer<StartPointState>(initialStartPointState, {
-  [START_POINT_ADD]: (state, action: StartPointAddAction) =>
-    setFields(state, { planItem: action.planItem ?? null }),
+  [START_POINT_ADD]: (state, action: StartPointAddAction) => setFields(state, { planItem: action.planItem ?? null }),
 });

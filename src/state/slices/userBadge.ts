@@ -9,6 +9,5 @@ export type UserBadgesFetchedAction = { type: typeof USER_BADGES_FETCHED; userBa
 export const initialUserBadgeState: UserBadgeState = {};
 
 export const userBadgeReducer = createReducer<UserBadgeState>(initialUserBadgeState, {
-  [USER_BADGES_FETCHED]: (state, action: UserBadgesFetchedAction) =>
-    replaceRecords(state, action.userBadges),
+  [USER_BADGES_FETCHED]: (state, action: UserBadgesFetchedAction) => replaceRecords(state, action.userBadges),
 });

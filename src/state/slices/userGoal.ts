@@ -9,6 +9,5 @@ export type UserGoalsFetchedAction = { type: typeof USER_GOALS_FETCHED; userGoal
 export const initialUserGoalState: UserGoalState = {};
 
 export const userGoalReducer = createReducer<UserGoalState>(initialUserGoalState, {
-  [USER_GOALS_FETCHED]: (state, action: UserGoalsFetchedAction) =>
-    replaceRecords(state, action.userGoals),
+  [USER_GOALS_FETCHED]: (state, action: UserGoalsFetchedAction) => replaceRecords(state, action.userGoals),
 });

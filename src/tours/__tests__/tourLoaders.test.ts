@@ -69,16 +69,16 @@ describe('tours', () => {
   });
 
   describe('directions', () => {
-    const joinedTours = (): Tour[] => [
-      makeTour(1),
-      makeTour(2, { hasDirectionsFromServer: true, directions: route }),
-      makeTour(3, { routingEnabled: false }),
-    ].map((tour) => ({ ...tour, planItems: tour.planItems.map((item) => ({ ...item, plannable: makePlace(item.plannableId) })) }));
+    const joinedTours = (): Tour[] =>
+      [makeTour(1), makeTour(2, { hasDirectionsFromServer: true, directions: route }), makeTour(3, { routingEnabled: false })].map((tour) => ({
+        ...tour,
+        planItems: tour.planItems.map((item) => ({ ...item, plannable: makePlace(item.plannableId) })),
+      }));
 
     test('offline nothing happens', async () => {
       const store = readyStore({ online: false });
       const select = jest.fn(joinedTours);
-      jest.spyOn(tourSelectors, 'getSortedToursWithPlanItems').mockImplementation((select) as never);
+      jest.spyOn(tourSelectors, 'getSortedToursWithPlanItems').mockImplementation(select as never);
       await store.dispatch(updateTourDirections());
       expect(select).not.toHaveBeenCalled();
     });
@@ -86,7 +86,7 @@ describe('tours', () => {
     test('routed tours get their directions; server directions and routing off stay; all are stored bare and added', async () => {
       const store = readyStore();
       store.dispatch(addTours(joinedTours()));
-      jest.spyOn(tourSelectors, 'getSortedToursWithPlanItems').mockImplementation((joinedTours) as never);
+      jest.spyOn(tourSelectors, 'getSortedToursWithPlanItems').mockImplementation(joinedTours as never);
       jest.mocked(getDirections).mockResolvedValue(routed(['new']));
       await store.dispatch(updateTourDirections());
 
@@ -104,7 +104,10 @@ describe('tours', () => {
     test('one failing directions request stores and adds nothing and fails the update', async () => {
       const store = readyStore();
       jest.spyOn(tourSelectors, 'getSortedToursWithPlanItems').mockImplementation((() => [...joinedTours(), { ...joinedTours()[0]!, id: 4 }]) as never);
-      jest.mocked(getDirections).mockResolvedValueOnce(routed(['abc'])).mockRejectedValueOnce(new Error('OVER_QUERY_LIMIT'));
+      jest
+        .mocked(getDirections)
+        .mockResolvedValueOnce(routed(['abc']))
+        .mockRejectedValueOnce(new Error('OVER_QUERY_LIMIT'));
       const before = store.getState().tour;
       await expect(store.dispatch(updateTourDirections())).rejects.toThrow('OVER_QUERY_LIMIT');
       expect(store.getState().tour).toBe(before);

@@ -1,7 +1,17 @@
 import { logger } from '../../platform/logger';
 import * as t from '../../state/actionTypes';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../../state/sortOptions';
-import { getIsTourAdded, getSortedTours, getSortedToursWithPlanItems, getTourAddLoading, getTourContext, getTourHasDirections, getTourListWithAds, getToursByCurrentEntity, getToursByCurrentEntityAndOverridingDataSource } from '..';
+import {
+  getIsTourAdded,
+  getSortedTours,
+  getSortedToursWithPlanItems,
+  getTourAddLoading,
+  getTourContext,
+  getTourHasDirections,
+  getTourListWithAds,
+  getToursByCurrentEntity,
+  getToursByCurrentEntityAndOverridingDataSource,
+} from '..';
 import { given, ids, listClient, listStore, makeAd, makeEvent, makePlace, makeStop, makeTour } from '../../test';
 
 const sortTours = (by: SortBy) => ({ type: t.APP_SET_TOUR_SORT_BY, sortTourBy: by });

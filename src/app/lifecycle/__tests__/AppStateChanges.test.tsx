@@ -14,16 +14,7 @@ import { permissionsTestControl } from '../../../platform/permissions';
 import { type AppStore } from '../../../state/store';
 import { AppStateChanges } from '../AppStateChanges';
 import { resetRefreshThrottle } from '../refresh';
-import {
-  advance,
-  createTestStore,
-  pointApiAtClosedPort,
-  renderWithStore,
-  resetConfig,
-  resetDevice,
-  setConfig,
-  settle,
-} from '../../../test';
+import { advance, createTestStore, pointApiAtClosedPort, renderWithStore, resetConfig, resetDevice, setConfig, settle } from '../../../test';
 
 jest.mock('../../../config', () => require('../../../test/config').mutableConfigModule());
 

@@ -17,7 +17,12 @@ beforeEach(() => keyValueStoreTestControl.reset());
 describe('getInitialScreen', () => {
   test.each([
     ['a suspended client with a web site', client({ mobileAppSuspended: true }), true, { screenName: 'AppSuspendedScreen' }],
-    ['a suspended client with a web site, tutorial due', client({ mobileAppSuspended: true, mobileTutorialPages: [{}] }), true, { screenName: 'AppSuspendedScreen' }],
+    [
+      'a suspended client with a web site, tutorial due',
+      client({ mobileAppSuspended: true, mobileTutorialPages: [{}] }),
+      true,
+      { screenName: 'AppSuspendedScreen' },
+    ],
     ['a suspended client without a web site', client({ mobileAppSuspended: true, clientWebsiteUrl: '' }), true, { screenName: 'HomeScreen' }],
     ['tutorial pages, not viewed', client({ mobileTutorialPages: [{}] }), true, { screenName: 'TutorialScreen' }],
     ['tutorial pages, not asked about', client({ mobileTutorialPages: [{}] }), false, { screenName: 'HomeScreen' }],

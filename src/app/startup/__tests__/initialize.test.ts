@@ -7,16 +7,7 @@ import { alertsTestControl } from '../../../platform/alerts';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { networkTestControl } from '../../../platform/network';
 import { initializeAppData } from '../initialize';
-import {
-  advance,
-  pointApiAtClosedPort,
-  recordingStore,
-  resetDevice,
-  settle,
-  startDemoApi,
-  until,
-  type DemoApi,
-} from '../../../test';
+import { advance, pointApiAtClosedPort, recordingStore, resetDevice, settle, startDemoApi, until, type DemoApi } from '../../../test';
 
 let demo: DemoApi | null = null;
 
@@ -33,12 +24,7 @@ afterEach(async () => {
   demo = null;
 });
 
-const START_UP_ORDER = [
-  'APP_SET_CONNECTION_TYPE',
-  'SESSION_SET_SETTINGS',
-  'CLIENT_ADD',
-  'CATEGORY_ADD',
-];
+const START_UP_ORDER = ['APP_SET_CONNECTION_TYPE', 'SESSION_SET_SETTINGS', 'CLIENT_ADD', 'CATEGORY_ADD'];
 
 test('a first start creates a guest, loads in order and opens the first screen; a second start without the API opens from stored data', async () => {
   demo = await startDemoApi();
@@ -56,9 +42,7 @@ test('a first start creates a guest, loads in order and opens the first screen; 
   expect(session.guestMode).toBe(true);
   expect(Object.keys(place).length).toBeGreaterThan(0);
   expect(Object.keys(event).length).toBeGreaterThan(0);
-  expect(info).toHaveBeenCalledWith(
-    `Initializing App: ${JSON.stringify({ clientId: 42, initialScreen: { screenName: 'TutorialScreen' } })}`,
-  );
+  expect(info).toHaveBeenCalledWith(`Initializing App: ${JSON.stringify({ clientId: 42, initialScreen: { screenName: 'TutorialScreen' } })}`);
 
   const types = first.types;
   expect(types.slice(0, START_UP_ORDER.length)).toEqual(START_UP_ORDER);
@@ -108,11 +92,7 @@ test('a stored sign-in: signed in, share prompts silenced, then the user; no gue
 
   const signIn = types.indexOf('SESSION_SIGN_IN');
   expect(signIn).toBeGreaterThan(-1);
-  expect(types.slice(signIn, signIn + 3)).toEqual([
-    'SESSION_SIGN_IN',
-    'APP_SET_SILENCE_PENDING_SHARE_PROMPTS',
-    'SESSION_SET_USER',
-  ]);
+  expect(types.slice(signIn, signIn + 3)).toEqual(['SESSION_SIGN_IN', 'APP_SET_SILENCE_PENDING_SHARE_PROMPTS', 'SESSION_SET_USER']);
   expect(types).not.toContain('SESSION_SET_GUEST_MODE');
   expect(createGuest).not.toHaveBeenCalled();
   expect((store.getState().session.user as { email?: string }).email).toBe('demo@dunmarrow.example');

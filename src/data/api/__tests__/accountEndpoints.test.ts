@@ -210,9 +210,7 @@ describe('badges, achievements and search', () => {
 
   test('search: the term with a blank and "&" travels encoded beside the locale', async () => {
     server.current.reply('GET /api/clients/42/search/names/', { body: [{ id: 1, type: 'Place', name: 'Fish & Chips', search_rank: 1 }] });
-    await expect(api.search.getSearch(42, 'fish & chips', 'en')).resolves.toEqual([
-      { id: 1, type: 'Place', name: 'Fish & Chips', searchRank: 1 },
-    ]);
+    await expect(api.search.getSearch(42, 'fish & chips', 'en')).resolves.toEqual([{ id: 1, type: 'Place', name: 'Fish & Chips', searchRank: 1 }]);
     expect(lastRequest().query.get('term')).toBe('fish & chips');
     expect(lastRequest().query.get('locale')).toBe('en');
   });

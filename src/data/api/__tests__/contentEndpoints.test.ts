@@ -34,7 +34,14 @@ describe('request shapes', () => {
     ['place.unfollowPlace', () => api.place.unfollowPlace(42, 3, 7), 'DELETE /api/clients/42/cities/3/places/7/unfollow', userAuthorization, {}, {}],
     ['event.getEvent', () => api.event.getEvent(client, 8), 'GET /api/clients/42/events/8', appAuthorization, {}, located],
     ['event.getEventGuests', () => api.event.getEventGuests(42, 3, 8), 'GET /api/clients/42/cities/3/events/8/guests', appAuthorization, {}, []],
-    ['tour.getTour', () => api.tour.getTour(client, 9), 'GET /api/clients/42/tours/9', appAuthorization, {}, { ...located, plan_items: [], directions_data: null }],
+    [
+      'tour.getTour',
+      () => api.tour.getTour(client, 9),
+      'GET /api/clients/42/tours/9',
+      appAuthorization,
+      {},
+      { ...located, plan_items: [], directions_data: null },
+    ],
     [
       'tour.getSharedPlan',
       () => api.tour.getSharedPlan(client, 9, 5, 'share-token'),

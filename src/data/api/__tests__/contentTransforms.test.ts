@@ -27,7 +27,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('getUsableCategoryIdsForEntity', () => {
   test.each([
     [[3, 9], [9]],
-    [[4, 3, 9, 4], [4, 9, 4]],
+    [
+      [4, 3, 9, 4],
+      [4, 9, 4],
+    ],
     [undefined, []],
     [null, []],
   ])('entity ids %p for client categories 9 and 4 give %p', (categoryIds, expected) => {
@@ -167,12 +170,15 @@ describe('tours', () => {
 describe('goals, user goals, ads, feed posts, plan items', () => {
   test.each([
     ['an object keyed by id', { 5: { id: 5, plannable_id: 1 }, 6: { id: 6, plannable_id: 2 } }],
-    ['a list', [{ id: 5, plannable_id: 1 }, { id: 6, plannable_id: 2 }]],
+    [
+      'a list',
+      [
+        { id: 5, plannable_id: 1 },
+        { id: 6, plannable_id: 2 },
+      ],
+    ],
   ])('a goal whose plan items come as %s', (_case, planItems) => {
-    const goal = getTransformedGoal(
-      { id: 1, goal_rule: { rule_type: 'streak', streak_based: true }, plan_items: planItems, category_ids: [9, 1] },
-      client,
-    );
+    const goal = getTransformedGoal({ id: 1, goal_rule: { rule_type: 'streak', streak_based: true }, plan_items: planItems, category_ids: [9, 1] }, client);
     expect(goal).toMatchObject({ goalRule: { ruleType: 'streak', streakBased: true }, categoryIds: [9] });
     expect(goal.planItems).toEqual([
       { id: 5, plannableId: 1 },
@@ -187,9 +193,7 @@ describe('goals, user goals, ads, feed posts, plan items', () => {
       check_ins: [{ entity_id: 3, checked_in_at: '2026-01-01T09:30:00Z', created_at: '2026-01-01T09:30:01Z' }],
     });
     expect(userGoal).toMatchObject({ goalId: 1, achievedAt: new Date('2026-01-02T00:00:00Z') });
-    expect(userGoal.checkIns).toEqual([
-      { entityId: 3, checkedInAt: new Date('2026-01-01T09:30:00Z'), createdAt: '2026-01-01T09:30:01Z' },
-    ]);
+    expect(userGoal.checkIns).toEqual([{ entityId: 3, checkedInAt: new Date('2026-01-01T09:30:00Z'), createdAt: '2026-01-01T09:30:01Z' }]);
     expect(() => transformUserGoal({ goal_id: 1 })).toThrow(TypeError);
   });
 

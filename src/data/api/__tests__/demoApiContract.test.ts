@@ -35,11 +35,7 @@ test('against the demo API: a guest, the client, its places file and a route', a
   expect(places[0]).toMatchObject({ type: 'Place', position: 1 });
 
   const [from, to] = places.filter((place) => place.location).map((place) => place.location!);
-  const route = await api.directions.getDirections(
-    client.mapTravelMode,
-    `${from!.latitude},${from!.longitude}`,
-    `${to!.latitude},${to!.longitude}`,
-  );
+  const route = await api.directions.getDirections(client.mapTravelMode, `${from!.latitude},${from!.longitude}`, `${to!.latitude},${to!.longitude}`);
   expect(route?.legs).toHaveLength(1);
 
   await secureStore.setItem(authStorageKey, 'not-a-session');

@@ -97,10 +97,7 @@ describe('getDirections', () => {
 
   test('identical requests in flight share one request; a remembered route is answered without one', async () => {
     server.current.reply(ROUTE, { body: reply });
-    const [first, second] = await Promise.all([
-      getDirections('DRIVING', '1,1', '2,2', []),
-      getDirections('DRIVING', '1,1', '2,2', []),
-    ]);
+    const [first, second] = await Promise.all([getDirections('DRIVING', '1,1', '2,2', []), getDirections('DRIVING', '1,1', '2,2', [])]);
     expect(second).toBe(first);
     await getDirections('DRIVING', '1,1', '2,2');
     expect(server.current.requests).toHaveLength(1);

@@ -80,8 +80,7 @@ describe('fetchWithTimeout on the real clock: the limit ends when the reply head
   /** Sends the head `headAfter` and the whole body `bodyAfter` milliseconds after the request arrived. */
   function replyLater(path: string, headAfter: number, bodyAfter: number): void {
     server.current.reply(`GET ${path}`, (_request, response) => {
-      const later = (milliseconds: number, write: () => void) =>
-        pendingWrites.push(setTimeout(() => response.destroyed || write(), milliseconds));
+      const later = (milliseconds: number, write: () => void) => pendingWrites.push(setTimeout(() => response.destroyed || write(), milliseconds));
       later(headAfter, () => {
         response.writeHead(200, { 'content-type': 'application/json' });
         response.flushHeaders();

@@ -50,19 +50,19 @@ describe('Google', () => {
     server.current.reply(EXCHANGE, { body: { auth_token: 'user-token' } });
     await expect(api.tokens.verifyGoogleLogin(signIn)).resolves.toEqual({ authToken: 'user-token' });
     expect(exchanged()).toEqual([{ oauth_provider: 'google_oauth2', oauth_token: 'google-access', guest_user_id: 5 }]);
-    expect(signInTestControl.calls('google').map((call) => call.method)).toEqual([
-      'configure',
-      'hasPlayServices',
-      'signIn',
-      'getTokens',
-    ]);
+    expect(signInTestControl.calls('google').map((call) => call.method)).toEqual(['configure', 'hasPlayServices', 'signIn', 'getTokens']);
   });
 
   test('a failed exchange ends with nothing after revoking access and signing out', async () => {
     signInTestControl.google.giveToken('google-access');
     server.current.reply(EXCHANGE, { status: 422, body: { errors: ['Invalid token'] } });
     await expect(api.tokens.verifyGoogleLogin(signIn)).resolves.toBeUndefined();
-    expect(signInTestControl.calls('google').slice(-2).map((call) => call.method)).toEqual(['revokeAccess', 'signOut']);
+    expect(
+      signInTestControl
+        .calls('google')
+        .slice(-2)
+        .map((call) => call.method),
+    ).toEqual(['revokeAccess', 'signOut']);
     expect(logger.warn).toHaveBeenCalled();
   });
 
@@ -95,15 +95,19 @@ describe('Apple', () => {
     server.current.reply(EXCHANGE, { body: { auth_token: 'user-token' } });
     await expect(api.tokens.verifyAppleLogin(signIn)).resolves.toEqual({ authToken: 'user-token' });
     expect(signInTestControl.calls('apple')[0]?.args).toEqual([{ requestedScopes: ['email', 'fullName'] }]);
-    expect(exchanged()).toEqual([
-      { guest_user_id: 5, oauth_provider: 'apple', jwt_token: 'apple-jwt', name: 'Ann Berg', user_identity: 'apple-7' },
-    ]);
+    expect(exchanged()).toEqual([{ guest_user_id: 5, oauth_provider: 'apple', jwt_token: 'apple-jwt', name: 'Ann Berg', user_identity: 'apple-7' }]);
   });
 
   test.each([
     ['cancelled', () => signInTestControl.apple.cancel()],
     ['not available', () => signInTestControl.apple.notAvailable()],
-    ['revoked', () => { signInTestControl.apple.giveToken('jwt'); signInTestControl.apple.setAccount({ credentialState: 'revoked' }); }],
+    [
+      'revoked',
+      () => {
+        signInTestControl.apple.giveToken('jwt');
+        signInTestControl.apple.setAccount({ credentialState: 'revoked' });
+      },
+    ],
   ])('a log-in %s is logged and fails with status 304; nothing is sent', async (_case, arrange) => {
     arrange();
     await expect(api.tokens.verifyAppleLogin(signIn)).rejects.toEqual({ status: NOT_MODIFIED, message: APPLE_SIGNIN_FAILED });

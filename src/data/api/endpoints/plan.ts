@@ -14,7 +14,12 @@ const planItemList = (body: unknown): PlanItem[] =>
   requireWellFormedReplies(requireReplyList(body, 'plan items').map(transformPlanItem), isPlanItemRecord, 'plan item');
 
 /** Renames ({name}) or reorders ({plan_items_attributes: [{id, position}]}) the plan. */
-export async function updatePlan(clientId: Id, planId: Id, body: Record<string, unknown>, guestMode: boolean): Promise<Plan> {
+export async function updatePlan(
+  clientId: Id,
+  planId: Id,
+  body: Record<string, unknown>,
+  guestMode: boolean,
+): Promise<Plan> {
   const reply = await requestData({
     url: clientPath(clientId)`/plans/${planId}`,
     method: 'PATCH',
@@ -69,7 +74,11 @@ export async function addTourToPlan(clientId: Id, planId: Id, tourId: Id, guestM
   return planItemList(reply);
 }
 
-export async function addPlanItemsToPlan(planId: Id, planItemIds: readonly Id[], guestMode: boolean): Promise<PlanItem[]> {
+export async function addPlanItemsToPlan(
+  planId: Id,
+  planItemIds: readonly Id[],
+  guestMode: boolean,
+): Promise<PlanItem[]> {
   const reply = await requestData({
     url: configuredClientPath`/plans/${planId}/add_plan_items_to_plan`,
     method: 'POST',
@@ -80,7 +89,12 @@ export async function addPlanItemsToPlan(planId: Id, planItemIds: readonly Id[],
 }
 
 /** A DELETE with a JSON body naming the tour. */
-export async function removeTourFromPlan(clientId: Id, planId: Id, tourId: Id, guestMode: boolean): Promise<PlanItem[]> {
+export async function removeTourFromPlan(
+  clientId: Id,
+  planId: Id,
+  tourId: Id,
+  guestMode: boolean,
+): Promise<PlanItem[]> {
   const reply = await requestData({
     url: clientPath(clientId)`/plans/${planId}/remove_tour_from_plan`,
     method: 'DELETE',

@@ -35,7 +35,11 @@ export function login(email: string, password: string, clientId: Id): Promise<To
   return postForToken(clientPath(clientId)`/tokens`, { email, password });
 }
 
-export function updatePasswordWithToken(password: string, resetPasswordToken: string, clientId: Id): Promise<TokenReply> {
+export function updatePasswordWithToken(
+  password: string,
+  resetPasswordToken: string,
+  clientId: Id,
+): Promise<TokenReply> {
   return postForToken(clientPath(clientId)`/users/update_password`, {
     password,
     reset_password_token: resetPasswordToken,
@@ -47,7 +51,11 @@ export function verifyMagicLinkLogin(magicLinkToken: string, clientId: Id): Prom
 }
 
 /** Asks for an SMS code; gives the temporary token that the confirmation sends back. */
-export async function loginWithPhoneAndGetSmsToken(phoneNumber: string, guestUserId: Id, clientId: Id): Promise<string> {
+export async function loginWithPhoneAndGetSmsToken(
+  phoneNumber: string,
+  guestUserId: Id,
+  clientId: Id,
+): Promise<string> {
   const body = await requestData({
     url: clientPath(clientId)`/tokens/request_via_sms`,
     method: 'POST',

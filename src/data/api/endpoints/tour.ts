@@ -7,9 +7,7 @@ import { fetchContentFile, requestData } from './request';
 import type { ClientRef, Id } from './types';
 
 /** The client's tours file (challenges among the tours). */
-export async function getClientCityTours(
-  client: ClientRef & Pick<StoredClient, 'toursJsonCacheUrl'>,
-): Promise<Tour[]> {
+export async function getClientCityTours(client: ClientRef & Pick<StoredClient, 'toursJsonCacheUrl'>): Promise<Tour[]> {
   const tours = await fetchContentFile(client.toursJsonCacheUrl, 'tours');
   return tours.map((tour) => transformSingleTour(client, tour));
 }
@@ -20,7 +18,12 @@ export async function getTour(client: ClientRef, tourId: Id): Promise<Tour> {
 }
 
 /** A plan shared by link, in tour form. */
-export async function getSharedPlan(client: ClientRef, tourId: Id, guestUserId: Id, accessToken: string): Promise<Tour> {
+export async function getSharedPlan(
+  client: ClientRef,
+  tourId: Id,
+  guestUserId: Id,
+  accessToken: string,
+): Promise<Tour> {
   const body = await requestData({
     url: clientPath(client)`/tours/${tourId}`,
     method: 'GET',

@@ -66,7 +66,9 @@ export function transformApiDirections(tour: TourWithStops): ServerRouteDirectio
       throw new RangeError('The route has more legs than the tour has pairs of locations');
     }
     const leg = camelRecord(json);
-    const [amount = '', unit = ''] = String(leg.distance?.text ?? '').trim().split(/\s+/);
+    const [amount = '', unit = ''] = String(leg.distance?.text ?? '')
+      .trim()
+      .split(/\s+/);
     return {
       start,
       end,

@@ -204,40 +204,38 @@ describe.each(kinds)('$name', (kind) => {
   });
 });
 
-describe.each(kinds.filter((kind) => kind.name !== 'ads' && kind.name !== 'feed posts'))(
-  'an unreadable stored list of $name',
-  (kind) => {
-    test.each([
-      ['one record without its media lists', (json: Record<string, Record<string, unknown>>) => {
+describe.each(kinds.filter((kind) => kind.name !== 'ads' && kind.name !== 'feed posts'))('an unreadable stored list of $name', (kind) => {
+  test.each([
+    [
+      'one record without its media lists',
+      (json: Record<string, Record<string, unknown>>) => {
         const [first] = Object.values(json);
         delete first!.audioMediaFiles;
         delete first!.videoMediaFiles;
         return JSON.stringify(json);
-      }],
-      ['text that is not JSON', () => '{"1": {"id": 1,'],
-    ])('(%s) counts as absent: the current file is downloaded again', async (_case, corrupt) => {
-      const download = kind.spyDownload().mockResolvedValue(kind.records);
-      await createTestStore().dispatch(kind.refresh(client));
-      const stored = JSON.parse((await keyValueStoreTestControl.dump())[kind.listKey]!);
-      await keyValueStoreTestControl.seed({ [kind.listKey]: corrupt(stored) });
-      download.mockClear();
+      },
+    ],
+    ['text that is not JSON', () => '{"1": {"id": 1,'],
+  ])('(%s) counts as absent: the current file is downloaded again', async (_case, corrupt) => {
+    const download = kind.spyDownload().mockResolvedValue(kind.records);
+    await createTestStore().dispatch(kind.refresh(client));
+    const stored = JSON.parse((await keyValueStoreTestControl.dump())[kind.listKey]!);
+    await keyValueStoreTestControl.seed({ [kind.listKey]: corrupt(stored) });
+    download.mockClear();
 
-      const store = createTestStore();
-      await store.dispatch(kind.refresh(client));
+    const store = createTestStore();
+    await store.dispatch(kind.refresh(client));
 
-      expect(download).toHaveBeenCalledTimes(1);
-      expect(ids(kind.slice(store.getState()))).toEqual(kind.records.map((record) => record.id));
-      const healed = JSON.parse((await keyValueStoreTestControl.dump())[kind.listKey]!);
-      expect(Object.values(healed).every((record) => Array.isArray((record as { audioMediaFiles?: unknown }).audioMediaFiles))).toBe(true);
-    });
-  },
-);
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(ids(kind.slice(store.getState()))).toEqual(kind.records.map((record) => record.id));
+    const healed = JSON.parse((await keyValueStoreTestControl.dump())[kind.listKey]!);
+    expect(Object.values(healed).every((record) => Array.isArray((record as { audioMediaFiles?: unknown }).audioMediaFiles))).toBe(true);
+  });
+});
 
 describe('loaded form of stored places', () => {
   test('dates parsed again, category ids limited to the client, no distance stored', async () => {
-    jest.spyOn(api.place, 'getClientCityPlaces').mockResolvedValue([
-      makePlace(1, { categoryIds: [1, 5], distance: 3 }),
-    ]);
+    jest.spyOn(api.place, 'getClientCityPlaces').mockResolvedValue([makePlace(1, { categoryIds: [1, 5], distance: 3 })]);
     await createTestStore().dispatch(refreshPlaces(client));
     expect(JSON.parse((await keyValueStoreTestControl.dump())[keys.placeStorageKey]!)['1']).not.toHaveProperty('distance');
 

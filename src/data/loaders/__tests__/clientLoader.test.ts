@@ -41,10 +41,7 @@ describe('loadClient', () => {
     jest.useFakeTimers();
     deviceInfoTestControl.set({ languageTags: ['de-DE', 'en-GB'] });
     jest.spyOn(api.client, 'getClientLocales').mockResolvedValue(['en', 'de']);
-    const getClient = jest
-      .spyOn(api.client, 'getClient')
-      .mockRejectedValueOnce(new Error('timeout'))
-      .mockResolvedValue(makeClient());
+    const getClient = jest.spyOn(api.client, 'getClient').mockRejectedValueOnce(new Error('timeout')).mockResolvedValue(makeClient());
     const loading = loadClient();
     await jest.advanceTimersByTimeAsync(2000);
 

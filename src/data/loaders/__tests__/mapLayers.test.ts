@@ -47,8 +47,7 @@ function addPlace(id: number, mapLayerKmlUrl: string, mapLayerGeoJson?: JsonObje
   store.dispatch({ type: types.PLACE_ADD, places: [makePlace(id, { mapLayerKmlUrl, mapLayerGeoJson })] });
 }
 const heldLayer = (id: number) => store.getState().place[String(id)]?.mapLayerGeoJson;
-const storedLayer = async (key: string, id: number) =>
-  JSON.parse((await keyValueStoreTestControl.dump())[key] ?? '{}')[String(id)]?.mapLayerGeoJson;
+const storedLayer = async (key: string, id: number) => JSON.parse((await keyValueStoreTestControl.dump())[key] ?? '{}')[String(id)]?.mapLayerGeoJson;
 
 describe('fetching one layer', () => {
   test('a GeoJSON file (its path ends in ".geojson", a query aside) is held as it came: unsplit, no default width', async () => {
@@ -145,7 +144,13 @@ describe('fetching the layers of a list', () => {
     addPlace(2, layerUrl('/layers/b.kml'), { type: 'FeatureCollection', features: [] });
     store.dispatch({ type: types.EVENT_ADD, events: [{ id: 3, type: 'Event', mapLayerKmlUrl: layerUrl('/layers/b.kml') }] });
 
-    store.dispatch(updateMapLayers([{ id: 1, type: 'Place' }, { id: 2, type: 'Place' }, { id: 3, type: 'Event' }]));
+    store.dispatch(
+      updateMapLayers([
+        { id: 1, type: 'Place' },
+        { id: 2, type: 'Place' },
+        { id: 3, type: 'Event' },
+      ]),
+    );
     await until(() => !!heldLayer(1), 'the layer of place 1');
 
     expect(server.current.requests.map((request) => request.path)).toEqual(['/layers/a.kml']);

@@ -28,9 +28,7 @@ describe('loadSavedMenuItems', () => {
 
   test('a layer stays with an item naming the same URL; a changed URL drops it and asks for the new layer', async () => {
     const store = createTestStore();
-    await store.dispatch(
-      loadSavedMenuItems([menuItem(8, 'https://maps.example.test/new.kml'), menuItem(9, 'https://maps.example.test/same.kml')]),
-    );
+    await store.dispatch(loadSavedMenuItems([menuItem(8, 'https://maps.example.test/new.kml'), menuItem(9, 'https://maps.example.test/same.kml')]));
     await flushPromises();
 
     const { menuItem: slice } = store.getState();
@@ -42,7 +40,7 @@ describe('loadSavedMenuItems', () => {
     expect(stored['9'].mapLayerGeoJson).toEqual(layer);
   });
 
-  test('items no longer in the client\'s list leave the device; nothing is asked for when every layer is held', async () => {
+  test("items no longer in the client's list leave the device; nothing is asked for when every layer is held", async () => {
     const store = createTestStore();
     await store.dispatch(loadSavedMenuItems([menuItem(9, 'https://maps.example.test/same.kml'), menuItem(10, null)]));
     expect(Object.keys(JSON.parse((await keyValueStoreTestControl.dump())[menuItemStorageKey]!))).toEqual(['9', '10']);

@@ -35,8 +35,7 @@ async function startApp(store: AppStore): Promise<void> {
   await flushPromises();
 }
 
-const idsBySlice = (state: RootState) =>
-  Object.fromEntries(CONTENT_SLICES.map((slice) => [slice, Object.keys(state[slice]).sort()]));
+const idsBySlice = (state: RootState) => Object.fromEntries(CONTENT_SLICES.map((slice) => [slice, Object.keys(state[slice]).sort()]));
 
 let previousRoot: string | undefined;
 beforeAll(() => {

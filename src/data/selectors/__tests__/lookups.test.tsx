@@ -126,10 +126,11 @@ describe('fetch-on-miss hooks', () => {
 
   test('a result that arrives after the screen closed is dropped', async () => {
     let finish: () => void = () => undefined;
-    fetchPlace.mockImplementation(() => () =>
-      new Promise((resolve) => {
-        finish = () => resolve(makePlace(7));
-      }),
+    fetchPlace.mockImplementation(
+      () => () =>
+        new Promise((resolve) => {
+          finish = () => resolve(makePlace(7));
+        }),
     );
     const store = listStore();
     const { result, unmount } = renderHook(() => usePlace(7), { wrapper: wrapperFor(store) });

@@ -8,15 +8,7 @@ import {
   startsOnComparator,
 } from '../../utils';
 import { makeNames, random } from '../../../../bench/names';
-import {
-  createNameRankCache,
-  nameCollator,
-  nameSortFallbacks,
-  nameSortKey,
-  sortByName,
-  sortByNumber,
-  sortByTime,
-} from '../sorting';
+import { createNameRankCache, nameCollator, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime } from '../sorting';
 
 type Row = { id: number; name?: unknown; position?: unknown; distance?: unknown; startsOn?: unknown; createdAt?: unknown };
 
@@ -26,11 +18,50 @@ const ids = (rows: Row[]) => rows.map((row) => row.id);
 // Names that differ by case, accents, punctuation, spaces, digit runs and leading zeros, and
 // records without a name; several share a name so that input order must survive.
 const NAMES: unknown[] = [
-  'Harbour Mill', 'harbour mill', 'Harbour-Mill', 'Harbour  Mill', 'Harbour Mill 2', 'Harbour Mill 10',
-  'Harbour Mill 02', 'Café Rouge', 'Cafe Rouge', 'cafe rouge!', "O'Neill's", 'ONeills', 'Old Town (North)',
-  'Old Town [South]', 'Old_Town', 'Old.Town', 'Old,Town', 'Old;Town', '#1 Spot', '1 Spot', '$ Deals', '',
-  ' Leading space', 'Zed', 'zeta', 'Ærø', 'Aero', 'Øster', 'Oster', 'straße', 'strasse', undefined, null, 42,
-  'Pier 9 & 10', 'Pier 9 and 10', 'Pier 9+10', 'Pier 09', 'A1B', 'A01B', 'a1b2', 'A1B10', 'Ünter', 'Unter',
+  'Harbour Mill',
+  'harbour mill',
+  'Harbour-Mill',
+  'Harbour  Mill',
+  'Harbour Mill 2',
+  'Harbour Mill 10',
+  'Harbour Mill 02',
+  'Café Rouge',
+  'Cafe Rouge',
+  'cafe rouge!',
+  "O'Neill's",
+  'ONeills',
+  'Old Town (North)',
+  'Old Town [South]',
+  'Old_Town',
+  'Old.Town',
+  'Old,Town',
+  'Old;Town',
+  '#1 Spot',
+  '1 Spot',
+  '$ Deals',
+  '',
+  ' Leading space',
+  'Zed',
+  'zeta',
+  'Ærø',
+  'Aero',
+  'Øster',
+  'Oster',
+  'straße',
+  'strasse',
+  undefined,
+  null,
+  42,
+  'Pier 9 & 10',
+  'Pier 9 and 10',
+  'Pier 9+10',
+  'Pier 09',
+  'A1B',
+  'A01B',
+  'a1b2',
+  'A1B10',
+  'Ünter',
+  'Unter',
 ];
 
 const fixture = (): Row[] =>
@@ -82,9 +113,26 @@ describe('the fast sorts give the stable comparator order', () => {
 
   test('names outside ASCII (other scripts, letters read as two) come in collator order without the fallback', () => {
     const fallbacksBefore = nameSortFallbacks();
-    const rows: Row[] = ['Ωmega', 'alpha', 'Ålborg', 'Beta', 'Ålborg', 'Ølhus', 'Zürich', '東京', 'olhus', 'Æbelø', 'Aebelo', 'Straße', 'Strasse', 'Strast', 'Œuvre', 'Oeuvre', 'Þing', 'Zoo'].map(
-      (name, index) => ({ id: index + 1, name }),
-    );
+    const rows: Row[] = [
+      'Ωmega',
+      'alpha',
+      'Ålborg',
+      'Beta',
+      'Ålborg',
+      'Ølhus',
+      'Zürich',
+      '東京',
+      'olhus',
+      'Æbelø',
+      'Aebelo',
+      'Straße',
+      'Strasse',
+      'Strast',
+      'Œuvre',
+      'Oeuvre',
+      'Þing',
+      'Zoo',
+    ].map((name, index) => ({ id: index + 1, name }));
     expect(ids(sortByName(rows))).toEqual(ids(stableSort(rows, nameComparator)));
     expect(ids(sortByName(rows, true))).toEqual(ids(stableSort(rows, nameDescendingComparator)));
     expect(nameSortFallbacks()).toBe(fallbacksBefore);

@@ -25,14 +25,23 @@ describe('client', () => {
 
   test.each([
     ['the write time is missing', async () => keyValueStoreTestControl.seed({ [keys.clientStorageKey]: JSON.stringify([makeClient()]) })],
-    ['the client lacks its menu items', async () => {
-      const { menuItems: _menuItems, ...client } = makeClient();
-      await keyValueStoreTestControl.seed({ [keys.clientStorageKey]: JSON.stringify([client]), [keys.clientTimestampStorageKey]: '"2024-01-01T00:00:00.000Z"' });
-    }],
-    ['the read fails', async () => {
-      await setClients([makeClient()]);
-      keyValueStoreTestControl.failNext('multiGet');
-    }],
+    [
+      'the client lacks its menu items',
+      async () => {
+        const { menuItems: _menuItems, ...client } = makeClient();
+        await keyValueStoreTestControl.seed({
+          [keys.clientStorageKey]: JSON.stringify([client]),
+          [keys.clientTimestampStorageKey]: '"2024-01-01T00:00:00.000Z"',
+        });
+      },
+    ],
+    [
+      'the read fails',
+      async () => {
+        await setClients([makeClient()]);
+        keyValueStoreTestControl.failNext('multiGet');
+      },
+    ],
   ])('nothing is stored when %s', async (_case, arrange) => {
     await arrange();
     expect(await loadClients()).toBeUndefined();
@@ -104,12 +113,13 @@ describe('markers', () => {
     ['tours: neither marker nor URL', shouldUpdateTours, keys.tourJsonCacheUrlStorageKey, null, undefined, true],
     ['tours: same URL', shouldUpdateTours, keys.tourJsonCacheUrlStorageKey, url, url, false],
   ];
-  const clientFor = (value: string | undefined) => ({
-    placesJsonCacheUrl: value,
-    eventsJsonCacheUrl: value,
-    feedPostsJsonCacheUrl: value,
-    toursJsonCacheUrl: value,
-  }) as never;
+  const clientFor = (value: string | undefined) =>
+    ({
+      placesJsonCacheUrl: value,
+      eventsJsonCacheUrl: value,
+      feedPostsJsonCacheUrl: value,
+      toursJsonCacheUrl: value,
+    }) as never;
 
   test.each(cases)('%s', async (_case, shouldUpdate, markerKey, stored, clientUrl, expected) => {
     if (stored !== null) await keyValueStoreTestControl.seed({ [markerKey]: stored });

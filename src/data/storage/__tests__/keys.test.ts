@@ -1,12 +1,4 @@
-import {
-  adStorageKey,
-  allStorageKeys,
-  authStorageKey,
-  buildStorageKeys,
-  getBuildSuffix,
-  getKey,
-  STORAGE_KEY_PREFIXES,
-} from '../keys';
+import { adStorageKey, allStorageKeys, authStorageKey, buildStorageKeys, getBuildSuffix, getKey, STORAGE_KEY_PREFIXES } from '../keys';
 
 const PRODUCTION_API = 'https://api.trevolo.example/api';
 const STAGING_API = 'https://api.staging.trevolo.example/api';

@@ -54,9 +54,7 @@ describe('showAlert', () => {
   });
 
   test('an action that shows a new alert sees the pressed one closed', () => {
-    showAlert('We are sorry', 'Failed', [
-      { text: 'Try Again', onPress: () => showAlert('We are sorry', 'Failed again', [{ text: 'Try Again' }]) },
-    ]);
+    showAlert('We are sorry', 'Failed', [{ text: 'Try Again', onPress: () => showAlert('We are sorry', 'Failed again', [{ text: 'Try Again' }]) }]);
     alertsTestControl.press('Try Again');
     expect(alertsTestControl.current()?.message).toBe('Failed again');
     expect(alertsTestControl.shown()).toHaveLength(2);

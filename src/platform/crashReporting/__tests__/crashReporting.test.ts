@@ -16,14 +16,7 @@ test('records what it is given, in order, and keeps the current tags, contexts a
   crashReporting.captureException(error);
   crashReporting.captureMessage('hello', { level: 'warning' });
 
-  expect(crashReportingTestControl.records().map((entry) => entry.kind)).toEqual([
-    'init',
-    'tag',
-    'context',
-    'user',
-    'exception',
-    'message',
-  ]);
+  expect(crashReportingTestControl.records().map((entry) => entry.kind)).toEqual(['init', 'tag', 'context', 'user', 'exception', 'message']);
   expect(crashReportingTestControl.initOptions()?.enableWatchdogTerminationTracking).toBe(false);
   expect(crashReportingTestControl.tags()).toEqual({ appName: 'Trevolo', clientId: '42' });
   expect(crashReportingTestControl.contexts()).toEqual({ clientAttributes: { name: 'Dunmarrow' } });

@@ -4,10 +4,7 @@ beforeEach(() => keyValueStoreTestControl.reset());
 
 describe('merging a JSON object into a stored one', () => {
   test('nested records merge field by field, lists and plain values are replaced', async () => {
-    await keyValueStore.setItem(
-      'guest',
-      JSON.stringify({ id: 1, name: 'Guest', plan: { name: 'Mine', items: [1, 2, 3], meta: { a: 1, b: 2 } } }),
-    );
+    await keyValueStore.setItem('guest', JSON.stringify({ id: 1, name: 'Guest', plan: { name: 'Mine', items: [1, 2, 3], meta: { a: 1, b: 2 } } }));
     await keyValueStore.mergeItem('guest', JSON.stringify({ name: null, plan: { items: [9], meta: { b: 3 } } }));
     expect(JSON.parse((await keyValueStore.getItem('guest'))!)).toEqual({
       id: 1,
@@ -106,7 +103,12 @@ describe('reading and writing', () => {
   });
 
   test('multiSet with one non-text value writes nothing', async () => {
-    await expect(keyValueStore.multiSet([['a', '1'], ['b', {} as unknown as string]])).rejects.toThrow('"b"');
+    await expect(
+      keyValueStore.multiSet([
+        ['a', '1'],
+        ['b', {} as unknown as string],
+      ]),
+    ).rejects.toThrow('"b"');
     expect(await keyValueStoreTestControl.dump()).toEqual({});
   });
 });

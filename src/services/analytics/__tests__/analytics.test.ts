@@ -87,9 +87,15 @@ test('a backend that throws does not reach the caller', () => {
 });
 
 test.each([
-  [{ id: 0, type: 'Place' }, { fb_content_id: '0', fb_content_type: 'Place' }],
+  [
+    { id: 0, type: 'Place' },
+    { fb_content_id: '0', fb_content_type: 'Place' },
+  ],
   [{ id: '', name: null }, {}],
-  [{ id: false, type: 'Tour', name: 'Old town' }, { fb_content_id: 'false', fb_content_type: 'Tour', fb_description: 'Old town' }],
+  [
+    { id: false, type: 'Tour', name: 'Old town' },
+    { fb_content_id: 'false', fb_content_type: 'Tour', fb_description: 'Old town' },
+  ],
   [undefined, {}],
 ])('the network parameters of %j are %j', (parameters, expected) => {
   expect(buildFacebookParameters(parameters)).toEqual(expected);

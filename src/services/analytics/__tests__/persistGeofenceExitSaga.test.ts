@@ -58,8 +58,11 @@ test('an entity not in the store gives "[]" and no name', () => {
 });
 
 test.each([
-  ['offline', (store: ReturnType<typeof storeWithGuest>) =>
-    store.dispatch({ type: APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false } as never), 'Place'],
+  [
+    'offline',
+    (store: ReturnType<typeof storeWithGuest>) => store.dispatch({ type: APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false } as never),
+    'Place',
+  ],
   ['a type without a slice', () => undefined, 'Challenge'],
 ])('%s: the failure is logged and nothing is sent', (_case, prepare, entityType) => {
   const store = storeWithGuest();

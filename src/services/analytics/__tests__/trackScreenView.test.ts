@@ -3,10 +3,7 @@ import { trackScreenView } from '..';
 import { given, makePlace, makeTour, storeWith } from '../../../test';
 
 const stateWithRecords = () =>
-  storeWith(
-    given.places(makePlace(3, { name: 'Harbour Museum' })),
-    given.tours(makeTour(9, { name: 'Founders Badge', type: 'Badge' })),
-  ).getState;
+  storeWith(given.places(makePlace(3, { name: 'Harbour Museum' })), given.tours(makeTour(9, { name: 'Founders Badge', type: 'Badge' }))).getState;
 
 beforeEach(() => analyticsTestControl.reset());
 
@@ -28,7 +25,5 @@ test.each(['PlanScreen', 'HomeScreen', 'NotificationScreen', undefined])('%s rep
 
 test('a detail route opened by slug reports the type alone', () => {
   trackScreenView('EventScreen', { slug: 'spring-fair' }, stateWithRecords());
-  expect(analyticsTestControl.events()).toEqual([
-    { kind: 'event', name: 'EventViewed', params: { id: undefined, type: 'Event', name: undefined } },
-  ]);
+  expect(analyticsTestControl.events()).toEqual([{ kind: 'event', name: 'EventViewed', params: { id: undefined, type: 'Event', name: undefined } }]);
 });

@@ -18,9 +18,7 @@ beforeEach(() => {
   deviceInfoTestControl.set({ uniqueId: 'device-1' });
   permissionsTestControl.set('ios.locationWhenInUse', 'granted');
   setConfig({ bluedotProjectId: 'project-1' });
-  spies = (['debug', 'info', 'error', 'log'] as const).map((level) =>
-    jest.spyOn(logger, level).mockImplementation(() => undefined),
-  );
+  spies = (['debug', 'info', 'error', 'log'] as const).map((level) => jest.spyOn(logger, level).mockImplementation(() => undefined));
 });
 
 afterEach(() => {
@@ -66,9 +64,7 @@ test('without location permission geo-triggering is not started', async () => {
   permissionsTestControl.set('ios.locationWhenInUse', 'denied');
   await startBlueDot({ id: 5 });
   expect(geofencingTestControl.isRunning()).toBe(false);
-  expect(logger.debug).toHaveBeenCalledWith(
-    'BluedotPointSDK does not have sufficient location permissions to start geo triggering',
-  );
+  expect(logger.debug).toHaveBeenCalledWith('BluedotPointSDK does not have sufficient location permissions to start geo triggering');
 });
 
 test.each(['initialize', 'startGeoTriggering'] as const)('a failing %s is logged and never rejects', async (operation) => {

@@ -20,7 +20,12 @@ describe('deepLink', () => {
 
   test.each<[string, object[], DeepLinkData | null | undefined, [string, object] | null]>([
     ['a type without an id opens the list of the first such menu item by position', [places], { type: 'Place' }, ['PlaceListScreen', { menuItemId: 2 }]],
-    ['without such a menu item the url opens', [], { type: 'Place', url: 'https://example.invalid/a' }, ['WebViewScreen', { url: 'https://example.invalid/a', title: '', hideCloseButton: false }]],
+    [
+      'without such a menu item the url opens',
+      [],
+      { type: 'Place', url: 'https://example.invalid/a' },
+      ['WebViewScreen', { url: 'https://example.invalid/a', title: '', hideCloseButton: false }],
+    ],
     ['a type and an id open the entity screen', [], { type: 'Tour', id: 7 }, ['TourScreen', { id: 7 }]],
     ['an id given as text opens the same screen', [], { type: 'Event', id: '17' }, ['EventScreen', { id: 17 }]],
     ['nothing at all only logs', [], null, null],

@@ -2,14 +2,7 @@ import { loadCurrentPosition, setCurrentPosition } from '../../../data/storage/a
 import { deviceInfoTestControl } from '../../../platform/deviceInfo';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { locationTestControl } from '../../../platform/location';
-import {
-  bearingFromCoords,
-  distanceBetweenPoints,
-  latLngToARPoint,
-  localizeDistance,
-  midpointOfCoords,
-  updateCurrentPosition,
-} from '..';
+import { bearingFromCoords, distanceBetweenPoints, latLngToARPoint, localizeDistance, midpointOfCoords, updateCurrentPosition } from '..';
 
 const METRES_PER_DEGREE = 111319.4908;
 const stored = { latitude: 40, longitude: -78 };

@@ -4,10 +4,7 @@ import { Platform } from 'react-native';
 import { logger } from '../../../platform/logger';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { FETCH_RESULT_NO_DATA, localNotificationsTestControl } from '../../../platform/localNotifications';
-import {
-  addLocalNotificationEventHandlers,
-  loadInitialNotifications,
-} from '..';
+import { addLocalNotificationEventHandlers, loadInitialNotifications } from '..';
 import { given, settle, storedClient, storeWith } from '../../../test';
 
 let refreshes: string[];

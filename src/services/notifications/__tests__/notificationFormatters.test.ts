@@ -1,9 +1,4 @@
-import {
-  getAndroidOneSignalFormattedNotification,
-  getiOSFormattedNotification,
-  getIosOneSignalFormattedNotification,
-  getLocalFormattedNotification,
-} from '..';
+import { getAndroidOneSignalFormattedNotification, getiOSFormattedNotification, getIosOneSignalFormattedNotification, getLocalFormattedNotification } from '..';
 
 const iosPush = (additionalData: Record<string, unknown> | null, userInteraction = false) => ({
   notificationId: 'n1',
@@ -27,21 +22,20 @@ describe('push formatters', () => {
   test('iOS marks a tapped push opened; Android never does, and drops a push without additional data', () => {
     expect(getIosOneSignalFormattedNotification(iosPush(null, true))?.openedAt).toBeInstanceOf(Date);
     const raw = JSON.stringify({ custom: JSON.stringify({ i: 'n2', a: { id: 4, type: 'Goal' } }) });
-    expect(
-      getAndroidOneSignalFormattedNotification({ notificationId: 'n2', title: 'T', body: 'B', additionalData: { id: 4 }, rawPayload: raw }),
-    ).toMatchObject({ id: 'n2', data: { id: 4, type: 'Goal' }, openedAt: null, userInteraction: false });
+    expect(getAndroidOneSignalFormattedNotification({ notificationId: 'n2', title: 'T', body: 'B', additionalData: { id: 4 }, rawPayload: raw })).toMatchObject(
+      { id: 'n2', data: { id: 4, type: 'Goal' }, openedAt: null, userInteraction: false },
+    );
     expect(getAndroidOneSignalFormattedNotification({ notificationId: 'n3', rawPayload: raw })).toBeUndefined();
   });
 });
 
 describe('local and delivered formatters', () => {
-  test.each([
-    [{ id: 7, type: 'Event' }],
-    [{ type: 'Event', timeToLive: 1500 }],
-    [{ id: 7, type: '', timeToLive: 1500 }],
-  ])('local data %j gives no record', (data) => {
-    expect(getLocalFormattedNotification({ data, message: 'M' })).toBeUndefined();
-  });
+  test.each([[{ id: 7, type: 'Event' }], [{ type: 'Event', timeToLive: 1500 }], [{ id: 7, type: '', timeToLive: 1500 }]])(
+    'local data %j gives no record',
+    (data) => {
+      expect(getLocalFormattedNotification({ data, message: 'M' })).toBeUndefined();
+    },
+  );
 
   test('a reminder gives the id as text, no title, data without its lifetime', () => {
     expect(getLocalFormattedNotification({ data: { id: 7, type: 'Event', timeToLive: 86400 }, message: 'M' })).toMatchObject({

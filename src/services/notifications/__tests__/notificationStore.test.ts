@@ -2,13 +2,7 @@ import { restoreNotificationTargets, stubNotificationTargets } from '../../../te
 import { notificationStorageKey } from '../../../data/storage/keys';
 import { logger } from '../../../platform/logger';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import {
-  loadNotifications,
-  onNotification,
-  openNotification,
-  setNotifications,
-  type Notification,
-} from '..';
+import { loadNotifications, onNotification, openNotification, setNotifications, type Notification } from '..';
 import { given, storedClient, storeWith } from '../../../test';
 
 const HOUR = 3600 * 1000;

@@ -4,11 +4,7 @@ import { alertsTestControl } from '../../../platform/alerts';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { pushTestControl, type PushNotification } from '../../../platform/push';
 import { resetConfig, setConfig } from '../../../test/config';
-import {
-  addPushEventHandlers,
-  initializeOneSignal,
-  resetAlertedPushIds,
-} from '..';
+import { addPushEventHandlers, initializeOneSignal, resetAlertedPushIds } from '..';
 import { createTestStore, given, settle, storedClient, storeWith } from '../../../test';
 
 jest.mock('../../../config', () => require('../../../test/config').mutableConfigModule());
@@ -46,9 +42,7 @@ beforeEach(async () => {
       calls.goalRefreshes += 1;
     },
   });
-  spies = (['log', 'warn', 'info', 'error', 'debug'] as const).map((level) =>
-    jest.spyOn(logger, level).mockImplementation(() => undefined),
-  );
+  spies = (['log', 'warn', 'info', 'error', 'debug'] as const).map((level) => jest.spyOn(logger, level).mockImplementation(() => undefined));
 });
 
 afterEach(() => {
@@ -142,9 +136,7 @@ describe('handlers', () => {
     pushTestControl.clickInAppMessage({ click_name: clickName });
     expect(calls.entityLinks).toEqual(links);
     if (warned) {
-      expect(logger.warn).toHaveBeenCalledWith(
-        'Missing entity type or entity id for in app message - entityId:  entityType: Place',
-      );
+      expect(logger.warn).toHaveBeenCalledWith('Missing entity type or entity id for in app message - entityId:  entityType: Place');
     }
   });
 });

@@ -112,9 +112,7 @@ test('notifications refused: no prompt the first time, the prompt the next time,
   expect(await answeringPrompt(() => requestPushNotificationPermissions())).toBeUndefined();
   expect(await storedRecord(notificationPermissionStorageKey)).toBe('true');
 
-  expect(await answeringPrompt(() => requestPushNotificationPermissions())).toBe(
-    'Open your settings to check push notifications.',
-  );
+  expect(await answeringPrompt(() => requestPushNotificationPermissions())).toBe('Open your settings to check push notifications.');
   expect(await storedRecord(notificationPermissionStorageKey)).toBe('true');
 });
 

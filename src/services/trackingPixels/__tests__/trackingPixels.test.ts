@@ -29,9 +29,7 @@ describe('buildString', () => {
   });
 
   test('without a position the position keys are removed; without a URL nothing', () => {
-    expect(buildString('https://pixel.example/p?gps_lat=1&gps_lon=2&cid=7', 'A', undefined, undefined)).toBe(
-      'https://pixel.example/p?cid=7',
-    );
+    expect(buildString('https://pixel.example/p?gps_lat=1&gps_lon=2&cid=7', 'A', undefined, undefined)).toBe('https://pixel.example/p?cid=7');
     expect(buildString('', 'A', 1, 2)).toBeNull();
   });
 });

@@ -12,10 +12,10 @@ const textStyle = (content: string) => StyleSheet.flatten(textProps(content).sty
 
 describe('StyledText', () => {
   test.each`
-    name               | style                  | expected
-    ${'no style'}      | ${undefined}           | ${{ color: black, fontFamily: regular, fontSize: 16 }}
-    ${'only a colour'} | ${{ color: 'red' }}    | ${{ color: 'red', fontFamily: regular, fontSize: 16 }}
-    ${'only a size'}   | ${{ fontSize: 22 }}    | ${{ color: black, fontFamily: regular, fontSize: 22 }}
+    name               | style               | expected
+    ${'no style'}      | ${undefined}        | ${{ color: black, fontFamily: regular, fontSize: 16 }}
+    ${'only a colour'} | ${{ color: 'red' }} | ${{ color: 'red', fontFamily: regular, fontSize: 16 }}
+    ${'only a size'}   | ${{ fontSize: 22 }} | ${{ color: black, fontFamily: regular, fontSize: 22 }}
   `('$name lays the caller style over the base style', ({ style, expected }) => {
     render(<StyledText style={style}>hello</StyledText>);
     expect(textStyle('hello')).toEqual(expected);

@@ -1,9 +1,5 @@
 import { logger } from '../../../platform/logger';
-import {
-  createDeviceModel,
-  getAndroidStatusBarHeight,
-  type DeviceInput,
-} from '../deviceModel';
+import { createDeviceModel, getAndroidStatusBarHeight, type DeviceInput } from '../deviceModel';
 
 beforeEach(() => {
   jest.spyOn(logger, 'info').mockImplementation(() => undefined);
@@ -21,36 +17,33 @@ const ios = (width: number, height: number, pixelRatio: number): DeviceInput => 
 
 describe('iOS devices', () => {
   test.each`
-    width   | height  | ratio  | device                          | sizeClass    | notch    | spacer
-    ${320}  | ${480}  | ${1}   | ${'iphone2_3gs'}                | ${'x-small'} | ${false} | ${28}
-    ${320}  | ${480}  | ${2}   | ${'iphone4_4s'}                 | ${'x-small'} | ${false} | ${28}
-    ${320}  | ${568}  | ${2}   | ${'iphone5_se'}                 | ${'x-small'} | ${false} | ${28}
-    ${375}  | ${667}  | ${2}   | ${'iphone5_8'}                  | ${'small'}   | ${false} | ${28}
-    ${414}  | ${736}  | ${3}   | ${'iphone6p_8p'}                | ${'small'}   | ${false} | ${28}
-    ${375}  | ${812}  | ${3}   | ${'iphone_x_xs_11_pro_12_mini'} | ${'small'}   | ${true}  | ${38}
-    ${414}  | ${896}  | ${2}   | ${'iphonexr_11'}                | ${'small'}   | ${true}  | ${38}
-    ${414}  | ${896}  | ${3}   | ${'iphonexs_max_11_max'}        | ${'small'}   | ${true}  | ${38}
-    ${390}  | ${844}  | ${3}   | ${'iphone_12_pro'}              | ${'small'}   | ${true}  | ${38}
-    ${428}  | ${926}  | ${3}   | ${'iphone_12_pro_max'}          | ${'small'}   | ${true}  | ${38}
-    ${393}  | ${852}  | ${3}   | ${'iphone_14_pro'}              | ${'small'}   | ${true}  | ${56}
-    ${430}  | ${932}  | ${3}   | ${'iphone_14_pro_max'}          | ${'small'}   | ${true}  | ${56}
-    ${768}  | ${1024} | ${1}   | ${'ipad1'}                      | ${'large'}   | ${false} | ${28}
-    ${768}  | ${1024} | ${2}   | ${'ipad2'}                      | ${'large'}   | ${false} | ${28}
-    ${1668} | ${2224} | ${2}   | ${'ipadpro_10_5'}               | ${'large'}   | ${false} | ${28}
-    ${2048} | ${2732} | ${2}   | ${'ipadpro_12_9'}               | ${'large'}   | ${false} | ${28}
-  `(
-    '$width × $height at ratio $ratio is $device ($sizeClass, spacer $spacer)',
-    ({ width, height, ratio, device, sizeClass, notch, spacer }) => {
-      const model = createDeviceModel(ios(width, height, ratio));
-      expect(model.currentDevice).toBe(device);
-      expect(model.sizeClass).toBe(sizeClass);
-      expect(model.deviceTraits.hasIPhoneXStatusBar).toBe(notch);
-      expect(model.statusBarStyle.height).toBe(spacer);
-      expect(model.viewportWidth).toBe(width);
-      expect(model.viewportHeight).toBe(height);
-      expect(logger.warn).not.toHaveBeenCalled();
-    },
-  );
+    width   | height  | ratio | device                          | sizeClass    | notch    | spacer
+    ${320}  | ${480}  | ${1}  | ${'iphone2_3gs'}                | ${'x-small'} | ${false} | ${28}
+    ${320}  | ${480}  | ${2}  | ${'iphone4_4s'}                 | ${'x-small'} | ${false} | ${28}
+    ${320}  | ${568}  | ${2}  | ${'iphone5_se'}                 | ${'x-small'} | ${false} | ${28}
+    ${375}  | ${667}  | ${2}  | ${'iphone5_8'}                  | ${'small'}   | ${false} | ${28}
+    ${414}  | ${736}  | ${3}  | ${'iphone6p_8p'}                | ${'small'}   | ${false} | ${28}
+    ${375}  | ${812}  | ${3}  | ${'iphone_x_xs_11_pro_12_mini'} | ${'small'}   | ${true}  | ${38}
+    ${414}  | ${896}  | ${2}  | ${'iphonexr_11'}                | ${'small'}   | ${true}  | ${38}
+    ${414}  | ${896}  | ${3}  | ${'iphonexs_max_11_max'}        | ${'small'}   | ${true}  | ${38}
+    ${390}  | ${844}  | ${3}  | ${'iphone_12_pro'}              | ${'small'}   | ${true}  | ${38}
+    ${428}  | ${926}  | ${3}  | ${'iphone_12_pro_max'}          | ${'small'}   | ${true}  | ${38}
+    ${393}  | ${852}  | ${3}  | ${'iphone_14_pro'}              | ${'small'}   | ${true}  | ${56}
+    ${430}  | ${932}  | ${3}  | ${'iphone_14_pro_max'}          | ${'small'}   | ${true}  | ${56}
+    ${768}  | ${1024} | ${1}  | ${'ipad1'}                      | ${'large'}   | ${false} | ${28}
+    ${768}  | ${1024} | ${2}  | ${'ipad2'}                      | ${'large'}   | ${false} | ${28}
+    ${1668} | ${2224} | ${2}  | ${'ipadpro_10_5'}               | ${'large'}   | ${false} | ${28}
+    ${2048} | ${2732} | ${2}  | ${'ipadpro_12_9'}               | ${'large'}   | ${false} | ${28}
+  `('$width × $height at ratio $ratio is $device ($sizeClass, spacer $spacer)', ({ width, height, ratio, device, sizeClass, notch, spacer }) => {
+    const model = createDeviceModel(ios(width, height, ratio));
+    expect(model.currentDevice).toBe(device);
+    expect(model.sizeClass).toBe(sizeClass);
+    expect(model.deviceTraits.hasIPhoneXStatusBar).toBe(notch);
+    expect(model.statusBarStyle.height).toBe(spacer);
+    expect(model.viewportWidth).toBe(width);
+    expect(model.viewportHeight).toBe(height);
+    expect(logger.warn).not.toHaveBeenCalled();
+  });
 
   test.each`
     width  | height | ratio

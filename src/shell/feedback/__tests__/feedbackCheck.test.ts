@@ -13,7 +13,6 @@ import { given, settle, storedClient, storeWith } from '../../../test';
 const originalOS = Platform.OS;
 const setPlatform = (os: typeof Platform.OS) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
 
-
 let openURL: jest.SpyInstance;
 let canOpenURL: jest.SpyInstance;
 let callback: jest.Mock;
@@ -41,11 +40,7 @@ afterEach(() => {
 test('asks, titled with the client name, with No and Yes; the answer calls back first', async () => {
   await ask();
   const shown = alertsTestControl.current();
-  expect([shown?.title, shown?.message, alertsTestControl.buttonLabels()]).toEqual([
-    'Dunmarrow',
-    'Is the app working well for you?',
-    ['No', 'Yes'],
-  ]);
+  expect([shown?.title, shown?.message, alertsTestControl.buttonLabels()]).toEqual(['Dunmarrow', 'Is the app working well for you?', ['No', 'Yes']]);
   expect(callback).not.toHaveBeenCalled();
   alertsTestControl.press('No');
   expect(callback).toHaveBeenCalledTimes(1);
@@ -71,9 +66,7 @@ test('No clears the session count and opens the feedback mail with the device an
     'Client Name: Dunmarrow',
     'Client ID: 1',
   ].join('\n');
-  expect(openURL).toHaveBeenCalledWith(
-    `mailto:feedback@example.invalid?subject=Feedback&body=${encodeURIComponent(body)}`,
-  );
+  expect(openURL).toHaveBeenCalledWith(`mailto:feedback@example.invalid?subject=Feedback&body=${encodeURIComponent(body)}`);
 });
 
 test('a subject with spaces is encoded, so the link stays valid', async () => {

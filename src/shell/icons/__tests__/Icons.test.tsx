@@ -4,21 +4,10 @@ import Svg, { Path } from 'react-native-svg';
 import { render, screen } from '@testing-library/react-native';
 
 import { white } from '../../theme/palette';
-import {
-  AppsIcon,
-  ChevronLeftIcon,
-  ChevronRightIcon,
-  CloseIcon,
-  MenuIcon,
-  ProfileIcon,
-  ShareIcon,
-} from '../Icons';
+import { AppsIcon, ChevronLeftIcon, ChevronRightIcon, CloseIcon, MenuIcon, ProfileIcon, ShareIcon } from '../Icons';
 
 const canvas = () => screen.UNSAFE_getByType(Svg).props;
-const mirrored = () =>
-  (StyleSheet.flatten(canvas().style)?.transform ?? []).some(
-    (step: Record<string, string>) => step.rotateY === '180deg',
-  );
+const mirrored = () => (StyleSheet.flatten(canvas().style)?.transform ?? []).some((step: Record<string, string>) => step.rotateY === '180deg');
 
 describe.each([
   ['ChevronLeftIcon', ChevronLeftIcon],
@@ -46,11 +35,11 @@ describe.each([
 
 describe('chevrons', () => {
   test.each`
-    name                                   | element                                      | right
-    ${'left'}                              | ${<ChevronLeftIcon />}                       | ${false}
-    ${'left asked to point right'}         | ${<ChevronLeftIcon isChevronRight />}        | ${true}
-    ${'right'}                             | ${<ChevronRightIcon />}                      | ${true}
-    ${'right told isChevronRight false'}   | ${<ChevronRightIcon isChevronRight={false} />} | ${true}
+    name                                 | element                                          | right
+    ${'left'}                            | ${(<ChevronLeftIcon />)}                         | ${false}
+    ${'left asked to point right'}       | ${(<ChevronLeftIcon isChevronRight />)}          | ${true}
+    ${'right'}                           | ${(<ChevronRightIcon />)}                        | ${true}
+    ${'right told isChevronRight false'} | ${(<ChevronRightIcon isChevronRight={false} />)} | ${true}
   `('$name points right: $right', ({ element, right }) => {
     render(element);
     expect(mirrored()).toBe(right);

@@ -32,9 +32,7 @@ const drawnSize = (testID: string) => {
 describe('AutoSizedImage', () => {
   test('draws at the given size at once, then at the measured, fitted size', async () => {
     const dimensionsCallback = jest.fn();
-    render(
-      <AutoSizedImage uri="https://img/a.png" width={300} height={100} dimensionsCallback={dimensionsCallback} />,
-    );
+    render(<AutoSizedImage uri="https://img/a.png" width={300} height={100} dimensionsCallback={dimensionsCallback} />);
     const image = () => screen.UNSAFE_getByType(Image);
     expect(StyleSheet.flatten(image().props.style)).toMatchObject({ width: 300, height: 100 });
     await answer(0, 400, 200);
@@ -80,9 +78,7 @@ describe('AutoSizedImage', () => {
 
   test('drops a size that arrives after the image is gone or after a newer query', async () => {
     const dimensionsCallback = jest.fn();
-    const { rerender, unmount } = render(
-      <AutoSizedImage uri="first" dimensionsCallback={dimensionsCallback} />,
-    );
+    const { rerender, unmount } = render(<AutoSizedImage uri="first" dimensionsCallback={dimensionsCallback} />);
     rerender(<AutoSizedImage uri="second" dimensionsCallback={dimensionsCallback} />);
     await answer(0, 50, 50);
     expect(dimensionsCallback).not.toHaveBeenCalled();

@@ -1,8 +1,4 @@
-import {
-  getImageDimensions,
-  getImageSourceAndSizeMultiplier,
-  type FitBounds,
-} from '../imageSizing';
+import { getImageDimensions, getImageSourceAndSizeMultiplier, type FitBounds } from '../imageSizing';
 
 describe('getImageDimensions', () => {
   test.each<[string, [number, number], FitBounds, [number, number]]>([
@@ -27,17 +23,17 @@ describe('getImageDimensions', () => {
 describe('choosing the density', () => {
   const all = { uri: 'a1', uri2x: 'a2', uri3x: 'a3' };
   test.each`
-    ratio    | sources                      | uri     | multiplier
-    ${1}     | ${all}                       | ${'a1'} | ${1}
-    ${1.5}   | ${all}                       | ${'a1'} | ${1}
-    ${2}     | ${all}                       | ${'a2'} | ${2}
-    ${2.625} | ${all}                       | ${'a2'} | ${2}
-    ${2.625} | ${{ uri: 'a1', uri3x: 'a3' }} | ${'a1'} | ${1}
-    ${3}     | ${all}                       | ${'a3'} | ${3}
-    ${3}     | ${{ uri: 'a1', uri2x: 'a2' }} | ${'a1'} | ${1}
-    ${4}     | ${all}                       | ${'a3'} | ${3}
-    ${2}     | ${{ uri2x: 'a2' }}           | ${'a2'} | ${2}
-    ${1}     | ${{ uri2x: 'a2' }}           | ${undefined} | ${1}
+    ratio    | sources                       | uri          | multiplier
+    ${1}     | ${all}                        | ${'a1'}      | ${1}
+    ${1.5}   | ${all}                        | ${'a1'}      | ${1}
+    ${2}     | ${all}                        | ${'a2'}      | ${2}
+    ${2.625} | ${all}                        | ${'a2'}      | ${2}
+    ${2.625} | ${{ uri: 'a1', uri3x: 'a3' }} | ${'a1'}      | ${1}
+    ${3}     | ${all}                        | ${'a3'}      | ${3}
+    ${3}     | ${{ uri: 'a1', uri2x: 'a2' }} | ${'a1'}      | ${1}
+    ${4}     | ${all}                        | ${'a3'}      | ${3}
+    ${2}     | ${{ uri2x: 'a2' }}            | ${'a2'}      | ${2}
+    ${1}     | ${{ uri2x: 'a2' }}            | ${undefined} | ${1}
   `('ratio $ratio with $sources uses $uri', ({ ratio, sources, uri, multiplier }) => {
     expect(getImageSourceAndSizeMultiplier(sources, ratio)).toEqual({
       imageSource: { uri },

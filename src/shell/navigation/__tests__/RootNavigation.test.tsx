@@ -58,8 +58,7 @@ describe.each`
   ${'stack'}  | ${'fullscreen'} | ${{ name: 'HomeScreen', params: {} }}
   ${'drawer'} | ${'side'}       | ${{ name: 'PlaceListScreen', params: { menuItemId: 7 } }}
 `('$layout layout', ({ layout, style, home }) => {
-  const storeFor = (menuItems: MenuItem[] = [placeMenu]) =>
-    storeWith(given.client(makeClient({ menuStyle: style })), given.menuItems(...menuItems));
+  const storeFor = (menuItems: MenuItem[] = [placeMenu]) => storeWith(given.client(makeClient({ menuStyle: style })), given.menuItems(...menuItems));
 
   test('starts at the initial screen with its params; later routes get only what is passed', async () => {
     await renderNavigation(storeFor(), { screenName: 'PlaceListScreen', params: { menuItemId: 7 } });

@@ -24,24 +24,21 @@ describe('getNavigationForMenuItem', () => {
     expect(logger.warn).not.toHaveBeenCalled();
   });
 
-  test.each([['City'], ['SharedPlan'], ['None'], ['toString']])(
-    'an entity without a list screen (%s) warns and gives no screen',
-    (entity) => {
-      const target = getNavigationForMenuItem(makeMenuItem(5, entity, 1));
-      expect(target.screen).toBeUndefined();
-      expect(logger.warn).toHaveBeenCalledWith(`MenuItem with entity "${entity}" not handled.`);
-    },
-  );
+  test.each([['City'], ['SharedPlan'], ['None'], ['toString']])('an entity without a list screen (%s) warns and gives no screen', (entity) => {
+    const target = getNavigationForMenuItem(makeMenuItem(5, entity, 1));
+    expect(target.screen).toBeUndefined();
+    expect(logger.warn).toHaveBeenCalledWith(`MenuItem with entity "${entity}" not handled.`);
+  });
 });
 
 describe('getHomeScreenSelector', () => {
   const menu = [makeMenuItem(9, 'Event', 2), makeMenuItem(7, 'Place', 1)];
 
   test.each`
-    name                                 | style           | items   | expected
-    ${'side: the first item by position'} | ${'side'}       | ${menu} | ${{ screen: 'PlaceListScreen', screenParams: { menuItemId: 7 } }}
-    ${'side without menu items'}          | ${'side'}       | ${[]}   | ${{ screen: 'HomeScreen' }}
-    ${'fullscreen'}                       | ${'fullscreen'} | ${menu} | ${{ screen: 'HomeScreen' }}
+    name                                  | style                       | items   | expected
+    ${'side: the first item by position'} | ${'side'}                   | ${menu} | ${{ screen: 'PlaceListScreen', screenParams: { menuItemId: 7 } }}
+    ${'side without menu items'}          | ${'side'}                   | ${[]}   | ${{ screen: 'HomeScreen' }}
+    ${'fullscreen'}                       | ${'fullscreen'}             | ${menu} | ${{ screen: 'HomeScreen' }}
     ${'big buttons'}                      | ${'fullscreen_big_buttons'} | ${menu} | ${{ screen: 'HomeScreen' }}
   `('$name', ({ style, items, expected }) => {
     const store = storeWith(given.client(makeClient({ menuStyle: style })), given.menuItems(...items));

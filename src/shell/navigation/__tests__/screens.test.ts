@@ -47,9 +47,7 @@ const expectedRoutes: [string, string][] = [
 
 test('the screens are the routes in order, each with its header choice', () => {
   const screens = getScreens();
-  expect(screens.map(({ name, options }) => [name, options === headerOptions ? H : N])).toEqual(
-    expectedRoutes,
-  );
+  expect(screens.map(({ name, options }) => [name, options === headerOptions ? H : N])).toEqual(expectedRoutes);
   expect(screens.filter((s) => s.options === noHeaderOptions)).toHaveLength(20);
   expect(new Set(screens.map((s) => s.component)).size).toBe(38);
 });

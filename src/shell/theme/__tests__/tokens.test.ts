@@ -32,11 +32,7 @@ describe('font sizes', () => {
     ${'tutorialSkip'}        | ${18}  | ${18} | ${26}
   `('$name: $xSmall / $small / $large', ({ name, xSmall, small, large }) => {
     const table = name as FontSizeName;
-    expect([fontSize(table, 'x-small'), fontSize(table, 'small'), fontSize(table, 'large')]).toEqual([
-      xSmall,
-      small,
-      large,
-    ]);
+    expect([fontSize(table, 'x-small'), fontSize(table, 'small'), fontSize(table, 'large')]).toEqual([xSmall, small, large]);
   });
 });
 

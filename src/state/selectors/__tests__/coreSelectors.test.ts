@@ -21,7 +21,6 @@ jest.mock('../../../config', () => ({
   config: { ...jest.requireActual('../../../config').config, clientId: '0007' },
 }));
 
-
 describe('getClient', () => {
   test.each<[string, number[], number | undefined]>([
     ['an empty slice gives nothing', [], undefined],
@@ -74,10 +73,11 @@ describe('menu selectors', () => {
   test.each<[string, object[], number | undefined]>([
     ['no selected id', [], undefined],
     ['a selected item', [{ type: t.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 2, selectedMenuItemEntityType: 'Place' }], 2],
-    ['a selected item that is gone', [
-      { type: t.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 2, selectedMenuItemEntityType: 'Place' },
-      given.menuItems(makeMenuItem(1, 'Place', 1)),
-    ], undefined],
+    [
+      'a selected item that is gone',
+      [{ type: t.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 2, selectedMenuItemEntityType: 'Place' }, given.menuItems(makeMenuItem(1, 'Place', 1))],
+      undefined,
+    ],
   ])('getSelectedMenuItem: %s', (_name, actions, expected) => {
     const store = storeWith(given.menuItems(makeMenuItem(1, 'Place', 1), makeMenuItem(2, 'Place', 2)), ...actions);
     expect(getSelectedMenuItem(store.getState())?.id).toBe(expected);
@@ -85,20 +85,18 @@ describe('menu selectors', () => {
 
   test('getDoesMyPlanMenuItemExist', () => {
     expect(getDoesMyPlanMenuItemExist(storeWith(given.menuItems(makeMenuItem(1, 'Place', 1))).getState())).toBe(false);
-    expect(
-      getDoesMyPlanMenuItemExist(
-        storeWith(given.menuItems(makeMenuItem(1, 'Place', 1), makeMenuItem(2, 'PlanItem', 2))).getState(),
-      ),
-    ).toBe(true);
+    expect(getDoesMyPlanMenuItemExist(storeWith(given.menuItems(makeMenuItem(1, 'Place', 1), makeMenuItem(2, 'PlanItem', 2))).getState())).toBe(true);
   });
 });
 
 describe('getEntitySelector', () => {
-  const store = storeWith({ type: t.PLACE_ADD, places: [{ id: 1, name: 'place' }] },
+  const store = storeWith(
+    { type: t.PLACE_ADD, places: [{ id: 1, name: 'place' }] },
     { type: t.EVENT_ADD, events: [{ id: 1, name: 'event' }] },
     { type: t.GOALS_FETCHED, goals: [{ id: 1, name: 'goal' }] },
     { type: t.TOUR_ADD, tours: [{ id: 1, name: 'challenge', type: 'Challenge' }] },
-    { type: t.USER_BADGES_FETCHED, userBadges: [{ id: 1, name: 'badge' }] },);
+    { type: t.USER_BADGES_FETCHED, userBadges: [{ id: 1, name: 'badge' }] },
+  );
 
   test.each([
     ['Place', 'place'],
@@ -127,7 +125,11 @@ describe('isAppReady', () => {
   test.each<[string, object[], boolean]>([
     ['no client', [given.menuItems(makeMenuItem(1, 'Place', 1)), { type: t.APP_SET_READY, entityType: 'Place', ready: true }], false],
     ['no menu items', [client, { type: t.APP_SET_READY, entityType: 'Place', ready: true }], false],
-    ['a Challenge menu item with Tour ready', [client, given.menuItems(makeMenuItem(1, 'Challenge', 1)), { type: t.APP_SET_READY, entityType: 'Tour', ready: true }], true],
+    [
+      'a Challenge menu item with Tour ready',
+      [client, given.menuItems(makeMenuItem(1, 'Challenge', 1)), { type: t.APP_SET_READY, entityType: 'Tour', ready: true }],
+      true,
+    ],
     ['offline, nothing ready, a city and a category', [client, given.menuItems(makeMenuItem(1, 'Place', 1)), offline, city, category], true],
     ['offline without a category', [client, given.menuItems(makeMenuItem(1, 'Place', 1)), offline, city], false],
     ['online, nothing ready, a city and a category', [client, given.menuItems(makeMenuItem(1, 'Place', 1)), city, category], false],
@@ -146,11 +148,15 @@ describe('getSelectedCity and isUserLoggedIn', () => {
   test.each<[string, object[], boolean]>([
     ['no user', [], false],
     ['the guest', [{ type: t.SESSION_SET_GUEST_MODE, user: { id: 1 } }], false],
-    ['signed in with a user', [
-      { type: t.SESSION_SET_GUEST_MODE, user: { id: 1 } },
-      { type: t.SESSION_SIGN_IN, authToken: 'x' },
-      { type: t.SESSION_SET_USER, user: { id: 2 } },
-    ], true],
+    [
+      'signed in with a user',
+      [
+        { type: t.SESSION_SET_GUEST_MODE, user: { id: 1 } },
+        { type: t.SESSION_SIGN_IN, authToken: 'x' },
+        { type: t.SESSION_SET_USER, user: { id: 2 } },
+      ],
+      true,
+    ],
   ])('isUserLoggedIn: %s', (_name, actions, expected) => {
     expect(isUserLoggedIn(storeWith(...actions).getState())).toBe(expected);
   });
@@ -159,11 +165,23 @@ describe('getSelectedCity and isUserLoggedIn', () => {
 describe('selector index', () => {
   test.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
     ['map', mapSelectors, mapsIndex, ['getCityRegion', 'getClusterColorOverride', 'getVisibility']],
-    ['plan', planSelectors, plansIndex, [
-      'getNextPlanItemPosition', 'getPlanItemLocationGroups', 'getPlanItemLocationGroupsWithStartPoint',
-      'getPlanItemsWithContent', 'getPlanItemsWithDirections', 'getPlanItemsWithDirectionsAndStartPoint',
-      'getPolylines', 'getRegion', 'getSortedPlanItems', 'isAddedToPlan',
-    ]],
+    [
+      'plan',
+      planSelectors,
+      plansIndex,
+      [
+        'getNextPlanItemPosition',
+        'getPlanItemLocationGroups',
+        'getPlanItemLocationGroupsWithStartPoint',
+        'getPlanItemsWithContent',
+        'getPlanItemsWithDirections',
+        'getPlanItemsWithDirectionsAndStartPoint',
+        'getPolylines',
+        'getRegion',
+        'getSortedPlanItems',
+        'isAddedToPlan',
+      ],
+    ],
   ])('the feature index offers the %s selectors as their module defines them', (_kind, module, index, names) => {
     names.forEach((name) => {
       expect(typeof index[name]).toBe('function');

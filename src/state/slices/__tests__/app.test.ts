@@ -58,7 +58,10 @@ describe('app slice', () => {
     ],
     [
       'APP_SET_RIGHT_MENU closes search',
-      [{ type: t.APP_SET_RIGHT_MENU, open: true }, { type: t.APP_SET_RIGHT_MENU, open: false }],
+      [
+        { type: t.APP_SET_RIGHT_MENU, open: true },
+        { type: t.APP_SET_RIGHT_MENU, open: false },
+      ],
       (state) => {
         expect(state.rightMenuOpen).toBe(false);
         expect(state.searchOpen).toBe(false);

@@ -1,10 +1,6 @@
 import { analyticsTestControl } from '../../../platform/analytics';
 import * as t from '../../actionTypes';
-import {
-  appChallengeReducer,
-  emptyChallengeOrGoalShares,
-  type AppChallengeState,
-} from '../appChallenge';
+import { appChallengeReducer, emptyChallengeOrGoalShares, type AppChallengeState } from '../appChallenge';
 import { finalValue } from '../../../test';
 
 beforeEach(() => analyticsTestControl.reset());

@@ -5,7 +5,6 @@ import { finalValue, makeStop, replay } from '../../../test';
 
 beforeEach(() => analyticsTestControl.reset());
 
-
 describe('PLAN_ITEM_ADD', () => {
   test.each<[string, object[], string[], object]>([
     [

@@ -46,7 +46,13 @@ describe('content slices: action sequences', () => {
       adReducer,
       [
         { type: t.AD_ADD, ads: [{ id: 1, name: 'a' }] },
-        { type: t.AD_ADD, ads: [{ id: 2, name: 'b' }, { id: 1, name: 'a2' }] },
+        {
+          type: t.AD_ADD,
+          ads: [
+            { id: 2, name: 'b' },
+            { id: 1, name: 'a2' },
+          ],
+        },
       ],
       { 1: { id: 1, name: 'a2' }, 2: { id: 2, name: 'b' } },
     ],
@@ -82,8 +88,20 @@ describe('content slices: action sequences', () => {
       'CITY_UPDATE merges only the first partial record',
       cityReducer,
       [
-        { type: t.CITY_ADD, cities: [{ id: 1, name: 'One' }, { id: 2, name: 'Two' }] },
-        { type: t.CITY_UPDATE, cities: [{ id: 1, mapLayerGeoJson: layerA }, { id: 2, mapLayerGeoJson: layerB }] },
+        {
+          type: t.CITY_ADD,
+          cities: [
+            { id: 1, name: 'One' },
+            { id: 2, name: 'Two' },
+          ],
+        },
+        {
+          type: t.CITY_UPDATE,
+          cities: [
+            { id: 1, mapLayerGeoJson: layerA },
+            { id: 2, mapLayerGeoJson: layerB },
+          ],
+        },
       ],
       { 1: { id: 1, name: 'One', mapLayerGeoJson: layerA }, 2: { id: 2, name: 'Two' } },
     ],
@@ -100,8 +118,22 @@ describe('content slices: action sequences', () => {
       'EVENT_MERGE merges every partial; an unknown id gains an entry of the partial fields',
       eventReducer,
       [
-        { type: t.EVENT_ADD, events: [{ id: 1, name: 'E1' }, { id: 2, name: 'E2' }], reset: true },
-        { type: t.EVENT_MERGE, events: [{ id: 1, distance: 3 }, { id: 2, distance: 4 }, { id: 9, distance: 1 }] },
+        {
+          type: t.EVENT_ADD,
+          events: [
+            { id: 1, name: 'E1' },
+            { id: 2, name: 'E2' },
+          ],
+          reset: true,
+        },
+        {
+          type: t.EVENT_MERGE,
+          events: [
+            { id: 1, distance: 3 },
+            { id: 2, distance: 4 },
+            { id: 9, distance: 1 },
+          ],
+        },
       ],
       {
         1: { id: 1, name: 'E1', distance: 3 },
@@ -160,7 +192,14 @@ describe('content slices: action sequences', () => {
         { type: t.PLACE_ADD, places: [{ id: 11 }, { id: 12, mapLayerKmlUrl: 'k12' }, { id: 13, mapLayerKmlUrl: 'k13' }], reset: true },
         { type: t.PLACE_UPDATE, places: [{ id: 12, mapLayerGeoJson: layerA }] },
         { type: t.PLACE_UPDATE, places: [{ id: 13, mapLayerGeoJson: layerB }] },
-        { type: t.PLACE_ADD, places: [{ id: 12, mapLayerKmlUrl: 'k12' }, { id: 13, mapLayerKmlUrl: 'k13-new' }], reset: true },
+        {
+          type: t.PLACE_ADD,
+          places: [
+            { id: 12, mapLayerKmlUrl: 'k12' },
+            { id: 13, mapLayerKmlUrl: 'k13-new' },
+          ],
+          reset: true,
+        },
       ],
       { 12: { id: 12, mapLayerKmlUrl: 'k12', mapLayerGeoJson: layerA }, 13: { id: 13, mapLayerKmlUrl: 'k13-new' } },
     ],
@@ -168,8 +207,20 @@ describe('content slices: action sequences', () => {
       'PLACE_MERGE gives every place its distance and keeps its other fields',
       placeReducer,
       [
-        { type: t.PLACE_ADD, places: [{ id: 1, name: 'P1' }, { id: 2, name: 'P2' }] },
-        { type: t.PLACE_MERGE, places: [{ id: 1, distance: 0.5 }, { id: 2, distance: 2 }] },
+        {
+          type: t.PLACE_ADD,
+          places: [
+            { id: 1, name: 'P1' },
+            { id: 2, name: 'P2' },
+          ],
+        },
+        {
+          type: t.PLACE_MERGE,
+          places: [
+            { id: 1, distance: 0.5 },
+            { id: 2, distance: 2 },
+          ],
+        },
       ],
       { 1: { id: 1, name: 'P1', distance: 0.5 }, 2: { id: 2, name: 'P2', distance: 2 } },
     ],
@@ -204,7 +255,12 @@ describe('content slices: action sequences', () => {
     ['EVENT_MERGE with an empty list', eventReducer, [{ type: t.EVENT_ADD, events: [{ id: 1 }] }], { type: t.EVENT_MERGE, events: [] }],
     ['GOALS_FETCHED with an empty list', goalReducer, [{ type: t.GOALS_FETCHED, goals: [{ id: 1 }] }], { type: t.GOALS_FETCHED, goals: [] }],
     ['MENU_ITEM_ADD with an empty list', menuItemReducer, [{ type: t.MENU_ITEM_ADD, menuItems: [{ id: 1 }] }], { type: t.MENU_ITEM_ADD, menuItems: [] }],
-    ['NOTIFICATION_ADD of only records without an id', notificationReducer, [{ type: t.NOTIFICATION_ADD, notifications: [{ id: 'a' }] }], { type: t.NOTIFICATION_ADD, notifications: [{ title: 'x' }] }],
+    [
+      'NOTIFICATION_ADD of only records without an id',
+      notificationReducer,
+      [{ type: t.NOTIFICATION_ADD, notifications: [{ id: 'a' }] }],
+      { type: t.NOTIFICATION_ADD, notifications: [{ title: 'x' }] },
+    ],
     ['TOUR_UPDATE with a value that is not a list', tourReducer, [{ type: t.TOUR_ADD, tours: [{ id: 1 }] }], { type: t.TOUR_UPDATE, tours: { id: 1 } }],
     ['an action of another slice', placeReducer, [{ type: t.PLACE_ADD, places: [{ id: 1 }] }], { type: t.EVENT_ADD, events: [{ id: 2 }] }],
   ])('%s returns the held value itself', (_name, reducer, setup, action) => {
@@ -234,54 +290,95 @@ describe('content slices: action sequences', () => {
 
 describe('user, plan and screen-state slices: action sequences', () => {
   test.each<[string, AnyReducer, object[], unknown]>([
-    ['CHECK_INS_FETCHED replaces, skipping check-ins without an id', checkInReducer,
+    [
+      'CHECK_INS_FETCHED replaces, skipping check-ins without an id',
+      checkInReducer,
       [
         { type: t.CHECK_INS_FETCHED, checkIns: [{ id: 1 }, { id: 2 }] },
         { type: t.CHECK_INS_FETCHED, checkIns: [{ id: 3 }, { entityId: 9 }] },
       ],
-      { 3: { id: 3 } }],
-    ['CHECK_INS_FETCHED with an empty list empties the slice', checkInReducer,
-      [{ type: t.CHECK_INS_FETCHED, checkIns: [{ id: 1 }] }, { type: t.CHECK_INS_FETCHED, checkIns: [] }],
-      {}],
-    ['USER_BADGES_FETCHED with an empty list empties the slice', userBadgeReducer,
-      [{ type: t.USER_BADGES_FETCHED, userBadges: [{ id: 1 }] }, { type: t.USER_BADGES_FETCHED, userBadges: [] }],
-      {}],
-    ['USER_GOALS_FETCHED replaces the slice', userGoalReducer,
-      [{ type: t.USER_GOALS_FETCHED, userGoals: [{ id: 1 }] }, { type: t.USER_GOALS_FETCHED, userGoals: [{ id: 2 }] }],
-      { 2: { id: 2 } }],
-    ['USER_ACHIEVEMENTS_FETCHED replaces the slice', userAchievementReducer,
+      { 3: { id: 3 } },
+    ],
+    [
+      'CHECK_INS_FETCHED with an empty list empties the slice',
+      checkInReducer,
+      [
+        { type: t.CHECK_INS_FETCHED, checkIns: [{ id: 1 }] },
+        { type: t.CHECK_INS_FETCHED, checkIns: [] },
+      ],
+      {},
+    ],
+    [
+      'USER_BADGES_FETCHED with an empty list empties the slice',
+      userBadgeReducer,
+      [
+        { type: t.USER_BADGES_FETCHED, userBadges: [{ id: 1 }] },
+        { type: t.USER_BADGES_FETCHED, userBadges: [] },
+      ],
+      {},
+    ],
+    [
+      'USER_GOALS_FETCHED replaces the slice',
+      userGoalReducer,
+      [
+        { type: t.USER_GOALS_FETCHED, userGoals: [{ id: 1 }] },
+        { type: t.USER_GOALS_FETCHED, userGoals: [{ id: 2 }] },
+      ],
+      { 2: { id: 2 } },
+    ],
+    [
+      'USER_ACHIEVEMENTS_FETCHED replaces the slice',
+      userAchievementReducer,
       [{ type: t.USER_ACHIEVEMENTS_FETCHED, userAchievements: [{ id: 5 }] }],
-      { 5: { id: 5 } }],
-    ['DIRECTIONS_SET sets; without a record keeps; SESSION_SIGN_OUT empties', directionReducer,
+      { 5: { id: 5 } },
+    ],
+    [
+      'DIRECTIONS_SET sets; without a record keeps; SESSION_SIGN_OUT empties',
+      directionReducer,
       [{ type: t.DIRECTIONS_SET, directions }, { type: t.DIRECTIONS_SET }, { type: t.SESSION_SIGN_OUT, guestUser: guest }],
-      {}],
-    ['LIST_MAP_TOGGLE_SHOULD_FILTER_BY_MAP twice: true, then false; the region stays', listMapReducer,
+      {},
+    ],
+    [
+      'LIST_MAP_TOGGLE_SHOULD_FILTER_BY_MAP twice: true, then false; the region stays',
+      listMapReducer,
       [
         { type: t.LIST_MAP_TOGGLE_SHOULD_FILTER_BY_MAP, menuItemId: 3 },
         { type: t.LIST_MAP_SET_REGION, menuItemId: 3, region: { latitude: 1, longitude: 2, latitudeDelta: 3, longitudeDelta: 4 } },
         { type: t.LIST_MAP_TOGGLE_SHOULD_FILTER_BY_MAP, menuItemId: 3 },
       ],
-      { 3: { shouldFilterByMap: false, region: { latitude: 1, longitude: 2, latitudeDelta: 3, longitudeDelta: 4 } } }],
-    ['START_POINT_ADD sets and clears the start point', startPointReducer,
+      { 3: { shouldFilterByMap: false, region: { latitude: 1, longitude: 2, latitudeDelta: 3, longitudeDelta: 4 } } },
+    ],
+    [
+      'START_POINT_ADD sets and clears the start point',
+      startPointReducer,
       [{ type: t.START_POINT_ADD, planItem: makeStop('Place', 2, 1, { id: 1 }) }, { type: t.START_POINT_ADD }],
-      { planItem: null }],
-    ['SET_CURRENT_LOCATION and SET_LOCATION_PERMISSION', locationReducer,
-      [
-        setCurrentLocationAction({ coordinates: { latitude: 1, longitude: 2 }, updatedAt: 5 }),
-        setLocationPermissionAction('granted'),
-      ],
-      { permission: 'granted', currentLocation: { coordinates: { latitude: 1, longitude: 2 }, updatedAt: 5 } }],
-    ['SET_INITIAL_URL', navigationReducer, [setInitialUrlAction('https://x.test/places/a')],
-      { initialUrl: 'https://x.test/places/a' }],
-    ['SET_USER_CHALLENGES merges by challenge id; held ones remain', userChallengeReducer,
+      { planItem: null },
+    ],
+    [
+      'SET_CURRENT_LOCATION and SET_LOCATION_PERMISSION',
+      locationReducer,
+      [setCurrentLocationAction({ coordinates: { latitude: 1, longitude: 2 }, updatedAt: 5 }), setLocationPermissionAction('granted')],
+      { permission: 'granted', currentLocation: { coordinates: { latitude: 1, longitude: 2 }, updatedAt: 5 } },
+    ],
+    ['SET_INITIAL_URL', navigationReducer, [setInitialUrlAction('https://x.test/places/a')], { initialUrl: 'https://x.test/places/a' }],
+    [
+      'SET_USER_CHALLENGES merges by challenge id; held ones remain',
+      userChallengeReducer,
       [
         setUserChallengesAction([{ challengeId: 2, achieved: false }]),
         setUserChallengesAction([{ challengeId: 3 }, { challengeId: 4, achieved: false }, { challengeId: 4, achieved: true }]),
       ],
-      { 2: { challengeId: 2, achieved: false }, 3: { challengeId: 3 }, 4: { challengeId: 4, achieved: true } }],
-    ['SEARCH_QUERY_UPDATE sets the query, also to empty', searchReducer,
-      [{ type: t.SEARCH_QUERY_UPDATE, query: 'museum' }, { type: t.SEARCH_QUERY_UPDATE, query: '' }],
-      { query: '' }],
+      { 2: { challengeId: 2, achieved: false }, 3: { challengeId: 3 }, 4: { challengeId: 4, achieved: true } },
+    ],
+    [
+      'SEARCH_QUERY_UPDATE sets the query, also to empty',
+      searchReducer,
+      [
+        { type: t.SEARCH_QUERY_UPDATE, query: 'museum' },
+        { type: t.SEARCH_QUERY_UPDATE, query: '' },
+      ],
+      { query: '' },
+    ],
   ])('%s', (_name, reducer, actions, expected) => {
     expect(finalValue(reducer, actions)).toEqual(expected);
   });
@@ -291,9 +388,12 @@ describe('user, plan and screen-state slices: action sequences', () => {
     ['CHECK_INS_FETCHED without a list', checkInReducer, [{ type: t.CHECK_INS_FETCHED, checkIns: [{ id: 1 }] }], { type: t.CHECK_INS_FETCHED }],
     ['an own-type slice given another slice action', userChallengeReducer, [setUserChallengesAction([{ challengeId: 2 }])], setCurrentLocationAction(null)],
     ['the location slice given a foreign action with a payload', locationReducer, [], { type: 'SET_USER_CHALLENGES', payload: {} }],
-    ['the same date range again', datePickerReducer,
+    [
+      'the same date range again',
+      datePickerReducer,
       [{ type: t.DATE_PICKER_SET_DATE_RANGE, startDate: new Date('2024-05-01T00:00:00Z'), endDate: new Date('2024-05-02T00:00:00Z') }],
-      { type: t.DATE_PICKER_SET_DATE_RANGE, startDate: new Date('2024-05-01T00:00:00Z'), endDate: new Date('2024-05-02T00:00:00Z') }],
+      { type: t.DATE_PICKER_SET_DATE_RANGE, startDate: new Date('2024-05-01T00:00:00Z'), endDate: new Date('2024-05-02T00:00:00Z') },
+    ],
   ])('%s returns the held value itself', (_name, reducer, setup, action) => {
     const values = replay(reducer, [...setup, action]);
     expect(values[values.length - 1]).toBe(values[values.length - 2]);
