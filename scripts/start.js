@@ -35,7 +35,13 @@ async function main() {
     env: {
       CI: '1',
       EXPO_OFFLINE: '1',
-      ...(process.env.PORT ? { TREVOLO_API_ROOT: `http://${HOST}:${port}/api`, TREVOLO_MAPS_API_ROOT: `http://${HOST}:${port}/maps/api` } : {}),
+      ...(process.env.PORT
+        ? {
+            TREVOLO_API_ROOT: `http://${HOST}:${port}/api`,
+            TREVOLO_MAPS_API_ROOT: `http://${HOST}:${port}/maps/api`,
+            TREVOLO_NOT_FOUND_PAGE_URL: `http://${HOST}:${port}/404`,
+          }
+        : {}),
       ...process.env,
     },
   });
