@@ -14,13 +14,12 @@ function flatten(tree: Tree, prefix = '', into = new Map<string, string>()): Map
 
 const placeholdersOf = (text: string): string[] => (text.match(/%\{[^}]*\}/g) ?? []).sort();
 
-const texts = Object.fromEntries(
-  Object.entries(localeTables).map(([name, table]) => [name, flatten(table)]),
-) as Record<LocaleTableName, Map<string, string>>;
+const texts = Object.fromEntries(Object.entries(localeTables).map(([name, table]) => [name, flatten(table)])) as Record<LocaleTableName, Map<string, string>>;
 const english = texts.en;
 const tableNames = Object.keys(localeTables) as LocaleTableName[];
 
 // The families and how many texts each holds, in catalogue order.
+// prettier-ignore
 const FAMILIES: [string, number][] = [
   ['appInfo', 6], ['authentication', 86], ['augmentedReality', 12], ['challenge', 48],
   ['categoryFilter', 3], ['common', 41], ['copilot', 3], ['dateFilter', 4], ['goal', 28],
@@ -29,8 +28,11 @@ const FAMILIES: [string, number][] = [
   ['notificationModal', 2], ['notifications', 5], ['permissions', 3], ['place', 1], ['plan', 14],
   ['qrScanning', 3], ['rating', 6], ['share', 4], ['search', 2], ['socialShare', 13], ['tour', 1],
   ['tourModal', 3], ['tutorial', 5], ['userDataCollection', 8], ['webViewModal', 2],
-  ['sharedPlanStopSummary', 2], ['sharedPlan', 2],
+  ['WebViewScreen', 1], ['sharedPlanStopSummary', 2], ['sharedPlan', 2],
 ];
+
+// Families named after the route of their screen, as the screen asks for them.
+const ROUTE_FAMILIES = ['WebViewScreen'];
 
 // Texts that screens join to a name, link or figure without a blank of their own.
 const FRAGMENTS: [string, 'leading' | 'trailing'][] = [
@@ -52,12 +54,14 @@ const FRAGMENTS: [string, 'leading' | 'trailing'][] = [
 ];
 
 // Entries that keep the English text in the Dutch, Brazilian Portuguese and Chinese tables.
+// prettier-ignore
 const KEPT_IN_ENGLISH_EVERYWHERE = [
   'authentication.facebook', 'authentication.google', 'augmentedReality.label',
   'common.distanceUnits.milesAbbreviation', 'common.timeUnits.oneCharacterHour',
   'common.timeUnits.oneCharacterMinute', 'common.timeUnits.expandedCharacterHour',
   'rating.googleStore', 'socialShare.facebook', 'socialShare.x', 'socialShare.whatsapp',
 ];
+// prettier-ignore
 const KEPT_IN_ENGLISH: Partial<Record<LocaleTableName, string[]>> = {
   nl: [
     'authentication.apple', 'authentication.facebookButton', 'authentication.phone',
@@ -88,10 +92,11 @@ describe('the English catalogue', () => {
     expect(counts).toEqual(FAMILIES);
   });
 
-  test('keys are two to four camel-case names', () => {
+  test('keys are two to four camel-case names, a route-named family aside', () => {
     const malformed = [...english.keys()].filter((key) => {
       const names = key.split('.');
-      return names.length < 2 || names.length > 4 || names.some((name) => !/^[a-z][a-zA-Z0-9]*$/.test(name));
+      const camelCase = (name: string, index: number) => /^[a-z][a-zA-Z0-9]*$/.test(name) || (index === 0 && ROUTE_FAMILIES.includes(name));
+      return names.length < 2 || names.length > 4 || !names.every(camelCase);
     });
     expect(malformed).toEqual([]);
   });
@@ -130,9 +135,7 @@ describe.each(tableNames)('table %s', (name) => {
 
   test('every text begins and ends with a blank exactly where English does', () => {
     const blanks = (text: string) => [text.startsWith(' '), text.endsWith(' ')];
-    const mismatched = [...english].filter(
-      ([key, englishText]) => blanks(table.get(key) ?? '').join() !== blanks(englishText).join(),
-    );
+    const mismatched = [...english].filter(([key, englishText]) => blanks(table.get(key) ?? '').join() !== blanks(englishText).join());
     expect(mismatched.map(([key]) => key)).toEqual([]);
   });
 });
@@ -140,18 +143,10 @@ describe.each(tableNames)('table %s', (name) => {
 describe('enGB', () => {
   test('differs from en in exactly three texts', () => {
     const changed = [...english].filter(([key, text]) => texts.enGB.get(key) !== text).map(([key]) => key);
-    expect(changed.sort()).toEqual([
-      'appInfo.licensesTitle',
-      'authentication.forgotPasswordPrompt',
-      'authentication.passwordResetError',
-    ]);
+    expect(changed.sort()).toEqual(['appInfo.licensesTitle', 'authentication.forgotPasswordPrompt', 'authentication.passwordResetError']);
     expect(texts.enGB.get('appInfo.licensesTitle')).toBe('Attributions');
-    expect(texts.enGB.get('authentication.forgotPasswordPrompt')).toBe(
-      "Enter the email you signed up with and we'll send you password reset instructions.",
-    );
-    expect(texts.enGB.get('authentication.passwordResetError')).toBe(
-      'Something went wrong with password reset. Please try again later.',
-    );
+    expect(texts.enGB.get('authentication.forgotPasswordPrompt')).toBe("Enter the email you signed up with and we'll send you password reset instructions.");
+    expect(texts.enGB.get('authentication.passwordResetError')).toBe('Something went wrong with password reset. Please try again later.');
   });
 });
 

@@ -4,7 +4,6 @@ import type { AppStore } from '../../state/store';
 import type { ClientTranslation } from '../../state/types';
 import { createTestStore, given, makeTranslation, storedClient } from '../../test';
 
-
 interface Case {
   locale?: string;
   /** Client texts; absent means no client record at all. */
@@ -111,10 +110,7 @@ describe('lookup order', () => {
         expected: null,
       },
     ],
-    [
-      'a client without a translations list leaves the tables',
-      { locale: 'fr', translations: undefined, key: 'common.dialog.cancel', expected: 'Annuler' },
-    ],
+    ['a client without a translations list leaves the tables', { locale: 'fr', translations: undefined, key: 'common.dialog.cancel', expected: 'Annuler' }],
     ['en-GB names enGB', { locale: 'en-GB', key: 'appInfo.licensesTitle', expected: 'Attributions' }],
     ['pt-BR names ptBR', { locale: 'pt-BR', key: 'common.dialog.cancel', expected: 'Cancelar' }],
     ['zh names zh', { locale: 'zh', key: 'common.dialog.cancel', expected: '取消' }],
@@ -130,7 +126,7 @@ describe('lookup order', () => {
       'a key no table holds: the default',
       { key: 'goal.goalModal.objectives.emptyList', options: { defaultTranslation: 'Nothing yet' }, expected: 'Nothing yet' },
     ],
-    ['a key no table holds, no default: nothing', { key: 'WebViewScreen.offline', expected: null }],
+    ['a key no table holds, no default: nothing', { key: 'WebViewScreen.pageLoadError', expected: null }],
     [
       'the default comes back unfilled even with variables',
       {
@@ -157,7 +153,11 @@ describe('placeholders', () => {
   test.each<[string, Case]>([
     [
       'a variable fills its placeholder',
-      { key: 'authentication.forgotPasswordPost', options: { variables: { email: 'ana@example.org' } }, expected: 'If a matching account was found an email was sent to ana@example.org to allow you to reset your password.' },
+      {
+        key: 'authentication.forgotPasswordPost',
+        options: { variables: { email: 'ana@example.org' } },
+        expected: 'If a matching account was found an email was sent to ana@example.org to allow you to reset your password.',
+      },
     ],
     [
       'a number is written in plain decimal form',
@@ -179,10 +179,7 @@ describe('placeholders', () => {
         expected: '3 of %{numTotal} %{objectivesNoun} Complete',
       },
     ],
-    [
-      'variables for a text without placeholders change nothing',
-      { key: 'common.dialog.ok', options: { variables: { entityName: 'Mill' } }, expected: 'OK' },
-    ],
+    ['variables for a text without placeholders change nothing', { key: 'common.dialog.ok', options: { variables: { entityName: 'Mill' } }, expected: 'OK' }],
     [
       'only the first occurrence of a placeholder is filled',
       {

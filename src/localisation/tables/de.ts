@@ -154,8 +154,7 @@ export const de: LocaleTable = {
       'Netter Versuch, aber Sie sind noch %{distanceFromLocation} %{label} von %{entityName} entfernt … Machen Sie sich auf den Weg dorthin, um diese Aufgabe zu erfüllen.',
     challengeSingular: 'Challenge',
     challengePlural: 'Challenges',
-    loginRequiredToParticipate:
-      'Melden Sie sich an oder erstellen Sie ein Konto, um an dieser Challenge teilzunehmen.',
+    loginRequiredToParticipate: 'Melden Sie sich an oder erstellen Sie ein Konto, um an dieser Challenge teilzunehmen.',
     objectiveModal: {
       and: 'und',
       challengeDescription: 'Dieser Ort gehört zu ',
@@ -165,8 +164,7 @@ export const de: LocaleTable = {
         ' Um diese Aufgabe zu erfüllen, tippen Sie einfach unten auf „Einchecken“, sobald Sie hier angekommen sind: ',
       locationCheckInLabel: 'Einchecken',
       referenceCodeCheckInInstructions1: ' Um diese Aufgabe zu erfüllen, besuchen Sie ',
-      referenceCodeCheckInInstructions2:
-        ' und fragen Sie das Personal nach dem Code. Geben Sie ihn dann unten ein.',
+      referenceCodeCheckInInstructions2: ' und fragen Sie das Personal nach dem Code. Geben Sie ihn dann unten ein.',
       referenceCodeCheckInLabel: 'Code senden',
       referenceQRCodeCheckInLabel: 'QR-Code scannen',
       referenceCodeTextBoxPlaceholder: 'Code eingeben',
@@ -248,7 +246,8 @@ export const de: LocaleTable = {
   copilot: {
     firstTutorialText: 'Öffnen Sie das Menü und entdecken Sie alles, was die App zu bieten hat.',
     secondTutorialText: 'Wechseln Sie zwischen Liste und Karte, um Orte in Ihrer Nähe zu finden.',
-    thirdTutorialText: 'Fügen Sie Orte und Veranstaltungen Ihrem Plan hinzu und stellen Sie Ihre eigene Route zusammen.',
+    thirdTutorialText:
+      'Fügen Sie Orte und Veranstaltungen Ihrem Plan hinzu und stellen Sie Ihre eigene Route zusammen.',
   },
   dateFilter: {
     selectEndDate: 'Enddatum wählen',
@@ -528,6 +527,9 @@ export const de: LocaleTable = {
   },
   webViewModal: {
     pageLoadError: 'Mit dieser Website scheint es ein Problem zu geben. Bitte versuchen Sie es später noch einmal.',
+    offline: 'Ihr Gerät ist offline – bitte stellen Sie eine Internetverbindung her.',
+  },
+  WebViewScreen: {
     offline: 'Ihr Gerät ist offline – bitte stellen Sie eine Internetverbindung her.',
   },
   sharedPlanStopSummary: {

@@ -4,8 +4,7 @@ export const en = {
   appInfo: {
     title: 'App Info',
     licensesTitle: 'Licenses',
-    licensesMessage:
-      'This app is built with the open-source software listed below. Tap an entry to read its license.',
+    licensesMessage: 'This app is built with the open-source software listed below. Tap an entry to read its license.',
     userDataCollectionTitle: 'User Data Collection',
     version: 'Version',
     viewPrivacyPolicy: 'View Privacy Policy',
@@ -42,8 +41,7 @@ export const en = {
     loginOffline: 'You need a connection to sign in.',
     loginRequiredToRedeem: 'Please log in or create an account to redeem your reward.',
     magicLinkEmailError: 'Could not open email app',
-    magicLinkExpired:
-      'The previous sign in link has expired. Click the button below to receive a new sign in link.',
+    magicLinkExpired: 'The previous sign in link has expired. Click the button below to receive a new sign in link.',
     magicLinkExpiredTitle: 'Link Expired',
     magicLinkOpenEmail: 'Open Email App',
     magicLinkResend: 'Resend Link',
@@ -80,8 +78,7 @@ export const en = {
     passwordResetButton: 'Reset Password',
     passwordResetDoesntMatch: 'Password does not match',
     phone: 'SMS',
-    phoneError:
-      'We were unable to log you in with your Phone number and the code provided. Please try again.',
+    phoneError: 'We were unable to log you in with your Phone number and the code provided. Please try again.',
     postalCode: 'Postal Code',
     postalCodePlaceholder: 'Enter your postal code',
     prompt: 'Sign in to save your plan and track your progress.',
@@ -97,11 +94,9 @@ export const en = {
     signUpOffline: 'You need a connection to sign up.',
     subscribedToNewsletter: 'Subscribe to our newsletter',
     emailBasedAccount: 'Email Account',
-    emailBasedAccountDescriptor:
-      "Enter the email address you signed up with and we'll send you a link to sign in.",
+    emailBasedAccountDescriptor: "Enter the email address you signed up with and we'll send you a link to sign in.",
     phoneBasedAccount: 'Phone Account',
-    phoneBasedAccountDescriptor:
-      "Signed up with your phone number? Enter it below and we'll text you a code.",
+    phoneBasedAccountDescriptor: "Signed up with your phone number? Enter it below and we'll text you a code.",
     transferPrompt:
       'For accounts created before 1/15/2024, please make sure to use the email address from your previous account.',
   },
@@ -136,8 +131,7 @@ export const en = {
       oneStepCloser: 'One Step Closer!',
       niceWorkCheckedInAtWithRemainingObjectiveCount:
         'Nice Work - you checked in at %{entityName}. Only %{remainingObjectiveCount} more objectives to complete this challenge. Want to see the next objective?',
-      niceWorkCheckedInAtWithViewProgress:
-        'Nice Work - you checked in at %{entityName}. Want to view your progress?',
+      niceWorkCheckedInAtWithViewProgress: 'Nice Work - you checked in at %{entityName}. Want to view your progress?',
       niceWorkCheckedInAtWithViewSubmitEntry:
         'Nice Work! You checked in at %{entityName} and completed this challenge. Submit your entry to the challenge to claim your reward.',
       niceWorkCheckedInAt: 'Nice Work - you checked in at %{entityName}.',
@@ -165,8 +159,7 @@ export const en = {
       referenceQRCodeCheckInLabel: 'Scan QR Code',
       referenceCodeTextBoxPlaceholder: 'Enter Code',
       typo: 'Typo?',
-      wrongCode:
-        "That's not the correct code for %{entityName} - please try again. Tip: Codes are not case sensitive.",
+      wrongCode: "That's not the correct code for %{entityName} - please try again. Tip: Codes are not case sensitive.",
     },
     submitModal: {
       email: 'Email',
@@ -521,6 +514,9 @@ export const en = {
   },
   webViewModal: {
     pageLoadError: 'There seems to be a problem with this website. Please try again later.',
+    offline: 'Your device is offline - please connect to the internet.',
+  },
+  WebViewScreen: {
     offline: 'Your device is offline - please connect to the internet.',
   },
   sharedPlanStopSummary: {

@@ -9,8 +9,7 @@ export const enGB: LocaleTable = {
   },
   authentication: {
     ...en.authentication,
-    forgotPasswordPrompt:
-      "Enter the email you signed up with and we'll send you password reset instructions.",
+    forgotPasswordPrompt: "Enter the email you signed up with and we'll send you password reset instructions.",
     passwordResetError: 'Something went wrong with password reset. Please try again later.',
   },
 };

@@ -83,8 +83,7 @@ export const es: LocaleTable = {
     passwordResetButton: 'Restablecer contraseña',
     passwordResetDoesntMatch: 'Las contraseñas no coinciden',
     phone: 'SMS',
-    phoneError:
-      'No hemos podido iniciar tu sesión con tu número de teléfono y el código indicado. Inténtalo de nuevo.',
+    phoneError: 'No hemos podido iniciar tu sesión con tu número de teléfono y el código indicado. Inténtalo de nuevo.',
     postalCode: 'Código postal',
     postalCodePlaceholder: 'Escribe tu código postal',
     prompt: 'Inicia sesión para guardar tu plan y seguir tu progreso.',
@@ -159,8 +158,7 @@ export const es: LocaleTable = {
       challengeDescription: 'Este lugar forma parte de ',
       completedLabel: 'Completado',
       empty: 'Este lugar no forma parte de ningún reto ni meta.',
-      locationCheckInInstructions:
-        ' Para cumplir este objetivo, pulsa el botón de check-in de abajo cuando estés en ',
+      locationCheckInInstructions: ' Para cumplir este objetivo, pulsa el botón de check-in de abajo cuando estés en ',
       locationCheckInLabel: 'Check-in',
       referenceCodeCheckInInstructions1: ' Para cumplir este objetivo, visita ',
       referenceCodeCheckInInstructions2: ' y pregunta al personal cómo conseguir el código; luego escríbelo abajo.',
@@ -524,6 +522,9 @@ export const es: LocaleTable = {
   },
   webViewModal: {
     pageLoadError: 'Parece que hay un problema con este sitio web. Inténtalo de nuevo más tarde.',
+    offline: 'Tu dispositivo no tiene conexión. Conéctate a internet.',
+  },
+  WebViewScreen: {
     offline: 'Tu dispositivo no tiene conexión. Conéctate a internet.',
   },
   sharedPlanStopSummary: {

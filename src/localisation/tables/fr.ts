@@ -49,8 +49,7 @@ export const fr: LocaleTable = {
     magicLinkOpenEmail: 'Ouvrir la messagerie',
     magicLinkResend: 'Renvoyer le lien',
     magicLinkSendNew: 'Envoyer un nouveau lien',
-    magicLinkSent:
-      'Nous vous avons envoyé un lien de connexion par e-mail. Ouvrez-le sur cet appareil pour continuer.',
+    magicLinkSent: 'Nous vous avons envoyé un lien de connexion par e-mail. Ouvrez-le sur cet appareil pour continuer.',
     magicLinkSigninCopyOne: 'Nous vous enverrons un lien par e-mail pour vous connecter sans mot de passe.',
     magicLinkSigninCopyTwo: 'Vous préférez vous connecter sans mot de passe ?',
     magicLinkSigninCopyThree: 'Revenir à la ',
@@ -275,8 +274,7 @@ export const fr: LocaleTable = {
       goalComplete: 'Mission accomplie',
       goalCompleteMessage:
         'Bravo ! Vous avez accompli la mission %{goalName}. Envoyez votre participation pour recevoir votre récompense.',
-      goalHalfCompleteMessage:
-        'Bravo, vous êtes à mi-chemin de %{goalName}. Voulez-vous partager votre progression ?',
+      goalHalfCompleteMessage: 'Bravo, vous êtes à mi-chemin de %{goalName}. Voulez-vous partager votre progression ?',
       goalCompleteMessageNoSubmissionUrl: 'Bravo ! Vous avez accompli la mission %{goalName}.',
       entrySubmittedMessage: 'Cette mission vous a plu ? Prenez un instant pour partager votre expérience',
     },
@@ -527,6 +525,9 @@ export const fr: LocaleTable = {
   },
   webViewModal: {
     pageLoadError: 'Ce site semble rencontrer un problème. Veuillez réessayer plus tard.',
+    offline: 'Votre appareil est hors ligne. Veuillez vous connecter à Internet.',
+  },
+  WebViewScreen: {
     offline: 'Votre appareil est hors ligne. Veuillez vous connecter à Internet.',
   },
   sharedPlanStopSummary: {

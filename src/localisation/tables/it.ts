@@ -43,14 +43,12 @@ export const it: LocaleTable = {
     loginOffline: 'Per accedere ti serve una connessione.',
     loginRequiredToRedeem: 'Accedi o crea un account per riscattare il tuo premio.',
     magicLinkEmailError: 'Impossibile aprire l’app di posta',
-    magicLinkExpired:
-      'Il link di accesso precedente è scaduto. Tocca il pulsante qui sotto per riceverne uno nuovo.',
+    magicLinkExpired: 'Il link di accesso precedente è scaduto. Tocca il pulsante qui sotto per riceverne uno nuovo.',
     magicLinkExpiredTitle: 'Link scaduto',
     magicLinkOpenEmail: 'Apri l’app di posta',
     magicLinkResend: 'Invia di nuovo il link',
     magicLinkSendNew: 'Invia un nuovo link',
-    magicLinkSent:
-      'Ti abbiamo inviato un link di accesso via email. Aprilo su questo dispositivo per continuare.',
+    magicLinkSent: 'Ti abbiamo inviato un link di accesso via email. Aprilo su questo dispositivo per continuare.',
     magicLinkSigninCopyOne: 'Ti invieremo un link via email per accedere senza password.',
     magicLinkSigninCopyTwo: 'Preferisci accedere senza password?',
     magicLinkSigninCopyThree: 'Torna alla ',
@@ -83,8 +81,7 @@ export const it: LocaleTable = {
     passwordResetButton: 'Reimposta password',
     passwordResetDoesntMatch: 'Le password non coincidono',
     phone: 'SMS',
-    phoneError:
-      'Non siamo riusciti a farti accedere con il tuo numero di telefono e il codice inserito. Riprova.',
+    phoneError: 'Non siamo riusciti a farti accedere con il tuo numero di telefono e il codice inserito. Riprova.',
     postalCode: 'CAP',
     postalCodePlaceholder: 'Inserisci il tuo CAP',
     prompt: 'Accedi per salvare il tuo piano e seguire i tuoi progressi.',
@@ -163,8 +160,7 @@ export const it: LocaleTable = {
         ' Per completare questo obiettivo, tocca il pulsante di check-in qui sotto quando ti trovi presso ',
       locationCheckInLabel: 'Check-in',
       referenceCodeCheckInInstructions1: ' Per completare questo obiettivo, visita ',
-      referenceCodeCheckInInstructions2:
-        ' e chiedi al personale come ottenere il codice, poi inseriscilo qui sotto.',
+      referenceCodeCheckInInstructions2: ' e chiedi al personale come ottenere il codice, poi inseriscilo qui sotto.',
       referenceCodeCheckInLabel: 'Invia codice',
       referenceQRCodeCheckInLabel: 'Scansiona il codice QR',
       referenceCodeTextBoxPlaceholder: 'Inserisci il codice',
@@ -274,8 +270,7 @@ export const it: LocaleTable = {
       goalComplete: 'Missione compiuta',
       goalCompleteMessage:
         'Ottimo lavoro! Hai completato la missione %{goalName}. Invia la tua partecipazione per ricevere il premio.',
-      goalHalfCompleteMessage:
-        'Ottimo lavoro! Sei a metà di %{goalName}. Vuoi condividere i tuoi progressi?',
+      goalHalfCompleteMessage: 'Ottimo lavoro! Sei a metà di %{goalName}. Vuoi condividere i tuoi progressi?',
       goalCompleteMessageNoSubmissionUrl: 'Ottimo lavoro! Hai completato la missione %{goalName}.',
       entrySubmittedMessage: 'Ti è piaciuta la missione? Prenditi un momento per condividere la tua esperienza',
     },
@@ -526,6 +521,9 @@ export const it: LocaleTable = {
   },
   webViewModal: {
     pageLoadError: 'Sembra che ci sia un problema con questo sito. Riprova più tardi.',
+    offline: 'Il tuo dispositivo è offline: connettiti a internet.',
+  },
+  WebViewScreen: {
     offline: 'Il tuo dispositivo è offline: connettiti a internet.',
   },
   sharedPlanStopSummary: {

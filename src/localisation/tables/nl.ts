@@ -43,14 +43,12 @@ export const nl: LocaleTable = {
     loginOffline: 'Je hebt een verbinding nodig om in te loggen.',
     loginRequiredToRedeem: 'Log in of maak een account aan om je beloning te verzilveren.',
     magicLinkEmailError: 'De e-mailapp kon niet worden geopend',
-    magicLinkExpired:
-      'De vorige inloglink is verlopen. Tik op de knop hieronder om een nieuwe inloglink te ontvangen.',
+    magicLinkExpired: 'De vorige inloglink is verlopen. Tik op de knop hieronder om een nieuwe inloglink te ontvangen.',
     magicLinkExpiredTitle: 'Link verlopen',
     magicLinkOpenEmail: 'E-mailapp openen',
     magicLinkResend: 'Link opnieuw sturen',
     magicLinkSendNew: 'Nieuwe link sturen',
-    magicLinkSent:
-      'We hebben je een inloglink gemaild. Open die op dit apparaat om verder te gaan.',
+    magicLinkSent: 'We hebben je een inloglink gemaild. Open die op dit apparaat om verder te gaan.',
     magicLinkSigninCopyOne: 'We mailen je een link waarmee je zonder wachtwoord inlogt.',
     magicLinkSigninCopyTwo: 'Liever inloggen zonder wachtwoord?',
     magicLinkSigninCopyThree: 'Ga terug naar ',
@@ -100,13 +98,11 @@ export const nl: LocaleTable = {
     signUpOffline: 'Je hebt een verbinding nodig om je aan te melden.',
     subscribedToNewsletter: 'Abonneer je op onze nieuwsbrief',
     emailBasedAccount: 'Account met e-mailadres',
-    emailBasedAccountDescriptor:
-      'Vul het e-mailadres in waarmee je je hebt aangemeld, dan sturen we je een inloglink.',
+    emailBasedAccountDescriptor: 'Vul het e-mailadres in waarmee je je hebt aangemeld, dan sturen we je een inloglink.',
     phoneBasedAccount: 'Account met telefoonnummer',
     phoneBasedAccountDescriptor:
       'Aangemeld met je telefoonnummer? Vul het hieronder in, dan sturen we je een code per sms.',
-    transferPrompt:
-      'Is je account aangemaakt vóór 15-01-2024? Gebruik dan het e-mailadres van je vorige account.',
+    transferPrompt: 'Is je account aangemaakt vóór 15-01-2024? Gebruik dan het e-mailadres van je vorige account.',
   },
   augmentedReality: {
     androidCalibratingMessage: 'Houd het apparaat stil.',
@@ -164,7 +160,8 @@ export const nl: LocaleTable = {
         ' Om deze opdracht te voltooien, tik je op de knop Inchecken hieronder zodra je hier bent: ',
       locationCheckInLabel: 'Inchecken',
       referenceCodeCheckInInstructions1: ' Om deze opdracht te voltooien, ga je naar ',
-      referenceCodeCheckInInstructions2: ' en vraag je het personeel hoe je aan de code komt. Vul die daarna hieronder in.',
+      referenceCodeCheckInInstructions2:
+        ' en vraag je het personeel hoe je aan de code komt. Vul die daarna hieronder in.',
       referenceCodeCheckInLabel: 'Code versturen',
       referenceQRCodeCheckInLabel: 'QR-code scannen',
       referenceCodeTextBoxPlaceholder: 'Vul de code in',
@@ -525,6 +522,9 @@ export const nl: LocaleTable = {
   },
   webViewModal: {
     pageLoadError: 'Er lijkt een probleem te zijn met deze website. Probeer het later opnieuw.',
+    offline: 'Je apparaat is offline. Maak verbinding met internet.',
+  },
+  WebViewScreen: {
     offline: 'Je apparaat is offline. Maak verbinding met internet.',
   },
   sharedPlanStopSummary: {

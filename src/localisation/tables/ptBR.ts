@@ -5,8 +5,7 @@ export const ptBR: LocaleTable = {
   appInfo: {
     title: 'Sobre o app',
     licensesTitle: 'Licenças',
-    licensesMessage:
-      'This app is built with the open-source software listed below. Tap an entry to read its license.',
+    licensesMessage: 'This app is built with the open-source software listed below. Tap an entry to read its license.',
     userDataCollectionTitle: 'Coleta de dados do usuário',
     version: 'Versão',
     viewPrivacyPolicy: 'Ver a Política de Privacidade',
@@ -29,8 +28,7 @@ export const ptBR: LocaleTable = {
     facebookError: 'Não foi possível entrar com o Facebook no momento.',
     facebookOffline: 'Você precisa estar conectado para se cadastrar com o Facebook.',
     forgotPassword: 'Esqueceu a senha?',
-    forgotPasswordPrompt:
-      'Digite o e-mail associado à sua conta e enviaremos as instruções para redefinir sua senha.',
+    forgotPasswordPrompt: 'Digite o e-mail associado à sua conta e enviaremos as instruções para redefinir sua senha.',
     forgotPasswordPost:
       'Se encontrarmos uma conta correspondente, enviaremos um e-mail para %{email} para você redefinir sua senha.',
     google: 'Google',
@@ -43,8 +41,7 @@ export const ptBR: LocaleTable = {
     loginOffline: 'Você precisa estar conectado para entrar.',
     loginRequiredToRedeem: 'Entre ou crie uma conta para resgatar sua recompensa.',
     magicLinkEmailError: 'Não foi possível abrir o app de e-mail',
-    magicLinkExpired:
-      'O link de acesso anterior expirou. Toque no botão abaixo para receber um novo link.',
+    magicLinkExpired: 'O link de acesso anterior expirou. Toque no botão abaixo para receber um novo link.',
     magicLinkExpiredTitle: 'Link expirado',
     magicLinkOpenEmail: 'Abrir o app de e-mail',
     magicLinkResend: 'Reenviar link',
@@ -82,8 +79,7 @@ export const ptBR: LocaleTable = {
     passwordResetButton: 'Redefinir senha',
     passwordResetDoesntMatch: 'As senhas não coincidem',
     phone: 'SMS',
-    phoneError:
-      'Não foi possível entrar com seu número de telefone e o código informado. Tente novamente.',
+    phoneError: 'Não foi possível entrar com seu número de telefone e o código informado. Tente novamente.',
     postalCode: 'CEP',
     postalCodePlaceholder: 'Digite seu CEP',
     prompt: 'Entre para salvar seu roteiro e acompanhar seu progresso.',
@@ -99,13 +95,11 @@ export const ptBR: LocaleTable = {
     signUpOffline: 'Você precisa estar conectado para se cadastrar.',
     subscribedToNewsletter: 'Quero receber a newsletter',
     emailBasedAccount: 'Conta com e-mail',
-    emailBasedAccountDescriptor:
-      'Digite o e-mail que você usou no cadastro e enviaremos um link para você entrar.',
+    emailBasedAccountDescriptor: 'Digite o e-mail que você usou no cadastro e enviaremos um link para você entrar.',
     phoneBasedAccount: 'Conta com telefone',
     phoneBasedAccountDescriptor:
       'Você se cadastrou com seu número de telefone? Digite-o abaixo e enviaremos um código por SMS.',
-    transferPrompt:
-      'Para contas criadas antes de 15/01/2024, use o e-mail da sua conta anterior.',
+    transferPrompt: 'Para contas criadas antes de 15/01/2024, use o e-mail da sua conta anterior.',
   },
   augmentedReality: {
     androidCalibratingMessage: 'Mantenha o aparelho parado.',
@@ -138,8 +132,7 @@ export const ptBR: LocaleTable = {
       oneStepCloser: 'Mais um passo!',
       niceWorkCheckedInAtWithRemainingObjectiveCount:
         'Muito bem! Você fez check-in em %{entityName}. Faltam só %{remainingObjectiveCount} objetivos para concluir este desafio. Quer ver o próximo objetivo?',
-      niceWorkCheckedInAtWithViewProgress:
-        'Muito bem! Você fez check-in em %{entityName}. Quer ver seu progresso?',
+      niceWorkCheckedInAtWithViewProgress: 'Muito bem! Você fez check-in em %{entityName}. Quer ver seu progresso?',
       niceWorkCheckedInAtWithViewSubmitEntry:
         'Muito bem! Você fez check-in em %{entityName} e concluiu este desafio. Envie sua participação para receber sua recompensa.',
       niceWorkCheckedInAt: 'Muito bem! Você fez check-in em %{entityName}.',
@@ -523,6 +516,9 @@ export const ptBR: LocaleTable = {
   },
   webViewModal: {
     pageLoadError: 'Parece que há um problema com este site. Tente novamente mais tarde.',
+    offline: 'Seu aparelho está off-line. Conecte-se à internet.',
+  },
+  WebViewScreen: {
     offline: 'Seu aparelho está off-line. Conecte-se à internet.',
   },
   sharedPlanStopSummary: {
