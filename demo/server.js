@@ -1,6 +1,7 @@
 'use strict';
 // The demo web API for the fictional destination Dunmarrow, plus the content files, generated
-// pictures, a stand-in for the directions service and the exported web app, on one origin.
+// pictures, a stand-in for the directions service, stand-ins for the client's web site (/site)
+// and the platform's not-found page (/404), and the exported web app, on one origin.
 //
 //   node demo/server.js [--fresh]  (PORT, default 8310; HOST, default 127.0.0.1)
 //
@@ -10,7 +11,16 @@ const fs = require('fs');
 const http = require('http');
 const net = require('net');
 const path = require('path');
-const { HttpError, sendJson, sendBytes, parseTarget, readJsonBody, handleCors, notFound, badRequest } = require('./lib/http');
+const {
+  HttpError,
+  sendJson,
+  sendBytes,
+  parseTarget,
+  readJsonBody,
+  handleCors,
+  notFound,
+  badRequest,
+} = require('./lib/http');
 const { createApi } = require('./lib/api');
 const { createAttemptLimits } = require('./lib/attempts');
 const { createFileCache, sendCompressible } = require('./lib/compress');
@@ -19,6 +29,7 @@ const { createMedia } = require('./lib/media');
 const { createState, checkSnapshot } = require('./lib/state');
 const { readStateFile, createStateWriter } = require('./lib/store');
 const { directionsReply } = require('./lib/geo');
+const { sitePage } = require('./lib/site');
 const { CLIENTS } = require('./fixtures');
 const { LAYERS } = require('./fixtures/layers');
 
@@ -85,7 +96,13 @@ function defaultOrigin(host, port) {
 
 function serveStatic(res, files, distDir, pathname) {
   if (!fs.existsSync(path.join(distDir, 'index.html'))) {
-    return sendBytes(res, 404, 'text/plain; charset=utf-8', Buffer.from('The web app has not been exported (npm run export:web).'), 'no-store');
+    return sendBytes(
+      res,
+      404,
+      'text/plain; charset=utf-8',
+      Buffer.from('The web app has not been exported (npm run export:web).'),
+      'no-store',
+    );
   }
   let decoded;
   try {
@@ -111,7 +128,10 @@ function serveStatic(res, files, distDir, pathname) {
   if (!file) file = path.join(root, 'index.html');
   const type = CONTENT_TYPES[path.extname(file).toLowerCase()] || 'application/octet-stream';
   const { bytes, packed } = files.read(file);
-  const headers = { 'Content-Type': type, 'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600' };
+  const headers = {
+    'Content-Type': type,
+    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+  };
   return sendCompressible(res, 200, headers, bytes, packed);
 }
 
@@ -182,7 +202,8 @@ async function startDemoServer(options = {}) {
     await ready;
     const url = parseTarget(req.url);
     // Names other than the server's own are refused (a page elsewhere cannot rebind one to it).
-    if (req.headers.host !== undefined && !hostNames.has(hostNameOf(req.headers.host))) throw badRequest('Unknown host.');
+    if (req.headers.host !== undefined && !hostNames.has(hostNameOf(req.headers.host)))
+      throw badRequest('Unknown host.');
     if (handleCors(req, res)) return;
     const pathname = url.pathname;
     const method = req.method === 'HEAD' ? 'GET' : req.method;
@@ -231,18 +252,32 @@ async function startDemoServer(options = {}) {
       if (method !== 'GET') throw new HttpError(405, ['Method not allowed.']);
       const q = url.searchParams;
       if (!mapsKey || q.get('key') !== mapsKey) {
-        await sendJson(res, 200, { error_message: 'The provided API key is invalid.', routes: [], status: 'REQUEST_DENIED' });
+        await sendJson(res, 200, {
+          error_message: 'The provided API key is invalid.',
+          routes: [],
+          status: 'REQUEST_DENIED',
+        });
         return;
       }
       await sendJson(
         res,
         200,
-        directionsReply({ origin: q.get('origin'), destination: q.get('destination'), waypoints: q.get('waypoints'), mode: q.get('mode') }),
+        directionsReply({
+          origin: q.get('origin'),
+          destination: q.get('destination'),
+          waypoints: q.get('waypoints'),
+          mode: q.get('mode'),
+        }),
       );
       return;
     }
 
     if (method !== 'GET') throw notFound();
+    const site = sitePage(pathname, url.searchParams);
+    if (site) {
+      await sendBytes(res, site.status, 'text/html; charset=utf-8', Buffer.from(site.html), 'no-cache');
+      return;
+    }
     await serveStatic(res, files, distDir, pathname);
   }
 
@@ -268,7 +303,11 @@ async function startDemoServer(options = {}) {
   try {
     await new Promise((resolve, reject) => {
       server.once('error', reject);
-      server.listen(options.port === undefined ? Number(process.env.PORT) || DEFAULT_PORT : options.port, host, resolve);
+      server.listen(
+        options.port === undefined ? Number(process.env.PORT) || DEFAULT_PORT : options.port,
+        host,
+        resolve,
+      );
     });
   } catch (error) {
     throw error;
@@ -311,7 +350,8 @@ function portIsFree(port, host = DEFAULT_HOST) {
 /** One line for a port that cannot be used, with the way to pick another. */
 function portProblem(port, command, error) {
   const other = port === DEFAULT_PORT ? DEFAULT_PORT + 10 : DEFAULT_PORT;
-  const why = !error || error.code === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${error.code || error.message})`;
+  const why =
+    !error || error.code === 'EADDRINUSE' ? 'is already in use' : `cannot be used (${error.code || error.message})`;
   return `Port ${port} ${why}. Stop what runs there or choose another port, e.g. PORT=${other} ${command}`;
 }
 
@@ -325,7 +365,9 @@ async function runDemoServer(options, { command, banner }) {
     demo = await startDemoServer(options);
   } catch (error) {
     const portError = error.code === 'EADDRINUSE' || error.code === 'EACCES';
-    const line = portError ? portProblem(options.port, command, error) : `Demo server failed to start: ${error.message}`;
+    const line = portError
+      ? portProblem(options.port, command, error)
+      : `Demo server failed to start: ${error.message}`;
     // eslint-disable-next-line no-console -- why it did not start
     console.error(line);
     process.exit(1);
@@ -333,7 +375,10 @@ async function runDemoServer(options, { command, banner }) {
   // eslint-disable-next-line no-console -- the address to open
   console.log(banner(demo.url));
   const stop = () => {
-    demo.close().then(() => process.exit(0), () => process.exit(1));
+    demo.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);
@@ -358,10 +403,16 @@ if (require.main === module) {
     process.exit(1);
   }
   runDemoServer(
-    { port, host: process.env.HOST || DEFAULT_HOST, stateFile: stateFileFor(port), fresh: process.argv.includes('--fresh') },
+    {
+      port,
+      host: process.env.HOST || DEFAULT_HOST,
+      stateFile: stateFileFor(port),
+      fresh: process.argv.includes('--fresh'),
+    },
     {
       command: 'npm run demo',
-      banner: (url) => `Dunmarrow demo API listening on ${url} (web API at ${url}/api, client ids 42 and 43)`,
+      banner: (url) =>
+        `Dunmarrow demo API listening on ${url} (web API at ${url}/api, client ids 42, 43 and 44, whose app is suspended)`,
     },
   );
 }
