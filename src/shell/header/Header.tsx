@@ -86,7 +86,12 @@ export function HeaderChild({ route, navigation }: HeaderProps) {
         </HeaderIconButton>
       )}
       {leftButton === 'menu' && (
-        <HeaderIconButton testID="header-menu-button" accessibilityLabel="Menu" onPress={onMenu}>
+        <HeaderIconButton
+          testID="header-menu-button"
+          accessibilityLabel="Menu"
+          onPress={onMenu}
+          style={styles.leftButton}
+        >
           <MenuButtonIcon />
         </HeaderIconButton>
       )}
@@ -115,6 +120,7 @@ export function HeaderChild({ route, navigation }: HeaderProps) {
 }
 
 const styles = StyleSheet.create({
+  leftButton: { marginRight: 8 },
   title: { color: white, fontFamily: semiBold, fontSize: 18 },
   stretch: { flex: 1 },
   search: { flex: 1, flexDirection: 'row' },

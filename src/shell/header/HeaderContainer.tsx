@@ -33,7 +33,8 @@ const styles = StyleSheet.create({
     marginLeft: 12,
     marginRight: 12,
     marginBottom: 12,
-    marginTop: Platform.OS === 'android' ? 12 : 4,
+    // iOS has the status bar's safe area above the row; Android and the browser do not.
+    marginTop: Platform.OS === 'ios' ? 4 : 12,
     minHeight: 32,
   },
 });

@@ -1,6 +1,7 @@
 import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   Animated,
+  Platform,
   StyleSheet,
   TextInput,
   TouchableWithoutFeedback,
@@ -30,8 +31,11 @@ export type StyledTextInputWithPlaceholderProps = Omit<TextInputProps, 'placehol
   ref?: Ref<TextInput>;
 };
 
+/** The browser has no native animation driver; everywhere else the fade runs on it. */
+const useNativeDriver = Platform.OS !== 'web';
+
 function fadePlaceholder(opacity: Animated.Value, toValue: number): void {
-  Animated.timing(opacity, { toValue, duration: PLACEHOLDER_FADE_MS, useNativeDriver: true }).start();
+  Animated.timing(opacity, { toValue, duration: PLACEHOLDER_FADE_MS, useNativeDriver }).start();
 }
 
 /**

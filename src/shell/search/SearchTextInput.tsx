@@ -82,7 +82,7 @@ export function SearchTextInput({ isFullWidth = false, isOnSearchScreen = false 
         placeholder={translate('search.textBoxPlaceholder') ?? ''}
         placeholderStyle={styles.placeholderArea}
         placeholderTextStyle={styles.placeholderText}
-        style={getSearchInputStyle(client)}
+        style={[getSearchInputStyle(client), styles.noFocusRing]}
         keyboardType="ascii-capable"
         returnKeyType="search"
         autoCorrect={false}
@@ -109,4 +109,6 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
   },
   closeImage: { width: 14, height: 14 },
+  // The fading placeholder shows the focus; the browser's own ring would cut across the pill.
+  noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
 });
