@@ -1,6 +1,7 @@
 'use strict';
 // The demo web API for the fictional destination Dunmarrow, plus the content files, generated
-// pictures, a stand-in for the directions service and the exported web app, on one origin.
+// pictures, a stand-in for the directions service, stand-ins for the client's web site (/site)
+// and the platform's not-found page (/404), and the exported web app, on one origin.
 //
 //   node demo/server.js [--fresh]  (PORT, default 8310; HOST, default 127.0.0.1)
 //
@@ -28,6 +29,7 @@ const { createMedia } = require('./lib/media');
 const { createState, checkSnapshot } = require('./lib/state');
 const { readStateFile, createStateWriter } = require('./lib/store');
 const { directionsReply } = require('./lib/geo');
+const { sitePage } = require('./lib/site');
 const { CLIENTS } = require('./fixtures');
 const { LAYERS } = require('./fixtures/layers');
 
@@ -273,6 +275,11 @@ async function startDemoServer(options = {}) {
     }
 
     if (method !== 'GET') throw notFound();
+    const site = sitePage(pathname, url.searchParams);
+    if (site) {
+      await sendBytes(res, site.status, 'text/html; charset=utf-8', Buffer.from(site.html), 'no-cache');
+      return;
+    }
     await serveStatic(res, files, distDir, pathname);
   }
 
@@ -406,7 +413,8 @@ if (require.main === module) {
     },
     {
       command: 'npm run demo',
-      banner: (url) => `Dunmarrow demo API listening on ${url} (web API at ${url}/api, client ids 42 and 43)`,
+      banner: (url) =>
+        `Dunmarrow demo API listening on ${url} (web API at ${url}/api, client ids 42, 43 and 44, whose app is suspended)`,
     },
   );
 }

@@ -14,6 +14,12 @@ const BUILDS = {
   main: { clientId: '42', port: Number(process.env.E2E_PORT || 8311), dir: path.join(ROOT, 'dist-e2e') },
   // The same destination with the side menu.
   side: { clientId: '43', port: Number(process.env.E2E_SIDE_PORT || 8312), dir: path.join(ROOT, 'dist-e2e-side') },
+  // The same destination with its app suspended: it opens on the client's web site.
+  suspended: {
+    clientId: '44',
+    port: Number(process.env.E2E_SUSPENDED_PORT || 8313),
+    dir: path.join(ROOT, 'dist-e2e-suspended'),
+  },
 };
 
 async function startDemo(build = 'main') {
@@ -23,8 +29,9 @@ async function startDemo(build = 'main') {
   return startDemoServer({ port, host: '127.0.0.1', distDir: dir, stateFile: null });
 }
 
-async function newAppContext(browser) {
-  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+/** A phone-sized browser context; `options` adds to it (a locale, for one). */
+async function newAppContext(browser, options = {}) {
+  return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, ...options });
 }
 
 /** Opens the app in a page of `context`, collecting console errors and failed requests. */

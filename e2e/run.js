@@ -21,6 +21,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
       TREVOLO_CLIENT_ID: clientId,
       TREVOLO_API_ROOT: `http://127.0.0.1:${port}/api`,
       TREVOLO_MAPS_API_ROOT: `http://127.0.0.1:${port}/maps/api`,
+      TREVOLO_NOT_FOUND_PAGE_URL: `http://127.0.0.1:${port}/404`,
     });
   }
 }

@@ -36,7 +36,11 @@ async function main() {
       CI: '1',
       EXPO_OFFLINE: '1',
       ...(process.env.PORT
-        ? { TREVOLO_API_ROOT: `http://${HOST}:${port}/api`, TREVOLO_MAPS_API_ROOT: `http://${HOST}:${port}/maps/api` }
+        ? {
+            TREVOLO_API_ROOT: `http://${HOST}:${port}/api`,
+            TREVOLO_MAPS_API_ROOT: `http://${HOST}:${port}/maps/api`,
+            TREVOLO_NOT_FOUND_PAGE_URL: `http://${HOST}:${port}/404`,
+          }
         : {}),
       ...process.env,
     },

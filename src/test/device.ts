@@ -1,9 +1,12 @@
-// The device as a first start finds it: empty stores, no alert, the network as the platform reports it.
+// The device as a first start finds it: empty stores, no alert, the network as the platform reports it,
+// nothing shared and no web page loaded.
 import { alertsTestControl } from '../platform/alerts';
 import { augmentedRealityTestControl } from '../platform/augmentedReality';
 import { keyValueStoreTestControl } from '../platform/keyValueStore';
 import { networkTestControl } from '../platform/network';
 import { secureStoreTestControl } from '../platform/secureStore';
+import { shareTestControl } from '../platform/share';
+import { webViewTestControl } from '../platform/webView';
 
 export async function resetDevice(): Promise<void> {
   await keyValueStoreTestControl.reset();
@@ -11,4 +14,6 @@ export async function resetDevice(): Promise<void> {
   alertsTestControl.reset();
   networkTestControl.reset();
   augmentedRealityTestControl.reset();
+  shareTestControl.reset();
+  webViewTestControl.reset();
 }

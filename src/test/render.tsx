@@ -1,10 +1,14 @@
-// Rendering a component inside the store's provider, as the app's root does.
+// Rendering a component inside the store's provider, as the app's root does, and the app's
+// navigation at a chosen first screen.
 import type { ReactElement, ReactNode } from 'react';
-import { render } from '@testing-library/react-native';
+import { render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { navigationRef } from '../platform/navigation';
+import { RootNavigation } from '../shell/navigation/RootNavigation';
 import { ThemeProvider } from '../shell/theme/ThemeProvider';
 import type { AppStore } from '../state/store';
+import type { InitialScreen } from '../state/types';
 import { createTestStore } from './store';
 
 export interface RenderWithStoreOptions {
@@ -25,4 +29,14 @@ export function renderWithStore(
     return <Provider store={store}>{options.theme ? <ThemeProvider>{children}</ThemeProvider> : children}</Provider>;
   }
   return { store, ...render(ui, { wrapper: Wrapper }) };
+}
+
+/**
+ * Renders the app's navigation, in the theme, starting at `initialScreen`, and waits until the
+ * container is ready. Gives the store with what `render` gives.
+ */
+export async function renderNavigationAt(initialScreen: InitialScreen, store: AppStore = createTestStore()) {
+  const rendered = renderWithStore(<RootNavigation initialScreen={initialScreen} />, store, { theme: true });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return rendered;
 }

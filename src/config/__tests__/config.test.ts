@@ -36,6 +36,7 @@ describe('build configuration', () => {
       'facebookAppId',
       'mapsApiRoot',
       'feedbackEmailAddress',
+      'notFoundPageUrl',
     ]);
   });
 
@@ -74,6 +75,7 @@ describe('app.config.js', () => {
   test.each([
     [['apiRoot'], 'TREVOLO_API_ROOT'],
     [['mapsApiRoot'], 'TREVOLO_MAPS_API_ROOT'],
+    [['notFoundPageUrl'], 'TREVOLO_NOT_FOUND_PAGE_URL'],
     [['sessions', 'minSessionLengthInSec'], 'TREVOLO_SESSIONS_MIN_SESSION_LENGTH_IN_SEC'],
   ])('the variable of %j is %p', (path, name) => {
     expect(appConfig.environmentName(path)).toBe(name);

@@ -1,7 +1,7 @@
 /**
- * Small pure helpers shared by the whole app: record shaping, record dates, collections,
- * comparators, range and lifetime checks, colours and URLs. None of them throws for missing
- * or odd inputs: several are called inside failure handlers and selectors.
+ * Small helpers shared by the whole app: record shaping, record dates, collections,
+ * comparators, range and lifetime checks, colours, URLs and delayed calls. None of them throws
+ * for missing or odd inputs: several are called inside failure handlers and selectors.
  */
 export * from './records';
 export * from './recordDates';
@@ -26,3 +26,4 @@ export type { RecordComparator } from '../../state/comparators';
 export * from './checks';
 export * from './colours';
 export * from './urls';
+export * from './delayedCall';

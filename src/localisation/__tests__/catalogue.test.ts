@@ -19,43 +19,20 @@ const english = texts.en;
 const tableNames = Object.keys(localeTables) as LocaleTableName[];
 
 // The families and how many texts each holds, in catalogue order.
+// prettier-ignore
 const FAMILIES: [string, number][] = [
-  ['appInfo', 6],
-  ['authentication', 86],
-  ['augmentedReality', 12],
-  ['challenge', 48],
-  ['categoryFilter', 3],
-  ['common', 41],
-  ['copilot', 3],
-  ['dateFilter', 4],
-  ['goal', 28],
-  ['userProfileModal', 6],
-  ['entityModal', 21],
-  ['event', 2],
-  ['errors', 8],
-  ['exclusiveCategoryFilter', 2],
-  ['feedback', 10],
-  ['lists', 13],
-  ['map', 10],
-  ['menu', 8],
-  ['notificationModal', 2],
-  ['notifications', 5],
-  ['permissions', 3],
-  ['place', 1],
-  ['plan', 14],
-  ['qrScanning', 3],
-  ['rating', 6],
-  ['share', 4],
-  ['search', 2],
-  ['socialShare', 13],
-  ['tour', 1],
-  ['tourModal', 3],
-  ['tutorial', 5],
-  ['userDataCollection', 8],
-  ['webViewModal', 2],
-  ['sharedPlanStopSummary', 2],
-  ['sharedPlan', 2],
+  ['appInfo', 6], ['authentication', 86], ['augmentedReality', 12], ['challenge', 48],
+  ['categoryFilter', 3], ['common', 41], ['copilot', 3], ['dateFilter', 4], ['goal', 28],
+  ['userProfileModal', 6], ['entityModal', 21], ['event', 2], ['errors', 8],
+  ['exclusiveCategoryFilter', 2], ['feedback', 10], ['lists', 13], ['map', 10], ['menu', 8],
+  ['notificationModal', 2], ['notifications', 5], ['permissions', 3], ['place', 1], ['plan', 14],
+  ['qrScanning', 3], ['rating', 6], ['share', 4], ['search', 2], ['socialShare', 13], ['tour', 1],
+  ['tourModal', 3], ['tutorial', 5], ['userDataCollection', 8], ['webViewModal', 2],
+  ['WebViewScreen', 1], ['sharedPlanStopSummary', 2], ['sharedPlan', 2],
 ];
+
+// Families named after the route of their screen, as the screen asks for them.
+const ROUTE_FAMILIES = ['WebViewScreen'];
 
 // Texts that screens join to a name, link or figure without a blank of their own.
 const FRAGMENTS: [string, 'leading' | 'trailing'][] = [
@@ -77,6 +54,7 @@ const FRAGMENTS: [string, 'leading' | 'trailing'][] = [
 ];
 
 // Entries that keep the English text in the Dutch, Brazilian Portuguese and Chinese tables.
+// prettier-ignore
 const KEPT_IN_ENGLISH_EVERYWHERE = [
   'authentication.facebook',
   'authentication.google',
@@ -90,6 +68,7 @@ const KEPT_IN_ENGLISH_EVERYWHERE = [
   'socialShare.x',
   'socialShare.whatsapp',
 ];
+// prettier-ignore
 const KEPT_IN_ENGLISH: Partial<Record<LocaleTableName, string[]>> = {
   nl: [
     'authentication.apple',
@@ -149,10 +128,11 @@ describe('the English catalogue', () => {
     expect(counts).toEqual(FAMILIES);
   });
 
-  test('keys are two to four camel-case names', () => {
+  test('keys are two to four camel-case names, a route-named family aside', () => {
     const malformed = [...english.keys()].filter((key) => {
       const names = key.split('.');
-      return names.length < 2 || names.length > 4 || names.some((name) => !/^[a-z][a-zA-Z0-9]*$/.test(name));
+      const camelCase = (name: string, index: number) => /^[a-z][a-zA-Z0-9]*$/.test(name) || (index === 0 && ROUTE_FAMILIES.includes(name));
+      return names.length < 2 || names.length > 4 || !names.every(camelCase);
     });
     expect(malformed).toEqual([]);
   });

@@ -126,7 +126,7 @@ describe('lookup order', () => {
       'a key no table holds: the default',
       { key: 'goal.goalModal.objectives.emptyList', options: { defaultTranslation: 'Nothing yet' }, expected: 'Nothing yet' },
     ],
-    ['a key no table holds, no default: nothing', { key: 'WebViewScreen.offline', expected: null }],
+    ['a key no table holds, no default: nothing', { key: 'WebViewScreen.pageLoadError', expected: null }],
     [
       'the default comes back unfilled even with variables',
       {

@@ -529,6 +529,9 @@ export const de: LocaleTable = {
     pageLoadError: 'Mit dieser Website scheint es ein Problem zu geben. Bitte versuchen Sie es später noch einmal.',
     offline: 'Ihr Gerät ist offline – bitte stellen Sie eine Internetverbindung her.',
   },
+  WebViewScreen: {
+    offline: 'Ihr Gerät ist offline – bitte stellen Sie eine Internetverbindung her.',
+  },
   sharedPlanStopSummary: {
     stops: 'Stationen',
     duration: 'Dauer',

@@ -516,6 +516,9 @@ export const en = {
     pageLoadError: 'There seems to be a problem with this website. Please try again later.',
     offline: 'Your device is offline - please connect to the internet.',
   },
+  WebViewScreen: {
+    offline: 'Your device is offline - please connect to the internet.',
+  },
   sharedPlanStopSummary: {
     stops: 'Stops',
     duration: 'Duration',

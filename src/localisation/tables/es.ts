@@ -524,6 +524,9 @@ export const es: LocaleTable = {
     pageLoadError: 'Parece que hay un problema con este sitio web. Inténtalo de nuevo más tarde.',
     offline: 'Tu dispositivo no tiene conexión. Conéctate a internet.',
   },
+  WebViewScreen: {
+    offline: 'Tu dispositivo no tiene conexión. Conéctate a internet.',
+  },
   sharedPlanStopSummary: {
     stops: 'Paradas',
     duration: 'Duración',

@@ -527,6 +527,9 @@ export const fr: LocaleTable = {
     pageLoadError: 'Ce site semble rencontrer un problème. Veuillez réessayer plus tard.',
     offline: 'Votre appareil est hors ligne. Veuillez vous connecter à Internet.',
   },
+  WebViewScreen: {
+    offline: 'Votre appareil est hors ligne. Veuillez vous connecter à Internet.',
+  },
   sharedPlanStopSummary: {
     stops: 'Étapes',
     duration: 'Durée',

@@ -523,6 +523,9 @@ export const it: LocaleTable = {
     pageLoadError: 'Sembra che ci sia un problema con questo sito. Riprova più tardi.',
     offline: 'Il tuo dispositivo è offline: connettiti a internet.',
   },
+  WebViewScreen: {
+    offline: 'Il tuo dispositivo è offline: connettiti a internet.',
+  },
   sharedPlanStopSummary: {
     stops: 'Tappe',
     duration: 'Durata',

@@ -524,6 +524,9 @@ export const nl: LocaleTable = {
     pageLoadError: 'Er lijkt een probleem te zijn met deze website. Probeer het later opnieuw.',
     offline: 'Je apparaat is offline. Maak verbinding met internet.',
   },
+  WebViewScreen: {
+    offline: 'Je apparaat is offline. Maak verbinding met internet.',
+  },
   sharedPlanStopSummary: {
     stops: 'Haltes',
     duration: 'Duur',

@@ -518,6 +518,9 @@ export const ptBR: LocaleTable = {
     pageLoadError: 'Parece que há um problema com este site. Tente novamente mais tarde.',
     offline: 'Seu aparelho está off-line. Conecte-se à internet.',
   },
+  WebViewScreen: {
+    offline: 'Seu aparelho está off-line. Conecte-se à internet.',
+  },
   sharedPlanStopSummary: {
     stops: 'Paradas',
     duration: 'Duração',

@@ -508,6 +508,9 @@ export const zh: LocaleTable = {
     pageLoadError: '此网站似乎出了问题，请稍后再试。',
     offline: '您的设备已离线，请连接网络。',
   },
+  WebViewScreen: {
+    offline: '您的设备已离线，请连接网络。',
+  },
   sharedPlanStopSummary: {
     stops: '站点',
     duration: '时长',

@@ -1,31 +1,128 @@
+/**
+ * The app header: one row on the client's primary colour with the left button (back, menu or
+ * none), the title, the search box, the profile button and a share button, as the route's
+ * rules in headerRules.ts choose.
+ */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  NavigationContext,
+  NavigationRouteContext,
+  useIsFocused,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 
+import { getClient, getSelectedMenuItem, useAppDispatch, useAppSelector } from '../../state';
+import type { RouteParams } from '../../state/routes';
 import { StyledText } from '../components/StyledText';
-import { statusBarStyle } from '../device/device';
+import { ChevronLeftIcon } from '../icons/Icons';
+import { navigateBack } from '../navigation/navigation';
+import { SearchTextInput } from '../search';
+import { semiBold } from '../theme/fonts';
 import { white } from '../theme/palette';
-import { useTheme } from '../theme/ThemeProvider';
+import { HeaderContainer } from './HeaderContainer';
+import { HeaderIconButton } from './HeaderIconButton';
+import {
+  getHeaderTitle,
+  getLeftButton,
+  getSearchBox,
+  getShareButton,
+  hasProfileButton,
+  SEARCH_RESULTS_SCREEN,
+} from './headerRules';
+import { MenuButtonIcon } from './MenuButtonIcon';
+import { ProfileButton } from './ProfileButton';
+import { SharePlanButton } from './SharePlanButton';
+import { WebShareButton } from './WebShareButton';
+
+/** A screen's navigation; inside the drawer layout it can also open the drawer. */
+type HeaderNavigation = NavigationProp<ParamListBase> & { openDrawer?: () => void };
 
 export type HeaderProps = {
   route: RouteProp<ParamListBase>;
-  navigation: unknown;
+  navigation: NavigationProp<ParamListBase>;
 };
 
-/** The app header drawn above the screens that ask for it. */
-export function Header({ route }: HeaderProps) {
-  const { palette } = useTheme();
+/** The header the stack draws above a screen; its parts reach that screen's navigation and route. */
+export function Header({ route, navigation }: HeaderProps) {
   return (
-    <View testID="app-header" style={[styles.bar, { backgroundColor: palette.primary }]}>
-      <View style={statusBarStyle} />
-      <StyledText style={styles.title} numberOfLines={1}>
-        {route.name}
+    <NavigationContext.Provider value={navigation}>
+      <NavigationRouteContext.Provider value={route}>
+        <HeaderChild route={route} navigation={navigation} />
+      </NavigationRouteContext.Provider>
+    </NavigationContext.Provider>
+  );
+}
+
+export function HeaderChild({ route, navigation }: HeaderProps) {
+  const dispatch = useAppDispatch();
+  const client = useAppSelector(getClient);
+  const selectedMenuItem = useAppSelector(getSelectedMenuItem);
+  const focused = useIsFocused();
+  const params = route.params as RouteParams;
+  const leftButton = getLeftButton(route.name);
+  const searchBox = getSearchBox(route.name);
+  const shareButton = getShareButton(route.name, params);
+  const title = getHeaderTitle(route.name, params, selectedMenuItem);
+  const fullWidthSearch = searchBox === 'fullWidth';
+
+  const onMenu = () => {
+    const { openDrawer } = navigation as HeaderNavigation;
+    if (typeof openDrawer === 'function') openDrawer();
+    else navigation.navigate('HomeScreen');
+  };
+
+  return (
+    <HeaderContainer>
+      {leftButton === 'back' && (
+        <HeaderIconButton
+          testID="header-back-button"
+          accessibilityLabel="Back"
+          onPress={() => dispatch(navigateBack())}
+        >
+          <ChevronLeftIcon size={32} />
+        </HeaderIconButton>
+      )}
+      {leftButton === 'menu' && (
+        <HeaderIconButton
+          testID="header-menu-button"
+          accessibilityLabel="Menu"
+          onPress={onMenu}
+          style={styles.leftButton}
+        >
+          <MenuButtonIcon />
+        </HeaderIconButton>
+      )}
+      <StyledText testID="header-title" numberOfLines={1} style={[styles.title, !fullWidthSearch && styles.stretch]}>
+        {title}
       </StyledText>
-    </View>
+      {searchBox !== 'none' && (
+        <View style={[styles.search, searchBox === 'compact' && styles.compactSearch]}>
+          <SearchTextInput
+            isFullWidth={fullWidthSearch}
+            isOnSearchScreen={route.name === SEARCH_RESULTS_SCREEN && focused}
+          />
+        </View>
+      )}
+      {hasProfileButton(route.name) && <ProfileButton />}
+      {shareButton === 'plan' && <SharePlanButton />}
+      {shareButton === 'webPage' && (
+        <WebShareButton
+          title={title}
+          url={typeof params?.url === 'string' ? params.url : null}
+          host={client?.clientWebsiteUrl}
+        />
+      )}
+    </HeaderContainer>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { paddingHorizontal: 16, paddingBottom: 12 },
-  title: { color: white, fontSize: 18, textAlign: 'center' },
+  leftButton: { marginRight: 8 },
+  title: { color: white, fontFamily: semiBold, fontSize: 18 },
+  stretch: { flex: 1 },
+  search: { flex: 1, flexDirection: 'row' },
+  compactSearch: { justifyContent: 'flex-end' },
 });

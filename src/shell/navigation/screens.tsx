@@ -4,6 +4,8 @@ import React, { type ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { Header } from '../header/Header';
+import { AppSuspendedScreen } from '../webView/AppSuspendedScreen';
+import { WebViewScreen } from '../webView/WebViewScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import type { RouteName } from '../../state/routes';
 
@@ -47,7 +49,7 @@ const screensTable: readonly Row[] = [
   ['PlanScreen', HEADER, placeholderScreen('PlanScreen')],
   ['ProfileScreen', HEADER, placeholderScreen('ProfileScreen')],
   ['AuthScreen', NONE, placeholderScreen('AuthScreen')],
-  ['WebViewScreen', HEADER, placeholderScreen('WebViewScreen')],
+  ['WebViewScreen', HEADER, WebViewScreen as ComponentType<object>],
   ['MapScreen', NONE, placeholderScreen('MapScreen')],
   ['TourMapScreen', NONE, placeholderScreen('TourMapScreen')],
   ['SubmitChallengeScreen', NONE, placeholderScreen('SubmitChallengeScreen')],
@@ -63,7 +65,7 @@ const screensTable: readonly Row[] = [
   ['SearchResultsScreen', HEADER, placeholderScreen('SearchResultsScreen')],
   ['HomeScreen', HEADER, placeholderScreen('HomeScreen')],
   ['BadgeListScreen', HEADER, placeholderScreen('BadgeListScreen')],
-  ['AppSuspendedScreen', HEADER, placeholderScreen('AppSuspendedScreen')],
+  ['AppSuspendedScreen', HEADER, AppSuspendedScreen],
   ['ChallengeItemScreen', NONE, placeholderScreen('ChallengeItemScreen')],
   ['GoalItemScreen', NONE, placeholderScreen('GoalItemScreen')],
 ];

@@ -16,3 +16,6 @@ export const searchReducer = createReducer<SearchState>(initialSearchState, {
     return { ...state, query };
   },
 });
+
+/** The search query to hold; the boxes send it once typing pauses, the results' Done button empties it. */
+export const updateSearchQuery = (query: string): SearchQueryUpdateAction => ({ type: SEARCH_QUERY_UPDATE, query });

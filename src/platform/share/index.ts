@@ -1,0 +1,2 @@
+export { share, shareTestControl } from './share';
+export type { ShareContent, ShareOutcome, ShareService } from './share';

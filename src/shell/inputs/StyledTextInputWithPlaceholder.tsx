@@ -1,0 +1,111 @@
+import React, { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import {
+  Animated,
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableWithoutFeedback,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { transparent } from '../theme/palette';
+import { baseInputStyle, fixedFieldProps } from './inputStyle';
+import { ValidationError } from './ValidationError';
+
+/** How long the placeholder takes to fade out or back in. */
+export const PLACEHOLDER_FADE_MS = 200;
+
+export type StyledTextInputWithPlaceholderProps = Omit<TextInputProps, 'placeholder' | 'onPress'> & {
+  containerStyle?: StyleProp<ViewStyle>;
+  placeholder: string;
+  placeholderStyle?: StyleProp<ViewStyle>;
+  placeholderTextStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<TextStyle>;
+  validationError?: string | null;
+  /** Called at every tap on the field, after it took the focus. */
+  onPress?: () => void;
+  ref?: Ref<TextInput>;
+};
+
+/** The browser has no native animation driver; everywhere else the fade runs on it. */
+const useNativeDriver = Platform.OS !== 'web';
+
+function fadePlaceholder(opacity: Animated.Value, toValue: number): void {
+  Animated.timing(opacity, { toValue, duration: PLACEHOLDER_FADE_MS, useNativeDriver }).start();
+}
+
+/**
+ * A text field whose placeholder is a text of its own over the field: it fades out when the
+ * field is tapped and back in when the field is left empty. The touch area covers the field,
+ * so every tap goes through it.
+ */
+export function StyledTextInputWithPlaceholder(props: StyledTextInputWithPlaceholderProps) {
+  const {
+    containerStyle,
+    placeholder,
+    placeholderStyle,
+    placeholderTextStyle,
+    style,
+    validationError,
+    ref,
+    ...inputProps
+  } = props;
+  const { value, onPress, onBlur } = props;
+  const input = useRef<TextInput>(null);
+  useImperativeHandle(ref, () => input.current as TextInput);
+  const [opacity] = useState(() => new Animated.Value(1));
+
+  const onTap = () => {
+    input.current?.focus();
+    fadePlaceholder(opacity, 0);
+    onPress?.();
+  };
+
+  const onInputBlur: TextInputProps['onBlur'] = (event) => {
+    if (!value) fadePlaceholder(opacity, 1);
+    onBlur?.(event);
+  };
+
+  return (
+    <View style={[styles.container, containerStyle]}>
+      <TextInput
+        {...inputProps}
+        {...fixedFieldProps(style)}
+        submitBehavior="blurAndSubmit"
+        onBlur={onInputBlur}
+        ref={input}
+      />
+      <ValidationError validationError={validationError} />
+      <TouchableWithoutFeedback testID="styled-text-input-with-placeholder-touchable" onPress={onTap}>
+        <View style={[placeholderStyle, styles.placeholderArea]}>
+          <Animated.Text
+            testID="styled-text-input-with-placeholder-animated-text"
+            allowFontScaling={false}
+            style={[baseInputStyle, styles.placeholderText, placeholderTextStyle, { opacity }]}
+          >
+            {placeholder}
+          </Animated.Text>
+        </View>
+      </TouchableWithoutFeedback>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1 },
+  placeholderArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: transparent,
+  },
+  placeholderText: { flex: 1, textAlign: 'center' },
+});

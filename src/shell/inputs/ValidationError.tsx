@@ -1,0 +1,25 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+
+import { StyledText } from '../components/StyledText';
+import { red, white } from '../theme/palette';
+
+export type ValidationErrorProps = ViewProps & {
+  validationError?: string | null;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A field's validation message in a red box; nothing at all without a message. */
+export function ValidationError({ validationError, style, ...rest }: ValidationErrorProps) {
+  if (!validationError) return null;
+  return (
+    <View {...rest} testID="validation-error-container" style={[styles.box, style]}>
+      <StyledText style={styles.message}>{validationError}</StyledText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: red, borderRadius: 6, marginVertical: 3, padding: 3 },
+  message: { color: white, fontSize: 14 },
+});

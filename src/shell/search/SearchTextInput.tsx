@@ -1,0 +1,114 @@
+/**
+ * The header's search box. What the user types becomes the store's search query once typing
+ * pauses; a tap on the box opens the search results, except on that screen itself.
+ */
+import React, { useCallback, useState, type ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type TextStyle } from 'react-native';
+
+import { translate } from '../../localisation';
+import {
+  useCloseButtonPressCallback,
+  useDebouncedUpdateSearchQuery,
+  useQueryChangedEffect,
+  useResetQueryEffect,
+  useTextChangeHandler,
+} from '../../lists';
+import { navigate } from '../../platform/navigation';
+import { getClient, useAppSelector } from '../../state';
+import type { StoredClient } from '../../state/types';
+import { StyledTextInputWithPlaceholder } from '../inputs';
+import { blackAlpha1, darkGrey4, white } from '../theme/palette';
+
+const closeImage = require('../../../assets/images/x-icon.png') as ImageSourcePropType;
+
+export type SearchTextInputProps = {
+  /** The box takes all the free width of the header; otherwise it is 120 wide. */
+  isFullWidth?: boolean;
+  /** The box stands on the focused search results screen: a tap opens nothing. */
+  isOnSearchScreen?: boolean;
+};
+
+const FIELD_HEIGHT = 32;
+
+/** The field's pill, dark grey on a black header, else a 10 % black layer over the header's colour. */
+export function getSearchInputStyle(client: Pick<StoredClient, 'primaryColor'> | undefined): TextStyle {
+  return {
+    height: FIELD_HEIGHT,
+    borderRadius: FIELD_HEIGHT / 2,
+    color: white,
+    fontSize: 14,
+    marginLeft: 8,
+    marginRight: 8,
+    paddingLeft: 8,
+    paddingRight: 14,
+    backgroundColor: client?.primaryColor === '#000000' ? darkGrey4 : blackAlpha1,
+  };
+}
+
+/** The close button at the box's top right. */
+export function renderCloseSearch(onPress: () => void): ReactNode {
+  return (
+    <TouchableOpacity
+      testID="search-close-button"
+      accessibilityRole="button"
+      accessibilityLabel="Clear search"
+      onPress={onPress}
+      style={styles.closeArea}
+    >
+      <Image source={closeImage} style={styles.closeImage} />
+    </TouchableOpacity>
+  );
+}
+
+export function SearchTextInput({ isFullWidth = false, isOnSearchScreen = false }: SearchTextInputProps) {
+  const client = useAppSelector(getClient);
+  const [text, setText] = useState('');
+  const update = useDebouncedUpdateSearchQuery();
+  useQueryChangedEffect(text, update);
+  useResetQueryEffect(setText);
+  const onClose = useCloseButtonPressCallback(setText);
+  const onChangeText = useTextChangeHandler(setText);
+  const onPress = useCallback(() => {
+    if (!isOnSearchScreen) navigate('SearchResultsScreen');
+  }, [isOnSearchScreen]);
+
+  return (
+    <View testID="search-text-input" style={[styles.box, isFullWidth ? styles.fullWidth : styles.compact]}>
+      <StyledTextInputWithPlaceholder
+        testID="search-text-input-field"
+        value={text}
+        onChangeText={onChangeText}
+        onPress={onPress}
+        placeholder={translate('search.textBoxPlaceholder') ?? ''}
+        placeholderStyle={styles.placeholderArea}
+        placeholderTextStyle={styles.placeholderText}
+        style={[getSearchInputStyle(client), styles.noFocusRing]}
+        keyboardType="ascii-capable"
+        returnKeyType="search"
+        autoCorrect={false}
+      />
+      {text !== '' && renderCloseSearch(onClose)}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flexDirection: 'row', alignItems: 'center' },
+  fullWidth: { flex: 1 },
+  compact: { width: 120 },
+  placeholderArea: { height: FIELD_HEIGHT, marginLeft: 8, marginRight: 8, paddingLeft: 8, paddingRight: 8 },
+  placeholderText: { color: white },
+  closeArea: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    height: FIELD_HEIGHT,
+    paddingTop: 9,
+    paddingBottom: 9,
+    paddingRight: 16,
+    paddingLeft: 8,
+  },
+  closeImage: { width: 14, height: 14 },
+  // The fading placeholder shows the focus; the browser's own ring would cut across the pill.
+  noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
+});

@@ -1,0 +1,2 @@
+export { getSearchInputStyle, renderCloseSearch, SearchTextInput } from './SearchTextInput';
+export type { SearchTextInputProps } from './SearchTextInput';
