@@ -36,6 +36,8 @@ export interface AppConfig {
   mapsApiRoot: string;
   /** Where the feedback prompt's e-mail goes. */
   feedbackEmailAddress: string;
+  /** The platform's web domain: links under "<subdomain>.<webDomain>" open in the app. */
+  webDomain: string;
 }
 
 type Kind = 'string' | 'boolean' | 'number';
@@ -54,7 +56,8 @@ type TextKey =
   | 'augmentedRealityApiKey'
   | 'facebookAppId'
   | 'mapsApiRoot'
-  | 'feedbackEmailAddress';
+  | 'feedbackEmailAddress'
+  | 'webDomain';
 type BooleanKey = 'augmentedRealityEnabled' | 'yellowBoxDisabled';
 const SESSION_KEYS = ['minSessionLengthInSec', 'maxGracePeriodInSec', 'promptAfterSessionsAmt'] as const;
 
@@ -101,6 +104,7 @@ export function readAppConfig(settings: unknown): AppConfig {
     facebookAppId: text('facebookAppId'),
     mapsApiRoot: text('mapsApiRoot'),
     feedbackEmailAddress: text('feedbackEmailAddress'),
+    webDomain: text('webDomain'),
   };
 }
 

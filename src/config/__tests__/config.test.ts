@@ -36,6 +36,7 @@ describe('build configuration', () => {
       'facebookAppId',
       'mapsApiRoot',
       'feedbackEmailAddress',
+      'webDomain',
     ]);
   });
 

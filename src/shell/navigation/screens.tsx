@@ -5,6 +5,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 
 import { Header } from '../header/Header';
 import { placeholderScreen } from './PlaceholderScreen';
+import { TourRoutingScreen } from './TourRoutingScreen';
 import type { RouteName } from '../../state/routes';
 
 export type ScreenEntry = {
@@ -39,7 +40,7 @@ const screensTable: readonly Row[] = [
   ['ChallengeScreen', NONE, placeholderScreen('ChallengeScreen')],
   ['EventScreen', NONE, placeholderScreen('EventScreen')],
   ['TourScreen', NONE, placeholderScreen('TourScreen')],
-  ['TourRoutingScreen', NONE, placeholderScreen('TourRoutingScreen')],
+  ['TourRoutingScreen', NONE, TourRoutingScreen as ComponentType<object>],
   ['TutorialScreen', NONE, placeholderScreen('TutorialScreen')],
   ['HaveAnAccountScreen', NONE, placeholderScreen('HaveAnAccountScreen')],
   ['NotificationScreen', HEADER, placeholderScreen('NotificationScreen')],
