@@ -10,7 +10,7 @@ import { useStore } from 'react-redux';
 
 import { getClient, useAppSelector, type RootState } from '../../state';
 import type { InitialScreen } from '../../state/types';
-import { DrawerMenuPlaceholder } from './DrawerMenuPlaceholder';
+import { DrawerMenu } from '../menus/DrawerMenu';
 import { navigationRef } from '../../platform/navigation';
 import { DRAWER_SCREEN } from '../../state/routes';
 import { getScreens, type ScreenEntry } from './screens';
@@ -26,7 +26,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export const getDrawerWidth = (windowWidth: number): number => Math.max(215, 0.45 * windowWidth);
 
 /** The drawer's own content. */
-export const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenuPlaceholder {...props} />;
+export const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
 
 function ScreenStack({
   screens,

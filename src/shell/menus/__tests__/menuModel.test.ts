@@ -1,6 +1,6 @@
 import { logger } from '../../../platform/logger';
-import type { ClientLink, MenuItem } from '../../../state/types';
-import { given, makeClient, makeEvent, makeMenuItem, makePlace, makeStop, makeUser, readyStore, STAMPS, storedClient } from '../../../test';
+import type { MenuItem } from '../../../state/types';
+import { given, makeClient, makeEvent, makeMenuItem, makePlace, makeStop, makeUser, readyStore, STAMPS, makeClientLink, storedClient } from '../../../test';
 import {
   getBadgeColor,
   getBigButtonMenuIconProps,
@@ -19,15 +19,6 @@ beforeEach(() => {
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
-
-const link = (id: number, position: number, fields: Partial<ClientLink> = {}): ClientLink => ({
-  id,
-  position,
-  label: `Link ${id}`,
-  url: `https://example.test/${id}`,
-  ...STAMPS,
-  ...fields,
-});
 
 /** One short name per entry, so that whole menus read as one line. */
 const describeEntry = (entry: MenuEntry): string => {
@@ -48,7 +39,7 @@ const describeEntry = (entry: MenuEntry): string => {
 const tutorialPage = { id: 1, position: 1, name: 'Hello', ...STAMPS };
 
 describe('entries in order, with their conditions', () => {
-  const links = [link(13, 3), link(11, 1), link(12, 2, { priority: true })];
+  const links = [makeClientLink(13, { position: 3 }), makeClientLink(11, { position: 1 }), makeClientLink(12, { position: 2, priority: true })];
   const items = [makeMenuItem(2, 'Event', 2), makeMenuItem(1, 'Place', 1)];
 
   test.each`
@@ -174,14 +165,7 @@ describe('icons', () => {
 
   test('a priority link is a menu item with its icons one size up', () => {
     const item = getMenuItemAttributesFromClientLink(
-      link(5, 1, {
-        priority: true,
-        icon1xUrl: 'a1',
-        icon2xUrl: 'a2',
-        icon3xUrl: 'a3',
-        iconBigButton2xUrl: 'b2',
-        iconBigButton3xUrl: 'b3',
-      }),
+      makeClientLink(5, { position: 1, priority: true, icon1xUrl: 'a1', icon2xUrl: 'a2', icon3xUrl: 'a3', iconBigButton2xUrl: 'b2', iconBigButton3xUrl: 'b3' }),
     );
     expect(item).toMatchObject({ id: 5, builtIn: false, entity: 'None', name: 'Link 5' });
     expect(getMenuIconProps(item, false)).toEqual({ iconSet: { uri: 'a2', uri2x: 'a3', uri3x: 'a3' } });
@@ -189,7 +173,7 @@ describe('icons', () => {
   });
 
   test('a priority link with only its 1x URL falls back to the feed picture, warned', () => {
-    const item = getMenuItemAttributesFromClientLink(link(5, 1, { priority: true, icon1xUrl: 'a1' }));
+    const item = getMenuItemAttributesFromClientLink(makeClientLink(5, { position: 1, priority: true, icon1xUrl: 'a1' }));
     expect(getMenuIconProps(item, false)).toEqual({ image: 'feed-menu-item_off.png' });
     expect(logger.warn).toHaveBeenCalledWith('Invalid menu icon type: None');
   });
@@ -211,6 +195,6 @@ describe('icons', () => {
     ${{ icon1xUrl: 'i1' }}                  | ${true}   | ${undefined}
     ${{}}                                   | ${false}  | ${undefined}
   `('standard link icon $fields (big buttons $bigButton)', ({ fields, bigButton, iconSet }) => {
-    expect(getClientLinkIconSet(link(1, 1, fields), bigButton)).toEqual(iconSet);
+    expect(getClientLinkIconSet(makeClientLink(1, fields), bigButton)).toEqual(iconSet);
   });
 });

@@ -4,9 +4,7 @@ import { api } from '../../../data/api';
 import * as appFlags from '../../../data/storage/appFlags';
 import { alertsTestControl } from '../../../platform/alerts';
 import { logger } from '../../../platform/logger';
-import { navigationRef } from '../../../platform/navigation';
-import type { ClientLink } from '../../../state/types';
-import { flushPromises, given, makeMenuItem, makeUser, readyStore, STAMPS, storedClient, until } from '../../../test';
+import { flushPromises, quietLogger, recordNavigation, given, makeMenuItem, makeUser, readyStore, makeClientLink, storedClient, until } from '../../../test';
 import {
   confirmLogOut,
   pressDrawerClientLink,
@@ -19,11 +17,8 @@ import {
 let navigated: jest.SpyInstance;
 
 beforeEach(() => {
-  for (const level of ['log', 'info', 'warn', 'debug'] as const) {
-    jest.spyOn(logger, level).mockImplementation(() => undefined);
-  }
-  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
-  navigated = jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+  quietLogger();
+  navigated = recordNavigation();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   jest.mocked(Linking.openURL).mockClear();
   jest.spyOn(appFlags, 'loadShouldPromptRating').mockResolvedValue(false);
@@ -34,18 +29,9 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const link = (id: number, fields: Partial<ClientLink> = {}): ClientLink => ({
-  id,
-  position: id,
-  label: `Link ${id}`,
-  url: `https://example.test/${id}`,
-  ...STAMPS,
-  ...fields,
-});
-
 const places = makeMenuItem(7, 'Place', 2);
 const plan = makeMenuItem(8, 'PlanItem', 1);
-const external = link(3, { linkTarget: 'External Browser' });
+const external = makeClientLink(3, { linkTarget: 'External Browser' });
 
 const clientLinkLogged = (id: number, name: string) =>
   expect(logger.log).toHaveBeenCalledWith('[ANALYTICS] logEvent |ClientLinkPressed|', { type: 'ClientLink', id, name });
@@ -116,7 +102,7 @@ describe('client links', () => {
     ${'"External Browser" goes outside'}   | ${3} | ${'browser'}
     ${'an id no longer held does nothing'} | ${9} | ${'nothing'}
   `('full-screen menu: $case', async ({ id, opens }) => {
-    const store = readyStore({ client: storedClient({ clientLinks: [link(1), external] }) });
+    const store = readyStore({ client: storedClient({ clientLinks: [makeClientLink(1), external] }) });
     store.dispatch(pressFullScreenClientLink(id));
     await flushPromises();
     expect(navigated.mock.calls.map((call) => call[0])).toEqual(opens === 'web page' ? ['WebViewScreen'] : []);
