@@ -14,3 +14,7 @@ export function quietLogger(): void {
     jest.spyOn(logger, level).mockImplementation(() => undefined);
   }
 }
+
+/** The test id by which a test finds a route's screen: built screens name their own, the rest their placeholder. */
+export const screenTestId = (routeName: string): string =>
+  routeName === 'HomeScreen' ? 'full-screen-nav-menu' : `placeholder-${routeName}`;

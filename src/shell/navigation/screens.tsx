@@ -6,6 +6,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Header } from '../header/Header';
 import { placeholderScreen } from './PlaceholderScreen';
 import { TourRoutingScreen } from './TourRoutingScreen';
+import { HomeScreen } from '../menus/FullScreenNavMenu';
 import type { RouteName } from '../../state/routes';
 
 export type ScreenEntry = {
@@ -62,7 +63,7 @@ const screensTable: readonly Row[] = [
   ['QRScannerScreen', HEADER, placeholderScreen('QRScannerScreen')],
   ['AugmentedRealityScreen', NONE, placeholderScreen('AugmentedRealityScreen')],
   ['SearchResultsScreen', HEADER, placeholderScreen('SearchResultsScreen')],
-  ['HomeScreen', HEADER, placeholderScreen('HomeScreen')],
+  ['HomeScreen', HEADER, HomeScreen],
   ['BadgeListScreen', HEADER, placeholderScreen('BadgeListScreen')],
   ['AppSuspendedScreen', HEADER, placeholderScreen('AppSuspendedScreen')],
   ['ChallengeItemScreen', NONE, placeholderScreen('ChallengeItemScreen')],
