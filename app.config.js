@@ -28,6 +28,7 @@
  *   TREVOLO_MAPS_API_ROOT                       mapsApiRoot
  *   TREVOLO_FEEDBACK_EMAIL_ADDRESS              feedbackEmailAddress
  *   TREVOLO_NOT_FOUND_PAGE_URL                  notFoundPageUrl
+ *   TREVOLO_WEB_DOMAIN                          webDomain
  *
  * The name of each variable is TREVOLO_ followed by the setting's path in upper snake case
  * (`environmentName` below). Tokens and keys belong in the environment of the build, never in

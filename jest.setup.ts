@@ -20,3 +20,16 @@ if (!process.env.TREVOLO_TEST_LOGS) {
     console[level] = () => undefined;
   }
 }
+
+// jest-expo's native image loader answers through a callback that React Native 0.85 no longer
+// passes (it waits on a promise), so every remote picture's size query would throw. Answer
+// 320 × 240 the way React Native asks; tests that need other sizes spy on `Image.getSize`.
+{
+  const { Image } = jest.requireActual<typeof import('react-native')>('react-native');
+  Image.getSize = ((uri: string, success?: (width: number, height: number) => void) => {
+    const size = Promise.resolve({ width: 320, height: 240 });
+    if (typeof success !== 'function') return size;
+    void size.then(({ width, height }) => success(width, height));
+    return undefined;
+  }) as typeof Image.getSize;
+}

@@ -21,7 +21,7 @@ test('the full-screen menu client opens on its home screen inside the stack', as
     // The tutorial was seen on an earlier start.
     await context.addInitScript(() => window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true'));
     const { page, problems } = await openPage(context, demo.url);
-    await page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 30000 });
+    await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('SideBarNavMenu').count(), 0, 'no drawer');
     await screenshot(page, 'layout-stack-home');
     assert.deepEqual(problems, []);

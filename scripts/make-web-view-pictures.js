@@ -1,6 +1,7 @@
-// Writes the white glyphs of the web view's bottom bar and of the search box's close button to
-// assets/images/: webview-back.png, webview-forward.png, webview-refresh.png and x-icon.png,
-// drawn at three times their size in points. Run again after changing a drawing.
+// Writes the white glyphs of the web view's bottom bar to assets/images/: webview-back.png,
+// webview-forward.png and webview-refresh.png, drawn at three times their size in points (the
+// close glyph x-icon.png, shared with the search box, is drawn by make-menu-pictures.js). Run
+// again after changing a drawing.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -34,21 +35,6 @@ const back = stroke(
   WIDTH,
 );
 const forward = ([x, y]) => back([1 - x, y]);
-const cross = (p) =>
-  stroke(
-    [
-      [0.18, 0.18],
-      [0.82, 0.82],
-    ],
-    0.14,
-  )(p) ||
-  stroke(
-    [
-      [0.82, 0.18],
-      [0.18, 0.82],
-    ],
-    0.14,
-  )(p);
 
 // A ring open at the upper right, its end carrying an arrow head pointing along the turn.
 function refresh([x, y]) {
@@ -84,7 +70,6 @@ const PICTURES = [
   ['webview-back.png', back, 72],
   ['webview-forward.png', forward, 72],
   ['webview-refresh.png', refresh, 72],
-  ['x-icon.png', cross, 42],
 ];
 
 for (const [name, shape, size] of PICTURES) {

@@ -38,6 +38,8 @@ export interface AppConfig {
   feedbackEmailAddress: string;
   /** The platform's not-found page, which the web view shows in place of a refused address. */
   notFoundPageUrl: string;
+  /** The platform's web domain: links under "<subdomain>.<webDomain>" open in the app. */
+  webDomain: string;
 }
 
 type Kind = 'string' | 'boolean' | 'number';
@@ -57,7 +59,8 @@ type TextKey =
   | 'facebookAppId'
   | 'mapsApiRoot'
   | 'feedbackEmailAddress'
-  | 'notFoundPageUrl';
+  | 'notFoundPageUrl'
+  | 'webDomain';
 type BooleanKey = 'augmentedRealityEnabled' | 'yellowBoxDisabled';
 const SESSION_KEYS = ['minSessionLengthInSec', 'maxGracePeriodInSec', 'promptAfterSessionsAmt'] as const;
 
@@ -105,6 +108,7 @@ export function readAppConfig(settings: unknown): AppConfig {
     mapsApiRoot: text('mapsApiRoot'),
     feedbackEmailAddress: text('feedbackEmailAddress'),
     notFoundPageUrl: text('notFoundPageUrl'),
+    webDomain: text('webDomain'),
   };
 }
 

@@ -7,6 +7,7 @@ import type {
   Category,
   City,
   Client,
+  ClientLink,
   ClientTranslation,
   Event,
   FeedPost,
@@ -256,6 +257,11 @@ export function makeTranslation(
   entity: { entityId: number | string; entityType: string } | null = null,
 ): ClientTranslation {
   return { key, value, entityId: entity?.entityId ?? null, entityType: entity?.entityType ?? null };
+}
+
+/** A client link of the site, at the position of its id, a standard link unless told otherwise. */
+export function makeClientLink(id: number, overrides: Partial<ClientLink> = {}): ClientLink {
+  return { id, position: id, label: `Link ${id}`, url: `https://example.test/${id}`, ...STAMPS, ...overrides };
 }
 
 export const ids = (records: readonly { id: number }[]) => records.map((record) => record.id);

@@ -5,6 +5,7 @@ export * from './config';
 export * from './demoApi';
 export * from './device';
 export * from './factories';
+export * from './navigation';
 export * from './notificationTargets';
 export * from './reducers';
 export * from './render';

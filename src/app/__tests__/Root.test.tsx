@@ -7,7 +7,7 @@ import { appTutorialViewedStorageKey } from '../../data/storage/keys';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { AppLoader } from '../AppLoader';
 import { APP_NAME } from '../Root';
-import { recordingStore, renderWithStore, resetDevice, settle, startDemoApi, until, type DemoApi } from '../../test';
+import { recordingStore, renderWithStore, screenTestId, resetDevice, settle, startDemoApi, until, type DemoApi } from '../../test';
 
 let demo: DemoApi;
 
@@ -42,7 +42,7 @@ test.each([
     await settle();
   });
 
-  expect(await screen.findByTestId(`placeholder-${screenName}`)).toBeTruthy();
+  expect(await screen.findByTestId(screenTestId(screenName))).toBeTruthy();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
   expect(info.mock.calls.some(([line]) => line === 'User data collection is disabled.')).toBe(servicesStarted);
 });

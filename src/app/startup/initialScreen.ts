@@ -1,5 +1,6 @@
 import { loadAppTutorialViewed } from '../../data/storage/appFlags';
 import { positionComparator } from '../../data/utils';
+import { menuEntityRoutes } from '../../shell/navigation/menuNavigation';
 import type { InitialScreen, MenuItem } from '../../state/types';
 
 export const APP_SUSPENDED_SCREEN = 'AppSuspendedScreen';
@@ -7,17 +8,7 @@ export const TUTORIAL_SCREEN = 'TutorialScreen';
 export const HOME_SCREEN = 'HomeScreen';
 
 /** The list screen of each entity type a menu item can list; other types have none. */
-export const LIST_SCREEN_FOR_ENTITY: Readonly<Record<string, string>> = Object.freeze({
-  Place: 'PlaceListScreen',
-  Event: 'EventListScreen',
-  FeedPost: 'FeedPostListScreen',
-  Tour: 'TourListScreen',
-  Challenge: 'ChallengeListScreen',
-  PlanItem: 'PlanScreen',
-  Goal: 'GoalListScreen',
-  Badge: 'BadgeListScreen',
-  SharedPlan: 'SharedPlanListScreen',
-});
+export const LIST_SCREEN_FOR_ENTITY: Readonly<Record<string, string>> = menuEntityRoutes;
 
 export interface InitialScreenClient {
   mobileAppSuspended?: boolean | null;

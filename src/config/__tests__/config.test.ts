@@ -37,6 +37,7 @@ describe('build configuration', () => {
       'mapsApiRoot',
       'feedbackEmailAddress',
       'notFoundPageUrl',
+      'webDomain',
     ]);
   });
 

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -10,10 +10,11 @@ import { useStore } from 'react-redux';
 
 import { getClient, useAppSelector, type RootState } from '../../state';
 import type { InitialScreen } from '../../state/types';
-import { DrawerMenuPlaceholder } from './DrawerMenuPlaceholder';
+import { DrawerMenu } from '../menus/DrawerMenu';
 import { navigationRef } from '../../platform/navigation';
 import { DRAWER_SCREEN } from '../../state/routes';
 import { getScreens, type ScreenEntry } from './screens';
+import { getLinking } from './linking';
 import { trackScreenView } from '../../services/analytics';
 
 type DrawerParamList = { [DRAWER_SCREEN]: { initialScreen: InitialScreen } };
@@ -25,7 +26,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export const getDrawerWidth = (windowWidth: number): number => Math.max(215, 0.45 * windowWidth);
 
 /** The drawer's own content. */
-export const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenuPlaceholder {...props} />;
+export const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
 
 function ScreenStack({
   screens,
@@ -80,9 +81,10 @@ export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen
   };
 
   const isSideMenu = client?.mobileMenuFeature?.style === 'side';
+  const linking = useMemo(() => getLinking(client), [client]);
 
   return (
-    <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>
       {isSideMenu ? (
         <Drawer.Navigator
           drawerContent={drawerContent}

@@ -15,6 +15,7 @@ export const menuEntityRoutes: Readonly<Record<string, RouteName>> = {
   Challenge: 'ChallengeListScreen',
   FeedPost: 'FeedPostListScreen',
   Badge: 'BadgeListScreen',
+  SharedPlan: 'SharedPlanListScreen',
 };
 
 export type NavigationTarget = {

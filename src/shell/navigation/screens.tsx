@@ -7,6 +7,8 @@ import { Header } from '../header/Header';
 import { AppSuspendedScreen } from '../webView/AppSuspendedScreen';
 import { WebViewScreen } from '../webView/WebViewScreen';
 import { placeholderScreen } from './PlaceholderScreen';
+import { TourRoutingScreen } from './TourRoutingScreen';
+import { HomeScreen } from '../menus/FullScreenNavMenu';
 import type { RouteName } from '../../state/routes';
 
 export type ScreenEntry = {
@@ -41,7 +43,7 @@ const screensTable: readonly Row[] = [
   ['ChallengeScreen', NONE, placeholderScreen('ChallengeScreen')],
   ['EventScreen', NONE, placeholderScreen('EventScreen')],
   ['TourScreen', NONE, placeholderScreen('TourScreen')],
-  ['TourRoutingScreen', NONE, placeholderScreen('TourRoutingScreen')],
+  ['TourRoutingScreen', NONE, TourRoutingScreen as ComponentType<object>],
   ['TutorialScreen', NONE, placeholderScreen('TutorialScreen')],
   ['HaveAnAccountScreen', NONE, placeholderScreen('HaveAnAccountScreen')],
   ['NotificationScreen', HEADER, placeholderScreen('NotificationScreen')],
@@ -63,7 +65,7 @@ const screensTable: readonly Row[] = [
   ['QRScannerScreen', HEADER, placeholderScreen('QRScannerScreen')],
   ['AugmentedRealityScreen', NONE, placeholderScreen('AugmentedRealityScreen')],
   ['SearchResultsScreen', HEADER, placeholderScreen('SearchResultsScreen')],
-  ['HomeScreen', HEADER, placeholderScreen('HomeScreen')],
+  ['HomeScreen', HEADER, HomeScreen],
   ['BadgeListScreen', HEADER, placeholderScreen('BadgeListScreen')],
   ['AppSuspendedScreen', HEADER, AppSuspendedScreen],
   ['ChallengeItemScreen', NONE, placeholderScreen('ChallengeItemScreen')],

@@ -10,6 +10,7 @@ import {
   SESSION_SET_SMS_TOKEN,
   SESSION_SET_USER,
   SESSION_SIGN_IN,
+  SESSION_SIGN_OUT,
 } from '../actionTypes';
 import type { Plan, User } from '../types';
 
@@ -27,6 +28,9 @@ export const setUser = (user: User, shouldResetGuestUser = false) =>
 
 /** Holds the signed-in user's token; guest mode off. */
 export const sessionSignIn = (authToken: string) => ({ type: SESSION_SIGN_IN, authToken }) as const;
+
+/** Back to the guest user: guest mode on, the signed-in user's token and counters dropped. */
+export const sessionSignOut = (guestUser: User) => ({ type: SESSION_SIGN_OUT, guestUser }) as const;
 
 /** Holds the temporary token of a phone sign-in waiting for its code (memory only). */
 export const sessionSetSMSToken = (smsAuthToken: string | null) =>

@@ -69,6 +69,18 @@ export interface MenuItem {
   categoryIds: number[];
   categoryFilterEnabled?: boolean;
   includeAllTourTypesEnabled?: boolean;
+  /** The icon while the item is selected, for pixel ratios 1, 2 and 3. */
+  activeIcon1xUrl?: string | null;
+  activeIcon2xUrl?: string | null;
+  activeIcon3xUrl?: string | null;
+  /** The icon otherwise. */
+  inactiveIcon1xUrl?: string | null;
+  inactiveIcon2xUrl?: string | null;
+  inactiveIcon3xUrl?: string | null;
+  /** The icon of a big-button tile. */
+  inactiveIconBigButton1xUrl?: string | null;
+  inactiveIconBigButton2xUrl?: string | null;
+  inactiveIconBigButton3xUrl?: string | null;
 }
 
 export interface Category {
@@ -117,6 +129,7 @@ export interface LoyaltyProgramFeature extends ClientFeature {
 
 export interface ChallengeFeature extends ClientFeature {
   completedImageUrl?: string | null;
+  badgeCountColor?: string | null;
 }
 
 export interface TourFeature extends ClientFeature {
@@ -157,6 +170,8 @@ export interface ClientFields {
   mobileMenuIcon3xUrl?: string | null;
   mobileTutorialPages: TutorialSlide[];
   name: string;
+  /** The client's host name under the platform's web domain, for links into the app. */
+  subdomain?: string | null;
   placesJsonCacheUrl: string;
   primaryColor: string;
   privacyPolicyUrl: string;

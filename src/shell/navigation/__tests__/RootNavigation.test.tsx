@@ -9,7 +9,7 @@ import { goBack, navigate, navigationRef } from '../../../platform/navigation';
 import { navigateBack, navigateToHome, navigateToMenuItem, navigateToPlanScreen } from '../navigation';
 import { getDrawerWidth, RootNavigation } from '../RootNavigation';
 import * as tracking from '../../../services/analytics/trackScreenView';
-import { given, makeClient, makeMenuItem, renderWithStore, storeWith } from '../../../test';
+import { given, makeClient, makeMenuItem, renderWithStore, screenTestId, storeWith } from '../../../test';
 
 const placeMenu = makeMenuItem(7, 'Place', 1);
 
@@ -25,7 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderNavigation(store: AppStore, initialScreen: InitialScreen) {
   renderWithStore(<RootNavigation initialScreen={initialScreen} />, store);
-  await screen.findByTestId(`placeholder-${initialScreen.screenName}`);
+  await screen.findByTestId(screenTestId(initialScreen.screenName));
 }
 
 const currentRoute = () => {

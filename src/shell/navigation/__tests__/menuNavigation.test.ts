@@ -7,15 +7,16 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('getNavigationForMenuItem', () => {
   test.each`
-    entity         | screen
-    ${'PlanItem'}  | ${'PlanScreen'}
-    ${'Goal'}      | ${'GoalListScreen'}
-    ${'Place'}     | ${'PlaceListScreen'}
-    ${'Tour'}      | ${'TourListScreen'}
-    ${'Event'}     | ${'EventListScreen'}
-    ${'Challenge'} | ${'ChallengeListScreen'}
-    ${'FeedPost'}  | ${'FeedPostListScreen'}
-    ${'Badge'}     | ${'BadgeListScreen'}
+    entity          | screen
+    ${'PlanItem'}   | ${'PlanScreen'}
+    ${'Goal'}       | ${'GoalListScreen'}
+    ${'Place'}      | ${'PlaceListScreen'}
+    ${'Tour'}       | ${'TourListScreen'}
+    ${'Event'}      | ${'EventListScreen'}
+    ${'Challenge'}  | ${'ChallengeListScreen'}
+    ${'FeedPost'}   | ${'FeedPostListScreen'}
+    ${'Badge'}      | ${'BadgeListScreen'}
+    ${'SharedPlan'} | ${'SharedPlanListScreen'}
   `('$entity opens $screen', ({ entity, screen }) => {
     expect(getNavigationForMenuItem(makeMenuItem(5, entity, 1))).toEqual({
       screen,
@@ -24,7 +25,7 @@ describe('getNavigationForMenuItem', () => {
     expect(logger.warn).not.toHaveBeenCalled();
   });
 
-  test.each([['City'], ['SharedPlan'], ['None'], ['toString']])('an entity without a list screen (%s) warns and gives no screen', (entity) => {
+  test.each([['City'], ['None'], ['toString']])('an entity without a list screen (%s) warns and gives no screen', (entity) => {
     const target = getNavigationForMenuItem(makeMenuItem(5, entity, 1));
     expect(target.screen).toBeUndefined();
     expect(logger.warn).toHaveBeenCalledWith(`MenuItem with entity "${entity}" not handled.`);

@@ -1,0 +1,86 @@
+// The menus and the links into the app: the home screen's grid, the side drawer's rows, and
+// paths of the client's site opening their screens.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
+const { buildPlaces } = require('../demo/fixtures/places.js');
+
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+/** A page of the demo client, the tutorial marked as seen, at `path`. */
+async function open(demo, clientId, path = '/') {
+  const context = await newAppContext(browser);
+  await context.addInitScript(
+    (id) => window.localStorage.setItem(`APP_TUTORIAL_VIEWED_STORAGE_KEY${id}`, 'true'),
+    clientId,
+  );
+  const { page, problems } = await openPage(context, `${demo.url}${path}`);
+  return { context, page, problems };
+}
+
+test('the full-screen menu: a grid of tiles, one opening its list', async () => {
+  const demo = await startDemo('main');
+  try {
+    const { context, page, problems } = await open(demo, '42');
+    await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
+    await page.getByTestId('menu-item-101').waitFor();
+    assert.equal(await page.getByTestId('priority-client-link-1').count(), 1, 'the priority link tile');
+    assert.equal(await page.getByTestId('app-info-text').textContent(), 'App Info');
+    await page.waitForTimeout(500);
+    await screenshot(page, 'menus-home-grid');
+    await page.getByTestId('menu-item-101').click();
+    await page.getByTestId('placeholder-PlaceListScreen').waitFor({ timeout: 10000 });
+    await screenshot(page, 'menus-home-tile-opens-list');
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await demo.close();
+  }
+});
+
+test('the side drawer: its rows, one opening its list', async () => {
+  const demo = await startDemo('side');
+  try {
+    const { context, page, problems } = await open(demo, '43');
+    await page.getByTestId('placeholder-PlaceListScreen').waitFor({ timeout: 30000 });
+    const drawer = page.getByTestId('SideBarNavMenu');
+    await drawer.getByTestId('menu-item-102').waitFor({ state: 'attached' });
+    // The header with its menu button is not built yet: the drawer's row is pressed where it is.
+    await drawer.getByTestId('menu-item-102').dispatchEvent('click');
+    await page.getByTestId('placeholder-EventListScreen').waitFor({ timeout: 10000 });
+    await screenshot(page, 'menus-drawer-row-opens-list');
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await demo.close();
+  }
+});
+
+test('paths of the client site open their screens', async () => {
+  const demo = await startDemo('main');
+  const place = buildPlaces()[0];
+  try {
+    for (const [path, testId] of [
+      [`/places/${place.slug}`, 'placeholder-PlaceScreen'],
+      ['/tours/42?access_token=demo-share', 'placeholder-PlanScreen'],
+      ['/tours/no-such-walk', 'full-screen-nav-menu'],
+    ]) {
+      const { context, page, problems } = await open(demo, '42', path);
+      await page.getByTestId(testId).waitFor({ timeout: 30000 });
+      await screenshot(page, `menus-link${path.replace(/[^a-z0-9]+/gi, '-')}`);
+      assert.deepEqual(problems, [], path);
+      await context.close();
+    }
+  } finally {
+    await demo.close();
+  }
+});

@@ -1,0 +1,143 @@
+import { Linking } from 'react-native';
+
+import { api } from '../../../data/api';
+import * as appFlags from '../../../data/storage/appFlags';
+import { alertsTestControl } from '../../../platform/alerts';
+import { logger } from '../../../platform/logger';
+import { flushPromises, quietLogger, recordNavigation, given, makeMenuItem, makeUser, readyStore, makeClientLink, storedClient, until } from '../../../test';
+import {
+  confirmLogOut,
+  pressDrawerClientLink,
+  pressDrawerMenuItem,
+  pressFullScreenClientLink,
+  pressFullScreenMenuItem,
+  pressStaticEntry,
+} from '../menuPresses';
+
+let navigated: jest.SpyInstance;
+
+beforeEach(() => {
+  quietLogger();
+  navigated = recordNavigation();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.mocked(Linking.openURL).mockClear();
+  jest.spyOn(appFlags, 'loadShouldPromptRating').mockResolvedValue(false);
+  jest.spyOn(api.userGoals, 'get').mockResolvedValue([]);
+  jest.spyOn(api.userAchievement, 'get').mockResolvedValue([]);
+  jest.spyOn(api.checkIns, 'get').mockResolvedValue([]);
+  alertsTestControl.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const places = makeMenuItem(7, 'Place', 2);
+const plan = makeMenuItem(8, 'PlanItem', 1);
+const external = makeClientLink(3, { linkTarget: 'External Browser' });
+
+const clientLinkLogged = (id: number, name: string) =>
+  expect(logger.log).toHaveBeenCalledWith('[ANALYTICS] logEvent |ClientLinkPressed|', { type: 'ClientLink', id, name });
+
+describe('static entries', () => {
+  test.each`
+    id                 | menu            | guest    | route                   | params
+    ${'LOG_IN'}        | ${'drawer'}     | ${true}  | ${'AuthScreen'}         | ${undefined}
+    ${'LOG_IN'}        | ${'drawer'}     | ${false} | ${'ProfileScreen'}      | ${undefined}
+    ${'LOG_IN'}        | ${'fullScreen'} | ${false} | ${'AuthScreen'}         | ${undefined}
+    ${'NOTIFICATIONS'} | ${'fullScreen'} | ${true}  | ${'NotificationScreen'} | ${undefined}
+    ${'TUTORIAL'}      | ${'drawer'}     | ${true}  | ${'TutorialScreen'}     | ${{ fromNavigation: true }}
+    ${'APP_INFO'}      | ${'drawer'}     | ${true}  | ${'AppInfoScreen'}      | ${undefined}
+  `('$id in the $menu (guest $guest) opens $route', ({ id, menu, guest, route, params }) => {
+    const store = readyStore({ user: makeUser(), signedIn: !guest }, ...(guest ? [given.guest(makeUser())] : []));
+    store.dispatch(pressStaticEntry(id, menu));
+    expect(navigated).toHaveBeenCalledWith(route, params);
+  });
+
+  test('app info is no entry of the full-screen menu', () => {
+    readyStore().dispatch(pressStaticEntry('APP_INFO', 'fullScreen'));
+    expect(navigated).not.toHaveBeenCalled();
+  });
+});
+
+describe('the log-out confirmation', () => {
+  test('is titled by the client, asks, and offers cancel then a destructive yes', () => {
+    const store = readyStore({ client: storedClient({ name: 'Dunmarrow' }) });
+    store.dispatch(pressStaticEntry('LOG_OUT', 'drawer'));
+    const alert = alertsTestControl.current();
+    expect(alert).toMatchObject({ title: 'Dunmarrow', message: 'Are you sure you would like to log out?' });
+    expect(alert?.buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Yes', 'destructive'],
+    ]);
+  });
+
+  test.each`
+    answer      | signsOut
+    ${'Cancel'} | ${false}
+    ${'Yes'}    | ${true}
+  `('answering $answer signs out: $signsOut', async ({ answer, signsOut }) => {
+    const guest = makeUser({ id: 900 });
+    const store = readyStore({ user: makeUser({ id: 5 }) }, given.guest(guest), given.signedIn(), given.user(makeUser({ id: 5 })));
+    store.dispatch(confirmLogOut());
+    alertsTestControl.press(answer);
+    if (signsOut) await until(() => store.getState().session.guestMode);
+    else await flushPromises();
+    expect(store.getState().session).toMatchObject(signsOut ? { guestMode: true, user: { id: 900 } } : { guestMode: false, user: { id: 5 } });
+  });
+});
+
+describe('client links', () => {
+  test('the drawer logs the press and opens the link in the app, whatever its target', () => {
+    pressDrawerClientLink(external);
+    clientLinkLogged(3, 'Link 3');
+    expect(navigated).toHaveBeenCalledWith('WebViewScreen', {
+      url: 'https://example.test/3',
+      title: 'Link 3',
+      hideCloseButton: false,
+    });
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  test.each`
+    case                                   | id   | opens
+    ${'an in-app link opens the web page'} | ${1} | ${'web page'}
+    ${'"External Browser" goes outside'}   | ${3} | ${'browser'}
+    ${'an id no longer held does nothing'} | ${9} | ${'nothing'}
+  `('full-screen menu: $case', async ({ id, opens }) => {
+    const store = readyStore({ client: storedClient({ clientLinks: [makeClientLink(1), external] }) });
+    store.dispatch(pressFullScreenClientLink(id));
+    await flushPromises();
+    expect(navigated.mock.calls.map((call) => call[0])).toEqual(opens === 'web page' ? ['WebViewScreen'] : []);
+    expect(jest.mocked(Linking.openURL).mock.calls).toEqual(opens === 'browser' ? [['https://example.test/3']] : []);
+    if (opens === 'nothing') expect(logger.log).not.toHaveBeenCalled();
+    else clientLinkLogged(id, `Link ${id}`);
+  });
+});
+
+describe('menu items', () => {
+  test('the drawer opens the item list', () => {
+    pressDrawerMenuItem(places);
+    expect(navigated).toHaveBeenCalledWith('PlaceListScreen', { menuItemId: 7 });
+  });
+
+  test.each`
+    case                               | id    | session       | route                | params                            | checked
+    ${'the pressed item'}              | ${7}  | ${'signedIn'} | ${'PlaceListScreen'} | ${{ menuItemId: 7 }}              | ${true}
+    ${'an unknown id: the first item'} | ${99} | ${'signedIn'} | ${'PlanScreen'}      | ${{ menuItemId: 8 }}              | ${true}
+    ${'the plan as a guest'}           | ${8}  | ${'guest'}    | ${'PlanScreen'}      | ${{ menuItemId: 8 }}              | ${true}
+    ${'the plan without any user'}     | ${8}  | ${'none'}     | ${'AuthScreen'}      | ${{ returnScreen: 'PlanScreen' }} | ${false}
+  `('full-screen menu: $case', async ({ id, session, route, params, checked }) => {
+    const store = readyStore(
+      { user: session === 'none' ? null : makeUser(), signedIn: session === 'signedIn' },
+      ...(session === 'guest' ? [given.guest(makeUser())] : []),
+      given.menuItems(places, plan),
+    );
+    store.dispatch(pressFullScreenMenuItem(id));
+    await flushPromises();
+    expect(navigated).toHaveBeenCalledWith(route, params);
+    expect(appFlags.loadShouldPromptRating).toHaveBeenCalledTimes(checked ? 1 : 0);
+  });
+
+  test('a shared-plan item opens the shared plan list', () => {
+    pressDrawerMenuItem(makeMenuItem(4, 'SharedPlan', 1));
+    expect(navigated).toHaveBeenCalledWith('SharedPlanListScreen', { menuItemId: 4 });
+  });
+});

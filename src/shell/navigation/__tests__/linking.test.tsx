@@ -1,0 +1,102 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+
+import { logger } from '../../../platform/logger';
+import { navigationRef } from '../../../platform/navigation';
+import { launchScreenTestControl } from '../../../platform/launchScreen';
+import { given, makeTour, renderWithStore, settle, storedClient, storeWith, until } from '../../../test';
+import { getLinking } from '../linking';
+import { RootNavigation } from '../RootNavigation';
+
+beforeEach(() => {
+  launchScreenTestControl.reset();
+  for (const level of ['log', 'info', 'warn', 'debug'] as const) {
+    jest.spyOn(logger, level).mockImplementation(() => undefined);
+  }
+});
+afterEach(() => jest.restoreAllMocks());
+
+const client = (style: string) => storedClient({ menuStyle: style, subdomain: 'dunmarrow' });
+
+type AnyState = PartialState<NavigationState> | NavigationState | undefined;
+
+/** The innermost route a state opens, with the names of the routes above it. */
+function leaf(state: AnyState, path: string[] = []): { path: string[]; params?: object } {
+  const route = state?.routes[state.routes.length - 1];
+  if (!route) return { path };
+  const next = [...path, route.name];
+  return route.state ? leaf(route.state, next) : { path: next, params: route.params };
+}
+
+test('the prefixes are the client site and its staging site under the web domain', () => {
+  expect(getLinking(client('fullscreen')).prefixes).toEqual(['https://dunmarrow.trevolo-guides.example', 'https://dunmarrow.staging.trevolo-guides.example']);
+});
+
+describe.each`
+  style           | above
+  ${'fullscreen'} | ${[]}
+  ${'side'}       | ${['DrawerScreen']}
+`('with the $style menu', ({ style, above }) => {
+  const { config } = getLinking(client(style));
+  test.each`
+    path                                              | route                  | params
+    ${'/places/old-mill'}                             | ${'PlaceScreen'}       | ${{ slug: 'old-mill' }}
+    ${'/events/harvest-fair'}                         | ${'EventScreen'}       | ${{ slug: 'harvest-fair' }}
+    ${'/goals/all-the-bridges'}                       | ${'GoalScreen'}        | ${{ slug: 'all-the-bridges' }}
+    ${'/plan?plan_id=55'}                             | ${'PlanScreen'}        | ${{ plan_id: '55' }}
+    ${'/users/password/edit?reset_password_token=r1'} | ${'AuthScreen'}        | ${{ reset_password_token: 'r1' }}
+    ${'/users/magic_link_token?token=t1'}             | ${'MagicLinkScreen'}   | ${{ token: 't1' }}
+    ${'/tours/42-harbour-walk?access_token=a1'}       | ${'TourRoutingScreen'} | ${{ slugOrId: '42-harbour-walk', access_token: 'a1' }}
+  `('$path opens $route', ({ path, route, params }) => {
+    expect(leaf(getStateFromPath(path, config))).toEqual({ path: [...above, route], params });
+  });
+
+  test('a path of no row opens nothing of its own', () => {
+    expect(getStateFromPath('/articles/1', config)).toBeUndefined();
+  });
+});
+
+describe('links opening the app', () => {
+  async function openWith(url: string, style = 'fullscreen', ...actions: object[]) {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
+    const store = storeWith(given.client(client(style)), ...actions);
+    renderWithStore(<RootNavigation initialScreen={{ screenName: 'HomeScreen' }} />, store);
+    await until(() => navigationRef.isReady());
+    await settle();
+    const state = navigationRef.getRootState();
+    return { current: navigationRef.getCurrentRoute(), routes: state?.routes.map((route) => route.name) ?? [] };
+  }
+
+  test.each`
+    url                                                                   | style           | route
+    ${'https://dunmarrow.trevolo-guides.example/places/old-mill'}         | ${'fullscreen'} | ${'PlaceScreen'}
+    ${'https://dunmarrow.staging.trevolo-guides.example/places/old-mill'} | ${'side'}       | ${'PlaceScreen'}
+    ${'https://dunmarrow.trevolo-guides.example/articles/old-mill'}       | ${'fullscreen'} | ${'HomeScreen'}
+  `('$url ($style) opens $route', async ({ url, style, route }) => {
+    const { current } = await openWith(url, style);
+    expect(current?.name).toBe(route);
+  });
+
+  test.each`
+    case                               | segment           | token        | tours                                      | route                | params                                | warned
+    ${'a token and an id'}             | ${'42'}           | ${'a1'}      | ${[]}                                      | ${'PlanScreen'}      | ${{ accessToken: 'a1', plan_id: 42 }} | ${false}
+    ${'a token, digits then a slug'}   | ${'42-harbour'}   | ${'a1'}      | ${[]}                                      | ${'PlanScreen'}      | ${{ accessToken: 'a1', plan_id: 42 }} | ${false}
+    ${'a stored challenge'}            | ${'42'}           | ${undefined} | ${[makeTour(42, { type: 'Challenge' })]}   | ${'ChallengeScreen'} | ${{ id: 42 }}                         | ${false}
+    ${'a stored tour'}                 | ${'42'}           | ${undefined} | ${[makeTour(42)]}                          | ${'TourScreen'}      | ${{ id: 42 }}                         | ${false}
+    ${'a slug, with a token'}          | ${'harbour-walk'} | ${'a1'}      | ${[makeTour(7, { slug: 'harbour-walk' })]} | ${'TourScreen'}      | ${{ id: 7 }}                          | ${false}
+    ${'no such tour'}                  | ${'42'}           | ${undefined} | ${[]}                                      | ${'HomeScreen'}      | ${{}}                                 | ${'Unable to find tour with id "42" or slug " on TourRoutingScreen.'}
+    ${'0 with a token: nothing named'} | ${'0'}            | ${'a1'}      | ${[]}                                      | ${'HomeScreen'}      | ${{}}                                 | ${'Unable to find tour with id "" or slug " on TourRoutingScreen.'}
+  `('tours link: $case opens $route', async ({ segment, token, tours, route, params, warned }) => {
+    const query = token ? `?access_token=${token}` : '';
+    const { current, routes } = await openWith(
+      `https://dunmarrow.trevolo-guides.example/tours/${segment}${query}`,
+      'fullscreen',
+      given.tours(...(tours as object[])),
+    );
+    expect(current).toMatchObject({ name: route, params });
+    if (route !== 'HomeScreen') expect(routes).not.toContain('TourRoutingScreen');
+    if (warned) expect(logger.warn).toHaveBeenCalledWith(warned);
+    else expect(logger.warn).not.toHaveBeenCalled();
+  });
+});

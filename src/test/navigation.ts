@@ -1,0 +1,20 @@
+/** The shell's navigation without a container: every `navigate` recorded, nothing drawn. */
+import { navigationRef } from '../platform/navigation';
+import { logger } from '../platform/logger';
+
+/** Reports the container as ready and records each navigation; restore with `jest.restoreAllMocks()`. */
+export function recordNavigation(): jest.SpyInstance {
+  jest.spyOn(navigationRef, 'isReady').mockReturnValue(true);
+  return jest.spyOn(navigationRef, 'navigate').mockImplementation(() => undefined);
+}
+
+/** Keeps the logger's lines out of the test output (they can still be asserted on). */
+export function quietLogger(): void {
+  for (const level of ['log', 'info', 'warn', 'debug'] as const) {
+    jest.spyOn(logger, level).mockImplementation(() => undefined);
+  }
+}
+
+/** The test id by which a test finds a route's screen: built screens name their own, the rest their placeholder. */
+export const screenTestId = (routeName: string): string =>
+  routeName === 'HomeScreen' ? 'full-screen-nav-menu' : `placeholder-${routeName}`;
