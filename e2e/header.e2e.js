@@ -28,7 +28,7 @@ async function openHome(demo, options) {
   // The tutorial was seen on an earlier start.
   await context.addInitScript(() => window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true'));
   const opened = await openPage(context, demo.url);
-  await opened.page.getByTestId('placeholder-HomeScreen').waitFor({ timeout: 30000 });
+  await opened.page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
   return { context, ...opened };
 }
 
