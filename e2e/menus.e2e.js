@@ -40,6 +40,12 @@ test('the full-screen menu: a grid of tiles, one opening its list', async () => 
     await page.getByTestId('menu-item-101').click();
     await page.getByTestId('placeholder-PlaceListScreen').waitFor({ timeout: 10000 });
     await screenshot(page, 'menus-home-tile-opens-list');
+    await page.goBack();
+    await page.getByTestId('priority-client-link-1').click();
+    await page.getByTestId('web-view-modal').waitFor({ timeout: 10000 });
+    const src = await page.locator('iframe[title="web-page"]').getAttribute('src');
+    assert.match(src ?? '', /\/site\/visitor-centre\?disable_app_banner=true$/, 'the link opens in the web view');
+    await screenshot(page, 'menus-home-link-opens-web-view');
     assert.deepEqual(problems, []);
     await context.close();
   } finally {
@@ -53,9 +59,11 @@ test('the side drawer: its rows, one opening its list', async () => {
     const { context, page, problems } = await open(demo, '43');
     await page.getByTestId('placeholder-PlaceListScreen').waitFor({ timeout: 30000 });
     const drawer = page.getByTestId('SideBarNavMenu');
-    await drawer.getByTestId('menu-item-102').waitFor({ state: 'attached' });
-    // The header with its menu button is not built yet: the drawer's row is pressed where it is.
-    await drawer.getByTestId('menu-item-102').dispatchEvent('click');
+    await page.getByTestId('header-menu-button').locator('visible=true').first().click();
+    await drawer.getByTestId('menu-item-102').waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForTimeout(500);
+    await screenshot(page, 'menus-drawer-open');
+    await drawer.getByTestId('menu-item-102').click();
     await page.getByTestId('placeholder-EventListScreen').waitFor({ timeout: 10000 });
     await screenshot(page, 'menus-drawer-row-opens-list');
     assert.deepEqual(problems, []);
