@@ -414,7 +414,7 @@ if (require.main === module) {
     {
       command: 'npm run demo',
       banner: (url) =>
-        `Dunmarrow demo API listening on ${url} (web API at ${url}/api, client ids 42, 43 and 44, whose app is suspended)`,
+        `Dunmarrow demo API listening on ${url} (web API at ${url}/api, client ids 42, 43, 44, whose app is suspended, and 45 with big buttons)`,
     },
   );
 }

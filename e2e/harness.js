@@ -20,6 +20,12 @@ const BUILDS = {
     port: Number(process.env.E2E_SUSPENDED_PORT || 8313),
     dir: path.join(ROOT, 'dist-e2e-suspended'),
   },
+  // The same destination with the full-screen menu of big buttons.
+  bigButtons: {
+    clientId: '45',
+    port: Number(process.env.E2E_BIG_BUTTONS_PORT || 8314),
+    dir: path.join(ROOT, 'dist-e2e-big-buttons'),
+  },
 };
 
 async function startDemo(build = 'main') {

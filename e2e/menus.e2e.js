@@ -53,6 +53,23 @@ test('the full-screen menu: a grid of tiles, one opening its list', async () => 
   }
 });
 
+test('the big-button menu: tiles of big buttons, one opening its list', async () => {
+  const demo = await startDemo('bigButtons');
+  try {
+    const { context, page, problems } = await open(demo, '45');
+    await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
+    await page.getByTestId('menu-item-101').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'menus-big-buttons');
+    await page.getByTestId('menu-item-101').click();
+    await page.getByTestId('placeholder-PlaceListScreen').waitFor({ timeout: 10000 });
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await demo.close();
+  }
+});
+
 test('the side drawer: its rows, one opening its list', async () => {
   const demo = await startDemo('side');
   try {
