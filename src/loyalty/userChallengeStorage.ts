@@ -8,6 +8,7 @@ import { userBadgeStorageKey, userChallengeStorageKey } from '../data/storage/ke
 import { readStoredJson, wellFormed } from '../data/storage/storedJson';
 import { recursiveParseDates, recursiveToCamel } from '../data/utils';
 import type { Badge, UserChallenge } from '../state/types';
+import { isListOf } from '../platform/guards';
 
 /**
  * The user's challenges as the server holds them, keys camel-cased at every level. A reply
@@ -28,7 +29,7 @@ export async function fetchUserChallenges(userId: number | string): Promise<User
  * it is unreadable (then removed). A failing read of the store reaches the caller.
  */
 async function getStoredList<T>(key: string, what: string, isElement: (value: unknown) => boolean): Promise<T[]> {
-  const isList = (value: unknown): value is T[] => Array.isArray(value) && value.every(isElement);
+  const isList = isListOf(isElement as (value: unknown) => value is T);
   const stored = await readStoredJson(key, what, (value) => recursiveParseDates(wellFormed(isList)(value)), {
     storeFailureReachesCaller: true,
   });
