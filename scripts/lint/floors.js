@@ -8,7 +8,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const FEATURES = ['lists', 'maps', 'details', 'plans', 'loyalty', 'tours', 'events', 'feed', 'account', 'localisation'];
+const FEATURES = ['lists', 'maps', 'details', 'plans', 'loyalty', 'tours', 'events', 'feed', 'account'];
 
 // Each kind folder under services/ is a feature of its own.
 const SERVICES = 'services';
@@ -26,6 +26,7 @@ function floorsOf(root) {
     { name: 'config', folders: ['config'] },
     { name: 'state', folders: ['state'] },
     { name: 'data', folders: ['data'] },
+    { name: 'ui', folders: ['localisation', 'ui'] },
     { name: 'features', folders: [...FEATURES, SERVICES], features: [...FEATURES, ...serviceKinds(root)] },
     { name: 'shell', folders: ['shell'] },
     { name: 'app', folders: ['app'] },

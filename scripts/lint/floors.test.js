@@ -16,12 +16,14 @@ const ROOT = path.join(__dirname, '..', '..');
 const RULES = ['import/no-restricted-paths', 'import/no-cycle'];
 const [FLOOR, CYCLE] = RULES;
 
-// A tiny app: a module per floor, two features with an index, two service kinds, the test kit,
+// A tiny app: a module per floor (shared screen pieces and texts on one), two features with an index, two service kinds, the test kit,
 // a cycle inside plans and one through the events and tours indexes.
 const TREE = {
   'src/platform/log.ts': 'export const log = 1;',
   'src/state/slice.ts': "import { log } from '../platform/log';\nexport const slice = log;",
   'src/data/http.ts': 'export const http = 1;',
+  'src/ui/text.ts': 'export const text = 1;',
+  'src/localisation/translate.ts': 'export const translate = 1;',
   'src/maps/index.ts': "export * from './layers';",
   'src/maps/layers.ts': 'export const layers = 1;',
   'src/lists/list.ts': 'export const list = 1;',
@@ -53,6 +55,15 @@ const CASES = [
   ['a cycle', 'src/plans/a.ts', TREE['src/plans/a.ts'], [CYCLE]],
   ['a cycle through feature indexes', 'src/tours/stops.ts', TREE['src/tours/stops.ts'], [CYCLE]],
   ['a downward import', 'src/state/x.ts', "import { log } from '../platform/log';", []],
+  ['shared screen pieces importing a feature', 'src/ui/x.ts', "import { layers } from '../maps';", [FLOOR]],
+  ['texts importing shared screen pieces', 'src/ui/x.ts', "import { translate } from '../localisation/translate';", []],
+  [
+    'a feature using shared screen pieces and texts',
+    'src/maps/x.ts',
+    "import { text } from '../ui/text';\nimport { translate } from '../localisation/translate';",
+    [],
+  ],
+  ['shared screen pieces importing the shell', 'src/ui/x.ts', "import { menu } from '../shell/menu';", [FLOOR]],
   ['a feature through the index of another', 'src/lists/x.ts', "import { layers } from '../maps';", []],
   ['a feature through the index file by name', 'src/lists/x.ts', "import { layers } from '../maps/index';", []],
   ['a feature through a service kind index', 'src/maps/x.ts', "import { push } from '../services/push';", []],

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts';
-import { BottomSheetHost } from '../shell/sheets/BottomSheetHost';
+import { BottomSheetHost } from '../ui/sheets/BottomSheetHost';
 import { rootStore } from './store';
 import { AppLoader } from './AppLoader';
 

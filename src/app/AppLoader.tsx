@@ -2,8 +2,8 @@ import React, { useEffect } from 'react';
 
 import { SocialShareModal } from '../loyalty';
 import { RootNavigation } from '../shell/navigation/RootNavigation';
-import { useAppFonts } from '../shell/theme/appFonts';
-import { ThemeProvider } from '../shell/theme/ThemeProvider';
+import { useAppFonts } from '../ui/theme/appFonts';
+import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { AppStateChanges } from './lifecycle/AppStateChanges';
 import { UserStateChanges } from './lifecycle/UserStateChanges';

@@ -9,8 +9,8 @@ import {
 } from 'react-native';
 
 import { launchScreen } from '../platform/launchScreen';
-import { androidStatusBarHeight, currentDevice } from '../shell/device/device';
-import { black, white } from '../shell/theme/palette';
+import { androidStatusBarHeight, currentDevice } from '../ui/device/device';
+import { black, white } from '../ui/theme/palette';
 import { launchPictureFor } from './launchPicture';
 
 // Read once at process start: the app is locked to portrait and never follows resizes.

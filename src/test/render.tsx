@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '../platform/navigation';
 import { RootNavigation } from '../shell/navigation/RootNavigation';
-import { ThemeProvider } from '../shell/theme/ThemeProvider';
+import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import type { AppStore } from '../state/store';
 import type { InitialScreen } from '../state/types';
 import { createTestStore } from './store';

@@ -1,6 +1,6 @@
 import { loadAppTutorialViewed } from '../../data/storage/appFlags';
 import { positionComparator } from '../../data/utils';
-import { menuEntityRoutes } from '../../shell/navigation/menuNavigation';
+import { menuEntityRoutes } from '../../ui/navigation/menuNavigation';
 import type { InitialScreen, MenuItem } from '../../state/types';
 
 export const APP_SUSPENDED_SCREEN = 'AppSuspendedScreen';

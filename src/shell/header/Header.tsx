@@ -16,12 +16,12 @@ import {
 
 import { getClient, getSelectedMenuItem, useAppDispatch, useAppSelector } from '../../state';
 import type { RouteParams } from '../../state/routes';
-import { StyledText } from '../components/StyledText';
-import { ChevronLeftIcon } from '../icons/Icons';
-import { navigateBack } from '../navigation/navigation';
+import { StyledText } from '../../ui/components/StyledText';
+import { ChevronLeftIcon } from '../../ui/icons/Icons';
+import { navigateBack } from '../../ui/navigation/navigation';
 import { SearchTextInput } from '../search';
-import { semiBold } from '../theme/fonts';
-import { white } from '../theme/palette';
+import { semiBold } from '../../ui/theme/fonts';
+import { white } from '../../ui/theme/palette';
 import { HeaderContainer } from './HeaderContainer';
 import { HeaderIconButton } from './HeaderIconButton';
 import {

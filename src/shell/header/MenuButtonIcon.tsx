@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { getClient, useAppSelector } from '../../state';
-import { AppsIcon, MenuIcon } from '../icons/Icons';
+import { AppsIcon, MenuIcon } from '../../ui/icons/Icons';
 
 /** The menu lines for the side menu, else the grid of the full-screen menu. */
 export function MenuButtonIcon() {

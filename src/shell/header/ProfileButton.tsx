@@ -2,7 +2,7 @@ import React from 'react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { getClient, isUserLoggedIn, useAppSelector } from '../../state';
-import { ProfileIcon } from '../icons/Icons';
+import { ProfileIcon } from '../../ui/icons/Icons';
 import { HeaderIconButton } from './HeaderIconButton';
 
 /** The way to the profile (signed in) or to sign-in, for clients with the loyalty programme on. */

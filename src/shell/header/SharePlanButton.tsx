@@ -8,7 +8,7 @@ import { getPlanItemsWithDirections } from '../../plans';
 import { eventNames, logEvent } from '../../services/analytics';
 import { getClient, getUserSelector, useAppSelector } from '../../state';
 import type { StoredClient } from '../../state/types';
-import { ShareIcon } from '../icons/Icons';
+import { ShareIcon } from '../../ui/icons/Icons';
 import { HeaderIconButton } from './HeaderIconButton';
 
 /** What the share sheet receives for the user's plan: the client's name and the plan's link. */

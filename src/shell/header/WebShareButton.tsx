@@ -3,7 +3,7 @@ import React from 'react';
 import { validateUrl } from '../../data/utils';
 import { logger } from '../../platform/logger';
 import { share } from '../../platform/share';
-import { ShareIcon } from '../icons/Icons';
+import { ShareIcon } from '../../ui/icons/Icons';
 import { HeaderIconButton } from './HeaderIconButton';
 
 export type WebShareButtonProps = {

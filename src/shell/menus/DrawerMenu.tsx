@@ -5,10 +5,10 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { translate } from '../../localisation';
 import { getClient, useAppDispatch, useAppSelector } from '../../state';
-import { StyledText } from '../components/StyledText';
-import { statusBarStyle } from '../device/device';
-import { AutoSizedImage } from '../images/AutoSizedImage';
-import { useTheme } from '../theme/ThemeProvider';
+import { StyledText } from '../../ui/components/StyledText';
+import { statusBarStyle } from '../../ui/device/device';
+import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
+import { useTheme } from '../../ui/theme/ThemeProvider';
 import { menuImages } from './menuImages';
 import { getClientLinkIconSet, getDrawerMenuEntries, getMenuIconSet, type MenuEntry } from './menuModel';
 import { pressDrawerClientLink, pressDrawerMenuItem, pressStaticEntry } from './menuPresses';

@@ -18,12 +18,12 @@ import { logger } from '../../platform/logger';
 import { navigate } from '../../platform/navigation';
 import { getClient, useAppDispatch, useAppSelector } from '../../state';
 import type { StoredClient } from '../../state/types';
-import { StyledText } from '../components/StyledText';
-import { androidStatusBarHeight, currentSizeClass, deviceTraits, iosStatusBarHeight } from '../device/device';
-import { AutoSizedImage } from '../images/AutoSizedImage';
-import { getRemoteImageSize } from '../images/imageSizing';
-import { fontSize } from '../theme/fonts';
-import { white } from '../theme/palette';
+import { StyledText } from '../../ui/components/StyledText';
+import { androidStatusBarHeight, currentSizeClass, deviceTraits, iosStatusBarHeight } from '../../ui/device/device';
+import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
+import { getRemoteImageSize } from '../../ui/images/imageSizing';
+import { fontSize } from '../../ui/theme/fonts';
+import { white } from '../../ui/theme/palette';
 import { getBackgroundPlacement, getHeaderBandHeight, getTileWidth, type Placement } from './homeLayout';
 import {
   fullScreen,

@@ -12,10 +12,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { StyledText } from '../components/StyledText';
-import { AutoSizedImage } from '../images/AutoSizedImage';
-import { white } from '../theme/palette';
-import { useTheme } from '../theme/ThemeProvider';
+import { StyledText } from '../../ui/components/StyledText';
+import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
+import { white } from '../../ui/theme/palette';
+import { useTheme } from '../../ui/theme/ThemeProvider';
 import { menuImages } from './menuImages';
 import { getMenuIconProps, type IconSet, type MenuIcon, type MenuImageName } from './menuModel';
 import type { MenuItem } from '../../state/types';

@@ -2,8 +2,8 @@
 import React from 'react';
 import { Image, StyleSheet, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
 
-import { bold, fontSize } from '../theme/fonts';
-import { white, whiteAlpha1 } from '../theme/palette';
+import { bold, fontSize } from '../../ui/theme/fonts';
+import { white, whiteAlpha1 } from '../../ui/theme/palette';
 import { menuImages } from './menuImages';
 import { NavMenuItem, NavMenuStaticItem, type NavMenuStaticItemProps } from './NavMenuRows';
 import type { MenuItem } from '../../state/types';

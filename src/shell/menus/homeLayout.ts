@@ -1,5 +1,5 @@
 // Sizes of the home screen's menu: tile width, the header band and the background's cover fit.
-import { iphoneXHeaderPadding, navHeaderHeight } from '../device/deviceModel';
+import { iphoneXHeaderPadding, navHeaderHeight } from '../../ui/device/deviceModel';
 
 /** Three tiles with their 6 + 6 of space fill a row inside the grid's 4 + 4. */
 export const getTileWidth = (windowWidth: number): number => Math.floor((windowWidth - 8) / 3 - 12);

@@ -10,7 +10,7 @@ import { getClient, getSortedMenuItems } from '../../state';
 import type { AppThunk } from '../../state/store';
 import type { ClientLink, MenuItem } from '../../state/types';
 import { checkSessions } from '../feedback/checkSessions';
-import { navigateToMenuItem } from '../navigation/navigation';
+import { navigateToMenuItem } from '../../ui/navigation/navigation';
 import { APP_INFO, LOG_IN, LOG_OUT, NOTIFICATIONS, TUTORIAL } from './menuModel';
 
 const label = (key: string): string => translate(key) ?? '';

@@ -1,8 +1,8 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StyledText } from '../components/StyledText';
-import { grey11 } from '../theme/palette';
+import { StyledText } from '../../ui/components/StyledText';
+import { grey11 } from '../../ui/theme/palette';
 
 /** A stand-in screen that names its route, for routes whose screens are not built yet. */
 export function placeholderScreen(routeName: string): ComponentType<object> {

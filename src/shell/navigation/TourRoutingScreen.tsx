@@ -6,7 +6,7 @@ import { getTourByIdOrSlugSelector } from '../../data/selectors/lookups';
 import { logger } from '../../platform/logger';
 import { useAppDispatch, type RootState } from '../../state';
 import type { Navigator } from '../../platform/navigation';
-import { navigateToHome } from './navigation';
+import { navigateToHome } from '../../ui/navigation/navigation';
 
 export type SlugOrId = { id?: number; slug?: string };
 

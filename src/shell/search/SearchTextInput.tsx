@@ -16,8 +16,8 @@ import {
 import { navigate } from '../../platform/navigation';
 import { getClient, useAppSelector } from '../../state';
 import type { StoredClient } from '../../state/types';
-import { StyledTextInputWithPlaceholder } from '../inputs';
-import { blackAlpha1, darkGrey4, white } from '../theme/palette';
+import { StyledTextInputWithPlaceholder } from '../../ui/inputs';
+import { blackAlpha1, darkGrey4, white } from '../../ui/theme/palette';
 
 const closeImage = require('../../../assets/images/x-icon.png') as ImageSourcePropType;
 

@@ -13,9 +13,9 @@ import { translate } from '../../localisation';
 import { promptToShareGoal } from '../../loyalty';
 import { WebViewSurface, type WebViewNavigationState, type WebViewSurfaceHandle } from '../../platform/webView';
 import { getClient, isOffline, useAppDispatch, useAppSelector } from '../../state';
-import { StyledText } from '../components/StyledText';
-import { deviceTraits } from '../device/device';
-import { white } from '../theme/palette';
+import { StyledText } from '../../ui/components/StyledText';
+import { deviceTraits } from '../../ui/device/device';
+import { white } from '../../ui/theme/palette';
 import { buildUrlWithBannerDisabled } from './bannerUrl';
 
 export type LoadState = 'idle' | 'loading' | 'loaded' | 'error';

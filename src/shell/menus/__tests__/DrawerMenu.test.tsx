@@ -5,7 +5,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { quietLogger, recordNavigation, given, makeMenuItem, makeStop, readyStore, renderWithStore, makeClientLink, storedClient } from '../../../test';
 import { DrawerMenu } from '../DrawerMenu';
 import { menuImages } from '../menuImages';
-import { ThemeProvider } from '../../theme/ThemeProvider';
+import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
 
 let navigated: jest.SpyInstance;
 beforeEach(() => {

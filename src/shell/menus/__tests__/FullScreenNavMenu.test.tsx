@@ -5,7 +5,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import * as appFlags from '../../../data/storage/appFlags';
 import { given, makeClientLink, makeMenuItem, quietLogger, readyStore, recordNavigation, renderWithStore, settle, storedClient } from '../../../test';
-import { ThemeProvider } from '../../theme/ThemeProvider';
+import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
 import { HomeScreen } from '../FullScreenNavMenu';
 import { menuImages } from '../menuImages';
 

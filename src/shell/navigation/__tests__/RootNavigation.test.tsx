@@ -6,7 +6,7 @@ import { launchScreenTestControl } from '../../../platform/launchScreen';
 import type { AppStore } from '../../../state/store';
 import type { InitialScreen, MenuItem } from '../../../state/types';
 import { goBack, navigate, navigationRef } from '../../../platform/navigation';
-import { navigateBack, navigateToHome, navigateToMenuItem, navigateToPlanScreen } from '../navigation';
+import { navigateBack, navigateToHome, navigateToMenuItem, navigateToPlanScreen } from '../../../ui/navigation/navigation';
 import { getDrawerWidth, RootNavigation } from '../RootNavigation';
 import * as tracking from '../../../services/analytics/trackScreenView';
 import { given, makeClient, makeMenuItem, renderWithStore, screenTestId, storeWith } from '../../../test';

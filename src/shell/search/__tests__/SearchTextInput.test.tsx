@@ -10,7 +10,7 @@ import { APP_SET_RIGHT_MENU, SEARCH_QUERY_UPDATE } from '../../../state/actionTy
 import { updateSearchQuery } from '../../../state/slices/search';
 import type { AppStore } from '../../../state/store';
 import { createTestStore, given, renderWithStore, storedClient } from '../../../test';
-import { blackAlpha1, darkGrey4 } from '../../theme/palette';
+import { blackAlpha1, darkGrey4 } from '../../../ui/theme/palette';
 import { getSearchInputStyle, SearchTextInput } from '..';
 
 let dispatched: string[];

@@ -10,8 +10,8 @@ import type { AppStore } from '../../../state/store';
 import { given, readyStore, renderNavigationAt, storedClient } from '../../../test';
 
 let mockTallStatusBar = false;
-jest.mock('../../device/device', () =>
-  Object.defineProperty({ ...jest.requireActual('../../device/device') }, 'deviceTraits', {
+jest.mock('../../../ui/device/device', () =>
+  Object.defineProperty({ ...jest.requireActual('../../../ui/device/device') }, 'deviceTraits', {
     get: () => ({ hasIPhoneXStatusBar: mockTallStatusBar }),
   }),
 );
