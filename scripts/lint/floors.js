@@ -8,7 +8,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const FEATURES = ['lists', 'maps', 'details', 'plans', 'loyalty', 'tours', 'events', 'feed', 'account'];
+const FEATURES = ['media', 'lists', 'maps', 'details', 'plans', 'loyalty', 'tours', 'events', 'feed', 'account'];
 
 // Each kind folder under services/ is a feature of its own.
 const SERVICES = 'services';
