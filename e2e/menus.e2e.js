@@ -97,6 +97,9 @@ test('paths of the client site open their screens', async () => {
     for (const [path, testId] of [
       [`/places/${place.slug}`, 'placeholder-PlaceScreen'],
       ['/tours/42?access_token=demo-share', 'placeholder-PlanScreen'],
+      // a first start from a tour link: the tour is fetched, by id or with the client's tour list
+      ['/tours/301', 'placeholder-TourScreen'],
+      ['/tours/harbour-heritage-walk', 'placeholder-TourScreen'],
       ['/tours/no-such-walk', 'full-screen-nav-menu'],
     ]) {
       const { context, page, problems } = await open(demo, '42', path);

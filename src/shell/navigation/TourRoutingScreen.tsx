@@ -1,10 +1,11 @@
 // The screen a tours link opens: it shows nothing and gives its place to the screen the link is for.
 import { useEffect } from 'react';
-import { useStore } from 'react-redux';
 
 import { getTourByIdOrSlugSelector } from '../../data/selectors/lookups';
 import { logger } from '../../platform/logger';
-import { useAppDispatch, type RootState } from '../../state';
+import { getClient, useAppDispatch, type RootState } from '../../state';
+import type { AppThunk } from '../../state/store';
+import { fetchAndStoreSingleTour, refreshTours } from '../../tours';
 import type { Navigator } from '../../platform/navigation';
 import { navigateToHome } from '../../ui/navigation/navigation';
 
@@ -25,8 +26,8 @@ export function readSlugOrId(segment: string | undefined): SlugOrId {
 export type TourRoute = { screen: string; params: Record<string, unknown> } | null;
 
 /**
- * Where a tours link leads: with an access token and an id, the shared tour of the plan screen;
- * else the stored tour's challenge or tour screen; else nowhere (null).
+ * Where a tours link leads by what the store holds: with an access token and an id, the shared
+ * tour of the plan screen; else the stored tour's challenge or tour screen; else nowhere (null).
  */
 export function getTourRoute(
   state: RootState,
@@ -37,9 +38,41 @@ export function getTourRoute(
   if (accessToken && id !== undefined) return { screen: 'PlanScreen', params: { accessToken, plan_id: id } };
   const tour = id !== undefined || slug !== undefined ? getTourByIdOrSlugSelector(state, id, slug) : undefined;
   if (tour) return { screen: tour.type === 'Challenge' ? 'ChallengeScreen' : 'TourScreen', params: { id: tour.id } };
-  logger.warn(`Unable to find tour with id "${id ?? ''}" or slug "${slug ?? ''} on TourRoutingScreen.`);
   return null;
 }
+
+/**
+ * Fetches the tour a link names when the store lacks it, as on a first start from a link of the
+ * client's site: by id from the server, by slug with the client's tour list. Never fails; a tour
+ * that cannot be had leaves the store as it was.
+ */
+const fetchLinkedTour =
+  ({ id, slug }: SlugOrId): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const client = getClient(getState());
+    if (!client || (id === undefined && slug === undefined)) return;
+    try {
+      if (id !== undefined) await dispatch(fetchAndStoreSingleTour(client, id));
+      else await dispatch(refreshTours(client));
+    } catch (error) {
+      logger.warn('Unable to fetch the tour of a link.', error);
+    }
+  };
+
+/** The target of a tours link, fetching the tour first when the store lacks it. */
+export const resolveTourLink =
+  (slugOrId: string | undefined, accessToken: string | undefined): AppThunk<Promise<TourRoute>> =>
+  async (dispatch, getState) => {
+    const stored = getTourRoute(getState(), slugOrId, accessToken);
+    if (stored) return stored;
+    const named = readSlugOrId(slugOrId);
+    await dispatch(fetchLinkedTour(named));
+    const fetched = getTourRoute(getState(), slugOrId, accessToken);
+    if (!fetched) {
+      logger.warn(`Unable to find tour with id "${named.id ?? ''}" or slug "${named.slug ?? ''} on TourRoutingScreen.`);
+    }
+    return fetched;
+  };
 
 type Props = {
   route: { params?: { slugOrId?: string; access_token?: string } };
@@ -47,14 +80,19 @@ type Props = {
 };
 
 export function TourRoutingScreen({ route, navigation }: Props) {
-  const store = useStore<RootState>();
   const dispatch = useAppDispatch();
   const slugOrId = route.params?.slugOrId;
   const accessToken = route.params?.access_token;
   useEffect(() => {
-    const target = getTourRoute(store.getState(), slugOrId, accessToken);
-    if (target) navigation.replace(target.screen, target.params);
-    else dispatch(navigateToHome(navigation));
-  }, [store, dispatch, navigation, slugOrId, accessToken]);
+    let left = false;
+    void dispatch(resolveTourLink(slugOrId, accessToken)).then((target) => {
+      if (left) return;
+      if (target) navigation.replace(target.screen, target.params);
+      else dispatch(navigateToHome(navigation));
+    });
+    return () => {
+      left = true;
+    };
+  }, [dispatch, navigation, slugOrId, accessToken]);
   return null;
 }

@@ -5,7 +5,8 @@ import { getStateFromPath, type NavigationState, type PartialState } from '@reac
 import { logger } from '../../../platform/logger';
 import { navigationRef } from '../../../platform/navigation';
 import { launchScreenTestControl } from '../../../platform/launchScreen';
-import { given, makeTour, renderWithStore, settle, storedClient, storeWith, until } from '../../../test';
+import { given, makeTour, renderWithStore, resetDevice, settle, storedClient, storeWith, until } from '../../../test';
+import { api } from '../../../data/api';
 import { getLinking } from '../linking';
 import { RootNavigation } from '../RootNavigation';
 
@@ -98,5 +99,35 @@ describe('links opening the app', () => {
     if (route !== 'HomeScreen') expect(routes).not.toContain('TourRoutingScreen');
     if (warned) expect(logger.warn).toHaveBeenCalledWith(warned);
     else expect(logger.warn).not.toHaveBeenCalled();
+  });
+
+  describe('a tours link to a tour the store lacks', () => {
+    beforeEach(resetDevice);
+    // a first start from a link of the client's site: nothing stored yet
+    const open = (segment: string, withClient = {}) =>
+      openWith(
+        `https://dunmarrow.trevolo-guides.example/tours/${segment}`,
+        'fullscreen',
+        given.client({ ...client('fullscreen'), toursJsonCacheUrl: 'https://cache.example/tours-1.json', ...withClient }),
+      );
+
+    test.each`
+      case                                | segment           | byId                                         | list                                             | route                | params        | warned
+      ${'an id the server has'}           | ${'42-harbour'}   | ${() => makeTour(42)}                        | ${null}                                          | ${'TourScreen'}      | ${{ id: 42 }} | ${false}
+      ${'an id of a challenge'}           | ${'42'}           | ${() => makeTour(42, { type: 'Challenge' })} | ${null}                                          | ${'ChallengeScreen'} | ${{ id: 42 }} | ${false}
+      ${'a slug in the client tour list'} | ${'harbour-walk'} | ${null}                                      | ${() => [makeTour(7, { slug: 'harbour-walk' })]} | ${'TourScreen'}      | ${{ id: 7 }}  | ${false}
+      ${'an id the server refuses'}       | ${'42'}           | ${() => Promise.reject(new Error('404'))}    | ${null}                                          | ${'HomeScreen'}      | ${{}}         | ${'Unable to find tour with id "42" or slug " on TourRoutingScreen.'}
+      ${'a slug the list lacks'}          | ${'harbour-walk'} | ${null}                                      | ${() => [makeTour(7, { slug: 'castle-loop' })]}  | ${'HomeScreen'}      | ${{}}         | ${'Unable to find tour with id "" or slug "harbour-walk on TourRoutingScreen.'}
+    `('$case opens $route', async ({ segment, byId, list, route, params, warned }) => {
+      const getTour = jest.spyOn(api.tour, 'getTour').mockImplementation(async () => (byId ? byId() : Promise.reject(new Error('unused'))));
+      const getList = jest.spyOn(api.tour, 'getClientCityTours').mockImplementation(async () => (list ? list() : []));
+      const { current, routes } = await open(segment);
+      expect(current).toMatchObject({ name: route, params });
+      if (route !== 'HomeScreen') expect(routes).not.toContain('TourRoutingScreen');
+      expect(getTour).toHaveBeenCalledTimes(byId ? 1 : 0);
+      expect(getList).toHaveBeenCalledTimes(list ? 1 : 0);
+      if (warned) expect(logger.warn).toHaveBeenCalledWith(warned);
+      else expect(logger.warn).not.toHaveBeenCalled();
+    });
   });
 });
