@@ -38,6 +38,9 @@ describe('build configuration', () => {
       'feedbackEmailAddress',
       'notFoundPageUrl',
       'webDomain',
+      'codeHostDomain',
+      'userDataRequestFormUrl',
+      'userDataRequestFormFieldIds',
     ]);
   });
 
@@ -47,6 +50,7 @@ describe('build configuration', () => {
     [{ augmentedRealityEnabled: 'false' }, '"augmentedRealityEnabled" must be a boolean'],
     [{ sessions: { ...demoBuild.sessions, promptAfterSessionsAmt: '5' } }, '"sessions.promptAfterSessionsAmt"'],
     [{ apiRoot: undefined }, '"apiRoot" must be a string'],
+    [{ userDataRequestFormFieldIds: { ...demoBuild.userDataRequestFormFieldIds, userId: 7 } }, '"userDataRequestFormFieldIds.userId"'],
   ])('settings %j are refused', (change, message) => {
     expect(() => readAppConfig({ ...demoBuild, ...change })).toThrow(message);
   });

@@ -3,6 +3,7 @@
 import React, { type ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { AppInfoScreen } from '../appInfo/AppInfoScreen';
 import { Header } from '../header/Header';
 import { AppSuspendedScreen } from '../webView/AppSuspendedScreen';
 import { WebViewScreen } from '../webView/WebViewScreen';
@@ -47,7 +48,7 @@ const screensTable: readonly Row[] = [
   ['TutorialScreen', NONE, placeholderScreen('TutorialScreen')],
   ['HaveAnAccountScreen', NONE, placeholderScreen('HaveAnAccountScreen')],
   ['NotificationScreen', HEADER, placeholderScreen('NotificationScreen')],
-  ['AppInfoScreen', HEADER, placeholderScreen('AppInfoScreen')],
+  ['AppInfoScreen', HEADER, AppInfoScreen],
   ['PlanScreen', HEADER, placeholderScreen('PlanScreen')],
   ['ProfileScreen', HEADER, placeholderScreen('ProfileScreen')],
   ['AuthScreen', NONE, placeholderScreen('AuthScreen')],
