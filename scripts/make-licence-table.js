@@ -18,7 +18,9 @@ function repositoryUrl(repository) {
   if (!raw) return undefined;
   const shorthand = /^(?:github:)?([\w.-]+)\/([\w.-]+)$/.exec(raw);
   if (shorthand) return `https://${CODE_HOST}/${shorthand[1]}/${shorthand[2].replace(/\.git$/, '')}`;
-  const match = new RegExp(`${CODE_HOST.replace(/\./g, '\\.')}[/:]([\\w.-]+)/([\\w.-]+?)(?:\\.git)?(?:[#/].*)?$`).exec(raw);
+  const match = new RegExp(`${CODE_HOST.replace(/\./g, '\\.')}[/:]([\\w.-]+)/([\\w.-]+?)(?:\\.git)?(?:[#/].*)?$`).exec(
+    raw,
+  );
   return match ? `https://${CODE_HOST}/${match[1]}/${match[2]}` : undefined;
 }
 

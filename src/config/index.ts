@@ -109,7 +109,8 @@ export function readAppConfig(settings: unknown): AppConfig {
     sessions[key] = readField(sessionsSource, key, 'number', `sessions.${key}`) as number;
   }
   const fieldIdsSource = settings.userDataRequestFormFieldIds;
-  if (!isRecord(fieldIdsSource)) throw new Error('Build configuration: "userDataRequestFormFieldIds" must be a record.');
+  if (!isRecord(fieldIdsSource))
+    throw new Error('Build configuration: "userDataRequestFormFieldIds" must be a record.');
   const fieldIds = {} as Record<UserDataRequestField, string>;
   for (const key of USER_DATA_REQUEST_FIELDS) {
     fieldIds[key] = readField(fieldIdsSource, key, 'string', `userDataRequestFormFieldIds.${key}`) as string;

@@ -497,6 +497,7 @@ export const en = {
     done: 'Done',
     guestMode: 'Continue as Guest',
     haveAnAccount: 'I Have an Account',
+    next: 'Next',
     skip: 'Skip',
   },
   userDataCollection: {

@@ -505,6 +505,7 @@ export const es: LocaleTable = {
     done: 'Listo',
     guestMode: 'Continuar como invitado',
     haveAnAccount: 'Ya tengo una cuenta',
+    next: 'Siguiente',
     skip: 'Saltar',
   },
   userDataCollection: {

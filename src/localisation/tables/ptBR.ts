@@ -499,6 +499,7 @@ export const ptBR: LocaleTable = {
     done: 'Concluído',
     guestMode: 'Continuar como visitante',
     haveAnAccount: 'Já tenho uma conta',
+    next: 'Próximo',
     skip: 'Pular',
   },
   userDataCollection: {

@@ -19,7 +19,8 @@ function hasAutoCheckInsGoal(state: RootState): boolean {
   ) as { id: number } | undefined;
   if (!goal) return false;
   return Object.values(state.userGoal ?? {}).some(
-    (userGoal) => (userGoal as { goalId?: number; achieved?: boolean }).goalId === goal.id && userGoal.achieved === true,
+    (userGoal) =>
+      (userGoal as { goalId?: number; achieved?: boolean }).goalId === goal.id && userGoal.achieved === true,
   );
 }
 

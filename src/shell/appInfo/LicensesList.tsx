@@ -64,7 +64,9 @@ export function LicenseListItem({ row, testID }: { row: LicenseRow; testID?: str
 }
 
 const keyExtractor = (row: LicenseRow) => row.key;
-const renderItem: ListRenderItem<LicenseRow> = ({ item }) => <LicenseListItem row={item} testID={`license-${item.key}`} />;
+const renderItem: ListRenderItem<LicenseRow> = ({ item }) => (
+  <LicenseListItem row={item} testID={`license-${item.key}`} />
+);
 
 export function LicensesList({ data, privacyPolicyUrl }: { data: LicenseRow[]; privacyPolicyUrl?: string | null }) {
   return (

@@ -71,11 +71,17 @@ export function TestCrash() {
 
   return (
     <View style={styles.panel} testID="dev-panel">
-      <PanelAction testID="test-crash" label={devPanelTexts.testCrash} onPress={() => confirmTest(() => setCrash(true))} />
+      <PanelAction
+        testID="test-crash"
+        label={devPanelTexts.testCrash}
+        onPress={() => confirmTest(() => setCrash(true))}
+      />
       <PanelAction
         testID="test-error"
         label={devPanelTexts.testError}
-        onPress={() => confirmTest(() => logger.error({ testKey: 'Test error logged as a record from the developer panel' }))}
+        onPress={() =>
+          confirmTest(() => logger.error({ testKey: 'Test error logged as a record from the developer panel' }))
+        }
       />
       <PanelAction
         testID="test-warning"

@@ -53,7 +53,8 @@ export function getFormattedLicenses(licenses: string, name: string, owner: stri
 export function getLicenses(table: LicenseTable, domain = config.codeHostDomain): LicenseRow[] {
   const rows = Object.entries(table).map(([key, entry]): LicenseRow => {
     const { name, version } = splitKey(key);
-    const found = extractNameFromGithubUrl(entry.repository, domain) ?? extractNameFromGithubUrl(entry.licenseUrl, domain);
+    const found =
+      extractNameFromGithubUrl(entry.repository, domain) ?? extractNameFromGithubUrl(entry.licenseUrl, domain);
     const username = found ? capitalise(found) : undefined;
     return { ...entry, key, name, version, username, licenses: getFormattedLicenses(entry.licenses, name, username) };
   });

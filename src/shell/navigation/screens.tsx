@@ -9,6 +9,7 @@ import { AppSuspendedScreen } from '../webView/AppSuspendedScreen';
 import { WebViewScreen } from '../webView/WebViewScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { TourRoutingScreen } from './TourRoutingScreen';
+import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
 import type { RouteName } from '../../state/routes';
 
@@ -45,7 +46,7 @@ const screensTable: readonly Row[] = [
   ['EventScreen', NONE, placeholderScreen('EventScreen')],
   ['TourScreen', NONE, placeholderScreen('TourScreen')],
   ['TourRoutingScreen', NONE, TourRoutingScreen as ComponentType<object>],
-  ['TutorialScreen', NONE, placeholderScreen('TutorialScreen')],
+  ['TutorialScreen', NONE, TutorialScreen as ComponentType<object>],
   ['HaveAnAccountScreen', NONE, placeholderScreen('HaveAnAccountScreen')],
   ['NotificationScreen', HEADER, placeholderScreen('NotificationScreen')],
   ['AppInfoScreen', HEADER, AppInfoScreen],
