@@ -510,7 +510,6 @@ export const de: LocaleTable = {
     done: 'Fertig',
     guestMode: 'Als Gast fortfahren',
     haveAnAccount: 'Ich habe ein Konto',
-    next: 'Weiter',
     skip: 'Überspringen',
   },
   userDataCollection: {

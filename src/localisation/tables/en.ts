@@ -497,7 +497,6 @@ export const en = {
     done: 'Done',
     guestMode: 'Continue as Guest',
     haveAnAccount: 'I Have an Account',
-    next: 'Next',
     skip: 'Skip',
   },
   userDataCollection: {

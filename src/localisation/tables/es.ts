@@ -505,7 +505,6 @@ export const es: LocaleTable = {
     done: 'Listo',
     guestMode: 'Continuar como invitado',
     haveAnAccount: 'Ya tengo una cuenta',
-    next: 'Siguiente',
     skip: 'Saltar',
   },
   userDataCollection: {

@@ -508,7 +508,6 @@ export const fr: LocaleTable = {
     done: 'Terminé',
     guestMode: 'Continuer en tant qu’invité',
     haveAnAccount: 'J’ai déjà un compte',
-    next: 'Suivant',
     skip: 'Passer',
   },
   userDataCollection: {

@@ -504,7 +504,6 @@ export const it: LocaleTable = {
     done: 'Fatto',
     guestMode: 'Continua come ospite',
     haveAnAccount: 'Ho già un account',
-    next: 'Avanti',
     skip: 'Salta',
   },
   userDataCollection: {

@@ -505,7 +505,6 @@ export const nl: LocaleTable = {
     done: 'Klaar',
     guestMode: 'Doorgaan als gast',
     haveAnAccount: 'Ik heb al een account',
-    next: 'Volgende',
     skip: 'Overslaan',
   },
   userDataCollection: {

@@ -499,7 +499,6 @@ export const ptBR: LocaleTable = {
     done: 'Concluído',
     guestMode: 'Continuar como visitante',
     haveAnAccount: 'Já tenho uma conta',
-    next: 'Próximo',
     skip: 'Pular',
   },
   userDataCollection: {

@@ -490,7 +490,6 @@ export const zh: LocaleTable = {
     done: '完成',
     guestMode: '以访客身份继续',
     haveAnAccount: '我已有账号',
-    next: '下一步',
     skip: '跳过',
   },
   userDataCollection: {

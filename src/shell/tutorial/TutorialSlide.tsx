@@ -104,7 +104,7 @@ function actionLabel(props: TutorialSlideProps): string | null {
   if (shouldClose && !buttonLabel) return text('tutorial.done');
   if (shouldPromptForSignIn && isUserLoggedIn) return text('tutorial.done');
   if (buttonLabel) return buttonLabel;
-  return showConsentText ? text('tutorial.next') : null;
+  return showConsentText ? text('entityModal.actionBar.next') : null;
 }
 
 export function TutorialSlide(props: TutorialSlideProps) {
