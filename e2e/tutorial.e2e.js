@@ -65,6 +65,7 @@ test('a first start shows the tutorial, records consent and ends on the home scr
 async function openLater(entries = {}) {
   const context = await newAppContext(browser);
   await context.addInitScript((pairs) => {
+    if (window.top !== window) return; // not in the web view's frame
     for (const [key, value] of Object.entries(pairs)) window.localStorage.setItem(key, value);
   }, { APP_TUTORIAL_VIEWED_STORAGE_KEY42: 'true', ...entries });
   const { page, problems } = await openPage(context, demo.url);
@@ -76,9 +77,9 @@ test('app info from the home screen: version, user-data links, licences and the 
   const { context, page, problems } = await openLater({ USER_DATA_COLLECTION_ENABLED_STORAGE_KEY42: 'true' });
   await page.getByTestId('app-info-text').click();
   await page.getByTestId('app-info-screen').waitFor({ timeout: 10000 });
-  assert.equal(await page.getByTestId('header-title').textContent(), 'App Info');
+  await page.getByTestId('header-title').getByText('App Info').waitFor();
   assert.match((await page.getByTestId('app-version').textContent()) ?? '', /^\d+\.\d+/);
-  await page.getByText('react by Facebook', { exact: true }).first().waitFor({ timeout: 10000 });
+  await page.getByText('2g by Kitten', { exact: true }).waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('dev-panel').count(), 0, 'no developer panel outside staging');
   await page.waitForTimeout(500);
   await screenshot(page, 'app-info');
@@ -87,6 +88,7 @@ test('app info from the home screen: version, user-data links, licences and the 
   await page.getByTestId('alert-button-1').click();
   await page.getByText('You have opted out of user data collection', { exact: false }).waitFor();
   assert.equal(await stored(page, 'USER_DATA_COLLECTION_ENABLED_STORAGE_KEY42'), 'false');
+  await page.waitForTimeout(400);
   await screenshot(page, 'app-info-opted-out');
   await page.getByTestId('alert-button-0').click();
 

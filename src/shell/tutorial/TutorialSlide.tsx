@@ -180,23 +180,25 @@ export function TutorialSlide(props: TutorialSlideProps) {
             </TouchableOpacity>
           ) : null}
         </View>
-        {shouldClose && shouldPromptForExistingAccount && !isUserLoggedIn ? (
-          <SlideButton
-            testID="tutorial-slide-action-button-have-an-account"
-            label={text('tutorial.haveAnAccount')}
-            onPress={haveAnAccount}
-            style={styles.haveAnAccount}
-          />
-        ) : null}
-        {label !== null ? (
-          <SlideButton
-            testID={`tutorial-slide-action-button${index}`}
-            label={label}
-            onPress={() => {
-              pressAction().catch((error: unknown) => logger.warn(error));
-            }}
-          />
-        ) : null}
+        <View style={styles.footer}>
+          {shouldClose && shouldPromptForExistingAccount && !isUserLoggedIn ? (
+            <SlideButton
+              testID="tutorial-slide-action-button-have-an-account"
+              label={text('tutorial.haveAnAccount')}
+              onPress={haveAnAccount}
+              style={styles.haveAnAccount}
+            />
+          ) : null}
+          {label !== null ? (
+            <SlideButton
+              testID={`tutorial-slide-action-button${index}`}
+              label={label}
+              onPress={() => {
+                pressAction().catch((error: unknown) => logger.warn(error));
+              }}
+            />
+          ) : null}
+        </View>
       </View>
     </ScrollView>
   );
@@ -240,6 +242,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginTop: 20,
   },
-  haveAnAccount: { marginBottom: 60 - 20 },
+  footer: { alignItems: 'center' },
+  haveAnAccount: { marginBottom: -4 },
   buttonLabel: { fontFamily: semiBold, fontSize: fontSize('tutorialButton') },
 });

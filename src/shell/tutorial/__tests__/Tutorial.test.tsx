@@ -39,7 +39,7 @@ jest.mock('../TutorialCarousel', () => {
       useImperativeHandle(ref, () => ({
         scrollTo: (index: number) => {
           mockCarousel.moves.push(index);
-          setTimeout(() => props.onSnapToItem(index), 0);
+          void Promise.resolve().then(() => props.onSnapToItem(index));
         },
       }));
       return (
