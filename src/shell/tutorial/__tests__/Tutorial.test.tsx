@@ -67,7 +67,7 @@ function slide(fields: Partial<TutorialSlide> = {}): TutorialSlide {
     createdAt: '2024-01-01T00:00:00.000Z',
     updatedAt: '2024-01-01T00:00:00.000Z',
     ...fields,
-  } as TutorialSlide;
+  };
 }
 
 const LOCATION = 'ios.locationWhenInUse';
