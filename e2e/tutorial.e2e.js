@@ -64,10 +64,13 @@ test('a first start shows the tutorial, records consent and ends on the home scr
 /** A page of the demo client on a later start, with `entries` already in the device store. */
 async function openLater(entries = {}) {
   const context = await newAppContext(browser);
-  await context.addInitScript((pairs) => {
-    if (window.top !== window) return; // not in the web view's frame
-    for (const [key, value] of Object.entries(pairs)) window.localStorage.setItem(key, value);
-  }, { APP_TUTORIAL_VIEWED_STORAGE_KEY42: 'true', ...entries });
+  await context.addInitScript(
+    (pairs) => {
+      if (window.top !== window) return; // not in the web view's frame
+      for (const [key, value] of Object.entries(pairs)) window.localStorage.setItem(key, value);
+    },
+    { APP_TUTORIAL_VIEWED_STORAGE_KEY42: 'true', ...entries },
+  );
   const { page, problems } = await openPage(context, demo.url);
   await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
   return { context, page, problems };
