@@ -1,3 +1,8 @@
+import React from 'react';
+import { Linking, Platform } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LicenseListItem } from '../LicensesList';
 import { extractNameFromGithubUrl, getLicenses, getTitle, type LicenseTable } from '../licenses';
 import table from '../licenses.json';
 
@@ -62,5 +67,26 @@ describe('the licence rows', () => {
       expect(value.parents).toBe('trevolo-guide');
       if (value.licenseUrl) expect(value.repository).toBeDefined();
     }
+  });
+});
+
+describe('a licence card', () => {
+  const originalOS = Platform.OS;
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true });
+    jest.restoreAllMocks();
+  });
+
+  test.each([
+    ['with a licence address opens it', 'https://github.com/a/b/blob/HEAD/LICENSE', 1],
+    ['without one is not pressable', undefined, 0],
+  ])('a card %s', async (_, licenseUrl, opened) => {
+    Object.defineProperty(Platform, 'OS', { value: 'android', configurable: true });
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    const [licenseRow] = getLicenses({ 'b@1.0.0': entry({ repository: 'https://github.com/a/b', licenseUrl }) });
+    render(<LicenseListItem row={licenseRow!} />);
+    await act(async () => fireEvent.press(screen.getByText('b by A')));
+    expect(openURL).toHaveBeenCalledTimes(opened);
   });
 });
