@@ -82,6 +82,7 @@ describe('app.config.js', () => {
     [['mapsApiRoot'], 'TREVOLO_MAPS_API_ROOT'],
     [['notFoundPageUrl'], 'TREVOLO_NOT_FOUND_PAGE_URL'],
     [['sessions', 'minSessionLengthInSec'], 'TREVOLO_SESSIONS_MIN_SESSION_LENGTH_IN_SEC'],
+    [['userDataRequestFormFieldIds', 'userId'], 'TREVOLO_USER_DATA_REQUEST_FORM_FIELD_IDS_USER_ID'],
   ])('the variable of %j is %p', (path, name) => {
     expect(appConfig.environmentName(path)).toBe(name);
   });
