@@ -53,13 +53,14 @@ function buildTable() {
   const parents = lock.name;
   const table = {};
   for (const [location, entry] of Object.entries(lock.packages)) {
-    if (!location || entry.dev || entry.devOptional || entry.link) continue;
+    // Optional packages are platform binaries of the build tools, installed on some machines
+    // only; leaving them out keeps the table the same on every machine.
+    if (!location || entry.dev || entry.devOptional || entry.optional || entry.link) continue;
     const name = entry.name ?? location.slice(location.lastIndexOf('node_modules/') + 'node_modules/'.length);
     const key = `${name}@${entry.version}`;
     if (table[key]) continue;
     const directory = path.join(ROOT, location);
     const manifest = readManifest(directory);
-    if (!manifest && entry.optional) continue; // a platform binary not installed on this machine
     const row = { licenses: licenceText(entry, manifest) };
     const repository = repositoryUrl(manifest?.repository);
     if (repository) {
