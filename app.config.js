@@ -29,6 +29,11 @@
  *   TREVOLO_FEEDBACK_EMAIL_ADDRESS              feedbackEmailAddress
  *   TREVOLO_NOT_FOUND_PAGE_URL                  notFoundPageUrl
  *   TREVOLO_WEB_DOMAIN                          webDomain
+ *   TREVOLO_CODE_HOST_DOMAIN                    codeHostDomain
+ *   TREVOLO_USER_DATA_REQUEST_FORM_URL          userDataRequestFormUrl
+ *   TREVOLO_USER_DATA_REQUEST_FORM_FIELD_IDS_USER_ID  userDataRequestFormFieldIds.userId
+ *     (and so for each of the form's fields: BLUEDOT_INSTALL_REF, CLIENT_NAME_AND_ID, IDFA,
+ *     FIREBASE_INSTANCE_ID, ONE_SIGNAL_PLAYER_ID, PLAN_ID)
  *
  * The name of each variable is TREVOLO_ followed by the setting's path in upper snake case
  * (`environmentName` below). Tokens and keys belong in the environment of the build, never in

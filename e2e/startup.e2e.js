@@ -6,7 +6,7 @@ const { after, before, test } = require('node:test');
 const { launchBrowser, newAppContext, openPage, restartApi, screenshot, startDemo, stopApi } = require('./harness.js');
 
 // The demo client has tutorial pages, so a first start opens the tutorial.
-const FIRST_SCREEN = 'placeholder-TutorialScreen';
+const FIRST_SCREEN = 'tutorial-view';
 
 let demo;
 let browser;

@@ -3,13 +3,20 @@ import React, { useEffect } from 'react';
 import { SocialShareModal } from '../loyalty';
 import { RootNavigation } from '../shell/navigation/RootNavigation';
 import { useAppFonts } from '../ui/theme/appFonts';
+import { TutorialStartupContext, type TutorialStartup } from '../shell/tutorial/tutorialStartup';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { AppStateChanges } from './lifecycle/AppStateChanges';
 import { UserStateChanges } from './lifecycle/UserStateChanges';
 import { SplashScreen } from './SplashScreen';
-import { TUTORIAL_SCREEN } from './startup/initialScreen';
+import { getInitialScreen, TUTORIAL_SCREEN } from './startup/initialScreen';
 import { initialize, initializePermissionBasedExternalServices } from './startup/initialize';
+
+/** What the tutorial screen asks of the start-up road. */
+const tutorialStartup: TutorialStartup = {
+  getInitialScreen: (client) => getInitialScreen(client, false),
+  initializePermissionBasedExternalServices,
+};
 
 /** Shows the splash screen until start-up has chosen the first screen, then the app. */
 export function AppLoader() {
@@ -35,7 +42,9 @@ export function AppLoader() {
 
   return (
     <ThemeProvider>
-      <RootNavigation initialScreen={initialScreen} />
+      <TutorialStartupContext.Provider value={tutorialStartup}>
+        <RootNavigation initialScreen={initialScreen} />
+      </TutorialStartupContext.Provider>
       <SocialShareModal />
       <AppStateChanges />
       <UserStateChanges />

@@ -40,7 +40,27 @@ export interface AppConfig {
   notFoundPageUrl: string;
   /** The platform's web domain: links under "<subdomain>.<webDomain>" open in the app. */
   webDomain: string;
+  /** Domain of the public code host the licence list names package owners from. */
+  codeHostDomain: string;
+  /** The user-data request form's prefilled-answer link; it already ends in a query. */
+  userDataRequestFormUrl: string;
+  /** The form's field id ("entry." and digits) for each value the app fills in. */
+  userDataRequestFormFieldIds: UserDataRequestFormFieldIds;
 }
+
+/** The values the user-data request form receives, in the order they are sent. */
+export const USER_DATA_REQUEST_FIELDS = [
+  'bluedotInstallRef',
+  'clientNameAndId',
+  'idfa',
+  'firebaseInstanceId',
+  'oneSignalPlayerId',
+  'planId',
+  'userId',
+] as const;
+
+export type UserDataRequestField = (typeof USER_DATA_REQUEST_FIELDS)[number];
+export type UserDataRequestFormFieldIds = Readonly<Record<UserDataRequestField, string>>;
 
 type Kind = 'string' | 'boolean' | 'number';
 
@@ -60,7 +80,9 @@ type TextKey =
   | 'mapsApiRoot'
   | 'feedbackEmailAddress'
   | 'notFoundPageUrl'
-  | 'webDomain';
+  | 'webDomain'
+  | 'codeHostDomain'
+  | 'userDataRequestFormUrl';
 type BooleanKey = 'augmentedRealityEnabled' | 'yellowBoxDisabled';
 const SESSION_KEYS = ['minSessionLengthInSec', 'maxGracePeriodInSec', 'promptAfterSessionsAmt'] as const;
 
@@ -86,6 +108,13 @@ export function readAppConfig(settings: unknown): AppConfig {
   for (const key of SESSION_KEYS) {
     sessions[key] = readField(sessionsSource, key, 'number', `sessions.${key}`) as number;
   }
+  const fieldIdsSource = settings.userDataRequestFormFieldIds;
+  if (!isRecord(fieldIdsSource))
+    throw new Error('Build configuration: "userDataRequestFormFieldIds" must be a record.');
+  const fieldIds = {} as Record<UserDataRequestField, string>;
+  for (const key of USER_DATA_REQUEST_FIELDS) {
+    fieldIds[key] = readField(fieldIdsSource, key, 'string', `userDataRequestFormFieldIds.${key}`) as string;
+  }
   if (!/^\d+$/.test(text('clientId'))) {
     throw new Error('Build configuration: "clientId" must be decimal digits.');
   }
@@ -109,6 +138,9 @@ export function readAppConfig(settings: unknown): AppConfig {
     feedbackEmailAddress: text('feedbackEmailAddress'),
     notFoundPageUrl: text('notFoundPageUrl'),
     webDomain: text('webDomain'),
+    codeHostDomain: text('codeHostDomain'),
+    userDataRequestFormUrl: text('userDataRequestFormUrl'),
+    userDataRequestFormFieldIds: Object.freeze(fieldIds),
   };
 }
 

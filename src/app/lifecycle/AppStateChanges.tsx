@@ -12,12 +12,16 @@ import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../state/hooks';
 import type { AppStore } from '../../state/store';
 import { config } from '../../config';
+import { incrementSessionCounter } from '../../data/storage/appFlags';
 import { setConnectionType } from '../../state/slices/appActionCreators';
 import { initializeLocation } from './location';
 import { triggerPixels } from './pixels';
 import { updateDataOnDelay } from './refresh';
 
 export const RUNTIME_RELEASE_DELAY_MS = 1000;
+
+/** A stay in the foreground of at least this long counts as a session of use. */
+export const SESSION_MIN_LENGTH_MS = config.sessions.minSessionLengthInSec * 1000;
 
 const KNOWN_STATES: ReadonlySet<string> = new Set(['active', 'background', 'inactive']);
 
@@ -34,8 +38,23 @@ export function AppStateChanges() {
   const lastState = useRef<AppStateStatus | null>(null);
   const pollingInterval = useRef<ReturnType<typeof setInterval> | null>(null);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const sessionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
+    const startSession = () => {
+      if (sessionTimer.current !== null) clearTimeout(sessionTimer.current);
+      sessionTimer.current = setTimeout(() => {
+        sessionTimer.current = null;
+        incrementSessionCounter().catch((error: unknown) => logger.warn(error));
+      }, SESSION_MIN_LENGTH_MS);
+    };
+    const endSession = () => {
+      if (sessionTimer.current !== null) clearTimeout(sessionTimer.current);
+      sessionTimer.current = null;
+    };
+    // The session under way when the app shows counts too.
+    if (appState.currentState() === 'active') startSession();
+
     const stateSubscription = appState.addChangeListener((next) => {
       if (!KNOWN_STATES.has(next)) return;
       const previous = lastState.current;
@@ -44,9 +63,11 @@ export function AppStateChanges() {
         refreshTimer.current = dispatch(updateDataOnDelay());
         loadInitialNotifications(store);
         dispatch(triggerPixels());
+        startSession();
       } else if (next === 'background' || next === 'inactive') {
         if (pollingInterval.current !== null) clearInterval(pollingInterval.current);
         if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+        endSession();
       }
       lastState.current = next;
     });
@@ -75,6 +96,7 @@ export function AppStateChanges() {
 
     return () => {
       active = false;
+      endSession();
       stateSubscription.remove();
       memorySubscription.remove();
       networkSubscription.remove();

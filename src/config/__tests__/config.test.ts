@@ -38,6 +38,9 @@ describe('build configuration', () => {
       'feedbackEmailAddress',
       'notFoundPageUrl',
       'webDomain',
+      'codeHostDomain',
+      'userDataRequestFormUrl',
+      'userDataRequestFormFieldIds',
     ]);
   });
 
@@ -47,6 +50,7 @@ describe('build configuration', () => {
     [{ augmentedRealityEnabled: 'false' }, '"augmentedRealityEnabled" must be a boolean'],
     [{ sessions: { ...demoBuild.sessions, promptAfterSessionsAmt: '5' } }, '"sessions.promptAfterSessionsAmt"'],
     [{ apiRoot: undefined }, '"apiRoot" must be a string'],
+    [{ userDataRequestFormFieldIds: { ...demoBuild.userDataRequestFormFieldIds, userId: 7 } }, '"userDataRequestFormFieldIds.userId"'],
   ])('settings %j are refused', (change, message) => {
     expect(() => readAppConfig({ ...demoBuild, ...change })).toThrow(message);
   });
@@ -78,6 +82,7 @@ describe('app.config.js', () => {
     [['mapsApiRoot'], 'TREVOLO_MAPS_API_ROOT'],
     [['notFoundPageUrl'], 'TREVOLO_NOT_FOUND_PAGE_URL'],
     [['sessions', 'minSessionLengthInSec'], 'TREVOLO_SESSIONS_MIN_SESSION_LENGTH_IN_SEC'],
+    [['userDataRequestFormFieldIds', 'userId'], 'TREVOLO_USER_DATA_REQUEST_FORM_FIELD_IDS_USER_ID'],
   ])('the variable of %j is %p', (path, name) => {
     expect(appConfig.environmentName(path)).toBe(name);
   });

@@ -97,6 +97,15 @@ export async function setSessionCounter(numberOfSessions: number, hasRated: bool
   return counter;
 }
 
+/**
+ * Counts one more session of use, keeping whether the user rated. An unreadable or missing
+ * record counts from 0. Returns the record written.
+ */
+export async function incrementSessionCounter(): Promise<SessionCounter> {
+  const counter = await loadSessionCounter();
+  return setSessionCounter((counter?.numberOfSessions ?? 0) + 1, counter?.hasRated ?? false);
+}
+
 /** Whether the rating prompt is due for this counter and threshold. */
 export function isRatingPromptDue(counter: SessionCounter | null, threshold: number): boolean {
   if (!counter) return false;

@@ -13,15 +13,27 @@ export interface Analytics {
   setUserId(id: string | null): void;
   /** Switches collection on or off. */
   setAnalyticsCollectionEnabled(enabled: boolean): Promise<void>;
+  /** The id of this installation at the analytics service; null when it has none. */
+  getAppInstanceId(): Promise<string | null>;
+  /** Clears the analytics data kept on the device (a new app-instance id follows). */
+  resetAnalyticsData(): Promise<void>;
 }
 
 export type RecordedAnalyticsEvent =
   | { kind: 'event'; name: string; params: AnalyticsParams | undefined }
   | { kind: 'screenView'; name: string }
   | { kind: 'userId'; id: string | null }
-  | { kind: 'collection'; enabled: boolean };
+  | { kind: 'collection'; enabled: boolean }
+  | { kind: 'reset' };
 
 let recorded: RecordedAnalyticsEvent[] = [];
+
+function newInstanceId(): string {
+  return `app-instance-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+}
+
+let instanceId: string | null = null;
+let instanceIdFailure: Error | null = null;
 
 export const analytics: Analytics = {
   logEvent(name, params) {
@@ -36,6 +48,15 @@ export const analytics: Analytics = {
   async setAnalyticsCollectionEnabled(enabled) {
     recorded.push({ kind: 'collection', enabled });
   },
+  async getAppInstanceId() {
+    if (instanceIdFailure) throw instanceIdFailure;
+    instanceId ??= newInstanceId();
+    return instanceId;
+  },
+  async resetAnalyticsData() {
+    recorded.push({ kind: 'reset' });
+    instanceId = null;
+  },
 };
 
 /** Test control: what has been reported since the last reset. */
@@ -47,7 +68,20 @@ export const analyticsTestControl = {
   eventNames(): string[] {
     return recorded.filter((entry) => entry.kind === 'event').map((entry) => entry.name);
   },
+  /** Whether collection is on, as the app last switched it; null when it never did. */
+  collectionEnabled(): boolean | null {
+    const last = recorded.filter((entry) => entry.kind === 'collection').pop();
+    return last ? last.enabled : null;
+  },
+  setAppInstanceId(id: string | null): void {
+    instanceId = id;
+  },
+  failAppInstanceId(error: Error | null = new Error('No app-instance id')): void {
+    instanceIdFailure = error;
+  },
   reset(): void {
     recorded = [];
+    instanceId = null;
+    instanceIdFailure = null;
   },
 };

@@ -94,3 +94,13 @@ export function setUserId(id: string | number | null | undefined): void {
 export async function setAnalyticsCollectionEnabled(enabled: boolean): Promise<void> {
   await service.setAnalyticsCollectionEnabled(enabled);
 }
+
+/** The analytics service's id of this installation. Fails when the service cannot give it. */
+export function getAppInstanceId(): Promise<string | null> {
+  return service.getAppInstanceId();
+}
+
+/** Clears what the analytics service keeps about this device. */
+export async function resetAnalyticsData(): Promise<void> {
+  await service.resetAnalyticsData();
+}

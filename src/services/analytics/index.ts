@@ -1,9 +1,11 @@
 export {
   buildFacebookParameters,
+  getAppInstanceId,
   isBlank,
   isFacebookEnabled,
   logEvent,
   logScreenView,
+  resetAnalyticsData,
   setAnalyticsCollectionEnabled,
   setUserId,
 } from './analytics';

@@ -11,3 +11,4 @@ export {
   requestPushNotificationPermissions,
   storeLocationPermissionRequested,
 } from './permissions';
+export { updateUserBasedOnLocationAlwaysPermissions } from './autoCheckIns';

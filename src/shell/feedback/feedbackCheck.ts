@@ -89,6 +89,24 @@ function storeLink(): string | null {
   return null;
 }
 
+/**
+ * Opens the store page; only a page that opened marks the user as having rated. A link the
+ * device cannot open, or a failure, clears the count, so the question comes back later.
+ */
+export async function requestRatingLink(link: string): Promise<void> {
+  let opened = false;
+  try {
+    if (await Linking.canOpenURL(link)) {
+      await Linking.openURL(link);
+      opened = true;
+    }
+  } catch (error) {
+    logger.warn(error);
+  }
+  if (opened) resolveRating();
+  else clearSessions();
+}
+
 async function sendFeedback(client: MailClient): Promise<void> {
   clearSessions();
   const link = getEmailLink(client);
@@ -99,13 +117,7 @@ function requestRatingAlert(title: string, link: string): void {
   const appStore = text(Platform.OS === 'android' ? 'rating.googleStore' : 'rating.appleStore');
   showAlert(title, text('rating.ratingPrompt', { appStore }), [
     { text: text('rating.notNow'), onPress: clearSessions },
-    {
-      text: text('rating.rate'),
-      onPress: () => {
-        resolveRating();
-        void openIfPossible(link);
-      },
-    },
+    { text: text('rating.rate'), onPress: () => void requestRatingLink(link) },
   ]);
 }
 

@@ -3,11 +3,13 @@
 import React, { type ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { AppInfoScreen } from '../appInfo/AppInfoScreen';
 import { Header } from '../header/Header';
 import { AppSuspendedScreen } from '../webView/AppSuspendedScreen';
 import { WebViewScreen } from '../webView/WebViewScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { TourRoutingScreen } from './TourRoutingScreen';
+import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
 import type { RouteName } from '../../state/routes';
 
@@ -44,10 +46,10 @@ const screensTable: readonly Row[] = [
   ['EventScreen', NONE, placeholderScreen('EventScreen')],
   ['TourScreen', NONE, placeholderScreen('TourScreen')],
   ['TourRoutingScreen', NONE, TourRoutingScreen as ComponentType<object>],
-  ['TutorialScreen', NONE, placeholderScreen('TutorialScreen')],
+  ['TutorialScreen', NONE, TutorialScreen as ComponentType<object>],
   ['HaveAnAccountScreen', NONE, placeholderScreen('HaveAnAccountScreen')],
   ['NotificationScreen', HEADER, placeholderScreen('NotificationScreen')],
-  ['AppInfoScreen', HEADER, placeholderScreen('AppInfoScreen')],
+  ['AppInfoScreen', HEADER, AppInfoScreen],
   ['PlanScreen', HEADER, placeholderScreen('PlanScreen')],
   ['ProfileScreen', HEADER, placeholderScreen('ProfileScreen')],
   ['AuthScreen', NONE, placeholderScreen('AuthScreen')],

@@ -22,6 +22,7 @@ export interface TutorialSlide {
   backgroundColor: string;
   buttonLabel?: string | null;
   createdAt: DateTime;
+  description?: string | null;
   id: number;
   image1xUrl?: string | null;
   image2xUrl?: string | null;
@@ -30,6 +31,9 @@ export interface TutorialSlide {
   position: number;
   promptForLocationAccess: boolean;
   promptForPushNotifications: boolean;
+  shouldPromptForSignIn?: boolean | null;
+  shouldPromptForExistingAccount?: boolean | null;
+  skippingEnabled?: boolean | null;
   updatedAt: DateTime;
 }
 

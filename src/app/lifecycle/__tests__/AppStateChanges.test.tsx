@@ -12,6 +12,7 @@ import { nativeModuleTestControl } from '../../../platform/nativeModule';
 import { networkTestControl } from '../../../platform/network';
 import { permissionsTestControl } from '../../../platform/permissions';
 import { type AppStore } from '../../../state/store';
+import { loadSessionCounter, setSessionCounter } from '../../../data/storage/appFlags';
 import { AppStateChanges } from '../AppStateChanges';
 import { resetRefreshThrottle } from '../refresh';
 import { advance, createTestStore, pointApiAtClosedPort, renderWithStore, resetConfig, resetDevice, setConfig, settle } from '../../../test';
@@ -169,5 +170,37 @@ describe('AppStateChanges', () => {
     expect(store.getState().app).toMatchObject({ connectionType: 'cellular', isConnected: true });
     await act(async () => networkTestControl.goOffline());
     expect(store.getState().app).toMatchObject({ connectionType: 'none', isConnected: false });
+  });
+
+  test('sessions of use: each stay in the foreground of 30 s or more counts one, a shorter one none', async () => {
+    await setSessionCounter(4, false);
+    mount(<AppStateChanges />);
+    // The stay under way at start counts too.
+    await pass(29000);
+    expect(await loadSessionCounter()).toEqual({ numberOfSessions: 4, hasRated: false });
+    await pass(1000);
+    expect(await loadSessionCounter()).toEqual({ numberOfSessions: 5, hasRated: false });
+    await pass(60000);
+    expect((await loadSessionCounter())?.numberOfSessions).toBe(5);
+    await changeTo('background');
+    await changeTo('active');
+    await pass(20000);
+    await changeTo('inactive');
+    await pass(60000);
+    expect((await loadSessionCounter())?.numberOfSessions).toBe(5);
+    await changeTo('active');
+    await pass(30000);
+    expect(await loadSessionCounter()).toEqual({ numberOfSessions: 6, hasRated: false });
+  });
+
+  test('counting keeps a rating, and starts from nothing when no record is stored', async () => {
+    mount(<AppStateChanges />);
+    await pass(30000);
+    expect(await loadSessionCounter()).toEqual({ numberOfSessions: 1, hasRated: false });
+    await setSessionCounter(5, true);
+    await changeTo('background');
+    await changeTo('active');
+    await pass(30000);
+    expect(await loadSessionCounter()).toEqual({ numberOfSessions: 6, hasRated: true });
   });
 });

@@ -106,6 +106,22 @@ test.each<[typeof Platform.OS, string, string]>([
   expect(openURL).toHaveBeenCalledWith(link);
 });
 
+test.each([
+  ['cannot be opened', () => canOpenURL.mockResolvedValue(false)],
+  ['fails to open', () => openURL.mockRejectedValue(new Error('no store app'))],
+  ['cannot be asked about', () => canOpenURL.mockRejectedValue(new Error('no answer'))],
+])('Rate when the store page %s: not counted as rated, the question comes back later', async (_, failure) => {
+  jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  failure();
+  setPlatform('android');
+  await ask();
+  alertsTestControl.press('Yes');
+  await settle();
+  alertsTestControl.press('Rate');
+  await settle();
+  expect(await loadSessionCounter()).toEqual({ numberOfSessions: 0, hasRated: false });
+});
+
 test('Not Now clears the session count', async () => {
   await ask();
   alertsTestControl.press('Yes');

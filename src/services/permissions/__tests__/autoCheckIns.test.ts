@@ -1,0 +1,48 @@
+import { Platform } from 'react-native';
+import type { UnknownAction } from 'redux';
+import { takeEvery } from 'redux-saga/effects';
+
+import { locationPermissionStorageKey } from '../../../data/storage/keys';
+import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { permissionsTestControl } from '../../../platform/permissions';
+import { UPDATE_USER } from '../../../state/actionTypes';
+import { createTestStore, given } from '../../../test';
+import { updateUserBasedOnLocationAlwaysPermissions } from '..';
+
+const originalOS = Platform.OS;
+beforeEach(async () => {
+  Object.defineProperty(Platform, 'OS', { value: 'ios', configurable: true });
+  await keyValueStoreTestControl.reset();
+  permissionsTestControl.reset();
+});
+afterEach(() => Object.defineProperty(Platform, 'OS', { value: originalOS, configurable: true }));
+
+const autoGoal = { id: 9, name: 'Auto check-ins', goalRule: { ruleType: 'auto_check_ins_enabled' } };
+
+describe('updateUserBasedOnLocationAlwaysPermissions', () => {
+  test.each([
+    // case, always given, the platform's always, stored location result, goal achieved, server told
+    ['always not granted', undefined, 'denied', null, false, false],
+    ['always given as false', false, 'granted', null, false, false],
+    ['always granted, nothing stored', undefined, 'granted', null, false, true],
+    ['always given, stored granted but the goal not achieved', true, 'denied', 'granted', false, true],
+    ['always given, stored "denied" though the goal is achieved', true, 'denied', 'denied', true, true],
+    ['always given, stored granted and the goal achieved', true, 'denied', 'granted', true, false],
+  ])('%s', async (_, always, platformAlways, stored, achieved, told) => {
+    permissionsTestControl.set('ios.locationAlways', platformAlways as 'granted' | 'denied');
+    if (stored) await keyValueStore.setItem(locationPermissionStorageKey, stored);
+    const updates: unknown[] = [];
+    function* recordUpdates() {
+      yield takeEvery(UPDATE_USER, (action: UnknownAction) => {
+        updates.push(action);
+      });
+    }
+    const store = createTestStore({ listeners: [recordUpdates] });
+    store.dispatch(given.goals(autoGoal));
+    if (achieved) store.dispatch(given.userGoals({ id: 1, goalId: 9, numberOfCompletions: 1, achieved: true, checkIns: [] }));
+    await store.dispatch(updateUserBasedOnLocationAlwaysPermissions(always));
+    expect(updates).toEqual(told ? [{ type: UPDATE_USER, data: { auto_check_ins_enabled: true } }] : []);
+    const expectedStored = told ? 'granted' : stored;
+    expect((await keyValueStoreTestControl.dump())[locationPermissionStorageKey] ?? null).toBe(expectedStored);
+  });
+});

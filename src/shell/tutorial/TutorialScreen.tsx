@@ -1,0 +1,82 @@
+/**
+ * The tutorial route. A tutorial already viewed, reached again other than from the menu,
+ * gives its place to the first screen. Closing records the tutorial as viewed, starts the
+ * outside services and replaces it with home, with an optional screen above.
+ */
+import React, { lazy, Suspense, useCallback, useEffect } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+
+import { loadAppTutorialViewed, setAppFirstOpen, setAppTutorialViewed } from '../../data/storage/appFlags';
+import { logger } from '../../platform/logger';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { getClient } from '../../state/selectors/client';
+import { getHomeScreenSelector } from '../../ui/navigation/menuNavigation';
+import type { AppDispatch } from '../../state/store';
+import type { NavigationTarget } from '../../ui/navigation/menuNavigation';
+import type { TutorialStartup } from './tutorialStartup';
+import { useTutorialStartup } from './tutorialStartup';
+
+// The carousel and its animation library load with the tutorial, not with the app.
+const Tutorial = lazy(() => import('./Tutorial'));
+
+export type TutorialNavigation = {
+  navigate: (name: string, params?: object) => void;
+  replace: (name: string, params?: object) => void;
+};
+
+type Props = {
+  route: { params?: { fromNavigation?: boolean } };
+  navigation: TutorialNavigation;
+};
+
+/** The close, step by step in this order; the outside services are not waited for. */
+export async function closeTutorial(
+  dispatch: AppDispatch,
+  navigation: TutorialNavigation,
+  startup: TutorialStartup,
+  home: NavigationTarget,
+  target?: string,
+): Promise<void> {
+  await setAppTutorialViewed();
+  logger.info('_handleTutorialClose');
+  await setAppFirstOpen();
+  void dispatch(startup.initializePermissionBasedExternalServices());
+  navigation.replace(home.screen ?? 'HomeScreen', home.screenParams);
+  if (target) navigation.navigate(target);
+}
+
+export function TutorialScreen({ route, navigation }: Props) {
+  const dispatch = useAppDispatch();
+  const focused = useIsFocused();
+  const client = useAppSelector(getClient);
+  const home = useAppSelector(getHomeScreenSelector);
+  const startup = useTutorialStartup();
+  const fromNavigation = route.params?.fromNavigation === true;
+
+  useEffect(() => {
+    if (!focused || fromNavigation || !client) return;
+    let current = true;
+    (async () => {
+      if (!(await loadAppTutorialViewed())) return;
+      const screen = await startup.getInitialScreen(client);
+      if (current) navigation.navigate(screen.screenName, screen.params);
+    })().catch((error: unknown) => logger.warn(error));
+    return () => {
+      current = false;
+    };
+  }, [focused, fromNavigation, client, startup, navigation]);
+
+  const onClose = useCallback(
+    (target?: string) => {
+      closeTutorial(dispatch, navigation, startup, home, target).catch((error: unknown) => logger.warn(error));
+    },
+    [dispatch, navigation, startup, home],
+  );
+
+  if (!focused) return null;
+  return (
+    <Suspense fallback={null}>
+      <Tutorial tutorialSlides={client?.mobileTutorialPages ?? []} onClose={onClose} />
+    </Suspense>
+  );
+}
