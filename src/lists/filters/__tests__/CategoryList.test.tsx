@@ -19,7 +19,7 @@ function renderMenu(...selected: number[]): AppStore {
 }
 
 const selection = (store: AppStore) => store.getState().app.selectedCategoryIds;
-const ticked = (testID: string) => screen.getByTestId(testID).props.accessibilityState.checked;
+const ticked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
 
 test('only categories whose deleted flag is false get a row', () => {
   renderMenu();
