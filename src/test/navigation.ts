@@ -20,6 +20,7 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   HomeScreen: 'full-screen-nav-menu',
   TutorialScreen: 'tutorial-view',
   AppInfoScreen: 'app-info-screen',
+  PlaceListScreen: 'place-list-screen',
 };
 
 export const screenTestId = (routeName: string): string =>
