@@ -7,7 +7,7 @@ import { translate } from '../../localisation';
 import { useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
 import { navHeaderHeight, viewportHeight } from '../../ui/device/device';
-import { bold } from '../../ui/theme/fonts';
+import { bold, regular } from '../../ui/theme/fonts';
 import { darkGrey4, whiteAlpha1 } from '../../ui/theme/palette';
 import { FilterGlyph, type FilterGlyphName } from './filterGlyphs';
 import { isReportedSingleChoice } from './dropdownChoices';
@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
   },
   centred: { justifyContent: 'center' },
   centredLabel: { textAlign: 'center' },
-  text: { color: WHITE, fontSize: 16 },
+  text: { color: WHITE, fontSize: 16, fontFamily: regular },
   list: { borderWidth: 0, borderRadius: 0, backgroundColor: LIST_BACKGROUND, minWidth: 200 },
   separator: { height: 1, backgroundColor: whiteAlpha1 },
   rowLabel: { flex: 1, color: WHITE },
