@@ -118,7 +118,7 @@ test('with a due rating record, a tile press asks whether the app works well', a
   await page.waitForTimeout(300);
   await screenshot(page, 'rating-question');
   await page.getByTestId('alert-button-1').click();
-  await page.getByTestId('placeholder-PlaceListScreen').waitFor({ timeout: 10000 });
+  await page.getByTestId('place-list-screen').waitFor({ timeout: 10000 });
   assert.deepEqual(problems, []);
   await context.close();
 });
