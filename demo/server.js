@@ -243,7 +243,7 @@ async function startDemoServer(options = {}) {
       return;
     }
 
-    if ((m = /^\/media\/([a-z]+)\/([^/]+)$/.exec(pathname))) {
+    if ((m = /^\/media\/([a-z]+(?:-[a-z]+)?)\/([^/]+)$/.exec(pathname))) {
       const found = method === 'GET' ? media.mediaFor(m[1], m[2]) : null;
       if (!found) throw notFound();
       await sendBytes(res, 200, found.type, found.bytes);

@@ -153,6 +153,14 @@ describe('client record and content files', () => {
     expect(side.json.mobile_menu_feature.style).toBe('side');
   });
 
+  test("the categories' icons, white icons and map pins are served as PNGs", async () => {
+    const client = (await api('GET', '.json')).json;
+    const urls = client.categories.flatMap((c) => [c.color_icon2x_url, c.white_icon2x_url, c.map_pin_icon2x_url]);
+    expect(urls).toHaveLength(client.categories.length * 3);
+    const answers = await Promise.all(urls.map((url) => request('GET', url)));
+    expect(answers.map((res, i) => [urls[i], res.status, res.headers['content-type']])).toEqual(urls.map((url) => [url, 200, 'image/png']));
+  });
+
   test('the content files are served, without headers, at the absolute URLs of the client record', async () => {
     const client = (await api('GET', '.json')).json;
     const [places, events, tours, posts] = await Promise.all(

@@ -2,8 +2,11 @@
 // The pictures and sounds the records link to under /media/<kind>/<name>: each drawn once, on
 // first demand, and kept in a cache bounded by size (least recently used out first).
 const png = require('./png');
+const { hasGlyph } = require('./glyphs');
 
 const SCALED = /^([0-9A-Fa-f]{6})@([123])x\.png$/;
+const GLYPH_SCALED = /^([a-z]{1,24})-([0-9A-Fa-f]{6})@([123])x\.png$/;
+const GLYPH_ALONE = /^([a-z]{1,24})@([123])x\.png$/;
 const SEEDED_PNG = /^([\w.-]{1,120})\.png$/;
 const SEEDED_WAV = /^([\w.-]{1,120})\.wav$/;
 
@@ -17,9 +20,18 @@ function mediaJob(kind, name) {
       if (!(m = SEEDED_PNG.exec(name))) return null;
       return picture('scenePng', kind === 'photo' ? [m[1], 640, 400] : [m[1], 200, 200]);
     case 'icon':
+      if ((m = GLYPH_SCALED.exec(name))) {
+        return hasGlyph(m[1]) ? picture('glyphIconPng', [m[1], `#${m[2]}`, 32 * Number(m[3])]) : null;
+      }
       if (!(m = SCALED.exec(name))) return null;
       return picture('discPng', [`#${m[1]}`, 32 * Number(m[2]), true]);
+    case 'white-icon':
+      if (!(m = GLYPH_ALONE.exec(name)) || !hasGlyph(m[1])) return null;
+      return picture('whiteGlyphPng', [m[1], 32 * Number(m[2])]);
     case 'pin':
+      if ((m = GLYPH_SCALED.exec(name))) {
+        return hasGlyph(m[1]) ? picture('glyphPinPng', [m[1], `#${m[2]}`, 24 * Number(m[3])]) : null;
+      }
       if (!(m = SCALED.exec(name))) return null;
       return picture('pinPng', [`#${m[1]}`, 24 * Number(m[2])]);
     case 'emblem':

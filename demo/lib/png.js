@@ -1,6 +1,7 @@
 'use strict';
 // Tiny PNG and WAV writers for the demo's generated pictures and sounds.
 const zlib = require('zlib');
+const { GLYPHS, disc, polygon } = require('./glyphs');
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -147,6 +148,69 @@ function pinPng(color, width) {
   });
 }
 
+const WHITE = [255, 255, 255];
+const SAMPLES = 4; // a side, so 16 samples a pixel
+
+/**
+ * Paints `layers` ([shape, rgb], later ones over earlier ones; shapes in pixel coordinates),
+ * antialiased by supersampling; where no layer is, the picture is clear.
+ */
+function layeredPng(width, height, layers) {
+  return encodePng(width, height, (px, py) => {
+    let [r, g, b, covered] = [0, 0, 0, 0];
+    for (let i = 0; i < SAMPLES; i += 1) {
+      for (let j = 0; j < SAMPLES; j += 1) {
+        const x = px + (i + 0.5) / SAMPLES;
+        const y = py + (j + 0.5) / SAMPLES;
+        for (let k = layers.length - 1; k >= 0; k -= 1) {
+          if (!layers[k][0](x, y)) continue;
+          const rgb = layers[k][1];
+          r += rgb[0];
+          g += rgb[1];
+          b += rgb[2];
+          covered += 1;
+          break;
+        }
+      }
+    }
+    if (!covered) return [0, 0, 0, 0];
+    const mean = (sum) => Math.round(sum / covered);
+    return [mean(r), mean(g), mean(b), Math.round((255 * covered) / SAMPLES ** 2)];
+  });
+}
+
+/** The glyph's unit square laid over the pixel square at (left, top) with the given side. */
+const placed = (glyph, left, top, side) => (x, y) => GLYPHS[glyph]((x - left) / side, (y - top) / side);
+
+/** A category's colour icon: its white glyph on a `color` disc inside a white ring. */
+function glyphIconPng(glyph, color, size) {
+  const r = size / 2;
+  const side = size * 0.58;
+  return layeredPng(size, size, [
+    [disc(r, r, r), WHITE],
+    [disc(r, r, r * 0.86), hexToRgb(color)],
+    [placed(glyph, r - side / 2, r - side / 2, side), WHITE],
+  ]);
+}
+
+/** A category's white icon: the white glyph alone on a clear ground. */
+function whiteGlyphPng(glyph, size) {
+  return layeredPng(size, size, [[placed(glyph, size * 0.04, size * 0.04, size * 0.92), WHITE]]);
+}
+
+/** A category's map pin: a `color` disc over a point, with the white glyph in the disc. */
+function glyphPinPng(glyph, color, width) {
+  const rgb = hexToRgb(color);
+  const height = Math.round(width * 1.4);
+  const r = width / 2;
+  const side = width * 0.62;
+  return layeredPng(width, height, [
+    [disc(r, r, r), rgb],
+    [polygon([r * 0.2, r], [r * 1.8, r], [r, height]), rgb],
+    [placed(glyph, r - side / 2, r - side / 2, side), WHITE],
+  ]);
+}
+
 /** The destination's emblem: a lighthouse-like bar over waves inside a rounded badge. */
 function emblemPng(color, width, height) {
   const rgb = hexToRgb(color);
@@ -197,4 +261,16 @@ function chimeWav(seconds, frequency) {
   return Buffer.concat([header, data]);
 }
 
-module.exports = { encodePng, scenePng, discPng, pinPng, emblemPng, chimeWav, hashText, hexToRgb };
+module.exports = {
+  encodePng,
+  scenePng,
+  discPng,
+  pinPng,
+  glyphIconPng,
+  whiteGlyphPng,
+  glyphPinPng,
+  emblemPng,
+  chimeWav,
+  hashText,
+  hexToRgb,
+};

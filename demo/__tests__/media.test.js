@@ -1,0 +1,167 @@
+/**
+ * @jest-environment node
+ */
+'use strict';
+const { createMedia } = require('../lib/media');
+const { GLYPHS, hasGlyph } = require('../lib/glyphs');
+const { buildCategories, CATEGORY_GLYPHS } = require('../fixtures/categories');
+const { decodePng } = require('./support/decodePng');
+
+const media = createMedia();
+const GLYPH_NAMES = Object.keys(GLYPHS);
+const SCALES = [1, 2, 3];
+const COLOR = [0x1f, 0x7a, 0x8c];
+const HEX = '1F7A8C';
+
+function draw(kind, name) {
+  const found = media.mediaFor(kind, name);
+  if (!found) throw new Error(`no media for ${kind}/${name}`);
+  expect(found.type).toBe('image/png');
+  return decodePng(found.bytes);
+}
+
+/** The pixels of a picture that `keep(rgba, x, y)` selects, as [x, y, ...rgba]. */
+function pixelsWhere({ width, height, pixels }, keep) {
+  const out = [];
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      const rgba = [...pixels.subarray((y * width + x) * 4, (y * width + x) * 4 + 4)];
+      if (keep(rgba, x, y)) out.push([x, y, ...rgba]);
+    }
+  }
+  return out;
+}
+
+/** The first few pixels that `bad` selects, so that a failure names a handful and not thousands. */
+const strays = (picture, bad) => pixelsWhere(picture, bad).slice(0, 3);
+
+const isWhite = ([r, g, b, a]) => a === 255 && Math.min(r, g, b) > 200;
+const isColor = ([r, g, b, a]) => r === COLOR[0] && g === COLOR[1] && b === COLOR[2] && a === 255;
+/** The share of the pixels whose centres lie within `radius` of (cx, cy) that `keep` selects. */
+function shareWithin(picture, cx, cy, radius, keep) {
+  const inside = pixelsWhere(picture, (_, x, y) => Math.hypot(x + 0.5 - cx, y + 0.5 - cy) < radius);
+  return inside.filter(([, , ...rgba]) => keep(rgba)).length / inside.length;
+}
+const opaqueShare = (picture) => pixelsWhere(picture, ([, , , a]) => a > 127).length / (picture.width * picture.height);
+
+const EVERY_GLYPH_AT_EVERY_SCALE = GLYPH_NAMES.flatMap((glyph) => SCALES.map((scale) => [glyph, scale]));
+
+describe('category glyphs', () => {
+  test.each(EVERY_GLYPH_AT_EVERY_SCALE)('%s at %ix: a white glyph in the colour disc', (glyph, scale) => {
+    const icon = draw('icon', `${glyph}-${HEX}@${scale}x.png`);
+    const size = 32 * scale;
+    expect([icon.width, icon.height]).toEqual([size, size]);
+    const r = size / 2;
+    // Bands of pixels by the distance of their centres from the middle, a pixel clear of each edge.
+    const band = (from, to) => (x, y) => {
+      const d = Math.hypot(x + 0.5 - r, y + 0.5 - r);
+      return d > from + 0.75 && d < to - 0.75;
+    };
+    const outside = band(r, Infinity);
+    const ring = band(r * 0.86, r);
+    const clearOfTheGlyph = band(r * 0.72, r * 0.86);
+    expect(strays(icon, ([, , , a], x, y) => outside(x, y) && a > 0)).toEqual([]);
+    expect(strays(icon, (rgba, x, y) => ring(x, y) && !isWhite(rgba))).toEqual([]);
+    expect(strays(icon, (rgba, x, y) => clearOfTheGlyph(x, y) && !isColor(rgba))).toEqual([]);
+    expect(shareWithin(icon, r, r, r * 0.7, isWhite)).toBeGreaterThan(0.06);
+    expect(shareWithin(icon, r, r, r * 0.7, isColor)).toBeGreaterThan(0.3);
+  });
+
+  test.each(EVERY_GLYPH_AT_EVERY_SCALE)('%s at %ix: the white glyph alone on a clear ground', (glyph, scale) => {
+    const icon = draw('white-icon', `${glyph}@${scale}x.png`);
+    expect([icon.width, icon.height]).toEqual([32 * scale, 32 * scale]);
+    expect(strays(icon, ([r, g, b, a]) => a > 0 && (r !== 255 || g !== 255 || b !== 255))).toEqual([]);
+    expect(opaqueShare(icon)).toBeGreaterThan(0.1);
+    expect(opaqueShare(icon)).toBeLessThan(0.6);
+    // antialiased: the edges have part-covered pixels
+    expect(pixelsWhere(icon, ([, , , a]) => a > 0 && a < 255).length).toBeGreaterThan(icon.width);
+  });
+
+  test.each(EVERY_GLYPH_AT_EVERY_SCALE)('%s at %ix: a pin with the white glyph in its disc', (glyph, scale) => {
+    const pin = draw('pin', `${glyph}-${HEX}@${scale}x.png`);
+    const width = 24 * scale;
+    expect([pin.width, pin.height]).toEqual([width, Math.round(width * 1.4)]);
+    const r = width / 2;
+    expect(shareWithin(pin, r, r, r * 0.9, isWhite)).toBeGreaterThan(0.04);
+    expect(shareWithin(pin, r, r, r * 0.9, isColor)).toBeGreaterThan(0.3);
+    // the point: coloured under the middle of the disc, clear at the corners
+    expect(strays(pin, (rgba, x, y) => x === Math.floor(r) && y === Math.floor(width * 1.2) && !isColor(rgba))).toEqual([]);
+    const corner = (x, y) => (x === 0 || x === width - 1) && (y === 0 || y === pin.height - 1);
+    expect(strays(pin, ([, , , a], x, y) => corner(x, y) && a > 0)).toEqual([]);
+  });
+
+  test.each(SCALES)('at %ix no two glyphs look alike', (scale) => {
+    const masks = GLYPH_NAMES.map((glyph) => {
+      const { pixels } = draw('white-icon', `${glyph}@${scale}x.png`);
+      return pixels.filter((_, i) => i % 4 === 3).map((a) => (a > 127 ? 1 : 0));
+    });
+    const alike = [];
+    masks.forEach((mask, i) => {
+      masks.slice(i + 1).forEach((other, k) => {
+        const differing = mask.filter((bit, n) => bit !== other[n]).length / mask.length;
+        if (differing < 0.1) alike.push([GLYPH_NAMES[i], GLYPH_NAMES[i + 1 + k], differing]);
+      });
+    });
+    expect(alike).toEqual([]);
+  });
+
+  test.each([
+    ['icon', `nothing-${HEX}@2x.png`],
+    ['white-icon', 'nothing@2x.png'],
+    ['pin', `nothing-${HEX}@2x.png`],
+    ['white-icon', 'constructor@1x.png'],
+    ['icon', `hasownproperty-${HEX}@1x.png`],
+    ['pin', `tostring-${HEX}@1x.png`],
+    ['white-icon', 'Bed@2x.png'],
+    ['white-icon', 'bed@4x.png'],
+    ['white-icon', 'bed@0x.png'],
+    ['white-icon', `bed-${HEX}@2x.png`],
+    ['white-icon', `${HEX}@2x.png`],
+    ['icon', 'bed-1F7A8@2x.png'],
+    ['icon', 'bed-1F7A8CC@2x.png'],
+    ['icon', `bed-${HEX}@2x.png.png`],
+    ['icon', `bed--${HEX}@2x.png`],
+    ['icon', 'bed@2x.png'],
+    ['pin', 'bed@2x.png'],
+    ['pin', `bed-${HEX}@2x.jpg`],
+    ['whiteicon', 'bed@2x.png'],
+    ['white-pin', `bed-${HEX}@2x.png`],
+  ])('%s/%s is no media', (kind, name) => {
+    expect(media.mediaFor(kind, name)).toBeNull();
+  });
+
+  test.each([
+    ['icon', 'FFFFFF@2x.png', 64, 64],
+    ['icon', `${HEX}@3x.png`, 96, 96],
+    ['pin', 'D9822B@1x.png', 24, 34],
+  ])('the plain colour picture %s/%s is still drawn', (kind, name, width, height) => {
+    const picture = draw(kind, name);
+    expect([picture.width, picture.height]).toEqual([width, height]);
+  });
+});
+
+describe('the categories link their own glyphs', () => {
+  const categories = buildCategories('http://demo.test');
+
+  test('each category has a glyph of its own', () => {
+    const glyphs = categories.map((category) => CATEGORY_GLYPHS[category.id]);
+    expect(glyphs.filter((glyph) => !hasGlyph(glyph))).toEqual([]);
+    expect(new Set(glyphs).size).toBe(categories.length);
+  });
+
+  test.each(SCALES)('every icon and pin URL of a category at %ix names its glyph and is drawn', (scale) => {
+    const problems = [];
+    categories.forEach((category) => {
+      const glyph = CATEGORY_GLYPHS[category.id];
+      ['colorIcon', 'whiteIcon', 'mapPinIcon', 'eventMapPinIcon'].forEach((field) => {
+        const url = category[`${field}${scale}xUrl`];
+        if (url === null && field === 'eventMapPinIcon') return;
+        const [, kind, name] = /^http:\/\/demo\.test\/media\/([a-z-]+)\/([^/]+)$/.exec(url) || [];
+        if (!name || !name.startsWith(`${glyph}`) || !name.endsWith(`@${scale}x.png`) || !media.mediaFor(kind, name)) {
+          problems.push([category.id, field, url]);
+        }
+      });
+    });
+    expect(problems).toEqual([]);
+  });
+});
