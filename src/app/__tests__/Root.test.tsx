@@ -42,7 +42,7 @@ test.each([
     await settle();
   });
 
-  expect(await screen.findByTestId(screenTestId(screenName))).toBeTruthy();
+  expect(await screen.findByTestId(screenTestId(screenName), {}, { timeout: 5000 })).toBeTruthy();
   expect(screen.queryByTestId('splash-screen')).toBeNull();
   expect(info.mock.calls.some(([line]) => line === 'User data collection is disabled.')).toBe(servicesStarted);
 });

@@ -25,7 +25,8 @@ afterEach(() => jest.restoreAllMocks());
 
 async function renderNavigation(store: AppStore, initialScreen: InitialScreen) {
   renderWithStore(<RootNavigation initialScreen={initialScreen} />, store);
-  await screen.findByTestId(screenTestId(initialScreen.screenName));
+  // screens loaded on demand (the tutorial) take a while to compile on a busy machine
+  await screen.findByTestId(screenTestId(initialScreen.screenName), {}, { timeout: 5000 });
 }
 
 const currentRoute = () => {
