@@ -1,3 +1,6 @@
 // Maps: regions, location groups and their selectors.
 export * from './locationGroups';
 export * from './selectors';
+export * from './clusterZoom';
+export { getZoomLevel } from '../data/geo/regions';
+export * from './useLoadMapLayer';
