@@ -1,4 +1,4 @@
-import React from 'react';
+import { createElement } from 'react';
 
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import * as types from '../../state/actionTypes';
@@ -46,7 +46,7 @@ test('the city, every menu item and the given places and tours that lack their l
   store.dispatch(given.places(entities[0]!));
   store.dispatch(given.tours(entities[1]!, entities[2]!));
 
-  const { rerender } = renderWithStore(<Map entities={entities} />, store);
+  const { rerender } = renderWithStore(createElement(Map, { entities }), store);
   await until(() => !!store.getState().tour['7']?.mapLayerGeoJson, 'the challenge layer');
   await until(() => !!store.getState().city['3']?.mapLayerGeoJson, 'the city layer');
   await until(() => !!store.getState().menuItem['2']?.mapLayerGeoJson, 'the menu layers');
@@ -57,7 +57,7 @@ test('the city, every menu item and the given places and tours that lack their l
 
   // Drawn again with the same list and a store whose records now hold their layers: no request.
   server.current.requests.length = 0;
-  rerender(<Map entities={entities} />);
+  rerender(createElement(Map, { entities }));
   store.dispatch({ type: types.APP_SET_MAP_TYPE, mapType: 'satellite' });
   await until(() => true);
   expect(fetched()).toEqual([]);
@@ -65,7 +65,7 @@ test('the city, every menu item and the given places and tours that lack their l
 
 test('without entities only the city and the menu items are asked for, and a new city is asked for again', async () => {
   const store = createTestStore({}, given.cities(makeCity(3)), given.menuItems(makeMenuItem(1, 'Place', 1)));
-  renderWithStore(<Map />, store);
+  renderWithStore(createElement(Map), store);
   await until(() => true);
   expect(fetched()).toEqual([]);
 
