@@ -4,3 +4,5 @@ export * from './selectors';
 export * from './clusterZoom';
 export { getZoomLevel } from '../data/geo/regions';
 export * from './useLoadMapLayer';
+export * from './glyphs';
+export * from './markers';
