@@ -36,6 +36,7 @@ type GroupMarkerProps = MarkerBaseProps & {
 
 /** A text of no size whose content changes at every redraw, so that the marker's view does too. */
 function RedrawStamp() {
+  // eslint-disable-next-line react-hooks/purity -- the stamp must differ at every redraw
   return <Text style={styles.stamp}>{Math.random()}</Text>;
 }
 

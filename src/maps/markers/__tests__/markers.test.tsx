@@ -44,29 +44,29 @@ describe('the list map marker of a feature', () => {
 
 describe('selected and unselected group markers', () => {
   test.each([
-    ['unselected single: a badge', <IconMapMarker coordinate={coordinate} type="Place" category={category} />, ['marker-badge-picture'], ['marker-pin']],
+    ['unselected single: a badge', () => <IconMapMarker coordinate={coordinate} type="Place" category={category} />, ['marker-badge-picture'], ['marker-pin']],
     [
       'selected single: the tinted pin',
-      <IconMapMarker coordinate={coordinate} type="Place" category={category} selected />,
+      () => <IconMapMarker coordinate={coordinate} type="Place" category={category} selected />,
       ['marker-pin'],
       ['marker-badge-picture', 'marker-completed'],
     ],
     [
       'selected single without category: the default inner icon',
-      <IconMapMarker coordinate={coordinate} type="Place" selected />,
+      () => <IconMapMarker coordinate={coordinate} type="Place" selected />,
       ['marker-pin', 'marker-default-inner-icon'],
       [],
     ],
     [
       'selected and completed: the check, no pin',
-      <IconMapMarker coordinate={coordinate} type="Place" selected isMarkerCompleted />,
+      () => <IconMapMarker coordinate={coordinate} type="Place" selected isMarkerCompleted />,
       ['marker-completed'],
       ['marker-pin'],
     ],
-    ['selected count: the pin', <CountMapMarker coordinate={coordinate} type="Place" count={3} selected />, ['marker-pin'], ['marker-badge-picture']],
-    ['a count of 0 draws the picture badge', <CircleMarker coordinate={coordinate} type="Place" count={0} />, ['marker-badge-picture'], []],
-  ])('%s', (_case, element, shown, absent) => {
-    renderWithStore(element);
+    ['selected count: the pin', () => <CountMapMarker coordinate={coordinate} type="Place" count={3} selected />, ['marker-pin'], ['marker-badge-picture']],
+    ['a count of 0 draws the picture badge', () => <CircleMarker coordinate={coordinate} type="Place" count={0} />, ['marker-badge-picture'], []],
+  ])('%s', (_case, draw, shown, absent) => {
+    renderWithStore(draw());
     for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
     for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
   });
