@@ -10,3 +10,5 @@ export * from './controls/CurrentLocationButton';
 export { MapTypeBottomSheet, MapTypeBottomSheetBackdrop, MAP_TYPE_OPTIONS } from './controls/MapTypeBottomSheet';
 export type { BottomSheetModalHandle } from './controls/MapTypeBottomSheet';
 export * from './callouts';
+export * from './AppMapView';
+export * from './entity';
