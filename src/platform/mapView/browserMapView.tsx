@@ -159,12 +159,14 @@ function addBaseLayer(
   loadBaseMap(baseLayer.url).then(
     (data) => {
       if (removed) return;
-      layer = L.geoJSON(data as GeoJSON.GeoJsonObject, {
+      // The options reach each shape, so the base map gets a renderer of its own in its pane.
+      const options: Leaflet.GeoJSONOptions & Leaflet.PathOptions = {
         pane: 'basemap',
         renderer: L.svg({ pane: 'basemap', padding: RENDER_PADDING }),
         interactive: false,
         style: baseStyle(mapType, rules),
-      }).addTo(map);
+      };
+      layer = L.geoJSON(data as GeoJSON.GeoJsonObject, options).addTo(map);
     },
     () => undefined,
   );
