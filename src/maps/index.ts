@@ -12,3 +12,4 @@ export type { BottomSheetModalHandle } from './controls/MapTypeBottomSheet';
 export * from './callouts';
 export * from './AppMapView';
 export * from './entity';
+export * from './controls/mapListControls';
