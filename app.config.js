@@ -34,6 +34,8 @@
  *   TREVOLO_USER_DATA_REQUEST_FORM_FIELD_IDS_USER_ID  userDataRequestFormFieldIds.userId
  *     (and so for each of the form's fields: BLUEDOT_INSTALL_REF, CLIENT_NAME_AND_ID, IDFA,
  *     FIREBASE_INSTANCE_ID, ONE_SIGNAL_PLAYER_ID, PLAN_ID)
+ *   TREVOLO_MAP_TILE_URL                        mapTileUrl
+ *   TREVOLO_MAP_BASE_LAYER_URL                  mapBaseLayerUrl
  *
  * The name of each variable is TREVOLO_ followed by the setting's path in upper snake case
  * (`environmentName` below). Tokens and keys belong in the environment of the build, never in

@@ -46,6 +46,13 @@ export interface AppConfig {
   userDataRequestFormUrl: string;
   /** The form's field id ("entry." and digits) for each value the app fills in. */
   userDataRequestFormFieldIds: UserDataRequestFormFieldIds;
+  /**
+   * Raster map tiles ("{z}", "{x}", "{y}" and "{mapType}" filled in); empty for the vector base
+   * map below.
+   */
+  mapTileUrl: string;
+  /** The vector base map (GeoJSON of land, water, parks and streets) drawn when no tiles are named. */
+  mapBaseLayerUrl: string;
 }
 
 /** The values the user-data request form receives, in the order they are sent. */
@@ -82,7 +89,9 @@ type TextKey =
   | 'notFoundPageUrl'
   | 'webDomain'
   | 'codeHostDomain'
-  | 'userDataRequestFormUrl';
+  | 'userDataRequestFormUrl'
+  | 'mapTileUrl'
+  | 'mapBaseLayerUrl';
 type BooleanKey = 'augmentedRealityEnabled' | 'yellowBoxDisabled';
 const SESSION_KEYS = ['minSessionLengthInSec', 'maxGracePeriodInSec', 'promptAfterSessionsAmt'] as const;
 
@@ -141,6 +150,8 @@ export function readAppConfig(settings: unknown): AppConfig {
     codeHostDomain: text('codeHostDomain'),
     userDataRequestFormUrl: text('userDataRequestFormUrl'),
     userDataRequestFormFieldIds: Object.freeze(fieldIds),
+    mapTileUrl: text('mapTileUrl'),
+    mapBaseLayerUrl: text('mapBaseLayerUrl'),
   };
 }
 

@@ -29,3 +29,4 @@ export { MapListButton } from './filters/MapListButton';
 export { PlaceListFilter } from './filters/PlaceListFilter';
 export { PlaceListSortDropdown } from './filters/PlaceListSortDropdown';
 export { PlaceListScreen } from './places/PlaceListScreen';
+export { MapScreen } from './entityMap/MapScreen';

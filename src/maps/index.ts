@@ -1,3 +1,15 @@
 // Maps: regions, location groups and their selectors.
 export * from './locationGroups';
 export * from './selectors';
+export * from './clusterZoom';
+export { getZoomLevel } from '../data/geo/regions';
+export * from './useLoadMapLayer';
+export * from './glyphs';
+export * from './markers';
+export * from './controls/CurrentLocationButton';
+export { MapTypeBottomSheet, MapTypeBottomSheetBackdrop, MAP_TYPE_OPTIONS } from './controls/MapTypeBottomSheet';
+export type { BottomSheetModalHandle } from './controls/MapTypeBottomSheet';
+export * from './callouts';
+export * from './AppMapView';
+export * from './entity';
+export * from './controls/mapListControls';

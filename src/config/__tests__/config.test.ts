@@ -41,6 +41,8 @@ describe('build configuration', () => {
       'codeHostDomain',
       'userDataRequestFormUrl',
       'userDataRequestFormFieldIds',
+      'mapTileUrl',
+      'mapBaseLayerUrl',
     ]);
   });
 
