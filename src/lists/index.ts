@@ -7,3 +7,4 @@ export * from './placeSelectors';
 export * from './ratePlaceSaga';
 export * from './listScreenRefresh';
 export * from './search';
+export * from './placeMapValues';

@@ -1,3 +1,9 @@
 // Maps: regions, location groups and their selectors.
+export * from './clusterIndex';
 export * from './locationGroups';
+export * from './mapCategory';
+export * from './mapList/cardWindow';
+export * from './mapList/focus';
+export * from './mapList/markers';
+export * from './mapList/markerWait';
 export * from './selectors';

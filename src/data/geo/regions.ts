@@ -69,3 +69,8 @@ function getRegionFromZoomLevel(zoom: number): Pick<Region, 'latitudeDelta' | 'l
 export function getRegionFromCenterPoint(latitude: number, longitude: number, zoom: number = DEFAULT_ZOOM): Region {
   return { latitude, longitude, ...getRegionFromZoomLevel(zoom) };
 }
+
+/** The whole zoom level at which the map shows a region's width (halves round up). */
+export function getZoomLevel(region: Pick<Region, 'longitudeDelta'>): number {
+  return Math.round(Math.log2(360 / region.longitudeDelta));
+}
