@@ -29,6 +29,8 @@
  *   TREVOLO_FEEDBACK_EMAIL_ADDRESS              feedbackEmailAddress
  *   TREVOLO_NOT_FOUND_PAGE_URL                  notFoundPageUrl
  *   TREVOLO_WEB_DOMAIN                          webDomain
+ *   TREVOLO_MAP_TILE_URL                        mapTileUrl
+ *   TREVOLO_MAP_BASE_LAYER_URL                  mapBaseLayerUrl
  *
  * The name of each variable is TREVOLO_ followed by the setting's path in upper snake case
  * (`environmentName` below). Tokens and keys belong in the environment of the build, never in

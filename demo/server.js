@@ -32,6 +32,7 @@ const { directionsReply } = require('./lib/geo');
 const { sitePage } = require('./lib/site');
 const { CLIENTS } = require('./fixtures');
 const { LAYERS } = require('./fixtures/layers');
+const BASE_MAP = fs.readFileSync(path.join(__dirname, 'fixtures', 'base-map.json'));
 
 const DEFAULT_PORT = 8310;
 const DEFAULT_HOST = '127.0.0.1';
@@ -247,6 +248,12 @@ async function startDemoServer(options = {}) {
       const found = method === 'GET' ? media.mediaFor(m[1], m[2]) : null;
       if (!found) throw notFound();
       await sendBytes(res, 200, found.type, found.bytes);
+      return;
+    }
+
+    if (pathname === '/maps/base-map.geojson') {
+      if (method !== 'GET') throw new HttpError(405, ['Method not allowed.']);
+      await sendBytes(res, 200, 'application/geo+json', BASE_MAP);
       return;
     }
 

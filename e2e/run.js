@@ -22,6 +22,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
       TREVOLO_API_ROOT: `http://127.0.0.1:${port}/api`,
       TREVOLO_MAPS_API_ROOT: `http://127.0.0.1:${port}/maps/api`,
       TREVOLO_NOT_FOUND_PAGE_URL: `http://127.0.0.1:${port}/404`,
+      TREVOLO_MAP_BASE_LAYER_URL: `http://127.0.0.1:${port}/maps/base-map.geojson`,
     });
   }
 }

@@ -40,6 +40,7 @@ async function main() {
             TREVOLO_API_ROOT: `http://${HOST}:${port}/api`,
             TREVOLO_MAPS_API_ROOT: `http://${HOST}:${port}/maps/api`,
             TREVOLO_NOT_FOUND_PAGE_URL: `http://${HOST}:${port}/404`,
+            TREVOLO_MAP_BASE_LAYER_URL: `http://${HOST}:${port}/maps/base-map.geojson`,
           }
         : {}),
       ...process.env,

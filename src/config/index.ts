@@ -40,6 +40,13 @@ export interface AppConfig {
   notFoundPageUrl: string;
   /** The platform's web domain: links under "<subdomain>.<webDomain>" open in the app. */
   webDomain: string;
+  /**
+   * Raster map tiles ("{z}", "{x}", "{y}" and "{mapType}" filled in); empty for the vector base
+   * map below.
+   */
+  mapTileUrl: string;
+  /** The vector base map (GeoJSON of land, water, parks and streets) drawn when no tiles are named. */
+  mapBaseLayerUrl: string;
 }
 
 type Kind = 'string' | 'boolean' | 'number';
@@ -60,7 +67,9 @@ type TextKey =
   | 'mapsApiRoot'
   | 'feedbackEmailAddress'
   | 'notFoundPageUrl'
-  | 'webDomain';
+  | 'webDomain'
+  | 'mapTileUrl'
+  | 'mapBaseLayerUrl';
 type BooleanKey = 'augmentedRealityEnabled' | 'yellowBoxDisabled';
 const SESSION_KEYS = ['minSessionLengthInSec', 'maxGracePeriodInSec', 'promptAfterSessionsAmt'] as const;
 
@@ -109,6 +118,8 @@ export function readAppConfig(settings: unknown): AppConfig {
     feedbackEmailAddress: text('feedbackEmailAddress'),
     notFoundPageUrl: text('notFoundPageUrl'),
     webDomain: text('webDomain'),
+    mapTileUrl: text('mapTileUrl'),
+    mapBaseLayerUrl: text('mapBaseLayerUrl'),
   };
 }
 

@@ -7,3 +7,8 @@ export * from './mapList/focus';
 export * from './mapList/markers';
 export * from './mapList/markerWait';
 export * from './selectors';
+export * from './clusterZoom';
+export { getZoomLevel } from '../data/geo/regions';
+export * from './useLoadMapLayer';
+export * from './glyphs';
+export * from './markers';

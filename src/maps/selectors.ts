@@ -1,4 +1,7 @@
 /** Selectors the maps read: the city's starting region, the cluster colour, map visibility. */
+import { isRecord } from '../platform/guards';
+import { logger } from '../platform/logger';
+import type { MapStyleRule } from '../platform/mapView';
 import { getClient } from '../state/selectors/client';
 import { getSelectedCity } from '../state/selectors/city';
 import { createAppSelector } from '../state/selectors/createAppSelector';
@@ -44,3 +47,24 @@ export const getClusterColorOverride = createAppSelector([getClient], (client): 
 /** Whether the map of the given entity type is the one shown. */
 export const getVisibility = (state: RootState, entityType: string): boolean =>
   state.app.showMap && state.app.selectedMenuItemEntityType === entityType;
+
+/** A custom map style: a list of styling rules. */
+export type MapTemplate = MapStyleRule[];
+
+/**
+ * The client's custom map style, parsed once per client record: nothing when the client has
+ * none, or when its text is not a JSON list of rules (a warning is logged, and the maps keep
+ * their own look rather than fail to draw).
+ */
+export const getMapTemplate = createAppSelector([getClient], (client): MapTemplate | undefined => {
+  const text = client?.mapTemplate;
+  if (typeof text !== 'string' || text.trim() === '') return undefined;
+  try {
+    const parsed: unknown = JSON.parse(text);
+    if (Array.isArray(parsed) && parsed.every(isRecord)) return parsed as MapTemplate;
+    logger.warn('The client map template is not a list of style rules; maps use their own look.');
+  } catch (error) {
+    logger.warn('The client map template is not valid JSON; maps use their own look.', error);
+  }
+  return undefined;
+});

@@ -16,3 +16,4 @@ export * from './planStorage';
 export * from './routeDirections';
 export * from './selectors';
 export * from './types';
+export * from './addOrRemovePlanItem';

@@ -38,6 +38,8 @@ describe('build configuration', () => {
       'feedbackEmailAddress',
       'notFoundPageUrl',
       'webDomain',
+      'mapTileUrl',
+      'mapBaseLayerUrl',
     ]);
   });
 

@@ -70,7 +70,7 @@ export function getRegionFromCenterPoint(latitude: number, longitude: number, zo
   return { latitude, longitude, ...getRegionFromZoomLevel(zoom) };
 }
 
-/** The whole zoom level at which the map shows a region's width (halves round up). */
+/** The whole zoom level whose width of the world is a region's width (halves round up). */
 export function getZoomLevel(region: Pick<Region, 'longitudeDelta'>): number {
   return Math.round(Math.log2(360 / region.longitudeDelta));
 }

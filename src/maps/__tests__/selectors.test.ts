@@ -2,7 +2,8 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import * as types from '../../state/actionTypes';
 import { given, planClient, storeWith } from '../../test';
-import { getCityRegion, getClusterColorOverride, getVisibility } from '../selectors';
+import { logger } from '../../platform/logger';
+import { getCityRegion, getClusterColorOverride, getMapTemplate, getVisibility } from '../selectors';
 
 const city = { id: 1, name: 'Dunmarrow', latitude: 54.5, longitude: -2.5, timeZoneName: 'Europe/London' };
 
@@ -54,4 +55,22 @@ test.each([
   store.dispatch({ type: types.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 5, selectedMenuItemEntityType: listed });
   store.dispatch({ type: types.APP_SET_SHOW_MAP, showMap });
   expect(getVisibility(store.getState(), 'Place')).toBe(expected);
+});
+
+describe('getMapTemplate', () => {
+  const rules = [{ featureType: 'water', stylers: [{ color: '#0E5A73' }] }];
+  test.each([
+    ['no template', undefined, undefined, false],
+    ['an empty text', '', undefined, false],
+    ['a list of rules', JSON.stringify(rules), rules, false],
+    ['malformed text', '[{"featureType": "water",', undefined, true],
+    ['JSON that is not a list of rules', '{"featureType": "water"}', undefined, true],
+  ])('%s', (_case, mapTemplate, expected, warned) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const state = storeFor({}, { mapTemplate }).getState();
+    expect(getMapTemplate(state)).toEqual(expected);
+    expect(getMapTemplate(state)).toBe(getMapTemplate(state));
+    expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
+    warn.mockRestore();
+  });
 });

@@ -1,0 +1,55 @@
+/**
+ * @jest-environment node
+ */
+'use strict';
+const { startDemoServer } = require('../server');
+const { buildBaseMap } = require('../../scripts/make-base-map');
+const { buildPlaces } = require('../fixtures/places');
+const { buildCities } = require('../fixtures/client');
+const { makeClient } = require('./support/client');
+
+let server;
+
+beforeAll(async () => {
+  server = await startDemoServer({ port: 0, stateFile: null });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+const { request } = makeClient(() => server.url);
+
+/** Whether a point lies inside a ring (even-odd rule), both as [longitude, latitude]. */
+function inRing([x, y], ring) {
+  let inside = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    const [xi, yi] = ring[i];
+    const [xj, yj] = ring[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+test('the base map is served as drawn by its script, without credentials', async () => {
+  const reply = await request('GET', '/maps/base-map.geojson');
+  expect(reply.status).toBe(200);
+  expect(reply.headers['content-type']).toMatch(/geo\+json/);
+  expect(reply.json).toEqual(buildBaseMap());
+});
+
+test('every located place and the city centre stand on the land, and the sea frames the city', () => {
+  const map = buildBaseMap();
+  const land = map.features.filter((f) => f.properties.kind === 'land').map((f) => f.geometry.coordinates[0]);
+  const onLand = (point) => land.some((ring) => inRing(point, ring));
+  const places = buildPlaces('http://127.0.0.1').filter((p) => p.location && p.location.latitude);
+  expect(places.length).toBeGreaterThan(30);
+  const offshore = places.filter((p) => !onLand([p.location.longitude, p.location.latitude])).map((p) => p.name);
+  expect(offshore).toEqual([]);
+  const [city] = buildCities('http://127.0.0.1', 42);
+  expect(onLand([city.longitude, city.latitude])).toBe(true);
+  const [sea] = map.features;
+  expect(sea.properties.kind).toBe('water');
+  expect(inRing([city.southwestLongitude - 0.005, city.southwestLatitude - 0.005], sea.geometry.coordinates[0])).toBe(true);
+  expect(inRing([city.northeastLongitude + 0.005, city.northeastLatitude + 0.005], sea.geometry.coordinates[0])).toBe(true);
+});

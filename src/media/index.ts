@@ -1,0 +1,3 @@
+// Audio and video of entities: which ones carry media, and the player.
+export * from './EntityMediaPlayer';
+export * from './mediaFiles';

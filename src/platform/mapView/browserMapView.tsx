@@ -1,0 +1,379 @@
+/**
+ * The map view in the browser, on Leaflet (loaded on demand, so the first screen does without
+ * it): gestures, animated moves and the GeoJSON layers as SVG are Leaflet's; markers are our own
+ * views, laid over the map at the points its projection gives and placed again at every move.
+ * Beneath everything lies the build's base layer: raster tiles, or a vector base map (GeoJSON of
+ * land, water, parks and streets) painted by map type and custom style.
+ */
+import React, {
+  createContext,
+  createElement,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type * as Leaflet from 'leaflet';
+
+import { basePaint, isBaseKind, STREET_WEIGHTS } from './baseMapStyle';
+import './leafletStyles';
+import type {
+  MapBaseLayer,
+  MapCoordinate,
+  MapGeojsonProps,
+  MapMarkerProps,
+  MapPadding,
+  MapRegion,
+  MapStyleRule,
+  MapType,
+  MapViewProps,
+} from './types';
+
+type LeafletModule = typeof Leaflet;
+
+const NO_PADDING: MapPadding = { top: 0, right: 0, bottom: 0, left: 0 };
+const DEFAULT_DURATION_MS = 500;
+
+let leafletLoad: Promise<LeafletModule> | null = null;
+function loadLeaflet(): Promise<LeafletModule> {
+  leafletLoad ??= import('leaflet').then((module) => (module as { default?: LeafletModule }).default ?? module);
+  return leafletLoad;
+}
+
+const baseMaps = new Map<string, Promise<unknown>>();
+/** The vector base map, fetched once per address; a failed fetch is tried again next time. */
+function loadBaseMap(url: string): Promise<unknown> {
+  let load = baseMaps.get(url);
+  if (!load) {
+    load = fetch(url).then((reply) => {
+      if (!reply.ok) throw new Error(`Base map: HTTP ${reply.status}`);
+      return reply.json() as Promise<unknown>;
+    });
+    load.catch(() => baseMaps.delete(url));
+    baseMaps.set(url, load);
+  }
+  return load;
+}
+
+interface Projection {
+  L: LeafletModule;
+  map: Leaflet.Map;
+  /** Bumped at every move, so that markers place themselves again. */
+  frame: number;
+}
+
+const ProjectionContext = createContext<Projection | null>(null);
+
+function regionOf(map: Leaflet.Map, padding: MapPadding): MapRegion {
+  const size = map.getSize();
+  const northWest = map.containerPointToLatLng([padding.left, padding.top]);
+  const southEast = map.containerPointToLatLng([size.x - padding.right, size.y - padding.bottom]);
+  return {
+    latitude: (northWest.lat + southEast.lat) / 2,
+    longitude: (northWest.lng + southEast.lng) / 2,
+    latitudeDelta: northWest.lat - southEast.lat,
+    longitudeDelta: southEast.lng - northWest.lng,
+  };
+}
+
+const boundsOf = (L: LeafletModule, region: MapRegion): Leaflet.LatLngBounds =>
+  L.latLngBounds(
+    [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
+    [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
+  );
+
+const paddingOptions = (padding: MapPadding): Leaflet.FitBoundsOptions => ({
+  paddingTopLeft: [padding.left, padding.top],
+  paddingBottomRight: [padding.right, padding.bottom],
+});
+
+const sameRegion = (a: MapRegion | undefined, b: MapRegion | undefined): boolean =>
+  a === b ||
+  (!!a &&
+    !!b &&
+    a.latitude === b.latitude &&
+    a.longitude === b.longitude &&
+    a.latitudeDelta === b.latitudeDelta &&
+    a.longitudeDelta === b.longitudeDelta);
+
+/** Styles a layer feature from its simplestyle properties (as KML layers carry them). */
+function layerStyle(feature: GeoJSON.Feature | undefined): Leaflet.PathOptions {
+  const properties = (feature?.properties ?? {}) as Record<string, unknown>;
+  const number = (key: string, fallback: number) =>
+    typeof properties[key] === 'number' ? (properties[key]) : fallback;
+  const text = (key: string, fallback: string) =>
+    typeof properties[key] === 'string' ? (properties[key]) : fallback;
+  return {
+    color: text('stroke', '#3367D6'),
+    weight: number('stroke-width', 2),
+    opacity: number('stroke-opacity', 1),
+    fillColor: text('fill', text('stroke', '#3367D6')),
+    fillOpacity: number('fill-opacity', 0.25),
+  };
+}
+
+function baseStyle(mapType: MapType, rules: readonly MapStyleRule[]) {
+  return (feature: GeoJSON.Feature | undefined): Leaflet.PathOptions => {
+    const properties = (feature?.properties ?? {}) as Record<string, unknown>;
+    const kind = isBaseKind(properties.kind) ? properties.kind : 'land';
+    const paint = basePaint(kind, mapType, rules);
+    const width = typeof properties.width === 'number' ? properties.width : undefined;
+    if (kind !== 'street' && width !== undefined) {
+      return { color: paint.color, weight: width, opacity: paint.visible ? 1 : 0, lineCap: 'round' };
+    }
+    if (kind === 'street') {
+      const streetClass = typeof properties.class === 'string' ? properties.class : 'minor';
+      return {
+        color: paint.color,
+        weight: STREET_WEIGHTS[streetClass] ?? 3,
+        opacity: paint.visible ? 1 : 0,
+        lineCap: 'round',
+        dashArray: streetClass === 'path' ? '4 4' : undefined,
+      };
+    }
+    return { stroke: false, fillColor: paint.color, fillOpacity: paint.visible ? 1 : 0 };
+  };
+}
+
+/** Adds the base layer to the map; gives back the removal. */
+function addBaseLayer(
+  L: LeafletModule,
+  map: Leaflet.Map,
+  baseLayer: MapBaseLayer | undefined,
+  mapType: MapType,
+  rules: readonly MapStyleRule[],
+): () => void {
+  if (!baseLayer || baseLayer.kind === 'none') return () => undefined;
+  if (baseLayer.kind === 'tiles') {
+    const tiles = L.tileLayer(baseLayer.urlTemplate.replace('{mapType}', mapType), { maxZoom: 20 }).addTo(map);
+    return () => void tiles.remove();
+  }
+  let layer: Leaflet.GeoJSON | null = null;
+  let removed = false;
+  loadBaseMap(baseLayer.url).then(
+    (data) => {
+      if (removed) return;
+      layer = L.geoJSON(data as GeoJSON.GeoJsonObject, {
+        pane: 'basemap',
+        interactive: false,
+        style: baseStyle(mapType, rules),
+      }).addTo(map);
+    },
+    () => undefined,
+  );
+  return () => {
+    removed = true;
+    layer?.remove();
+  };
+}
+
+function UserDot() {
+  const [position, setPosition] = useState<MapCoordinate | null>(null);
+  useEffect(() => {
+    const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
+    if (!geolocation) return undefined;
+    const watch = geolocation.watchPosition(
+      ({ coords }) => setPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+      () => undefined,
+      { enableHighAccuracy: false, maximumAge: 4000, timeout: 15000 },
+    );
+    return () => geolocation.clearWatch(watch);
+  }, []);
+  if (!position) return null;
+  return (
+    <BrowserMapMarker coordinate={position} zIndex={1_000_000} testID="map-user-location">
+      <View style={styles.userDot} />
+    </BrowserMapMarker>
+  );
+}
+
+export function BrowserMapView(props: MapViewProps) {
+  const { style, testID, children, mapType = 'standard', customMapStyle, baseLayer, showsUserLocation, ref } = props;
+  const hostRef = useRef<HTMLDivElement | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  const [projection, setProjection] = useState<Projection | null>(null);
+  const mapRef = useRef<{ L: LeafletModule; map: Leaflet.Map } | null>(null);
+  /** A move we started is under way: its reports carry isGesture false. */
+  const ownMove = useRef(false);
+  const appliedRegion = useRef<MapRegion | undefined>(undefined);
+
+  useEffect(() => {
+    let cancelled = false;
+    let observer: ResizeObserver | undefined;
+    void loadLeaflet().then((L) => {
+      const host = hostRef.current;
+      if (cancelled || !host) return;
+      const map = L.map(host, {
+        zoomControl: false,
+        attributionControl: false,
+        zoomSnap: 0,
+        zoomAnimation: false,
+        markerZoomAnimation: false,
+        fadeAnimation: false,
+        minZoom: 3,
+        maxZoom: 20,
+      });
+      map.createPane('basemap').style.zIndex = '150';
+      mapRef.current = { L, map };
+      const padding = () => latest.current.mapPadding ?? NO_PADDING;
+      const report = (settled: boolean) => {
+        const details = { isGesture: !ownMove.current };
+        const region = regionOf(map, padding());
+        if (settled) {
+          ownMove.current = false;
+          latest.current.onRegionChangeComplete?.(region, details);
+        } else {
+          latest.current.onRegionChange?.(region, details);
+        }
+      };
+      let laidOut = false;
+      const layOut = () => {
+        map.invalidateSize({ pan: false });
+        const size = map.getSize();
+        if (laidOut || size.x === 0 || size.y === 0) return;
+        laidOut = true;
+        const start = latest.current.region ?? latest.current.initialRegion;
+        appliedRegion.current = latest.current.region;
+        if (start) map.fitBounds(boundsOf(L, start), { ...paddingOptions(padding()), animate: false });
+        else map.setView([0, 0], 3, { animate: false });
+        map.on('move', () => {
+          report(false);
+          setProjection((current) => (current ? { ...current, frame: current.frame + 1 } : current));
+        });
+        map.on('moveend', () => report(true));
+        map.on('click', (event: Leaflet.LeafletMouseEvent) =>
+          latest.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
+        );
+        setProjection({ L, map, frame: 0 });
+        ownMove.current = true;
+        report(true);
+      };
+      observer = new ResizeObserver(layOut);
+      observer.observe(host);
+      layOut();
+    });
+    return () => {
+      cancelled = true;
+      observer?.disconnect();
+      mapRef.current?.map.remove();
+      mapRef.current = null;
+    };
+  }, []);
+
+  // A region given as a prop moves the map whenever its numbers change.
+  useEffect(() => {
+    const held = mapRef.current;
+    if (!held || !projection || !props.region || sameRegion(props.region, appliedRegion.current)) return;
+    appliedRegion.current = props.region;
+    ownMove.current = true;
+    held.map.fitBounds(boundsOf(held.L, props.region), {
+      ...paddingOptions(props.mapPadding ?? NO_PADDING),
+      animate: false,
+    });
+  }, [projection, props.region, props.mapPadding]);
+
+  const rulesKey = JSON.stringify(customMapStyle ?? []);
+  const baseKey = JSON.stringify(baseLayer ?? null);
+  useEffect(() => {
+    const held = mapRef.current;
+    if (!held || !projection) return undefined;
+    return addBaseLayer(held.L, held.map, baseLayer, mapType, customMapStyle ?? []);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- redrawn when the layer, type or style rules change by value
+  }, [projection !== null, baseKey, mapType, rulesKey]);
+
+  useImperativeHandle(ref, () => ({
+    animateToRegion(region, durationMs = DEFAULT_DURATION_MS) {
+      const held = mapRef.current;
+      if (!held) return;
+      ownMove.current = true;
+      held.map.flyToBounds(boundsOf(held.L, region), {
+        ...paddingOptions(latest.current.mapPadding ?? NO_PADDING),
+        duration: durationMs / 1000,
+      });
+    },
+    animateCamera(camera, options) {
+      const held = mapRef.current;
+      if (!held) return;
+      ownMove.current = true;
+      held.map.flyTo([camera.center.latitude, camera.center.longitude], held.map.getZoom(), {
+        duration: (options?.duration ?? DEFAULT_DURATION_MS) / 1000,
+      });
+    },
+  }));
+
+  const background = { backgroundColor: basePaint('land', mapType, customMapStyle).color };
+  return (
+    <View testID={testID} style={[styles.frame, background, style]}>
+      {createElement('div', { ref: hostRef, style: hostStyle })}
+      <View style={styles.overlay} pointerEvents="box-none">
+        <ProjectionContext.Provider value={projection}>
+          {projection ? children : null}
+          {projection && showsUserLocation ? <UserDot /> : null}
+        </ProjectionContext.Provider>
+      </View>
+    </View>
+  );
+}
+
+const hostStyle = { position: 'absolute', inset: 0, zIndex: 0, background: 'transparent' } as const;
+
+export function BrowserMapMarker({ coordinate, onPress, zIndex, anchor, testID, children }: MapMarkerProps) {
+  const projection = useContext(ProjectionContext);
+  if (!projection) return null;
+  const point = projection.map.latLngToContainerPoint([coordinate.latitude, coordinate.longitude]);
+  const { x = 0.5, y = 0.5 } = anchor ?? {};
+  const place = {
+    left: point.x,
+    top: point.y,
+    zIndex,
+    transform: [{ translateX: `${-x * 100}%` as const }, { translateY: `${-y * 100}%` as const }],
+  };
+  return (
+    <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={[styles.marker, place]}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function BrowserMapGeojson({ geojson }: MapGeojsonProps) {
+  const projection = useContext(ProjectionContext);
+  const L = projection?.L;
+  const map = projection?.map;
+  useEffect(() => {
+    if (!L || !map || !geojson || typeof geojson !== 'object') return undefined;
+    let layer: Leaflet.GeoJSON;
+    try {
+      layer = L.geoJSON(geojson as GeoJSON.GeoJsonObject, {
+        interactive: false,
+        style: layerStyle,
+        pointToLayer: (feature: GeoJSON.Feature, latlng: Leaflet.LatLng) =>
+          L.circleMarker(latlng, { ...layerStyle(feature), radius: 5, fillOpacity: 0.8 }),
+      }).addTo(map);
+    } catch {
+      // A layer that is not drawable GeoJSON leaves the map without it.
+      return undefined;
+    }
+    return () => void layer.remove();
+  }, [L, map, geojson]);
+  return null;
+}
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  overlay: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 1 },
+  marker: { position: 'absolute' },
+  userDot: {
+    width: 16,
+    height: 16,
+    borderRadius: 8,
+    backgroundColor: '#2F80ED',
+    borderWidth: 3,
+    borderColor: 'white',
+  },
+});

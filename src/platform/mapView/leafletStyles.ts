@@ -1,0 +1,2 @@
+// Only the browser map needs Leaflet's style sheet (leafletStyles.web.ts).
+export {};

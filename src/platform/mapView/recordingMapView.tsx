@@ -1,0 +1,113 @@
+/**
+ * The map view under Node: draws plain views (the markers' own views stay pressable) and records
+ * what the app asked of it. `mapViewTestControl` plays the map's side: the first layout, region
+ * reports while moving and when settled, and taps on the map.
+ */
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { Pressable, View } from 'react-native';
+
+import type {
+  MapCoordinate,
+  MapGeojsonProps,
+  MapMarkerProps,
+  MapRegion,
+  MapViewProps,
+  RegionChangeDetails,
+} from './types';
+
+export type MapViewCall =
+  | { kind: 'animateToRegion'; region: MapRegion; durationMs?: number }
+  | { kind: 'animateCamera'; center: MapCoordinate; duration?: number };
+
+type Latest<P> = { current: P };
+
+const maps: Latest<MapViewProps>[] = [];
+const markers: Latest<MapMarkerProps>[] = [];
+const layers: Latest<MapGeojsonProps>[] = [];
+const calls: MapViewCall[] = [];
+
+/** Keeps `props` in a list while the component is shown, always at their latest value. */
+function useShown<P>(list: Latest<P>[], props: P): void {
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    list.push(latest);
+    return () => {
+      list.splice(list.indexOf(latest), 1);
+    };
+  }, [list]);
+}
+
+export function RecordingMapView(props: MapViewProps) {
+  const { testID, style, children, ref } = props;
+  useShown(maps, props);
+  useImperativeHandle(ref, () => ({
+    animateToRegion: (region, durationMs) => void calls.push({ kind: 'animateToRegion', region, durationMs }),
+    animateCamera: (camera, options) =>
+      void calls.push({ kind: 'animateCamera', center: camera.center, duration: options?.duration }),
+  }));
+  return (
+    <View testID={testID} style={style}>
+      {children}
+    </View>
+  );
+}
+
+export function RecordingMapMarker(props: MapMarkerProps) {
+  const { testID, onPress, children, zIndex } = props;
+  useShown(markers, props);
+  return (
+    <Pressable testID={testID} onPress={onPress} style={{ zIndex }}>
+      {children}
+    </Pressable>
+  );
+}
+
+export function RecordingMapGeojson(props: MapGeojsonProps) {
+  useShown(layers, props);
+  return null;
+}
+
+function lastMap(): MapViewProps {
+  const map = maps[maps.length - 1];
+  if (!map) throw new Error('No map view is shown.');
+  return map.current;
+}
+
+const regionOf = (props: MapViewProps): MapRegion => {
+  const region = props.region ?? props.initialRegion;
+  if (!region) throw new Error('The map view was given no region.');
+  return region;
+};
+
+/** Test control: the props of the shown map, its markers and layers, the moves asked, and the map's reports. */
+export const mapViewTestControl = {
+  isShown: (): boolean => maps.length > 0,
+  /** The latest props of the map shown last. */
+  props: (): MapViewProps => lastMap(),
+  /** The shown markers' latest props, in the order they first showed. */
+  markers: (): MapMarkerProps[] => markers.map((marker) => marker.current),
+  /** The shown GeoJSON layers' latest props, in the order they first showed. */
+  layers: (): MapGeojsonProps[] => layers.map((layer) => layer.current),
+  /** The moves asked of the maps since the last reset, oldest first. */
+  calls: (): MapViewCall[] => [...calls],
+  /** The first layout: a settled report of the region the map was given. */
+  layout(): void {
+    const props = lastMap();
+    props.onRegionChangeComplete?.(regionOf(props), { isGesture: false });
+  },
+  moving(region: MapRegion, details: RegionChangeDetails = { isGesture: true }): void {
+    lastMap().onRegionChange?.(region, details);
+  },
+  settled(region: MapRegion, details: RegionChangeDetails = { isGesture: true }): void {
+    lastMap().onRegionChangeComplete?.(region, details);
+  },
+  tap(coordinate: MapCoordinate): void {
+    lastMap().onPress?.(coordinate);
+  },
+  reset(): void {
+    calls.length = 0;
+  },
+};

@@ -1,0 +1,2 @@
+// Style sheets imported for their side effect on the page.
+declare module '*.css';
