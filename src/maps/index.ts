@@ -12,3 +12,6 @@ export { getZoomLevel } from '../data/geo/regions';
 export * from './useLoadMapLayer';
 export * from './glyphs';
 export * from './markers';
+export * from './controls/CurrentLocationButton';
+export { MapTypeBottomSheet, MapTypeBottomSheetBackdrop, MAP_TYPE_OPTIONS } from './controls/MapTypeBottomSheet';
+export type { BottomSheetModalHandle } from './controls/MapTypeBottomSheet';
