@@ -81,7 +81,7 @@ test('the place list header of the side-menu client: menu button, title, the com
   try {
     const context = await newAppContext(browser);
     const { page, problems } = await openPage(context, demo.url);
-    await page.getByTestId('placeholder-PlaceListScreen').waitFor({ timeout: 30000 });
+    await page.getByTestId('place-list-screen').waitFor({ timeout: 30000 });
     // The list screen itself is not built yet, so no menu item is selected: the title is the route's.
     assert.equal(await page.getByTestId('header-title').textContent(), ' Place List');
     const menu = await boxOf(page, 'header-menu-button');

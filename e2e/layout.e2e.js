@@ -36,7 +36,7 @@ test('the side menu client opens on the list of its first menu item inside the d
   try {
     const context = await newAppContext(browser);
     const { page, problems } = await openPage(context, demo.url);
-    await page.getByTestId('placeholder-PlaceListScreen').waitFor({ timeout: 30000 });
+    await page.getByTestId('place-list-screen').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('SideBarNavMenu').count(), 1, 'the drawer is mounted');
     await screenshot(page, 'layout-drawer-list');
     assert.deepEqual(problems, []);

@@ -38,7 +38,7 @@ test('the full-screen menu: a grid of tiles, one opening its list', async () => 
     await page.waitForTimeout(500);
     await screenshot(page, 'menus-home-grid');
     await page.getByTestId('menu-item-101').click();
-    await page.getByTestId('placeholder-PlaceListScreen').waitFor({ timeout: 10000 });
+    await page.getByTestId('place-list-screen').waitFor({ timeout: 10000 });
     await screenshot(page, 'menus-home-tile-opens-list');
     await page.goBack();
     await page.getByTestId('priority-client-link-1').click();
@@ -62,7 +62,7 @@ test('the big-button menu: tiles of big buttons, one opening its list', async ()
     await page.waitForTimeout(500);
     await screenshot(page, 'menus-big-buttons');
     await page.getByTestId('menu-item-101').click();
-    await page.getByTestId('placeholder-PlaceListScreen').waitFor({ timeout: 10000 });
+    await page.getByTestId('place-list-screen').waitFor({ timeout: 10000 });
     assert.deepEqual(problems, []);
     await context.close();
   } finally {
@@ -74,7 +74,7 @@ test('the side drawer: its rows, one opening its list', async () => {
   const demo = await startDemo('side');
   try {
     const { context, page, problems } = await open(demo, '43');
-    await page.getByTestId('placeholder-PlaceListScreen').waitFor({ timeout: 30000 });
+    await page.getByTestId('place-list-screen').waitFor({ timeout: 30000 });
     const drawer = page.getByTestId('SideBarNavMenu');
     await page.getByTestId('header-menu-button').locator('visible=true').first().click();
     await drawer.getByTestId('menu-item-102').waitFor({ state: 'visible', timeout: 10000 });

@@ -9,6 +9,7 @@ import { WebViewScreen } from '../webView/WebViewScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { TourRoutingScreen } from './TourRoutingScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
+import { PlaceListScreen } from '../../lists';
 import type { RouteName } from '../../state/routes';
 
 export type ScreenEntry = {
@@ -32,7 +33,7 @@ const HEADER = true;
 const NONE = false;
 
 const screensTable: readonly Row[] = [
-  ['PlaceListScreen', HEADER, placeholderScreen('PlaceListScreen')],
+  ['PlaceListScreen', HEADER, PlaceListScreen as ComponentType<object>],
   ['TourListScreen', HEADER, placeholderScreen('TourListScreen')],
   ['GoalListScreen', HEADER, placeholderScreen('GoalListScreen')],
   ['EventListScreen', HEADER, placeholderScreen('EventListScreen')],

@@ -108,6 +108,8 @@ export interface Category {
   whiteIcon3xUrl?: string | null;
   exclusive?: boolean;
   visible?: boolean;
+  /** Only categories whose `deleted` is false are listed in the category menu. */
+  deleted?: boolean;
   aliases?: string[] | null;
 }
 
@@ -205,6 +207,8 @@ export interface ClientFields {
   listItemTitleBlockColor?: string | null;
   listItemTitleBlockTransparency?: number | string | null;
   listItemTitleBlockGradientColor?: string | null;
+  /** The category menu lists only the selected menu item's categories. */
+  categoriesVisibleByMenuItem?: boolean;
 
   challengeFeature?: ChallengeFeature | null;
   loyaltyProgramFeature?: LoyaltyProgramFeature | null;

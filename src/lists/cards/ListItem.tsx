@@ -1,0 +1,137 @@
+/**
+ * A list card: the cover photo at card width with a dark gradient at its foot, the entity's
+ * media player over it when the entity has audio or video, and the caller's overlays.
+ */
+import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
+import {
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
+import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
+import { black, blackAlpha3, transparent } from '../../ui/theme/palette';
+import { coverPhotoTall, horizontalPadding, imageWidth } from '../framework/listMetrics';
+import { PlaceHolderImage } from '../framework/PlaceHolderImage';
+
+export interface ListItemProps {
+  entity: WithMediaFiles & { id?: number; type?: string };
+  uri?: string | null;
+  height?: number;
+  listItemTitleBlockGradientColor?: string | null;
+  onPress?: (event: GestureResponderEvent) => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onPlay?: () => void;
+  allowMediaPlayback?: boolean;
+  renderCoverOverlay?: () => ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const GRADIENT_STOPS = [0, 0.5, 0.9] as const;
+
+export function ListItem(props: ListItemProps) {
+  const { entity, uri, height, listItemTitleBlockGradientColor, onPress, onLayout, onPlay } = props;
+  const { allowMediaPlayback = true, renderCoverOverlay, style, testID, children } = props;
+  const [photoHeight, setPhotoHeight] = useState<number | undefined>(undefined);
+  const footColour = listItemTitleBlockGradientColor || blackAlpha3;
+
+  const gradient = useMemo(
+    () => (
+      <LinearGradient
+        pointerEvents="none"
+        colors={[transparent, transparent, footColour]}
+        locations={GRADIENT_STOPS}
+        style={[styles.gradient, style]}
+      />
+    ),
+    [footColour, style],
+  );
+
+  const onCoverLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      setPhotoHeight(event.nativeEvent.layout.height);
+      onLayout(event);
+    },
+    [onLayout],
+  );
+
+  const renderCover = useCallback(() => {
+    if (!uri) {
+      return (
+        <PlaceHolderImage height={height} style={style}>
+          {gradient}
+        </PlaceHolderImage>
+      );
+    }
+    return (
+      <AutoSizedBackgroundImage
+        uri={uri}
+        width={imageWidth}
+        height={height}
+        onLayout={onCoverLayout}
+        placeHolder={<PlaceHolderImage height={height} loading />}
+      >
+        {gradient}
+        {renderCoverOverlay?.()}
+      </AutoSizedBackgroundImage>
+    );
+  }, [uri, height, style, gradient, onCoverLayout, renderCoverOverlay]);
+
+  const withMedia = hasMediaFile(entity);
+  const cover = withMedia ? (
+    <EntityMediaPlayer
+      entity={entity}
+      renderCoverPhoto={renderCover}
+      height={photoHeight ?? coverPhotoTall}
+      width={imageWidth}
+      onPlay={onPlay}
+      pause={!allowMediaPlayback}
+    />
+  ) : (
+    renderCover()
+  );
+
+  const press = (event: GestureResponderEvent) => {
+    // let the press feedback draw before the work of the press starts
+    requestAnimationFrame(() => onPress?.(event));
+  };
+
+  return (
+    <TouchableOpacity testID={testID} activeOpacity={0.8} style={styles.card} onPress={press}>
+      <View>
+        {cover}
+        {children}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: horizontalPadding,
+    shadowColor: black,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 1,
+  },
+  gradient: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    justifyContent: 'flex-end',
+    paddingBottom: 12,
+    paddingHorizontal: 12,
+    paddingTop: 20,
+  },
+});

@@ -1,0 +1,127 @@
+/** The foot of a card: category icon, name and subtitles, and the plan and map buttons. */
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { logger } from '../../platform/logger';
+import { EXTERNAL_BROWSER, openLink } from '../../services/links';
+import { getDoesMyPlanMenuItemExist } from '../../state/selectors/menu';
+import { useAppSelector } from '../../state/hooks';
+import type { Category } from '../../state/types';
+import { ShadowedText } from '../../ui/components/ShadowedText';
+import { currentSizeClass } from '../../ui/device/device';
+import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
+import { fontSize, regular, semiBold } from '../../ui/theme/fonts';
+import { white } from '../../ui/theme/palette';
+import { Add, MapIt, Remove, VirtualIcon } from './glyphs';
+
+/** The widest a card's category icon is drawn, by size class; x-small keeps the icon's own size. */
+export const listIcons: Partial<Record<string, number>> = { small: 20, large: 28 };
+
+const BUTTON_SIZE = 28;
+
+export interface ListItemShortDetailsProps {
+  name?: string;
+  subtitle?: string | null;
+  middleSubtitle?: string | null;
+  category?: Category | null;
+  isAdded?: boolean;
+  addLoading?: boolean;
+  onAddPress?: () => void;
+  onMapPress?: () => void;
+  virtualUrl?: string | null;
+}
+
+const openVirtualUrl = (url: string) => {
+  openLink(url, '', false, EXTERNAL_BROWSER).catch((error: unknown) =>
+    logger.info('Cannot open the virtual tour.', error),
+  );
+};
+
+export function ListItemShortDetails(props: ListItemShortDetailsProps) {
+  const { name, subtitle, middleSubtitle, category, isAdded = false, addLoading = false } = props;
+  const { onAddPress, onMapPress, virtualUrl } = props;
+  const planExists = useAppSelector(getDoesMyPlanMenuItemExist);
+  const iconWidth = listIcons[currentSizeClass];
+  return (
+    <View style={styles.row}>
+      {category ? (
+        <View style={styles.icon}>
+          <AutoSizedImage
+            uri={category.whiteIcon1xUrl}
+            uri2x={category.whiteIcon2xUrl}
+            uri3x={category.whiteIcon3xUrl}
+            maxWidth={iconWidth}
+          />
+        </View>
+      ) : null}
+      <View style={styles.text}>
+        <ShadowedText numberOfLines={2} style={styles.title}>
+          {name}
+        </ShadowedText>
+        {subtitle ? (
+          <>
+            {middleSubtitle ? (
+              <ShadowedText numberOfLines={1} style={styles.subtitle}>
+                {middleSubtitle}
+              </ShadowedText>
+            ) : null}
+            <ShadowedText numberOfLines={1} style={styles.subtitle}>
+              {subtitle}
+            </ShadowedText>
+          </>
+        ) : null}
+      </View>
+      {/* Takes every touch on it, so that a tap between the buttons does not open the card. */}
+      <View style={styles.buttons} onStartShouldSetResponder={() => true}>
+        {planExists ? (
+          <Pressable
+            testID="list-item-add-button"
+            accessibilityRole="button"
+            disabled={addLoading}
+            onPress={onAddPress}
+            style={styles.button}
+          >
+            {isAdded ? (
+              <Remove size={BUTTON_SIZE} testID="remove-glyph" />
+            ) : (
+              <Add size={BUTTON_SIZE} testID="add-glyph" />
+            )}
+          </Pressable>
+        ) : null}
+        {virtualUrl ? (
+          <Pressable
+            testID="list-item-virtual-button"
+            accessibilityRole="button"
+            onPress={() => openVirtualUrl(virtualUrl)}
+            style={styles.button}
+          >
+            <VirtualIcon size={BUTTON_SIZE} color={white} />
+          </Pressable>
+        ) : (
+          <Pressable testID="list-item-map-it" accessibilityRole="button" onPress={onMapPress} style={styles.button}>
+            <MapIt size={BUTTON_SIZE} color={white} />
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const lineGap = Platform.OS === 'ios' ? 2 : 4;
+
+const styles = StyleSheet.create({
+  row: {
+    position: 'absolute',
+    left: 12,
+    right: 12,
+    bottom: 8,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+  },
+  icon: { marginRight: 8, marginBottom: 4 },
+  text: { flex: 1 },
+  title: { fontFamily: semiBold, fontSize: fontSize('listTitle'), lineHeight: 24 },
+  subtitle: { fontFamily: regular, fontSize: fontSize('listSubtitle'), lineHeight: 20, marginTop: lineGap },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
+  button: { marginLeft: 8 },
+});

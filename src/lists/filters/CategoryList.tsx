@@ -1,0 +1,111 @@
+/** The category menu's rows: select-all pinned at the top, then one row per shown category. */
+import React from 'react';
+import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { setSelectedCategories, toggleCategory } from '../../data/loaders/categories';
+import { translate } from '../../localisation';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { Category } from '../../state/types';
+import { CustomCheckbox } from '../../ui/components/CustomCheckbox';
+import { StyledText } from '../../ui/components/StyledText';
+import { deviceTraits, iphoneXBottomPadding } from '../../ui/device/device';
+import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
+import { fontSize } from '../../ui/theme/fonts';
+import { transparent, white } from '../../ui/theme/palette';
+import { getNonExclusiveSelectedCategoryIds, selectAllState } from './categoryMenuSelectors';
+
+const selectAllPicture = require('../../../assets/images/select-all.png');
+
+const SELECT_ALL_ID = -1;
+
+export interface CategoryListItemProps {
+  category: Category;
+  onChange: (id: number) => void;
+  selected: boolean;
+}
+
+export function CategoryListItem({ category, onChange, selected }: CategoryListItemProps) {
+  return (
+    <TouchableOpacity
+      testID={`category-list-item-${category.id}`}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: selected }}
+      onPress={() => onChange(category.id)}
+      style={[styles.row, { backgroundColor: selected ? category.color : transparent }]}
+    >
+      <View style={styles.icon}>
+        <AutoSizedImage
+          uri={category.whiteIcon1xUrl}
+          uri2x={category.whiteIcon2xUrl}
+          uri3x={category.whiteIcon3xUrl}
+          maxWidth={20}
+        />
+      </View>
+      <StyledText style={styles.name}>{category.name}</StyledText>
+      <View pointerEvents="none">
+        <CustomCheckbox value={selected} disabled />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+type Row = Category | { id: typeof SELECT_ALL_ID };
+
+export function CategoryList({ categories, backgroundColor }: { categories: Category[]; backgroundColor?: string }) {
+  const dispatch = useAppDispatch();
+  const selectedIds = useAppSelector(getNonExclusiveSelectedCategoryIds);
+  const { shown, allSelected } = selectAllState(categories, selectedIds);
+  const selected = new Set(selectedIds.map(String));
+
+  const onSelectAll = () => dispatch(setSelectedCategories(allSelected ? [] : shown.map((category) => category.id)));
+
+  const rows: Row[] = [{ id: SELECT_ALL_ID }, ...shown];
+  return (
+    <FlatList
+      testID="category-list"
+      data={rows}
+      keyExtractor={(row) => String(row.id)}
+      stickyHeaderIndices={[0]}
+      style={styles.list}
+      renderItem={({ item }) =>
+        item.id === SELECT_ALL_ID ? (
+          <TouchableOpacity
+            testID="category-list-select-all"
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: allSelected }}
+            onPress={onSelectAll}
+            style={[styles.row, { backgroundColor }]}
+          >
+            <Image source={selectAllPicture} style={styles.selectAll} resizeMode="contain" />
+            <StyledText style={styles.name}>{translate('categoryFilter.selectAll') ?? ''}</StyledText>
+            <View pointerEvents="none">
+              <CustomCheckbox value={allSelected} disabled />
+            </View>
+          </TouchableOpacity>
+        ) : (
+          <CategoryListItem
+            category={item as Category}
+            selected={selected.has(String(item.id))}
+            onChange={(id) => dispatch(toggleCategory(id))}
+          />
+        )
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { marginBottom: deviceTraits.hasIPhoneXStatusBar ? iphoneXBottomPadding - 1 : 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: white,
+  },
+  icon: { width: 20, marginRight: 10, alignItems: 'center' },
+  selectAll: { width: 20, height: 20, marginRight: 10 },
+  name: { flex: 1, color: white, fontSize: fontSize('categoryListItem') },
+});

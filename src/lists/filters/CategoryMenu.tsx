@@ -1,0 +1,86 @@
+/** The category drawer that slides in from the right edge, and the touch catcher behind it. */
+import React, { useEffect, useState } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { getClient } from '../../state/selectors/client';
+import { setRightMenu } from '../../state/slices/appActionCreators';
+import {
+  androidStatusBarHeight,
+  deviceTraits,
+  iosStatusBarHeight,
+  iphoneXBottomPadding,
+  listDateFilterHeight,
+  navHeaderHeight,
+  viewportHeight,
+  viewportWidth,
+} from '../../ui/device/device';
+import { black } from '../../ui/theme/palette';
+import { CategoryList } from './CategoryList';
+import { getCategoryMenuCategoriesSelector } from './categoryMenuSelectors';
+
+export const DRAWER_ANIMATION_MS = 250;
+
+/** The drawer's width: 40 % of the window, at least 180. */
+export const drawerWidth = (windowWidth: number): number => Math.max(windowWidth * 0.4, 180);
+
+const statusBarHeight =
+  Platform.OS === 'ios' ? iosStatusBarHeight : Platform.OS === 'android' ? androidStatusBarHeight : 0;
+const WIDTH = drawerWidth(viewportWidth);
+/** The translation that brings the drawer's right edge onto its parent's. */
+const OPEN_OFFSET = -(WIDTH + 20);
+
+export function CategoryMenu({ style }: { style?: StyleProp<ViewStyle> }) {
+  const dispatch = useAppDispatch();
+  const categories = useAppSelector(getCategoryMenuCategoriesSelector);
+  const menuColour: unknown = useAppSelector(getClient)?.mobileMenuFeature?.backgroundColor;
+  const backgroundColor = typeof menuColour === 'string' ? menuColour : undefined;
+  const open = useAppSelector((state) => state.app.rightMenuOpen);
+  const [offset] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: open ? OPEN_OFFSET : 0,
+      duration: DRAWER_ANIMATION_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [open, offset]);
+
+  return (
+    <>
+      {open ? (
+        <Pressable
+          testID="category-menu-touch-catcher"
+          accessibilityLabel="Close the categories"
+          style={styles.catcher}
+          onPress={() => dispatch(setRightMenu(false))}
+        />
+      ) : null}
+      <Animated.View
+        testID="category-menu"
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[styles.drawer, { backgroundColor, transform: [{ translateX: offset }] }, style]}
+      >
+        <CategoryList categories={categories} backgroundColor={backgroundColor} />
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  catcher: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 99, backgroundColor: 'transparent' },
+  drawer: {
+    position: 'absolute',
+    width: WIDTH,
+    right: -(WIDTH + 20),
+    top: listDateFilterHeight,
+    bottom: deviceTraits.hasIPhoneXStatusBar ? iphoneXBottomPadding : 0,
+    height: viewportHeight - listDateFilterHeight - navHeaderHeight - statusBarHeight,
+    zIndex: 100,
+    ...Platform.select({
+      ios: { shadowColor: black, shadowOffset: { width: -3, height: 3 }, shadowRadius: 5, shadowOpacity: 0.9 },
+      android: { elevation: 1 },
+      default: { shadowColor: black, shadowOffset: { width: -3, height: 3 }, shadowRadius: 5, shadowOpacity: 0.5 },
+    }),
+  },
+});

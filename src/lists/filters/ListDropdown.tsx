@@ -1,0 +1,150 @@
+/** The dropdown of the list filter rows: a label with an arrow that opens a dark list of rows. */
+import React, { useState, type ReactNode } from 'react';
+import { Image, Platform, StyleSheet, View } from 'react-native';
+import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
+
+import { translate } from '../../localisation';
+import { useAppSelector } from '../../state/hooks';
+import { getClient } from '../../state/selectors/client';
+import { navHeaderHeight, viewportHeight } from '../../ui/device/device';
+import { bold } from '../../ui/theme/fonts';
+import { darkGrey4, whiteAlpha1 } from '../../ui/theme/palette';
+import { FilterGlyph, type FilterGlyphName } from './filterGlyphs';
+import { isReportedSingleChoice } from './dropdownChoices';
+
+const arrowDown = require('../../../assets/images/arrow-down.png');
+const arrowUp = require('../../../assets/images/arrow-up.png');
+
+const WHITE = '#FFFFFF';
+const LIST_BACKGROUND = 'rgb(46, 46, 46)';
+/** The window height is read once, when the dropdown is first loaded. */
+const LIST_MAX_HEIGHT = 0.85 * (viewportHeight - navHeaderHeight);
+
+export type DropdownValue = string | number | null;
+
+export interface DropdownRow {
+  label: string;
+  value: DropdownValue;
+  iconName?: FilterGlyphName;
+}
+
+export interface ListDropdownProps {
+  allowOpen?: boolean;
+  items: DropdownRow[];
+  label: string;
+  onChangeItem: (choice: DropdownRow | DropdownRow[]) => void;
+  onToggle?: (open: boolean) => void;
+  stickyHeader?: boolean;
+  testID?: string;
+  multiple?: boolean;
+  isCentered?: boolean;
+}
+
+type PickerRow = ItemType<ValueType> & { icon?: () => ReactNode };
+
+/** The rows as the picker draws them: the "all" row stands out, icons from the glyph names. */
+export function getDropdownItems(items: readonly DropdownRow[]): PickerRow[] {
+  const allLabel = translate('exclusiveCategoryFilter.all');
+  return items.map((item) => {
+    const isAll = item.label === allLabel;
+    return {
+      label: item.label,
+      value: item.value,
+      containerStyle: isAll ? { backgroundColor: darkGrey4 } : undefined,
+      labelStyle: [styles.rowLabel, isAll && styles.allLabel],
+      icon: item.iconName ? () => <FilterGlyph name={item.iconName as FilterGlyphName} color={WHITE} /> : undefined,
+    } as PickerRow;
+  });
+}
+
+export function ListDropdown(props: ListDropdownProps) {
+  const { allowOpen = true, items, label, onChangeItem, onToggle, stickyHeader = false } = props;
+  const { testID = 'drop-down-picker', multiple = false, isCentered = false } = props;
+  const menuColour: unknown = useAppSelector(getClient)?.mobileMenuFeature?.backgroundColor;
+  const [open, setOpen] = useState(false);
+  const [value, setValue] = useState<ValueType | ValueType[] | null>(multiple ? [] : null);
+
+  // Closed whenever opening stops being allowed; the user may open it again afterwards.
+  const [allowedBefore, setAllowedBefore] = useState(allowOpen);
+  if (allowedBefore !== allowOpen) {
+    setAllowedBefore(allowOpen);
+    if (!allowOpen) setOpen(false);
+  }
+
+  const byValue = new Map(items.map((item) => [item.value, item]));
+  const report = (chosen: PickerRow | PickerRow[]) => {
+    if (Array.isArray(chosen)) {
+      onChangeItem(chosen.map((row) => byValue.get(row.value as DropdownValue)).filter((row) => !!row));
+      return;
+    }
+    const row = byValue.get(chosen.value as DropdownValue);
+    if (row && isReportedSingleChoice(row.value)) onChangeItem(row);
+  };
+
+  const pickerProps = {
+    testID,
+    open,
+    setOpen,
+    items: getDropdownItems(items),
+    setItems: () => undefined,
+    placeholder: label,
+    closeAfterSelecting: true,
+    onSelectItem: report,
+    onOpen: () => onToggle?.(true),
+    onClose: () => onToggle?.(false),
+    stickyHeader,
+    listMode: 'SCROLLVIEW' as const,
+    maxHeight: LIST_MAX_HEIGHT,
+    style: [styles.header, isCentered && styles.centred],
+    containerStyle: styles.container,
+    textStyle: styles.text,
+    labelProps: { allowFontScaling: false },
+    labelStyle: isCentered ? styles.centredLabel : undefined,
+    placeholderStyle: isCentered ? styles.centredLabel : undefined,
+    dropDownContainerStyle: styles.list,
+    itemSeparator: true,
+    itemSeparatorStyle: styles.separator,
+    selectedItemContainerStyle: typeof menuColour === 'string' ? { backgroundColor: menuColour } : undefined,
+    selectedItemLabelStyle: styles.rowLabel,
+    TickIconComponent: () => null,
+    ArrowDownIconComponent: () => <Image source={arrowDown} resizeMode="contain" style={styles.arrow} />,
+    ArrowUpIconComponent: () => <Image source={arrowUp} resizeMode="contain" style={styles.arrow} />,
+    disableBorderRadius: true,
+  };
+
+  return (
+    <View testID={`${testID}-container`}>
+      {multiple ? (
+        <DropDownPicker
+          {...pickerProps}
+          multiple
+          mode="SIMPLE"
+          multipleText={label}
+          value={value as ValueType[]}
+          setValue={setValue as never}
+        />
+      ) : (
+        <DropDownPicker {...pickerProps} multiple={false} value={value as ValueType} setValue={setValue as never} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { minWidth: 120 },
+  header: {
+    minHeight: 30,
+    minWidth: 120,
+    borderWidth: 0,
+    backgroundColor: 'transparent',
+    paddingHorizontal: 0,
+  },
+  centred: { justifyContent: 'center' },
+  centredLabel: { flex: 0, textAlign: 'center' },
+  text: { color: WHITE, fontSize: 16 },
+  list: { borderWidth: 0, backgroundColor: LIST_BACKGROUND, minWidth: 200 },
+  separator: { height: 1, backgroundColor: whiteAlpha1 },
+  rowLabel: { flex: 1, color: WHITE },
+  allLabel: { fontFamily: bold, fontWeight: Platform.OS === 'web' ? 'bold' : undefined },
+  arrow: { width: 12, height: 12, marginLeft: 6 },
+});

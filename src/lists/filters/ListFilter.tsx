@@ -1,0 +1,72 @@
+/** The generic pieces of a list's filter row: the row of equal cells and a labelled button. */
+import React, { Children, isValidElement, type ReactNode } from 'react';
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { StyledText } from '../../ui/components/StyledText';
+import { listDateFilterHeight } from '../../ui/device/device';
+import { white } from '../../ui/theme/palette';
+
+/** Opacity of a filter-row button while pressed. */
+export const activeOpacity = 0.2;
+
+/** A row of equal cells, one for each child that is a component; a single cell is centred. */
+export function ListFilter({ children }: { children?: ReactNode }) {
+  const cells = Children.toArray(children).filter(isValidElement);
+  return (
+    <View style={styles.filter}>
+      <View style={[styles.row, cells.length === 1 && styles.single]}>
+        {cells.map((child, index) => (
+          <View key={index} style={cells.length === 1 ? undefined : styles.cell}>
+            {child}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface ListFilterButtonProps {
+  label?: string | null;
+  icon?: ImageSourcePropType;
+  onPress?: () => void;
+  activeOpacity?: number;
+  containerStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  iconStyle?: StyleProp<ImageStyle>;
+  testID?: string;
+}
+
+export function ListFilterButton(props: ListFilterButtonProps) {
+  const { label, icon, onPress, containerStyle, labelStyle, iconStyle, testID } = props;
+  if (!label && !icon) return null;
+  return (
+    <TouchableOpacity
+      testID={testID}
+      activeOpacity={props.activeOpacity ?? activeOpacity}
+      onPress={onPress}
+      style={[styles.button, containerStyle]}
+    >
+      {label ? <StyledText style={[styles.label, labelStyle]}>{label}</StyledText> : null}
+      {icon ? <Image source={icon} resizeMode="contain" style={iconStyle} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  filter: { height: listDateFilterHeight, justifyContent: 'flex-start' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
+  single: { justifyContent: 'center' },
+  cell: { flex: 1 },
+  button: { height: listDateFilterHeight, flexDirection: 'row', alignItems: 'center' },
+  label: { color: white, fontSize: 16 },
+});

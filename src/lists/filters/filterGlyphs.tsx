@@ -1,0 +1,28 @@
+/** The small glyphs of the dropdown rows, drawn by name on a 24 × 24 canvas. */
+import React from 'react';
+import Svg, { Path } from 'react-native-svg';
+
+export type FilterGlyphName = 'sort-alpha-down' | 'crosshairs' | 'redo-alt';
+
+const PATHS: Record<FilterGlyphName, string> = {
+  // an arrow pointing down beside the letters A and Z
+  'sort-alpha-down':
+    'M5 3h2v13h3l-4 5-4-5h3z' +
+    'M14.3 3h2.4l3.3 8h-2.1l-.6-1.6h-3.6l-.6 1.6h-2.1zm1.2 2.6-1.1 3h2.2z' +
+    'M12.5 13h7v1.7l-4.4 4.6h4.4V21h-7.2v-1.7l4.4-4.6h-4.2z',
+  // a ring with four ticks and a centre dot
+  crosshairs:
+    'M11 1h2v3.1A8 8 0 0 1 19.9 11H23v2h-3.1A8 8 0 0 1 13 19.9V23h-2v-3.1A8 8 0 0 1 4.1 13H1v-2h3.1A8 8 0 0 1 11 4.1z' +
+    'M12 6a6 6 0 1 0 0 12a6 6 0 1 0 0-12z' +
+    'M12 10a2 2 0 1 1 0 4a2 2 0 1 1 0-4z',
+  // a circular arrow turning clockwise
+  'redo-alt': 'M12 3a9 9 0 0 1 6.4 2.6L21 3v7h-7l2.6-2.6A6.5 6.5 0 1 0 18.5 12H21a9 9 0 1 1-9-9z',
+};
+
+export function FilterGlyph({ name, color, size = 16 }: { name: FilterGlyphName; color: string; size?: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24">
+      <Path d={PATHS[name]} fill={color} fillRule="evenodd" />
+    </Svg>
+  );
+}

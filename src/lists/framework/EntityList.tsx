@@ -1,0 +1,218 @@
+/**
+ * The scrolling list of entity cards behind the list screens: rows paged by the owner, ad rows
+ * between them with their impressions and taps, remembered row heights, the empty text, the
+ * loading footer, pull to refresh and the scroll memory of each menu item.
+ */
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewToken,
+} from 'react-native';
+
+import { translate } from '../../localisation';
+import { getSelectedMenuItem } from '../../state/selectors/menu';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { SortOption } from '../../state/sortOptions';
+import type { AdRow } from '../../state/types';
+import { StyledText } from '../../ui/components/StyledText';
+import { white } from '../../ui/theme/palette';
+import { submitAdImpression } from '../adLoaders';
+import { AdListItem } from './AdListItem';
+import {
+  initialNumToRender,
+  isAdRow,
+  keyExtractor,
+  listBottomInset,
+  separatorHeight,
+  type ListRow,
+} from './listMetrics';
+import {
+  decideScroll,
+  recordScroll,
+  rememberedOffset,
+  SET_ALL_SCROLL_OFFSETS_TO_ZERO,
+  SET_LAST_SCROLL_OFFSET,
+  type ActedOn,
+} from './scrollMemory';
+
+/** Called by a card with its cover's layout event and the row's id. */
+export type LayoutReporter = (event: LayoutChangeEvent, id: number) => void;
+
+export interface EntityListProps<T extends { id: number }> {
+  loadedEntities: readonly (T | AdRow)[];
+  allEntities: readonly (T | AdRow)[];
+  onEndReached: () => void;
+  renderEntityItem: (row: T, height: number | undefined, onLayout: LayoutReporter) => ReactElement | null;
+  refreshEntities: () => Promise<unknown>;
+  entityType: string;
+  sortOption?: SortOption | null;
+  extraData?: unknown;
+  isBadgeList?: boolean;
+}
+
+type Heights = Record<string, number>;
+
+/** Ad impressions count once 25 % of the row shows, and only after the user has touched the list. */
+const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 25, waitForInteraction: true };
+
+export const renderSeparator = () => <View style={styles.separator} />;
+
+/** The empty text for the entity type. */
+export function emptyListText(entityType: string, isBadgeList = false): string {
+  if (entityType === 'Goal') return translate('goal.emptyResult') ?? '';
+  if (isBadgeList) return translate('lists.emptyBadgeList') ?? '';
+  const plural = `${entityType.charAt(0).toLowerCase()}${entityType.slice(1)}.plural`;
+  return translate('lists.emptyListWithCategories', { variables: { entities: translate(plural) ?? '' } }) ?? '';
+}
+
+export function EmptyList({ entityType, isBadgeList = false }: { entityType: string; isBadgeList?: boolean }) {
+  return (
+    <StyledText testID="empty-list" style={styles.empty}>
+      {emptyListText(entityType, isBadgeList)}
+    </StyledText>
+  );
+}
+
+export function ListLoadingFooter({ loading }: { loading: boolean }) {
+  return (
+    <View>
+      {renderSeparator()}
+      {loading ? (
+        <View testID="list-loading-footer" style={styles.footer}>
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export function EntityList<T extends { id: number }>(props: EntityListProps<T>) {
+  const { loadedEntities, allEntities, onEndReached, renderEntityItem, refreshEntities } = props;
+  const { entityType, sortOption, extraData, isBadgeList = false } = props;
+  const dispatch = useAppDispatch();
+  const selectedMenuItemId = useAppSelector((state) => state.app.selectedMenuItemId);
+  const selectedMenuItem = useAppSelector(getSelectedMenuItem);
+  const listRef = useRef<FlatList<T | AdRow>>(null);
+  const [entityHeights, setEntityHeights] = useState<Heights>({});
+  const [adHeights, setAdHeights] = useState<Heights>({});
+  const [refreshing, setRefreshing] = useState(false);
+  const actedOn = useRef<ActedOn>({ sortNoted: false });
+
+  const scrollTo = useCallback((offset: number) => {
+    listRef.current?.scrollToOffset({ offset, animated: false });
+  }, []);
+
+  // Rule: follow a new menu item to its remembered offset; a new sort goes to the top for all.
+  const menuItemId = selectedMenuItem?.id;
+  const sortBy = sortOption?.by;
+  const sortAscending = sortOption?.ascending;
+  useEffect(() => {
+    const decision = decideScroll(
+      actedOn.current,
+      menuItemId,
+      sortOption === undefined || sortOption === null ? sortOption : { by: sortBy ?? null, ascending: !!sortAscending },
+    );
+    actedOn.current = decision.actedOn;
+    if (decision.resetAll) recordScroll({ type: SET_ALL_SCROLL_OFFSETS_TO_ZERO });
+    if (decision.scrollTo !== null) scrollTo(decision.scrollTo);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sort is compared by its two fields
+  }, [menuItemId, sortBy, sortAscending, scrollTo]);
+
+  const rememberOffset = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (selectedMenuItemId === null || selectedMenuItemId === undefined) return;
+      const offset = event.nativeEvent?.contentOffset?.y ?? 0;
+      recordScroll({ type: SET_LAST_SCROLL_OFFSET, menuItemId: selectedMenuItemId, offset });
+    },
+    [selectedMenuItemId],
+  );
+
+  const onListLayout = useCallback(() => {
+    if (menuItemId !== undefined) scrollTo(rememberedOffset(menuItemId));
+  }, [menuItemId, scrollTo]);
+
+  const onRefresh = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      await refreshEntities();
+    } catch {
+      // the rows stay as they were; the indicator ends all the same
+    } finally {
+      setRefreshing(false);
+    }
+  }, [refreshEntities]);
+
+  // Fixed for the life of the list, as the platform list requires.
+  const [impressionType] = useState(entityType);
+  const [onViewableItemsChanged] = useState(() => ({ changed }: { changed: ViewToken[] }) => {
+    for (const token of changed) {
+      const row = token.item as ListRow | undefined;
+      if (token.isViewable && row && isAdRow(row)) {
+        dispatch(submitAdImpression(row.id, impressionType, row.adOccurrence));
+      }
+    }
+  });
+
+  const renderItem = useCallback(
+    ({ item }: { item: T | AdRow }) => {
+      const ad = isAdRow(item as ListRow);
+      const heights = ad ? adHeights : entityHeights;
+      const height = heights[String(item.id)];
+      const onLayout: LayoutReporter = (event, id) => {
+        const reported = event.nativeEvent.layout.height;
+        if (!reported) return;
+        const setHeights = ad ? setAdHeights : setEntityHeights;
+        setHeights((current) => (current[String(id)] ? current : { ...current, [String(id)]: reported }));
+      };
+      if (ad) return <AdListItem ad={item as AdRow} height={height} onLayout={onLayout} />;
+      return renderEntityItem(item as T, height, onLayout);
+    },
+    [adHeights, entityHeights, renderEntityItem],
+  );
+
+  const isEmpty = allEntities.length === 0;
+  const header = useMemo(
+    () => (isEmpty ? <EmptyList entityType={entityType} isBadgeList={isBadgeList} /> : renderSeparator()),
+    [isEmpty, entityType, isBadgeList],
+  );
+  const loading = loadedEntities.length !== allEntities.length;
+  const footer = useMemo(() => <ListLoadingFooter loading={loading} />, [loading]);
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="entity-list"
+      data={loadedEntities}
+      extraData={extraData}
+      keyExtractor={keyExtractor}
+      renderItem={renderItem}
+      initialNumToRender={initialNumToRender}
+      removeClippedSubviews
+      ItemSeparatorComponent={renderSeparator}
+      ListHeaderComponent={header}
+      ListFooterComponent={footer}
+      contentContainerStyle={styles.content}
+      onEndReached={onEndReached}
+      onLayout={onListLayout}
+      onScrollEndDrag={rememberOffset}
+      onMomentumScrollEnd={rememberOffset}
+      viewabilityConfig={VIEWABILITY_CONFIG}
+      onViewableItemsChanged={onViewableItemsChanged}
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  separator: { height: separatorHeight, backgroundColor: 'transparent' },
+  content: { paddingBottom: listBottomInset },
+  empty: { textAlign: 'center', padding: 20 },
+  footer: { backgroundColor: white, paddingVertical: 12, alignItems: 'center', justifyContent: 'center' },
+});

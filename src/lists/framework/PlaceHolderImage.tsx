@@ -1,0 +1,45 @@
+/** The default cover picture at card size, with a spinner while a real cover loads. */
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { coverPhotoTall, imageWidth } from './listMetrics';
+
+const defaultCover = require('../../../assets/images/default-cover-photo.png');
+
+export interface PlaceHolderImageProps {
+  /** Height in points; none (or 0) gives the default cover height. */
+  height?: number | null;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+}
+
+export function PlaceHolderImage({ height, loading = false, style, children }: PlaceHolderImageProps) {
+  return (
+    <ImageBackground
+      testID="placeholder-image"
+      source={defaultCover}
+      resizeMode="cover"
+      style={[style, { width: imageWidth, height: height || coverPhotoTall }]}
+    >
+      {loading ? (
+        <View style={styles.spinner} testID="placeholder-image-spinner">
+          <ActivityIndicator size="large" />
+        </View>
+      ) : null}
+      {children}
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,38 @@
+/** The sizes every list card shares, and the paging and keys of list rows. */
+import {
+  deviceTraits,
+  iphoneXListMapSingleToggleHeight,
+  listMapSingleToggleHeight,
+  viewportWidth,
+} from '../../ui/device/device';
+import type { AdRow } from '../../state/types';
+
+export const itemsPerPage = 10;
+export const initialNumToRender = 5;
+export const separatorHeight = 5;
+export const horizontalPadding = 5;
+export const listCoverPhotoHtoW = 0.625;
+
+/** Width of every list card, its cover and its ad image. */
+export const imageWidth = viewportWidth - 2 * horizontalPadding;
+/** Height of a cover whose real size is not known yet. */
+export const coverPhotoTall = viewportWidth * listCoverPhotoHtoW;
+/** Room under the last row for the floating list/map toggle. */
+export const listBottomInset = deviceTraits.hasIPhoneXStatusBar
+  ? iphoneXListMapSingleToggleHeight
+  : listMapSingleToggleHeight;
+
+/** A row of a list: an entity with a numeric id, or an ad placed between them. */
+export type ListRow = { id: number; isAd?: false | undefined } | AdRow;
+
+export const isAdRow = (row: { isAd?: unknown }): row is AdRow => row.isAd === true;
+
+/** "AD:<id>,<occurrence>" for an ad row, the id as text for an entity. */
+export function keyExtractor(row: { id: number; isAd?: unknown; adOccurrence?: unknown }): string {
+  return row.isAd === true ? `AD:${row.id},${String(row.adOccurrence)}` : String(row.id);
+}
+
+/** The next page: the first (page + 1) × 10 rows; the page grows on every call. */
+export function loadMoreData<T>(page: number, allRows: readonly T[]): { data: T[]; page: number } {
+  return { data: allRows.slice(0, (page + 1) * itemsPerPage), page: page + 1 };
+}
