@@ -42,7 +42,8 @@ export function MapListMarkers<E extends MapListEntity>(props: MapListMarkersPro
     <>
       {markers.map((feature, k) => {
         const group = isCluster(feature) ? undefined : feature;
-        const selected = !!group && !!activeGroup && activeGroup.properties._id === group.properties._id && showCarousel;
+        const selected =
+          !!group && !!activeGroup && activeGroup.properties._id === group.properties._id && showCarousel;
         const category = group
           ? getFirstNonExclusiveSelectedCategoryFromCategoryIds(
               props.categories,
