@@ -15,3 +15,4 @@ export * from './markers';
 export * from './controls/CurrentLocationButton';
 export { MapTypeBottomSheet, MapTypeBottomSheetBackdrop, MAP_TYPE_OPTIONS } from './controls/MapTypeBottomSheet';
 export type { BottomSheetModalHandle } from './controls/MapTypeBottomSheet';
+export * from './callouts';

@@ -18,6 +18,8 @@ export interface Location {
   streetAddress: string;
   updatedAt: DateTime;
   name?: string | null;
+  /** The town of the address. */
+  cityFromAddress?: string | null;
 }
 
 export interface EntityAction {

@@ -1,0 +1,3 @@
+export * from './MapDetailsCallout';
+export * from './MapDetailsCalloutItem';
+export * from './media';
