@@ -16,3 +16,4 @@ export * from './controls/CurrentLocationButton';
 export { MapTypeBottomSheet, MapTypeBottomSheetBackdrop, MAP_TYPE_OPTIONS } from './controls/MapTypeBottomSheet';
 export type { BottomSheetModalHandle } from './controls/MapTypeBottomSheet';
 export * from './callouts';
+export * from './mapList/MapList';

@@ -9,9 +9,9 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import type { Category } from '../../state/types';
 import { calloutItemHeight, calloutWidth } from '../../ui/device/device';
+import { MapDetailsCallout, type CalloutEntity } from '../callouts';
 import type { LocationMapPoint } from '../locationGroups';
 import { getFirstNonExclusiveSelectedCategoryFromCategoryIds } from '../mapCategory';
-import { MapListCard } from './MapListCard';
 import type { MapListEntity } from './MapListMarkers';
 import { mapListStyles as styles } from './mapListLayout';
 
@@ -71,8 +71,8 @@ export function MapListCarousel<E extends MapListEntity>(props: MapListCarouselP
           onSnap(next, previous);
         }}
         renderItem={({ item }) => (
-          <MapListCard
-            entities={item.properties.group}
+          <MapDetailsCallout
+            entities={item.properties.group as unknown as CalloutEntity[]}
             type={props.type}
             category={getFirstNonExclusiveSelectedCategoryFromCategoryIds(
               props.categories,

@@ -3,9 +3,9 @@ import { StyleSheet } from 'react-native';
 
 import { calloutItemHeight, deviceTraits } from '../../ui/device/device';
 
-/** How far the map view reaches below its area, so that the provider's logo stays in sight. */
-const belowWithStrip = deviceTraits.hasIPhoneXStatusBar ? 188 : 158;
-const belowWithoutStrip = deviceTraits.hasIPhoneXStatusBar ? 30 : 0;
+/** Where the map view's foot sits, below its area's, so that the provider's logo stays in sight. */
+const footWithStrip = deviceTraits.hasIPhoneXStatusBar ? -188 : -158;
+const footWithoutStrip = deviceTraits.hasIPhoneXStatusBar ? -30 : 0;
 
 /** Where the card strip's foot sits above the map's foot. */
 export const STRIP_BOTTOM = 60;
@@ -16,8 +16,8 @@ export const mapPaddingWithoutStrip = { top: 0, right: 0, bottom: 10, left: 0 };
 export const mapListStyles = StyleSheet.create({
   area: { flex: 1, overflow: 'hidden' },
   map: { position: 'absolute', top: 0, left: 0, right: 0 },
-  showGoogleLogoWithCarousel: { bottom: -belowWithStrip },
-  showGoogleLogoWithoutCarousel: { bottom: -belowWithoutStrip },
+  showGoogleLogoWithCarousel: { bottom: footWithStrip },
+  showGoogleLogoWithoutCarousel: { bottom: footWithoutStrip },
   clear: { opacity: 0 },
   buttons: {
     position: 'absolute',
