@@ -81,7 +81,7 @@ test.each([
   ['an empty list for an index', { clusters: [] }],
   ['no region', { region: undefined }],
 ])('with %s nothing is drawn, whatever the markers', (_case, overrides) => {
-  renderWithStore(<MapListMarkers {...props(overrides as Partial<MapListMarkersProps<Place>>)} />);
+  renderWithStore(<MapListMarkers {...props(overrides)} />);
   expect(mapViewTestControl.markers()).toEqual([]);
 });
 
