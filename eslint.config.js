@@ -79,7 +79,7 @@ module.exports = defineConfig([
   },
   {
     // useTestApiServer() and the like hook into Jest's lifecycle, not React's
-    files: ['**/__tests__/**/*.ts'],
+    files: ['**/__tests__/**/*.{ts,tsx}'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {

@@ -100,12 +100,18 @@ test('Explore pages to the end with ads, sorts, and filters by category and by r
     assert.deepEqual(names, expectedNames, 'the first cards in name order');
     await screenshot(page, 'place-list-a-to-z');
 
-    // The category drawer: clear every category, then choose Eat & Drink alone.
+    // The category drawer: select all, clear all, then choose Eat & Drink alone.
     await page.getByTestId('category-list-filter-button').click();
     await page.getByTestId('category-list-select-all').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
     await screenshot(page, 'place-list-category-menu');
-    await page.getByTestId('category-list-select-all').click();
+    // Not every row is selected: the first press selects them all and ticks the box, the second clears them.
+    const selectAll = page.getByTestId('category-list-select-all');
+    assert.equal(await selectAll.getAttribute('aria-checked'), 'false');
+    await selectAll.click();
+    await page.waitForTimeout(300);
+    assert.equal(await selectAll.getAttribute('aria-checked'), 'true', 'every shown row selected');
+    await selectAll.click();
     await page.getByTestId('empty-list').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('empty-list').textContent(), 'Please select some interests to see places.');
     await page.getByTestId('category-list-item-1').click();

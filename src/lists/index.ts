@@ -30,3 +30,4 @@ export { PlaceListFilter } from './filters/PlaceListFilter';
 export { PlaceListSortDropdown } from './filters/PlaceListSortDropdown';
 export { PlaceListScreen } from './places/PlaceListScreen';
 export * from './placeMapValues';
+export { MapScreen } from './entityMap/MapScreen';

@@ -17,3 +17,5 @@ export { MapTypeBottomSheet, MapTypeBottomSheetBackdrop, MAP_TYPE_OPTIONS } from
 export type { BottomSheetModalHandle } from './controls/MapTypeBottomSheet';
 export * from './callouts';
 export * from './mapList/MapList';
+export * from './AppMapView';
+export * from './entity';

@@ -47,8 +47,17 @@ function replyErrorMessage(error: unknown): string | undefined {
   return typeof errors[0] === 'string' ? errors[0] : '';
 }
 
-function showOfflineAlert(state: RootState): void {
+/** Offline: the alert shown and the busy flag cleared; true when the change must stop. */
+async function refusedOffline(
+  dispatch: AppDispatch,
+  state: RootState,
+  plannableType: string,
+  plannableId: Id,
+): Promise<boolean> {
+  if (!isOffline(state)) return false;
   showAlert(getClient(state)?.name ?? '', OFFLINE_ALERT_MESSAGE);
+  await dispatch(setAddLoading(plannableType, plannableId, false));
+  return true;
 }
 
 async function finishRoute(dispatch: AppDispatch, options: PlanItemChangeOptions): Promise<void> {
@@ -78,11 +87,7 @@ const add =
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
-    if (isOffline(state)) {
-      showOfflineAlert(state);
-      await dispatch(setAddLoading(plannableType, plannableId, false));
-      return;
-    }
+    if (await refusedOffline(dispatch, state, plannableType, plannableId)) return;
     const now = new Date();
     const at = position || getNextPlanItemPosition(state);
     const provisional: PlanItem = {
@@ -123,11 +128,7 @@ const remove =
   (plannableType: string, plannableId: Id, options: PlanItemChangeOptions): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
-    if (isOffline(state)) {
-      showOfflineAlert(state);
-      await dispatch(setAddLoading(plannableType, plannableId, false));
-      return;
-    }
+    if (await refusedOffline(dispatch, state, plannableType, plannableId)) return;
     const stops = getPlanItemsWithDirections(state);
     const removed = stops.find((stop) => stop.plannableId === plannableId && stop.plannableType === plannableType);
     if (!removed) {

@@ -17,3 +17,4 @@ export * from './routeDirections';
 export * from './selectors';
 export * from './types';
 export * from './addOrRemovePlanItem';
+export * from './PlanItemMapDetailsCallout';

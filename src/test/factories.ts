@@ -265,3 +265,13 @@ export function makeClientLink(id: number, overrides: Partial<ClientLink> = {}):
 }
 
 export const ids = (records: readonly { id: number }[]) => records.map((record) => record.id);
+
+/** A plan item in the web API's form. */
+export const wirePlanItem = (item: PlanItem) => ({
+  id: item.id,
+  plannable_id: item.plannableId,
+  plannable_type: item.plannableType,
+  position: item.position,
+  created_at: STAMPS.createdAt,
+  updated_at: STAMPS.updatedAt,
+});

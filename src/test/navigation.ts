@@ -16,5 +16,10 @@ export function quietLogger(): void {
 }
 
 /** The test id by which a test finds a route's screen: built screens name their own, the rest their placeholder. */
+const BUILT_SCREEN_TEST_IDS: Record<string, string> = {
+  HomeScreen: 'full-screen-nav-menu',
+  PlaceListScreen: 'place-list-screen',
+};
+
 export const screenTestId = (routeName: string): string =>
-  routeName === 'HomeScreen' ? 'full-screen-nav-menu' : `placeholder-${routeName}`;
+  BUILT_SCREEN_TEST_IDS[routeName] ?? `placeholder-${routeName}`;

@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { navigationRef } from '../platform/navigation';
 import { RootNavigation } from '../shell/navigation/RootNavigation';
+import { BottomSheetHost } from '../ui/sheets/BottomSheetHost';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import type { AppStore } from '../state/store';
 import type { InitialScreen } from '../state/types';
@@ -36,7 +37,13 @@ export function renderWithStore(
  * container is ready. Gives the store with what `render` gives.
  */
 export async function renderNavigationAt(initialScreen: InitialScreen, store: AppStore = createTestStore()) {
-  const rendered = renderWithStore(<RootNavigation initialScreen={initialScreen} />, store, { theme: true });
+  const rendered = renderWithStore(
+    <BottomSheetHost>
+      <RootNavigation initialScreen={initialScreen} />
+    </BottomSheetHost>,
+    store,
+    { theme: true },
+  );
   await waitFor(() => expect(navigationRef.isReady()).toBe(true));
   return rendered;
 }

@@ -29,7 +29,7 @@ export function CategoryListItem({ category, onChange, selected }: CategoryListI
     <TouchableOpacity
       testID={`category-list-item-${category.id}`}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => onChange(category.id)}
       style={[styles.row, { backgroundColor: selected ? category.color : transparent }]}
     >
@@ -72,7 +72,7 @@ export function CategoryList({ categories, backgroundColor }: { categories: Cate
           <TouchableOpacity
             testID="category-list-select-all"
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: allSelected }}
+            aria-checked={allSelected}
             onPress={onSelectAll}
             style={[styles.row, { backgroundColor }]}
           >

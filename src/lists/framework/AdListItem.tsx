@@ -19,7 +19,7 @@ export function AdListItem({ ad, height, onLayout }: AdListItemProps) {
   const dispatch = useAppDispatch();
   return (
     <TouchableOpacity
-      testID={`ad-list-item-${ad.id}`}
+      testID={`ad-list-item-${ad.id}-${ad.adOccurrence}`}
       style={styles.card}
       onPress={() => void dispatch(submitAdClickThrough(ad.id))}
     >

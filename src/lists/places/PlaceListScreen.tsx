@@ -10,7 +10,7 @@ import { getSelectedMenuItemExclusiveCategories } from '../../data/selectors/cat
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
 import { setShowMap } from '../../state/slices/appActionCreators';
-import { viewportWidth } from '../../ui/device/device';
+import { listDateFilterHeight, viewportWidth } from '../../ui/device/device';
 import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { blackAlpha1, grey10 } from '../../ui/theme/palette';
@@ -90,7 +90,7 @@ export function PlaceListScreen({ route }: { route: RouteProp<ParamListBase> }) 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: grey10 },
   filterBand: { zIndex: 999 },
-  filterRow: { flexDirection: 'row', alignItems: 'center', backgroundColor: blackAlpha1 },
+  filterRow: { height: listDateFilterHeight, flexDirection: 'row', alignItems: 'center', backgroundColor: blackAlpha1 },
   cell: { flex: 1 },
   first: { marginLeft: 8 },
   last: { marginRight: 8 },

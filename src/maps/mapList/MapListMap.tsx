@@ -5,22 +5,15 @@
  */
 import React, { type Ref } from 'react';
 
-import {
-  MapView,
-  type MapRegion,
-  type MapType,
-  type MapViewHandle,
-  type RegionChangeDetails,
-} from '../../platform/mapView';
+import type { MapRegion, MapType, MapViewHandle, RegionChangeDetails } from '../../platform/mapView';
 import type { Region } from '../../state/types';
 import type { MapTemplate } from '../selectors';
-import { getMapBaseLayer } from './baseLayer';
+import { AppMapView } from '../AppMapView';
 import { MapListContent, type MapListContentProps } from './MapListContent';
 import type { MapListEntity } from './MapListMarkers';
 import { mapListStyles as styles, mapPaddingWithoutStrip, mapPaddingWithStrip } from './mapListLayout';
 
 const MAP_TYPES: readonly string[] = ['standard', 'satellite', 'terrain'];
-const baseLayer = getMapBaseLayer();
 
 export type MapListMapProps<E extends MapListEntity> = Omit<MapListContentProps<E>, 'region'> & {
   mapRef: Ref<MapViewHandle>;
@@ -37,7 +30,7 @@ export function MapListMap<E extends MapListEntity>(props: MapListMapProps<E>) {
     props;
   const { showCarousel } = props;
   return (
-    <MapView
+    <AppMapView
       ref={mapRef}
       testID="map-list-map"
       style={[
@@ -46,7 +39,6 @@ export function MapListMap<E extends MapListEntity>(props: MapListMapProps<E>) {
         !mapReady && styles.clear,
       ]}
       customMapStyle={mapTemplate}
-      baseLayer={baseLayer}
       initialRegion={initialRegion}
       mapPadding={showCarousel ? mapPaddingWithStrip : mapPaddingWithoutStrip}
       showsUserLocation
@@ -55,6 +47,6 @@ export function MapListMap<E extends MapListEntity>(props: MapListMapProps<E>) {
       onRegionChangeComplete={onRegionChangeComplete}
     >
       <MapListContent {...content} region={initialRegion} />
-    </MapView>
+    </AppMapView>
   );
 }

@@ -5,7 +5,6 @@ import { alertsTestControl } from '../../platform/alerts';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { incrementNumberOfPlanItemsAdded } from '../../state/slices/sessionActions';
 import type { AppStore } from '../../state/store';
-import type { PlanItem } from '../../state/types';
 import { addOrRemovePlanItem, OFFLINE_ALERT_MESSAGE } from '../addOrRemovePlanItem';
 import { loadDirectionsExpired } from '../planStorage';
 import {
@@ -20,22 +19,13 @@ import {
   planUser,
   quietLogger,
   recordNavigation,
-  STAMPS,
   until,
   useTestApiServer,
+  wirePlanItem,
 } from '../../test';
 
 const server = useTestApiServer();
 const ITEMS_PATH = `${API_PREFIX}/clients/${config.clientId}/plans/3/plan_items`;
-
-const wire = (item: PlanItem) => ({
-  id: item.id,
-  plannable_id: item.plannableId,
-  plannable_type: item.plannableType,
-  position: item.position,
-  created_at: STAMPS.createdAt,
-  updated_at: STAMPS.updatedAt,
-});
 
 const places = [makePlace(1), makePlace(2), makePlace(3)];
 const stopOfOne = makeStop('Place', 1, 1, { id: 501 });
@@ -59,7 +49,7 @@ beforeEach(async () => {
   server.current.reply(`POST ${ITEMS_PATH}`, (request, response) => {
     const body = request.json as { plannable_id: number; position: number };
     response.writeHead(200, { 'content-type': 'application/json' });
-    response.end(JSON.stringify(wire(makeStop('Place', body.plannable_id, body.position, { id: 900 }))));
+    response.end(JSON.stringify(wirePlanItem(makeStop('Place', body.plannable_id, body.position, { id: 900 }))));
   });
   server.current.reply(`DELETE ${ITEMS_PATH}/501`, { body: {} });
 });

@@ -4,7 +4,7 @@ import { planItemGuestStorageKey, planItemStorageKey, planTravelModeKey } from '
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import * as types from '../../state/actionTypes';
 import type { AppStore } from '../../state/store';
-import type { Place, PlanItem } from '../../state/types';
+import type { Place } from '../../state/types';
 import { updatePlanItems } from '../planItems';
 import { loadDirectionsExpired, setDirections, setDirectionsExpired, setPlanItems, setTravelMode } from '../planStorage';
 import {
@@ -18,9 +18,9 @@ import {
   makeStop,
   planStore,
   planUser,
-  STAMPS,
   until,
   useTestApiServer,
+  wirePlanItem,
 } from '../../test';
 
 const server = useTestApiServer();
@@ -32,16 +32,6 @@ const storedRoute = {
   legs: [],
   bounds: { northeast: { lat: 1, lng: 1 }, southwest: { lat: 0, lng: 0 } },
 };
-
-/** The plan item in the web API's form. */
-const wirePlanItem = (item: PlanItem) => ({
-  id: item.id,
-  plannable_id: item.plannableId,
-  plannable_type: item.plannableType,
-  position: item.position,
-  created_at: STAMPS.createdAt,
-  updated_at: STAMPS.updatedAt,
-});
 
 const serverItems = [makeStop('Place', 1, 1, { id: 1 }), makeStop('Place', 2, 2, { id: 2 })];
 

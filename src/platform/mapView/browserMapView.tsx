@@ -102,10 +102,8 @@ const sameRegion = (a: MapRegion | undefined, b: MapRegion | undefined): boolean
 /** Styles a layer feature from its simplestyle properties (as KML layers carry them). */
 function layerStyle(feature: GeoJSON.Feature | undefined): Leaflet.PathOptions {
   const properties = (feature?.properties ?? {}) as Record<string, unknown>;
-  const number = (key: string, fallback: number) =>
-    typeof properties[key] === 'number' ? (properties[key]) : fallback;
-  const text = (key: string, fallback: string) =>
-    typeof properties[key] === 'string' ? (properties[key]) : fallback;
+  const number = (key: string, fallback: number) => (typeof properties[key] === 'number' ? properties[key] : fallback);
+  const text = (key: string, fallback: string) => (typeof properties[key] === 'string' ? properties[key] : fallback);
   return {
     color: text('stroke', '#3367D6'),
     weight: number('stroke-width', 2),

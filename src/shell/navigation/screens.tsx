@@ -9,7 +9,7 @@ import { WebViewScreen } from '../webView/WebViewScreen';
 import { placeholderScreen } from './PlaceholderScreen';
 import { TourRoutingScreen } from './TourRoutingScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
-import { PlaceListScreen } from '../../lists';
+import { MapScreen, PlaceListScreen } from '../../lists';
 import type { RouteName } from '../../state/routes';
 
 export type ScreenEntry = {
@@ -53,7 +53,7 @@ const screensTable: readonly Row[] = [
   ['ProfileScreen', HEADER, placeholderScreen('ProfileScreen')],
   ['AuthScreen', NONE, placeholderScreen('AuthScreen')],
   ['WebViewScreen', HEADER, WebViewScreen as ComponentType<object>],
-  ['MapScreen', NONE, placeholderScreen('MapScreen')],
+  ['MapScreen', NONE, MapScreen as ComponentType<object>],
   ['TourMapScreen', NONE, placeholderScreen('TourMapScreen')],
   ['SubmitChallengeScreen', NONE, placeholderScreen('SubmitChallengeScreen')],
   ['TourPlanItemScreen', NONE, placeholderScreen('TourPlanItemScreen')],

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { black, transparent, white } from '../theme/palette';
 import { regular } from '../theme/fonts';
@@ -19,10 +19,10 @@ export const shadowedTextStyles = StyleSheet.create({
     textShadowColor: black,
     textShadowOffset: { width: 0, height: 0.5 },
     textShadowRadius: 2.5,
-    shadowColor: black,
-    shadowOpacity: 1,
-    shadowOffset: { width: 0, height: -0.5 },
-    shadowRadius: 2.5,
+    // the browser draws a view shadow on text as a box around it: the text shadow is enough there
+    ...(Platform.OS === 'web'
+      ? {}
+      : { shadowColor: black, shadowOpacity: 1, shadowOffset: { width: 0, height: -0.5 }, shadowRadius: 2.5 }),
   },
 });
 

@@ -1,3 +1,4 @@
+import { BottomSheetHost } from '../../../ui/sheets/BottomSheetHost';
 import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 
@@ -24,7 +25,12 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderNavigation(store: AppStore, initialScreen: InitialScreen) {
-  renderWithStore(<RootNavigation initialScreen={initialScreen} />, store);
+  renderWithStore(
+    <BottomSheetHost>
+      <RootNavigation initialScreen={initialScreen} />
+    </BottomSheetHost>,
+    store,
+  );
   await screen.findByTestId(screenTestId(initialScreen.screenName));
 }
 

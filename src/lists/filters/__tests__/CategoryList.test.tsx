@@ -1,0 +1,92 @@
+// The category menu: which categories it lists, the rows' selection and the select-all row.
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { AppStore } from '../../../state/store';
+import { given, makeCategory, makeClient, makeMenuItem, renderWithStore, storeWith } from '../../../test';
+import { CategoryList } from '../CategoryList';
+import { getCategoryMenuCategoriesSelector, getNonExclusiveSelectedCategoryIds } from '../categoryMenuSelectors';
+import { drawerWidth } from '../CategoryMenu';
+
+const shown = (id: number, fields = {}) => makeCategory(id, { deleted: false, ...fields });
+// 1 to 3 are listed; 4 is deleted and 5 has no `deleted` field, so neither gets a row; 8 is a region.
+const categories = [shown(1), shown(2), shown(3), makeCategory(4, { deleted: true }), makeCategory(5), shown(8, { exclusive: true })];
+
+function renderMenu(...selected: number[]): AppStore {
+  const store = storeWith(given.categories(...categories), given.selectedCategories(...selected));
+  renderWithStore(<CategoryList categories={getCategoryMenuCategoriesSelector(store.getState())} />, store);
+  return store;
+}
+
+const selection = (store: AppStore) => store.getState().app.selectedCategoryIds;
+const ticked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+
+test('only categories whose deleted flag is false get a row', () => {
+  renderMenu();
+  expect(screen.queryByTestId('category-list-item-1')).toBeTruthy();
+  expect(screen.queryByTestId('category-list-item-4')).toBeNull();
+  expect(screen.queryByTestId('category-list-item-5')).toBeNull();
+  expect(screen.queryByTestId('category-list-item-8')).toBeNull();
+});
+
+test('a row toggles its category; a selected region never marks a row', () => {
+  const store = renderMenu(8);
+  fireEvent.press(screen.getByTestId('category-list-item-2'));
+  expect(selection(store)).toEqual([8, 2]);
+  expect(ticked('category-list-item-2')).toBe(true);
+  fireEvent.press(screen.getByTestId('category-list-item-2'));
+  expect(selection(store)).toEqual([8]);
+});
+
+describe('select all', () => {
+  test.each([
+    ['every shown row selected counts as all, hidden ones aside', [1, 2, 3], true],
+    ['a shown row missing does not', [1, 2], false],
+    ['selected regions do not count towards it', [1, 2, 8], false],
+  ])('%s', (_case, selected, all) => {
+    renderMenu(...selected);
+    expect(ticked('category-list-select-all')).toBe(all);
+  });
+
+  test('pressed when not all are selected: the shown rows only, regions kept', () => {
+    const store = renderMenu(8, 2);
+    fireEvent.press(screen.getByTestId('category-list-select-all'));
+    expect(selection(store)).toEqual([8, 1, 2, 3]);
+    expect(ticked('category-list-select-all')).toBe(true);
+  });
+
+  test('pressed when all are selected: the non-exclusive half cleared, regions kept', () => {
+    const store = renderMenu(1, 8, 2, 3);
+    fireEvent.press(screen.getByTestId('category-list-select-all'));
+    expect(selection(store)).toEqual([8]);
+  });
+});
+
+describe('the menu’s categories', () => {
+  const menuStore = (byMenuItem: boolean, selectMenuItem: boolean) =>
+    storeWith(
+      given.client({ ...makeClient(), categoriesVisibleByMenuItem: byMenuItem }),
+      given.categories(...categories),
+      given.menuItems(makeMenuItem(7, 'Place', 1, { categoryIds: [2, 3, 8] })),
+      ...(selectMenuItem ? [given.selectedMenuItem(7)] : []),
+    );
+  test.each([
+    ['all non-exclusive ones', false, true, [1, 2, 3, 4, 5]],
+    ['limited to the menu item’s', true, true, [2, 3]],
+    ['limited, without a selected menu item: none', true, false, []],
+  ])('%s', (_case, byMenuItem, selectMenuItem, ids) => {
+    expect(getCategoryMenuCategoriesSelector(menuStore(byMenuItem, selectMenuItem).getState()).map((c) => c.id)).toEqual(ids);
+  });
+
+  test('the selected non-exclusive ids leave out regions and unknown ids', () => {
+    const store = storeWith(given.categories(...categories), given.selectedCategories(8, 3, 99, 1));
+    expect(getNonExclusiveSelectedCategoryIds(store.getState())).toEqual([1, 3]);
+  });
+});
+
+test.each([
+  [320, 180],
+  [600, 240],
+])('on a window %s wide the drawer is %s wide', (width, expected) => {
+  expect(drawerWidth(width)).toBe(expected);
+});

@@ -1,0 +1,202 @@
+// The list of cards: empty text and footer, ad impressions, pull to refresh, remembered heights
+// and the scroll memory as the list is shown, scrolled and re-sorted.
+import React from 'react';
+import { FlatList, RefreshControl, Text, View, type LayoutChangeEvent } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { translate } from '../../../localisation';
+import { analyticsTestControl } from '../../../platform/analytics';
+import { ALPHABETIC, NONE } from '../../../state/sortOptions';
+import type { AppStore } from '../../../state/store';
+import type { AdRow } from '../../../state/types';
+import { given, makeAd, makeMenuItem, quietLogger, renderWithStore, settle, storeWith } from '../../../test';
+import { EntityList, type EntityListProps, type LayoutReporter } from '../EntityList';
+import { scrollMemoryTestControl, SET_LAST_SCROLL_OFFSET, recordScroll } from '../scrollMemory';
+
+type Row = { id: number; name: string };
+const rows = (count: number): Row[] => Array.from({ length: count }, (_, index) => ({ id: index + 1, name: `Row ${index + 1}` }));
+const adRow = (id: number, adOccurrence: number): AdRow => ({ ...makeAd(id), isAd: true, adOccurrence });
+
+const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } }) as LayoutChangeEvent;
+
+let reporters: Record<number, LayoutReporter>;
+let heightsSeen: Record<number, (number | undefined)[]>;
+
+function renderRow(row: Row, height: number | undefined, onLayout: LayoutReporter) {
+  reporters[row.id] = onLayout;
+  (heightsSeen[row.id] ??= []).push(height);
+  return (
+    <View testID={`row-${row.id}`}>
+      <Text>{row.name}</Text>
+    </View>
+  );
+}
+
+function renderList(store: AppStore, props: Partial<EntityListProps<Row>> = {}) {
+  const all = props.allEntities ?? rows(3);
+  const element = (next: Partial<EntityListProps<Row>>) => (
+    <EntityList<Row>
+      loadedEntities={all}
+      allEntities={all}
+      onEndReached={jest.fn()}
+      renderEntityItem={renderRow}
+      refreshEntities={jest.fn().mockResolvedValue(undefined)}
+      entityType="Place"
+      sortOption={{ by: NONE, ascending: true }}
+      {...props}
+      {...next}
+    />
+  );
+  const view = renderWithStore(element({}), store);
+  return { ...view, rerenderWith: (next: Partial<EntityListProps<Row>>) => view.rerender(element(next)) };
+}
+
+const list = () => screen.UNSAFE_getByType(FlatList);
+
+beforeEach(() => {
+  quietLogger();
+  reporters = {};
+  heightsSeen = {};
+  analyticsTestControl.reset();
+  scrollMemoryTestControl.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('header and footer', () => {
+  test('no rows at all: the empty text above, a footer without spinner', () => {
+    renderList(storeWith(), { allEntities: [], loadedEntities: [] });
+    expect(screen.getByTestId('empty-list')).toHaveTextContent('Please select some interests to see places.');
+    expect(screen.queryByTestId('list-loading-footer')).toBeNull();
+  });
+
+  test.each([
+    ['fewer rows loaded than there are: the spinner shows', 10, 25, true],
+    ['all rows loaded: no spinner', 7, 7, false],
+  ])('%s', (_case, loaded, all, spinner) => {
+    const allRows = rows(all);
+    renderList(storeWith(), { allEntities: allRows, loadedEntities: allRows.slice(0, loaded) });
+    expect(!!screen.queryByTestId('list-loading-footer')).toBe(spinner);
+    expect(screen.queryByTestId('empty-list')).toBeNull();
+  });
+
+  test.each([
+    ['a goal list', 'Goal', false, translate('goal.emptyResult')],
+    ['a badge list', 'Tour', true, translate('lists.emptyBadgeList')],
+    ['an event list', 'Event', false, 'Please select some interests to see events.'],
+    ['a feed list', 'FeedPost', false, `Please select some interests to see ${translate('feedPost.plural') ?? ''}.`],
+  ])('the empty text of %s', (_case, entityType, isBadgeList, text) => {
+    renderList(storeWith(), { allEntities: [], loadedEntities: [], entityType, isBadgeList });
+    expect(screen.getByTestId('empty-list')).toHaveTextContent(text ?? '');
+  });
+});
+
+describe('ad impressions', () => {
+  const ads = [adRow(4, 0), adRow(4, 1)];
+  const store = () => storeWith(given.ads(makeAd(4)));
+
+  test('the platform is asked for 25 % of the row in view, counted only after the first touch', () => {
+    renderList(store());
+    expect(list().props.viewabilityConfig).toEqual({ itemVisiblePercentThreshold: 25, waitForInteraction: true });
+  });
+
+  test('one impression per ad occurrence and list type; seen again, none; every sighting makes it the current ad', () => {
+    const shownStore = store();
+    renderList(shownStore, { allEntities: [...rows(2), ...ads], loadedEntities: [...rows(2), ...ads] });
+    const report = (item: object, isViewable = true) =>
+      act(() => {
+        list().props.onViewableItemsChanged({ viewableItems: [], changed: [{ item, isViewable }] });
+      });
+    report(ads[0] as AdRow);
+    report(ads[1] as AdRow);
+    report(ads[0] as AdRow, false);
+    report(ads[0] as AdRow);
+    report(rows(1)[0] as Row);
+    expect(analyticsTestControl.eventNames().filter((name) => name === 'AdImpression')).toHaveLength(2);
+    expect(Object.keys(shownStore.getState().app.impressedAd).sort()).toEqual(['4:Place:0', '4:Place:1']);
+    expect(shownStore.getState().app.currentAd).toBe(4);
+  });
+
+  test('the same ad in another list type counts again', () => {
+    const shownStore = store();
+    renderList(shownStore, { entityType: 'Event' });
+    act(() => {
+      list().props.onViewableItemsChanged({ viewableItems: [], changed: [{ item: ads[0], isViewable: true }] });
+    });
+    expect(Object.keys(shownStore.getState().app.impressedAd)).toEqual(['4:Event:0']);
+  });
+});
+
+describe('pull to refresh', () => {
+  test.each([
+    ['that succeeds', () => Promise.resolve()],
+    ['that fails', () => Promise.reject(new Error('offline'))],
+  ])('a refresh %s ends the indicator', async (_case, work) => {
+    const refreshEntities = jest.fn(work);
+    renderList(storeWith(), { refreshEntities });
+    const control = () => screen.UNSAFE_getByType(RefreshControl);
+    act(() => {
+      control().props.onRefresh();
+    });
+    expect(control().props.refreshing).toBe(true);
+    await settle();
+    expect(refreshEntities).toHaveBeenCalledTimes(1);
+    expect(control().props.refreshing).toBe(false);
+  });
+});
+
+test('the first non-zero height a row reports stays; later reports change nothing', () => {
+  renderList(storeWith());
+  act(() => {
+    reporters[2]?.(layout(0), 2);
+  });
+  act(() => {
+    reporters[2]?.(layout(180), 2);
+  });
+  act(() => {
+    reporters[2]?.(layout(240), 2);
+  });
+  expect(heightsSeen[2]?.at(-1)).toBe(180);
+  expect(heightsSeen[1]?.at(-1)).toBeUndefined();
+});
+
+describe('scroll memory', () => {
+  const menuStore = () => storeWith(given.menuItems(makeMenuItem(101, 'Place', 1), makeMenuItem(102, 'Place', 2)), given.selectedMenuItem(101));
+  let scrolled: jest.SpyInstance;
+  beforeEach(() => {
+    scrolled = jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation(() => undefined);
+  });
+  const offsets = () => scrolled.mock.calls.map(([arg]) => (arg as { offset: number }).offset);
+
+  test('a drag or a fling that ends records the offset of the selected menu item; the later event stands', () => {
+    renderList(menuStore());
+    fireEvent(list(), 'onScrollEndDrag', { nativeEvent: { contentOffset: { y: 300 } } });
+    fireEvent(list(), 'onMomentumScrollEnd', { nativeEvent: { contentOffset: { y: 520 } } });
+    expect(scrollMemoryTestControl.table()).toEqual({ 101: { scrollOffset: 520 } });
+  });
+
+  test('shown again for its menu item, the list returns to its offset, also on layout', () => {
+    recordScroll({ type: SET_LAST_SCROLL_OFFSET, menuItemId: 101, offset: 640 });
+    renderList(menuStore());
+    fireEvent(list(), 'onLayout', { nativeEvent: { layout: { width: 390, height: 700 } } });
+    expect(offsets()).toEqual([640, 640]);
+  });
+
+  test('a change of sort scrolls to the top and forgets every offset', () => {
+    recordScroll({ type: SET_LAST_SCROLL_OFFSET, menuItemId: 101, offset: 640 });
+    recordScroll({ type: SET_LAST_SCROLL_OFFSET, menuItemId: 102, offset: 90 });
+    const { rerenderWith } = renderList(menuStore());
+    rerenderWith({ sortOption: { by: ALPHABETIC, ascending: true } });
+    expect(offsets()).toEqual([640, 0]);
+    expect(scrollMemoryTestControl.table()).toEqual({});
+  });
+
+  test('another menu item selected while the list is shown goes to that item’s offset', () => {
+    recordScroll({ type: SET_LAST_SCROLL_OFFSET, menuItemId: 102, offset: 90 });
+    const store = menuStore();
+    renderList(store);
+    act(() => {
+      store.dispatch(given.selectedMenuItem(102));
+    });
+    expect(offsets()).toEqual([0, 90]);
+  });
+});

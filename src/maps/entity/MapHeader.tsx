@@ -1,0 +1,60 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+import { StyledText } from '../../ui/components/StyledText';
+import { statusBarStyle } from '../../ui/device/device';
+import { ChevronLeftIcon } from '../../ui/icons/Icons';
+import { semiBold } from '../../ui/theme/fonts';
+import { white } from '../../ui/theme/palette';
+
+export interface ModalHeaderProps {
+  primaryColor: string;
+  children?: ReactNode;
+  /** Replaces the row's own style. */
+  customStyle?: StyleProp<ViewStyle>;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}
+
+/** A header painted in the client's colour: the status bar's room, then one row. */
+export function ModalHeader({ primaryColor, children, customStyle, onLayout }: ModalHeaderProps) {
+  return (
+    <View style={{ backgroundColor: primaryColor }} testID="modal-header">
+      <View style={statusBarStyle} />
+      <View style={customStyle ?? styles.row} onLayout={onLayout}>
+        {children}
+      </View>
+    </View>
+  );
+}
+
+export interface MapHeaderProps {
+  entity: { name?: string | null } | null | undefined;
+  primaryColor: string;
+  closeModal: () => void;
+}
+
+/** The map screen's header: back, and the entity's name. */
+export function MapHeader({ entity, primaryColor, closeModal }: MapHeaderProps) {
+  return (
+    <ModalHeader primaryColor={primaryColor}>
+      <Pressable
+        testID="map-header-back-button"
+        accessibilityRole="button"
+        onPress={closeModal}
+        hitSlop={8}
+        style={styles.back}
+      >
+        <ChevronLeftIcon color={white} size={24} />
+      </Pressable>
+      <StyledText style={styles.title} numberOfLines={1} testID="map-header-title">
+        {entity?.name ?? ''}
+      </StyledText>
+    </ModalHeader>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
+  back: { marginRight: 8 },
+  title: { flex: 1, color: white, fontFamily: semiBold, fontSize: 16 },
+});

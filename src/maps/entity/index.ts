@@ -1,0 +1,4 @@
+export * from './EntityMap';
+export * from './GetDirectionsButton';
+export * from './MapHeader';
+export * from './openMapDirections';
