@@ -52,11 +52,17 @@ async function visibleMarkers(page) {
 /** The marker drawn as the selected pin. */
 async function selectedMarker(page) {
   return page.$$eval('[data-testid^="map-marker-"]', (nodes) =>
-    nodes.filter((node) => node.querySelector('[data-testid="marker-pin"]')).map((node) => node.getAttribute('data-testid')),
+    nodes
+      .filter((node) => node.querySelector('[data-testid="marker-pin"]'))
+      .map((node) => node.getAttribute('data-testid')),
   );
 }
 
-/** The map's centre as Leaflet holds it, through the positions of two drawn markers. */
+/** The base map draws its water in the satellite colours. */
+const satelliteWater = () =>
+  [...document.querySelectorAll('.leaflet-basemap-pane path')].some((path) => path.getAttribute('fill') === '#1E3D52');
+
+/** Where a marker stands on the page: the middle of its box. */
 async function markerPosition(page, testId) {
   const box = await page.getByTestId(testId).boundingBox();
   return box && { x: box.x + box.width / 2, y: box.y + box.height / 2 };
@@ -123,9 +129,30 @@ test('the Explore map: clusters and markers, a cluster zooming in, the strip of 
     );
     await screenshot(page, 'place-map-swiped');
 
+    // The drag that swiped the strip opened no card's place.
+    assert.equal(await page.getByTestId('map-list').isVisible(), true);
+
     // A tap on the map hides the strip.
     await page.mouse.click(area.x + area.width / 2, area.y + 80);
     await page.getByTestId('map-list-carousel').waitFor({ state: 'detached', timeout: 5000 });
+
+    // Satellite chosen here repaints this map, and holds on the map of one place.
+    await page.getByTestId('map-type-button').click();
+    await page.getByText('Map type').waitFor();
+    await page.getByText('Satellite', { exact: true }).click();
+    await page.waitForFunction(satelliteWater, null, { timeout: 5000 });
+    await page.getByTestId('map-type-bottom-sheet-close-button').click();
+    await page.getByTestId('map-type-bottom-sheet').waitFor({ state: 'detached' });
+    await screenshot(page, 'place-map-satellite');
+
+    await page.getByTestId('mapListButton').click();
+    const firstCard = page.locator('[data-testid^="place-list-item-"]').first();
+    await firstCard.waitFor({ timeout: 10000 });
+    await firstCard.getByTestId('list-item-map-it').click();
+    await page.getByTestId('map-screen').waitFor({ timeout: 10000 });
+    await page.waitForFunction(satelliteWater, null, { timeout: 10000 });
+    await page.waitForTimeout(400);
+    await screenshot(page, 'place-map-then-map-screen-satellite');
 
     assert.deepEqual(problems, []);
     await context.close();

@@ -14,6 +14,7 @@ import type { LocationMapPoint } from '../locationGroups';
 import { getFirstNonExclusiveSelectedCategoryFromCategoryIds } from '../mapCategory';
 import type { MapListEntity } from './MapListMarkers';
 import { mapListStyles as styles } from './mapListLayout';
+import { useNoClickAfterDrag } from './noClickAfterDrag';
 
 const PARALLAX = { type: 'parallax', scale: 0.9, offset: 30, adjacentScale: 0.9 } as const;
 const stripSize = { width: calloutWidth, height: calloutItemHeight };
@@ -42,6 +43,8 @@ export function MapListCarousel<E extends MapListEntity>(props: MapListCarouselP
   const { activeIndex, groups, visible, onSnap } = props;
   const carousel = useRef<CarouselRef>(null);
   const remembered = useRef<number | undefined>(activeIndex);
+  const stripView = useRef<View>(null);
+  useNoClickAfterDrag(stripView);
 
   // The strip shows the active card: at each showing, and when the engine moves it (a press on
   // another group, or cards added before the shown one).
@@ -54,7 +57,7 @@ export function MapListCarousel<E extends MapListEntity>(props: MapListCarouselP
 
   if (!visible) return null;
   return (
-    <View style={styles.strip} testID="map-list-carousel">
+    <View ref={stripView} style={styles.strip} testID="map-list-carousel">
       <Carousel
         ref={carousel}
         style={stripSize}
