@@ -16,6 +16,6 @@ export * from './controls/CurrentLocationButton';
 export { MapTypeBottomSheet, MapTypeBottomSheetBackdrop, MAP_TYPE_OPTIONS } from './controls/MapTypeBottomSheet';
 export type { BottomSheetModalHandle } from './controls/MapTypeBottomSheet';
 export * from './callouts';
-export * from './mapList/MapList';
+export * from './mapList/LazyMapList';
 export * from './AppMapView';
 export * from './entity';

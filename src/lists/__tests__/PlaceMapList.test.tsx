@@ -32,19 +32,23 @@ const places = [
 // Around every place, at zoom 17, where nothing is clustered.
 const aroundAll = { latitude: 54.53, longitude: -2.497, latitudeDelta: 0.1, longitudeDelta: 0.0038 };
 
-const renderPlaceMap = (store = listStore(given.places(...places))) =>
-  renderWithStore(
+/** The place map, once its code has loaded. */
+async function renderPlaceMap(store = listStore(given.places(...places))) {
+  const rendered = renderWithStore(
     <BottomSheetHost>
       <PlaceMapList />
     </BottomSheetHost>,
     store,
   );
+  await screen.findByTestId('map-list');
+  return rendered;
+}
 const drawnMarkers = () => mapViewTestControl.markers().map((marker) => marker.testID);
 
-test('draws the located places of the selected categories and holds their cards in the list’s order', () => {
+test('draws the located places of the selected categories and holds their cards in the list’s order', async () => {
   const store = listStore(given.places(...places));
   store.dispatch({ type: t.APP_SET_PLACE_SORT_BY, sortPlaceBy: DISTANCE });
-  renderPlaceMap(store);
+  await renderPlaceMap(store);
   expect(mapViewTestControl.props().initialRegion).toEqual(getCityRegion(store.getState()));
   act(() => mapViewTestControl.layout());
   act(() => mapViewTestControl.settled(aroundAll));
@@ -61,9 +65,9 @@ test.each([
   ['a list of style rules', '[{"featureType":"water","stylers":[{"color":"#aaccee"}]}]', [{ featureType: 'water' }]],
   ['text that is not JSON', '[{"featureType":', undefined],
   ['no style', '', undefined],
-])('a client map style of %s', (_case, mapTemplate, expected) => {
+])('a client map style of %s', async (_case, mapTemplate, expected) => {
   const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-  renderPlaceMap(listStore(given.client(listClient({ mapTemplate })), given.places(...places)));
+  await renderPlaceMap(listStore(given.client(listClient({ mapTemplate })), given.places(...places)));
   const style = mapViewTestControl.props().customMapStyle;
   if (expected) expect(style).toMatchObject(expected);
   else expect(style).toBeUndefined();
@@ -84,6 +88,7 @@ test('the place list screen shows the map while the map is chosen, and the list 
   expect(mapViewTestControl.isShown()).toBe(false);
   fireEvent.press(screen.getByTestId('mapListButton'));
   expect(screen.getByTestId('place-map-list')).toBeTruthy();
+  await screen.findByTestId('map-list');
   expect(mapViewTestControl.isShown()).toBe(true);
   expect(screen.queryByTestId('entity-list')).toBeNull();
   fireEvent.press(screen.getByTestId('mapListButton'));

@@ -7,7 +7,7 @@ import type { AppStore } from '../../../state/store';
 import type { Place, Region } from '../../../state/types';
 import { given, listStore, renderWithStore } from '../../../test';
 import { BottomSheetHost } from '../../../ui/sheets/BottomSheetHost';
-import { MapList, type MapListProps } from '../..';
+import { MapList, type MapListProps } from '../MapList';
 import { mapOf } from './fixtures';
 
 export const initialRegion: Region = { latitude: 0, longitude: 0, latitudeDelta: 40, longitudeDelta: 40 };
