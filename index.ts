@@ -2,9 +2,9 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { APP_NAME, Root } from './src/app/Root';
 
-// The loader of the chunks that the web export splits off at each `import()`. Expo installs it
-// in the module behind `registerRootComponent`, which this entry does not use.
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a require keeps the type check out of Expo's sources
+// The loader of the chunks that dynamic import() splits off (the browser map, the KML reader),
+// which Expo's own entry would install.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- by path, so that the type check keeps out of Expo's sources
 require('expo/src/async-require');
 
 AppRegistry.registerComponent(APP_NAME, () => Root);

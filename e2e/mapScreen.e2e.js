@@ -23,7 +23,9 @@ after(async () => {
 
 /**
  * The device as after an earlier visit to a list map: the tutorial seen, and the city stored
- * with its layer (the harbour quarter), which a refresh of the cities keeps in the store.
+ * with its layer (the harbour quarter). The cities cannot be fetched at this start, so the
+ * stored city, layer and all, is the one in use (a fetched city would get its layer again only
+ * from a list map).
  */
 async function seedDevice(context, demo) {
   const [city] = buildCities(demo.url, 42);
@@ -61,6 +63,7 @@ test('a place card opens its map: marker, card, city layer, map types and direct
   try {
     const context = await newAppContext(browser);
     await seedDevice(context, demo);
+    await context.route(/\/api\/clients\/42\/cities\.json/, (route) => route.abort('connectionrefused'));
     const { page, problems } = await openPage(context, demo.url);
     await page.getByTestId('menu-item-101').waitFor({ timeout: 30000 });
     await page.getByTestId('menu-item-101').click();

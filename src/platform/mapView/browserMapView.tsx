@@ -36,6 +36,11 @@ type LeafletModule = typeof Leaflet;
 
 const NO_PADDING: MapPadding = { top: 0, right: 0, bottom: 0, left: 0 };
 const DEFAULT_DURATION_MS = 500;
+/**
+ * Shapes are drawn this share of the view beyond each edge, so that a map that grows after its
+ * first layout, or is dragged, shows no bare ground before the drawing catches up.
+ */
+const RENDER_PADDING = 0.5;
 
 let leafletLoad: Promise<LeafletModule> | null = null;
 function loadLeaflet(): Promise<LeafletModule> {
@@ -154,11 +159,14 @@ function addBaseLayer(
   loadBaseMap(baseLayer.url).then(
     (data) => {
       if (removed) return;
-      layer = L.geoJSON(data as GeoJSON.GeoJsonObject, {
+      // The options reach each shape, so the base map gets a renderer of its own in its pane.
+      const options: Leaflet.GeoJSONOptions & Leaflet.PathOptions = {
         pane: 'basemap',
+        renderer: L.svg({ pane: 'basemap', padding: RENDER_PADDING }),
         interactive: false,
         style: baseStyle(mapType, rules),
-      }).addTo(map);
+      };
+      layer = L.geoJSON(data as GeoJSON.GeoJsonObject, options).addTo(map);
     },
     () => undefined,
   );
@@ -216,6 +224,7 @@ export function BrowserMapView(props: MapViewProps) {
         fadeAnimation: false,
         minZoom: 3,
         maxZoom: 20,
+        renderer: L.svg({ padding: RENDER_PADDING }),
       });
       map.createPane('basemap').style.zIndex = '150';
       mapRef.current = { L, map };
