@@ -82,8 +82,8 @@ test('the place list header of the side-menu client: menu button, title, the com
     const context = await newAppContext(browser);
     const { page, problems } = await openPage(context, demo.url);
     await page.getByTestId('place-list-screen').waitFor({ timeout: 30000 });
-    // The list screen itself is not built yet, so no menu item is selected: the title is the route's.
-    assert.equal(await page.getByTestId('header-title').textContent(), ' Place List');
+    // The list selects its menu item when it gains the focus: the title is the item's name.
+    assert.equal(await page.getByTestId('header-title').textContent(), 'Explore');
     const menu = await boxOf(page, 'header-menu-button');
     const box = await boxOf(page, 'search-text-input');
     const profile = await boxOf(page, 'nav-header-touchable-open-user-modal');

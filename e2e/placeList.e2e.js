@@ -75,6 +75,10 @@ test('Explore pages to the end with ads, sorts, and filters by category and by r
     const first = await drawnRows(page);
     assert.ok(first.length >= 5, `cards on the first page: ${first.join(', ')}`);
     assert.equal(await page.getByTestId('list-loading-footer').count(), 1, 'more rows to come');
+    const firstAd = page.locator('[data-testid^="ad-list-item-"]').first();
+    await firstAd.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'place-list-ad-row');
 
     // Paging to the end: the spinner goes, ads stand between the cards, every shown place is
     // in a category on by default (1 to 5 of the menu item).

@@ -50,7 +50,8 @@ export function getDropdownItems(items: readonly DropdownRow[]): PickerRow[] {
     return {
       label: item.label,
       value: item.value,
-      containerStyle: isAll ? { backgroundColor: darkGrey4 } : undefined,
+      // each row carries its own ground: the picker paints pinned lists white otherwise
+      containerStyle: { backgroundColor: isAll ? darkGrey4 : LIST_BACKGROUND },
       labelStyle: [styles.rowLabel, isAll && styles.allLabel],
       icon: item.iconName ? () => <FilterGlyph name={item.iconName as FilterGlyphName} color={WHITE} /> : undefined,
     } as PickerRow;
@@ -102,7 +103,6 @@ export function ListDropdown(props: ListDropdownProps) {
     labelStyle: isCentered ? styles.centredLabel : undefined,
     placeholderStyle: isCentered ? styles.centredLabel : undefined,
     dropDownContainerStyle: styles.list,
-    listItemContainerStyle: styles.row,
     hideSelectedItemIcon: true,
     itemSeparator: true,
     itemSeparatorStyle: styles.separator,
@@ -145,7 +145,6 @@ const styles = StyleSheet.create({
   centredLabel: { textAlign: 'center' },
   text: { color: WHITE, fontSize: 16 },
   list: { borderWidth: 0, borderRadius: 0, backgroundColor: LIST_BACKGROUND, minWidth: 200 },
-  row: { backgroundColor: LIST_BACKGROUND },
   separator: { height: 1, backgroundColor: whiteAlpha1 },
   rowLabel: { flex: 1, color: WHITE },
   allLabel: { fontFamily: bold, fontWeight: Platform.OS === 'web' ? 'bold' : undefined },

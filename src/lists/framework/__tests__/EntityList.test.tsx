@@ -99,7 +99,7 @@ describe('ad impressions', () => {
     expect(list().props.viewabilityConfig).toEqual({ itemVisiblePercentThreshold: 25, waitForInteraction: true });
   });
 
-  test('one impression per ad occurrence and list type; seen again, none; every sighting makes it the current ad', () => {
+  test('one impression per ad occurrence and list type; seen again, none; every sighting makes it the current ad', async () => {
     const shownStore = store();
     renderList(shownStore, { allEntities: [...rows(2), ...ads], loadedEntities: [...rows(2), ...ads] });
     const report = (item: object, isViewable = true) =>
@@ -114,6 +114,8 @@ describe('ad impressions', () => {
     expect(analyticsTestControl.eventNames().filter((name) => name === 'AdImpression')).toHaveLength(2);
     expect(Object.keys(shownStore.getState().app.impressedAd).sort()).toEqual(['4:Place:0', '4:Place:1']);
     expect(shownStore.getState().app.currentAd).toBe(4);
+    // the ad pictures finish sizing
+    await act(() => settle());
   });
 
   test('the same ad in another list type counts again', () => {
@@ -138,7 +140,7 @@ describe('pull to refresh', () => {
       control().props.onRefresh();
     });
     expect(control().props.refreshing).toBe(true);
-    await settle();
+    await act(() => settle());
     expect(refreshEntities).toHaveBeenCalledTimes(1);
     expect(control().props.refreshing).toBe(false);
   });
