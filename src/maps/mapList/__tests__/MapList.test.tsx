@@ -90,6 +90,20 @@ describe('markers follow the map', () => {
     expect(shownMarkers()).toEqual(expected.sort());
   });
 
+  test('the map asks for the city’s and the menu items’ missing layers when it opens', () => {
+    const fetchLayer = jest.spyOn(mapLayers, 'fetchAndStoreEntityMapLayer').mockImplementation(() => () => Promise.resolve());
+    const store = listStore(
+      given.cities(makeCity(1, { name: 'City', mapLayerKmlUrl: 'http://127.0.0.1:9/city.kml' })),
+      given.menuItems(makeMenuItem(5, 'Place', 1, { mapLayerKmlUrl: 'http://127.0.0.1:9/menu.kml' })),
+    );
+    renderMapList(row, {}, store);
+    expect(fetchLayer.mock.calls.map(([record, type]) => [record.id, type])).toEqual([
+      [1, 'City'],
+      [5, 'MenuItem'],
+    ]);
+    fetchLayer.mockRestore();
+  });
+
   test('a list without located entities shows the map and its buttons and no markers', () => {
     renderMapList([], { clusters: {}, mapLocationGroups: [] });
     map.layout();
