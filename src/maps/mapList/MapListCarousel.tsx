@@ -51,11 +51,12 @@ export function MapListCarousel<E extends MapListEntity>(props: MapListCarouselP
   useEffect(() => {
     remembered.current = activeIndex;
     const strip = carousel.current;
-    if (visible && strip && strip.getCurrentIndex() !== activeIndex)
+    if (visible && strip && activeIndex < groups.length && strip.getCurrentIndex() !== activeIndex)
       strip.scrollTo({ index: activeIndex, animated: false });
   }, [visible, activeIndex, groups]);
 
-  if (!visible) return null;
+  // Groups that changed under a shown strip may leave its window without cards.
+  if (!visible || groups.length === 0) return null;
   return (
     <View ref={stripView} style={styles.strip} testID="map-list-carousel">
       <Carousel

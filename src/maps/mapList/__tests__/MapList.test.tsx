@@ -202,6 +202,16 @@ describe('pressing a group', () => {
     expect(strip()).toBeTruthy();
   });
 
+  test('new groups under a shown strip keep its window as positions; none left hides its cards', () => {
+    const { groups, rerenderWith } = settledNear25();
+    press('map-marker-26');
+    const reversed = [...groups].reverse();
+    rerenderWith({ mapLocationGroups: reversed });
+    expect(stripCards()).toEqual(reversed.slice(15, 35).map((group) => group.properties._id));
+    rerenderWith({ mapLocationGroups: [] });
+    expect(strip()).toBeNull();
+  });
+
   test('asks for the missing map layers of the group’s places', () => {
     const layers = jest.spyOn(mapLayers, 'updateMapLayers');
     settledNear25();
