@@ -126,6 +126,7 @@ test('a place card opens its map: marker, card, city layer, map types and direct
     await page.getByTestId('alert').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('alert-title').textContent(), 'Open in Maps');
     assert.equal(await page.getByTestId('alert-message').textContent(), 'Select your preferred navigation app');
+    await page.waitForTimeout(500);
     await screenshot(page, 'map-screen-directions-alert');
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByTestId('alert').waitFor({ state: 'detached' });

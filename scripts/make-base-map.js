@@ -10,17 +10,20 @@ const path = require('node:path');
 
 const OUT = path.join(__dirname, '..', 'demo', 'fixtures', 'base-map.json');
 
-// The drawn area: well beyond the city's bounds, so that a map framed on the city is filled.
+// The town's surroundings, where its roads run out.
 const WEST = -9.085;
 const EAST = -9.012;
-const SOUTH = 53.252;
 const NORTH = 53.292;
+// The drawn area: far beyond the city's bounds, so that a map framed on any place of the town
+// (or zoomed out a little) is filled with land and sea.
+const FAR = { west: -9.2, east: -8.9, south: 53.18, north: 53.36 };
 
 // The coast, clockwise from the north-west: the strand in the west, the harbour in the south,
 // Lantern Point in the south-east and the cliffs in the east.
 const COAST = [
-  [WEST, NORTH],
-  [EAST, NORTH],
+  [FAR.west, FAR.north],
+  [FAR.east, FAR.north],
+  [FAR.east, 53.279],
   [EAST, 53.2768],
   [-9.0362, 53.2748],
   [-9.0404, 53.2729],
@@ -49,7 +52,8 @@ const COAST = [
   [-9.065, 53.2744],
   [-9.072, 53.2748],
   [WEST, 53.2752],
-  [WEST, NORTH],
+  [FAR.west, 53.276],
+  [FAR.west, FAR.north],
 ];
 
 const PIER = [
@@ -309,11 +313,11 @@ const ring = (points) => [...points, points[0]].filter((p, i, all) => i < all.le
 
 function buildBaseMap() {
   const sea = [
-    [WEST, SOUTH],
-    [EAST, SOUTH],
-    [EAST, NORTH],
-    [WEST, NORTH],
-    [WEST, SOUTH],
+    [FAR.west, FAR.south],
+    [FAR.east, FAR.south],
+    [FAR.east, FAR.north],
+    [FAR.west, FAR.north],
+    [FAR.west, FAR.south],
   ];
   return {
     type: 'FeatureCollection',

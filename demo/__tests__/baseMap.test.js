@@ -50,6 +50,6 @@ test('every located place and the city centre stand on the land, and the sea fra
   expect(onLand([city.longitude, city.latitude])).toBe(true);
   const [sea] = map.features;
   expect(sea.properties.kind).toBe('water');
-  expect(inRing([city.southwestLongitude - 0.005, city.southwestLatitude - 0.005], sea.geometry.coordinates[0])).toBe(true);
-  expect(inRing([city.northeastLongitude + 0.005, city.northeastLatitude + 0.005], sea.geometry.coordinates[0])).toBe(true);
+  expect(inRing([city.southwestLongitude - 0.05, city.southwestLatitude - 0.05], sea.geometry.coordinates[0])).toBe(true);
+  expect(inRing([city.northeastLongitude + 0.05, city.northeastLatitude + 0.05], sea.geometry.coordinates[0])).toBe(true);
 });

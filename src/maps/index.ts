@@ -19,3 +19,4 @@ export * from './callouts';
 export * from './mapList/LazyMapList';
 export * from './AppMapView';
 export * from './entity';
+export * from './controls/mapListControls';

@@ -4,6 +4,7 @@ import { shallowEqual } from 'react-redux';
 import { getNonExclusiveCategories } from '../../data/selectors';
 import { getMapTemplate, type MapEntity } from '../../maps';
 import { isAddedToPlan } from '../../plans';
+import { getFirstNonExclusiveCategories } from '../cards/cardSelectors';
 import { logger } from '../../platform/logger';
 import { useAppSelector } from '../../state/hooks';
 import { getSelectedCity } from '../../state/selectors/city';
@@ -23,9 +24,8 @@ function selectEntity(state: RootState, id: unknown, type: unknown): MapEntity |
 
 /** The entity's first category that is not exclusive, in the client's category order. */
 function selectCategory(state: RootState, entity: MapEntity | undefined): Category | undefined {
-  const ids = entity?.categoryIds;
-  if (!ids || ids.length === 0) return undefined;
-  return getNonExclusiveCategories(state).find((category) => ids.includes(category.id));
+  if (!entity) return undefined;
+  return getFirstNonExclusiveCategories(entity, getNonExclusiveCategories(state), 1)[0];
 }
 
 /** What the single-entity map reads of the store, read again whenever the store changes. */
