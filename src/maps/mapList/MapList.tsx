@@ -23,6 +23,7 @@ import { getSelectedMenuItem } from '../../state/selectors/menu';
 import type { Category, Region } from '../../state/types';
 import { getClusterZoomRegion } from '../clusterZoom';
 import { CurrentLocationButton, mapButtonStyle } from '../controls/CurrentLocationButton';
+import { mapListControls } from '../controls/mapListControls';
 import { MapTypeBottomSheet, type BottomSheetModalHandle } from '../controls/MapTypeBottomSheet';
 import type { LocationMapPoint } from '../locationGroups';
 import type { MapTemplate } from '../selectors';
@@ -230,19 +231,19 @@ export function MapList<E extends MapListEntity>(props: MapListProps<E>) {
           />
         </View>
       </GestureDetector>
-      <View style={styles.buttons} pointerEvents="box-none">
+      <View style={mapListControls.buttonGroup} pointerEvents="box-none">
         <CurrentLocationButton onPress={moveToPosition} />
         <Pressable
           testID="map-type-button"
           accessibilityRole="button"
-          style={[mapButtonStyle, styles.mapTypeButton]}
+          style={[mapButtonStyle, mapListControls.mapTypeButton]}
           onPress={() => sheetRef.current?.present()}
         >
           <Image source={MAP_PICTURE} style={styles.mapTypePicture} resizeMode="contain" />
         </Pressable>
       </View>
       {showCarousel ? (
-        <View style={styles.touchZone} testID="map-list-touch-zone" onStartShouldSetResponder={() => true} />
+        <View style={mapListControls.touchZone} testID="map-list-touch-zone" onStartShouldSetResponder={() => true} />
       ) : null}
       <MapListCarousel
         activeIndex={activeIndex}

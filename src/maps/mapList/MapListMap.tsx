@@ -11,7 +11,8 @@ import type { MapTemplate } from '../selectors';
 import { AppMapView } from '../AppMapView';
 import { MapListContent, type MapListContentProps } from './MapListContent';
 import type { MapListEntity } from './MapListMarkers';
-import { mapListStyles as styles, mapPaddingWithoutStrip, mapPaddingWithStrip } from './mapListLayout';
+import { mapListControls } from '../controls/mapListControls';
+import { mapPaddingWithoutStrip, mapPaddingWithStrip } from './mapListLayout';
 
 const MAP_TYPES: readonly string[] = ['standard', 'satellite', 'terrain'];
 
@@ -34,9 +35,8 @@ export function MapListMap<E extends MapListEntity>(props: MapListMapProps<E>) {
       ref={mapRef}
       testID="map-list-map"
       style={[
-        styles.map,
-        showCarousel ? styles.showGoogleLogoWithCarousel : styles.showGoogleLogoWithoutCarousel,
-        !mapReady && styles.clear,
+        showCarousel ? mapListControls.showGoogleLogoWithCarousel : mapListControls.showGoogleLogoWithoutCarousel,
+        !mapReady && mapListControls.clear,
       ]}
       customMapStyle={mapTemplate}
       initialRegion={initialRegion}

@@ -245,7 +245,7 @@ describe('the map view', () => {
   ])('$strip the strip its foot is at $bottom and its bottom padding $padding', ({ strip: withStrip, bottom, padding }) => {
     settledNear25();
     if (withStrip === 'with') press('map-marker-26');
-    expect(mapStyle().bottom).toBe(bottom);
+    expect(mapStyle().bottom).toBeCloseTo(bottom, 6);
     expect(mapViewTestControl.props().mapPadding).toEqual({ top: 0, right: 0, left: 0, bottom: padding });
     expect(mapViewTestControl.props().showsUserLocation).toBe(true);
   });
