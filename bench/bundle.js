@@ -33,6 +33,25 @@ const compileLikeTheApp = {
   },
 };
 
+/**
+ * Drawing packages that the store's code reaches through the feature indexes (screens sit beside
+ * the selectors there) but never draws with in a benchmark: each stands in as a module whose
+ * every export is a component that draws nothing.
+ */
+const DRAWING_PACKAGES = /^(react-native-gesture-handler|react-native-safe-area-context|react-native-svg)(\/.*)?$/;
+const standInDrawing = {
+  name: 'stand-in-drawing',
+  setup(build) {
+    build.onResolve({ filter: DRAWING_PACKAGES }, (args) => ({ path: args.path, namespace: 'drawing-stand-in' }));
+    build.onLoad({ filter: /.*/, namespace: 'drawing-stand-in' }, () => ({
+      contents:
+        'const draw = () => null;' +
+        "module.exports = new Proxy({ __esModule: true }, { get: (held, key) => (key in held ? held[key] : key === 'default' ? module.exports : draw) });",
+      loader: 'js',
+    }));
+  },
+};
+
 /** Builds `entry` (relative to the project) and returns the path of the built file. */
 async function bundleForNode(entry) {
   const outfile = path.join(OUT_DIR, `${path.basename(entry).replace(/\.[jt]sx?$/, '')}.js`);
@@ -45,7 +64,9 @@ async function bundleForNode(entry) {
     format: 'cjs',
     sourcemap: 'inline',
     logLevel: 'error',
-    plugins: [compileLikeTheApp],
+    plugins: [standInDrawing, compileLikeTheApp],
+    // Packages' own components written in JSX, and the app's pictures, which nothing draws here.
+    loader: { '.js': 'jsx', '.png': 'empty' },
     // The app's code as a release build runs it.
     define: { __DEV__: 'false', 'process.env.NODE_ENV': '"production"' },
     alias: {

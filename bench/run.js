@@ -3,8 +3,10 @@
 //
 //   node bench/run.js [selectors] [bundle] [startup] [-- options]
 //
-// With no part named, all three run:
+// With no part named, all four run:
 //   selectors  list selectors at 1k, 10k and 50k places, warm and cold (bench/selectors.bench.ts)
+//   map        the place map's cluster index and the markers of a region at 1k, 10k and 50k
+//              located places (bench/map.bench.ts)
 //   bundle     the web export's first-screen JavaScript and its ten largest packages
 //   startup    start-up to the first screen in Chromium with the CPU slowed four times
 //              (bench/startup.bench.js)
@@ -20,7 +22,7 @@ const { runMain } = require('./cli.js');
 const { EXPORT_DIR, exportWeb } = require('./web-export.js');
 
 const ROOT = path.join(__dirname, '..');
-const PARTS = ['selectors', 'bundle', 'startup'];
+const PARTS = ['selectors', 'map', 'bundle', 'startup'];
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
@@ -38,6 +40,10 @@ function ensureExport(options) {
 const parts = {
   async selectors(options) {
     const built = await bundleForNode('bench/selectors.bench.ts');
+    return run(process.execPath, ['--expose-gc', built, ...options]);
+  },
+  async map(options) {
+    const built = await bundleForNode('bench/map.bench.ts');
     return run(process.execPath, ['--expose-gc', built, ...options]);
   },
   async bundle(options) {

@@ -8,7 +8,7 @@ const component = (name) => {
   Stand.displayName = name;
   return Stand;
 };
-module.exports = {
+const known = {
   Platform,
   Dimensions: { get: () => windowSize, addEventListener: () => ({ remove() {} }) },
   PixelRatio: { get: () => windowSize.scale, getFontScale: () => 1, roundToNearestPixel: (value) => value },
@@ -19,4 +19,8 @@ module.exports = {
   Pressable: component('Pressable'),
   Text: component('Text'),
   View: component('View'),
+  StatusBar: { currentHeight: 0 },
 };
+// What else the loaded modules name (components of screens that sit beside the selectors in the
+// feature indexes, which nothing draws here) is a component that draws nothing.
+module.exports = new Proxy(known, { get: (held, key) => (key in held ? held[key] : component(String(key))) });

@@ -29,4 +29,5 @@ export { MapListButton } from './filters/MapListButton';
 export { PlaceListFilter } from './filters/PlaceListFilter';
 export { PlaceListSortDropdown } from './filters/PlaceListSortDropdown';
 export { PlaceListScreen } from './places/PlaceListScreen';
+export * from './placeMapValues';
 export { MapScreen } from './entityMap/MapScreen';

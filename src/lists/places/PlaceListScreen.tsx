@@ -7,15 +7,13 @@ import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
 
 import { getSelectedMenuItemExclusiveCategories } from '../../data/selectors/categories';
-import { translate } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
 import { setShowMap } from '../../state/slices/appActionCreators';
-import { StyledText } from '../../ui/components/StyledText';
 import { listDateFilterHeight, viewportWidth } from '../../ui/device/device';
 import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import { blackAlpha1, grey10, grey80 } from '../../ui/theme/palette';
+import { blackAlpha1, grey10 } from '../../ui/theme/palette';
 import { CategoryMenu } from '../filters/CategoryMenu';
 import { ExclusiveCategoriesListDropdown } from '../filters/ExclusiveCategoriesListDropdown';
 import { MapListButton } from '../filters/MapListButton';
@@ -23,15 +21,7 @@ import { PlaceListFilter } from '../filters/PlaceListFilter';
 import { PlaceListSortDropdown } from '../filters/PlaceListSortDropdown';
 import { setSelectedMenuItem } from '../menuSelection';
 import { PlaceList } from './PlaceList';
-
-/** Where the place map goes; it stands in until the map is built. */
-function PlaceMapList() {
-  return (
-    <View testID="place-map-list" style={styles.mapStandIn}>
-      <StyledText style={styles.mapStandInText}>{translate('plan.map') ?? ''}</StyledText>
-    </View>
-  );
-}
+import { PlaceMapList } from './PlaceMapList';
 
 type OpenDropdown = 'exclusive' | 'sort' | null;
 
@@ -114,6 +104,4 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     alignItems: 'center',
   },
-  mapStandIn: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: grey10 },
-  mapStandInText: { color: grey80 },
 });
