@@ -9,9 +9,14 @@ import type { Carousel as CarouselComponent } from 'react-native-reanimated-caro
 
 export type { CarouselRef } from 'react-native-reanimated-carousel';
 
-const LoadedCarousel = lazy(() =>
-  import('react-native-reanimated-carousel').then((module) => ({ default: module.Carousel })),
-);
+const loadCarousel = () => import('react-native-reanimated-carousel');
+
+const LoadedCarousel = lazy(() => loadCarousel().then((module) => ({ default: module.Carousel })));
+
+/** Starts the download ahead of the first carousel; a failure here is left to that carousel. */
+export function preloadCarousel(): void {
+  loadCarousel().catch(() => undefined);
+}
 
 function LazyCarousel(props: ComponentProps<typeof LoadedCarousel>) {
   return (
