@@ -127,7 +127,8 @@ export function EntityModalCoverPhoto({
           data={items}
           itemSize={width}
           style={{ width, height: height || coverPhotoTall }}
-          loop
+          // Without a loop the carousel keeps one copy of each image, and so one player.
+          loop={false}
           autoplay={!isMediaPlaying}
           autoplayInterval={CAROUSEL_INTERVAL_MS}
           onSnapToItem={setIndex}
