@@ -42,7 +42,10 @@ async function openExplore(demo) {
 async function cardIds(page) {
   return page.$$eval('[data-testid^="place-list-item-"]', (nodes) =>
     nodes
-      .map((node) => ({ id: Number(node.getAttribute('data-testid').slice('place-list-item-'.length)), top: node.getBoundingClientRect().top }))
+      .map((node) => ({
+        id: Number(node.getAttribute('data-testid').slice('place-list-item-'.length)),
+        top: node.getBoundingClientRect().top,
+      }))
       .sort((a, b) => a.top - b.top)
       .map((card) => card.id),
   );
@@ -106,7 +109,6 @@ test('a place with several pictures shows them in a carousel with a counter', as
   try {
     const { context, page, problems } = await openExplore(demo);
     // The lighthouse: three pictures and an audio guide on the first.
-    await page.evaluate(() => window.history.pushState({}, '', '/places/dunmarrow-lighthouse'));
     await page.goto(`${demo.url}/places/dunmarrow-lighthouse`);
     await page.getByTestId('entity-modal-title').waitFor({ timeout: 30000 });
     assert.equal(await title(page), 'Dunmarrow Lighthouse');

@@ -66,7 +66,9 @@ describe('the carousel and its counter', () => {
   test('the end of playback lets it move again', () => {
     renderCover({ id: 1, entityImages: [image(1), image(2)], audioMediaFiles: audio });
     fireEvent.press(screen.getByTestId('media-play-button'));
-    act(() => screen.UNSAFE_getByType(EntityMediaPlayer).props.onEnd());
+    act(() => {
+      screen.UNSAFE_getByType(EntityMediaPlayer).props.onEnd();
+    });
     expect(carousel()!.props.autoplay).toBe(true);
   });
 
@@ -74,7 +76,9 @@ describe('the carousel and its counter', () => {
     const images = [1, 2, 3, 4, 5].map(image);
     const { rerender } = renderCover({ id: 1, entityImages: images });
     expect(screen.getByTestId('photo-counter')).toHaveTextContent('1/5');
-    act(() => carousel()!.props.onSnapToItem(2));
+    act(() => {
+      carousel()!.props.onSnapToItem(2);
+    });
     expect(screen.getByTestId('photo-counter')).toHaveTextContent('3/5');
 
     rerender(<EntityModalCoverPhoto entity={{ id: 2, entityImages: images.slice(0, 4) }} />);

@@ -15,11 +15,7 @@ describe('the detail header', () => {
     ['no share in the set', { name: 'Lantern Trail' }, false, 'Lantern Trail', null, false],
     ['no entity', null, true, null, null, false],
   ])('%s', (_case, entity, canShare, title, date, share) => {
-    renderWithStore(
-      <EntityModalHeader entity={entity} selectedCity={city} canShare={canShare} onCloseModal={jest.fn()} />,
-      readyStore(),
-      { theme: true },
-    );
+    renderWithStore(<EntityModalHeader entity={entity} selectedCity={city} canShare={canShare} onCloseModal={jest.fn()} />, readyStore(), { theme: true });
     expect(screen.getByTestId('entity-modal-back-button')).toBeTruthy();
     expect(screen.queryByTestId('entity-modal-title')?.props.children ?? null).toBe(title);
     expect(screen.queryByTestId('entity-modal-date')?.props.children ?? null).toBe(date);
