@@ -95,7 +95,7 @@ test('paths of the client site open their screens', async () => {
   const place = buildPlaces()[0];
   try {
     for (const [path, testId] of [
-      [`/places/${place.slug}`, 'placeholder-PlaceScreen'],
+      [`/places/${place.slug}`, 'place-screen'],
       ['/tours/42?access_token=demo-share', 'placeholder-PlanScreen'],
       // a first start from a tour link: the tour is fetched, by id or with the client's tour list
       ['/tours/301', 'placeholder-TourScreen'],

@@ -1,2 +1,8 @@
 // The entity detail views and the look-ups they start from.
 export * from './useRecordLookup';
+export * from './modal/buttonSets';
+export * from './modal/contextList';
+export * from './modal/entityShare';
+export { EntityModal } from './modal/LazyEntityModal';
+export type { EntityModalProps, ModalEntity } from './modal/EntityModal';
+export { PlaceScreen } from './place/PlaceScreen';

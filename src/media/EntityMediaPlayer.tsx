@@ -17,6 +17,8 @@ export interface EntityMediaPlayerProps {
   width?: number;
   renderCoverPhoto?: () => React.ReactNode;
   onPlay?: () => void;
+  /** Called when playback reaches its end. */
+  onEnd?: () => void;
   /** Set: playback is paused (another player of the screen is playing). */
   pause?: boolean;
   style?: StyleProp<ViewStyle>;

@@ -21,6 +21,7 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   TutorialScreen: 'tutorial-view',
   AppInfoScreen: 'app-info-screen',
   PlaceListScreen: 'place-list-screen',
+  PlaceScreen: 'place-screen',
 };
 
 export const screenTestId = (routeName: string): string =>

@@ -22,8 +22,8 @@ import { navigateBack } from '../../ui/navigation/navigation';
 import { SearchTextInput } from '../search';
 import { semiBold } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
-import { HeaderContainer } from './HeaderContainer';
-import { HeaderIconButton } from './HeaderIconButton';
+import { HeaderContainer } from '../../ui/header/HeaderContainer';
+import { HeaderIconButton } from '../../ui/header/HeaderIconButton';
 import {
   getHeaderTitle,
   getLeftButton,

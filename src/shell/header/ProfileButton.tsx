@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 
 import { getClient, isUserLoggedIn, useAppSelector } from '../../state';
 import { ProfileIcon } from '../../ui/icons/Icons';
-import { HeaderIconButton } from './HeaderIconButton';
+import { HeaderIconButton } from '../../ui/header/HeaderIconButton';
 
 /** The way to the profile (signed in) or to sign-in, for clients with the loyalty programme on. */
 export function ProfileButton() {

@@ -9,7 +9,7 @@ import { eventNames, logEvent } from '../../services/analytics';
 import { getClient, getUserSelector, useAppSelector } from '../../state';
 import type { StoredClient } from '../../state/types';
 import { ShareIcon } from '../../ui/icons/Icons';
-import { HeaderIconButton } from './HeaderIconButton';
+import { HeaderIconButton } from '../../ui/header/HeaderIconButton';
 
 /** What the share sheet receives for the user's plan: the client's name and the plan's link. */
 export const getShareOptions = (client: Pick<StoredClient, 'name' | 'host'>, planId: number): ShareContent => ({

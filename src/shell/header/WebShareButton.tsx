@@ -4,7 +4,7 @@ import { validateUrl } from '../../data/utils';
 import { logger } from '../../platform/logger';
 import { share } from '../../platform/share';
 import { ShareIcon } from '../../ui/icons/Icons';
-import { HeaderIconButton } from './HeaderIconButton';
+import { HeaderIconButton } from '../../ui/header/HeaderIconButton';
 
 export type WebShareButtonProps = {
   url?: string | null;

@@ -12,6 +12,7 @@ import { TourRoutingScreen } from './TourRoutingScreen';
 import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
 import { MapScreen, PlaceListScreen } from '../../lists';
+import { PlaceScreen } from '../../details';
 import type { RouteName } from '../../state/routes';
 
 export type ScreenEntry = {
@@ -40,7 +41,7 @@ const screensTable: readonly Row[] = [
   ['GoalListScreen', HEADER, placeholderScreen('GoalListScreen')],
   ['EventListScreen', HEADER, placeholderScreen('EventListScreen')],
   ['ChallengeListScreen', HEADER, placeholderScreen('ChallengeListScreen')],
-  ['PlaceScreen', NONE, placeholderScreen('PlaceScreen')],
+  ['PlaceScreen', NONE, PlaceScreen as ComponentType<object>],
   ['MagicLinkScreen', HEADER, placeholderScreen('MagicLinkScreen')],
   ['GoalScreen', NONE, placeholderScreen('GoalScreen')],
   ['ChallengeScreen', NONE, placeholderScreen('ChallengeScreen')],

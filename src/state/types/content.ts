@@ -70,6 +70,13 @@ export interface AugmentedReality {
   augmentedRealityTargetImages?: unknown[];
 }
 
+/** One picture of an entity's carousel, kept in the web API's form. */
+export interface EntityImage {
+  position: number;
+  cover_photo_url: string;
+  [key: string]: unknown;
+}
+
 /** A follower of a place or a guest of an event. */
 export interface Participant {
   createdAt: DateTime;
@@ -87,6 +94,7 @@ interface LocatedContent {
   createdAt: DateTime;
   description?: string | null;
   entityActions: EntityAction[];
+  entityImages?: EntityImage[] | null;
   id: number;
   location?: Location | null;
   name: string;

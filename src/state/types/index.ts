@@ -27,6 +27,7 @@ export type {
   AugmentedReality,
   Coordinates,
   EntityAction,
+  EntityImage,
   EntityTourAsPlanItem,
   Event,
   FeedPost,

@@ -5,7 +5,7 @@ import { getStateFromPath, type NavigationState, type PartialState } from '@reac
 import { logger } from '../../../platform/logger';
 import { navigationRef } from '../../../platform/navigation';
 import { launchScreenTestControl } from '../../../platform/launchScreen';
-import { given, makeTour, renderWithStore, resetDevice, settle, storedClient, storeWith, until } from '../../../test';
+import { given, makePlace, makeTour, renderWithStore, resetDevice, settle, storedClient, storeWith, until } from '../../../test';
 import { api } from '../../../data/api';
 import { getLinking } from '../linking';
 import { RootNavigation } from '../RootNavigation';
@@ -75,7 +75,8 @@ describe('links opening the app', () => {
     ${'https://dunmarrow.staging.trevolo-guides.example/places/old-mill'} | ${'side'}       | ${'PlaceScreen'}
     ${'https://dunmarrow.trevolo-guides.example/articles/old-mill'}       | ${'fullscreen'} | ${'HomeScreen'}
   `('$url ($style) opens $route', async ({ url, style, route }) => {
-    const { current } = await openWith(url, style);
+    // The place screen stays open only for a place the device holds.
+    const { current } = await openWith(url, style, given.places(makePlace(1, { slug: 'old-mill' })));
     expect(current?.name).toBe(route);
   });
 

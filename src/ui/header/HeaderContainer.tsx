@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useTheme } from '../../ui/theme/ThemeProvider';
+import { useTheme } from '../theme/ThemeProvider';
 
 export type HeaderContainerProps = {
   children?: ReactNode;

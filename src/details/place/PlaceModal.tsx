@@ -1,0 +1,97 @@
+/**
+ * A place in the shared detail view: the place's button sets, share, add to the plan or take
+ * it out, its map, and Prev and Next through the caller's list (by default the place list as
+ * it is filtered and sorted now).
+ */
+import React, { useCallback, useMemo, useState } from 'react';
+
+import { getNonExclusiveCategories } from '../../data/selectors/categories';
+import { getFirstNonExclusiveCategories } from '../../lists';
+import { addOrRemovePlanItem, isAddedToPlan } from '../../plans';
+import { navigate } from '../../platform/navigation';
+import { PLACE } from '../../state/entityTypes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { getClient, getSelectedCity } from '../../state/selectors';
+import type { Place } from '../../state/types';
+import { navigateBack } from '../../ui/navigation/navigation';
+import { detailButtonSets, mainButtonSets } from '../modal/buttonSets';
+import type { ContextEntry } from '../modal/contextList';
+import { EntityModal } from '../modal/LazyEntityModal';
+import { shareEntity } from '../modal/entityShare';
+import { getIndex, getPlaceContextList } from './placeSelectors';
+
+export interface PlaceModalProps {
+  place: Place;
+  contextList?: readonly ContextEntry[];
+  setModal?: (id: number, type: string) => void;
+  onPlay?: () => void;
+  shouldUpdateDirectionsOnPlanAddOrRemove?: boolean;
+}
+
+/** The store values the place modal hands to the detail view. */
+export function useSelectors(place: Place, contextList?: readonly ContextEntry[]) {
+  const client = useAppSelector(getClient);
+  const placeContextList = useAppSelector(getPlaceContextList);
+  const list = contextList ?? placeContextList;
+  const nonExclusive = useAppSelector(getNonExclusiveCategories);
+  const category = useMemo(() => getFirstNonExclusiveCategories(place, nonExclusive, 1)[0], [place, nonExclusive]);
+  const addLoading = useAppSelector((state) => state.app.addLoading[PLACE]?.[place.id] === true);
+  const isAdded = useAppSelector((state) => isAddedToPlan(state)[PLACE][place.id] === true);
+  const selectedCity = useAppSelector(getSelectedCity);
+  return {
+    client,
+    contextList: list,
+    index: getIndex(list, place),
+    primaryColor: client?.primaryColor,
+    category,
+    addLoading,
+    isAdded,
+    selectedCity,
+  };
+}
+
+export default function PlaceModal({
+  place,
+  contextList,
+  setModal,
+  onPlay,
+  shouldUpdateDirectionsOnPlanAddOrRemove,
+}: PlaceModalProps) {
+  const dispatch = useAppDispatch();
+  const values = useSelectors(place, contextList);
+  const { client } = values;
+  const [allowMediaPlayback, setAllowMediaPlayback] = useState(false);
+
+  const onShare = useCallback(() => {
+    if (client) void shareEntity(PLACE, place, client);
+  }, [client, place]);
+  const onAdd = useCallback(() => {
+    void dispatch(addOrRemovePlanItem(place.id, PLACE, { updateDirections: shouldUpdateDirectionsOnPlanAddOrRemove }));
+  }, [dispatch, place.id, shouldUpdateDirectionsOnPlanAddOrRemove]);
+  const onMap = useCallback((id: number) => navigate('MapScreen', { type: PLACE, id }), []);
+  const onStep = useCallback(
+    (id: number, type: string) => (setModal ? setModal(id, type) : navigate('PlaceScreen', { id })),
+    [setModal],
+  );
+  const onClose = useCallback(() => dispatch(navigateBack()), [dispatch]);
+  const onCoverPlay = useCallback(() => {
+    setAllowMediaPlayback(true);
+    onPlay?.();
+  }, [onPlay]);
+
+  return (
+    <EntityModal
+      {...values}
+      entity={place}
+      detailButtons={detailButtonSets.PLACE_BUTTONS}
+      mainButtons={mainButtonSets.PLACE_BUTTONS}
+      allowMediaPlayback={allowMediaPlayback}
+      onAdd={onAdd}
+      onClose={onClose}
+      onPlay={onCoverPlay}
+      onShare={onShare}
+      setModal={onStep}
+      setMapModal={onMap}
+    />
+  );
+}
