@@ -1,10 +1,12 @@
 /**
- * The paging carousel of the tutorial and the list maps' card strips, loaded when one first
- * shows: it brings the animation library with it, which the first screen does without. Both
- * users reach it through this one module, so it is one download however many screens use it.
- * Until it has arrived the carousel draws nothing.
+ * The paging carousel of the tutorial, the detail view's cover and the list maps' card strips,
+ * loaded when one first shows: it brings the animation library with it, which the first screen
+ * does without. Every user reaches it through this one module, so it is one download however
+ * many screens use it. Until it has arrived, the carousel shows its starting item still, in the
+ * carousel's own box, so that the screen is complete at once.
  */
 import React, { lazy, Suspense, type ComponentProps } from 'react';
+import { View } from 'react-native';
 import type { Carousel as CarouselComponent } from 'react-native-reanimated-carousel';
 
 export type { CarouselRef } from 'react-native-reanimated-carousel';
@@ -18,9 +20,20 @@ export function preloadCarousel(): void {
   loadCarousel().catch(() => undefined);
 }
 
-function LazyCarousel(props: ComponentProps<typeof LoadedCarousel>) {
+type Props = ComponentProps<typeof LoadedCarousel>;
+
+/** The starting item, drawn still while the carousel loads. */
+function StillItem({ data, defaultIndex, renderItem, style }: Props) {
+  const index = defaultIndex ?? 0;
+  const item = data[index];
+  if (item === undefined) return <View style={style} />;
+  const info = { item, index, animationValue: { value: 0 } } as unknown as Parameters<typeof renderItem>[0];
+  return <View style={[style, { overflow: 'hidden' }]}>{renderItem(info)}</View>;
+}
+
+function LazyCarousel(props: Props) {
   return (
-    <Suspense fallback={null}>
+    <Suspense fallback={<StillItem {...props} />}>
       <LoadedCarousel {...props} />
     </Suspense>
   );
