@@ -121,8 +121,7 @@ function toNodes(nodes: readonly DomLike[] | undefined): HtmlNode[] {
 }
 
 /** The HTML as nodes, with what the renderer never draws already left out. */
-export const parseHtml = (html: string): HtmlNode[] =>
-  toNodes(parseDocument(html, { decodeEntities: true }).children);
+export const parseHtml = (html: string): HtmlNode[] => toNodes(parseDocument(html, { decodeEntities: true }).children);
 
 export const isPhrasing = (node: HtmlNode): boolean => node.kind === 'text' || PHRASING.has(node.name);
 
