@@ -13,7 +13,7 @@ import { logger } from '../../platform/logger';
 import { CHALLENGE, EVENT, GOAL, PLACE, TOUR } from '../../state/entityTypes';
 import { useAppSelector } from '../../state/hooks';
 import type { EntityAction, UserGoal } from '../../state/types';
-import { Virtual } from '../../ui/icons/RowIcons';
+import { VirtualIcon as Virtual } from '../../lists';
 import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
 import { grey10, grey2, grey80 } from '../../ui/theme/palette';
 import { Ar, Coupon, Location, Phone, Redeem, Website, type DetailIconProps } from '../buttons/DetailIcons';

@@ -4,6 +4,9 @@
  * it is filtered and sorted now).
  */
 import React, { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { translate } from '../../localisation';
 
 import { getNonExclusiveCategories } from '../../data/selectors/categories';
 import { getFirstNonExclusiveCategories } from '../../lists';
@@ -19,6 +22,11 @@ import type { ContextEntry } from '../modal/contextList';
 import { EntityModal } from '../modal/LazyEntityModal';
 import { shareEntity } from '../modal/entityShare';
 import { getIndex, getPlaceContextList } from './placeSelectors';
+import { ObjectiveCoverPhotoOverlay } from '../tabs/ObjectiveCoverPhotoOverlay';
+import { SegmentedControl } from '../tabs/SegmentedControl';
+import { getDescriptionWithLocationName } from '../tabs/tabText';
+import { ConditionalRender } from '../text/ConditionalRender';
+import { EntityDetails } from '../text/EntityDetails';
 
 export interface PlaceModalProps {
   place: Place;
@@ -61,6 +69,12 @@ export default function PlaceModal({
   const values = useSelectors(place, contextList);
   const { client } = values;
   const [allowMediaPlayback, setAllowMediaPlayback] = useState(false);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const tabLabels = [translate('entityModal.description') ?? ''];
+  const renderCoverOverlay = useCallback(
+    () => <ObjectiveCoverPhotoOverlay entity={place} entityType={PLACE} />,
+    [place],
+  );
 
   const onShare = useCallback(() => {
     if (client) void shareEntity(PLACE, place, client);
@@ -92,6 +106,24 @@ export default function PlaceModal({
       onShare={onShare}
       setModal={onStep}
       setMapModal={onMap}
-    />
+      renderCoverOverlay={renderCoverOverlay}
+    >
+      <SegmentedControl
+        values={tabLabels}
+        selectedIndex={selectedIndex}
+        primaryColor={client?.primaryColor}
+        onChange={setSelectedIndex}
+      />
+      <View style={styles.segmentedContent}>
+        <ConditionalRender visible={selectedIndex === 0}>
+          <EntityDetails
+            details={getDescriptionWithLocationName(place)}
+            renderAsHtml={place.descriptionHtmlAllowed === true}
+          />
+        </ConditionalRender>
+      </View>
+    </EntityModal>
   );
 }
+
+const styles = StyleSheet.create({ segmentedContent: { flex: 1 } });
