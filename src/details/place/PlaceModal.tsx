@@ -6,7 +6,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { translate } from '../../localisation';
+import { translate, translateWithOverridingDataSource } from '../../localisation';
 
 import { getNonExclusiveCategories } from '../../data/selectors/categories';
 import { getFirstNonExclusiveCategories } from '../../lists';
@@ -15,13 +15,15 @@ import { navigate } from '../../platform/navigation';
 import { PLACE } from '../../state/entityTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient, getSelectedCity } from '../../state/selectors';
-import type { Place } from '../../state/types';
+import type { Place , Tour } from '../../state/types';
 import { navigateBack } from '../../ui/navigation/navigation';
 import { detailButtonSets, mainButtonSets } from '../modal/buttonSets';
 import type { ContextEntry } from '../modal/contextList';
 import { EntityModal } from '../modal/LazyEntityModal';
 import { shareEntity } from '../modal/entityShare';
 import { getIndex, getPlaceContextList } from './placeSelectors';
+import { getToursByCurrentEntity, getToursByCurrentEntityAndOverridingDataSource } from '../../tours';
+import { EntityTours } from '../tabs/EntityTours';
 import { ObjectiveCoverPhotoOverlay } from '../tabs/ObjectiveCoverPhotoOverlay';
 import { SegmentedControl } from '../tabs/SegmentedControl';
 import { getDescriptionWithLocationName } from '../tabs/tabText';
@@ -58,6 +60,22 @@ export function useSelectors(place: Place, contextList?: readonly ContextEntry[]
   };
 }
 
+const isListedTour = (tour: { searchable?: boolean; type?: string }) =>
+  tour.searchable === true && tour.type === 'Tour';
+
+/** The tours tab's label: the client's name for its own tours' data source, else "Tours". */
+function toursLabel(ownTours: readonly Pick<Tour, 'dataSourceId'>[]): string {
+  const fallback = translate('entityModal.tours') ?? '';
+  const first = ownTours[0];
+  if (!first) return fallback;
+  return (
+    translateWithOverridingDataSource('entity_page.tabs.tours', {
+      dataSourceId: first.dataSourceId ?? undefined,
+      defaultTranslation: fallback,
+    }) ?? fallback
+  );
+}
+
 export default function PlaceModal({
   place,
   contextList,
@@ -69,8 +87,22 @@ export default function PlaceModal({
   const values = useSelectors(place, contextList);
   const { client } = values;
   const [allowMediaPlayback, setAllowMediaPlayback] = useState(false);
+  const [allowToursMediaPlayback, setAllowToursMediaPlayback] = useState(false);
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const entityRef = useMemo(() => ({ id: place.id, type: PLACE }), [place.id]);
+  const tours = useAppSelector((state) => getToursByCurrentEntity(state, entityRef)).filter(isListedTour);
+  const ownTours = useAppSelector((state) => getToursByCurrentEntityAndOverridingDataSource(state, entityRef)).filter(
+    isListedTour,
+  );
+  const categories = useAppSelector((state) => state.category);
+  const showTours = client?.tourFeature?.allowNavigationFromEntity === true && tours.length > 0;
+  const toursIndex = showTours ? 1 : -1;
   const tabLabels = [translate('entityModal.description') ?? ''];
+  if (showTours) tabLabels.push(toursLabel(ownTours));
+  const onToursPlay = useCallback(() => {
+    setAllowMediaPlayback(false);
+    setAllowToursMediaPlayback(true);
+  }, []);
   const renderCoverOverlay = useCallback(
     () => <ObjectiveCoverPhotoOverlay entity={place} entityType={PLACE} />,
     [place],
@@ -90,6 +122,7 @@ export default function PlaceModal({
   const onClose = useCallback(() => dispatch(navigateBack()), [dispatch]);
   const onCoverPlay = useCallback(() => {
     setAllowMediaPlayback(true);
+    setAllowToursMediaPlayback(false);
     onPlay?.();
   }, [onPlay]);
 
@@ -121,6 +154,18 @@ export default function PlaceModal({
             renderAsHtml={place.descriptionHtmlAllowed === true}
           />
         </ConditionalRender>
+        {showTours ? (
+          <ConditionalRender visible={selectedIndex === toursIndex}>
+            <EntityTours
+              tours={ownTours.length > 0 ? ownTours : tours}
+              entityId={place.id}
+              entityType={PLACE}
+              categories={categories}
+              allowMediaPlayback={allowToursMediaPlayback}
+              onPlay={onToursPlay}
+            />
+          </ConditionalRender>
+        ) : null}
       </View>
     </EntityModal>
   );
