@@ -7,9 +7,5 @@ export { EntityModal } from './modal/LazyEntityModal';
 export type { EntityModalProps, ModalEntity } from './modal/EntityModal';
 export { PlaceScreen } from './place/PlaceScreen';
 export * from './text/links';
-export { ConditionalRender } from './text/ConditionalRender';
-export { EntityDetails } from './text/EntityDetails';
-export { LinkText } from './text/LinkText';
-export { ModalDetails, MAX_NUMBER_OF_LINES } from './text/ModalDetails';
-export { HtmlRenderer } from './text/HtmlRenderer';
-export type { BlockRenderer, BlockRendererProps } from './text/HtmlRenderer';
+// The text blocks (descriptions, the HTML renderer, the collapsible card) are left out here so
+// that they load with the detail views that show them, not with the first screen.

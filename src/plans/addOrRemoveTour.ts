@@ -14,7 +14,7 @@ import { getClient } from '../state/selectors/client';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import { getUserSelector } from '../state/selectors/session';
 import type { AppThunk, RootState } from '../state/store';
-import type { PlanItem, Tour, TourStop } from '../state/types';
+import type { Tour, TourStop } from '../state/types';
 import { OFFLINE_ALERT_MESSAGE } from './addOrRemovePlanItem';
 import { setAddLoading } from './planAddLoading';
 import { updatePlanItemsAction } from './planItems';
@@ -94,9 +94,7 @@ export const addOrRemoveTour =
       return;
     }
     const next = getNextPlanItemPosition(state);
-    const provisional = stops.map(
-      (stop, index) => ({ ...stop, id: -stop.plannableId, position: next + index }),
-    );
+    const provisional = stops.map((stop, index) => ({ ...stop, id: -stop.plannableId, position: next + index }));
     dispatch(updatePlanItemsAction(provisional));
     logEvent(eventNames.addPlanItem, { id: tourId, type: TOUR, name: tour.name });
     try {

@@ -15,7 +15,7 @@ import { navigate } from '../../platform/navigation';
 import { PLACE } from '../../state/entityTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient, getSelectedCity } from '../../state/selectors';
-import type { Place , Tour } from '../../state/types';
+import type { Place, Tour } from '../../state/types';
 import { navigateBack } from '../../ui/navigation/navigation';
 import { detailButtonSets, mainButtonSets } from '../modal/buttonSets';
 import type { ContextEntry } from '../modal/contextList';
@@ -29,6 +29,7 @@ import { SegmentedControl } from '../tabs/SegmentedControl';
 import { getDescriptionWithLocationName } from '../tabs/tabText';
 import { ConditionalRender } from '../text/ConditionalRender';
 import { EntityDetails } from '../text/EntityDetails';
+import { ModalDetails } from '../text/ModalDetails';
 
 export interface PlaceModalProps {
   place: Place;
@@ -58,6 +59,18 @@ export function useSelectors(place: Place, contextList?: readonly ContextEntry[]
     isAdded,
     selectedCity,
   };
+}
+
+/** The body of the user's note on the place's plan item (first by position), when it has one. */
+function getPlanNoteBody(
+  planItems: Record<string, { plannableId: number; plannableType: string; position: number }>,
+  id: number,
+) {
+  const item = Object.values(planItems)
+    .sort((a, b) => a.position - b.position)
+    .find((candidate) => candidate.plannableType === PLACE && candidate.plannableId === id) as
+    { note?: { body?: string | null } | null } | undefined;
+  return item?.note?.body || undefined;
 }
 
 const isListedTour = (tour: { searchable?: boolean; type?: string }) =>
@@ -95,6 +108,7 @@ export default function PlaceModal({
     isListedTour,
   );
   const categories = useAppSelector((state) => state.category);
+  const noteBody = useAppSelector((state) => getPlanNoteBody(state.planItem, place.id));
   const showTours = client?.tourFeature?.allowNavigationFromEntity === true && tours.length > 0;
   const toursIndex = showTours ? 1 : -1;
   const tabLabels = [translate('entityModal.description') ?? ''];
@@ -149,6 +163,20 @@ export default function PlaceModal({
       />
       <View style={styles.segmentedContent}>
         <ConditionalRender visible={selectedIndex === 0}>
+          {noteBody ? (
+            <View style={styles.notesView}>
+              <EntityDetails
+                renderAsChildNode
+                details={
+                  <ModalDetails
+                    primaryColor={client?.primaryColor}
+                    textContent={noteBody}
+                    modalTitle={translate('entityModal.notesForYou') ?? ''}
+                  />
+                }
+              />
+            </View>
+          ) : null}
           <EntityDetails
             details={getDescriptionWithLocationName(place)}
             renderAsHtml={place.descriptionHtmlAllowed === true}
@@ -171,4 +199,4 @@ export default function PlaceModal({
   );
 }
 
-const styles = StyleSheet.create({ segmentedContent: { flex: 1 } });
+const styles = StyleSheet.create({ segmentedContent: { flex: 1 }, notesView: { marginTop: 15 } });
