@@ -31,3 +31,5 @@ export { PlaceListSortDropdown } from './filters/PlaceListSortDropdown';
 export { PlaceListScreen } from './places/PlaceListScreen';
 export * from './placeMapValues';
 export { MapScreen } from './entityMap/MapScreen';
+export { PlannableListItem } from './cards/PlannableListItem';
+export type { PlannableListItemProps, PlannableRecord } from './cards/PlannableListItem';

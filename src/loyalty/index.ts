@@ -1,5 +1,6 @@
 // The loyalty programme: goals, challenges, badges and check-ins, stored and refreshed, and their selectors.
 export * from './SocialShareModal';
+export * from './challengeProgress';
 export * from './checkInStorage';
 export * from './goalStorage';
 export * from './loyaltyActions';

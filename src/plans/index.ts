@@ -17,4 +17,5 @@ export * from './routeDirections';
 export * from './selectors';
 export * from './types';
 export * from './addOrRemovePlanItem';
+export * from './addOrRemoveTour';
 export * from './PlanItemMapDetailsCallout';

@@ -22,7 +22,6 @@ import {
   selectAdsOn,
   selectEvents,
   selectPlaces,
-  selectPlanItems,
   selectTimeZoneName,
   selectTours,
 } from '../data/selectors/inputs';
@@ -149,26 +148,8 @@ export const getSortedToursWithPlanItemsFilteredByCategories = createAppSelector
   (tours, categories): TourWithPlanItems[] => keepEntitiesInCategories(tours, categories),
 );
 
-const stopKey = (type: unknown, id: unknown): string => `${type as string}:${id as string}`;
-
-/**
- * Whether each tour is wholly in the plan, by tour id: every stop of the tour is a plan item
- * of the same type and id. A tour without stops is not in the plan.
- */
-export const getIsTourAdded = createAppSelector(
-  [selectTours, selectPlanItems],
-  (tours, planItems): Record<string, boolean> => {
-    const planned = new Set<string>();
-    for (const item of Object.values(planItems)) planned.add(stopKey(item.plannableType, item.plannableId));
-    const added: Record<string, boolean> = {};
-    for (const tour of Object.values(tours)) {
-      const stops = stopsOf(tour);
-      added[tour.id] =
-        stops.length > 0 && stops.every((stop) => planned.has(stopKey(stop.plannableType, stop.plannableId)));
-    }
-    return added;
-  },
-);
+// Whether each tour is wholly in the plan: the plan's own question, asked by the tour views too.
+export { getIsTourAdded } from '../plans';
 
 /**
  * Whether the tour's route fits its stops: a legs list one shorter than the stops with content,

@@ -2,7 +2,7 @@
  * The route of one place, by id or by a deep link's slug: the place from the store, else
  * fetched by id (a spinner meanwhile, the home screen when it cannot be had).
  */
-import React, { useEffect } from 'react';
+import React, { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../platform/logger';
@@ -11,7 +11,9 @@ import { useAppDispatch } from '../../state/hooks';
 import { navigateToHome } from '../../ui/navigation/navigation';
 import { white } from '../../ui/theme/palette';
 import { usePlace } from '../useRecordLookup';
-import PlaceModal from './PlaceModal';
+
+// The place detail with its text blocks and HTML renderer loads the first time a place is shown.
+const PlaceModal = lazy(() => import('./PlaceModal'));
 
 export interface PlaceScreenParams {
   id?: number | string;
@@ -47,7 +49,9 @@ export function PlaceScreen({ route, navigation }: Props) {
   if (!place) return null;
   return (
     <View testID="place-screen" style={styles.screen}>
-      <PlaceModal place={place} />
+      <Suspense fallback={<Loading />}>
+        <PlaceModal place={place} />
+      </Suspense>
     </View>
   );
 }

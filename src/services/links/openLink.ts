@@ -1,6 +1,8 @@
 /** Opening an outside link: in the in-app web page, or handed to the operating system. */
 import { Linking, Platform } from 'react-native';
 
+import { validateUrl } from '../../data/utils';
+import { logger } from '../../platform/logger';
 import { navigate } from '../../platform/navigation';
 
 export const EXTERNAL_BROWSER = 'External Browser';
@@ -28,4 +30,24 @@ export async function openLink(
     return;
   }
   navigate('WebViewScreen', { url, title, hideCloseButton });
+}
+
+/**
+ * Opens a link found in content (a description, an HTML text): a mail link, or a web address
+ * that passes the URL check (one without a scheme opens as https). Any other scheme
+ * (javascript:, file:, intent:, ...) is refused and logged; a failure to open is logged too.
+ */
+export function openContentLink(url: string, title = ''): void {
+  const text = url.trim();
+  let target: string | undefined;
+  if (/^mailto:/i.test(text) && containsMailLink(text)) target = text;
+  else {
+    const { validatedUrl, success } = validateUrl(text);
+    if (success && validatedUrl && /^https?:\/\//i.test(validatedUrl)) target = validatedUrl;
+  }
+  if (!target) {
+    logger.warn('Refused to open a link that is neither a web nor a mail address.');
+    return;
+  }
+  openLink(target, title).catch((error: unknown) => logger.warn('Unable to open a link.', error));
 }

@@ -112,6 +112,8 @@ interface LocatedContent {
 
 export interface Place extends LocatedContent {
   type?: 'Place';
+  /** The description is HTML. */
+  descriptionHtmlAllowed?: boolean;
   augmentedRealities?: AugmentedReality[] | null;
   mapLayerGeoJson?: JsonObject | null;
   mapLayerKmlUrl?: string | null;

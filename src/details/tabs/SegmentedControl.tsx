@@ -1,0 +1,49 @@
+/** The row of pill-shaped tabs above a detail view's tab bodies; the caller holds the choice. */
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { StyledText } from '../../ui/components/StyledText';
+import { regular } from '../../ui/theme/fonts';
+import { grey2, grey3, white } from '../../ui/theme/palette';
+
+export interface SegmentedControlProps {
+  values: readonly string[];
+  selectedIndex: number;
+  primaryColor?: string;
+  onChange: (index: number) => void;
+}
+
+export function SegmentedControl({ values, selectedIndex, primaryColor, onChange }: SegmentedControlProps) {
+  return (
+    <View testID="segmented-control" style={styles.row}>
+      {values.map((label, index) => {
+        const selected = index === selectedIndex;
+        return (
+          <Pressable
+            key={index}
+            testID={`segmented-control-tab-${index}`}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            onPress={() => onChange(index)}
+            style={[styles.tab, selected && { backgroundColor: primaryColor, borderColor: primaryColor }]}
+          >
+            <StyledText style={[styles.label, selected && styles.selectedLabel]}>{label}</StyledText>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: 12, marginTop: 12, gap: 8 },
+  tab: {
+    borderRadius: 28,
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: grey3,
+  },
+  label: { fontFamily: regular, fontSize: 14, fontWeight: '400', color: grey2 },
+  selectedLabel: { color: white },
+});

@@ -1,0 +1,27 @@
+/**
+ * The body of one tab: built the first time its tab is shown, then kept (hidden, with its
+ * inner state) while another tab is shown.
+ */
+import React, { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+export interface ConditionalRenderProps {
+  children: ReactNode;
+  visible: boolean;
+}
+
+export function ConditionalRender({ children, visible }: ConditionalRenderProps) {
+  const [built, setBuilt] = useState(visible);
+  // once shown, the body stays built
+  if (visible && !built) setBuilt(true);
+  return (
+    <View style={visible ? styles.shown : styles.hidden} pointerEvents={visible ? 'auto' : 'none'}>
+      {built || visible ? children : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  shown: { flex: 1 },
+  hidden: { height: 0, opacity: 0, overflow: 'hidden' },
+});
