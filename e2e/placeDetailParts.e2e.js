@@ -38,7 +38,7 @@ test('a place shows its tiles in order and its plain description', async () => {
     const { context, page, problems } = await openPlace(demo, 'the-gull-and-lantern');
     await page.getByTestId('detail-button-tiles').waitFor({ timeout: 10000 });
     // its own actions by position, then Phone, Website and Map It
-    assert.deepEqual(await tileLabels(page), ['Website', 'Book', 'Phone', 'Website', 'Map It']);
+    assert.deepEqual(await tileLabels(page), ['Opening Times', 'Book', 'Phone', 'Website', 'Map It']);
     await page.getByTestId('segmented-control-tab-0').waitFor();
     assert.equal(await page.getByTestId('segmented-control-tab-0').textContent(), 'Details');
     await page.getByTestId('entity-details-text').waitFor();
