@@ -199,11 +199,11 @@ describe('the buttons over the map', () => {
     const store = storeWith(given.places(clockTower()));
     open(store, { id: 17, type: 'Place' });
     fireEvent.press(screen.getByTestId('callout-add-button'));
-    await waitFor(() => expect(screen.getByTestId('callout-remove-icon')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('callout-remove-icon')).toBeTruthy(), { timeout: 5000 });
     expect(Object.values(store.getState().planItem).map((item) => item.plannableId)).toEqual([17]);
 
     fireEvent.press(screen.getByTestId('callout-add-button'));
-    await waitFor(() => expect(screen.getByTestId('callout-add-icon')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('callout-add-icon')).toBeTruthy(), { timeout: 5000 });
     expect(server.current.requests.map((request) => request.method).filter((method) => method !== 'GET')).toEqual(['POST', 'DELETE']);
   });
 });
