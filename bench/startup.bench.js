@@ -1,6 +1,6 @@
 'use strict';
-// Start-up in the browser: from navigation to the first real screen (today the first screen
-// after start-up, a placeholder naming its route), in Chromium with the CPU slowed four times,
+// Start-up in the browser: from navigation to the first screen drawn (the demo client's tutorial
+// on a first start, with its slides; a placeholder naming its route for screens not built yet), in Chromium with the CPU slowed four times,
 // against the demo API with its destination scaled to 5,000 places. Two starts per round, in
 // a fresh browser context each round: a first start online, then a start from the stored data
 // with the API down. Prints the median of each over the rounds, and says so when the browser
@@ -15,7 +15,12 @@ const { BENCH_PORT, EXPORT_DIR } = require('./web-export.js');
 const PLACE_COUNT = 5000;
 const CPU_SLOWDOWN = 4;
 const BUDGETS = { online: 2500, stored: 1500 };
-const FIRST_SCREEN = '[data-testid^="placeholder-"]';
+const FIRST_SCREEN = [
+  '[data-testid="tutorial-view"]',
+  '[data-testid="full-screen-nav-menu"]',
+  '[data-testid="place-list-screen"]',
+  '[data-testid^="placeholder-"]',
+].join(', ');
 
 // In the page: the time (ms since navigation started) at which a first screen is in the page.
 const RECORD_FIRST_SCREEN = `(() => {

@@ -46,6 +46,7 @@ import {
   setIsAugmentedRealitySupported,
 } from '../../state/slices/appActionCreators';
 import { updateDataOnDelay } from '../lifecycle/refresh';
+import { preloadTutorial } from '../../shell/tutorial/TutorialScreen';
 import { TUTORIAL_SCREEN, getInitialScreen } from './initialScreen';
 
 export const AR_RETRY_DELAY_MS = 1000;
@@ -151,6 +152,7 @@ export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch,
     const client = getClient(getState());
     if (!client) throw new Error('Unable to load client.');
     const initialScreen = await getInitialScreen(client, true);
+    if (initialScreen.screenName === TUTORIAL_SCREEN) preloadTutorial();
     const dataScreen =
       initialScreen.screenName === TUTORIAL_SCREEN ? await getInitialScreen(client, false) : initialScreen;
     await dispatch(loadInitialScreenData(client, dataScreen.screenName));

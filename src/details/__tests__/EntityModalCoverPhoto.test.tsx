@@ -7,6 +7,9 @@ import { readyStore, renderWithStore, STAMPS } from '../../test';
 import { EntityModalCoverPhoto, getCoverItems, type CoverEntity } from '../modal/EntityModalCoverPhoto';
 import { photoCounterText } from '../modal/PhotoCounter';
 
+// the cover's carousel at once, not loaded on demand as in the app
+jest.mock('../../ui/carousel', () => ({ Carousel: jest.requireActual('react-native-reanimated-carousel').Carousel }));
+
 const image = (position: number) => ({ position, cover_photo_url: `https://img.example/${position}.png` });
 const audio = [{ id: 1, position: 1, url: 'https://media.example/a.mp3', ...STAMPS }];
 

@@ -6,7 +6,7 @@
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from '../../ui/carousel';
 
 import { coverPhotoTall } from '../../lists';
 import { EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';

@@ -15,6 +15,9 @@ import { given, listClient, listStore, makeMenuItem, makePlace, renderWithStore 
 import { BottomSheetHost } from '../../ui/sheets/BottomSheetHost';
 import { PlaceMapList } from '../places/PlaceMapList';
 
+// the strip's carousel at once, not loaded on demand as in the app
+jest.mock('../../ui/carousel', () => ({ Carousel: jest.requireActual('react-native-reanimated-carousel').Carousel }));
+
 beforeEach(() => {
   jest.useFakeTimers();
   mapViewTestControl.reset();

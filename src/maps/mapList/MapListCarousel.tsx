@@ -5,7 +5,7 @@
  */
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from '../../ui/carousel';
 
 import type { Category } from '../../state/types';
 import { calloutItemHeight, calloutWidth } from '../../ui/device/device';

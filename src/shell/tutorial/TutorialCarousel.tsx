@@ -1,6 +1,6 @@
 /** The horizontal strip of tutorial slides: one slide a window wide at a time, no momentum. */
 import React, { forwardRef, useImperativeHandle, useRef, type ReactElement } from 'react';
-import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from '../../ui/carousel';
 
 export interface TutorialCarouselHandle {
   /** Moves to the slide; `onSnapToItem` reports it when the strip has settled. */

@@ -10,6 +10,7 @@ import { loadAppTutorialViewed, setAppFirstOpen, setAppTutorialViewed } from '..
 import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
+import { preloadCarousel } from '../../ui/carousel';
 import { getHomeScreenSelector } from '../../ui/navigation/menuNavigation';
 import type { AppDispatch } from '../../state/store';
 import type { NavigationTarget } from '../../ui/navigation/menuNavigation';
@@ -17,7 +18,18 @@ import type { TutorialStartup } from './tutorialStartup';
 import { useTutorialStartup } from './tutorialStartup';
 
 // The carousel and its animation library load with the tutorial, not with the app.
-const Tutorial = lazy(() => import('./Tutorial'));
+const loadTutorial = () => import('./Tutorial');
+const Tutorial = lazy(loadTutorial);
+
+/**
+ * Starts downloading the tutorial and its carousel while start-up still loads the first
+ * screen's data, so that a first start does not wait for them afterwards. A failure here is
+ * left to the screen, which loads them again.
+ */
+export function preloadTutorial(): void {
+  loadTutorial().catch(() => undefined);
+  preloadCarousel();
+}
 
 export type TutorialNavigation = {
   navigate: (name: string, params?: object) => void;

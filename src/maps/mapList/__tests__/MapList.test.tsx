@@ -16,6 +16,9 @@ import type { Place } from '../../../state/types';
 import { regionAt } from './fixtures';
 import { initialRegion, map, renderMapList, shownMarkers, wait } from './mapListHarness';
 
+// the strip's carousel at once, not loaded on demand as in the app
+jest.mock('../../../ui/carousel', () => ({ Carousel: jest.requireActual('react-native-reanimated-carousel').Carousel }));
+
 beforeEach(() => {
   jest.useFakeTimers();
   mapViewTestControl.reset();
