@@ -81,7 +81,7 @@ export const playbackTestControl = {
   },
   /** The element whose test id is given. */
   byTestId(testID: string): FakeElementControl {
-    const found = [...live].find((element) => element.props.testID === testID);
+    const found = [...live].find((element) => (element.props.testID ?? 'playback-element') === testID);
     if (!found) throw new Error(`No playback element ${testID}.`);
     return control(found);
   },
