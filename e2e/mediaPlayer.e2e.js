@@ -160,3 +160,31 @@ test('a card’s player plays in the places list', async () => {
     await demo.close();
   }
 });
+
+test('the mini player of a place’s map card plays its audio with a slim seek bar', async () => {
+  const demo = await startDemo('main');
+  try {
+    const { context, page, problems } = await open(demo);
+    await page.getByTestId('menu-item-101').click();
+    await page.locator('[data-testid^="place-list-item-"]').first().waitFor({ timeout: 15000 });
+    const card = page.getByTestId('place-list-item-15');
+    await page.mouse.move(195, 500);
+    for (let i = 0; i < 20 && (await card.count()) === 0; i += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(300);
+    }
+    await card.scrollIntoViewIfNeeded();
+    await card.getByTestId('list-item-map-it').click();
+    const mini = page.getByTestId('mini-player');
+    await mini.getByTestId('play-button').click({ timeout: 15000 });
+    await waitForPlaying(page, 'audio');
+    await mini.getByTestId('pause-button').waitFor({ timeout: 5000 });
+    await mini.getByTestId('seek-bar').waitFor({ timeout: 5000 });
+    await screenshot(page, 'media-map-card-mini-playing');
+
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await demo.close();
+  }
+});

@@ -132,8 +132,9 @@ const styles = StyleSheet.create({
     zIndex: 10,
   },
   coverSlider: { marginHorizontal: 10, height: 32 },
-  mini: { width: '90%' },
-  miniSlider: { height: 40, marginBottom: 10 },
+  // the bar takes 90 % of the room the row leaves it
+  mini: { flex: 1 },
+  miniSlider: { width: '90%', height: 40, marginBottom: 10 },
   timeRow: { flexDirection: 'row', position: 'absolute' },
   coverTimeRow: { left: 15, right: 15, bottom: 4 },
   miniTimeRow: { left: 5, right: 5, top: Platform.OS === 'ios' ? 35 : 25 },

@@ -162,3 +162,27 @@ describe('another entity under the same player', () => {
     ]);
   });
 });
+
+describe('mini mode', () => {
+  test('audio: play, then pause glyph with a slim seek bar; a press never opens full screen', () => {
+    renderPlayer({ isMiniPlayer: true });
+    expect(screen.queryByTestId('seek-bar-times')).toBeNull();
+    pressPlayPause();
+    settle(1000);
+    expect(screen.getByTestId('pause-button')).toBeTruthy();
+    expect(screen.getByTestId('seek-bar')).toBeTruthy();
+    expect(playbackTestControl.calls().filter((c) => c.kind === 'present')).toEqual([]);
+  });
+
+  test('a video plays in the row’s unseen element and is presented full screen 100 ms later; playing, it has no button', () => {
+    renderPlayer({ entity: videoPlace, isMiniPlayer: true });
+    pressPlayPause();
+    expect(screen.queryByTestId('media-button')).toBeNull();
+    expect(playbackTestControl.calls().some((c) => c.kind === 'present')).toBe(false);
+    settle(100);
+    expect(playbackTestControl.calls().filter((c) => c.kind === 'present')).toEqual([{ kind: 'present', uri: VIDEO }]);
+    fire(() => element().fullscreenPresented());
+    fire(() => element().fullscreenClosing());
+    expect(screen.getByTestId('play-button')).toBeTruthy();
+  });
+});
