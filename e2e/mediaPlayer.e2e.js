@@ -92,9 +92,17 @@ test('the clock tower’s film plays, goes full screen and comes back', async ()
   const demo = await startDemo('main');
   try {
     const { context, page, problems } = await open(demo, '/places/harbour-clock-tower');
+    // The film arrives a moment late: the spinner shows over black until it has loaded.
+    await page.route(/\/media\/video\//, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      await route.continue();
+    });
     const cover = page.getByTestId('entity-modal-cover-photo');
     await cover.getByTestId('play-button').click();
+    await cover.getByTestId('media-loading').waitFor({ timeout: 3000 });
+    await screenshot(page, 'media-video-loading');
     await waitForPlaying(page, 'video');
+    assert.equal(await cover.getByTestId('media-loading').count(), 0);
     assert.match((await media(page, 'video')).src, /\/media\/video\/harbour-lights\.webm$/);
     // The cover picture gives way to the film; a tap shows the control bar.
     await cover.getByTestId('media-controls-request').click();

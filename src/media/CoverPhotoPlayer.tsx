@@ -52,7 +52,8 @@ function VideoPlayerContainer({
   return (
     <View style={styles.videoLayer}>
       {canRender ? renderVideoPlayer(styleWithHeight) : null}
-      <View style={styleWithHeight} pointerEvents="none">
+      {/* over the element, the size of the box it takes */}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <ScreenCenteredActivityIndicator isLoading={hasMediaLoaded} />
       </View>
     </View>
