@@ -114,7 +114,7 @@ test('a place with several pictures shows them in a carousel with a counter', as
     assert.equal(await title(page), 'Dunmarrow Lighthouse');
     await page.getByTestId('photo-counter').waitFor({ timeout: 10000 });
     assert.equal(await page.getByTestId('photo-counter').textContent(), '1/3');
-    assert.equal(await page.getByTestId('media-play-button').count(), 1, 'the player on the first picture');
+    assert.equal(await page.getByTestId('media-button').count(), 1, 'the player on the first picture');
     await page.waitForTimeout(800);
     await screenshot(page, 'place-detail-carousel');
 

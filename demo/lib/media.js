@@ -1,6 +1,9 @@
 'use strict';
 // The pictures and sounds the records link to under /media/<kind>/<name>: each drawn once, on
 // first demand, and kept in a cache bounded by size (least recently used out first).
+const fs = require('node:fs');
+const path = require('node:path');
+
 const png = require('./png');
 const { hasGlyph } = require('./glyphs');
 
@@ -9,6 +12,9 @@ const GLYPH_SCALED = /^([a-z]{1,24})-([0-9A-Fa-f]{6})@([123])x\.png$/;
 const GLYPH_ALONE = /^([a-z]{1,24})@([123])x\.png$/;
 const SEEDED_PNG = /^([\w.-]{1,120})\.png$/;
 const SEEDED_WAV = /^([\w.-]{1,120})\.wav$/;
+// The recorded videos in demo/media (made by scripts/make-demo-video.js).
+const VIDEOS = new Set(['harbour-lights.webm']);
+const VIDEO_DIR = path.join(__dirname, '..', 'media');
 
 /** What to draw for a media path: { key, type, drawing, args }, or null for no such media. */
 function mediaJob(kind, name) {
@@ -45,10 +51,15 @@ function mediaJob(kind, name) {
         drawing: 'chimeWav',
         args: [6, 440 + (png.hashText(m[1]) % 220)],
       };
+    case 'video':
+      if (!VIDEOS.has(name)) return null;
+      return { key: `video/${name}`, type: 'video/webm', drawing: 'videoFile', args: [name] };
     default:
       return null;
   }
 }
+
+const readVideo = (name) => fs.readFileSync(path.join(VIDEO_DIR, name));
 
 /** `mediaFor(kind, name)`: null for no such media, else { type, bytes }. */
 function createMedia({ maxBytes = 64 * 1024 * 1024 } = {}) {
@@ -60,7 +71,7 @@ function createMedia({ maxBytes = 64 * 1024 * 1024 } = {}) {
     let bytes = cache.get(job.key);
     if (bytes) cache.delete(job.key);
     else {
-      bytes = png[job.drawing](...job.args);
+      bytes = job.drawing === 'videoFile' ? readVideo(...job.args) : png[job.drawing](...job.args);
       cachedBytes += bytes.length;
       for (const [key, old] of cache) {
         if (cachedBytes <= maxBytes) break;

@@ -1,104 +1,94 @@
 /**
- * The media player of an entity's card or detail view. For now it draws the cover with a play
- * button over it (a small one in the mini form) and reports the press; playback itself is not
- * wired up yet.
+ * The media player of an entity: it plays the entity's first video stream, or else its first
+ * audio file, over the caller's cover picture or as a mini row, and logs the start and end of
+ * play. Another entity (previous or next) gets a fresh player.
  */
-import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
+import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { InteractionManager, type StyleProp, type ViewStyle } from 'react-native';
 
-import { blackAlpha3, white } from '../ui/theme/palette';
+import { eventNames, logEvent } from '../services/analytics';
+import type { PlaybackLoadEvent } from '../platform/playback';
+import { MediaPlayer, type MediaProgress } from './MediaPlayer';
+import type { MiniIconStyling } from './MiniPlayer';
 import type { WithMediaFiles } from './mediaFiles';
 
+type MediaEntity = WithMediaFiles & { id?: number; type?: string };
+
 export interface EntityMediaPlayerProps {
-  entity: WithMediaFiles & { id?: number; type?: string };
+  entity: MediaEntity;
+  /** Turning true stops playback (another player of the screen was pressed). */
+  pause?: boolean;
   isMiniPlayer?: boolean;
+  /** Every press of play or pause. */
+  onPlay?: () => void;
+  /** Playback reached its end. */
+  onEnd?: () => void;
+  onProgress?: (progress: MediaProgress) => void;
+  onLoadStart?: () => void;
+  onLoad?: (event: PlaybackLoadEvent) => void;
+  renderCoverPhoto?: () => ReactNode;
+  miniPlayerButtonStyling?: StyleProp<ViewStyle>;
+  miniPlayerButtonIconStyling?: MiniIconStyling;
+  style?: StyleProp<ViewStyle>;
   height?: number;
   width?: number;
-  renderCoverPhoto?: () => React.ReactNode;
-  onPlay?: () => void;
-  /** Called when playback reaches its end. */
-  onEnd?: () => void;
-  /** Set: playback is paused (another player of the screen is playing). */
-  pause?: boolean;
-  style?: StyleProp<ViewStyle>;
-  miniPlayerButtonStyling?: StyleProp<ViewStyle>;
-  miniPlayerButtonIconStyling?: { color?: string; size?: number };
 }
 
-const PLAY = 'M9 7.5v13l11-6.5z';
-const FULL_BUTTON = 64;
-const MINI_BUTTON = 32;
+const firstValue = (files: readonly object[] | null | undefined, field: string): string | undefined => {
+  const first = Array.isArray(files) ? (files[0] as Record<string, unknown> | undefined) : undefined;
+  const value = first?.[field];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+};
 
-function PlayGlyph({ size, color }: { size: number; color: string }) {
+/** The address played and whether it is audio: a video stream wins over audio. */
+export function chooseMedium(entity: WithMediaFiles): { uri: string; isAudio: boolean } {
+  const video = firstValue(entity.videoMediaFiles, 'streamUrl');
+  if (video) return { uri: video, isAudio: false };
+  return { uri: firstValue(entity.audioMediaFiles, 'url') ?? '', isAudio: true };
+}
+
+function EntityPlayer({ entity, onPlay, onEnd, ...rest }: EntityMediaPlayerProps) {
+  const [canRender, setCanRender] = useState(false);
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => setCanRender(true));
+    return () => task.cancel();
+  }, []);
+
+  const { id, type } = entity;
+  const onPressPlay = useCallback(
+    (isAudio: boolean, wasNotStarted: boolean) => {
+      onPlay?.();
+      if (wasNotStarted) logEvent(isAudio ? eventNames.audioPlayStarted : eventNames.videoPlayStarted, { id, type });
+    },
+    [onPlay, id, type],
+  );
+  const onPlaybackEnded = useCallback(
+    (isAudio: boolean) => {
+      logEvent(isAudio ? eventNames.audioPlayEnded : eventNames.videoPlayEnded, { id, type });
+      onEnd?.();
+    },
+    [onEnd, id, type],
+  );
+
+  const { uri, isAudio } = chooseMedium(entity);
+  const [source, setSource] = useState({ uri });
+  if (source.uri !== uri) setSource({ uri });
   return (
-    <Svg width={size} height={size} viewBox="0 0 28 28">
-      <Path d={PLAY} fill={color} />
-    </Svg>
+    <MediaPlayer
+      {...rest}
+      pause={rest.pause ?? false}
+      source={source}
+      isAudio={isAudio}
+      canRender={canRender}
+      resizeMode="cover"
+      ignoreSilentSwitch="ignore"
+      onPressPlay={onPressPlay}
+      onPlaybackEnded={onPlaybackEnded}
+    />
   );
 }
 
-export function EntityMediaPlayer({
-  isMiniPlayer = false,
-  height,
-  width,
-  renderCoverPhoto,
-  onPlay,
-  style,
-  miniPlayerButtonStyling,
-  miniPlayerButtonIconStyling,
-}: EntityMediaPlayerProps) {
-  if (isMiniPlayer) {
-    return (
-      <Pressable
-        testID="media-mini-play-button"
-        accessibilityRole="button"
-        onPress={onPlay}
-        style={[styles.miniButton, miniPlayerButtonStyling]}
-      >
-        <PlayGlyph
-          size={miniPlayerButtonIconStyling?.size ?? MINI_BUTTON * 0.75}
-          color={miniPlayerButtonIconStyling?.color ?? white}
-        />
-      </Pressable>
-    );
-  }
-  return (
-    <View style={[{ height, width }, style]}>
-      {renderCoverPhoto?.()}
-      <View style={styles.centre} pointerEvents="box-none">
-        <Pressable testID="media-play-button" accessibilityRole="button" onPress={onPlay} style={styles.button}>
-          <PlayGlyph size={FULL_BUTTON * 0.6} color={white} />
-        </Pressable>
-      </View>
-    </View>
-  );
+export function EntityMediaPlayer(props: EntityMediaPlayerProps) {
+  // Keyed by the entity: a player never carries its state over to the next entity.
+  return <EntityPlayer key={`${props.entity.type ?? ''}:${props.entity.id ?? ''}`} {...props} />;
 }
-
-const styles = StyleSheet.create({
-  centre: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  button: {
-    width: FULL_BUTTON,
-    height: FULL_BUTTON,
-    borderRadius: FULL_BUTTON / 2,
-    backgroundColor: blackAlpha3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  miniButton: {
-    width: MINI_BUTTON,
-    height: MINI_BUTTON,
-    borderRadius: MINI_BUTTON / 2,
-    backgroundColor: blackAlpha3,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

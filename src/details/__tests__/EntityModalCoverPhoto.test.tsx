@@ -60,15 +60,15 @@ describe('the carousel and its counter', () => {
   test('moves on every 3000 ms, stands still while the media plays, moves again when paused', () => {
     renderCover({ id: 1, entityImages: [image(1), image(2)], audioMediaFiles: audio });
     expect(carousel()!.props).toMatchObject({ autoplay: true, autoplayInterval: 3000 });
-    fireEvent.press(screen.getByTestId('media-play-button'));
+    fireEvent.press(screen.getByTestId('media-button'));
     expect(carousel()!.props.autoplay).toBe(false);
-    fireEvent.press(screen.getByTestId('media-play-button'));
+    fireEvent.press(screen.getByTestId('media-button'));
     expect(carousel()!.props.autoplay).toBe(true);
   });
 
   test('the end of playback lets it move again', () => {
     renderCover({ id: 1, entityImages: [image(1), image(2)], audioMediaFiles: audio });
-    fireEvent.press(screen.getByTestId('media-play-button'));
+    fireEvent.press(screen.getByTestId('media-button'));
     act(() => {
       screen.UNSAFE_getByType(EntityMediaPlayer).props.onEnd();
     });

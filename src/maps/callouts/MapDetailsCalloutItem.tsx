@@ -120,6 +120,7 @@ export const MapDetailsCalloutItem = memo(function MapDetailsCalloutItem(props: 
           entity={item}
           isMiniPlayer
           pause={!allowMediaPlayback}
+          style={isVideo ? undefined : styles.audioPlayer}
           miniPlayerButtonStyling={isVideo ? undefined : styles.audioButton}
           miniPlayerButtonIconStyling={{ color: category?.color ?? white, size: isVideo ? 27 : undefined }}
         />
@@ -164,5 +165,7 @@ const styles = StyleSheet.create({
   categoryName: { fontSize: 12 },
   detail: { fontSize: 14 },
   audioButton: { marginTop: 8 },
+  // room for the button and a slim seek bar, clear of the add button
+  audioPlayer: { width: 120, marginRight: ADD_BUTTON },
   addButton: { position: 'absolute', right: 8, top: 8, width: ADD_BUTTON, height: ADD_BUTTON },
 });

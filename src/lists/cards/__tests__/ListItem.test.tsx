@@ -25,9 +25,9 @@ describe('ListItem', () => {
   ])('an entity with %s shows the player: %s', (_case, media, player) => {
     const onPlay = jest.fn();
     renderWithStore(<ListItem entity={{ id: 1, ...media }} onLayout={jest.fn()} onPlay={onPlay} />, storeWith());
-    expect(!!screen.queryByTestId('media-play-button')).toBe(player);
+    expect(!!screen.queryByTestId('play-button')).toBe(player);
     if (player) {
-      fireEvent.press(screen.getByTestId('media-play-button'));
+      fireEvent.press(screen.getByTestId('play-button'));
       expect(onPlay).toHaveBeenCalled();
     }
   });

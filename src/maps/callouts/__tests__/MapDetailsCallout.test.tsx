@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { EntityMediaPlayer } from '../../../media';
 import { logger } from '../../../platform/logger';
 import { makeCategory, makeEvent, makePlace, quietLogger, recordNavigation, renderWithStore } from '../../../test';
 import { MapDetailsCallout, getCalloutHeight, getIsVideo, isAudio, openCalloutEntity, type MapDetailsCalloutProps } from '../..';
@@ -169,12 +170,12 @@ describe('add and remove, disabled, media', () => {
     fireEvent.press(screen.getByTestId('map-callout-item-1'));
     fireEvent.press(screen.getByTestId('callout-add-button'));
     expect([navigate.mock.calls.length, onAdd.mock.calls.length]).toEqual([0, 0]);
-    expect(screen.queryByTestId('media-mini-play-button')).toBeNull();
+    expect(screen.queryByTestId('mini-player')).toBeNull();
   });
 
   test('rows with media show a mini player in the category colour, paused when playback is not allowed', () => {
     renderCard({ entities: [place(1, withVideo), place(2, withAudio), place(3)], allowMediaPlayback: false });
-    const players = screen.UNSAFE_getAllByProps({ isMiniPlayer: true });
+    const players = screen.UNSAFE_getAllByType(EntityMediaPlayer);
     expect(players).toHaveLength(2);
     expect(players.map((player) => player.props.pause)).toEqual([true, true]);
     expect(players[0]!.props.miniPlayerButtonIconStyling).toEqual({ color: '#E4572E', size: 27 });

@@ -1,0 +1,99 @@
+// The time texts, the slider's range, the seek made on release with its rounding, and the
+// thumb held still while dragged and for a second after the release.
+import React, { createRef } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { PlaybackHandle } from '../../platform/playback';
+import { SEEK_FREEZE_MS, SeekBar, TimeContainer, seekBarMaximum } from '../SeekBar';
+import { getMinutesAndSeconds, onSeek } from '../time';
+
+describe('time texts', () => {
+  test.each([
+    [7, 65, '00:07', '-00:58'],
+    [65, 180, '01:05', '-01:55'],
+    [3725, 4000, '62:05', '-04:35'],
+    [0.1, 180, '00:00', '-03:00'],
+    [0, 1, '00:00', null],
+    [12, 0, '00:12', null],
+  ])('at %s s of %s s: %s and %s', (position, length, elapsed, remaining) => {
+    render(<TimeContainer currentTimeInSeconds={position} trackLength={length} mode="Cover" />);
+    expect(screen.getByTestId('seek-bar-elapsed')).toHaveTextContent(elapsed);
+    if (remaining) expect(screen.getByTestId('seek-bar-remaining')).toHaveTextContent(remaining);
+    else expect(screen.queryByTestId('seek-bar-remaining')).toBeNull();
+  });
+
+  test.each([
+    [0, ['00', '00']],
+    [59.9, ['00', '59']],
+    [600, ['10', '00']],
+    [6000, ['100', '00']],
+  ] as const)('getMinutesAndSeconds(%s) is %j', (seconds, expected) => {
+    expect(getMinutesAndSeconds(seconds)).toEqual(expected);
+  });
+});
+
+test.each([
+  [0, 0, 1],
+  [1, 0, 1],
+  [180, 180, 181],
+  [180, 12, 180],
+  [0, 5, 6],
+])('with a duration of %s at %s s the slider goes up to %s', (length, position, max) => {
+  expect(seekBarMaximum(length, position)).toBe(max);
+});
+
+describe('the seek on release', () => {
+  test.each([
+    [12.5, 13],
+    [12.4, 12],
+    [0.49, 0],
+  ])('released at %s: the element and the position go to %s', (value, seconds) => {
+    const seek = jest.fn();
+    const handle = createRef<PlaybackHandle>();
+    handle.current = { seek, presentFullscreenPlayer: jest.fn(), dismissFullscreenPlayer: jest.fn() };
+    const setPosition = jest.fn();
+    onSeek(handle, setPosition)(value);
+    expect([seek.mock.calls, setPosition.mock.calls]).toEqual([[[seconds]], [[seconds]]]);
+  });
+
+  test('without an element only the position moves', () => {
+    const setPosition = jest.fn();
+    onSeek({ current: null }, setPosition)(8.6);
+    expect(setPosition).toHaveBeenCalledWith(9);
+  });
+});
+
+describe('the thumb', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function Bar({ position, onSeek: seek = jest.fn() }: { position: number; onSeek?: (v: number) => void }) {
+    return <SeekBar isVisible trackLength={180} currentTimeInSeconds={position} onSeek={seek} />;
+  }
+  const thumb = () => screen.getByTestId('seek-bar-slider').props.value as number;
+
+  test('follows the position, stands still while dragged and for 1000 ms after the release', () => {
+    const seek = jest.fn();
+    const view = render(<Bar position={10} onSeek={seek} />);
+    expect(thumb()).toBe(10);
+    const slider = screen.getByTestId('seek-bar-slider');
+    fireEvent(slider, 'onSlidingStart', 10);
+    fireEvent(slider, 'onValueChange', 40);
+    view.rerender(<Bar position={11} onSeek={seek} />);
+    expect(thumb()).toBe(40);
+    fireEvent(slider, 'onSlidingComplete', 12.5);
+    expect(seek).toHaveBeenCalledWith(12.5);
+    view.rerender(<Bar position={13} onSeek={seek} />);
+    act(() => jest.advanceTimersByTime(SEEK_FREEZE_MS - 1));
+    view.rerender(<Bar position={14} onSeek={seek} />);
+    expect(thumb()).toBe(12.5);
+    act(() => jest.advanceTimersByTime(1));
+    expect(thumb()).toBe(14);
+  });
+
+  test('a hidden bar draws nothing, times neither', () => {
+    render(<SeekBar trackLength={180} currentTimeInSeconds={5} onSeek={jest.fn()} />);
+    expect(screen.queryByTestId('seek-bar')).toBeNull();
+    expect(screen.queryByTestId('seek-bar-times')).toBeNull();
+  });
+});
