@@ -11,7 +11,7 @@ import type { PlaybackHandle } from '../platform/playback';
 import { getClient, useAppSelector } from '../state';
 import { black, blue1 } from '../ui/theme/palette';
 import { PlayBackControls, PlayButton, ScreenCenteredActivityIndicator } from './buttons';
-import { SeekBar } from './SeekBar';
+import { SeekBar } from './LazySeekBar';
 import { onSeek } from './time';
 
 const defaultCover = require('../../assets/images/default-cover-photo.png');

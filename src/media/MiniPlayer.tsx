@@ -9,7 +9,7 @@ import { getClient, useAppSelector } from '../state';
 import { blue1 } from '../ui/theme/palette';
 import { MediaButton, playPauseGlyph } from './buttons';
 import { onPresentFullscreen as presentFullscreen, type PlayerHandle } from './playbackState';
-import { SeekBar } from './SeekBar';
+import { SeekBar } from './LazySeekBar';
 import { onSeek } from './time';
 import { useOneShotTimers } from './useOneShotTimers';
 

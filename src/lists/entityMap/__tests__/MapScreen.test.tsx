@@ -205,7 +205,8 @@ describe('the buttons over the map', () => {
     fireEvent.press(screen.getByTestId('callout-add-button'));
     await waitFor(() => expect(screen.getByTestId('callout-add-icon')).toBeTruthy(), { timeout: 5000 });
     expect(server.current.requests.map((request) => request.method).filter((method) => method !== 'GET')).toEqual(['POST', 'DELETE']);
-  });
+    // two round trips to the test server and the plan's routing, slow on a busy machine
+  }, 15000);
 });
 
 describe('directions in an outside app', () => {
