@@ -38,7 +38,8 @@ const compileLikeTheApp = {
  * the selectors there) but never draws with in a benchmark: each stands in as a module whose
  * every export is a component that draws nothing.
  */
-const DRAWING_PACKAGES = /^(react-native-gesture-handler|react-native-safe-area-context|react-native-svg)(\/.*)?$/;
+const DRAWING_PACKAGES =
+  /^(@react-native-community\/slider|react-native-gesture-handler|react-native-safe-area-context|react-native-svg)(\/.*)?$/;
 const standInDrawing = {
   name: 'stand-in-drawing',
   setup(build) {
