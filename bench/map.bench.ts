@@ -6,12 +6,12 @@
  * a fresh process, at 10,000 places). Built for plain Node by bench/run.js (`npm run bench
  * map`); `--json` prints the figures as JSON.
  */
-import { spawn } from 'node:child_process';
 
 import { createClusterIndex } from '../src/maps/clusterIndex';
 import { getMapLocationGroups, hasLocation } from '../src/maps/locationGroups';
 import { getMarkersForRegion, type MapListClusters } from '../src/maps/mapList/markers';
 import type { Place, Region } from '../src/state/types';
+import { nowMs, runChild } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
 
 const SIZES = [1000, 10000, 50000];
@@ -27,8 +27,6 @@ const COLD_PARALLEL = 4;
 
 /** The town centre of the benchmark destination, where its places are densest. */
 const CENTRE = { latitude: 53.2693, longitude: -9.0504 };
-
-const nowMs = (): number => Number(process.hrtime.bigint()) / 1e6;
 
 function median(values: number[]): number {
   const sorted = values.slice().sort((a, b) => a - b);
@@ -129,18 +127,6 @@ function coldOnce(): { build: number; markers: number } {
   started = nowMs();
   getMarkersForRegion(index, regionAt(13, CENTRE.latitude, CENTRE.longitude));
   return { build, markers: nowMs() - started };
-}
-
-function runChild(args: string[]): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [...process.execArgv, process.argv[1] as string, ...args], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) => (code === 0 ? resolve(out) : reject(new Error(`${args.join(' ')} exited ${code}`))));
-  });
 }
 
 async function measureCold(): Promise<{ build: number; markers: number }> {

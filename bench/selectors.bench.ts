@@ -6,7 +6,6 @@
  * (the first recompute in a fresh process, at 10,000 places). Built for plain Node by
  * bench/run.js (`npm run bench`); `--json` prints the figures as JSON.
  */
-import { spawn } from 'node:child_process';
 
 import { getDateFilteredEvents } from '../src/events';
 import {
@@ -21,6 +20,7 @@ import { nameSortFallbacks } from '../src/data/selectors/sorting';
 import { createAppSelector } from '../src/state/selectors/createAppSelector';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../src/state/sortOptions';
 import type { RootState } from '../src/state/store';
+import { nowMs, runChild } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
 
 const SIZES = [1000, 10000, 50000];
@@ -48,8 +48,6 @@ interface Case {
   /** A state that forces a recompute when read after `base` (or after the previous variant). */
   vary(base: RootState, round: number): RootState;
 }
-
-const nowMs = (): number => Number(process.hrtime.bigint()) / 1e6;
 
 function median(values: number[]): number {
   const sorted = values.slice().sort((a, b) => a - b);
@@ -277,20 +275,6 @@ function measureColdOnce(caseIndex: number): number {
   return nowMs() - started;
 }
 
-function runChild(args: string[]): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [...process.execArgv, process.argv[1] as string, ...args], {
-      stdio: ['ignore', 'pipe', 'inherit'],
-    });
-    let out = '';
-    child.stdout.on('data', (chunk: Buffer) => (out += chunk.toString()));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve(out) : reject(new Error(`cold run ${args.join(' ')} exited ${code}`)),
-    );
-  });
-}
-
 /** The median cold figure of every case, from COLD_RUNS fresh processes each. */
 async function measureCold(cases: readonly Case[]): Promise<number[]> {
   const jobs = cases.flatMap((testCase) => Array.from({ length: COLD_RUNS }, () => CASES.indexOf(testCase)));
@@ -299,7 +283,7 @@ async function measureCold(cases: readonly Case[]): Promise<number[]> {
   const worker = async () => {
     while (nextJob < jobs.length) {
       const index = jobs[nextJob++] as number;
-      const out = await runChild(['--cold-case', String(index)]);
+      const out = await runChild(['--cold-case', String(index)], `cold run --cold-case ${index}`);
       (times[index] as number[]).push(Number(out.trim()));
     }
   };
@@ -413,7 +397,14 @@ async function main(argv: string[]): Promise<number> {
   const processes = Number(argv.find((arg) => arg.startsWith('--processes='))?.split('=')[1] ?? WARM_PROCESSES);
   const passes: WarmPass[] = [];
   for (let run = 0; run < processes; run++) {
-    passes.push(JSON.parse(await runChild(['--warm-pass', ...(onlyOption ? [onlyOption] : [])])) as WarmPass);
+    passes.push(
+      JSON.parse(
+        await runChild(
+          ['--warm-pass', ...(onlyOption ? [onlyOption] : [])],
+          `cold run --warm-pass${onlyOption ? ` ${onlyOption}` : ''}`,
+        ),
+      ) as WarmPass,
+    );
   }
   const warm = combineWarmPasses(passes, cases);
   const fallbacks = passes.reduce((sum, pass) => sum + pass.fallbacks, 0);
