@@ -201,6 +201,8 @@ describe('the buttons over the map', () => {
     fireEvent.press(screen.getByTestId('callout-add-button'));
     await waitFor(() => expect(screen.getByTestId('callout-remove-icon')).toBeTruthy(), { timeout: 5000 });
     expect(Object.values(store.getState().planItem).map((item) => item.plannableId)).toEqual([17]);
+    // the button stays disabled until the plan's directions are renewed; a press before then is ignored
+    await until(() => !store.getState().app.addLoading.Place?.['17'], 'the add to finish');
 
     fireEvent.press(screen.getByTestId('callout-add-button'));
     await waitFor(() => expect(screen.getByTestId('callout-add-icon')).toBeTruthy(), { timeout: 5000 });
