@@ -77,12 +77,18 @@ function mercator(point: LatLng): { x: number; y: number } {
   };
 }
 
-/** `point` relative to `origin` in an AR scene: [x east, 0, z negative to the north], metres. */
+/**
+ * `point` relative to `origin` in an AR scene: [x east, 0, z negative to the north], in metres on
+ * the ground. Mercator stretches distances by 1 / cos(latitude), so both differences are scaled
+ * back by the cosine of the origin's latitude. A heading (degrees clockwise from north) turns the
+ * point about the vertical axis; none, or 0, leaves it unturned.
+ */
 export function latLngToARPoint(point: LatLng, origin: LatLng, heading?: number | null): [number, number, number] {
   const p = mercator(point);
   const o = mercator(origin);
-  const dx = p.x - o.x;
-  const dy = p.y - o.y;
+  const scale = Math.cos(toRadians(origin.latitude));
+  const dx = (p.x - o.x) * scale;
+  const dy = (p.y - o.y) * scale;
   if (!heading) return [dx, 0, -dy];
   const theta = (heading * Math.PI) / 180;
   return [dx * Math.cos(theta) - dy * Math.sin(theta), 0, -(dy * Math.cos(theta) + dx * Math.sin(theta))];
