@@ -1,51 +1,5 @@
-/**
- * The augmented-reality SDK's device-support query. The web and Node have no AR runtime:
- * the answer is "not supported" with the reason "UNSUPPORTED" unless `augmentedRealityTestControl`
- * sets another.
- */
-export type ARSupportAnswer =
-  | { supported: true }
-  | { supported: false; reason: string }
-  /** The query itself throws this error. */
-  | { throws: Error };
-
-export interface AugmentedRealitySupport {
-  /** Answers through exactly one of the two callbacks; may throw. */
-  isARSupportedOnDevice(onNotSupported: (reason: string) => void, onSupported: () => void): void;
-}
-
-const DEFAULT_ANSWER: ARSupportAnswer = { supported: false, reason: 'UNSUPPORTED' };
-
-let answers: ARSupportAnswer[] = [];
-let fallback: ARSupportAnswer = DEFAULT_ANSWER;
-let queries = 0;
-
-export const augmentedReality: AugmentedRealitySupport = {
-  isARSupportedOnDevice(onNotSupported, onSupported) {
-    queries += 1;
-    const answer = answers.shift() ?? fallback;
-    if ('throws' in answer) throw answer.throws;
-    if (answer.supported) onSupported();
-    else onNotSupported(answer.reason);
-  },
-};
-
-export const augmentedRealityTestControl = {
-  /** The answer given to every query from now on. */
-  setAnswer(answer: ARSupportAnswer): void {
-    answers = [];
-    fallback = answer;
-  },
-  /** Answers for the next queries, in order; after them the set answer applies again. */
-  queueAnswers(...next: ARSupportAnswer[]): void {
-    answers.push(...next);
-  },
-  queries(): number {
-    return queries;
-  },
-  reset(): void {
-    answers = [];
-    fallback = DEFAULT_ANSWER;
-    queries = 0;
-  },
-};
+// Augmented reality: the device-support query and the scene navigator with its scene pieces.
+export { augmentedReality, augmentedRealityTestControl } from './support';
+export type { ARSupportAnswer, AugmentedRealitySupport } from './support';
+export { ARImage, ARImageMarker, ARScene, ARSceneNavigator, arSceneTestControl, registerImageTargets } from './scene';
+export type * from './types';

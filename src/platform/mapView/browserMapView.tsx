@@ -1,7 +1,8 @@
 /**
  * The map view in the browser, on Leaflet (loaded on demand, so the first screen does without
  * it): gestures, animated moves and the GeoJSON layers as SVG are Leaflet's; markers are our own
- * views, laid over the map at the points its projection gives and placed again at every move.
+ * views, laid over the map at the points its projection gives and placed again at every move;
+ * lines and circles are Leaflet's shapes.
  * Beneath everything lies the build's base layer: raster tiles, or a vector base map (GeoJSON of
  * land, water, parks and streets) painted by map type and custom style.
  */
@@ -22,10 +23,12 @@ import { basePaint, isBaseKind, STREET_WEIGHTS } from './baseMapStyle';
 import './leafletStyles';
 import type {
   MapBaseLayer,
+  MapCircleProps,
   MapCoordinate,
   MapGeojsonProps,
   MapMarkerProps,
   MapPadding,
+  MapPolylineProps,
   MapRegion,
   MapStyleRule,
   MapType,
@@ -71,6 +74,24 @@ interface Projection {
 }
 
 const ProjectionContext = createContext<Projection | null>(null);
+
+/** The points of every mark on one map, by mark, for framing them all. */
+type MarkPoints = Map<object, MapCoordinate[]>;
+const MarksContext = createContext<MarkPoints | null>(null);
+
+/** Keeps a mark's points in its map's list while it is shown. */
+function useMarkPoints(points: MapCoordinate[]): void {
+  const marks = useContext(MarksContext);
+  const key = JSON.stringify(points);
+  useEffect(() => {
+    if (!marks) return undefined;
+    const mark = {};
+    marks.set(mark, JSON.parse(key) as MapCoordinate[]);
+    return () => void marks.delete(mark);
+  }, [marks, key]);
+}
+
+const METRES_PER_DEGREE = 111320;
 
 function regionOf(map: Leaflet.Map, padding: MapPadding): MapRegion {
   const size = map.getSize();
@@ -176,24 +197,45 @@ function addBaseLayer(
   };
 }
 
-function UserDot() {
+/** Follows the device's position while `enabled`, reporting each one. */
+function useUserLocation(
+  enabled: boolean | undefined,
+  onChange: (position: MapCoordinate) => void,
+): MapCoordinate | null {
   const [position, setPosition] = useState<MapCoordinate | null>(null);
+  const report = useRef(onChange);
+  useLayoutEffect(() => {
+    report.current = onChange;
+  });
   useEffect(() => {
     const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
-    if (!geolocation) return undefined;
+    if (!enabled || !geolocation) return undefined;
     const watch = geolocation.watchPosition(
-      ({ coords }) => setPosition({ latitude: coords.latitude, longitude: coords.longitude }),
+      ({ coords }) => {
+        const next = { latitude: coords.latitude, longitude: coords.longitude };
+        setPosition(next);
+        report.current(next);
+      },
       () => undefined,
       { enableHighAccuracy: false, maximumAge: 4000, timeout: 15000 },
     );
     return () => geolocation.clearWatch(watch);
-  }, []);
-  if (!position) return null;
+  }, [enabled]);
+  return enabled ? position : null;
+}
+
+function UserDot({ position }: { position: MapCoordinate }) {
   return (
     <BrowserMapMarker coordinate={position} zIndex={1_000_000} testID="map-user-location">
       <View style={styles.userDot} />
     </BrowserMapMarker>
   );
+}
+
+/** The bounds of a list of points, or nothing for none. */
+function boundsOfPoints(L: LeafletModule, points: MapCoordinate[]): Leaflet.LatLngBounds | null {
+  if (points.length === 0) return null;
+  return L.latLngBounds(points.map((point) => [point.latitude, point.longitude] as [number, number]));
 }
 
 export function BrowserMapView(props: MapViewProps) {
@@ -208,6 +250,10 @@ export function BrowserMapView(props: MapViewProps) {
   /** A move we started is under way: its reports carry isGesture false. */
   const ownMove = useRef(false);
   const appliedRegion = useRef<MapRegion | undefined>(undefined);
+  const [marks] = useState<MarkPoints>(() => new Map());
+  const userPosition = useUserLocation(showsUserLocation, (coordinate) =>
+    latest.current.onUserLocationChange?.({ coordinate }),
+  );
 
   useEffect(() => {
     let cancelled = false;
@@ -260,6 +306,7 @@ export function BrowserMapView(props: MapViewProps) {
         setProjection({ L, map, frame: 0 });
         ownMove.current = true;
         report(true);
+        latest.current.onMapReady?.();
       };
       observer = new ResizeObserver(layOut);
       observer.observe(host);
@@ -312,6 +359,24 @@ export function BrowserMapView(props: MapViewProps) {
         duration: (options?.duration ?? DEFAULT_DURATION_MS) / 1000,
       });
     },
+    fitToElements(options) {
+      const held = mapRef.current;
+      const bounds = held && boundsOfPoints(held.L, [...marks.values()].flat());
+      if (!held || !bounds) return;
+      ownMove.current = true;
+      held.map.fitBounds(bounds, { padding: [24, 24], animate: options?.animated ?? false, maxZoom: 18 });
+    },
+    fitToCoordinates(coordinates, options) {
+      const held = mapRef.current;
+      const bounds = held && boundsOfPoints(held.L, coordinates);
+      if (!held || !bounds) return;
+      ownMove.current = true;
+      held.map.fitBounds(bounds, {
+        ...paddingOptions(options?.edgePadding ?? NO_PADDING),
+        animate: options?.animated ?? false,
+        maxZoom: 18,
+      });
+    },
   }));
 
   const background = { backgroundColor: basePaint('land', mapType, customMapStyle).color };
@@ -319,10 +384,12 @@ export function BrowserMapView(props: MapViewProps) {
     <View testID={testID} style={[styles.frame, background, style]}>
       {createElement('div', { ref: hostRef, style: hostStyle })}
       <View style={styles.overlay} pointerEvents="box-none">
-        <ProjectionContext.Provider value={projection}>
-          {projection ? children : null}
-          {projection && showsUserLocation ? <UserDot /> : null}
-        </ProjectionContext.Provider>
+        <MarksContext.Provider value={marks}>
+          <ProjectionContext.Provider value={projection}>
+            {projection ? children : null}
+            {projection && userPosition ? <UserDot position={userPosition} /> : null}
+          </ProjectionContext.Provider>
+        </MarksContext.Provider>
       </View>
     </View>
   );
@@ -330,16 +397,24 @@ export function BrowserMapView(props: MapViewProps) {
 
 const hostStyle = { position: 'absolute', inset: 0, zIndex: 0, background: 'transparent' } as const;
 
-export function BrowserMapMarker({ coordinate, onPress, zIndex, anchor, testID, children }: MapMarkerProps) {
+export function BrowserMapMarker(props: MapMarkerProps) {
+  const { coordinate, onPress, zIndex, anchor, rotation = 0, testID, children } = props;
   const projection = useContext(ProjectionContext);
+  useMarkPoints([coordinate]);
   if (!projection) return null;
   const point = projection.map.latLngToContainerPoint([coordinate.latitude, coordinate.longitude]);
   const { x = 0.5, y = 0.5 } = anchor ?? {};
+  // Turned about its anchor, which stays on the coordinate.
   const place = {
     left: point.x,
     top: point.y,
     zIndex,
-    transform: [{ translateX: `${-x * 100}%` as const }, { translateY: `${-y * 100}%` as const }],
+    transformOrigin: `${x * 100}% ${y * 100}%`,
+    transform: [
+      { translateX: `${-x * 100}%` as const },
+      { translateY: `${-y * 100}%` as const },
+      { rotate: `${rotation}deg` },
+    ],
   };
   return (
     <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={[styles.marker, place]}>
@@ -368,6 +443,53 @@ export function BrowserMapGeojson({ geojson }: MapGeojsonProps) {
     }
     return () => void layer.remove();
   }, [L, map, geojson]);
+  return null;
+}
+
+export function BrowserMapPolyline({ coordinates, strokeColor, strokeWidth = 1, lineCap = 'round' }: MapPolylineProps) {
+  const projection = useContext(ProjectionContext);
+  useMarkPoints(coordinates);
+  const L = projection?.L;
+  const map = projection?.map;
+  const key = JSON.stringify(coordinates);
+  useEffect(() => {
+    if (!L || !map) return undefined;
+    const points = (JSON.parse(key) as MapCoordinate[]).map(
+      (point) => [point.latitude, point.longitude] as [number, number],
+    );
+    const line = L.polyline(points, { color: strokeColor, weight: strokeWidth, lineCap, interactive: false }).addTo(
+      map,
+    );
+    return () => void line.remove();
+  }, [L, map, key, strokeColor, strokeWidth, lineCap]);
+  return null;
+}
+
+export function BrowserMapCircle({ center, radius, fillColor, strokeColor, strokeWidth = 1 }: MapCircleProps) {
+  const projection = useContext(ProjectionContext);
+  const latitudeReach = radius / METRES_PER_DEGREE;
+  const longitudeReach = radius / (METRES_PER_DEGREE * Math.cos((center.latitude * Math.PI) / 180));
+  useMarkPoints([
+    { latitude: center.latitude - latitudeReach, longitude: center.longitude - longitudeReach },
+    { latitude: center.latitude + latitudeReach, longitude: center.longitude + longitudeReach },
+  ]);
+  const L = projection?.L;
+  const map = projection?.map;
+  const { latitude, longitude } = center;
+  useEffect(() => {
+    if (!L || !map) return undefined;
+    const circle = L.circle([latitude, longitude], {
+      radius,
+      fill: fillColor !== undefined,
+      fillColor,
+      fillOpacity: 1,
+      stroke: strokeColor !== undefined && strokeWidth > 0,
+      color: strokeColor,
+      weight: strokeWidth,
+      interactive: false,
+    }).addTo(map);
+    return () => void circle.remove();
+  }, [L, map, latitude, longitude, radius, fillColor, strokeColor, strokeWidth]);
   return null;
 }
 

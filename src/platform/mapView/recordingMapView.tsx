@@ -1,15 +1,18 @@
 /**
  * The map view under Node: draws plain views (the markers' own views stay pressable) and records
  * what the app asked of it. `mapViewTestControl` plays the map's side: the first layout, region
- * reports while moving and when settled, and taps on the map.
+ * reports while moving and when settled, the map being ready, the device's position, and taps.
  */
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 
 import type {
+  MapCircleProps,
   MapCoordinate,
   MapGeojsonProps,
   MapMarkerProps,
+  MapPadding,
+  MapPolylineProps,
   MapRegion,
   MapViewProps,
   RegionChangeDetails,
@@ -17,13 +20,17 @@ import type {
 
 export type MapViewCall =
   | { kind: 'animateToRegion'; region: MapRegion; durationMs?: number }
-  | { kind: 'animateCamera'; center: MapCoordinate; duration?: number };
+  | { kind: 'animateCamera'; center: MapCoordinate; duration?: number }
+  | { kind: 'fitToElements'; animated?: boolean }
+  | { kind: 'fitToCoordinates'; coordinates: MapCoordinate[]; edgePadding?: MapPadding; animated?: boolean };
 
 type Latest<P> = { current: P };
 
 const maps: Latest<MapViewProps>[] = [];
 const markers: Latest<MapMarkerProps>[] = [];
 const layers: Latest<MapGeojsonProps>[] = [];
+const polylines: Latest<MapPolylineProps>[] = [];
+const circles: Latest<MapCircleProps>[] = [];
 const calls: MapViewCall[] = [];
 
 /** Keeps `props` in a list while the component is shown, always at their latest value. */
@@ -47,6 +54,14 @@ export function RecordingMapView(props: MapViewProps) {
     animateToRegion: (region, durationMs) => void calls.push({ kind: 'animateToRegion', region, durationMs }),
     animateCamera: (camera, options) =>
       void calls.push({ kind: 'animateCamera', center: camera.center, duration: options?.duration }),
+    fitToElements: (options) => void calls.push({ kind: 'fitToElements', animated: options?.animated }),
+    fitToCoordinates: (coordinates, options) =>
+      void calls.push({
+        kind: 'fitToCoordinates',
+        coordinates: [...coordinates],
+        edgePadding: options?.edgePadding,
+        animated: options?.animated,
+      }),
   }));
   return (
     <View testID={testID} style={style}>
@@ -67,6 +82,16 @@ export function RecordingMapMarker(props: MapMarkerProps) {
 
 export function RecordingMapGeojson(props: MapGeojsonProps) {
   useShown(layers, props);
+  return null;
+}
+
+export function RecordingMapPolyline(props: MapPolylineProps) {
+  useShown(polylines, props);
+  return null;
+}
+
+export function RecordingMapCircle(props: MapCircleProps) {
+  useShown(circles, props);
   return null;
 }
 
@@ -91,6 +116,8 @@ export const mapViewTestControl = {
   markers: (): MapMarkerProps[] => markers.map((marker) => marker.current),
   /** The shown GeoJSON layers' latest props, in the order they first showed. */
   layers: (): MapGeojsonProps[] => layers.map((layer) => layer.current),
+  polylines: (): MapPolylineProps[] => polylines.map((line) => line.current),
+  circles: (): MapCircleProps[] => circles.map((circle) => circle.current),
   /** The moves asked of the maps since the last reset, oldest first. */
   calls: (): MapViewCall[] => [...calls],
   /** The first layout: a settled report of the region the map was given. */
@@ -103,6 +130,14 @@ export const mapViewTestControl = {
   },
   settled(region: MapRegion, details: RegionChangeDetails = { isGesture: true }): void {
     lastMap().onRegionChangeComplete?.(region, details);
+  },
+  /** The map reports that it is ready. */
+  ready(): void {
+    lastMap().onMapReady?.();
+  },
+  /** The map's location dot moves to `coordinate`. */
+  userLocation(coordinate: MapCoordinate): void {
+    lastMap().onUserLocationChange?.({ coordinate });
   },
   tap(coordinate: MapCoordinate): void {
     lastMap().onPress?.(coordinate);

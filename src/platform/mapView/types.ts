@@ -42,12 +42,21 @@ export interface MapPadding {
  */
 export type MapBaseLayer = { kind: 'tiles'; urlTemplate: string } | { kind: 'vector'; url: string } | { kind: 'none' };
 
+/** The device's position as the map's own location dot follows it. */
+export interface UserLocationEvent {
+  coordinate: MapCoordinate;
+}
+
 /** The moves a shown map answers. */
 export interface MapViewHandle {
   /** Moves, animated, so that the region fills the view. */
   animateToRegion(region: MapRegion, durationMs?: number): void;
   /** Moves the centre, animated, keeping the zoom. */
   animateCamera(camera: { center: MapCoordinate }, options?: { duration?: number }): void;
+  /** Frames every marker, line and circle on the map. */
+  fitToElements(options?: { animated?: boolean }): void;
+  /** Frames the coordinates, keeping `edgePadding` points free along each edge. */
+  fitToCoordinates(coordinates: MapCoordinate[], options?: { edgePadding?: MapPadding; animated?: boolean }): void;
 }
 
 export interface MapViewProps {
@@ -61,6 +70,12 @@ export interface MapViewProps {
   mapPadding?: MapPadding;
   /** Draws the device's position as a dot. */
   showsUserLocation?: boolean;
+  /** Each new device position, while the dot is shown. */
+  onUserLocationChange?: (event: UserLocationEvent) => void;
+  /** Once, when the map has first laid out. */
+  onMapReady?: () => void;
+  /** Whether gestures may turn the map (the browser map never turns). */
+  rotateEnabled?: boolean;
   /** Reported while the map moves. */
   onRegionChange?: (region: MapRegion, details: RegionChangeDetails) => void;
   /** Reported when the map settles, and once when it first lays out. */
@@ -81,6 +96,8 @@ export interface MapMarkerProps {
   zIndex?: number;
   /** Which point of the view stands on the coordinate, as fractions of its size (centre by default). */
   anchor?: { x: number; y: number };
+  /** Degrees clockwise, about the anchor. */
+  rotation?: number;
   /** Whether the view is redrawn on the map when it changes (the browser always draws it live). */
   tracksViewChanges?: boolean;
   identifier?: string;
@@ -94,4 +111,22 @@ export interface MapGeojsonProps {
   geojson: unknown;
   /** A name for the layer (the caller's key). */
   name?: string;
+}
+
+export interface MapPolylineProps {
+  coordinates: MapCoordinate[];
+  strokeColor: string;
+  strokeWidth?: number;
+  lineCap?: 'butt' | 'round' | 'square';
+}
+
+export interface MapCircleProps {
+  center: MapCoordinate;
+  /** Metres. */
+  radius: number;
+  /** No fill when absent. */
+  fillColor?: string;
+  /** No outline when absent, or with a width of 0. */
+  strokeColor?: string;
+  strokeWidth?: number;
 }

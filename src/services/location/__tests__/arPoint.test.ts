@@ -10,7 +10,7 @@ const offset = (origin: { latitude: number; longitude: number }, east: number, n
 describe('latLngToARPoint', () => {
   // Scene x points east and -z north; distances are metres on the ground at every latitude.
   test.each([
-    ['10 m north', 10, 0, 10, undefined, [0, -10]],
+    ['10 m north', 10, 0, 10, undefined, [0, -10] as const],
     ['10 m east', 10, 10, 0, undefined, [10, 0]],
     ['100 m east at 60°', 60, 100, 0, undefined, [100, 0]],
     ['100 m north at 60°', 60, 0, 100, undefined, [0, -100]],
@@ -18,7 +18,7 @@ describe('latLngToARPoint', () => {
     ['10 m north, facing east: to the left', 47, 0, 10, 90, [-10, 0]],
     ['10 m east, facing east: ahead', 47, 10, 0, 90, [0, -10]],
     ['heading 0 is no turn', 47, 30, 40, 0, [30, -40]],
-  ])('%s', (_, latitude, east, north, heading, [x, z]) => {
+  ] as const)('%s', (_, latitude, east, north, heading, [x, z]) => {
     const origin = { latitude, longitude: -9.05 };
     const [px, py, pz] = latLngToARPoint(offset(origin, east, north), origin, heading);
     expect(px).toBeCloseTo(x, 1);
