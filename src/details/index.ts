@@ -6,6 +6,7 @@ export * from './modal/entityShare';
 export { EntityModal } from './modal/LazyEntityModal';
 export type { EntityModalProps, ModalEntity } from './modal/EntityModal';
 export { PlaceScreen } from './place/PlaceScreen';
+export { AugmentedRealityScreen } from './ar/AugmentedRealityScreen';
 export * from './text/links';
 // The text blocks (descriptions, the HTML renderer, the collapsible card) are left out here so
 // that they load with the detail views that show them, not with the first screen.

@@ -22,6 +22,7 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   AppInfoScreen: 'app-info-screen',
   PlaceListScreen: 'place-list-screen',
   PlaceScreen: 'place-screen',
+  AugmentedRealityScreen: 'augmented-reality-screen',
 };
 
 export const screenTestId = (routeName: string): string =>

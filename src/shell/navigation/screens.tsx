@@ -12,7 +12,7 @@ import { TourRoutingScreen } from './TourRoutingScreen';
 import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
 import { MapScreen, PlaceListScreen } from '../../lists';
-import { PlaceScreen } from '../../details';
+import { AugmentedRealityScreen, PlaceScreen } from '../../details';
 import type { RouteName } from '../../state/routes';
 
 export type ScreenEntry = {
@@ -67,7 +67,7 @@ const screensTable: readonly Row[] = [
   ['SharedPlanListScreen', HEADER, placeholderScreen('SharedPlanListScreen')],
   ['GoalMapScreen', NONE, placeholderScreen('GoalMapScreen')],
   ['QRScannerScreen', HEADER, placeholderScreen('QRScannerScreen')],
-  ['AugmentedRealityScreen', NONE, placeholderScreen('AugmentedRealityScreen')],
+  ['AugmentedRealityScreen', NONE, AugmentedRealityScreen as ComponentType<object>],
   ['SearchResultsScreen', HEADER, placeholderScreen('SearchResultsScreen')],
   ['HomeScreen', HEADER, HomeScreen],
   ['BadgeListScreen', HEADER, placeholderScreen('BadgeListScreen')],
