@@ -52,13 +52,11 @@ const arEye = require('../../../assets/images/ar-eye.png');
 const cameraIcon = require('../../../assets/images/camera.png');
 const drawerArrow = require('../../../assets/images/drawer-up-arrow.png');
 
-const isAndroid = Platform.OS === 'android';
+const isAndroid = (): boolean => Platform.OS === 'android';
 /** How long the AR view and the map wait before they start. */
-export const START_DELAY_MS = isAndroid ? 2000 : 1000;
+export const startDelayMs = (): number => (isAndroid() ? 2000 : 1000);
 /** The framing keeps this much room, in points, along each edge of the map. */
 export const FRAMING_PADDING = { top: 50, right: 60, bottom: 50, left: 60 };
-/** Only iOS has the photo button; the browser's stand-in scene saves a picture of its listing. */
-const hasPhotoButton = !isAndroid;
 
 const text = (key: string): string | undefined => translate(key) ?? undefined;
 
@@ -129,7 +127,7 @@ function Modal({ entity: content }: AugmentedRealityModalProps) {
   const records = content.augmentedRealities;
   const items = useMemo(() => buildContentItems(records), [records]);
   const hasContent = (records?.length ?? 0) > 0;
-  const calibrates = isAndroid && items.singlePointARs.length > 0;
+  const calibrates = isAndroid() && items.singlePointARs.length > 0;
 
   const [drawerPosition, setDrawerPosition] = useState<DrawerPosition>('DRAWER_OPEN');
   const [loadingLocation, setLoadingLocation] = useState(true);
@@ -149,13 +147,13 @@ function Modal({ entity: content }: AugmentedRealityModalProps) {
 
   // The start delay, and on Android the compass for content standing at a point.
   useEffect(() => {
-    const timer = setTimeout(() => setCanLoad(true), START_DELAY_MS);
+    const timer = setTimeout(() => setCanLoad(true), startDelayMs());
     if (calibrates) {
       void headingService.start((heading) => setSceneProps((props) => ({ ...props, heading })));
     }
     return () => {
       clearTimeout(timer);
-      if (isAndroid) headingService.stopAll();
+      if (isAndroid()) headingService.stopAll();
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount: the content lists do not change while the screen is shown
   }, []);
@@ -279,6 +277,7 @@ function Modal({ entity: content }: AugmentedRealityModalProps) {
           </View>
         </Pressable>
         <View
+          testID="augmented-reality-map-panel"
           style={[styles.mapPanel, { borderColor: primaryColor }]}
           onStartShouldSetResponderCapture={(_: GestureResponderEvent) => onMapContainerShouldSetResponder()}
         >
@@ -306,7 +305,8 @@ function Modal({ entity: content }: AugmentedRealityModalProps) {
           ) : null}
         </View>
       </Animated.View>
-      {hasPhotoButton && arViewReady ? (
+      {/* Only iOS has the photo button; the browser's stand-in scene saves a picture of its listing. */}
+      {!isAndroid() && arViewReady ? (
         <Pressable
           testID="augmented-reality-capture"
           accessibilityRole="button"
