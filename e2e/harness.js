@@ -26,6 +26,13 @@ const BUILDS = {
     port: Number(process.env.E2E_BIG_BUTTONS_PORT || 8314),
     dir: path.join(ROOT, 'dist-e2e-big-buttons'),
   },
+  // Dunmarrow with augmented reality switched on (the browser's AR layer answers "supported").
+  ar: {
+    clientId: '42',
+    port: Number(process.env.E2E_AR_PORT || 8315),
+    dir: path.join(ROOT, 'dist-e2e-ar'),
+    env: { TREVOLO_AUGMENTED_REALITY_ENABLED: 'true' },
+  },
 };
 
 async function startDemo(build = 'main') {

@@ -14,7 +14,7 @@ function run(command, args, env) {
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {
-  for (const { clientId, port, dir } of Object.values(BUILDS)) {
+  for (const { clientId, port, dir, env = {} } of Object.values(BUILDS)) {
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
       CI: '1',
       EXPO_OFFLINE: '1',
@@ -23,6 +23,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
       TREVOLO_MAPS_API_ROOT: `http://127.0.0.1:${port}/maps/api`,
       TREVOLO_NOT_FOUND_PAGE_URL: `http://127.0.0.1:${port}/404`,
       TREVOLO_MAP_BASE_LAYER_URL: `http://127.0.0.1:${port}/maps/base-map.geojson`,
+      ...env,
     });
   }
 }

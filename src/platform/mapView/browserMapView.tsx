@@ -250,10 +250,7 @@ export function BrowserMapView(props: MapViewProps) {
   /** A move we started is under way: its reports carry isGesture false. */
   const ownMove = useRef(false);
   const appliedRegion = useRef<MapRegion | undefined>(undefined);
-  const [marks] = useState<MarkPoints>(() => new Map());
-  const userPosition = useUserLocation(showsUserLocation, (coordinate) =>
-    latest.current.onUserLocationChange?.({ coordinate }),
-  );
+
 
   useEffect(() => {
     let cancelled = false;
@@ -340,6 +337,12 @@ export function BrowserMapView(props: MapViewProps) {
     return addBaseLayer(held.L, held.map, baseLayer, mapType, customMapStyle ?? []);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- redrawn when the layer, type or style rules change by value
   }, [projection !== null, baseKey, mapType, rulesKey]);
+
+  const [marks] = useState<MarkPoints>(() => new Map());
+  // The position is followed once the map is drawn, so that its first report can frame the map.
+  const userPosition = useUserLocation(showsUserLocation && projection !== null, (coordinate) =>
+    latest.current.onUserLocationChange?.({ coordinate }),
+  );
 
   useImperativeHandle(ref, () => ({
     animateToRegion(region, durationMs = DEFAULT_DURATION_MS) {
