@@ -61,7 +61,7 @@ export const FRAMING_PADDING = { top: 50, right: 60, bottom: 50, left: 60 };
 const text = (key: string): string | undefined => translate(key) ?? undefined;
 
 /** Shows an alert of two translated texts (nothing, and an error logged, when one is missing). */
-const alertAlert = (titleKey: string, messageKey: string) => showAlert(text(titleKey), text(messageKey));
+const alertTranslated = (titleKey: string, messageKey: string) => showAlert(text(titleKey), text(messageKey));
 
 function useDrawer(drawerPosition: DrawerPosition, setDrawerPosition: (position: DrawerPosition) => void) {
   const [offset] = useState(() => new Animated.Value(0));
@@ -191,8 +191,8 @@ function Modal({ entity: content }: AugmentedRealityModalProps) {
     } catch {
       saved = false;
     }
-    if (saved) alertAlert('augmentedReality.imageSavedTitle', 'augmentedReality.imageSavedMessage');
-    else alertAlert('augmentedReality.errorSavingImageTitle', 'augmentedReality.errorSavingImageMessage');
+    if (saved) alertTranslated('augmentedReality.imageSavedTitle', 'augmentedReality.imageSavedMessage');
+    else alertTranslated('augmentedReality.errorSavingImageTitle', 'augmentedReality.errorSavingImageMessage');
   }, []);
 
   const drawer = useDrawer(drawerPosition, setDrawerPosition);

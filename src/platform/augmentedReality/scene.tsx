@@ -10,6 +10,7 @@ import React, { createElement, useEffect, useImperativeHandle, useLayoutEffect, 
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { photoLibrary } from '../photoLibrary';
+import { useShown, type Latest } from '../shownProps';
 import type {
   ARImageMarkerProps,
   ARImageProps,
@@ -19,8 +20,6 @@ import type {
   ARScreenshotResult,
 } from './types';
 
-type Latest<P> = { current: P };
-
 const navigators: Latest<ARSceneNavigatorProps<unknown>>[] = [];
 const scenes: Latest<ARSceneProps>[] = [];
 const markers: Latest<ARImageMarkerProps>[] = [];
@@ -29,20 +28,6 @@ let targets: Record<string, ARImageTarget> = {};
 let registrations = 0;
 const screenshots: string[] = [];
 let screenshotAnswer: ARScreenshotResult | null = null;
-
-/** Keeps `props` in a list while the component is shown, always at their latest value. */
-function useShown<P>(list: Latest<P>[], props: P): void {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  useEffect(() => {
-    list.push(latest);
-    return () => {
-      list.splice(list.indexOf(latest), 1);
-    };
-  }, [list]);
-}
 
 /** Registers the pictures to look for, by name; replaces what was registered before. */
 export function registerImageTargets(next: Record<string, ARImageTarget>): void {

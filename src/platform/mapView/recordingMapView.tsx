@@ -3,9 +3,10 @@
  * what the app asked of it. `mapViewTestControl` plays the map's side: the first layout, region
  * reports while moving and when settled, the map being ready, the device's position, and taps.
  */
-import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import React, { useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useShown, type Latest } from '../shownProps';
 import type {
   MapCircleProps,
   MapCoordinate,
@@ -24,28 +25,12 @@ export type MapViewCall =
   | { kind: 'fitToElements'; animated?: boolean }
   | { kind: 'fitToCoordinates'; coordinates: MapCoordinate[]; edgePadding?: MapPadding; animated?: boolean };
 
-type Latest<P> = { current: P };
-
 const maps: Latest<MapViewProps>[] = [];
 const markers: Latest<MapMarkerProps>[] = [];
 const layers: Latest<MapGeojsonProps>[] = [];
 const polylines: Latest<MapPolylineProps>[] = [];
 const circles: Latest<MapCircleProps>[] = [];
 const calls: MapViewCall[] = [];
-
-/** Keeps `props` in a list while the component is shown, always at their latest value. */
-function useShown<P>(list: Latest<P>[], props: P): void {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  useEffect(() => {
-    list.push(latest);
-    return () => {
-      list.splice(list.indexOf(latest), 1);
-    };
-  }, [list]);
-}
 
 export function RecordingMapView(props: MapViewProps) {
   const { testID, style, children, ref } = props;
