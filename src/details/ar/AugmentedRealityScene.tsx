@@ -6,15 +6,8 @@
 import React, { memo, useCallback, useState } from 'react';
 import { Platform } from 'react-native';
 
-import {
-  ARImage,
-  ARImageMarker,
-  ARScene,
-  registerImageTargets,
-  type ARImageTarget,
-  type ARSceneNavigatorRef,
-  type ARTrackingState,
-} from '../../platform/augmentedReality';
+import type { ARImageTarget, ARSceneNavigatorRef, ARTrackingState } from '../../platform/augmentedReality';
+import { ARImage, ARImageMarker, ARScene, registerImageTargets } from '../../platform/augmentedReality/scene';
 import { latLngToARPoint } from '../../services/location';
 import { anchorFound, anchorLost, NO_ANCHORS, type AnchorState, type ARSceneProps } from './anchors';
 

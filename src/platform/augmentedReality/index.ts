@@ -1,5 +1,6 @@
-// Augmented reality: the device-support query and the scene navigator with its scene pieces.
+// Augmented reality: the device-support query, and the types of the scene navigator. The
+// navigator and its scene pieces are in `./scene`, imported by the AR screen alone, so that they
+// load with that screen rather than with the start-up that asks for support.
 export { augmentedReality, augmentedRealityTestControl } from './support';
 export type { ARSupportAnswer, AugmentedRealitySupport } from './support';
-export { ARImage, ARImageMarker, ARScene, ARSceneNavigator, arSceneTestControl, registerImageTargets } from './scene';
 export type * from './types';

@@ -251,7 +251,6 @@ export function BrowserMapView(props: MapViewProps) {
   const ownMove = useRef(false);
   const appliedRegion = useRef<MapRegion | undefined>(undefined);
 
-
   useEffect(() => {
     let cancelled = false;
     let observer: ResizeObserver | undefined;

@@ -3,23 +3,14 @@ import { Platform } from 'react-native';
 
 import { config } from '../../../config';
 import { alertsTestControl, currentAlert } from '../../../platform/alerts';
-import { arSceneTestControl } from '../../../platform/augmentedReality';
+import { arSceneTestControl } from '../../../platform/augmentedReality/scene';
 import { compassTestControl } from '../../../platform/compass';
 import { logger } from '../../../platform/logger';
 import { mapViewTestControl, type MapViewCall } from '../../../platform/mapView';
 import { photoLibraryTestControl } from '../../../platform/photoLibrary';
 import { setIsAugmentedRealitySupported } from '../../../state/slices/appActionCreators';
 import type { AugmentedReality } from '../../../state/types';
-import {
-  advance,
-  flushPromises,
-  given,
-  makePlace,
-  renderNavigationAt,
-  screenTestId,
-  storeWith,
-  storedClient,
-} from '../../../test';
+import { advance, flushPromises, given, makePlace, renderNavigationAt, screenTestId, storeWith, storedClient } from '../../../test';
 import type { ARSceneProps } from '../anchors';
 import { FRAMING_PADDING } from '../AugmentedRealityModal';
 import { RADIUS_CIRCLE_METRES } from '../AugmentedRealityMap';
@@ -57,11 +48,7 @@ const client = storedClient({ primaryColor: '#0e5a73', mapTemplate: '[{"featureT
 const tower = makePlace(17, { name: 'Harbour Clock Tower', augmentedRealities: [picture, statue] });
 
 async function open(options: { supported?: boolean; place?: typeof tower; id?: number } = {}) {
-  const store = storeWith(
-    given.client(client),
-    given.places(options.place ?? tower),
-    setIsAugmentedRealitySupported(options.supported ?? true),
-  );
+  const store = storeWith(given.client(client), given.places(options.place ?? tower), setIsAugmentedRealitySupported(options.supported ?? true));
   await renderNavigationAt({ screenName: 'AugmentedRealityScreen', params: { id: options.id ?? 17, type: 'Place' } }, store);
   await act(() => flushPromises());
   return store;

@@ -1,14 +1,5 @@
 import type { AugmentedReality } from '../../../state/types';
-import {
-  anchorFound,
-  anchorLost,
-  buildContentItems,
-  framingPoints,
-  hasOneAnchorPoint,
-  hasTwoAnchorPoints,
-  NO_ANCHORS,
-  type AnchorState,
-} from '../anchors';
+import { anchorFound, anchorLost, buildContentItems, framingPoints, hasOneAnchorPoint, hasTwoAnchorPoints, NO_ANCHORS, type AnchorState } from '../anchors';
 
 const record = (fields: Partial<AugmentedReality>): AugmentedReality =>
   ({
@@ -26,8 +17,7 @@ const record = (fields: Partial<AugmentedReality>): AugmentedReality =>
     ...fields,
   }) as AugmentedReality;
 
-const twoAnchors = (fields: Partial<AugmentedReality> = {}) =>
-  record({ anchorPoint2Latitude: 53.22, anchorPoint2Longitude: -9.03, ...fields });
+const twoAnchors = (fields: Partial<AugmentedReality> = {}) => record({ anchorPoint2Latitude: 53.22, anchorPoint2Longitude: -9.03, ...fields });
 
 describe('the kinds of AR record', () => {
   test.each([
@@ -59,9 +49,7 @@ describe('the content items', () => {
       ['0_2', 'c.png'],
     ]);
     expect(imageRecognitionARs[0]).toMatchObject({ augmentedImageUrl: 'https://example.test/image.png', height: 2, width: 3 });
-    expect(singlePointARs).toEqual([
-      { key: '1', augmentedImageUrl: 'point.png', height: 4, width: 5, latitude: 53.21, longitude: -9.04 },
-    ]);
+    expect(singlePointARs).toEqual([{ key: '1', augmentedImageUrl: 'point.png', height: 4, width: 5, latitude: 53.21, longitude: -9.04 }]);
     expect(buildContentItems(undefined)).toEqual({ imageRecognitionARs: [], singlePointARs: [] });
   });
 
