@@ -86,6 +86,24 @@ test('the clock tower’s AR tile opens its AR view: scene listing, drawer, phot
     await screenshot(page, 'augmented-reality-photo-saved');
     await page.getByTestId('alert-button-0').click();
 
+    // The map follows the traveller until it is touched; the current-location button turns
+    // following back on (the button is filled while it follows).
+    const buttonColour = () =>
+      page.getByTestId('current-location-button').evaluate((node) => getComputedStyle(node).backgroundColor);
+    const following = await buttonColour();
+    assert.notEqual(following, 'rgb(255, 255, 255)');
+    const map = await page.getByTestId('augmented-reality-map').boundingBox();
+    await page.mouse.click(map.x + map.width * 0.7, map.y + map.height * 0.5);
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="current-location-button"]')).backgroundColor ===
+        'rgb(255, 255, 255)',
+      null,
+      { timeout: 5000 },
+    );
+    await page.getByTestId('current-location-button').click();
+    assert.equal(await buttonColour(), following);
+
     await page.getByTestId('augmented-reality-close').click();
     await page.getByTestId('entity-modal-title').waitFor({ timeout: 10000 });
 
