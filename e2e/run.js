@@ -1,5 +1,5 @@
-// Exports the web app for the browser tests, once per demo client (each pointed at its own
-// demo API port), and runs every e2e/*.e2e.js file with Node's test runner, one at a time.
+// Exports the web app for the browser tests, once per build of `BUILDS` (a demo client, each
+// pointed at its own demo API port, with the build's own settings), and runs every e2e/*.e2e.js file with Node's test runner, one at a time.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
