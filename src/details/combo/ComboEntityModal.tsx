@@ -6,6 +6,7 @@
  */
 import React, { useEffect, type ComponentType } from 'react';
 
+import type { Navigator } from '../../platform/navigation';
 import { CHALLENGE, EVENT, FEED_POST, PLACE, TOUR } from '../../state/entityTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { RootState } from '../../state/store';
@@ -22,9 +23,11 @@ export interface ComboEntityModalProps {
   setModal?: (id: number, type: string) => void;
   tour?: Tour | null;
   goal?: Goal | null;
+  /** The screen's own navigation, which can go home while the container is still getting ready. */
+  navigation?: Navigator;
 }
 
-interface WrapperProps extends Omit<ComboEntityModalProps, 'type'> {
+interface WrapperProps extends Omit<ComboEntityModalProps, 'type' | 'navigation'> {
   record: never;
 }
 
@@ -70,15 +73,15 @@ export const COMBO_TYPES: Readonly<Record<string, TypeRow>> = {
   },
 };
 
-export function ComboEntityModal({ type, id, ...context }: ComboEntityModalProps) {
+export function ComboEntityModal({ type, id, navigation, ...context }: ComboEntityModalProps) {
   const dispatch = useAppDispatch();
   const row = Object.prototype.hasOwnProperty.call(COMBO_TYPES, type) ? COMBO_TYPES[type] : undefined;
   const record = useAppSelector((state) => (row ? row.select(state, key(id)) : undefined));
   const missing = !record;
 
   useEffect(() => {
-    if (missing) dispatch(navigateToHome());
-  }, [missing, dispatch]);
+    if (missing) dispatch(navigateToHome(navigation));
+  }, [missing, dispatch, navigation]);
 
   if (!row || !record) return null;
   const { Modal } = row;

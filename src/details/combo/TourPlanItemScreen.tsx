@@ -6,7 +6,7 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getTourByIdSelector } from '../../data/selectors/lookups';
-import { navigate } from '../../platform/navigation';
+import { navigate, type Navigator } from '../../platform/navigation';
 import { useAppSelector } from '../../state/hooks';
 import type { Tour } from '../../state/types';
 import { white } from '../../ui/theme/palette';
@@ -23,21 +23,41 @@ export interface TourPlanItemScreenParams {
 export const getContextList = (tour: Pick<Tour, 'planItems'> | null | undefined): ContextEntry[] =>
   (tour?.planItems ?? []).map((item) => ({ plannableId: item.plannableId, plannableType: item.plannableType }));
 
-export function TourPlanItemModal({ id, type, tourId }: TourPlanItemScreenParams) {
+export function TourPlanItemModal({
+  id,
+  type,
+  tourId,
+  navigation,
+}: TourPlanItemScreenParams & { navigation?: Navigator }) {
   const tour = useAppSelector((state) => getTourByIdSelector(state, tourId ?? -1));
   const contextList = useMemo(() => getContextList(tour), [tour]);
   const setModal = useCallback(
     (nextId: number, nextType: string) => navigate('TourPlanItemScreen', { id: nextId, type: nextType, tourId }),
     [tourId],
   );
-  return <ComboEntityModal type={type} id={id} tour={tour} contextList={contextList} setModal={setModal} />;
+  return (
+    <ComboEntityModal
+      type={type}
+      id={id}
+      tour={tour}
+      contextList={contextList}
+      setModal={setModal}
+      navigation={navigation}
+    />
+  );
 }
 
-export function TourPlanItemScreen({ route }: { route: { params: TourPlanItemScreenParams } }) {
+export function TourPlanItemScreen({
+  route,
+  navigation,
+}: {
+  route: { params: TourPlanItemScreenParams };
+  navigation?: Navigator;
+}) {
   const { id, type, tourId } = route.params;
   return (
     <View testID="tour-plan-item-screen" style={styles.screen}>
-      <TourPlanItemModal id={id} type={type} tourId={tourId} />
+      <TourPlanItemModal id={id} type={type} tourId={tourId} navigation={navigation} />
     </View>
   );
 }
