@@ -100,8 +100,8 @@ describe('the objective panel', () => {
   const completed = { type: 'APP_SET_COMPLETED_OBJECTIVES', completedObjectives: { Place: new Set([5]), Event: new Set() } };
 
   test.each<[string, Partial<Goal>, boolean]>([
-    ['a completed objective of a goal without a streak shows as completed', { goalRule: { streakBased: false } as Goal['goalRule'] }, true],
-    ['a completed objective of streak-based goals only shows as not completed', { goalRule: { streakBased: true } as Goal['goalRule'] }, false],
+    ['a completed objective of a goal without a streak shows as completed', { goalRule: { streakBased: false } }, true],
+    ['a completed objective of streak-based goals only shows as not completed', { goalRule: { streakBased: true } }, false],
   ])('%s', async (_case, goalFields, shown) => {
     const store = readyStore({}, given.places(place), given.goals(goalWith(5, goalFields)), completed);
     renderWithStore(<PlaceModal place={place} />, store);

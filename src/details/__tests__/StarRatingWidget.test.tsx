@@ -41,7 +41,7 @@ const pickInline = (stars: number) => {
 
 beforeEach(() => {
   alertsTestControl.reset();
-  jest.spyOn(api.user, 'get').mockResolvedValue(rated(4) as never);
+  jest.spyOn(api.user, 'get').mockResolvedValue(rated(4));
   jest.spyOn(api.place, 'getClientCityPlaces').mockResolvedValue([place]);
 });
 afterEach(() => {
@@ -141,7 +141,7 @@ test.each<[string, ReadyStoreOptions]>([
   ['a first rating', {}],
   ['an update', { user: rated(4) }],
 ])('with the check-in rule on, a place of a goal not yet checked in at answers %s with the alert', async (_case, who) => {
-  const client = makeClient({ onlyAllowRatingsAfterSuccessfulCheckIn: true } as never);
+  const client = makeClient({ onlyAllowRatingsAfterSuccessfulCheckIn: true });
   const { sent } = renderWidget({ client, ...who }, given.goals(makeGoal(4, { planItems: [makeStop('Place', 5, 1)] })));
   fireEvent.press(screen.getByTestId('star-rating-button'));
   expect(alertsTestControl.current()).toMatchObject({
