@@ -9,6 +9,7 @@ import { RATE_PLACE } from '../../state/actionTypes';
 import type { Place } from '../../state/types';
 import { BottomSheetHost } from '../../ui/sheets/BottomSheetHost';
 import { given, makeClient, makeGoal, makePlace, makeStop, makeUser, readyStore, recordNavigation, renderWithStore, type ReadyStoreOptions } from '../../test';
+import { EntityModalCoverPhoto } from '../modal/EntityModalCoverPhoto';
 import { getRatingSummary, StarRatingWidget, SUBMITTED_NOTICE_MS } from '../modal/StarRatingWidget';
 
 const wait = { timeout: 5000 };
@@ -151,4 +152,26 @@ test.each<[string, ReadyStoreOptions]>([
   expect(screen.queryByTestId('star-rating-inline')).toBeNull();
   expect(screen.queryByTestId('star-rating-sheet')).toBeNull();
   expect(sent).toEqual([]);
+});
+
+describe('on the cover', () => {
+  const client = makeClient({ placeFeature: { ratingsEnabled: true } });
+
+  test.each<[string, object, boolean]>([
+    ['a place of a client with ratings on', { type: 'Place' }, true],
+    ['an event', { type: 'Event' }, false],
+  ])('%s: shown %s', (_case, fields, shown) => {
+    renderWithStore(<EntityModalCoverPhoto entity={{ ...place, ...fields }} client={client} />, readyStore({ client }));
+    expect(!!screen.queryByTestId('star-rating-widget')).toBe(shown);
+  });
+
+  test('another place starts again from its button', () => {
+    const store = readyStore({ client }, given.places(place, makePlace(6)));
+    const { rerender } = renderWithStore(<EntityModalCoverPhoto entity={place} client={client} />, store);
+    fireEvent.press(screen.getByTestId('star-rating-button'));
+    expect(screen.getByTestId('star-rating-inline')).toBeTruthy();
+    rerender(<EntityModalCoverPhoto entity={makePlace(6)} client={client} />);
+    expect(screen.queryByTestId('star-rating-inline')).toBeNull();
+    expect(screen.getByTestId('star-rating-button')).toHaveTextContent('Add Rating');
+  });
 });

@@ -141,7 +141,8 @@ export function EntityModalCoverPhoto({
         renderItem(items[0] as CoverItem)
       )}
       {entity.type === PLACE && client?.placeFeature?.ratingsEnabled === true ? (
-        <StarRatingWidget place={entity as unknown as Place} />
+        // Another place (Prev, Next) starts with the button again, its own stars and no notice.
+        <StarRatingWidget key={String(entity.id)} place={entity as unknown as Place} />
       ) : null}
       {renderUpperRight?.()}
       {renderUpperLeft?.()}
