@@ -257,3 +257,13 @@ export const getCompletedButUnsubmittedChallenges = createAppSelector(
     return Object.values(tours).filter((tour) => collected.has(String(tour.id)));
   },
 );
+
+/** Whether some goal has a plan item at the place. */
+export const getDoesPlaceBelongToGoal = (state: RootState, place?: { id?: number | string | null } | null): boolean =>
+  getDoesBelongToGoal(state, { id: place?.id, type: PLACE });
+
+/** Whether some challenge has a stop at the place. */
+export const getDoesPlaceBelongToChallengeSelector = (
+  state: RootState,
+  place?: { id?: number | string | null } | null,
+): boolean => getDoesBelongToChallenge(state, { id: place?.id, type: PLACE });

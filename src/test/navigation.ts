@@ -23,6 +23,7 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   PlaceListScreen: 'place-list-screen',
   PlaceScreen: 'place-screen',
   AugmentedRealityScreen: 'augmented-reality-screen',
+  TourPlanItemScreen: 'tour-plan-item-screen',
 };
 
 export const screenTestId = (routeName: string): string =>

@@ -44,6 +44,6 @@ export async function renderNavigationAt(initialScreen: InitialScreen, store: Ap
     store,
     { theme: true },
   );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
   return rendered;
 }

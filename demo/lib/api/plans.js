@@ -71,7 +71,13 @@ function register({ route, c, state, accessiblePlan }) {
       .slice()
       .sort((a, b) => a.position - b.position)
       .map((stop) =>
-        state.addPlanItem(found, { plannableType: stop.plannableType, plannableId: stop.plannableId, tourId: tour.id }),
+        // a stop's note from the tourism office comes along, as when stops are copied one by one
+        state.addPlanItem(found, {
+          plannableType: stop.plannableType,
+          plannableId: stop.plannableId,
+          tourId: tour.id,
+          note: stop.note || null,
+        }),
       )
       .map((item) => planItemWire(ctx.dest, item));
   });

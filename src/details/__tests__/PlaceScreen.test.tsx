@@ -1,10 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { api } from '../../data/api';
+import type { Place } from '../../state/types';
 import { logger } from '../../platform/logger';
 import { navigate } from '../../platform/navigation';
 import { shareTestControl } from '../../platform/share';
 import * as t from '../../state/actionTypes';
-import { given, makeMenuItem, makePlace, readyStore, renderNavigationAt, storedClient } from '../../test';
+import { given, makeMenuItem, makePlace, makeStop, makeTour, readyStore, renderNavigationAt, storedClient } from '../../test';
 
 const client = storedClient({ name: 'Dunmarrow', host: 'dunmarrow.example' });
 const places = [1, 2, 3].map((id) => makePlace(id, { slug: `place-${id}` }));
@@ -81,6 +83,29 @@ describe('the place screen', () => {
     await renderNavigationAt({ screenName: 'PlaceScreen', params }, placeStore(...actions));
     await screen.findByTestId('full-screen-nav-menu');
     expect(warn).toHaveBeenCalledWith(warning);
+  });
+
+  test('a place the store lacks: the loading view while it is fetched, then the place', async () => {
+    let answer: (place: Place) => void = () => undefined;
+    jest.spyOn(api.place, 'getPlace').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await renderNavigationAt({ screenName: 'PlaceScreen', params: { id: 9 } }, placeStore());
+    const loading = await screen.findByTestId('place-screen-loading', {}, { timeout: 5000 });
+    expect(within(loading).getByTestId('loading-view-spinner')).toBeTruthy();
+    await act(async () => answer(makePlace(9, { name: 'Lantern Point' })));
+    await waitFor(() => expect(screen.getByTestId('entity-modal-title').props.children).toBe('Lantern Point'), {
+      timeout: 5000,
+    });
+  });
+
+  test.each([
+    ['a tour', { tourId: 301 }, 1],
+    ['a tour the store lacks', { tourId: 999 }, 0],
+  ])('opened in the context of %s, a place with its Objective tab opens on it when the tour is held', async (_case, context, tab) => {
+    const tour = makeTour(301, { planItems: [makeStop('Place', 2, 1)] });
+    const store = placeStore(given.tours(tour), given.client(storedClient({ allowCheckinsFromEntityView: true })));
+    await renderNavigationAt({ screenName: 'PlaceScreen', params: { id: 2, ...context } }, store);
+    await title();
+    await waitFor(() => expect(screen.getByTestId(`segmented-control-tab-${tab}`).props.accessibilityState.selected).toBe(true), { timeout: 5000 });
   });
 
   test('a place opened from elsewhere comes back with the previous screen', async () => {

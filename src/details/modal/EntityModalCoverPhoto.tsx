@@ -10,11 +10,13 @@ import { Carousel, type CarouselRef } from '../../ui/carousel';
 
 import { coverPhotoTall } from '../../lists';
 import { EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
-import type { EntityImage, StoredClient } from '../../state/types';
+import { PLACE } from '../../state/entityTypes';
+import type { EntityImage, Place, StoredClient } from '../../state/types';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import { viewportWidth } from '../../ui/device/device';
 import { blackAlpha3, transparent } from '../../ui/theme/palette';
 import { PhotoCounter } from './PhotoCounter';
+import { StarRatingWidget } from './StarRatingWidget';
 
 const defaultCover = require('../../../assets/images/default-cover-photo.png');
 
@@ -60,6 +62,7 @@ function DefaultCover() {
 
 export function EntityModalCoverPhoto({
   entity,
+  client,
   allowMediaPlayback = false,
   onPlay,
   renderCoverOverlay,
@@ -137,6 +140,10 @@ export function EntityModalCoverPhoto({
       ) : (
         renderItem(items[0] as CoverItem)
       )}
+      {entity.type === PLACE && client?.placeFeature?.ratingsEnabled === true ? (
+        // Another place (Prev, Next) starts with the button again, its own stars and no notice.
+        <StarRatingWidget key={String(entity.id)} place={entity as unknown as Place} />
+      ) : null}
       {renderUpperRight?.()}
       {renderUpperLeft?.()}
       {isCarousel ? <PhotoCounter index={index} count={items.length} /> : null}

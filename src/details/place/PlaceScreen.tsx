@@ -1,23 +1,27 @@
 /**
  * The route of one place, by id or by a deep link's slug: the place from the store, else
- * fetched by id (a spinner meanwhile, the home screen when it cannot be had).
+ * fetched by id (the loading view meanwhile, the home screen when it cannot be had), shown in
+ * the context of a tour, challenge or goal when the route names one.
  */
-import React, { lazy, Suspense, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { getGoalByIdSelector, getTourByIdSelector } from '../../data/selectors/lookups';
 import { logger } from '../../platform/logger';
 import type { Navigator } from '../../platform/navigation';
-import { useAppDispatch } from '../../state/hooks';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { navigateToHome } from '../../ui/navigation/navigation';
 import { white } from '../../ui/theme/palette';
 import { usePlace } from '../useRecordLookup';
-
-// The place detail with its text blocks and HTML renderer loads the first time a place is shown.
-const PlaceModal = lazy(() => import('./PlaceModal'));
+import { DetailLoading, PlaceModal } from './LazyPlaceModal';
 
 export interface PlaceScreenParams {
   id?: number | string;
   slug?: string;
+  /** A tour or challenge in whose context the place is shown. */
+  tourId?: number | string;
+  /** A goal in whose context the place is shown. */
+  goalId?: number | string;
 }
 
 type Props = {
@@ -25,18 +29,12 @@ type Props = {
   navigation: Navigator;
 };
 
-function Loading() {
-  return (
-    <View testID="place-screen-loading" style={styles.loading}>
-      <ActivityIndicator size="large" />
-    </View>
-  );
-}
-
 export function PlaceScreen({ route, navigation }: Props) {
-  const { id, slug } = route.params ?? {};
+  const { id, slug, tourId, goalId } = route.params ?? {};
   const dispatch = useAppDispatch();
   const { place, error, loading } = usePlace(id, slug);
+  const tour = useAppSelector((state) => getTourByIdSelector(state, tourId ?? -1));
+  const goal = useAppSelector((state) => getGoalByIdSelector(state, goalId ?? -1));
 
   useEffect(() => {
     if (!error.failed) return;
@@ -45,18 +43,15 @@ export function PlaceScreen({ route, navigation }: Props) {
     dispatch(navigateToHome(navigation));
   }, [error, id, slug, dispatch, navigation]);
 
-  if (loading) return <Loading />;
+  if (loading) return <DetailLoading testID="place-screen-loading" />;
   if (!place) return null;
   return (
     <View testID="place-screen" style={styles.screen}>
-      <Suspense fallback={<Loading />}>
-        <PlaceModal place={place} />
-      </Suspense>
+      <PlaceModal place={place} tour={tour} goal={goal} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
 });

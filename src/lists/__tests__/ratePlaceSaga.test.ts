@@ -5,8 +5,8 @@ import { listeners } from '../../app/rootSaga';
 import { api, apiHttpClient } from '../../data/api';
 import { logger } from '../../platform/logger';
 import { setPlaces } from '../../data/storage/placeStorage';
-import { ratePlaceSaga } from '../ratePlaceSaga';
-import { flushPromises, makeClient, makePlace, readyStore } from '../../test';
+import { ratePlaceSaga, sendPlaceRating } from '../ratePlaceSaga';
+import { createTestStore, flushPromises, given, makeClient, makePlace, readyStore } from '../../test';
 
 const rated = { id: 77, name: 'Robin', plan: {}, ratings: [{ entityType: 'Place', entityId: 1, rating: 4 }] };
 
@@ -88,4 +88,26 @@ test('a rating request that fails is logged by the request and the user record i
   expect(request).toHaveBeenCalledWith(expect.objectContaining({ method: 'PUT', data: { rating: 5 } }));
   expect(error).toHaveBeenCalled();
   expect(store.getState().session.user).toEqual(rated);
+});
+
+describe('the outcome the rating reports', () => {
+  test.each<[string, () => void, boolean]>([
+    ['the server took it', () => jest.spyOn(apiHttpClient, 'request').mockResolvedValue({ data: { rating: 4 } }), true],
+    ['the server took it with an empty body', () => jest.spyOn(apiHttpClient, 'request').mockResolvedValue({ data: '' }), true],
+    ['the server refused it', () => jest.spyOn(apiHttpClient, 'request').mockRejectedValue(new Error('500')), false],
+  ])('%s', async (_case, reply, sent) => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    reply();
+    jest.spyOn(api.user, 'get').mockResolvedValue(rated as never);
+    const store = storeWithListener();
+    await expect(sendPlaceRating(store.dispatch, 1, 4)).resolves.toBe(sent);
+  });
+
+  test('without a selected city nothing is sent and the rating reports it was not', async () => {
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    const rate = jest.spyOn(api.place, 'ratePlace');
+    const store = createTestStore({ listeners: [ratePlaceSaga] }, given.client(makeClient()));
+    await expect(sendPlaceRating(store.dispatch, 1, 4)).resolves.toBe(false);
+    expect(rate).not.toHaveBeenCalled();
+  });
 });

@@ -11,6 +11,8 @@ import {
   getDoesBelongToGoal,
   getDoesBelongToGoalRequiringAuth,
   getDoesOnlyBelongToStreakBasedGoal,
+  getDoesPlaceBelongToChallengeSelector,
+  getDoesPlaceBelongToGoal,
   getFilteredCheckinRuleGoals,
   getRelatedGoalNamesForEntity,
   getSortedGoals,
@@ -121,6 +123,18 @@ describe('membership of an entity', () => {
     expect(getChallengeNames(s, entity)).toEqual(challengeNames);
     expect(getRelatedGoalNamesForEntity(s, entity)).toEqual(goalNames);
     expect(getDoesBelongToGoalRequiringAuth(s, entity)).toBe(requiresAuth);
+  });
+
+  test.each<[string, { id?: number | string | null } | undefined, boolean, boolean]>([
+    // a place is always looked up as "Place", whatever record it is given as
+    ['a place held by a goal and a challenge', { id: 7 }, true, true],
+    ['an id that only an event of a goal and a challenge holds', { id: 8 }, false, false],
+    ['a place held only by a tour', { id: 9 }, false, false],
+    ['no place', undefined, false, false],
+  ])('the place look-ups: %s', (_name, place, inChallenge, inGoal) => {
+    const s = state();
+    expect(getDoesPlaceBelongToChallengeSelector(s, place)).toBe(inChallenge);
+    expect(getDoesPlaceBelongToGoal(s, place)).toBe(inGoal);
   });
 
   test('without goals nothing requires sign-in', () => {

@@ -12,7 +12,7 @@ import { TourRoutingScreen } from './TourRoutingScreen';
 import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
 import { MapScreen, PlaceListScreen } from '../../lists';
-import { AugmentedRealityScreen, PlaceScreen } from '../../details';
+import { AugmentedRealityScreen, PlaceScreen, TourPlanItemScreen } from '../../details';
 import type { RouteName } from '../../state/routes';
 
 export type ScreenEntry = {
@@ -59,7 +59,7 @@ const screensTable: readonly Row[] = [
   ['MapScreen', NONE, MapScreen as ComponentType<object>],
   ['TourMapScreen', NONE, placeholderScreen('TourMapScreen')],
   ['SubmitChallengeScreen', NONE, placeholderScreen('SubmitChallengeScreen')],
-  ['TourPlanItemScreen', NONE, placeholderScreen('TourPlanItemScreen')],
+  ['TourPlanItemScreen', NONE, TourPlanItemScreen as ComponentType<object>],
   ['PlanItemScreen', NONE, placeholderScreen('PlanItemScreen')],
   ['StartPlanScreen', NONE, placeholderScreen('StartPlanScreen')],
   ['FeedPostListScreen', HEADER, placeholderScreen('FeedPostListScreen')],

@@ -119,6 +119,13 @@ export interface Place extends LocatedContent {
   mapLayerKmlUrl?: string | null;
   numberOfFollowers: number;
   position: number;
+  /** A preformatted text such as a price. */
+  formattedListingValue?: string | null;
+  /** The average rating, a number or its text. */
+  rating?: number | string | null;
+  ratingsCount?: number | null;
+  /** The followers, once fetched. */
+  participants?: Participant[];
 }
 
 export interface Event extends LocatedContent {

@@ -36,3 +36,8 @@ export function useBottomSheetHost(): BottomSheetHostValue {
   if (!host) throw new Error('useBottomSheetHost needs a BottomSheetHost above it.');
   return host;
 }
+
+/** The host, or none when the view is drawn outside one (a sheet then cannot open). */
+export function useOptionalBottomSheetHost(): BottomSheetHostValue | null {
+  return useContext(BottomSheetContext);
+}

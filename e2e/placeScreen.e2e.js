@@ -1,0 +1,244 @@
+// The place screen as a traveller meets it: opened from the Explore list and from its map,
+// its tabs, Prev and Next, a rating the demo records, and a tour added from the Tours tab
+// whose stop note shows collapsed on the place and opens on a press.
+const assert = require('node:assert/strict');
+const { after, before, test } = require('node:test');
+
+const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
+
+const API_HEADERS = { Authorization: 'App demo-application-token', 'Content-Type': 'application/json' };
+const DEMO_ACCOUNT = require('../config/demo-server.json').demoAccount;
+
+let browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+});
+
+const camel = (key) => key.replace(/_([a-z])/g, (_all, letter) => letter.toUpperCase());
+const camelKeys = (record) =>
+  Object.fromEntries(Object.entries(record ?? {}).map(([key, value]) => [camel(key), value]));
+
+async function api(demo, method, path, { token, body } = {}) {
+  const reply = await fetch(`${demo.url}/api/clients/42${path}${path.includes('?') ? '&' : '?'}version=1.3`, {
+    method,
+    headers: { ...API_HEADERS, ...(token ? { Authorization: `${API_HEADERS.Authorization} Bearer ${token}` } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  assert.equal(reply.ok, true, `${method} ${path}: ${reply.status}`);
+  return reply.json();
+}
+
+/** Signs the demo account in through the web API, as the sign-in screen would, and gives what the app keeps. */
+async function signIn(demo) {
+  const { auth_token: token } = await api(demo, 'POST', '/tokens', { body: DEMO_ACCOUNT });
+  const wire = await api(demo, 'GET', '/users/me', { token });
+  const user = {
+    ...camelKeys(wire),
+    plan: camelKeys(wire.plan),
+    likedFeedPosts: (wire.liked_feed_posts ?? []).map(camelKeys),
+    likes: (wire.likes ?? []).map(camelKeys),
+    ratings: (wire.ratings ?? []).map(camelKeys),
+  };
+  return { token, user };
+}
+
+async function openApp(demo, session) {
+  const context = await newAppContext(browser);
+  await context.addInitScript((stored) => {
+    window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true');
+    if (stored) {
+      window.localStorage.setItem('USER_STORAGE_KEY42', JSON.stringify(stored.user));
+      window.localStorage.setItem('USER_TIMESTAMP_STORAGE_KEY42', JSON.stringify(new Date().toISOString()));
+      window.localStorage.setItem('webSecureStoreStandIn:AUTH_STORAGE_KEY42', stored.token);
+    }
+  }, session ?? null);
+  const { page, problems } = await openPage(context, demo.url);
+  await page.getByTestId('menu-item-101').waitFor({ timeout: 30000 });
+  return { context, page, problems };
+}
+
+async function openExplore(page) {
+  await page.getByTestId('menu-item-101').click();
+  await page.getByTestId('place-list-screen').waitFor({ timeout: 10000 });
+  await page.locator('[data-testid^="place-list-item-"]').first().waitFor({ timeout: 15000 });
+  await page.waitForTimeout(500);
+}
+
+async function waitForTitle(page, name) {
+  await page.waitForFunction(
+    (expected) => document.querySelector('[data-testid="entity-modal-title"]')?.textContent === expected,
+    name,
+    { timeout: 15000 },
+  );
+}
+
+const tabLabels = (page) =>
+  page.$$eval('[data-testid^="segmented-control-tab-"]', (nodes) => nodes.map((node) => node.textContent));
+/** The Tours tab shows once the tours have reached the device. */
+const waitForToursTab = (page) => page.getByTestId('segmented-control-tab-2').waitFor({ timeout: 20000 });
+
+test('a place opens from the list, shows its tabs and walks Next and Prev', async () => {
+  const demo = await startDemo('main');
+  try {
+    const { context, page, problems } = await openApp(demo);
+    await openExplore(page);
+    const firstCard = page.locator('[data-testid^="place-list-item-"]').first();
+    const name = (await firstCard.getByText(/\S/).first().textContent()).trim();
+    await firstCard.click();
+    await page.getByTestId('place-screen').waitFor({ timeout: 15000 });
+    await page.getByTestId('entity-modal-title').waitFor({ timeout: 15000 });
+    const first = await page.getByTestId('entity-modal-title').textContent();
+    assert.ok(first.length > 0 && name.length > 0, `a title (${first}) for the card (${name})`);
+    assert.equal((await tabLabels(page))[0], 'Details');
+    await page.getByTestId('star-rating-widget').waitFor();
+    assert.equal(await page.getByTestId('star-rating-button').textContent(), 'Add Rating');
+    await page.waitForTimeout(800);
+    await screenshot(page, 'place-screen-from-list');
+
+    await page.getByTestId('entity-modal-next-button').click();
+    await page.waitForFunction(
+      (before) => document.querySelector('[data-testid="entity-modal-title"]')?.textContent !== before,
+      first,
+      { timeout: 10000 },
+    );
+    const second = await page.getByTestId('entity-modal-title').textContent();
+    assert.notEqual(second, first);
+    // the place after it opens on its description
+    assert.equal(
+      await page
+        .locator('[data-testid="entity-details-text"]:visible, [data-testid="entity-details-html"]:visible')
+        .count(),
+      1,
+    );
+    await page.getByTestId('entity-modal-previous-button').click();
+    await waitForTitle(page, first);
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await demo.close();
+  }
+});
+
+test('a place opens from the Explore map’s card', async () => {
+  const demo = await startDemo('main');
+  try {
+    const { context, page, problems } = await openApp(demo);
+    await openExplore(page);
+    await page.getByTestId('mapListButton').click();
+    await page.getByTestId('map-list').waitFor({ timeout: 10000 });
+    const marker = page.locator('[data-testid^="map-marker-"]').first();
+    await marker.waitFor({ timeout: 15000 });
+    await page.waitForTimeout(600);
+    await marker.click();
+    await page.getByTestId('map-list-carousel').waitFor({ timeout: 5000 });
+    await page.waitForTimeout(900);
+    // the card standing in the strip's window
+    const strip = await page.getByTestId('map-list-carousel').boundingBox();
+    const items = page.locator('[data-testid="map-list-carousel"] [data-testid="map-callout-item-1"]');
+    let shown = null;
+    for (let index = 0; index < (await items.count()); index += 1) {
+      const box = await items.nth(index).boundingBox();
+      if (box && box.x >= strip.x - 1 && box.x + box.width <= strip.x + strip.width + 1) shown = items.nth(index);
+    }
+    assert.ok(shown, 'a card in view');
+    const cardText = await shown.textContent();
+    await shown.click();
+    await page.getByTestId('place-screen').waitFor({ timeout: 15000 });
+    const name = await page.getByTestId('entity-modal-title').textContent();
+    assert.ok(cardText.includes(name), `the card (${cardText}) names the opened place (${name})`);
+    await page.waitForTimeout(800);
+    await screenshot(page, 'place-screen-from-map');
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await demo.close();
+  }
+});
+
+test('a signed-in traveller rates a place; the demo records the rating', async () => {
+  const demo = await startDemo('main');
+  try {
+    const session = await signIn(demo);
+    const { context, page, problems } = await openApp(demo, session);
+    await page.goto(`${demo.url}/places/harbour-clock-tower`);
+    await waitForTitle(page, 'Harbour Clock Tower');
+    await waitForToursTab(page);
+    // in a challenge and on a tour: Details, Objective and Tours
+    assert.deepEqual(await tabLabels(page), ['Details', 'Objective', 'Tours']);
+    await page.getByTestId('segmented-control-tab-1').click();
+    await page.getByTestId('entity-objective-details').waitFor();
+    assert.match(await page.getByTestId('entity-objective-description').textContent(), /Dunmarrow Explorer/);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'place-screen-objective-tab');
+    await page.getByTestId('segmented-control-tab-2').click();
+    await page.getByTestId('entity-tour-item-0').waitFor();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'place-screen-tours-tab');
+
+    await page.getByTestId('star-rating-button').click();
+    await page.getByTestId('star-rating-inline-star-4').click();
+    await page.getByTestId('star-rating-submitted').waitFor({ timeout: 10000 });
+    // the notice slides in
+    await page.waitForTimeout(600);
+    await screenshot(page, 'place-screen-rating-submitted');
+    const me = await api(demo, 'GET', '/users/me', { token: session.token });
+    assert.deepEqual(
+      me.ratings.map((rating) => [rating.entity_type, rating.entity_id, rating.rating]),
+      [['Place', 17, 4]],
+    );
+    // once the user record is read again the button shows the rating and its count
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="star-rating-button"]')?.textContent === '4(1)',
+      null,
+      { timeout: 10000 },
+    );
+    await page.waitForTimeout(500);
+    await screenshot(page, 'place-screen-rated');
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await demo.close();
+  }
+});
+
+test('a tour added from the Tours tab brings its stop note; the note opens on a press', async () => {
+  const demo = await startDemo('main');
+  try {
+    const { context, page, problems } = await openApp(demo);
+    await page.goto(`${demo.url}/places/harbour-clock-tower`);
+    await waitForTitle(page, 'Harbour Clock Tower');
+    assert.equal(await page.getByTestId('modal-details').count(), 0);
+    await waitForToursTab(page);
+    await page.getByTestId('segmented-control-tab-2').click();
+    const row = page.getByTestId('entity-tour-item-0');
+    await row.waitFor();
+    assert.match(await row.textContent(), /Harbour Heritage Walk/);
+    await page.getByTestId('plannable-list-item-on-add-or-remove-id-301').click();
+    await page.getByText('My Plan').waitFor({ timeout: 15000 });
+
+    await page.getByTestId('segmented-control-tab-0').click();
+    const note = page.getByTestId('modal-details');
+    await note.waitFor({ timeout: 10000 });
+    await page.getByTestId('modal-details-expand-details-touchable').waitFor({ timeout: 5000 });
+    const collapsed = (await note.boundingBox()).height;
+    await note.scrollIntoViewIfNeeded();
+    await page.waitForTimeout(500);
+    await screenshot(page, 'place-screen-note-collapsed');
+    await note.click();
+    await page.getByTestId('modal-details-contract-details-touchable').waitFor({ timeout: 5000 });
+    const expanded = (await note.boundingBox()).height;
+    assert.ok(expanded > collapsed + 20, `the note grows when opened (${collapsed} → ${expanded})`);
+    assert.match(await note.textContent(), /end of the pier/);
+    await page.waitForTimeout(500);
+    await screenshot(page, 'place-screen-note-expanded');
+    assert.deepEqual(problems, []);
+    await context.close();
+  } finally {
+    await demo.close();
+  }
+});
