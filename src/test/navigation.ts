@@ -22,6 +22,7 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   AppInfoScreen: 'app-info-screen',
   PlaceListScreen: 'place-list-screen',
   PlaceScreen: 'place-screen',
+  SearchResultsScreen: 'search-results-screen',
 };
 
 export const screenTestId = (routeName: string): string =>
