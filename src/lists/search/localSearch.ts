@@ -2,7 +2,7 @@
  * The search on the device, for when the web API cannot answer: the records the store holds
  * made into search results, and a fuzzy search over them.
  */
-import Fuse, { type IFuseOptions } from 'fuse.js';
+import Fuse, { type FuseIndex, type IFuseOptions } from 'fuse.js';
 
 import { format } from '../../data/dates';
 import { createNameRankCache, sortByName, type NameRankCache } from '../../data/selectors/sorting';
@@ -121,20 +121,59 @@ export function getAllResults(lists: CandidateLists): SearchResult[] {
   ];
 }
 
-const FUSE_OPTIONS: IFuseOptions<SearchResult> = {
+/** The fuzzy search's match threshold: 0 a perfect match, 1 anything. */
+const THRESHOLD = 0.2;
+
+/** The fuzzy search's settings: the weighted keys, the threshold and the extended query syntax. */
+export const FUSE_OPTIONS: IFuseOptions<SearchResult> = {
   keys: [
     { name: 'label', weight: 5 },
     { name: 'keywords', weight: 4 },
     { name: 'categories.name', weight: 3 },
     { name: 'location.address', weight: 1 },
   ],
-  threshold: 0.2,
+  threshold: THRESHOLD,
   useExtendedSearch: true,
 };
 
+type IndexRecord = FuseIndex<SearchResult>['records'][number];
+type IndexValue = NonNullable<IndexRecord['$']>[number];
+
+/** An index record with its texts in lower case: all of them joined, and each value's apart. */
+interface LoweredRecord {
+  record: IndexRecord;
+  joined: string;
+  values: [key: string, value: IndexValue, lowered: string | string[]][];
+}
+
+/** The candidates ready to be searched: the search's index with its texts in lower case. */
+export interface LocalSearch {
+  candidates: readonly SearchResult[];
+  keys: FuseIndex<SearchResult>['keys'];
+  records: LoweredRecord[];
+}
+
+function lowered(record: IndexRecord): LoweredRecord {
+  const values = Object.entries(record.$ ?? {}).map(([key, value]): LoweredRecord['values'][number] => [
+    key,
+    value,
+    Array.isArray(value) ? value.map((each) => each.v.toLowerCase()) : value.v.toLowerCase(),
+  ]);
+  const joined = values.flatMap(([, , texts]) => texts).join('\0');
+  return { record, joined, values };
+}
+
 /** The candidates ready to be searched (the search's index is built here, once). */
-export const createLocalSearch = (candidates: readonly SearchResult[]): Fuse<SearchResult> =>
-  new Fuse(candidates, FUSE_OPTIONS);
+export function createLocalSearch(candidates: readonly SearchResult[]): LocalSearch {
+  const index = Fuse.createIndex(FUSE_OPTIONS.keys ?? [], candidates as SearchResult[]);
+  return { candidates, keys: index.keys, records: index.records.map(lowered) };
+}
+
+const wordsOf = (query: string): string[] =>
+  query
+    .replace(/\0/g, '')
+    .split(/\s+/)
+    .filter((word) => word !== '');
 
 /**
  * The query as a pattern of the search's extended syntax in which every character stands for
@@ -143,18 +182,70 @@ export const createLocalSearch = (candidates: readonly SearchResult[]): Fuse<Sea
  * fuzzily, or that contain every word as typed.
  */
 export function toSearchPattern(query: string): string {
-  const words = query
-    .replace(/\0/g, '')
-    .split(/\s+/)
-    .filter((word) => word !== '');
+  const words = wordsOf(query);
   if (words.length === 0) return '';
   const quoted = words.map((word) => `"${word.replace(/\|/g, '\\|')}"`);
   return `${quoted.join(' ')}|${quoted.map((word) => `'${word}`).join(' ')}`;
 }
 
-/** The best matches of the query, at most 50; none for a query without words. */
-export function getSearchResults(search: Fuse<SearchResult>, query: string): SearchResult[] {
+/** Words longer than this are matched in parts by the fuzzy search; they are not used to narrow. */
+const LONGEST_NARROWING_WORD = 32;
+
+/**
+ * Parts of a word of which any text the fuzzy search can match to it holds at least one: as
+ * many as the errors it allows for the word, plus one (each error spoils at most one part).
+ * Null for a word too long to tell.
+ */
+function partsOf(word: string): string[] | null {
+  if (word.length > LONGEST_NARROWING_WORD) return null;
+  let errors = 0;
+  while ((errors + 1) / word.length <= THRESHOLD) errors++;
+  const count = errors + 1;
+  return Array.from({ length: count }, (_unused, at) =>
+    word.slice(Math.floor((at * word.length) / count), Math.floor(((at + 1) * word.length) / count)),
+  );
+}
+
+/**
+ * The index records that can match words of these parts, each with only the values that can:
+ * a value matches the pattern only when it matches every word, and it can match a word only
+ * when it holds one of its parts.
+ */
+function narrowed(records: readonly LoweredRecord[], wordParts: readonly (string[] | null)[]): IndexRecord[] {
+  const holdsAll = (text: string) =>
+    wordParts.every((parts) => parts === null || parts.some((part) => text.includes(part)));
+  const kept: IndexRecord[] = [];
+  for (const { record, joined, values } of records) {
+    if (!holdsAll(joined)) continue;
+    const $: Record<string, IndexValue> = {};
+    let any = false;
+    for (const [key, value, texts] of values) {
+      if (Array.isArray(value)) {
+        const matching = value.filter((_each, at) => holdsAll((texts as string[])[at] as string));
+        if (matching.length > 0) {
+          $[key] = matching;
+          any = true;
+        }
+      } else if (holdsAll(texts as string)) {
+        $[key] = value;
+        any = true;
+      }
+    }
+    if (any) kept.push({ i: record.i, $ });
+  }
+  return kept;
+}
+
+/**
+ * The best matches of the query, at most 50; none for a query without words. The fuzzy search
+ * is given only the values that can match (see `narrowed`) and ranks the candidates that hold
+ * them as it would rank them among all candidates.
+ */
+export function getSearchResults(search: LocalSearch, query: string): SearchResult[] {
   const pattern = toSearchPattern(query);
   if (pattern === '') return [];
-  return search.search(pattern, { limit: MAX_LOCAL_RESULTS }).map((match) => match.item);
+  const records = narrowed(search.records, wordsOf(query.toLowerCase()).map(partsOf));
+  const index = Fuse.parseIndex<SearchResult>({ keys: search.keys, records });
+  const fuse = new Fuse(search.candidates, FUSE_OPTIONS, index);
+  return fuse.search(pattern, { limit: MAX_LOCAL_RESULTS }).map((match) => match.item);
 }

@@ -1,5 +1,4 @@
 /** The store's records as the search on the device sees them, each step memoised on its inputs. */
-import type Fuse from 'fuse.js';
 
 import { createNameRankCache } from '../../data/selectors/sorting';
 import {
@@ -13,7 +12,14 @@ import { getClient } from '../../state/selectors/client';
 import { createAppSelector } from '../../state/selectors/createAppSelector';
 import type { RootState } from '../../state/store';
 import type { SearchResult } from '../../state/types';
-import { createLocalSearch, dayInZone, getAllResults, oneRecordPerName, type SearchableRecord } from './localSearch';
+import {
+  createLocalSearch,
+  dayInZone,
+  getAllResults,
+  oneRecordPerName,
+  type LocalSearch,
+  type SearchableRecord,
+} from './localSearch';
 
 const selectGoals = (state: RootState) => state.goal;
 
@@ -50,6 +56,6 @@ export const getSearchCandidates = createAppSelector(
 );
 
 /** The candidates ready to be searched; built again only when they change. */
-export const getLocalSearch = createAppSelector([getSearchCandidates], (candidates): Fuse<SearchResult> =>
+export const getLocalSearch = createAppSelector([getSearchCandidates], (candidates): LocalSearch =>
   createLocalSearch(candidates),
 );

@@ -1,5 +1,7 @@
 import { given, makeCategory, makeCity, makeEvent, makeGoal, makePlace, makeTour, storeWith } from '../../../test';
-import { createLocalSearch, getSearchResults, itemToResult } from '../localSearch';
+import Fuse from 'fuse.js';
+
+import { createLocalSearch, FUSE_OPTIONS, getSearchResults, itemToResult, toSearchPattern } from '../localSearch';
 import { getLocalSearch, getSearchCandidates } from '../searchSelectors';
 
 const searchable = { searchable: true };
@@ -129,5 +131,55 @@ describe('the ranking of the search on the device', () => {
   ])('the characters of "%s" stand for themselves', (query, expected) => {
     const search = labelled('Harbour Clock Tower', 'Saltglass Café', 'Fishmonger Row', 'Chips Ahoy', 'Fish | Chips', "Rock 'n' Roll Bar");
     expect(labels(search, query)).toEqual(expected);
+  });
+
+  test.each([
+    'harbour',
+    'harbor',
+    'HARBOUR clock',
+    'mil',
+    'o',
+    'quay street',
+    'seafod',
+    'coffee views',
+    'Ørsted',
+    'café',
+    'οδος',
+    '茶馆',
+    'st.',
+    'gull & lantern',
+    'a-very-long-word-that-the-fuzzy-search-takes-in-parts',
+    'abbey|quay',
+  ])('gives for "%s" what the fuzzy search gives over every candidate', (query) => {
+    const streets = ['Quay Street', 'Mill Lane', 'Harbour Road', 'ΟΔΟΣ Αθηνάς', 'Ørsted Allé'];
+    const words = ['seafood', 'coffee', 'views', 'music', 'crafts'];
+    const names = [
+      'Harbour Clock Tower',
+      'The Harbor Inn',
+      'Old Mill',
+      'Millbrook Farm',
+      'Quay Wharf',
+      'Saltglass Café',
+      'Cafe Noir',
+      'Ørsted Hall',
+      'Orsted Pier',
+      'ΟΔΟΣ Μουσείο',
+      '老街茶馆',
+      'St. Abbey',
+      'The Gull & Lantern',
+      'Gull Rock',
+      'A-Very-Long-Word-That-The-Fuzzy-Search-Takes-In-Parts',
+      'Abbey|Quay Studio',
+    ];
+    const candidates = names.map((label, at) => ({
+      label,
+      entityId: at,
+      entityType: 'Place',
+      keywords: [words[at % 5] as string, words[(at * 3) % 5] as string],
+      categories: [{ name: at % 2 === 0 ? 'Food & Drink' : 'Sights' }],
+      location: { address: `${at + 1} ${streets[at % 5] as string}`, cityFromAddress: '' },
+    }));
+    const everyCandidate = new Fuse(candidates, FUSE_OPTIONS).search(toSearchPattern(query), { limit: 50 });
+    expect(getSearchResults(createLocalSearch(candidates), query)).toEqual(everyCandidate.map((match) => match.item));
   });
 });
