@@ -11,7 +11,7 @@ import { createClusterIndex } from '../src/maps/clusterIndex';
 import { getMapLocationGroups, hasLocation } from '../src/maps/locationGroups';
 import { getMarkersForRegion, type MapListClusters } from '../src/maps/mapList/markers';
 import type { Place, Region } from '../src/state/types';
-import { nowMs, runChild } from './childRuns';
+import { median, nowMs, runBenchmark, runChild, runColdChildren } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
 
 const SIZES = [1000, 10000, 50000];
@@ -27,11 +27,6 @@ const COLD_PARALLEL = 4;
 
 /** The town centre of the benchmark destination, where its places are densest. */
 const CENTRE = { latitude: 53.2693, longitude: -9.0504 };
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 /** The first `count` located places of a destination large enough to hold them. */
 function locatedPlaces(count: number): Place[] {
@@ -130,15 +125,7 @@ function coldOnce(): { build: number; markers: number } {
 }
 
 async function measureCold(): Promise<{ build: number; markers: number }> {
-  const runs: { build: number; markers: number }[] = [];
-  let started = 0;
-  const worker = async () => {
-    while (started < COLD_RUNS) {
-      started++;
-      runs.push(JSON.parse(await runChild(['--cold'])) as { build: number; markers: number });
-    }
-  };
-  await Promise.all(Array.from({ length: COLD_PARALLEL }, worker));
+  const runs = await runColdChildren<{ build: number; markers: number }>(COLD_RUNS, COLD_PARALLEL);
   return { build: median(runs.map((run) => run.build)), markers: median(runs.map((run) => run.markers)) };
 }
 
@@ -214,12 +201,4 @@ async function main(argv: string[]): Promise<number> {
   return rows.every((row) => row.fast) ? 0 : 1;
 }
 
-main(process.argv.slice(2)).then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exitCode = 2;
-  },
-);
+runBenchmark(main);

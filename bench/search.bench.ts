@@ -12,7 +12,7 @@
 import { getSearchResults } from '../src/lists/search/localSearch';
 import { getLocalSearch, getSearchCandidates } from '../src/lists/search/searchSelectors';
 import type { RootState } from '../src/state/store';
-import { nowMs, runChild } from './childRuns';
+import { median, nowMs, runBenchmark, runChild, runColdChildren } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
 
 const SIZES = [1000, 10000, 50000];
@@ -27,11 +27,6 @@ const COLD_PARALLEL = 4;
 
 /** Queries as they are typed: whole words, parts of words, a typo, two words, nothing to find. */
 const QUERIES = ['harbour', 'mus', 'gallery', 'castel', 'old mill', 'quay street', 'seafood', 'Ørsted', 'qxzvw'];
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 function stateOf(places: number): RootState {
   return buildStore(sizesFor(places)).getState();
@@ -90,15 +85,7 @@ function coldOnce(): { build: number; query: number } {
 }
 
 async function measureCold(): Promise<{ build: number; query: number }> {
-  const runs: { build: number; query: number }[] = [];
-  let started = 0;
-  const worker = async () => {
-    while (started < COLD_RUNS) {
-      started++;
-      runs.push(JSON.parse(await runChild(['--cold'])) as { build: number; query: number });
-    }
-  };
-  await Promise.all(Array.from({ length: COLD_PARALLEL }, worker));
+  const runs = await runColdChildren<{ build: number; query: number }>(COLD_RUNS, COLD_PARALLEL);
   return { build: median(runs.map((run) => run.build)), query: median(runs.map((run) => run.query)) };
 }
 
@@ -153,12 +140,4 @@ async function main(argv: string[]): Promise<number> {
   return fast ? 0 : 1;
 }
 
-main(process.argv.slice(2)).then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exitCode = 2;
-  },
-);
+runBenchmark(main);
