@@ -36,6 +36,24 @@ export async function runColdChildren<T>(count: number, parallel: number): Promi
   return runs;
 }
 
+/**
+ * In a process started by `runChild`: prints, as JSON, the cold figures for `--cold` or a warm
+ * pass for `--warm-pass`, and gives true; false in the benchmark's first process.
+ */
+export function answerAsChild(argv: readonly string[], figures: { cold(): unknown; warmPass(): unknown }): boolean {
+  const role = argv.includes('--cold') ? figures.cold : argv.includes('--warm-pass') ? figures.warmPass : null;
+  if (!role) return false;
+  process.stdout.write(JSON.stringify(role()) + '\n');
+  return true;
+}
+
+/** The warm passes of `count` fresh processes of this benchmark, one after another. */
+export async function runWarmPasses<T>(count: number): Promise<T[]> {
+  const passes: T[] = [];
+  for (let run = 0; run < count; run++) passes.push(JSON.parse(await runChild(['--warm-pass'])) as T);
+  return passes;
+}
+
 /** Runs a benchmark's main with the process's arguments; its result is the exit code, 2 when it throws. */
 export function runBenchmark(main: (argv: string[]) => Promise<number>): void {
   main(process.argv.slice(2)).then(

@@ -11,7 +11,7 @@ import { createClusterIndex } from '../src/maps/clusterIndex';
 import { getMapLocationGroups, hasLocation } from '../src/maps/locationGroups';
 import { getMarkersForRegion, type MapListClusters } from '../src/maps/mapList/markers';
 import type { Place, Region } from '../src/state/types';
-import { median, nowMs, runBenchmark, runChild, runColdChildren } from './childRuns';
+import { answerAsChild, median, nowMs, runBenchmark, runColdChildren, runWarmPasses } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
 
 const SIZES = [1000, 10000, 50000];
@@ -171,16 +171,8 @@ function report(rows: Row[]): string {
 }
 
 async function main(argv: string[]): Promise<number> {
-  if (argv.includes('--cold')) {
-    process.stdout.write(JSON.stringify(coldOnce()) + '\n');
-    return 0;
-  }
-  if (argv.includes('--warm-pass')) {
-    process.stdout.write(JSON.stringify(warmPass()) + '\n');
-    return 0;
-  }
-  const passes: Pass[] = [];
-  for (let run = 0; run < WARM_PROCESSES; run++) passes.push(JSON.parse(await runChild(['--warm-pass'])) as Pass);
+  if (answerAsChild(argv, { cold: coldOnce, warmPass })) return 0;
+  const passes = await runWarmPasses<Pass>(WARM_PROCESSES);
   const cold = argv.includes('--no-cold') ? undefined : await measureCold();
   const rows: Row[] = CASE_NAMES.map((name) => {
     const figures = (size: number) => passes.map((pass) => (pass[name] as Pass[string])[size]!);

@@ -12,7 +12,7 @@
 import { getSearchResults } from '../src/lists/search/localSearch';
 import { getLocalSearch, getSearchCandidates } from '../src/lists/search/searchSelectors';
 import type { RootState } from '../src/state/store';
-import { median, nowMs, runBenchmark, runChild, runColdChildren } from './childRuns';
+import { answerAsChild, median, nowMs, runBenchmark, runColdChildren, runWarmPasses } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
 
 const SIZES = [1000, 10000, 50000];
@@ -122,16 +122,8 @@ function report(passes: Pass[], cold: { build: number; query: number } | undefin
 }
 
 async function main(argv: string[]): Promise<number> {
-  if (argv.includes('--cold')) {
-    process.stdout.write(JSON.stringify(coldOnce()) + '\n');
-    return 0;
-  }
-  if (argv.includes('--warm-pass')) {
-    process.stdout.write(JSON.stringify(warmPass()) + '\n');
-    return 0;
-  }
-  const passes: Pass[] = [];
-  for (let run = 0; run < WARM_PROCESSES; run++) passes.push(JSON.parse(await runChild(['--warm-pass'])) as Pass);
+  if (answerAsChild(argv, { cold: coldOnce, warmPass })) return 0;
+  const passes = await runWarmPasses<Pass>(WARM_PROCESSES);
   const cold = argv.includes('--no-cold') ? undefined : await measureCold();
   const query = median(passes.map((pass) => pass[TARGET_SIZE]!.query));
   const fast = query <= QUERY_TARGET_MS;
