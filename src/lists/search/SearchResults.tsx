@@ -24,18 +24,18 @@ import { SearchResultListItem, type PushNavigation } from './SearchResultListIte
 
 type Row = Pick<SearchResult, 'label' | 'entityId' | 'entityType'>;
 
-/**
- * The rows for the held query. Asked again at opening and whenever the query, the client, its
- * show-city setting, the offline flag or the locale changes; an empty query keeps the rows.
- * Only the answer to the latest question is shown: a reply that comes after a newer question
- * (or after the query was emptied) is dropped.
- */
 /** The search on the device for the query, over what the store holds now. */
 const searchLocally =
   (query: string): AppThunk<SearchResult[]> =>
   (_dispatch, getState) =>
     getSearchResults(getLocalSearch(getState()), query);
 
+/**
+ * The rows for the held query. Asked again at opening and whenever the query, the client, its
+ * show-city setting, the offline flag or the locale changes; an empty query keeps the rows.
+ * Only the answer to the latest question is shown: a reply that comes after a newer question
+ * (or after the query was emptied) is dropped.
+ */
 export function useSearchRows(): Row[] {
   const dispatch = useAppDispatch();
   const query = useAppSelector((state) => state.search.query);
