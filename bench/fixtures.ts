@@ -37,6 +37,16 @@ function distanceFromCentre(latitude: number, longitude: number): number {
 
 type Location = ReturnType<typeof makeLocation>;
 
+// Addresses, keywords and the searchable flag follow from a record's id, so that the names and
+// places drawn from the seed stay as they were before records had them.
+const STREETS = ['Quay Street', 'Market Row', 'Chapel Lane', 'Harbour Road', 'Strand', 'Mill Hill', 'Ørsted Allé'];
+const KEYWORDS = ['seafood', 'music', 'family', 'walks', 'crafts', 'history', 'coffee', 'views'];
+const searchFields = (id: number) => ({
+  // One record in ten is kept out of search.
+  searchable: id % 10 !== 0,
+  keywords: [KEYWORDS[id % KEYWORDS.length] as string, KEYWORDS[(id * 3 + 1) % KEYWORDS.length] as string],
+});
+
 /**
  * A position near the centre: most within a kilometre or two, a few streets with many places,
  * some farther out.
@@ -47,7 +57,7 @@ function makeLocation(next: () => number, id: number) {
   const longitude = CENTRE.longitude + (normal(next) * spread * 1.6) / METRES_PER_DEGREE;
   return {
     id,
-    address: '',
+    address: `${1 + (id % 140)} ${STREETS[id % STREETS.length]}, Dunmarrow`,
     streetAddress: '',
     latitude,
     longitude,
@@ -109,6 +119,7 @@ export function buildRecords(sizes: Sizes) {
       location,
       categoryIds: categoryIds(next),
       slug: `place-${index + 1}`,
+      ...searchFields(index + 1),
       augmentedRealities: [],
       audioMediaFiles: [],
       videoMediaFiles: [],
@@ -132,6 +143,7 @@ export function buildRecords(sizes: Sizes) {
       startsOn,
       endsOn: index % 4 === 0 ? null : new Date(startsOn.getTime() + next() * 5 * DAY),
       timeRangeText: '',
+      ...searchFields(index + 1),
       location,
       distance: location ? distanceFromCentre(location.latitude, location.longitude) : null,
       categoryIds: categoryIds(next),
@@ -162,6 +174,7 @@ export function buildRecords(sizes: Sizes) {
       type: index % 4 === 0 ? 'Challenge' : 'Tour',
       name: name(next, tours),
       position: index + 1,
+      ...searchFields(index + 1),
       categoryIds: categoryIds(next),
       planItems,
       description: '',

@@ -11,7 +11,7 @@ import { createClusterIndex } from '../src/maps/clusterIndex';
 import { getMapLocationGroups, hasLocation } from '../src/maps/locationGroups';
 import { getMarkersForRegion, type MapListClusters } from '../src/maps/mapList/markers';
 import type { Place, Region } from '../src/state/types';
-import { nowMs, runChild } from './childRuns';
+import { answerAsChild, median, nowMs, runBenchmark, runColdChildren, runWarmPasses } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
 
 const SIZES = [1000, 10000, 50000];
@@ -27,11 +27,6 @@ const COLD_PARALLEL = 4;
 
 /** The town centre of the benchmark destination, where its places are densest. */
 const CENTRE = { latitude: 53.2693, longitude: -9.0504 };
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
-}
 
 /** The first `count` located places of a destination large enough to hold them. */
 function locatedPlaces(count: number): Place[] {
@@ -130,15 +125,7 @@ function coldOnce(): { build: number; markers: number } {
 }
 
 async function measureCold(): Promise<{ build: number; markers: number }> {
-  const runs: { build: number; markers: number }[] = [];
-  let started = 0;
-  const worker = async () => {
-    while (started < COLD_RUNS) {
-      started++;
-      runs.push(JSON.parse(await runChild(['--cold'])) as { build: number; markers: number });
-    }
-  };
-  await Promise.all(Array.from({ length: COLD_PARALLEL }, worker));
+  const runs = await runColdChildren<{ build: number; markers: number }>(COLD_RUNS, COLD_PARALLEL);
   return { build: median(runs.map((run) => run.build)), markers: median(runs.map((run) => run.markers)) };
 }
 
@@ -184,16 +171,8 @@ function report(rows: Row[]): string {
 }
 
 async function main(argv: string[]): Promise<number> {
-  if (argv.includes('--cold')) {
-    process.stdout.write(JSON.stringify(coldOnce()) + '\n');
-    return 0;
-  }
-  if (argv.includes('--warm-pass')) {
-    process.stdout.write(JSON.stringify(warmPass()) + '\n');
-    return 0;
-  }
-  const passes: Pass[] = [];
-  for (let run = 0; run < WARM_PROCESSES; run++) passes.push(JSON.parse(await runChild(['--warm-pass'])) as Pass);
+  if (answerAsChild(argv, { cold: coldOnce, warmPass })) return 0;
+  const passes = await runWarmPasses<Pass>(WARM_PROCESSES);
   const cold = argv.includes('--no-cold') ? undefined : await measureCold();
   const rows: Row[] = CASE_NAMES.map((name) => {
     const figures = (size: number) => passes.map((pass) => (pass[name] as Pass[string])[size]!);
@@ -214,12 +193,4 @@ async function main(argv: string[]): Promise<number> {
   return rows.every((row) => row.fast) ? 0 : 1;
 }
 
-main(process.argv.slice(2)).then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exitCode = 2;
-  },
-);
+runBenchmark(main);

@@ -1,12 +1,14 @@
 #!/usr/bin/env node
 // `npm run bench`: the performance budgets of the app, measured in plain Node and in Chromium.
 //
-//   node bench/run.js [selectors] [bundle] [startup] [-- options]
+//   node bench/run.js [selectors] [map] [search] [bundle] [startup] [-- options]
 //
-// With no part named, all four run:
+// With no part named, all five run:
 //   selectors  list selectors at 1k, 10k and 50k places, warm and cold (bench/selectors.bench.ts)
 //   map        the place map's cluster index and the markers of a region at 1k, 10k and 50k
 //              located places (bench/map.bench.ts)
+//   search     the search on the device: one query, and the build of its candidates and index,
+//              at 1k, 10k and 50k places (bench/search.bench.ts)
 //   bundle     the web export's first-screen JavaScript and its ten largest packages
 //   startup    start-up to the first screen in Chromium with the CPU slowed four times
 //              (bench/startup.bench.js)
@@ -22,7 +24,7 @@ const { runMain } = require('./cli.js');
 const { EXPORT_DIR, exportWeb } = require('./web-export.js');
 
 const ROOT = path.join(__dirname, '..');
-const PARTS = ['selectors', 'map', 'bundle', 'startup'];
+const PARTS = ['selectors', 'map', 'search', 'bundle', 'startup'];
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
@@ -44,6 +46,10 @@ const parts = {
   },
   async map(options) {
     const built = await bundleForNode('bench/map.bench.ts');
+    return run(process.execPath, ['--expose-gc', built, ...options]);
+  },
+  async search(options) {
+    const built = await bundleForNode('bench/search.bench.ts');
     return run(process.execPath, ['--expose-gc', built, ...options]);
   },
   async bundle(options) {

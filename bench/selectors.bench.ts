@@ -20,7 +20,7 @@ import { nameSortFallbacks } from '../src/data/selectors/sorting';
 import { createAppSelector } from '../src/state/selectors/createAppSelector';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../src/state/sortOptions';
 import type { RootState } from '../src/state/store';
-import { nowMs, runChild } from './childRuns';
+import { median, nowMs, runBenchmark, runChild } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
 
 const SIZES = [1000, 10000, 50000];
@@ -47,11 +47,6 @@ interface Case {
   read(state: RootState): unknown;
   /** A state that forces a recompute when read after `base` (or after the previous variant). */
   vary(base: RootState, round: number): RootState;
-}
-
-function median(values: number[]): number {
-  const sorted = values.slice().sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)] as number;
 }
 
 /** An unrelated change: a new root state whose slices are all the same objects. */
@@ -430,12 +425,4 @@ async function main(argv: string[]): Promise<number> {
   return rows.every((row) => row.fast && row.scales) ? 0 : 1;
 }
 
-main(process.argv.slice(2)).then(
-  (code) => {
-    process.exitCode = code;
-  },
-  (error: unknown) => {
-    console.error(error);
-    process.exitCode = 2;
-  },
-);
+runBenchmark(main);

@@ -49,14 +49,14 @@ test('the home header: no left button, an empty title, the full-width search box
     await screenshot(page, 'header-home');
 
     await page.getByTestId(SEARCH_TAP).first().click();
-    await page.getByTestId('placeholder-SearchResultsScreen').waitFor({ timeout: 10000 });
+    await page.getByTestId('search-results-screen').waitFor({ timeout: 10000 });
     // The results screen's own box: a tap there only focuses it.
     const resultsBox = page.getByTestId('search-text-input').locator('visible=true').first();
     await resultsBox.getByTestId(SEARCH_TAP).click();
     await page.keyboard.type('harbour');
     await resultsBox.getByTestId('search-close-button').waitFor({ timeout: 5000 });
     assert.equal(await resultsBox.locator('input').inputValue(), 'harbour');
-    assert.equal(await page.getByTestId('placeholder-SearchResultsScreen').isVisible(), true, 'still on the results');
+    assert.equal(await page.getByTestId('search-results-screen').isVisible(), true, 'still on the results');
     // The placeholder has faded out under the typed text.
     await page.waitForFunction(() =>
       [...document.querySelectorAll('[data-testid="styled-text-input-with-placeholder-animated-text"]')].some(

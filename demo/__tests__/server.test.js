@@ -191,6 +191,28 @@ describe('client record and content files', () => {
   });
 });
 
+describe('the name search', () => {
+  const search = async (term, locale = 'en') => (await api('GET', `/search/names/?locale=${locale}&term=${encodeURIComponent(term)}`)).json;
+
+  test('names that begin with the term, then names holding it, then category hits, in the wire form', async () => {
+    const rows = await search('harbour');
+    expect(rows[0]).toEqual({ label: 'Harbour Chowder House', value: 'harbour-chowder-house', entity_id: 3, entity_type: 'Place' });
+    const labels = rows.map((row) => row.label);
+    expect(labels.indexOf('Saturday Harbour Market')).toBeGreaterThan(labels.indexOf('Harbour Food Hunt'));
+    expect(new Set(rows.map((row) => row.entity_type))).toEqual(new Set(['Place', 'Event', 'Tour', 'Challenge', 'Goal']));
+    // "trad" is an alias of Music & Nightlife: its places come after the event named so
+    expect((await search('trad')).slice(0, 2).map((row) => row.label)).toEqual(['Harbour Lights Trad Session', 'The Gull & Lantern']);
+  });
+
+  test.each([
+    ['küste', 'de', 'Strand Beach'],
+    ['côte', 'fr', 'Strand Beach'],
+  ])('a category name in the asked locale finds its records ("%s" in %s)', async (term, locale, label) => {
+    expect((await search(term, locale)).map((row) => row.label)).toContain(label);
+    expect(await search(term, 'en')).toEqual([]);
+  });
+});
+
 describe('guests and plans', () => {
   test('a guest adds a place to its plan and removes it again with the application token alone', async () => {
     const created = await api('POST', '/users/create_guest', { body: {} });

@@ -24,6 +24,7 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   PlaceScreen: 'place-screen',
   AugmentedRealityScreen: 'augmented-reality-screen',
   TourPlanItemScreen: 'tour-plan-item-screen',
+  SearchResultsScreen: 'search-results-screen',
 };
 
 export const screenTestId = (routeName: string): string =>

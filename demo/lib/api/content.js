@@ -4,26 +4,85 @@ const { toWire } = require('../content');
 const { participantsFor } = require('../../fixtures/people');
 const { record, wireOf } = require('./access');
 
+// The categories' names in the demo's other languages: a search asked in one of them also
+// finds the records of a category by its name there.
+const CATEGORY_NAMES = {
+  fr: [
+    'Manger et boire',
+    'Dormir',
+    'À voir et à faire',
+    'Boutiques',
+    'Côte et plein air',
+    'Musique et vie nocturne',
+    'Festivals',
+    'Arts et culture',
+    'Famille',
+    'Visites à pied',
+    'Entrée libre',
+    'Accessible en fauteuil roulant',
+    'Circuits gourmands',
+    'Défis',
+  ],
+  de: [
+    'Essen und Trinken',
+    'Übernachten',
+    'Sehen und Erleben',
+    'Geschäfte',
+    'Küste und Natur',
+    'Musik und Nachtleben',
+    'Feste',
+    'Kunst und Kultur',
+    'Familie',
+    'Stadtführungen',
+    'Freier Eintritt',
+    'Rollstuhlgerecht',
+    'Genusspfade',
+    'Herausforderungen',
+  ],
+};
+
+/**
+ * The name search: searchable places, events, tours and challenges and every goal whose name
+ * holds the term, or that belong to a category whose name (in English or the asked locale) or
+ * alias holds it. Names that begin with the term come first, then other names that hold it,
+ * then category hits; at most 50.
+ */
 function search(ctx) {
   const term = String(ctx.query.get('term') || '')
     .trim()
     .toLowerCase();
   if (!term) return [];
+  const localNames = CATEGORY_NAMES[ctx.query.get('locale')] || [];
+  const holds = (text) =>
+    String(text || '')
+      .toLowerCase()
+      .includes(term);
   const categories = ctx.dest.client.categories.filter(
-    (cat) => cat.name.toLowerCase().includes(term) || (cat.aliases || []).some((a) => a.toLowerCase().includes(term)),
+    (cat) => holds(cat.name) || holds(localNames[cat.id - 1]) || (cat.aliases || []).some(holds),
   );
   const inCategory = (entity) => (entity.categoryIds || []).some((id) => categories.some((cat) => cat.id === id));
-  const hits = [];
-  const consider = (list, typeOf) =>
-    list.forEach((entity) => {
-      if (entity.name.toLowerCase().includes(term) || inCategory(entity))
-        hits.push({ type: typeOf(entity), id: entity.id, name: entity.name });
+  const ranked = [[], [], []];
+  const consider = (list, typeOf, offered = (entity) => entity.searchable === true) =>
+    list.filter(offered).forEach((entity) => {
+      const name = entity.name.toLowerCase();
+      const rank = name.startsWith(term) ? 0 : name.includes(term) ? 1 : inCategory(entity) ? 2 : -1;
+      if (rank >= 0)
+        ranked[rank].push({
+          label: entity.name,
+          value: entity.slug,
+          entity_id: entity.id,
+          entity_type: typeOf(entity),
+        });
     });
   consider(ctx.dest.places, () => 'Place');
   consider(ctx.dest.events, () => 'Event');
   consider(ctx.dest.tours, (t) => t.type);
-  consider(ctx.dest.goals, () => 'Goal');
-  return hits.slice(0, 50);
+  consider(
+    ctx.dest.goals,
+    () => 'Goal',
+    () => true,
+  );
+  return ranked.flat().slice(0, 50);
 }
 
 function register({ route, c }) {

@@ -1,1 +1,2 @@
 export * from './searchQueryHooks';
+export { SearchResultsScreen } from './SearchResultsScreen';

@@ -11,7 +11,7 @@ import { placeholderScreen } from './PlaceholderScreen';
 import { TourRoutingScreen } from './TourRoutingScreen';
 import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
-import { MapScreen, PlaceListScreen } from '../../lists';
+import { MapScreen, PlaceListScreen, SearchResultsScreen } from '../../lists';
 import { AugmentedRealityScreen, PlaceScreen, TourPlanItemScreen } from '../../details';
 import type { RouteName } from '../../state/routes';
 
@@ -68,7 +68,7 @@ const screensTable: readonly Row[] = [
   ['GoalMapScreen', NONE, placeholderScreen('GoalMapScreen')],
   ['QRScannerScreen', HEADER, placeholderScreen('QRScannerScreen')],
   ['AugmentedRealityScreen', NONE, AugmentedRealityScreen as ComponentType<object>],
-  ['SearchResultsScreen', HEADER, placeholderScreen('SearchResultsScreen')],
+  ['SearchResultsScreen', HEADER, SearchResultsScreen as ComponentType<object>],
   ['HomeScreen', HEADER, HomeScreen],
   ['BadgeListScreen', HEADER, placeholderScreen('BadgeListScreen')],
   ['AppSuspendedScreen', HEADER, AppSuspendedScreen],

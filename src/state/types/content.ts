@@ -106,6 +106,10 @@ interface LocatedContent {
   virtual: boolean;
   virtualUrl?: string | null;
   slug?: string | null;
+  /** Offered by the search on the device. */
+  searchable?: boolean;
+  /** Words the search on the device matches besides the name. */
+  keywords?: string | string[] | null;
   /** Distance from the current position, once one is known. */
   distance?: number | null;
 }

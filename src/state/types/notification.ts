@@ -17,10 +17,20 @@ export interface NotificationRecord {
   message: string;
 }
 
+/**
+ * One hit of a name search, from the web API or built on the device. The results list reads
+ * only `label`, `entityId` and `entityType`; the other fields serve the search on the device.
+ */
 export interface SearchResult {
-  type: 'Event' | 'Goal' | 'Place' | 'Tour' | 'Challenge';
-  id: string | number;
-  name: string;
+  label: string;
+  /** The record's slug. */
+  value?: string | null;
+  entityId: string | number;
+  /** "Place", "Event", "Tour", "Challenge" or "Goal"; a server may send another. */
+  entityType: string;
+  keywords?: unknown;
+  categories?: { name: string; aliases?: string[] | null }[];
+  location?: { address: string; cityFromAddress: string };
 }
 
 export interface SearchResultSearch {
