@@ -201,8 +201,11 @@ describe('the buttons over the map', () => {
     fireEvent.press(screen.getByTestId('callout-add-button'));
     await waitFor(() => expect(screen.getByTestId('callout-remove-icon')).toBeTruthy(), { timeout: 5000 });
     expect(Object.values(store.getState().planItem).map((item) => item.plannableId)).toEqual([17]);
-    // the button stays disabled until the plan's directions are renewed; a press before then is ignored
-    await until(() => !store.getState().app.addLoading.Place?.['17'], 'the add to finish');
+    // the button stays disabled until the plan's directions are renewed, and a press on the drawn
+    // button is ignored until the screen has drawn it enabled again
+    await waitFor(() => expect(screen.getByTestId('callout-add-button').props.accessibilityState).toEqual({ disabled: false }), {
+      timeout: 5000,
+    });
 
     fireEvent.press(screen.getByTestId('callout-add-button'));
     await waitFor(() => expect(screen.getByTestId('callout-add-icon')).toBeTruthy(), { timeout: 5000 });
