@@ -3,22 +3,14 @@
 // north of the tower, the map drawer closes and opens, and the photo button saves a picture.
 const assert = require('node:assert/strict');
 const path = require('node:path');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
+const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
 
 // The bandstand south of the tower, where the record's viewer is meant to stand.
 const BANDSTAND = { latitude: 53.26849, longitude: -9.04957 };
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The drawer's top edge, in page pixels. */
 const drawerTop = async (page) => (await page.getByTestId('augmented-reality-drawer').boundingBox()).y;

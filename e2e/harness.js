@@ -3,6 +3,8 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { after, before } = require('node:test');
+
 const { launchBrowser } = require('./browser.js');
 
 const ROOT = path.join(__dirname, '..');
@@ -40,6 +42,37 @@ async function startDemo(build = 'main') {
   const { port, dir } = BUILDS[build];
   // Memory only: the browser tests never read or write a developer's saved demo state.
   return startDemoServer({ port, host: '127.0.0.1', distDir: dir, stateFile: null });
+}
+
+/**
+ * One Chromium for the tests of the calling file, launched before them and closed after them.
+ * Returns what `newAppContext` takes in the browser's place.
+ */
+function sharedBrowser() {
+  let browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  return { newContext: (options) => browser.newContext(options) };
+}
+
+/** One demo server of `build` for the tests of the calling file; its `url` once started. */
+function sharedDemo(build) {
+  let demo;
+  before(async () => {
+    demo = await startDemo(build);
+  });
+  after(async () => {
+    await demo?.close();
+  });
+  return {
+    get url() {
+      return demo.url;
+    },
+  };
 }
 
 /** A phone-sized browser context; `options` adds to it (a locale, for one). */
@@ -83,4 +116,15 @@ async function screenshot(page, name) {
   return file;
 }
 
-module.exports = { BUILDS, launchBrowser, newAppContext, openPage, restartApi, screenshot, startDemo, stopApi };
+module.exports = {
+  BUILDS,
+  launchBrowser,
+  newAppContext,
+  openPage,
+  restartApi,
+  screenshot,
+  startDemo,
+  stopApi,
+  sharedBrowser,
+  sharedDemo,
+};

@@ -1,21 +1,13 @@
 // The app header in the browser: the home screen's and the place list's headers with their
 // title, search box and profile button, and a tap on the search box opening the results.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
+const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
 
 const SEARCH_TAP = 'styled-text-input-with-placeholder-touchable';
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The box of the first visible element with the test id. */
 async function boxOf(page, testID) {

@@ -2,24 +2,16 @@
 // over the demo's base map and the city's layer; the map-type sheet switches the map's look;
 // directions offer the outside navigation apps.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
+const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
 const { buildPlaces } = require('../demo/fixtures/places.js');
 const { buildCities } = require('../demo/fixtures/client.js');
 const { HARBOUR_QUARTER } = require('../demo/fixtures/layers.js');
 
 const PLACES = buildPlaces('http://demo.test');
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /**
  * The device as after an earlier visit to a list map: the tutorial seen, and the city stored

@@ -1,20 +1,12 @@
 // The menus and the links into the app: the home screen's grid, the side drawer's rows, and
 // paths of the client's site opening their screens.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
+const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
 const { buildPlaces } = require('../demo/fixtures/places.js');
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** A page of the demo client, the tutorial marked as seen, at `path`. */
 async function open(demo, clientId, path = '/') {

@@ -2,22 +2,14 @@
 // Next and Prev, shared (the page's share sheet records what it was given), and the carousel
 // of a place with several pictures.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
+const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
 const { buildPlaces } = require('../demo/fixtures/places.js');
 
 const byId = new Map(buildPlaces('http://demo.test').map((place) => [place.id, place]));
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function openExplore(demo) {
   const context = await newAppContext(browser);

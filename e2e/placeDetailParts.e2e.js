@@ -1,19 +1,11 @@
 // The parts of a place's detail view: its tiles under the cover, the Details tab with an HTML
 // description whose links open the in-app web page.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
+const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function openPlace(demo, slug) {
   const context = await newAppContext(browser);

@@ -1,23 +1,15 @@
 // The place list of the demo's Explore menu item: paging to the end with ads between the
 // cards, the order dropdown, the category drawer and the region dropdown.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
+const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
 const { buildPlaces } = require('../demo/fixtures/places.js');
 
 const PLACES = buildPlaces('http://demo.test');
 const byId = new Map(PLACES.map((place) => [place.id, place]));
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 /** The ids of the place cards and ad rows drawn now, in screen order. */
 async function drawnRows(page) {

@@ -2,19 +2,11 @@
 // zooming in, a marker press opening the strip of cards, a swipe moving the map to the next
 // card, and the map type chosen there holding on the single-place map.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
+const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function openExploreMap(demo) {
   const context = await newAppContext(browser);

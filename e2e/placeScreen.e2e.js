@@ -2,22 +2,14 @@
 // its tabs, Prev and Next, a rating the demo records, and a tour added from the Tours tab
 // whose stop note shows collapsed on the place and opens on a press.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
+const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
 
 const API_HEADERS = { Authorization: 'App demo-application-token', 'Content-Type': 'application/json' };
 const DEMO_ACCOUNT = require('../config/demo-server.json').demoAccount;
 
-let browser;
-
-before(async () => {
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const camel = (key) => key.replace(/_([a-z])/g, (_all, letter) => letter.toUpperCase());
 const camelKeys = (record) =>

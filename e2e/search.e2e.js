@@ -2,24 +2,14 @@
 // places and events from its web API, a row opens its place, "Done" empties the box and goes
 // back; with the API stopped the search on the device answers.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, screenshot, startDemo, stopApi } = require('./harness.js');
+const { newAppContext, openPage, screenshot, stopApi, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const SEARCH_TAP = 'styled-text-input-with-placeholder-touchable';
 
-let browser;
-let demo;
-
-before(async () => {
-  browser = await launchBrowser();
-  demo = await startDemo('main');
-});
-
-after(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const browser = sharedBrowser();
+const demo = sharedDemo('main');
 
 async function openHome() {
   const context = await newAppContext(browser);

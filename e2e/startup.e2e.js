@@ -1,25 +1,15 @@
 // Start-up in the browser against the demo web API: a first start, a start from stored data
 // with the API down, and a first start with the API down that recovers through "Try Again".
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, restartApi, screenshot, startDemo, stopApi } = require('./harness.js');
+const { newAppContext, openPage, restartApi, screenshot, stopApi, sharedBrowser, sharedDemo } = require('./harness.js');
 
 // The demo client has tutorial pages, so a first start opens the tutorial.
 const FIRST_SCREEN = 'tutorial-view';
 
-let demo;
-let browser;
-
-before(async () => {
-  demo = await startDemo('main');
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const browser = sharedBrowser();
+const demo = sharedDemo('main');
 
 test('a first start creates a guest and opens the first screen; a second start with the API down opens from stored data', async () => {
   const context = await newAppContext(browser);

@@ -1,21 +1,11 @@
 // The first start of the tutorial client, the app-info screen and the store-rating question.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
+const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
 
-let browser;
-let demo;
-
-before(async () => {
-  browser = await launchBrowser();
-  demo = await startDemo('main');
-});
-
-after(async () => {
-  await demo?.close();
-  await browser?.close();
-});
+const browser = sharedBrowser();
+const demo = sharedDemo('main');
 
 const stored = (page, key) => page.evaluate((name) => window.localStorage.getItem(name), key);
 

@@ -2,22 +2,12 @@
 // stand-in), the bar's back and forward follow the page, and offline the page gives way to
 // the offline panel until the connection is back.
 const assert = require('node:assert/strict');
-const { after, before, test } = require('node:test');
+const { test } = require('node:test');
 
-const { launchBrowser, newAppContext, openPage, screenshot, startDemo } = require('./harness.js');
+const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
 
-let browser;
-let demo;
-
-before(async () => {
-  browser = await launchBrowser();
-  demo = await startDemo('suspended');
-});
-
-after(async () => {
-  await browser?.close();
-  await demo?.close();
-});
+const browser = sharedBrowser();
+const demo = sharedDemo('suspended');
 
 /** Which of the bar's buttons show. */
 async function bar(page) {
