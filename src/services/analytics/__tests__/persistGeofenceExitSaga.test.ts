@@ -2,17 +2,7 @@ import { logger } from '../../../platform/logger';
 import { analyticsTestControl } from '../../../platform/analytics';
 import { GEOFENCE_EXITED } from '../../../state/actionTypes';
 import { persistGeofenceExitSaga } from '..';
-import {
-  createTestStore,
-  given,
-  makeCategory,
-  makeEvent,
-  makeFeedPost,
-  makeGoal,
-  makePlace,
-  makeTour,
-  makeUser,
-} from '../../../test';
+import { createTestStore, given, makeCategory, makeEvent, makeFeedPost, makeGoal, makePlace, makeTour, makeUser } from '../../../test';
 
 const guest = makeUser({ id: 77, name: 'Robin Guest', email: 'robin@example.test' } as never);
 const account = makeUser({ id: 12, name: 'Ada Lovelace', email: 'ada@example.test' } as never);
@@ -34,14 +24,7 @@ const guestStore = (...actions: object[]) =>
   createTestStore({ listeners: [persistGeofenceExitSaga] }, given.guest(guest), given.connection(true), ...records, ...actions);
 
 const signedInStore = () =>
-  createTestStore(
-    { listeners: [persistGeofenceExitSaga] },
-    given.guest(guest),
-    given.signedIn(),
-    given.user(account),
-    given.connection(true),
-    ...records,
-  );
+  createTestStore({ listeners: [persistGeofenceExitSaga] }, given.guest(guest), given.signedIn(), given.user(account), given.connection(true), ...records);
 
 const exit = (entityId: number | string, entityType = 'Place', automated = true) => ({
   type: GEOFENCE_EXITED,
@@ -117,9 +100,7 @@ test.each([
   ['constructor', 'toString', undefined, '[]'],
 ])('an exit for %s %p is sent with the name %p and categories %s', (entityType, entityId, name, categories) => {
   guestStore().dispatch(exit(entityId, entityType));
-  expect(sentParameters()).toEqual([
-    expect.objectContaining({ entityId, entityType, entityName: name, categories, id: entityId, type: entityType, name }),
-  ]);
+  expect(sentParameters()).toEqual([expect.objectContaining({ entityId, entityType, entityName: name, categories, id: entityId, type: entityType, name })]);
   expect(errorSpy).not.toHaveBeenCalled();
 });
 

@@ -81,8 +81,5 @@ test('each report reads the store as it is then', () => {
   trackScreenView('PlaceScreen', { id: 3 }, store.getState);
   store.dispatch(given.places(makePlace(3, { name: 'Harbour Museum' })));
   trackScreenView('PlaceScreen', { id: 3 }, store.getState);
-  expect(analyticsTestControl.events().map((event) => (event.kind === 'event' ? event.params?.name : null))).toEqual([
-    undefined,
-    'Harbour Museum',
-  ]);
+  expect(analyticsTestControl.events().map((event) => (event.kind === 'event' ? event.params?.name : null))).toEqual([undefined, 'Harbour Museum']);
 });
