@@ -101,6 +101,14 @@ test.each([
     { id: false, type: 'Tour', name: 'Old town' },
     { fb_content_id: 'false', fb_content_type: 'Tour', fb_description: 'Old town' },
   ],
+  [
+    { id: 3, type: 'Place', name: 'Harbour Museum', guestUserId: 77, categories: '[]', automated: true },
+    { fb_content_id: '3', fb_content_type: 'Place', fb_description: 'Harbour Museum' },
+  ],
+  [{ name: 0, type: null }, { fb_description: '0' }],
+  [{ id: 'abc', type: undefined, name: '' }, { fb_content_id: 'abc' }],
+  [{ guestUserId: 77 }, {}],
+  [null, {}],
   [undefined, {}],
 ])('the network parameters of %j are %j', (parameters, expected) => {
   expect(buildFacebookParameters(parameters)).toEqual(expected);
