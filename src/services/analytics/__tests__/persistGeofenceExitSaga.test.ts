@@ -4,8 +4,8 @@ import { GEOFENCE_EXITED } from '../../../state/actionTypes';
 import { persistGeofenceExitSaga } from '..';
 import { createTestStore, given, makeCategory, makeEvent, makeFeedPost, makeGoal, makePlace, makeTour, makeUser } from '../../../test';
 
-const guest = makeUser({ id: 77, name: 'Robin Guest', email: 'robin@example.test' } as never);
-const account = makeUser({ id: 12, name: 'Ada Lovelace', email: 'ada@example.test' } as never);
+const guest = makeUser({ id: 77, name: 'Robin Guest', email: 'robin@example.test' });
+const account = makeUser({ id: 12, name: 'Ada Lovelace', email: 'ada@example.test' });
 
 const records = [
   given.categories(makeCategory(5, { name: 'Museums' }), makeCategory(6, { name: 'Harbour' })),

@@ -102,9 +102,15 @@ describe('triggerPixel', () => {
   });
 
   test.each([
-    ['nothing stored', () => undefined],
-    ['a refusal stored', () => setUserDataCollectionEnabled(false)],
-    ['the store unreadable', () => keyValueStoreTestControl.failNext('getItem')],
+    ['nothing stored', () => Promise.resolve()],
+    ['a refusal stored', () => setUserDataCollectionEnabled(false).then(() => undefined)],
+    [
+      'the store unreadable',
+      () => {
+        keyValueStoreTestControl.failNext('getItem');
+        return Promise.resolve();
+      },
+    ],
   ])('without consent (%s) nothing is requested and neither the position nor the id is asked for', async (_case, prepare) => {
     await prepare();
     await triggerPixel(PIXEL);
