@@ -72,6 +72,13 @@ describe('updateCurrentPosition', () => {
     ]);
   });
 
+  test.each(['getItem', 'setItem'] as const)('a store whose %s fails fails the update, which keeps nothing', async (operation) => {
+    locationTestControl.setPosition(40.3, -78.9);
+    keyValueStoreTestControl.failNext(operation);
+    await expect(updateCurrentPosition()).rejects.toThrow();
+    expect(await loadCurrentPosition()).toBeNull();
+  });
+
   test('an unreadable stored position counts as none: the fix is kept and stored in its place', async () => {
     await keyValueStoreTestControl.seed({ [require('../../../data/storage/keys').currentPositionStorageKey]: '{broken' });
     locationTestControl.setPosition(40.3, -78.9);
