@@ -30,6 +30,7 @@ const { createState, checkSnapshot } = require('./lib/state');
 const { readStateFile, createStateWriter } = require('./lib/store');
 const { directionsReply } = require('./lib/geo');
 const { sitePage } = require('./lib/site');
+const { createPixel } = require('./lib/pixel');
 const { CLIENTS } = require('./fixtures');
 const { LAYERS } = require('./fixtures/layers');
 const BASE_MAP = fs.readFileSync(path.join(__dirname, 'fixtures', 'base-map.json'));
@@ -196,6 +197,7 @@ async function startDemoServer(options = {}) {
   let api = null;
   let writer = null;
   const media = createMedia();
+  const pixel = createPixel();
   const files = createFileCache();
   let origin = null;
   let hostNames = null;
@@ -280,6 +282,9 @@ async function startDemoServer(options = {}) {
       );
       return;
     }
+
+    // The stand-in for the measurement partner's tracking pixel (lib/pixel.js).
+    if (pixel.handles(pathname)) return pixel.answer(method, url, res);
 
     if (method !== 'GET') throw notFound();
     const site = sitePage(pathname, url.searchParams);

@@ -142,11 +142,24 @@ export async function setUserDataCollectionEnabled(flag: boolean): Promise<boole
 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
-/** The stored truth value; false when nothing readable is stored. */
-export function loadUserDataCollectionEnabled(): Promise<boolean> {
-  return readStoredJson(userDataCollectionEnabledStorageKey, 'data-collection consent', wellFormed(isBoolean), {
-    absent: false,
-  });
+/**
+ * The stored truth value; false when none is stored (a spoiled entry is removed and counts as
+ * none). Null, with a warning, when the store cannot be read: no decision is known then, which
+ * every reader treats as no consent, and nothing is recorded as refused.
+ */
+export async function loadUserDataCollectionEnabled(): Promise<boolean | null> {
+  try {
+    return await readStoredJson(userDataCollectionEnabledStorageKey, 'data-collection consent', wellFormed(isBoolean), {
+      absent: false,
+      storeFailureReachesCaller: true,
+    });
+  } catch (error) {
+    logger.warn(
+      `Unable to read the data-collection consent stored under "${userDataCollectionEnabledStorageKey}".`,
+      error,
+    );
+    return null;
+  }
 }
 
 // --- installed social apps

@@ -79,10 +79,11 @@ describe('data-collection consent', () => {
     await expect(loadUserDataCollectionEnabled()).resolves.toBe(expected);
   });
 
-  test('a failing read gives false with a warning', async () => {
+  test('a failing read of the store gives null (no decision known) with a warning, and records nothing', async () => {
     keyValueStoreTestControl.failNext('getItem');
-    await expect(loadUserDataCollectionEnabled()).resolves.toBe(false);
+    await expect(loadUserDataCollectionEnabled()).resolves.toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
+    expect((await keyValueStoreTestControl.dump())[userDataCollectionEnabledStorageKey]).toBeUndefined();
   });
 
   test('writing returns the flag, or false when the write fails', async () => {
