@@ -179,8 +179,9 @@ async function openState({ stateFile, fresh }) {
  * - `stateFile`: the file that keeps users, plans and check-ins between runs (default none:
  *   memory only; the command line uses .demo-data/state-<port>.json); `fresh: true` starts empty;
  * - `attemptLimits`: { perAccount, perAddress, windowMs } for sign-in and code attempts;
- * - for tests: `authToken`, `mapsKey`, `smsCode`, `distDir` and `now` (the time the event
- *   dates count from);
+ * - for tests: `authToken`, `mapsKey`, `smsCode`, `distDir`, `now` (the time the event
+ *   dates count from) and `cutReply` ({method, path} => true to drop the connection of an API
+ *   request after it has been served, as a reply lost on the way; none by default);
  * - for the benchmark: `placeCount` (that many places, the demo's own and generated ones:
  *   fixtures/scaled.js).
  */
@@ -225,6 +226,11 @@ async function startDemoServer(options = {}) {
         address: req.socket.remoteAddress || '',
         smsCode,
       });
+      if (options.cutReply && options.cutReply({ method, path: pathname })) {
+        // the request has been served; its reply is lost on the way
+        req.socket.destroy();
+        return;
+      }
       await sendJson(res, 200, reply === undefined ? {} : reply);
       return;
     }

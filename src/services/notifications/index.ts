@@ -36,3 +36,15 @@ export {
   handleOneSignal,
   loadInitialNotifications,
 } from './localNotificationHandlers';
+export {
+  ALL_DAY_REMINDER_HOUR,
+  cancelEventPlaceItem,
+  cancelEventPlanItems,
+  DAY_OF_LEAD_MINUTES,
+  dayBeforeTimeToLiveSeconds,
+  EVENT_REMINDER_CHANNEL,
+  eventReminderIds,
+  scheduleEventPlanItem,
+  scheduleEventPlanItems,
+} from './eventReminders';
+export type { EventStop } from './eventReminders';
