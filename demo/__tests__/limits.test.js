@@ -203,7 +203,7 @@ describe('a burst of requests', () => {
 
   test('a picture asked for by many at once is drawn once, and the same bytes go to all', async () => {
     const { request: get } = makeClient(() => busy.url);
-    const answers = await Promise.all(Array.from({ length: 50 }, () => get('GET', '/media/photo/place-harbour.png')));
+    const answers = await Promise.all(Array.from({ length: 50 }, () => get('GET', '/media/photo/place-harbour-pier.png')));
     expect(answers[0].headers['content-type']).toBe('image/png');
     expect(answers[0].bytes.subarray(1, 4).toString()).toBe('PNG');
     answers.forEach((res) => expect(res.bytes.equals(answers[0].bytes)).toBe(true));

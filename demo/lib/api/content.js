@@ -52,7 +52,8 @@ function search(ctx) {
     .trim()
     .toLowerCase();
   if (!term) return [];
-  const localNames = CATEGORY_NAMES[ctx.query.get('locale')] || [];
+  const locale = ctx.query.get('locale');
+  const localNames = Object.prototype.hasOwnProperty.call(CATEGORY_NAMES, locale) ? CATEGORY_NAMES[locale] : [];
   const holds = (text) =>
     String(text || '')
       .toLowerCase()
