@@ -52,8 +52,7 @@ function search(ctx) {
     .trim()
     .toLowerCase();
   if (!term) return [];
-  const locale = ctx.query.get('locale');
-  const localNames = Object.prototype.hasOwnProperty.call(CATEGORY_NAMES, locale) ? CATEGORY_NAMES[locale] : [];
+  const localNames = CATEGORY_NAMES[ctx.query.get('locale')] || [];
   const holds = (text) =>
     String(text || '')
       .toLowerCase()
