@@ -1,6 +1,7 @@
 'use strict';
 // The pictures and sounds the records link to under /media/<kind>/<name>: each drawn once, on
-// first demand, and kept in a cache bounded by size (least recently used out first).
+// first demand, and kept in a cache bounded by size (least recently used out first). The server
+// asks only for the names that its records link to (`mediaPathsIn`).
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -61,6 +62,26 @@ function mediaJob(kind, name) {
 
 const readVideo = (name) => fs.readFileSync(path.join(VIDEO_DIR, name));
 
+/**
+ * Adds to `paths` the path of every URL under `${origin}/media/` that `value` (records, lists of
+ * them, in any form) holds, and gives `paths`.
+ */
+function mediaPathsIn(value, origin, paths = new Set()) {
+  const prefix = `${origin}/media/`;
+  const pending = [value];
+  const seen = new Set();
+  while (pending.length) {
+    const next = pending.pop();
+    if (typeof next === 'string') {
+      if (next.startsWith(prefix)) paths.add(next.slice(origin.length));
+    } else if (next && typeof next === 'object' && !seen.has(next)) {
+      seen.add(next);
+      for (const inner of Array.isArray(next) ? next : Object.values(next)) pending.push(inner);
+    }
+  }
+  return paths;
+}
+
 /** `mediaFor(kind, name)`: null for no such media, else { type, bytes }. */
 function createMedia({ maxBytes = 64 * 1024 * 1024 } = {}) {
   const cache = new Map(); // key -> bytes, least recently used first
@@ -85,4 +106,4 @@ function createMedia({ maxBytes = 64 * 1024 * 1024 } = {}) {
   return { mediaFor };
 }
 
-module.exports = { createMedia };
+module.exports = { createMedia, mediaPathsIn };
