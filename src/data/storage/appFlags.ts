@@ -81,9 +81,13 @@ export async function setCurrentPosition(
 
 // --- rating-prompt counter
 
-const isSessionCounter = (value: unknown): value is SessionCounter =>
-  isRecord(value) && typeof value.numberOfSessions === 'number' && typeof value.hasRated === 'boolean';
+/** A count of sessions: a whole number, 0 or more (not a fraction, NaN, infinity or negative). */
+const isSessionCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
+const isSessionCounter = (value: unknown): value is SessionCounter =>
+  isRecord(value) && isSessionCount(value.numberOfSessions) && typeof value.hasRated === 'boolean';
+
+/** The stored counter; null when none is stored or it is unreadable (then removed, so counting starts from 0). */
 export function loadSessionCounter(): Promise<SessionCounter | null> {
   return readStoredJson(ratingStorageKey, 'rating counter', (value) => {
     const { numberOfSessions, hasRated } = wellFormed(isSessionCounter)(value);

@@ -14,6 +14,7 @@ import { HomeScreen } from '../menus/FullScreenNavMenu';
 import { MapScreen, PlaceListScreen, SearchResultsScreen } from '../../lists';
 import { AugmentedRealityScreen, PlaceScreen, TourPlanItemScreen } from '../../details';
 import type { RouteName } from '../../state/routes';
+import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
 export type ScreenEntry = {
   name: RouteName;
@@ -76,10 +77,13 @@ const screensTable: readonly Row[] = [
   ['GoalItemScreen', NONE, placeholderScreen('GoalItemScreen')],
 ];
 
-/** The screen entries in table order, a fresh list on each call. */
+/**
+ * The screen entries in table order, a fresh list on each call. Every screen stands inside its
+ * own error boundary: one that fails to draw shows the error view, and the app stays up.
+ */
 export const getScreens = (): ScreenEntry[] =>
   screensTable.map(([name, header, component]) => ({
     name,
-    component,
+    component: withErrorBoundary(component),
     options: header ? headerOptions : noHeaderOptions,
   }));

@@ -11,6 +11,7 @@ import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyVa
 import {
   asyncStorageSetItem,
   getCanOpen,
+  incrementSessionCounter,
   isRatingPromptDue,
   loadAppTutorialViewed,
   loadCurrentPosition,
@@ -45,6 +46,21 @@ describe('rating prompt', () => {
   ])('stored counter %j: due %p', async (counter, expected) => {
     if (counter) await keyValueStoreTestControl.seed({ [ratingStorageKey]: JSON.stringify(counter) });
     await expect(loadShouldPromptRating()).resolves.toBe(expected);
+  });
+
+  test.each<[string, string]>([
+    ['a fraction', '{"numberOfSessions":4.5,"hasRated":false}'],
+    ['a negative count', '{"numberOfSessions":-3,"hasRated":false}'],
+    ['a count beyond any number of sessions', '{"numberOfSessions":1e400,"hasRated":false}'],
+    ['a count as text', '{"numberOfSessions":"7","hasRated":false}'],
+    ['no count', '{"hasRated":false}'],
+    ['no rated flag', '{"numberOfSessions":7}'],
+  ])('a stored counter with %s is removed, and counting starts from 0', async (_name, stored) => {
+    await keyValueStoreTestControl.seed({ [ratingStorageKey]: stored });
+    await expect(loadShouldPromptRating()).resolves.toBe(false);
+    expect(await keyValueStore.getItem(ratingStorageKey)).toBeNull();
+    await expect(incrementSessionCounter()).resolves.toEqual({ numberOfSessions: 1, hasRated: false });
+    expect(warn).toHaveBeenCalledWith(`Removing the unreadable rating counter stored under "${ratingStorageKey}".`);
   });
 
   test('a threshold of 0 is never due while no session was counted', () => {
