@@ -17,6 +17,7 @@ import {
   getDoesPlaceBelongToChallengeSelector,
   getDoesPlaceBelongToGoal,
   isObjectiveCompleted,
+  setObjectiveCompleted,
 } from '../../loyalty';
 import { addOrRemovePlanItem, isAddedToPlan } from '../../plans';
 import { navigate } from '../../platform/navigation';
@@ -244,6 +245,12 @@ export default function PlaceModal({
     update({ ...INITIAL_STATE, selectedIndex });
     dispatch(navigateBack());
   }, [dispatch, update, selectedIndex]);
+  const tourId = tour?.id;
+  const goalId = goal?.id;
+  const onPressCheckIn = useCallback(
+    (code: string) => dispatch(setObjectiveCompleted(place, code, tourId, goalId)),
+    [dispatch, place, tourId, goalId],
+  );
   const onCoverPlay = useCallback(() => {
     update({ allowMediaPlayback: true, allowToursMediaPlayback: false });
     onPlay?.();
@@ -303,7 +310,6 @@ export default function PlaceModal({
         </ConditionalRender>
         {showObjective ? (
           <ConditionalRender visible={selectedIndex === challengeIndex}>
-            {/* The check-in itself comes with the check-in flow; until then the button is drawn disabled. */}
             <EntityObjectiveDetails
               challengeNames={values.challenges}
               belongsToGoal={values.doesBelongToGoal}
@@ -313,6 +319,7 @@ export default function PlaceModal({
               primaryColor={client?.primaryColor}
               mapTemplate={mapTemplate}
               isCompleted={isCompleted}
+              onPressCheckIn={onPressCheckIn}
             />
           </ConditionalRender>
         ) : null}
