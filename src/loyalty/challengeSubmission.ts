@@ -1,19 +1,17 @@
 /**
  * A challenge's completion entry: the objectives the server still lacks are sent again for the
- * challenge, the entry is posted, and the challenge is marked submitted on this device. Also
- * the loader of the challenge progress the device keeps.
+ * challenge, the entry is posted, and the challenge is marked submitted on this device.
  */
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import { getClient, isUserLoggedIn } from '../state/selectors';
 import type { AppThunk } from '../state/store';
 import type { Tour } from '../state/types';
-import { getCompletedObjectives } from './checkInStorage';
 import { getCheckInParameters } from './checkIn';
-import { updateChallengeOrGoalShare, updateCompletedObjectives, updateSubmittedChallenges } from './loyaltyActions';
+import { updateSubmittedChallenges } from './loyaltyActions';
 import { getPendingServerPersistenceCheckIns } from './pendingCheckIns';
 import { addCheckIn, sendPendingCheckIns } from './persistCheckInSaga';
-import { getChallengeOrGoalShares, getSubmittedChallenges, setSubmittedChallenges } from './progressStorage';
+import { setSubmittedChallenges } from './progressStorage';
 import { getCompletedObjectivesForChallenge, isPlanItemCompleted } from './selectors';
 
 type SubmittedChallenge = Pick<Tour, 'id' | 'planItems' | 'loginRequiredToParticipate'>;
@@ -95,15 +93,3 @@ export const submitCompletion =
     await api.challenge.submitCompletion(entry);
     await dispatch(setChallengeSubmitted(challenge.id));
   };
-
-/** The device's challenge progress into the store: completed objectives, submitted challenges, shares. */
-export const loadChallengeData = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const [completedObjectives, submittedChallenges, shares] = await Promise.all([
-    getCompletedObjectives(),
-    getSubmittedChallenges(),
-    getChallengeOrGoalShares(),
-  ]);
-  dispatch(updateCompletedObjectives(completedObjectives));
-  dispatch(updateSubmittedChallenges(submittedChallenges));
-  dispatch(updateChallengeOrGoalShare(shares));
-};

@@ -17,6 +17,7 @@ import {
   getDoesPlaceBelongToChallengeSelector,
   getDoesPlaceBelongToGoal,
   isObjectiveCompleted,
+  preloadCheckInFlow,
   setObjectiveCompleted,
 } from '../../loyalty';
 import { addOrRemovePlanItem, isAddedToPlan } from '../../plans';
@@ -207,6 +208,11 @@ export default function PlaceModal({
       selectTab(challengeIndex);
     }
   }, [showObjective, hasComponentInitiallyLoaded, selectedIndex, challengeIndex, hasContext, selectTab]);
+
+  // The check-in flow is at hand before the Objective tab's button is pressed, online or not.
+  useEffect(() => {
+    if (showObjective) preloadCheckInFlow().catch(() => undefined);
+  }, [showObjective]);
 
   // A signed-in user's detail view knows who follows the place.
   useEffect(() => {

@@ -17,7 +17,8 @@ import * as t from '../../state/actionTypes';
 import { SET_USER_CHALLENGES } from '../../state/slices/userChallenge';
 import type { CheckInParameters, PlanItem, Tour } from '../../state/types';
 import { given, makeStop, makeTour, makeUser, quietLogger, readyStore, resetDevice, useTestApiServer } from '../../test';
-import { loadChallengeData, sendAllCheckInsToApi, submitCompletion } from '../challengeSubmission';
+import { loadChallengeData } from '../challengeData';
+import { sendAllCheckInsToApi, submitCompletion } from '../challengeSubmission';
 
 const server = useTestApiServer();
 const SUBMIT = 'POST /api/clients/42/challenges/9/submit_completion';
