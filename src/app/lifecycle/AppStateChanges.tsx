@@ -5,6 +5,7 @@ import { logger } from '../../platform/logger';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { network } from '../../platform/network';
 import { TrevoloModule } from '../../platform/nativeModule';
+import { sendPendingCheckIns } from '../../loyalty';
 import { loadInitialNotifications } from '../../services/notifications';
 import { isLocationPermissionSetToAlways } from '../../services/permissions';
 import { useStore } from 'react-redux';
@@ -27,9 +28,10 @@ const KNOWN_STATES: ReadonlySet<string> = new Set(['active', 'background', 'inac
 
 /**
  * Watches the app's life while it is initialised: entering the foreground starts position
- * polling, a delayed refresh, the delivered-notification load and the tracking pixels; leaving
- * it cancels the polling and the refresh timer started last. Also releases the state on an iOS
- * memory warning in the background, and mirrors the network state into the store.
+ * polling, a delayed refresh, the delivered-notification load, the tracking pixels and the
+ * sending of the check-ins that wait; leaving it cancels the polling and the refresh timer
+ * started last. Also releases the state on an iOS memory warning in the background, and
+ * mirrors the network state into the store.
  * Renders nothing.
  */
 export function AppStateChanges() {
@@ -63,6 +65,7 @@ export function AppStateChanges() {
         refreshTimer.current = dispatch(updateDataOnDelay());
         loadInitialNotifications(store);
         dispatch(triggerPixels());
+        dispatch(sendPendingCheckIns());
         startSession();
       } else if (next === 'background' || next === 'inactive') {
         if (pollingInterval.current !== null) clearInterval(pollingInterval.current);

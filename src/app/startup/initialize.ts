@@ -19,15 +19,11 @@ import { addNotifications, loadNotifications as loadStoredNotifications } from '
 import {
   addGoals,
   setSilencePendingSharePrompts,
-  updateChallengeOrGoalShare,
-  updateCompletedObjectives,
-  updateSubmittedChallenges,
+  loadChallengeData,
   loadGoalsFromStorage,
-  getCompletedObjectives,
-  getChallengeOrGoalShares,
-  getSubmittedChallenges,
   refreshGoals,
   refreshUserGoals,
+  sendPendingCheckIns,
 } from '../../loyalty';
 import { addCategoriesAction, addCities, loadCity, loadClient, loadSavedMenuItems } from '../../data/loaders';
 import { addTours, loadToursFromStorage, refreshTours } from '../../tours';
@@ -56,16 +52,6 @@ export const addClients = (clients: Client[]) => ({ type: CLIENT_ADD, clients })
 export async function loadNotifications(): Promise<{ notifications: NotificationRecord[] }> {
   const stored = await loadStoredNotifications();
   return { notifications: stored?.notifications ?? [] };
-}
-
-/** The three stored records of the loyalty programme, read together. */
-export async function loadUserChallengeData() {
-  const [completedObjectives, submittedChallenges, shares] = await Promise.all([
-    getCompletedObjectives(),
-    getSubmittedChallenges(),
-    getChallengeOrGoalShares(),
-  ]);
-  return { completedObjectives, submittedChallenges, shares };
 }
 
 /** Every stored and fetched record the app needs before its first screen; fails at the first failing step. */
@@ -101,10 +87,7 @@ export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch
   const { goals } = await loadGoalsFromStorage();
   dispatch(addGoals(goals));
 
-  const { completedObjectives, submittedChallenges, shares } = await loadUserChallengeData();
-  dispatch(updateCompletedObjectives(completedObjectives));
-  dispatch(updateSubmittedChallenges(submittedChallenges));
-  dispatch(updateChallengeOrGoalShare(shares));
+  await dispatch(loadChallengeData());
 };
 
 /** The data the first screen lists: ads, then that screen's own records, then places and events. */
@@ -160,6 +143,7 @@ export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch,
     logger.info(`Initializing App: ${JSON.stringify({ clientId: client.id, initialScreen })}`);
     dispatch(setAppInitialized(true, initialScreen));
     dispatch(updateDataOnDelay());
+    dispatch(sendPendingCheckIns());
   } catch {
     showStartUpAlert(isOffline(getState()), () => {
       void dispatch(initializeAppData());

@@ -58,6 +58,8 @@ test('a first start creates a guest, loads in order and opens the first screen; 
   // The tutorial leads to the home screen, which lists no data of its own: places, then events.
   expect(order('PLACE_ADD')).toBeLessThan(order('EVENT_ADD'));
   expect(order('EVENT_ADD')).toBeLessThan(order('APP_SET_APP_INITIALIZED'));
+  // once started, the check-ins that wait on the device are sent
+  expect(order('OFFLINE_CHECK_INS_ADD')).toBeGreaterThan(order('APP_SET_APP_INITIALIZED'));
 
   await demo.close();
   demo = null;
