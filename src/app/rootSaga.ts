@@ -1,7 +1,7 @@
 import { all, call } from 'redux-saga/effects';
 
 import { updateUserSaga } from '../account';
-import { ratePlaceSaga } from '../lists';
+import { ratePlaceSaga } from '../places';
 import { persistGeofenceExitSaga } from '../services/analytics';
 
 import type { Listener } from '../state/store';

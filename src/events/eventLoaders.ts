@@ -19,9 +19,9 @@ import {
   refreshCachedContent,
 } from '../data/loaders/cachedContent';
 import { distanceUpdates } from '../data/loaders/distances';
-import { refreshWithAds } from '../lists';
+import { refreshWithAds } from '../ads';
 import { updateParticipants, type WithParticipants } from '../data/loaders/participants';
-import { type ContentClient, withCurrentDistances } from '../lists';
+import { type ContentClient, withCurrentDistances } from '../places';
 
 export type EventClient = ContentClient & Pick<StoredClient, 'eventsJsonCacheUrl'>;
 

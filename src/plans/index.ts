@@ -18,4 +18,3 @@ export * from './selectors';
 export * from './types';
 export * from './addOrRemovePlanItem';
 export * from './addOrRemoveTour';
-export * from './PlanItemMapDetailsCallout';

@@ -24,7 +24,7 @@ import {
   refreshCachedContent,
 } from '../data/loaders/cachedContent';
 import { clientForListRefresh } from '../data/loaders/clientLoader';
-import type { ContentClient } from '../lists';
+import type { ContentClient } from '../places';
 import { getSortedToursWithPlanItems } from './tourSelectors';
 
 export type TourClient = ContentClient & Pick<StoredClient, 'toursJsonCacheUrl'>;

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../data/api';
-import { ratePlaceSaga } from '../../lists';
+import { ratePlaceSaga } from '../../places';
 import { alertsTestControl } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import { RATE_PLACE } from '../../state/actionTypes';

@@ -11,8 +11,11 @@ import { placeholderScreen } from './PlaceholderScreen';
 import { TourRoutingScreen } from './TourRoutingScreen';
 import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
-import { MapScreen, PlaceListScreen, SearchResultsScreen } from '../../lists';
-import { AugmentedRealityScreen, PlaceScreen, TourPlanItemScreen } from '../../details';
+import { MapScreen } from '../../screens/map';
+import { PlaceListScreen, PlaceScreen } from '../../screens/place';
+import { SearchResultsScreen } from '../../screens/search';
+import { AugmentedRealityScreen } from '../../screens/ar';
+import { TourPlanItemScreen } from '../../screens/combo';
 import type { RouteName } from '../../state/routes';
 
 export type ScreenEntry = {
