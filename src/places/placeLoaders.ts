@@ -7,8 +7,8 @@ import { logEvent, eventNames } from '../services/analytics';
 import { PLACE_ADD, PLACE_MERGE, PLACE_UPDATE } from '../state/actionTypes';
 import { PLACE } from '../state/entityTypes';
 import { getClient, isOffline } from '../state/selectors';
-import type { AppThunk, RootState } from '../state/store';
-import type { City, Coordinates, Event, Participant, Place, StoredClient } from '../state/types';
+import type { AppThunk } from '../state/store';
+import type { City, Coordinates, Participant, Place, StoredClient } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import {
@@ -21,15 +21,15 @@ import {
 import { setLikeLoading } from '../state/slices/appActionCreators';
 import {
   type CachedContentSource,
+  type ContentClient,
   getLatestCachedContent,
   loadCachedContentUnconditionally,
   refreshCachedContent,
 } from '../data/loaders/cachedContent';
-import { distanceUpdates, withDistances } from '../data/loaders/distances';
+import { distanceUpdates, withCurrentDistances } from '../data/loaders/distances';
 import { refreshWithAds } from '../ads';
 import { requireClientAndCity, updateParticipants, type WithParticipants } from '../data/loaders/participants';
 
-export type ContentClient = Pick<StoredClient, 'id' | 'categoryIds'>;
 export type PlaceClient = ContentClient & Pick<StoredClient, 'placesJsonCacheUrl'>;
 type PlaceWithParticipants = WithParticipants<Place>;
 
@@ -68,10 +68,6 @@ export async function fetchAndStorePlaces(client: PlaceClient): Promise<Place[]>
   void setPlaces(places, client.placesJsonCacheUrl);
   return places;
 }
-
-/** Distances from the current location, when one is known. */
-export const withCurrentDistances = <T extends Place | Event>(records: T[], state: RootState): T[] =>
-  withDistances(records, state.location.currentLocation?.coordinates);
 
 export const refreshPlaces = (client: PlaceClient): AppThunk<Promise<void>> =>
   refreshCachedContent(() => getLatestCachedContent(placeSource, client), {
