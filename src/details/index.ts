@@ -4,6 +4,7 @@ export * from './buttons/buttonSets';
 export * from './modal/contextList';
 export * from './modal/entityShare';
 export { EntityModal } from './modal/LazyEntityModal';
+export { DetailLoading } from './modal/DetailLoading';
 export type { EntityModalProps, ModalEntity } from './modal/EntityModal';
 export { SubmitChallengeButton } from './buttons/SubmitChallengeButton';
 export * from './text/links';

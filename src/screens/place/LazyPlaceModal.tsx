@@ -3,22 +3,11 @@
  * loads the first time a place is shown, whichever screen shows it.
  */
 import React, { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { LoadingView } from '../../ui/components/LoadingView';
-import { white } from '../../ui/theme/palette';
+import { DetailLoading } from '../../details';
 import type { PlaceModalProps } from './PlaceModal';
 
 const LoadedPlaceModal = lazy(() => import('./PlaceModal'));
-
-/** The screen's loading view: the app's loading panel in the middle of a white screen. */
-export function DetailLoading({ testID }: { testID?: string }) {
-  return (
-    <View testID={testID} style={styles.loading}>
-      <LoadingView />
-    </View>
-  );
-}
 
 export function PlaceModal(props: PlaceModalProps) {
   return (
@@ -27,7 +16,3 @@ export function PlaceModal(props: PlaceModalProps) {
     </Suspense>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: white },
-});

@@ -12,8 +12,8 @@ import type { Navigator } from '../../platform/navigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { navigateToHome } from '../../ui/navigation/navigation';
 import { white } from '../../ui/theme/palette';
-import { usePlace } from '../../details';
-import { DetailLoading, PlaceModal } from './LazyPlaceModal';
+import { DetailLoading, usePlace } from '../../details';
+import { PlaceModal } from './LazyPlaceModal';
 
 export interface PlaceScreenParams {
   id?: number | string;
