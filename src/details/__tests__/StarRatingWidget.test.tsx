@@ -107,7 +107,7 @@ describe('a first rating', () => {
     const { sent } = renderWidget({}, given.guest(makeUser({ id: 88 })));
     pickInline(2);
     await act(async () => undefined);
-    expect(navigate).toHaveBeenCalledWith('AuthScreen', undefined);
+    expect(navigate).toHaveBeenCalledWith('AuthScreen');
     expect(sent).toEqual([]);
     expect(screen.getByTestId('star-rating-inline')).toBeTruthy();
   });

@@ -7,8 +7,8 @@ import React, { lazy, Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../platform/logger';
-import type { Navigator } from '../../platform/navigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ScreenProps } from '../../state/routes';
 import { getEntitySelector } from '../../state/selectors/entity';
 import type { Place } from '../../state/types';
 import { navigateToHome } from '../../ui/navigation/navigation';
@@ -16,18 +16,8 @@ import { black } from '../../ui/theme/palette';
 
 const AugmentedRealityModal = lazy(() => import('./AugmentedRealityModal'));
 
-export interface AugmentedRealityScreenParams {
-  id?: number | string;
-  type?: string;
-}
-
-type Props = {
-  route: { params?: AugmentedRealityScreenParams };
-  navigation: Navigator;
-};
-
-export function AugmentedRealityScreen({ route, navigation }: Props) {
-  const { id, type } = route.params ?? {};
+export function AugmentedRealityScreen({ route, navigation }: ScreenProps<'AugmentedRealityScreen'>) {
+  const { id, type } = route.params;
   const dispatch = useAppDispatch();
   const entity = useAppSelector((state) => getEntitySelector(state, id, type)) as Place | undefined;
   const missing = !entity;

@@ -8,16 +8,13 @@ import { StyleSheet, View } from 'react-native';
 import { getTourByIdSelector } from '../../data/selectors/lookups';
 import { navigate, type Navigator } from '../../platform/navigation';
 import { useAppSelector } from '../../state/hooks';
+import type { RootParamList, ScreenProps } from '../../state/routes';
 import type { Tour } from '../../state/types';
 import { white } from '../../ui/theme/palette';
 import type { ContextEntry } from '../../details';
 import { ComboEntityModal } from './ComboEntityModal';
 
-export interface TourPlanItemScreenParams {
-  id: number | string;
-  type: string;
-  tourId?: number | string;
-}
+export type TourPlanItemScreenParams = RootParamList['TourPlanItemScreen'];
 
 /** The tour's stops in the order the tour holds them; none without a tour. */
 export const getContextList = (tour: Pick<Tour, 'planItems'> | null | undefined): ContextEntry[] =>
@@ -29,7 +26,7 @@ export function TourPlanItemModal({
   tourId,
   navigation,
 }: TourPlanItemScreenParams & { navigation?: Navigator }) {
-  const tour = useAppSelector((state) => getTourByIdSelector(state, tourId ?? -1));
+  const tour = useAppSelector((state) => getTourByIdSelector(state, tourId));
   const contextList = useMemo(() => getContextList(tour), [tour]);
   const setModal = useCallback(
     (nextId: number, nextType: string) => navigate('TourPlanItemScreen', { id: nextId, type: nextType, tourId }),
@@ -47,13 +44,7 @@ export function TourPlanItemModal({
   );
 }
 
-export function TourPlanItemScreen({
-  route,
-  navigation,
-}: {
-  route: { params: TourPlanItemScreenParams };
-  navigation?: Navigator;
-}) {
+export function TourPlanItemScreen({ route, navigation }: ScreenProps<'TourPlanItemScreen'>) {
   const { id, type, tourId } = route.params;
   return (
     <View testID="tour-plan-item-screen" style={styles.screen}>

@@ -5,7 +5,6 @@
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { updateMapLayers } from '../../data/loaders/mapLayers';
 import {
@@ -26,6 +25,7 @@ import { logger } from '../../platform/logger';
 import type { MapViewHandle } from '../../platform/mapView';
 import { getCurrentPosition } from '../../services/location';
 import { useAppDispatch } from '../../state/hooks';
+import type { ScreenProps } from '../../state/routes';
 import type { Category, JsonObject } from '../../state/types';
 import { deviceTraits, iosStatusBarHeight, viewportWidth } from '../../ui/device/device';
 import { iphoneXHeaderPadding } from '../../ui/device/deviceModel';
@@ -160,13 +160,11 @@ export function MapModal({ id, type }: { id: unknown; type: unknown }) {
   );
 }
 
-export function MapScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export function MapScreen({ route }: Pick<ScreenProps<'MapScreen'>, 'route'>) {
   const dispatch = useAppDispatch();
-  const { id, type } = (route.params ?? {}) as { id?: unknown; type?: unknown };
+  const { id, type } = route.params;
   useEffect(() => {
-    if (type === 'Place' && (typeof id === 'number' || typeof id === 'string')) {
-      dispatch(updateMapLayers([{ id: Number(id), type }]));
-    }
+    if (type === 'Place') dispatch(updateMapLayers([{ id, type }]));
   }, [dispatch, id, type]);
   return <MapModal id={id} type={type} />;
 }

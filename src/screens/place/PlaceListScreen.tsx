@@ -4,10 +4,11 @@
  */
 import React, { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useFocusEffect } from '@react-navigation/native';
 
 import { getSelectedMenuItemExclusiveCategories } from '../../data/selectors/categories';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ScreenProps } from '../../state/routes';
 import { getClient } from '../../state/selectors/client';
 import { setShowMap } from '../../state/slices/appActionCreators';
 import { listDateFilterHeight, viewportWidth } from '../../ui/device/device';
@@ -74,12 +75,12 @@ function PlaceListContent() {
 }
 
 /** The route "PlaceListScreen" with the menu item's id as `menuItemId`. */
-export function PlaceListScreen({ route }: { route: RouteProp<ParamListBase> }) {
+export function PlaceListScreen({ route }: Pick<ScreenProps<'PlaceListScreen'>, 'route'>) {
   const dispatch = useAppDispatch();
-  const menuItemId = (route.params as { menuItemId?: number | string } | undefined)?.menuItemId;
+  const { menuItemId } = route.params;
   useFocusEffect(
     useCallback(() => {
-      if (menuItemId !== undefined && menuItemId !== null) void dispatch(setSelectedMenuItem(menuItemId));
+      void dispatch(setSelectedMenuItem(menuItemId));
     }, [dispatch, menuItemId]),
   );
   return (

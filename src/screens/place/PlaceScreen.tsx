@@ -8,29 +8,15 @@ import { StyleSheet, View } from 'react-native';
 
 import { getGoalByIdSelector, getTourByIdSelector } from '../../data/selectors/lookups';
 import { logger } from '../../platform/logger';
-import type { Navigator } from '../../platform/navigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ScreenProps } from '../../state/routes';
 import { navigateToHome } from '../../ui/navigation/navigation';
 import { white } from '../../ui/theme/palette';
 import { DetailLoading, usePlace } from '../../details';
 import { PlaceModal } from './LazyPlaceModal';
 
-export interface PlaceScreenParams {
-  id?: number | string;
-  slug?: string;
-  /** A tour or challenge in whose context the place is shown. */
-  tourId?: number | string;
-  /** A goal in whose context the place is shown. */
-  goalId?: number | string;
-}
-
-type Props = {
-  route: { params?: PlaceScreenParams };
-  navigation: Navigator;
-};
-
-export function PlaceScreen({ route, navigation }: Props) {
-  const { id, slug, tourId, goalId } = route.params ?? {};
+export function PlaceScreen({ route, navigation }: ScreenProps<'PlaceScreen'>) {
+  const { id, slug, tourId, goalId } = route.params;
   const dispatch = useAppDispatch();
   const { place, error, loading } = usePlace(id, slug);
   const tour = useAppSelector((state) => getTourByIdSelector(state, tourId ?? -1));

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigate } from '../../../platform/navigation';
+import type { RootParamList } from '../../../state/routes';
 import {
   given,
   makeClient,
@@ -34,13 +35,13 @@ const store = () =>
   );
 
 const title = async (text: string) => waitFor(() => expect(screen.getByTestId('entity-modal-title')).toHaveTextContent(text), wait);
-const openStop = (params: Record<string, unknown>) => renderNavigationAt({ screenName: 'TourPlanItemScreen', params }, store());
+const openStop = (params: RootParamList['TourPlanItemScreen']) => renderNavigationAt({ screenName: 'TourPlanItemScreen', params }, store());
 
 beforeEach(() => quietLogger());
 afterEach(() => jest.restoreAllMocks());
 
 describe('the modal by type', () => {
-  test.each<[string, Record<string, unknown>, string]>([
+  test.each<[string, Omit<RootParamList['TourPlanItemScreen'], 'tourId'>, string]>([
     ['a place', { type: 'Place', id: 1 }, 'Harbour Clock Tower'],
     ['an event (not the place of the same id)', { type: 'Event', id: 2 }, 'Regatta'],
     ['a tour', { type: 'Tour', id: 301 }, 'Festival Weekend'],
@@ -51,10 +52,10 @@ describe('the modal by type', () => {
     await title(name);
   });
 
-  test.each<[string, Record<string, unknown>]>([
-    ['a type none of the five', { type: 'Goal', id: 1 }],
-    ['a place the store does not hold', { type: 'Place', id: 99 }],
-    ['a tour id that names a challenge', { type: 'Tour', id: 306 }],
+  test.each<[string, RootParamList['TourPlanItemScreen']]>([
+    ['a type none of the five', { type: 'Goal', id: 1, tourId: 301 }],
+    ['a place the store does not hold', { type: 'Place', id: 99, tourId: 301 }],
+    ['a tour id that names a challenge', { type: 'Tour', id: 306, tourId: 301 }],
   ])('%s goes home', async (_case, params) => {
     await openStop(params);
     await screen.findByTestId('full-screen-nav-menu', {}, wait);

@@ -13,6 +13,7 @@ import { mapViewTestControl } from '../../../platform/mapView';
 import { navigationAppsTestControl } from '../../../platform/navigationApps';
 import { analyticsTestControl } from '../../../platform/analytics';
 import * as types from '../../../state/actionTypes';
+import type { RootParamList } from '../../../state/routes';
 import type { AppStore } from '../../../state/store';
 import {
   API_PREFIX,
@@ -60,7 +61,7 @@ function storeWith(...actions: object[]): AppStore {
   return store;
 }
 
-function open(store: AppStore, params: object) {
+function open(store: AppStore, params: RootParamList['MapScreen']) {
   return renderWithStore(
     <BottomSheetHost>
       <MapScreen route={{ key: 'map', name: 'MapScreen', params }} />
