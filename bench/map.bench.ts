@@ -7,8 +7,8 @@
  * map`); `--json` prints the figures as JSON.
  */
 
-import { createClusterIndex } from '../src/maps/clusterIndex';
-import { getMapLocationGroups, hasLocation } from '../src/maps/locationGroups';
+import { createClusterIndex } from '../src/data/geo/clusterIndex';
+import { getMapLocationGroups, hasLocation } from '../src/data/geo/locationGroups';
 import { getMarkersForRegion, type MapListClusters } from '../src/maps/mapList/markers';
 import type { Place, Region } from '../src/state/types';
 import { answerAsChild, median, nowMs, runBenchmark, runColdChildren, runWarmPasses } from './childRuns';

@@ -9,8 +9,8 @@
  * (`npm run bench search`); `--json` prints the figures as JSON.
  */
 
-import { getSearchResults } from '../src/lists/search/localSearch';
-import { getLocalSearch, getSearchCandidates } from '../src/lists/search/searchSelectors';
+import { getSearchResults } from '../src/screens/search/localSearch';
+import { getLocalSearch, getSearchCandidates } from '../src/screens/search/searchSelectors';
 import type { RootState } from '../src/state/store';
 import { answerAsChild, median, nowMs, runBenchmark, runColdChildren, runWarmPasses } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';

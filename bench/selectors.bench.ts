@@ -8,13 +8,8 @@
  */
 
 import { getDateFilteredEvents } from '../src/events';
-import {
-  getCategoryFilteredPlaces,
-  getDateAndCategoryFilteredAds,
-  getListPlaces,
-  getListWithAds,
-  getSortedPlaces,
-} from '../src/lists';
+import { getCategoryFilteredPlaces, getListPlaces, getSortedPlaces } from '../src/places';
+import { getDateAndCategoryFilteredAds, getListWithAds } from '../src/ads';
 import { getIsTourAdded, getSortedToursWithPlanItems, getTourListWithAds } from '../src/tours';
 import { nameSortFallbacks } from '../src/data/selectors/sorting';
 import { createAppSelector } from '../src/state/selectors/createAppSelector';

@@ -100,6 +100,17 @@ async function openPage(context, baseUrl) {
   return { page, problems };
 }
 
+/** Opens the app of the demo client `clientId` at `path` in a new phone-sized context, its tutorial marked as seen. */
+async function openTutorialSeen(browser, demo, clientId, path = '/') {
+  const context = await newAppContext(browser);
+  await context.addInitScript(
+    (id) => window.localStorage.setItem(`APP_TUTORIAL_VIEWED_STORAGE_KEY${id}`, 'true'),
+    clientId,
+  );
+  const { page, problems } = await openPage(context, `${demo.url}${path}`);
+  return { context, page, problems };
+}
+
 /** Makes every request to the demo web API and its content files fail, as with the API down. */
 async function stopApi(page) {
   await page.route(/\/(api|content)\//, (route) => route.abort('connectionrefused'));
@@ -121,6 +132,7 @@ module.exports = {
   launchBrowser,
   newAppContext,
   openPage,
+  openTutorialSeen,
   restartApi,
   screenshot,
   startDemo,

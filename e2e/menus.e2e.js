@@ -3,21 +3,12 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
+const { openTutorialSeen, screenshot, startDemo, sharedBrowser } = require('./harness.js');
 const { buildPlaces } = require('../demo/fixtures/places.js');
 
 const browser = sharedBrowser();
 
-/** A page of the demo client, the tutorial marked as seen, at `path`. */
-async function open(demo, clientId, path = '/') {
-  const context = await newAppContext(browser);
-  await context.addInitScript(
-    (id) => window.localStorage.setItem(`APP_TUTORIAL_VIEWED_STORAGE_KEY${id}`, 'true'),
-    clientId,
-  );
-  const { page, problems } = await openPage(context, `${demo.url}${path}`);
-  return { context, page, problems };
-}
+const open = (demo, clientId, path) => openTutorialSeen(browser, demo, clientId, path);
 
 test('the full-screen menu: a grid of tiles, one opening its list', async () => {
   const demo = await startDemo('main');

@@ -1,6 +1,8 @@
-// Proves the import rules of floors.js on a small fixture tree: upward imports, reaches into
-// another feature's internals, imports of the test kit and cycles are reported; downward and
-// index imports, and anything a test imports, are not. Also checks that eslint.config.js
+// Proves the import rules of floors.js on a small fixture tree: upward imports (domain logic
+// taking a screen piece, a kit taking a screen), reaches into another folder's internals, one
+// screen folder importing another, imports of the test kit and cycles are reported; downward and
+// index imports, a kit's sub-folder index, the modal by type picking a screen folder's modal, and
+// anything a test imports, are not. Also checks that eslint.config.js
 // applies the rules to app code and relaxes them for tests.
 // Run: node --test scripts/lint/
 const assert = require('node:assert/strict');
@@ -16,17 +18,17 @@ const ROOT = path.join(__dirname, '..', '..');
 const RULES = ['import/no-restricted-paths', 'import/no-cycle'];
 const [FLOOR, CYCLE] = RULES;
 
-// A tiny app: a module per floor (shared screen pieces and texts on one), two features with an index, two service kinds, the test kit,
-// a cycle inside plans and one through the events and tours indexes.
+// A tiny app: a module per floor, two domain folders with an index, two service kinds, the
+// shared screen pieces, two kits (one with a sub-folder index), three screen folders (one the
+// modal by type), the shell, the test kit, a cycle inside plans and one through the events and
+// tours indexes.
 const TREE = {
   'src/platform/log.ts': 'export const log = 1;',
   'src/state/slice.ts': "import { log } from '../platform/log';\nexport const slice = log;",
   'src/data/http.ts': 'export const http = 1;',
-  'src/ui/text.ts': 'export const text = 1;',
   'src/localisation/translate.ts': 'export const translate = 1;',
-  'src/maps/index.ts': "export * from './layers';",
-  'src/maps/layers.ts': 'export const layers = 1;',
-  'src/lists/list.ts': 'export const list = 1;',
+  'src/places/index.ts': "export * from './loaders';",
+  'src/places/loaders.ts': 'export const loadPlaces = 1;',
   'src/services/push/index.ts': "export * from './internal';",
   'src/services/push/internal.ts': 'export const push = 1;',
   'src/services/analytics/index.ts': 'export const analytics = 1;',
@@ -36,6 +38,17 @@ const TREE = {
   'src/events/dates.ts': "import { stops } from '../tours';\nexport const dates = () => stops;",
   'src/tours/index.ts': "export * from './stops';",
   'src/tours/stops.ts': "import { dates } from '../events';\nexport const stops = () => dates;",
+  'src/ui/text.ts': 'export const text = 1;',
+  'src/maps/index.ts': "export * from './layers';",
+  'src/maps/layers.ts': 'export const layers = 1;',
+  'src/details/index.ts': "export * from './modal/frame';",
+  'src/details/modal/frame.ts': 'export const frame = 1;',
+  'src/details/text/index.ts': "export * from './block';",
+  'src/details/text/block.ts': 'export const block = 1;',
+  'src/screens/place/index.ts': "export * from './PlaceModal';",
+  'src/screens/place/PlaceModal.ts': 'export const PlaceModal = 1;',
+  'src/screens/map/index.ts': 'export const MapScreen = 1;',
+  'src/screens/combo/index.ts': 'export const ComboModal = 1;',
   'src/shell/menu.ts': 'export type Menu = string;\nexport const menu = 1;',
   'src/test/kit.ts': 'export const kit = 1;',
 };
@@ -45,30 +58,56 @@ const CASES = [
   ['an upward import', 'src/state/x.ts', "import { menu } from '../shell/menu';", [FLOOR]],
   ['an upward type-only import', 'src/state/x.ts', "import type { Menu } from '../shell/menu';", [FLOOR]],
   ['an upward require()', 'src/state/x.ts', "export const m = require('../shell/menu');", [FLOOR]],
-  ['a shared engine importing a feature index', 'src/data/x.ts', "import { layers } from '../maps';", [FLOOR]],
+  ['a shared engine importing a domain index', 'src/data/x.ts', "import { loadPlaces } from '../places';", [FLOOR]],
   ['a floor folder that does not exist yet', 'src/config/x.ts', "import { slice } from '../state/slice';", [FLOOR]],
-  ['a feature reaching into another', 'src/lists/x.ts', "import { layers } from '../maps/layers';", [FLOOR]],
-  ['a new feature reaching into another', 'src/details/x.ts', "import { layers } from '../maps/layers';", [FLOOR]],
-  ['the shell reaching into a feature', 'src/shell/x.ts', "import { layers } from '../maps/layers';", [FLOOR]],
-  ['a service kind reaching into another', 'src/services/analytics/x.ts', "import { push } from '../push/internal';", [FLOOR]],
-  ['app code importing the test kit', 'src/shell/x.ts', "import { kit } from '../test/kit';", [FLOOR]],
-  ['a cycle', 'src/plans/a.ts', TREE['src/plans/a.ts'], [CYCLE]],
-  ['a cycle through feature indexes', 'src/tours/stops.ts', TREE['src/tours/stops.ts'], [CYCLE]],
   ['a downward import', 'src/state/x.ts', "import { log } from '../platform/log';", []],
-  ['shared screen pieces importing a feature', 'src/ui/x.ts', "import { layers } from '../maps';", [FLOOR]],
-  ['texts importing shared screen pieces', 'src/ui/x.ts', "import { translate } from '../localisation/translate';", []],
+  ['the texts importing shared screen pieces', 'src/localisation/x.ts', "import { text } from '../ui/text';", [FLOOR]],
+  // domain logic
+  ['domain logic using the texts', 'src/places/x.ts', "import { translate } from '../localisation/translate';", []],
+  ['domain logic importing shared screen pieces', 'src/places/x.ts', "import { text } from '../ui/text';", [FLOOR]],
+  ['domain logic importing a kit', 'src/places/x.ts', "import { layers } from '../maps';", [FLOOR]],
+  ['domain logic importing a screen', 'src/places/x.ts', "import { MapScreen } from '../screens/map';", [FLOOR]],
+  ['domain logic through the index of another', 'src/events/x.ts', "import { loadPlaces } from '../places';", []],
+  ['domain logic through the index file by name', 'src/events/x.ts', "import { loadPlaces } from '../places/index';", []],
+  ['domain logic reaching into another', 'src/events/x.ts', "import { loadPlaces } from '../places/loaders';", [FLOOR]],
+  ['domain logic through a service kind index', 'src/places/x.ts', "import { push } from '../services/push';", []],
+  ['a service kind reaching into another', 'src/services/analytics/x.ts', "import { push } from '../push/internal';", [FLOOR]],
+  ['a cycle', 'src/plans/a.ts', TREE['src/plans/a.ts'], [CYCLE]],
+  ['a cycle through domain indexes', 'src/tours/stops.ts', TREE['src/tours/stops.ts'], [CYCLE]],
+  // shared screen pieces and kits
+  ['shared screen pieces importing a kit', 'src/ui/x.ts', "import { layers } from '../maps';", [FLOOR]],
+  ['shared screen pieces importing the shell', 'src/ui/x.ts', "import { menu } from '../shell/menu';", [FLOOR]],
   [
-    'a feature using shared screen pieces and texts',
+    'a kit using shared screen pieces, texts and domain logic',
     'src/maps/x.ts',
-    "import { text } from '../ui/text';\nimport { translate } from '../localisation/translate';",
+    "import { text } from '../ui/text';\nimport { translate } from '../localisation/translate';\nimport { loadPlaces } from '../places';",
     [],
   ],
-  ['shared screen pieces importing the shell', 'src/ui/x.ts', "import { menu } from '../shell/menu';", [FLOOR]],
-  ['a feature through the index of another', 'src/lists/x.ts', "import { layers } from '../maps';", []],
-  ['a feature through the index file by name', 'src/lists/x.ts', "import { layers } from '../maps/index';", []],
-  ['a feature through a service kind index', 'src/maps/x.ts', "import { push } from '../services/push';", []],
-  ['a feature into its own internals', 'src/maps/x.ts', "import { layers } from './layers';", []],
-  ['the app through a feature index', 'src/app/x.ts', "import { layers } from '../maps';\nimport { menu } from '../shell/menu';", []],
+  ['a kit reaching into domain logic', 'src/maps/x.ts', "import { loadPlaces } from '../places/loaders';", [FLOOR]],
+  ['a kit through the index of another', 'src/details/x.ts', "import { layers } from '../maps';", []],
+  ['a kit reaching into another', 'src/details/x.ts', "import { layers } from '../maps/layers';", [FLOOR]],
+  ['a kit through the sub-folder index of another', 'src/maps/x.ts', "import { block } from '../details/text';", []],
+  ['a kit into its own internals', 'src/maps/x.ts', "import { layers } from './layers';", []],
+  ['a kit importing a screen', 'src/details/x.ts', "import { PlaceModal } from '../screens/place';", [FLOOR]],
+  // screens
+  [
+    'a screen using kits and domain logic',
+    'src/screens/place/x.ts',
+    "import { frame } from '../../details';\nimport { block } from '../../details/text';\nimport { loadPlaces } from '../../places';",
+    [],
+  ],
+  ['a screen reaching into a kit', 'src/screens/place/x.ts', "import { frame } from '../../details/modal/frame';", [FLOOR]],
+  ['a screen into its own folder', 'src/screens/place/x.ts', "import { PlaceModal } from './PlaceModal';", []],
+  ['a screen importing another screen folder', 'src/screens/map/x.ts', "import { PlaceModal } from '../place';", [FLOOR]],
+  ['the modal by type through a screen folder index', 'src/screens/combo/x.ts', "import { PlaceModal } from '../place';", []],
+  ['the modal by type reaching into a screen folder', 'src/screens/combo/x.ts', "import { PlaceModal } from '../place/PlaceModal';", [FLOOR]],
+  ['a screen importing the shell', 'src/screens/place/x.ts', "import { menu } from '../../shell/menu';", [FLOOR]],
+  // shell, app, tests
+  ['the shell through a screen folder index', 'src/shell/x.ts', "import { PlaceModal } from '../screens/place';", []],
+  ['the shell reaching into a screen folder', 'src/shell/x.ts', "import { PlaceModal } from '../screens/place/PlaceModal';", [FLOOR]],
+  ['the shell reaching into a kit', 'src/shell/x.ts', "import { layers } from '../maps/layers';", [FLOOR]],
+  ['the app through indexes', 'src/app/x.ts', "import { layers } from '../maps';\nimport { menu } from '../shell/menu';", []],
+  ['app code importing the test kit', 'src/shell/x.ts', "import { kit } from '../test/kit';", [FLOOR]],
   [
     'a test importing anything',
     'src/platform/__tests__/x.test.ts',

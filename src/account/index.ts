@@ -5,3 +5,4 @@ export * from './signOut';
 export * from './updateLocale';
 export * from './updateUserSaga';
 export * from './userRefresh';
+export * from './navigateToLoginIfNeeded';

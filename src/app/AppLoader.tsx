@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 
-import { SocialShareModal } from '../loyalty';
+import { SocialShareModal } from '../screens/loyalty';
 import { RootNavigation } from '../shell/navigation/RootNavigation';
 import { useAppFonts } from '../ui/theme/appFonts';
 import { TutorialStartupContext, type TutorialStartup } from '../shell/tutorial/tutorialStartup';

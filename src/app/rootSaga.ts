@@ -1,8 +1,8 @@
 import { all, call } from 'redux-saga/effects';
 
 import { updateUserSaga } from '../account';
-import { ratePlaceSaga } from '../lists';
 import { persistCheckInSaga } from '../loyalty';
+import { ratePlaceSaga } from '../places';
 import { persistGeofenceExitSaga } from '../services/analytics';
 
 import type { Listener } from '../state/store';

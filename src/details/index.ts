@@ -1,16 +1,11 @@
 // The entity detail views and the look-ups they start from.
 export * from './useRecordLookup';
-export * from './modal/buttonSets';
+export * from './buttons/buttonSets';
 export * from './modal/contextList';
 export * from './modal/entityShare';
 export { EntityModal } from './modal/LazyEntityModal';
+export { DetailLoading } from './modal/DetailLoading';
 export type { EntityModalProps, ModalEntity } from './modal/EntityModal';
-export { PlaceScreen } from './place/PlaceScreen';
-export { AugmentedRealityScreen } from './ar/AugmentedRealityScreen';
-export { navigateToLoginIfNeeded } from './place/navigateToLoginIfNeeded';
-export { ComboEntityModal } from './combo/ComboEntityModal';
-export type { ComboEntityModalProps } from './combo/ComboEntityModal';
-export { TourPlanItemScreen } from './combo/TourPlanItemScreen';
 export { SubmitChallengeButton } from './buttons/SubmitChallengeButton';
 export * from './text/links';
 // The text blocks (descriptions, the HTML renderer, the collapsible card) are left out here so

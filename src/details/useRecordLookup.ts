@@ -13,7 +13,7 @@ import { getClient } from '../state/selectors/client';
 import type { AppThunk, RootState } from '../state/store';
 import type { Event, Goal, Place, StoredClient, Tour } from '../state/types';
 import { fetchAndStoreSingleEvent } from '../events';
-import { fetchAndStoreSinglePlace } from '../lists';
+import { fetchAndStoreSinglePlace } from '../places';
 import { fetchAndStoreSingleTour } from '../tours';
 import { logger } from '../platform/logger';
 import {

@@ -14,14 +14,14 @@ import {
 } from '../data/storage/eventStorage';
 import {
   type CachedContentSource,
+  type ContentClient,
   getLatestCachedContent,
   loadCachedContentUnconditionally,
   refreshCachedContent,
 } from '../data/loaders/cachedContent';
-import { distanceUpdates } from '../data/loaders/distances';
-import { refreshWithAds } from '../lists';
+import { distanceUpdates, withCurrentDistances } from '../data/loaders/distances';
+import { refreshWithAds } from '../ads';
 import { updateParticipants, type WithParticipants } from '../data/loaders/participants';
-import { type ContentClient, withCurrentDistances } from '../lists';
 
 export type EventClient = ContentClient & Pick<StoredClient, 'eventsJsonCacheUrl'>;
 

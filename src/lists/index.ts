@@ -1,12 +1,5 @@
-// The list framework and the place list: place and ad loaders and selectors, menu selection, ratings, the search query.
-export * from './adLoaders';
-export * from './adSelectors';
+// The list framework: rows, cards, filters, scroll memory and the menu selection.
 export * from './menuSelection';
-export * from './placeLoaders';
-export * from './placeSelectors';
-export * from './ratePlaceSaga';
-export * from './listScreenRefresh';
-export * from './search';
 export * from './framework/listMetrics';
 export * from './framework/scrollMemory';
 export { EntityList, EmptyList, ListLoadingFooter, renderSeparator } from './framework/EntityList';
@@ -28,8 +21,5 @@ export { getDropdownItems, ListDropdown } from './filters/ListDropdown';
 export { MapListButton } from './filters/MapListButton';
 export { PlaceListFilter } from './filters/PlaceListFilter';
 export { PlaceListSortDropdown } from './filters/PlaceListSortDropdown';
-export { PlaceListScreen } from './places/PlaceListScreen';
-export * from './placeMapValues';
-export { MapScreen } from './entityMap/MapScreen';
 export { PlannableListItem } from './cards/PlannableListItem';
 export type { PlannableListItemProps, PlannableRecord } from './cards/PlannableListItem';

@@ -8,7 +8,7 @@ import { initialAppState } from '../state/slices/app';
 import { setCategoryFilterVisible, setRightMenu } from '../state/slices/appActionCreators';
 import type { AppDispatch, AppThunk, RootState } from '../state/store';
 import type { MenuItem } from '../state/types';
-import { getDateAndCategoryFilteredAds, getNextAdIndex } from './adSelectors';
+import { getDateAndCategoryFilteredAds, getNextAdIndex } from '../ads';
 
 type Id = number | string;
 

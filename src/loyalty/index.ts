@@ -1,6 +1,4 @@
 // The loyalty programme: goals, challenges, badges and check-ins, stored and refreshed, and their selectors.
-export * from './EntityObjectiveDetails';
-export * from './SocialShareModal';
 export * from './challengeData';
 export * from './challengeProgress';
 export * from './checkInOnDemand';

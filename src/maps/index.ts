@@ -1,6 +1,4 @@
 // Maps: regions, location groups and their selectors.
-export * from './clusterIndex';
-export * from './locationGroups';
 export * from './mapCategory';
 export * from './mapList/cardWindow';
 export * from './mapList/focus';

@@ -29,4 +29,3 @@ export {
   removeTourFromPlanAndStore,
   updatePlanAndStore,
 } from './planRequests';
-export * from './PlanItemMapDetailsCallout';

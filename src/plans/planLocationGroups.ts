@@ -1,4 +1,4 @@
-import { getLocationGroups, markerIdOf } from '../maps';
+import { getLocationGroups, markerIdOf } from '../data/geo/locationGroups';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import type { LocationGroups } from '../state/types';
 import { getPlanItemLocationGroups } from './selectors';

@@ -19,12 +19,12 @@ import {
 } from '../data/storage/tourStorage';
 import {
   type CachedContentSource,
+  type ContentClient,
   getLatestCachedContent,
   loadCachedContentUnconditionally,
   refreshCachedContent,
 } from '../data/loaders/cachedContent';
 import { clientForListRefresh } from '../data/loaders/clientLoader';
-import type { ContentClient } from '../lists';
 import { getSortedToursWithPlanItems } from './tourSelectors';
 
 export type TourClient = ContentClient & Pick<StoredClient, 'toursJsonCacheUrl'>;

@@ -9,7 +9,7 @@ import {
   type LocationClusterIndex,
   type LocationMapPoint,
   type MapPointProperties,
-} from '../maps';
+} from '../data/geo/locationGroups';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import type { RootState } from '../state/store';
 import type { Event, Place } from '../state/types';

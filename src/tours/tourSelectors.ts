@@ -13,7 +13,7 @@ import { getClient } from '../state/selectors/client';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS } from '../state/sortOptions';
 import type { RootState } from '../state/store';
 import type { Event, Place, RecordMap, Tour, TourStop } from '../state/types';
-import { getDateAndCategoryFilteredAds, getListWithAds, getTourAdIndex, type RowOrAd } from '../lists';
+import { getDateAndCategoryFilteredAds, getListWithAds, getTourAdIndex, type RowOrAd } from '../ads';
 import { getSelectedCategories } from '../data/selectors/categories';
 import type { ContextEntry } from '../events';
 import { keepEntitiesInCategories } from '../data/selectors/filters';

@@ -2,7 +2,7 @@
  * Position polling while the app is in the foreground.
  */
 import { updateEventDistances } from '../../events';
-import { updatePlaceDistances } from '../../lists';
+import { updatePlaceDistances } from '../../places';
 import { logger } from '../../platform/logger';
 import { appState } from '../../platform/appState';
 import { getLocationPermission } from '../../services/permissions';

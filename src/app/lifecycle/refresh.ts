@@ -3,7 +3,8 @@
  */
 import { logger } from '../../platform/logger';
 import { addCategoriesAction, getLatestClient, loadSavedMenuItems, refreshCities } from '../../data/loaders';
-import { refreshAds, refreshPlaces } from '../../lists';
+import { refreshAds } from '../../ads';
+import { refreshPlaces } from '../../places';
 import { refreshEvents } from '../../events';
 import { refreshFeedPosts } from '../../feed';
 import { refreshTours } from '../../tours';

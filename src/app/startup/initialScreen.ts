@@ -1,6 +1,6 @@
 import { loadAppTutorialViewed } from '../../data/storage/appFlags';
 import { positionComparator } from '../../data/utils';
-import { menuEntityRoutes } from '../../ui/navigation/menuNavigation';
+import { menuEntityRoutes, type MenuRoute } from '../../ui/navigation/menuNavigation';
 import type { InitialScreen, MenuItem } from '../../state/types';
 
 export const APP_SUSPENDED_SCREEN = 'AppSuspendedScreen';
@@ -8,7 +8,7 @@ export const TUTORIAL_SCREEN = 'TutorialScreen';
 export const HOME_SCREEN = 'HomeScreen';
 
 /** The list screen of each entity type a menu item can list; other types have none. */
-export const LIST_SCREEN_FOR_ENTITY: Readonly<Record<string, string>> = menuEntityRoutes;
+export const LIST_SCREEN_FOR_ENTITY: Readonly<Record<string, MenuRoute>> = menuEntityRoutes;
 
 export interface InitialScreenClient {
   mobileAppSuspended?: boolean | null;
@@ -18,7 +18,7 @@ export interface InitialScreenClient {
   menuItems?: readonly MenuItem[] | null;
 }
 
-function listScreenOf(entity: string): string | undefined {
+function listScreenOf(entity: string): MenuRoute | undefined {
   return Object.prototype.hasOwnProperty.call(LIST_SCREEN_FOR_ENTITY, entity)
     ? LIST_SCREEN_FOR_ENTITY[entity]
     : undefined;

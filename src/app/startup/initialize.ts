@@ -27,7 +27,8 @@ import {
 } from '../../loyalty';
 import { addCategoriesAction, addCities, loadCity, loadClient, loadSavedMenuItems } from '../../data/loaders';
 import { addTours, loadToursFromStorage, refreshTours } from '../../tours';
-import { refreshAds, refreshPlaces } from '../../lists';
+import { refreshAds } from '../../ads';
+import { refreshPlaces } from '../../places';
 import { refreshEvents } from '../../events';
 import { refreshFeedPosts } from '../../feed';
 import { CLIENT_ADD } from '../../state/actionTypes';

@@ -1,6 +1,7 @@
 /** Distances of located records from a position, in the device's units. */
 import { distanceBetweenPoints } from '../geo/geo';
-import type { Coordinates, Location } from '../../state/types';
+import type { RootState } from '../../state/store';
+import type { Coordinates, Event, Location, Place } from '../../state/types';
 
 interface Located {
   id: number;
@@ -30,3 +31,7 @@ export const distanceUpdates = (
   from: Coordinates,
 ): { id: number; distance: number | undefined }[] =>
   records.map((record) => ({ id: record.id, distance: distanceFrom(record, from) }));
+
+/** Distances from the current location, when one is known. */
+export const withCurrentDistances = <T extends Place | Event>(records: T[], state: RootState): T[] =>
+  withDistances(records, state.location.currentLocation?.coordinates);

@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { recordNavigation, readyStore, renderWithStore } from '../../test';
 import type { EntityAction, UserGoal } from '../../state/types';
-import { detailButtonSets, type DetailButton } from '../modal/buttonSets';
+import { detailButtonSets, type DetailButton } from '../buttons/buttonSets';
 import { DetailButtonRow, type RowEntity } from '../modal/DetailButtonRow';
 
 const handlerNames = ['openARModal', 'redeemGoal', 'callPhoneNumber', 'openWebsite', 'openMap', 'openVirtualUrl'] as const;

@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { logger } from '../../platform/logger';
 import { navigationRef } from '../../platform/navigation';
 import { given, makeMenuItem, readyStore, recordNavigation, renderWithStore } from '../../test';
-import { detailButtonSets, mainButtonSets } from '../modal/buttonSets';
+import { detailButtonSets, mainButtonSets } from '../buttons/buttonSets';
 import { DetailButtonRow } from '../modal/DetailButtonRow';
 import { EntityModal, type EntityModalProps } from '../modal/EntityModal';
 

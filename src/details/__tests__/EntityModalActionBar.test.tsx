@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import * as t from '../../state/actionTypes';
 import { given, makeMenuItem, makePlace, makeStop, readyStore, recordNavigation, renderWithStore } from '../../test';
-import { mainButtonSets, type MainButton } from '../modal/buttonSets';
+import { mainButtonSets, type MainButton } from '../buttons/buttonSets';
 import { EntityModalActionBar, type EntityModalActionBarProps } from '../modal/EntityModalActionBar';
 
 const planMenu = given.menuItems(makeMenuItem(5, 'PlanItem', 1, { name: 'My plan' }));

@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../data/api';
-import { ratePlaceSaga } from '../../lists';
+import { ratePlaceSaga } from '../../places';
 import { alertsTestControl } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import { RATE_PLACE } from '../../state/actionTypes';
@@ -146,7 +146,7 @@ describe('a first rating', () => {
     const { sent } = renderWidget({}, given.guest(makeUser({ id: 88 })));
     pickInline(2);
     await act(async () => undefined);
-    expect(navigate).toHaveBeenCalledWith('AuthScreen', undefined);
+    expect(navigate).toHaveBeenCalledWith('AuthScreen');
     expect(sent).toEqual([]);
     expect(screen.getByTestId('star-rating-inline')).toBeTruthy();
   });

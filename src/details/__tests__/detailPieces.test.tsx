@@ -4,7 +4,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { given, makeUser, readyStore, recordNavigation } from '../../test';
 import { SubmitChallengeButton } from '../buttons/SubmitChallengeButton';
-import { navigateToLoginIfNeeded } from '../place/navigateToLoginIfNeeded';
+import { navigateToLoginIfNeeded } from '../../account/navigateToLoginIfNeeded';
 
 afterEach(() => jest.restoreAllMocks());
 

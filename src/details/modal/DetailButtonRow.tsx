@@ -22,7 +22,7 @@ import { CheckInSummary } from '../summaries/CheckInSummary';
 import { EventTime } from '../summaries/EventTime';
 import { GoalIcon } from '../summaries/GoalIcon';
 import { StopSummary, TourStopSummary } from '../summaries/StopSummary';
-import type { DetailButton } from './buttonSets';
+import type { DetailButton } from '../buttons/buttonSets';
 import { normalisePhoneNumber } from './phoneNumber';
 import type { DetailButtonHandlers, ModalEntity } from './types';
 

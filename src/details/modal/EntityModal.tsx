@@ -30,7 +30,7 @@ import type { RootState } from '../../state/store';
 import type { Category, City, StoredClient, UserGoal } from '../../state/types';
 import { navigateBack } from '../../ui/navigation/navigation';
 import { white } from '../../ui/theme/palette';
-import { mainButtonSets, type DetailButton, type MainButton } from './buttonSets';
+import { mainButtonSets, type DetailButton, type MainButton } from '../buttons/buttonSets';
 import { getSteppedEntry, type ContextEntry } from './contextList';
 import { DetailButtonRow } from './DetailButtonRow';
 import { EntityModalActionBar } from './EntityModalActionBar';

@@ -16,7 +16,7 @@ import { ChevronLeftIcon, ChevronRightIcon } from '../../ui/icons/Icons';
 import { navigateToPlanScreen } from '../../ui/navigation/navigation';
 import { bold, semiBold } from '../../ui/theme/fonts';
 import { darkGrey4, green1, grey20, white } from '../../ui/theme/palette';
-import { mainButtonSets, type MainButton } from './buttonSets';
+import { mainButtonSets, type MainButton } from '../buttons/buttonSets';
 
 const plusWhite = require('../../../assets/images/plus-white.png');
 

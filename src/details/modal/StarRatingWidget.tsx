@@ -11,7 +11,7 @@ import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { translate } from '../../localisation';
-import { sendPlaceRating } from '../../lists';
+import { sendPlaceRating } from '../../places';
 import { getDoesBelongToChallenge, getDoesBelongToGoal, isObjectiveCompleted } from '../../loyalty';
 import { OFFLINE_ALERT_MESSAGE } from '../../plans';
 import { showAlert } from '../../platform/alerts';

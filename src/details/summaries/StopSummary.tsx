@@ -3,7 +3,7 @@ import React from 'react';
 
 import { formatMinutes } from '../../data/dates';
 import { translate, translateWithOverridingDataSource } from '../../localisation';
-import type { DetailButton } from '../modal/buttonSets';
+import type { DetailButton } from '../buttons/buttonSets';
 import { SummaryCells, type SummaryCell } from './SummaryCells';
 
 /** A leg as a tour's route holds it: distance in the unit the directions service wrote. */

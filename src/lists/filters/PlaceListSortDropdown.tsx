@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
 import { setPlaceSortBy } from '../../state/slices/appActionCreators';
 import { ALPHABETIC, DISTANCE, NONE, type SortBy } from '../../state/sortOptions';
-import { doAllPlacesWithLocationHaveDistance } from '../placeSelectors';
+import { doAllPlacesWithLocationHaveDistance } from '../../places';
 import { ListDropdown, type DropdownRow } from './ListDropdown';
 
 export interface PlaceListSortDropdownProps {

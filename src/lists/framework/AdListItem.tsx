@@ -5,7 +5,7 @@ import { StyleSheet, TouchableOpacity, type LayoutChangeEvent } from 'react-nati
 import { useAppDispatch } from '../../state/hooks';
 import type { AdRow } from '../../state/types';
 import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
-import { submitAdClickThrough } from '../adLoaders';
+import { submitAdClickThrough } from '../../ads';
 import { coverPhotoTall, horizontalPadding, imageWidth } from './listMetrics';
 import { PlaceHolderImage } from './PlaceHolderImage';
 

@@ -23,7 +23,7 @@ import type { SortOption } from '../../state/sortOptions';
 import type { AdRow } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { white } from '../../ui/theme/palette';
-import { submitAdImpression } from '../adLoaders';
+import { submitAdImpression } from '../../ads';
 import { AdListItem } from './AdListItem';
 import {
   initialNumToRender,

@@ -151,7 +151,7 @@ describe('the sign-in gate', () => {
     await store.dispatch(setObjectiveCompleted(place));
 
     if (toSignIn) {
-      expect(navigate).toHaveBeenCalledWith('AuthScreen', undefined);
+      expect(navigate).toHaveBeenCalledWith('AuthScreen');
       expect(checkIns()).toEqual([]);
       expect(alertsTestControl.shown()).toEqual([]);
       expect(locationTestControl.requests()).toEqual([]);

@@ -38,7 +38,7 @@ export interface MapDetailsCalloutProps {
 
 const CALLOUT_MARGIN = 5;
 
-const SCREEN_OF_TYPE: Readonly<Record<string, string>> = {
+const SCREEN_OF_TYPE: Readonly<Record<string, 'PlaceScreen' | 'EventScreen' | 'TourScreen' | 'ChallengeScreen'>> = {
   Place: 'PlaceScreen',
   Event: 'EventScreen',
   Tour: 'TourScreen',

@@ -1,3 +1,4 @@
 export * from './MapDetailsCallout';
 export * from './MapDetailsCalloutItem';
 export * from './media';
+export * from './PlanItemMapDetailsCallout';

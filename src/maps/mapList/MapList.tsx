@@ -25,7 +25,7 @@ import { getClusterZoomRegion } from '../clusterZoom';
 import { CurrentLocationButton, mapButtonStyle } from '../controls/CurrentLocationButton';
 import { mapListControls } from '../controls/mapListControls';
 import { MapTypeBottomSheet, type BottomSheetModalHandle } from '../controls/MapTypeBottomSheet';
-import type { LocationMapPoint } from '../locationGroups';
+import type { LocationMapPoint } from '../../data/geo/locationGroups';
 import type { MapTemplate } from '../selectors';
 import { useLoadMapLayer } from '../useLoadMapLayer';
 import { getMarkerPress, getSnappedWindow, getWindowCards, NO_CARD_WINDOW, type CardWindow } from './cardWindow';

@@ -10,7 +10,7 @@ import { Carousel, type CarouselRef } from '../../ui/carousel';
 import type { Category } from '../../state/types';
 import { calloutItemHeight, calloutWidth } from '../../ui/device/device';
 import { MapDetailsCallout, type CalloutEntity } from '../callouts';
-import type { LocationMapPoint } from '../locationGroups';
+import type { LocationMapPoint } from '../../data/geo/locationGroups';
 import { getFirstNonExclusiveSelectedCategoryFromCategoryIds } from '../mapCategory';
 import type { MapListEntity } from './MapListMarkers';
 import { mapListStyles as styles } from './mapListLayout';

@@ -5,7 +5,7 @@
 import React from 'react';
 
 import { MapGeojson } from '../../platform/mapView';
-import type { LocatedEntity, LocationMapPoint } from '../locationGroups';
+import type { LocatedEntity, LocationMapPoint } from '../../data/geo/locationGroups';
 
 type LayeredEntity = LocatedEntity & { mapLayerGeoJson?: unknown };
 

@@ -6,7 +6,7 @@
 import React from 'react';
 
 import type { Category, Region } from '../../state/types';
-import type { LocatedEntity, LocationMapPoint } from '../locationGroups';
+import type { LocatedEntity, LocationMapPoint } from '../../data/geo/locationGroups';
 import { getFirstNonExclusiveSelectedCategoryFromCategoryIds } from '../mapCategory';
 import { Marker, type MapFeature } from '../markers';
 import { hasClusterIndex, isCluster, type MapListClusters, type MapListFeature } from './markers';

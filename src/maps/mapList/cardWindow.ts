@@ -2,7 +2,7 @@
  * The card strip of a list map shows a window of the location groups around the active one:
  * a marker press opens or replaces it, snaps through the cards widen it.
  */
-import type { LocatedEntity, LocationMapPoint } from '../locationGroups';
+import type { LocatedEntity, LocationMapPoint } from '../../data/geo/locationGroups';
 import { isCluster, type MapListFeature, type MapListPoint } from './markers';
 
 /** Cards kept on each side of the active one. */

@@ -4,7 +4,7 @@
  */
 import { logger } from '../../platform/logger';
 import type { Region } from '../../state/types';
-import type { LocatedEntity, LocationMapPoint } from '../locationGroups';
+import type { LocatedEntity, LocationMapPoint } from '../../data/geo/locationGroups';
 import { getMarkersForRegion, isCluster, type MapListClusters, type MapListFeature } from './markers';
 
 export const FOCUS_SHRINK_FACTOR = 0.75;

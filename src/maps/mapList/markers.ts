@@ -6,7 +6,12 @@ import type { ClusterFeature, ClusterProperties } from 'supercluster';
 
 import { getZoomLevel } from '../../data/geo/regions';
 import type { Region } from '../../state/types';
-import type { LocatedEntity, LocationClusterIndex, LocationMapPoint, MapPointProperties } from '../locationGroups';
+import type {
+  LocatedEntity,
+  LocationClusterIndex,
+  LocationMapPoint,
+  MapPointProperties,
+} from '../../data/geo/locationGroups';
 
 /** A cluster of location groups, as the cluster index gives it. */
 export type MapListCluster<E extends LocatedEntity> = ClusterFeature<Partial<MapPointProperties<E>>> & {

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 
-import { MULTIPLE, type LocationMapPoint } from '../locationGroups';
+import { MULTIPLE, type LocationMapPoint } from '../../data/geo/locationGroups';
 import type { MarkerCategory } from './markerLook';
 import { ClusterMarker, CountMapMarker, IconMapMarker } from './markers';
 

@@ -294,7 +294,7 @@ describe('the sign-up prompt after a guest addition', () => {
     const store = storeWith([stopOfOne], withThreshold(1), given.guest(planUser()), given.connection(false));
     await store.dispatch(addOrRemovePlanItem(2, 'Place'));
     await until(() => alertsTestControl.shown().length > 0);
-    expect(navigation).toHaveBeenCalledWith('AuthScreen', undefined);
+    expect(navigation).toHaveBeenCalledWith('AuthScreen');
     expect(store.getState().session.numberOfPlanItemsAdded).toBe(0);
   });
 });

@@ -2,6 +2,7 @@
 import { logger } from '../../platform/logger';
 import { navigate } from '../../platform/navigation';
 import { CHALLENGE, EVENT, GOAL, PLACE } from '../../state/entityTypes';
+import { checkRoute } from '../../state/routes';
 import { getSortedMenuItems } from '../../state/selectors/menu';
 import type { AppThunk } from '../../state/store';
 import { handleDeepLink } from './handleDeepLink';
@@ -40,8 +41,9 @@ export const deepLink =
         return;
       }
       const menuItem = getSortedMenuItems(getState()).find((item) => item.entity === type);
-      if (menuItem) {
-        navigate(`${String(type)}ListScreen`, { menuItemId: menuItem.id });
+      const route = menuItem ? checkRoute(`${String(type)}ListScreen`, { menuItemId: menuItem.id }) : undefined;
+      if (route) {
+        navigate(...route);
         return;
       }
     } else if (isGiven(type) && isGiven(id)) {

@@ -4,8 +4,11 @@ import { logger } from '../../platform/logger';
 import { CHALLENGE, ENTITY_TYPES, EVENT, GOAL, PLACE, TOUR } from '../../state/entityTypes';
 import { navigate } from '../../platform/navigation';
 
+/** The detail screens a type and an id open. */
+type EntityScreen = 'TourScreen' | 'ChallengeScreen' | 'GoalScreen' | 'PlaceScreen' | 'EventScreen';
+
 /** The detail screen of each entity type that has one. */
-export const ENTITY_SCREENS: Readonly<Record<string, string>> = Object.freeze({
+export const ENTITY_SCREENS: Readonly<Record<string, EntityScreen>> = Object.freeze({
   [TOUR]: 'TourScreen',
   [CHALLENGE]: 'ChallengeScreen',
   [GOAL]: 'GoalScreen',

@@ -13,7 +13,7 @@ export interface NotificationTargets {
   /** Opens the screen of an entity named by type and id. */
   handleDeepLink(type: string, id: string): unknown;
   /** Navigates to a route of the root navigation. */
-  navigate(routeName: string, params?: Record<string, unknown>): unknown;
+  navigate: typeof navigate;
   refreshUserGoals(client: StoredClient | undefined): AppThunk<unknown>;
   refreshCheckIns(client: StoredClient | undefined): AppThunk<unknown>;
   fetchAndStoreUserChallenges(): AppThunk<unknown>;

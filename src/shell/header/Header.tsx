@@ -14,8 +14,8 @@ import {
   type RouteProp,
 } from '@react-navigation/native';
 
+import { isRecord } from '../../platform/guards';
 import { getClient, getSelectedMenuItem, useAppDispatch, useAppSelector } from '../../state';
-import type { RouteParams } from '../../state/routes';
 import { StyledText } from '../../ui/components/StyledText';
 import { ChevronLeftIcon } from '../../ui/icons/Icons';
 import { navigateBack } from '../../ui/navigation/navigation';
@@ -61,7 +61,7 @@ export function HeaderChild({ route, navigation }: HeaderProps) {
   const client = useAppSelector(getClient);
   const selectedMenuItem = useAppSelector(getSelectedMenuItem);
   const focused = useIsFocused();
-  const params = route.params as RouteParams;
+  const params = isRecord(route.params) ? route.params : undefined;
   const leftButton = getLeftButton(route.name);
   const searchBox = getSearchBox(route.name);
   const shareButton = getShareButton(route.name, params);

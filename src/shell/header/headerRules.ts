@@ -2,8 +2,11 @@
  * What the app header shows on each route that draws it: the left button, the title, the
  * search box, the profile button and the share button.
  */
-import type { RouteName, RouteParams } from '../../state/routes';
+import type { RouteName } from '../../state/routes';
 import type { MenuItem } from '../../state/types';
+
+/** The params of the route under the header, as a record of named values. */
+export type HeaderParams = Readonly<Record<string, unknown>> | undefined;
 
 export type LeftButton = 'back' | 'menu' | 'none';
 export type SearchBox = 'fullWidth' | 'compact' | 'none';
@@ -17,7 +20,7 @@ const BACK_ROUTES: ReadonlySet<string> = new Set([
 ]);
 const NO_LEFT_BUTTON_ROUTES: ReadonlySet<string> = new Set(['HomeScreen', 'AppSuspendedScreen']);
 
-const FIXED_TITLES: Readonly<Partial<Record<RouteName, string>>> = {
+const FIXED_TITLES: Readonly<Record<string, string>> = {
   AppInfoScreen: 'App Info',
   ProfileScreen: 'My Profile',
   QRScannerScreen: 'Scan QR Code',
@@ -25,7 +28,7 @@ const FIXED_TITLES: Readonly<Partial<Record<RouteName, string>>> = {
   HomeScreen: '',
   SearchResultsScreen: '',
   SharedPlanListScreen: '',
-};
+} satisfies Partial<Record<RouteName, string>>;
 
 const FULL_WIDTH_SEARCH_ROUTES: ReadonlySet<string> = new Set(['HomeScreen', 'SearchResultsScreen']);
 const COMPACT_SEARCH_ROUTES: ReadonlySet<string> = new Set([
@@ -55,9 +58,9 @@ export function getSearchBox(routeName: string): SearchBox {
 /** Whether the route keeps a place for the profile button (shown only with the loyalty programme on). */
 export const hasProfileButton = (routeName: string): boolean => !NO_PROFILE_ROUTES.has(routeName);
 
-const hasGoalId = (params: RouteParams): boolean => params?.goalId !== undefined && params.goalId !== null;
+const hasGoalId = (params: HeaderParams): boolean => params?.goalId !== undefined && params.goalId !== null;
 
-export function getShareButton(routeName: string, params: RouteParams): ShareButton {
+export function getShareButton(routeName: string, params: HeaderParams): ShareButton {
   if (routeName === 'PlanScreen') return 'plan';
   if (routeName === WEB_VIEW_SCREEN && !hasGoalId(params)) return 'webPage';
   return 'none';
@@ -78,9 +81,13 @@ const textParam = (value: unknown): string => (typeof value === 'string' ? value
  * The header's title: the web page's `title` parameter, else the route's fixed title, else the
  * selected menu item's name, else the route name as a heading.
  */
-export function getHeaderTitle(routeName: string, params: RouteParams, selectedMenuItem: MenuItem | undefined): string {
+export function getHeaderTitle(
+  routeName: string,
+  params: HeaderParams,
+  selectedMenuItem: MenuItem | undefined,
+): string {
   if (routeName === WEB_VIEW_SCREEN) return textParam(params?.title);
-  const fixed = FIXED_TITLES[routeName as RouteName];
+  const fixed = Object.prototype.hasOwnProperty.call(FIXED_TITLES, routeName) ? FIXED_TITLES[routeName] : undefined;
   if (fixed !== undefined) return fixed;
   if (selectedMenuItem) return selectedMenuItem.name;
   return defaultScreenHeadingFormatter(routeName);

@@ -1,11 +1,11 @@
-import React, { type ComponentType } from 'react';
+import React, { type FunctionComponent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StyledText } from '../../ui/components/StyledText';
 import { grey11 } from '../../ui/theme/palette';
 
 /** A stand-in screen that names its route, for routes whose screens are not built yet. */
-export function placeholderScreen(routeName: string): ComponentType<object> {
+export function placeholderScreen(routeName: string): FunctionComponent {
   function Placeholder() {
     return (
       <View style={styles.container} testID={`placeholder-${routeName}`}>

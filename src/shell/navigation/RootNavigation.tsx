@@ -4,6 +4,7 @@ import { NavigationContainer, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
+import { isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import { launchScreen } from '../../platform/launchScreen';
 import { useStore } from 'react-redux';
@@ -12,14 +13,12 @@ import { getClient, useAppSelector, type RootState } from '../../state';
 import type { InitialScreen } from '../../state/types';
 import { DrawerMenu } from '../menus/DrawerMenu';
 import { navigationRef } from '../../platform/navigation';
-import { DRAWER_SCREEN } from '../../state/routes';
+import { DRAWER_SCREEN, type DrawerParamList, type RootParamList } from '../../state/routes';
 import { getScreens, type ScreenEntry } from './screens';
 import { getLinking } from './linking';
 import { trackScreenView } from '../../services/analytics';
 
-type DrawerParamList = { [DRAWER_SCREEN]: { initialScreen: InitialScreen } };
-
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<RootParamList>();
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /** The drawer's width for a window width: 45 % of it, never below 215. */
@@ -77,11 +76,11 @@ export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen
     const current = navigationRef.getCurrentRoute();
     logger.info(`Navigating from "${previous}" to "${current?.name}".`);
     routeName.current = current?.name;
-    trackScreenView(current?.name, current?.params as Record<string, unknown> | undefined, () => store.getState());
+    trackScreenView(current?.name, isRecord(current?.params) ? current.params : undefined, () => store.getState());
   };
 
   const isSideMenu = client?.mobileMenuFeature?.style === 'side';
-  const linking = useMemo(() => getLinking(client), [client]);
+  const linking = useMemo(() => getLinking(client, () => store.getState()), [client, store]);
 
   return (
     <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>

@@ -1,12 +1,13 @@
 // The screen a tours link opens: it shows nothing and gives its place to the screen the link is for.
 import { useEffect } from 'react';
+import { StackActions } from '@react-navigation/native';
 
 import { getTourByIdOrSlugSelector } from '../../data/selectors/lookups';
 import { logger } from '../../platform/logger';
 import { getClient, useAppDispatch, type RootState } from '../../state';
 import type { AppThunk } from '../../state/store';
 import { fetchAndStoreSingleTour, refreshTours } from '../../tours';
-import type { Navigator } from '../../platform/navigation';
+import type { RouteTargets, ScreenProps } from '../../state/routes';
 import { navigateToHome } from '../../ui/navigation/navigation';
 
 export type SlugOrId = { id?: number; slug?: string };
@@ -23,7 +24,10 @@ export function readSlugOrId(segment: string | undefined): SlugOrId {
   return Number.isSafeInteger(id) && id > 0 ? { id } : {};
 }
 
-export type TourRoute = { screen: string; params: Record<string, unknown> } | null;
+export type TourRoute = Extract<
+  RouteTargets<'screen', 'params'>,
+  { screen: 'PlanScreen' | 'ChallengeScreen' | 'TourScreen' }
+> | null;
 
 /**
  * Where a tours link leads by what the store holds: with an access token and an id, the shared
@@ -74,20 +78,14 @@ export const resolveTourLink =
     return fetched;
   };
 
-type Props = {
-  route: { params?: { slugOrId?: string; access_token?: string } };
-  navigation: Navigator & { replace: (name: string, params?: object) => void };
-};
-
-export function TourRoutingScreen({ route, navigation }: Props) {
+export function TourRoutingScreen({ route, navigation }: ScreenProps<'TourRoutingScreen'>) {
   const dispatch = useAppDispatch();
-  const slugOrId = route.params?.slugOrId;
-  const accessToken = route.params?.access_token;
+  const { slugOrId, access_token: accessToken } = route.params;
   useEffect(() => {
     let left = false;
     void dispatch(resolveTourLink(slugOrId, accessToken)).then((target) => {
       if (left) return;
-      if (target) navigation.replace(target.screen, target.params);
+      if (target) navigation.dispatch(StackActions.replace(target.screen, target.params));
       else dispatch(navigateToHome(navigation));
     });
     return () => {

@@ -11,14 +11,19 @@ import { placeholderScreen } from './PlaceholderScreen';
 import { TourRoutingScreen } from './TourRoutingScreen';
 import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
-import { MapScreen, PlaceListScreen, SearchResultsScreen } from '../../lists';
-import { AugmentedRealityScreen, PlaceScreen, TourPlanItemScreen } from '../../details';
-import type { RouteName } from '../../state/routes';
+import { MapScreen } from '../../screens/map';
+import { PlaceListScreen, PlaceScreen } from '../../screens/place';
+import { SearchResultsScreen } from '../../screens/search';
+import { AugmentedRealityScreen } from '../../screens/ar';
+import { TourPlanItemScreen } from '../../screens/combo';
+import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
-export type ScreenEntry = {
-  name: RouteName;
-  component: ComponentType<object>;
+export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
+
+export type ScreenEntry<R extends RouteName = RouteName> = {
+  name: R;
+  component: ScreenComponent<R>;
   options: NativeStackNavigationOptions;
 };
 
@@ -31,59 +36,61 @@ export const headerOptions: NativeStackNavigationOptions = {
 /** The screen draws its own top bar. */
 export const noHeaderOptions: NativeStackNavigationOptions = { headerShown: false };
 
-type Row = [RouteName, boolean, ComponentType<object>];
+/** Whether the stack draws the header, and the screen, which takes the params of its own route. */
+type Row<R extends RouteName> = readonly [header: boolean, component: ScreenComponent<R>];
 
 const HEADER = true;
 const NONE = false;
 
-const screensTable: readonly Row[] = [
-  ['PlaceListScreen', HEADER, PlaceListScreen as ComponentType<object>],
-  ['TourListScreen', HEADER, placeholderScreen('TourListScreen')],
-  ['GoalListScreen', HEADER, placeholderScreen('GoalListScreen')],
-  ['EventListScreen', HEADER, placeholderScreen('EventListScreen')],
-  ['ChallengeListScreen', HEADER, placeholderScreen('ChallengeListScreen')],
-  ['PlaceScreen', NONE, PlaceScreen as ComponentType<object>],
-  ['MagicLinkScreen', HEADER, placeholderScreen('MagicLinkScreen')],
-  ['GoalScreen', NONE, placeholderScreen('GoalScreen')],
-  ['ChallengeScreen', NONE, placeholderScreen('ChallengeScreen')],
-  ['EventScreen', NONE, placeholderScreen('EventScreen')],
-  ['TourScreen', NONE, placeholderScreen('TourScreen')],
-  ['TourRoutingScreen', NONE, TourRoutingScreen as ComponentType<object>],
-  ['TutorialScreen', NONE, TutorialScreen as ComponentType<object>],
-  ['HaveAnAccountScreen', NONE, placeholderScreen('HaveAnAccountScreen')],
-  ['NotificationScreen', HEADER, placeholderScreen('NotificationScreen')],
-  ['AppInfoScreen', HEADER, AppInfoScreen],
-  ['PlanScreen', HEADER, placeholderScreen('PlanScreen')],
-  ['ProfileScreen', HEADER, placeholderScreen('ProfileScreen')],
-  ['AuthScreen', NONE, placeholderScreen('AuthScreen')],
-  ['WebViewScreen', HEADER, WebViewScreen as ComponentType<object>],
-  ['MapScreen', NONE, MapScreen as ComponentType<object>],
-  ['TourMapScreen', NONE, placeholderScreen('TourMapScreen')],
-  ['SubmitChallengeScreen', NONE, placeholderScreen('SubmitChallengeScreen')],
-  ['TourPlanItemScreen', NONE, TourPlanItemScreen as ComponentType<object>],
-  ['PlanItemScreen', NONE, placeholderScreen('PlanItemScreen')],
-  ['StartPlanScreen', NONE, placeholderScreen('StartPlanScreen')],
-  ['FeedPostListScreen', HEADER, placeholderScreen('FeedPostListScreen')],
-  ['FeedPostScreen', NONE, placeholderScreen('FeedPostScreen')],
-  ['SharedPlanListScreen', HEADER, placeholderScreen('SharedPlanListScreen')],
-  ['GoalMapScreen', NONE, placeholderScreen('GoalMapScreen')],
-  ['QRScannerScreen', HEADER, placeholderScreen('QRScannerScreen')],
-  ['AugmentedRealityScreen', NONE, AugmentedRealityScreen as ComponentType<object>],
-  ['SearchResultsScreen', HEADER, SearchResultsScreen as ComponentType<object>],
-  ['HomeScreen', HEADER, HomeScreen],
-  ['BadgeListScreen', HEADER, placeholderScreen('BadgeListScreen')],
-  ['AppSuspendedScreen', HEADER, AppSuspendedScreen],
-  ['ChallengeItemScreen', NONE, placeholderScreen('ChallengeItemScreen')],
-  ['GoalItemScreen', NONE, placeholderScreen('GoalItemScreen')],
-];
+const screensTable: { readonly [R in RouteName]: Row<R> } = {
+  PlaceListScreen: [HEADER, PlaceListScreen],
+  TourListScreen: [HEADER, placeholderScreen('TourListScreen')],
+  GoalListScreen: [HEADER, placeholderScreen('GoalListScreen')],
+  EventListScreen: [HEADER, placeholderScreen('EventListScreen')],
+  ChallengeListScreen: [HEADER, placeholderScreen('ChallengeListScreen')],
+  PlaceScreen: [NONE, PlaceScreen],
+  MagicLinkScreen: [HEADER, placeholderScreen('MagicLinkScreen')],
+  GoalScreen: [NONE, placeholderScreen('GoalScreen')],
+  ChallengeScreen: [NONE, placeholderScreen('ChallengeScreen')],
+  EventScreen: [NONE, placeholderScreen('EventScreen')],
+  TourScreen: [NONE, placeholderScreen('TourScreen')],
+  TourRoutingScreen: [NONE, TourRoutingScreen],
+  TutorialScreen: [NONE, TutorialScreen],
+  HaveAnAccountScreen: [NONE, placeholderScreen('HaveAnAccountScreen')],
+  NotificationScreen: [HEADER, placeholderScreen('NotificationScreen')],
+  AppInfoScreen: [HEADER, AppInfoScreen],
+  PlanScreen: [HEADER, placeholderScreen('PlanScreen')],
+  ProfileScreen: [HEADER, placeholderScreen('ProfileScreen')],
+  AuthScreen: [NONE, placeholderScreen('AuthScreen')],
+  WebViewScreen: [HEADER, WebViewScreen],
+  MapScreen: [NONE, MapScreen],
+  TourMapScreen: [NONE, placeholderScreen('TourMapScreen')],
+  SubmitChallengeScreen: [NONE, placeholderScreen('SubmitChallengeScreen')],
+  TourPlanItemScreen: [NONE, TourPlanItemScreen],
+  PlanItemScreen: [NONE, placeholderScreen('PlanItemScreen')],
+  StartPlanScreen: [NONE, placeholderScreen('StartPlanScreen')],
+  FeedPostListScreen: [HEADER, placeholderScreen('FeedPostListScreen')],
+  FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
+  SharedPlanListScreen: [HEADER, placeholderScreen('SharedPlanListScreen')],
+  GoalMapScreen: [NONE, placeholderScreen('GoalMapScreen')],
+  QRScannerScreen: [HEADER, placeholderScreen('QRScannerScreen')],
+  AugmentedRealityScreen: [NONE, AugmentedRealityScreen],
+  SearchResultsScreen: [HEADER, SearchResultsScreen],
+  HomeScreen: [HEADER, HomeScreen],
+  BadgeListScreen: [HEADER, placeholderScreen('BadgeListScreen')],
+  AppSuspendedScreen: [HEADER, AppSuspendedScreen],
+  ChallengeItemScreen: [NONE, placeholderScreen('ChallengeItemScreen')],
+  GoalItemScreen: [NONE, placeholderScreen('GoalItemScreen')],
+};
+
+function getScreen<R extends RouteName>(name: R): ScreenEntry<R> {
+  const [header, component] = screensTable[name];
+  return { name, component: withErrorBoundary(component), options: header ? headerOptions : noHeaderOptions };
+}
 
 /**
- * The screen entries in table order, a fresh list on each call. Every screen stands inside its
- * own error boundary: one that fails to draw shows the error view, and the app stays up.
+ * The screen entries in the order of the route names, a fresh list on each call. Every screen
+ * stands inside its own error boundary: one that fails to draw shows the error view, and the app
+ * stays up.
  */
-export const getScreens = (): ScreenEntry[] =>
-  screensTable.map(([name, header, component]) => ({
-    name,
-    component: withErrorBoundary(component),
-    options: header ? headerOptions : noHeaderOptions,
-  }));
+export const getScreens = (): ScreenEntry[] => ROUTE_NAMES.map(getScreen);

@@ -12,7 +12,7 @@ import {
   useQueryChangedEffect,
   useResetQueryEffect,
   useTextChangeHandler,
-} from '../../lists';
+} from './searchQueryHooks';
 import { navigate } from '../../platform/navigation';
 import { getClient, useAppSelector } from '../../state';
 import type { StoredClient } from '../../state/types';

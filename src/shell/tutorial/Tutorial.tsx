@@ -25,13 +25,13 @@ import { fontSize } from '../../ui/theme/fonts';
 import { blackAlpha6, white } from '../../ui/theme/palette';
 import { Bottom } from './Bottom';
 import { TutorialCarousel, type TutorialCarouselHandle } from './TutorialCarousel';
-import { TutorialSlide, slideTopInset } from './TutorialSlide';
+import { TutorialSlide, slideTopInset, type TutorialExit } from './TutorialSlide';
 
 const BACKGROUND_TRANSITION_MS = 300;
 
 export interface TutorialProps {
   tutorialSlides?: TutorialPage[];
-  onClose: (target?: string) => void;
+  onClose: (target?: TutorialExit) => void;
 }
 
 /** The background colour, moving to each new colour over 300 ms. */

@@ -4,16 +4,19 @@
  * outside services and replaces it with home, with an optional screen above.
  */
 import React, { lazy, Suspense, useCallback, useEffect } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { CommonActions, useIsFocused } from '@react-navigation/native';
 
 import { loadAppTutorialViewed, setAppFirstOpen, setAppTutorialViewed } from '../../data/storage/appFlags';
 import { logger } from '../../platform/logger';
+import type { Navigator } from '../../platform/navigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ScreenProps } from '../../state/routes';
 import { getClient } from '../../state/selectors/client';
 import { preloadCarousel } from '../../ui/carousel';
 import { getHomeScreenSelector } from '../../ui/navigation/menuNavigation';
 import type { AppDispatch } from '../../state/store';
 import type { NavigationTarget } from '../../ui/navigation/menuNavigation';
+import type { TutorialExit } from './TutorialSlide';
 import type { TutorialStartup } from './tutorialStartup';
 import { useTutorialStartup } from './tutorialStartup';
 
@@ -31,15 +34,7 @@ export function preloadTutorial(): void {
   preloadCarousel();
 }
 
-export type TutorialNavigation = {
-  navigate: (name: string, params?: object) => void;
-  replace: (name: string, params?: object) => void;
-};
-
-type Props = {
-  route: { params?: { fromNavigation?: boolean } };
-  navigation: TutorialNavigation;
-};
+export type TutorialNavigation = Navigator & Pick<ScreenProps<'TutorialScreen'>['navigation'], 'replace'>;
 
 /** The close, step by step in this order; the outside services are not waited for. */
 export async function closeTutorial(
@@ -47,17 +42,18 @@ export async function closeTutorial(
   navigation: TutorialNavigation,
   startup: TutorialStartup,
   home: NavigationTarget,
-  target?: string,
+  target?: TutorialExit,
 ): Promise<void> {
   await setAppTutorialViewed();
   logger.info('_handleTutorialClose');
   await setAppFirstOpen();
   void dispatch(startup.initializePermissionBasedExternalServices());
-  navigation.replace(home.screen ?? 'HomeScreen', home.screenParams);
+  if (home.screen && home.screen !== 'HomeScreen') navigation.replace(home.screen, home.screenParams);
+  else navigation.replace('HomeScreen');
   if (target) navigation.navigate(target);
 }
 
-export function TutorialScreen({ route, navigation }: Props) {
+export function TutorialScreen({ route, navigation }: ScreenProps<'TutorialScreen'>) {
   const dispatch = useAppDispatch();
   const focused = useIsFocused();
   const client = useAppSelector(getClient);
@@ -71,7 +67,7 @@ export function TutorialScreen({ route, navigation }: Props) {
     (async () => {
       if (!(await loadAppTutorialViewed())) return;
       const screen = await startup.getInitialScreen(client);
-      if (current) navigation.navigate(screen.screenName, screen.params);
+      if (current) navigation.dispatch(CommonActions.navigate(screen.screenName, screen.params));
     })().catch((error: unknown) => logger.warn(error));
     return () => {
       current = false;
@@ -79,7 +75,7 @@ export function TutorialScreen({ route, navigation }: Props) {
   }, [focused, fromNavigation, client, startup, navigation]);
 
   const onClose = useCallback(
-    (target?: string) => {
+    (target?: TutorialExit) => {
       closeTutorial(dispatch, navigation, startup, home, target).catch((error: unknown) => logger.warn(error));
     },
     [dispatch, navigation, startup, home],

@@ -22,6 +22,9 @@ import { fontSize, semiBold } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 
+/** The screens a slide's button opens above home when it closes the tutorial. */
+export type TutorialExit = 'AuthScreen' | 'HaveAnAccountScreen';
+
 const text = (key: string, variables?: Record<string, string>): string =>
   translate(key, variables ? { variables } : undefined) ?? '';
 
@@ -76,7 +79,7 @@ export type TutorialSlideProps = TutorialPage & {
   onPromptLocation: () => Promise<void>;
   onPromptPushNotification: () => Promise<void>;
   onNext: () => void;
-  onClose: (target?: string) => void;
+  onClose: (target?: TutorialExit) => void;
 };
 
 function SlideButton({

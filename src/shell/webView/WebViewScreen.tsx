@@ -1,5 +1,5 @@
 import React from 'react';
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ScreenProps } from '../../state/routes';
 
 import { WebView } from './WebView';
 
@@ -10,9 +10,8 @@ function readGoalId(value: unknown): number | null {
 }
 
 /** The route "WebViewScreen": the in-app web page of the `url` parameter. */
-export function WebViewScreen({ route }: { route: RouteProp<ParamListBase> }) {
-  const params = (route.params ?? {}) as { url?: unknown; goalId?: unknown };
-  const url = typeof params.url === 'string' ? params.url : '';
-  const goalId = readGoalId(params.goalId);
+export function WebViewScreen({ route }: Pick<ScreenProps<'WebViewScreen'>, 'route'>) {
+  const { url, goalId: goalIdParam } = route.params;
+  const goalId = readGoalId(goalIdParam);
   return <WebView url={url} goalId={goalId} />;
 }

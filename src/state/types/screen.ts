@@ -1,6 +1,4 @@
-/** The first screen, chosen once per start. */
-export interface InitialScreen {
-  /** A route name of the navigation. */
-  screenName: string;
-  params?: { menuItemId?: number; [key: string]: unknown };
-}
+import type { RouteTargets } from '../routes';
+
+/** The first screen, chosen once per start: a route name of the navigation and that route's params. */
+export type InitialScreen = RouteTargets<'screenName', 'params'>;

@@ -6,7 +6,7 @@ import type { MenuItem } from '../../state/types';
 import type { RouteName } from '../../state/routes';
 
 /** The list screen of each menu-item entity. */
-export const menuEntityRoutes: Readonly<Record<string, RouteName>> = {
+export const menuEntityRoutes = {
   PlanItem: 'PlanScreen',
   Goal: 'GoalListScreen',
   Place: 'PlaceListScreen',
@@ -16,17 +16,22 @@ export const menuEntityRoutes: Readonly<Record<string, RouteName>> = {
   FeedPost: 'FeedPostListScreen',
   Badge: 'BadgeListScreen',
   SharedPlan: 'SharedPlanListScreen',
-};
+} as const satisfies Readonly<Record<string, RouteName>>;
 
-export type NavigationTarget = {
-  screen?: RouteName;
-  screenParams?: { menuItemId?: number };
-};
+/** A route that opens with the id of the menu item that lists it. */
+export type MenuRoute = (typeof menuEntityRoutes)[keyof typeof menuEntityRoutes];
+
+/** Where a menu item leads (no screen for an entity without a list), or the home screen. */
+export type NavigationTarget =
+  { screen?: MenuRoute; screenParams: { menuItemId: number } } | { screen: 'HomeScreen'; screenParams?: undefined };
+
+const routeByEntity: Readonly<Record<string, MenuRoute>> = menuEntityRoutes;
+
+const menuRouteOf = (entity: string): MenuRoute | undefined =>
+  Object.prototype.hasOwnProperty.call(routeByEntity, entity) ? routeByEntity[entity] : undefined;
 
 export function getNavigationForMenuItem(menuItem: Pick<MenuItem, 'id' | 'entity'>): NavigationTarget {
-  const screen = Object.prototype.hasOwnProperty.call(menuEntityRoutes, menuItem.entity)
-    ? menuEntityRoutes[menuItem.entity]
-    : undefined;
+  const screen = menuRouteOf(menuItem.entity);
   if (!screen) logger.warn(`MenuItem with entity "${menuItem.entity}" not handled.`);
   return { screen, screenParams: { menuItemId: menuItem.id } };
 }

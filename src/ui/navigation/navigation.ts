@@ -4,14 +4,18 @@ import { containerNavigator, navigationRef, type Navigator } from '../../platfor
 import { getSortedMenuItems } from '../../state';
 import type { AppThunk } from '../../state/store';
 import type { MenuItem } from '../../state/types';
-import { getHomeScreenSelector, getNavigationForMenuItem } from './menuNavigation';
+import { getHomeScreenSelector, getNavigationForMenuItem, type NavigationTarget } from './menuNavigation';
+
+/** Navigates to the target's screen with its params (an empty record when it has none). */
+export function openNavigationTarget(navigation: Navigator, target: NavigationTarget): void {
+  if (target.screen === 'HomeScreen') navigation.navigate(target.screen, {});
+  else if (target.screen) navigation.navigate(target.screen, target.screenParams);
+}
 
 export const navigateToHome =
   (navigation?: Navigator): AppThunk<void> =>
   (_dispatch, getState) => {
-    const { screen, screenParams } = getHomeScreenSelector(getState());
-    if (!screen) return;
-    (navigation ?? containerNavigator).navigate(screen, screenParams ?? {});
+    openNavigationTarget(navigation ?? containerNavigator, getHomeScreenSelector(getState()));
   };
 
 export const navigateBack = (): AppThunk<void> => (dispatch) => {
@@ -24,9 +28,7 @@ export const navigateBack = (): AppThunk<void> => (dispatch) => {
 };
 
 export function navigateToMenuItem(menuItem: Pick<MenuItem, 'id' | 'entity'>): void {
-  const { screen, screenParams } = getNavigationForMenuItem(menuItem);
-  if (!screen) return;
-  containerNavigator.navigate(screen, screenParams ?? {});
+  openNavigationTarget(containerNavigator, getNavigationForMenuItem(menuItem));
 }
 
 export const navigateToPlanScreen = (): AppThunk<void> => (_dispatch, getState) => {

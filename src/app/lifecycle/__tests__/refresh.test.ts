@@ -20,12 +20,12 @@ jest.mock('../../../data/loaders', () => ({
   loadSavedMenuItems: mockStep('menuItems'),
   refreshCities: mockStep('cities'),
 }));
-jest.mock('../../../lists/adLoaders', () => ({
-  ...jest.requireActual('../../../lists/adLoaders'),
+jest.mock('../../../ads/adLoaders', () => ({
+  ...jest.requireActual('../../../ads/adLoaders'),
   refreshAds: mockStep('ads'),
 }));
-jest.mock('../../../lists/placeLoaders', () => ({
-  ...jest.requireActual('../../../lists/placeLoaders'),
+jest.mock('../../../places/placeLoaders', () => ({
+  ...jest.requireActual('../../../places/placeLoaders'),
   refreshPlaces: mockStep('places'),
 }));
 jest.mock('../../../events/eventLoaders', () => ({

@@ -15,8 +15,8 @@ function mockRecorded(name: string) {
 jest.mock('../../../data/loaders', () => ({
   ...jest.requireActual('../../../data/loaders'),
 }));
-jest.mock('../../../lists/adLoaders', () => ({
-  ...jest.requireActual('../../../lists/adLoaders'),
+jest.mock('../../../ads/adLoaders', () => ({
+  ...jest.requireActual('../../../ads/adLoaders'),
   refreshAds: mockRecorded('ads'),
 }));
 jest.mock('../../../tours/tourLoaders', () => ({
@@ -27,8 +27,8 @@ jest.mock('../../../feed/feedLoaders', () => ({
   ...jest.requireActual('../../../feed/feedLoaders'),
   refreshFeedPosts: mockRecorded('feedPosts'),
 }));
-jest.mock('../../../lists/placeLoaders', () => ({
-  ...jest.requireActual('../../../lists/placeLoaders'),
+jest.mock('../../../places/placeLoaders', () => ({
+  ...jest.requireActual('../../../places/placeLoaders'),
   refreshPlaces: mockRecorded('places'),
 }));
 jest.mock('../../../events/eventLoaders', () => ({

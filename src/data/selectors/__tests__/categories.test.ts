@@ -6,7 +6,7 @@ import {
   getSelectedMenuItemExclusiveCategories,
   getVisibleNonExclusiveCategories,
 } from '..';
-import { getCategoryFilteredPlaces, getCategoryLocationFilteredPlaces } from '../../../lists';
+import { getCategoryFilteredPlaces, getCategoryLocationFilteredPlaces } from '../../../places';
 import { given, ids, listStore, makeCategory, makePlace } from '../../../test';
 
 describe('category selectors and filters', () => {

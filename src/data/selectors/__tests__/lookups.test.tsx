@@ -4,14 +4,14 @@ import { Provider } from 'react-redux';
 
 import { logger } from '../../../platform/logger';
 import { fetchAndStoreSingleEvent } from '../../../events/eventLoaders';
-import { fetchAndStoreSinglePlace } from '../../../lists/placeLoaders';
+import { fetchAndStoreSinglePlace } from '../../../places/placeLoaders';
 import * as t from '../../../state/actionTypes';
 import type { AppStore } from '../../../state/store';
 import { getGoalByIdOrSlugSelector, getPlaceByIdOrSlugSelector, getPlaceByIdSelector, getPlaceBySlugSelector } from '..';
 import { useEvent, usePlace } from '../../../details';
 import { given, listStore, makePlace } from '../../../test';
 
-jest.mock('../../../lists/placeLoaders', () => ({ fetchAndStoreSinglePlace: jest.fn() }));
+jest.mock('../../../places/placeLoaders', () => ({ fetchAndStoreSinglePlace: jest.fn() }));
 jest.mock('../../../events/eventLoaders', () => ({ fetchAndStoreSingleEvent: jest.fn() }));
 jest.mock('../../../tours/tourLoaders', () => ({ fetchAndStoreSingleTour: jest.fn() }));
 jest.mock('../../../loyalty/loyaltyRefresh', () => ({ fetchAndStoreSingleGoal: jest.fn() }));

@@ -1,7 +1,7 @@
 // The map-region filter of a list.
 import * as t from '../../../state/actionTypes';
 import { shouldFilterByMap } from '..';
-import { getCategoryFilteredPlaces, getListPlaces } from '../../../lists';
+import { getCategoryFilteredPlaces, getListPlaces } from '../../../places';
 import { given, ids, listStore, makePlace } from '../../../test';
 
 describe('the map-region filter', () => {

@@ -1,5 +1,6 @@
 // Small maps for the list-map arithmetic: places at given points, their groups and index.
-import { createClusterIndex, getMapLocationGroups } from '../..';
+import { createClusterIndex } from '../../../data/geo/clusterIndex';
+import { getMapLocationGroups } from '../../../data/geo/locationGroups';
 import type { Place, Region } from '../../../state/types';
 import { makePlace } from '../../../test';
 

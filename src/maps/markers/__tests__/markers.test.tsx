@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mapViewTestControl } from '../../../platform/mapView';
 import { makeCategory, makePlace, renderWithStore } from '../../../test';
-import { getMapLocationGroups } from '../..';
+import { getMapLocationGroups } from '../../../data/geo/locationGroups';
 import { CircleMarker, CountMapMarker, IconMapMarker, Marker, type MapFeature } from '..';
 
 const coordinate = { latitude: 53.27, longitude: -9.05 };

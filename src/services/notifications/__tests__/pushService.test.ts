@@ -36,7 +36,9 @@ beforeEach(async () => {
     deepLink: (data) => () => {
       calls.deepLinks.push(data);
     },
-    navigate: (routeName, params) => calls.navigations.push([routeName, params]),
+    navigate: (...route) => {
+      calls.navigations.push(route);
+    },
     handleDeepLink: (type, id) => calls.entityLinks.push([type, id]),
     refreshUserGoals: () => () => {
       calls.goalRefreshes += 1;

@@ -19,30 +19,30 @@ const headerStore = (client = loyaltyClient(), ...actions: object[]) =>
 
 const openAt = (initialScreen: InitialScreen, store = headerStore()) => renderNavigationAt(initialScreen, store);
 
-type Row = [route: string, left: string, title: string, search: string, profile: boolean, share: string, params?: Record<string, unknown>];
+type Row = [route: string, left: string, title: string, search: string, profile: boolean, share: string, screen: InitialScreen];
 
 const WEB_PAGE = { url: `${SITE}/privacy`, title: 'Privacy Policy' };
 
 // Every route that draws the header, as it shows with the menu item "Places" selected.
 const rows: Row[] = [
-  ['PlaceListScreen', 'menu', 'Places', 'compact', true, 'none'],
-  ['TourListScreen', 'menu', 'Places', 'compact', true, 'none'],
-  ['GoalListScreen', 'menu', 'Places', 'compact', true, 'none'],
-  ['EventListScreen', 'menu', 'Places', 'compact', true, 'none'],
-  ['ChallengeListScreen', 'menu', 'Places', 'compact', true, 'none'],
-  ['MagicLinkScreen', 'menu', 'Places', 'none', true, 'none'],
-  ['NotificationScreen', 'menu', 'Notifications', 'none', true, 'none'],
-  ['AppInfoScreen', 'back', 'App Info', 'none', true, 'none'],
-  ['PlanScreen', 'menu', 'Places', 'compact', true, 'plan'],
-  ['ProfileScreen', 'back', 'My Profile', 'none', false, 'none'],
-  ['WebViewScreen', 'back', 'Privacy Policy', 'none', false, 'web page', WEB_PAGE],
-  ['FeedPostListScreen', 'menu', 'Places', 'none', true, 'none'],
-  ['SharedPlanListScreen', 'menu', '', 'none', true, 'none'],
-  ['QRScannerScreen', 'back', 'Scan QR Code', 'none', false, 'none'],
-  ['SearchResultsScreen', 'menu', '', 'full width', true, 'none'],
-  ['HomeScreen', 'none', '', 'full width', true, 'none'],
-  ['BadgeListScreen', 'menu', 'Places', 'none', true, 'none'],
-  ['AppSuspendedScreen', 'none', 'Places', 'none', true, 'none'],
+  ['PlaceListScreen', 'menu', 'Places', 'compact', true, 'none', { screenName: 'PlaceListScreen', params: { menuItemId: 7 } }],
+  ['TourListScreen', 'menu', 'Places', 'compact', true, 'none', { screenName: 'TourListScreen', params: { menuItemId: 7 } }],
+  ['GoalListScreen', 'menu', 'Places', 'compact', true, 'none', { screenName: 'GoalListScreen', params: { menuItemId: 7 } }],
+  ['EventListScreen', 'menu', 'Places', 'compact', true, 'none', { screenName: 'EventListScreen', params: { menuItemId: 7 } }],
+  ['ChallengeListScreen', 'menu', 'Places', 'compact', true, 'none', { screenName: 'ChallengeListScreen', params: { menuItemId: 7 } }],
+  ['MagicLinkScreen', 'menu', 'Places', 'none', true, 'none', { screenName: 'MagicLinkScreen' }],
+  ['NotificationScreen', 'menu', 'Notifications', 'none', true, 'none', { screenName: 'NotificationScreen' }],
+  ['AppInfoScreen', 'back', 'App Info', 'none', true, 'none', { screenName: 'AppInfoScreen' }],
+  ['PlanScreen', 'menu', 'Places', 'compact', true, 'plan', { screenName: 'PlanScreen' }],
+  ['ProfileScreen', 'back', 'My Profile', 'none', false, 'none', { screenName: 'ProfileScreen' }],
+  ['WebViewScreen', 'back', 'Privacy Policy', 'none', false, 'web page', { screenName: 'WebViewScreen', params: WEB_PAGE }],
+  ['FeedPostListScreen', 'menu', 'Places', 'none', true, 'none', { screenName: 'FeedPostListScreen', params: { menuItemId: 7 } }],
+  ['SharedPlanListScreen', 'menu', '', 'none', true, 'none', { screenName: 'SharedPlanListScreen' }],
+  ['QRScannerScreen', 'back', 'Scan QR Code', 'none', false, 'none', { screenName: 'QRScannerScreen', params: { id: 1, type: 'Place' } }],
+  ['SearchResultsScreen', 'menu', '', 'full width', true, 'none', { screenName: 'SearchResultsScreen' }],
+  ['HomeScreen', 'none', '', 'full width', true, 'none', { screenName: 'HomeScreen' }],
+  ['BadgeListScreen', 'menu', 'Places', 'none', true, 'none', { screenName: 'BadgeListScreen', params: { menuItemId: 7 } }],
+  ['AppSuspendedScreen', 'none', 'Places', 'none', true, 'none', { screenName: 'AppSuspendedScreen' }],
 ];
 
 function shownHeader() {
@@ -65,8 +65,8 @@ test('the rows are the routes the screens table draws with the header', () => {
 
 // A rest parameter, so that rows without route parameters are not taken for a done callback.
 test.each(rows)('%s: left %s, title %p, search %s, profile %p, share %s', async (...row: Row) => {
-  const [route, left, title, search, profile, share, params] = row;
-  await openAt({ screenName: route, params });
+  const [, left, title, search, profile, share, initialScreen] = row;
+  await openAt(initialScreen);
   expect(shownHeader()).toEqual({ left, title, search, profile, share });
 });
 

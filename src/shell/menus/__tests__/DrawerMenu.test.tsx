@@ -85,7 +85,7 @@ test.each`
 `('pressing $row opens $route', ({ row, route, params }) => {
   renderDrawer();
   fireEvent.press(screen.getByTestId(row));
-  expect(navigated).toHaveBeenCalledWith(route, params);
+  expect(navigated).toHaveBeenCalledWith(...(params === undefined ? [route] : [route, params]));
 });
 
 test('the close button closes the drawer and opens nothing', () => {

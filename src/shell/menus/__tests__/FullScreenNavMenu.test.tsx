@@ -102,7 +102,7 @@ test('the app-info text opens app info; its strip does not', async () => {
   fireEvent.press(screen.getByTestId('app-info-button'));
   expect(navigated).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('app-info-text'));
-  expect(navigated).toHaveBeenCalledWith('AppInfoScreen', undefined);
+  expect(navigated).toHaveBeenCalledWith('AppInfoScreen');
 });
 
 test.each`

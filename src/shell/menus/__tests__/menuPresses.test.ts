@@ -50,7 +50,7 @@ describe('static entries', () => {
   `('$id in the $menu (guest $guest) opens $route', ({ id, menu, guest, route, params }) => {
     const store = readyStore({ user: makeUser(), signedIn: !guest }, ...(guest ? [given.guest(makeUser())] : []));
     store.dispatch(pressStaticEntry(id, menu));
-    expect(navigated).toHaveBeenCalledWith(route, params);
+    expect(navigated).toHaveBeenCalledWith(...(params === undefined ? [route] : [route, params]));
   });
 
   test('app info is no entry of the full-screen menu', () => {
@@ -134,7 +134,7 @@ describe('menu items', () => {
     );
     store.dispatch(pressFullScreenMenuItem(id));
     await flushPromises();
-    expect(navigated).toHaveBeenCalledWith(route, params);
+    expect(navigated).toHaveBeenCalledWith(...(params === undefined ? [route] : [route, params]));
     expect(appFlags.loadShouldPromptRating).toHaveBeenCalledTimes(checked ? 1 : 0);
   });
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 
 import { logger } from '../../../platform/logger';
 import { navigationRef } from '../../../platform/navigation';
 import { launchScreenTestControl } from '../../../platform/launchScreen';
-import { given, makePlace, makeTour, renderWithStore, resetDevice, settle, storedClient, storeWith, until } from '../../../test';
+import { given, makeEvent, makePlace, makeTour, renderWithStore, resetDevice, settle, storedClient, storeWith, until } from '../../../test';
 import { api } from '../../../data/api';
 import { getLinking } from '../linking';
 import { RootNavigation } from '../RootNavigation';
@@ -21,6 +21,7 @@ afterEach(() => jest.restoreAllMocks());
 const client = (style: string) => storedClient({ menuStyle: style, subdomain: 'dunmarrow' });
 
 type AnyState = PartialState<NavigationState> | NavigationState | undefined;
+type PathState = Parameters<typeof getPathFromState>[0];
 
 /** The innermost route a state opens, with the names of the routes above it. */
 function leaf(state: AnyState, path: string[] = []): { path: string[]; params?: object } {
@@ -55,6 +56,48 @@ describe.each`
 
   test('a path of no row opens nothing of its own', () => {
     expect(getStateFromPath('/articles/1', config)).toBeUndefined();
+  });
+});
+
+describe.each`
+  style           | above
+  ${'fullscreen'} | ${[]}
+  ${'side'}       | ${['DrawerScreen']}
+`('addresses in the browser with the $style menu', ({ style, above }: { style: string; above: string[] }) => {
+  const store = storeWith(given.places(makePlace(1, { slug: 'old-mill' })), given.events(makeEvent(2, { slug: 'harvest-fair' })));
+  const linking = getLinking(client(style), () => store.getState());
+  const stateAt = (name: string, params?: object) => {
+    let state: PathState = { routes: [{ name, params }] };
+    for (const parent of [...above].reverse()) state = { routes: [{ name: parent, state }] };
+    return state;
+  };
+  const pathOf = (name: string, params?: object) => linking.getPathFromState?.(stateAt(name, params), linking.config);
+  const opened = (path: string) => leaf(linking.getStateFromPath?.(path, linking.config));
+
+  test.each`
+    case                         | route               | params                                                           | path                                                                                    | reopened
+    ${'a place opened by id'}    | ${'PlaceScreen'}    | ${{ id: 1 }}                                                     | ${'/places/old-mill'}                                                                   | ${{ slug: 'old-mill' }}
+    ${'a place by id in a tour'} | ${'PlaceScreen'}    | ${{ id: 1, tourId: 4 }}                                          | ${'/places/old-mill?tourId=4'}                                                          | ${{ slug: 'old-mill', tourId: 4 }}
+    ${'a place the store lacks'} | ${'PlaceScreen'}    | ${{ id: 99 }}                                                    | ${'/PlaceScreen?id=99'}                                                                 | ${{ id: 99 }}
+    ${'a place opened by slug'}  | ${'PlaceScreen'}    | ${{ slug: 'old-mill' }}                                          | ${'/places/old-mill'}                                                                   | ${{ slug: 'old-mill' }}
+    ${'an event opened by id'}   | ${'EventScreen'}    | ${{ id: 2 }}                                                     | ${'/events/harvest-fair'}                                                               | ${{ slug: 'harvest-fair' }}
+    ${'a route without a link'}  | ${'MapScreen'}      | ${{ id: 17, type: 'Place' }}                                     | ${'/MapScreen?id=17&type=Place'}                                                        | ${{ id: 17, type: 'Place' }}
+    ${'a flag'}                  | ${'TutorialScreen'} | ${{ fromNavigation: true }}                                      | ${'/TutorialScreen?fromNavigation=true'}                                                | ${{ fromNavigation: true }}
+    ${'a record param'}          | ${'AuthScreen'}     | ${{ returnScreen: 'TourScreen', returnScreenParams: { id: 4 } }} | ${'/users/password/edit?returnScreen=TourScreen&returnScreenParams=%7B%22id%22%3A4%7D'} | ${{ returnScreen: 'TourScreen', returnScreenParams: { id: 4 } }}
+  `('$case: $path, reopened as the same screen', ({ route, params, path, reopened }) => {
+    expect(pathOf(route, params)).toBe(path);
+    expect(opened(path)).toEqual({ path: [...above, route], params: reopened });
+  });
+
+  test.each`
+    case                                  | path
+    ${'a number that is no number'}       | ${'/MapScreen?id=seventeen&type=Place'}
+    ${'a required param missing'}         | ${'/MapScreen?type=Place'}
+    ${'a list screen without its item'}   | ${'/PlaceListScreen'}
+    ${'a param the screen does not take'} | ${'/HomeScreen?menuItemId=7'}
+  `('$case opens the start screen, with a warning', ({ path }) => {
+    expect(linking.getStateFromPath?.(path, linking.config)).toBeUndefined();
+    expect(logger.warn).toHaveBeenCalledTimes(1);
   });
 });
 

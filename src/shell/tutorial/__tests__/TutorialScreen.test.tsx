@@ -9,6 +9,7 @@ import { RootNavigation } from '../../navigation/RootNavigation';
 import type { InitialScreen } from '../../../state/types';
 import { given, makeMenuItem, quietLogger, renderWithStore, settle, storedClient, storeWith } from '../../../test';
 import { closeTutorial } from '../TutorialScreen';
+import type { TutorialExit } from '../TutorialSlide';
 import { TutorialStartupContext, type TutorialStartup } from '../tutorialStartup';
 
 afterEach(() => jest.restoreAllMocks());
@@ -19,7 +20,7 @@ beforeEach(async () => {
 });
 
 describe('closing the tutorial', () => {
-  test.each([
+  test.each<[string, TutorialExit | undefined, string[]]>([
     ['without target', undefined, ['replace HomeScreen']],
     ['with a target above home', 'AuthScreen', ['replace HomeScreen', 'navigate AuthScreen']],
   ])('%s: viewed and first-open flags stored, services started, then home', async (_, target, moves) => {
@@ -39,8 +40,8 @@ describe('closing the tutorial', () => {
       },
     };
     const navigation = {
-      replace: (name: string) => steps.push(`replace ${name}`),
-      navigate: (name: string) => steps.push(`navigate ${name}`),
+      replace: (name: string, _params?: object) => steps.push(`replace ${name}`),
+      navigate: (name: string, _params?: object) => steps.push(`navigate ${name}`),
     };
     await closeTutorial(store.dispatch, navigation, startup, { screen: 'HomeScreen' }, target);
     await settle();

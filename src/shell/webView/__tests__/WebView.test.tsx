@@ -6,6 +6,7 @@ import { setTranslationState } from '../../../localisation';
 import { alertsTestControl } from '../../../platform/alerts';
 import { navigate, navigationRef } from '../../../platform/navigation';
 import { webViewTestControl } from '../../../platform/webView';
+import type { RootParamList } from '../../../state/routes';
 import type { AppStore } from '../../../state/store';
 import { given, readyStore, renderNavigationAt, storedClient } from '../../../test';
 
@@ -29,7 +30,8 @@ beforeEach(() => {
   mockTallStatusBar = false;
 });
 
-const openWebView = (params: Record<string, unknown>, store: AppStore = siteStore()) => renderNavigationAt({ screenName: 'WebViewScreen', params }, store);
+const openWebView = (params: RootParamList['WebViewScreen'], store: AppStore = siteStore()) =>
+  renderNavigationAt({ screenName: 'WebViewScreen', params }, store);
 
 // Hidden buttons are also hidden from accessibility, so the look-up includes them.
 const barButton = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true });

@@ -1,0 +1,1 @@
+export { EntityObjectiveDetails } from './EntityObjectiveDetails';

@@ -1,2 +1,0 @@
-export * from './searchQueryHooks';
-export { SearchResultsScreen } from './SearchResultsScreen';

@@ -1,0 +1,76 @@
+// The place list: its sort orders and the distance flags.
+import { logger } from '../../platform/logger';
+import * as t from '../../state/actionTypes';
+import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../../state/sortOptions';
+import type { RootState } from '../../state/store';
+import { doAllEventsWithLocationHaveDistance } from '../../events';
+import { doAllPlacesWithLocationHaveDistance, doAllPlacesWithLocationHaveProximityOrder, getSortedPlaces } from '..';
+import { getDateAndCategoryFilteredAds, getNextAdIndex } from '../../ads';
+import { given, ids, listStore, makeEvent, makePlace } from '../../test';
+
+const withPlaceSort = (state: RootState, by: SortBy, ascending = true): RootState => ({
+  ...state,
+  app: { ...state.app, placeSortOption: { by, ascending } },
+});
+
+describe('getSortedPlaces', () => {
+  // Two places share a name (ids 2 and 4); place 5 has no distance.
+  const places = [
+    makePlace(1, { name: 'Mill', distance: 3, position: 4 }),
+    makePlace(2, { name: 'Abbey', distance: 1, position: 2 }),
+    makePlace(3, { name: 'Quay', distance: 2, position: 1 }),
+    makePlace(4, { name: 'abbey', distance: 1, position: 2 }),
+    makePlace(5, { name: 'Bridge', distance: null, position: 3 }),
+  ];
+
+  test.each<[string, SortBy, boolean, number[]]>([
+    ['by name, equal names in id order', ALPHABETIC, true, [2, 4, 5, 1, 3]],
+    ['by name descending, equal names still in id order', ALPHABETIC, false, [3, 1, 5, 2, 4]],
+    ['by distance, places without one last', DISTANCE, true, [2, 4, 3, 1, 5]],
+    ['by distance descending, places without one still last', DISTANCE, false, [1, 3, 2, 4, 5]],
+    ['by position', NONE, true, [3, 2, 4, 5, 1]],
+    ['by position whatever the direction', NONE, false, [3, 2, 4, 5, 1]],
+  ])('%s', (_name, by, ascending, expected) => {
+    const state = withPlaceSort(listStore(given.places(...places)).getState(), by, ascending);
+    expect(ids(getSortedPlaces(state))).toEqual(expected);
+    expect(Object.keys(state.place)).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  test('an option that serves tours only is logged and gives position order', () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const state = withPlaceSort(listStore(given.places(...places)).getState(), NUMBER_OF_STOPS);
+    expect(ids(getSortedPlaces(state))).toEqual([3, 2, 4, 5, 1]);
+    expect(warn).toHaveBeenCalledWith('Unacceptable sort place by value NUMBER_OF_STOPS');
+    warn.mockRestore();
+  });
+
+  test('keeps one result while its inputs stay the same objects, and recomputes when one changes', () => {
+    const store = listStore(given.places(...places));
+    const first = getSortedPlaces(store.getState());
+    store.dispatch({ type: t.APP_SET_SHOW_MAP, showMap: true });
+    store.dispatch({ type: t.EVENT_ADD, events: [makeEvent(1, { startsOn: new Date('2030-01-01') })] });
+    expect(getSortedPlaces(store.getState())).toBe(first);
+    store.dispatch({ type: t.APP_SET_PLACE_SORT_BY, sortPlaceBy: ALPHABETIC });
+    expect(getSortedPlaces(store.getState())).not.toBe(first);
+  });
+});
+
+describe('distance flags and empty slices', () => {
+  test.each<[string, object[], boolean]>([
+    ['no places', [], true],
+    ['every located place has a distance', [makePlace(1, { distance: 2 }), makePlace(2, { location: null })], true],
+    ['a located place lacks a distance', [makePlace(1, { distance: 2 }), makePlace(2)], false],
+  ])('%s', (_name, places, expected) => {
+    const state = listStore(given.places(...places)).getState();
+    expect(doAllPlacesWithLocationHaveDistance(state)).toBe(expected);
+  });
+
+  test('empty slices give empty lists, index 0 and true flags', () => {
+    const state = listStore().getState();
+    expect(getSortedPlaces(state)).toEqual([]);
+    expect(getDateAndCategoryFilteredAds(state)).toEqual([]);
+    expect(getNextAdIndex(state)).toBe(0);
+    expect(doAllEventsWithLocationHaveDistance(state)).toBe(true);
+    expect(doAllPlacesWithLocationHaveProximityOrder(state)).toBe(true);
+  });
+});

@@ -1,0 +1,1 @@
+export { AugmentedRealityScreen } from './AugmentedRealityScreen';

@@ -1,0 +1,3 @@
+export { ComboEntityModal } from './ComboEntityModal';
+export type { ComboEntityModalProps } from './ComboEntityModal';
+export { TourPlanItemScreen } from './TourPlanItemScreen';

@@ -1,0 +1,143 @@
+/**
+ * The detail views of events, tours, challenges and feed posts as the modal by type shows them
+ * for now: the shared detail view with the type's button sets, share, add to the plan (or the
+ * tour as a whole) and the map. An event walks the caller's list with Prev and Next; a tour, a
+ * challenge or a feed post is shown on its own.
+ */
+import React, { useCallback, useMemo } from 'react';
+
+import { getNonExclusiveCategories } from '../../data/selectors/categories';
+import { getFirstNonExclusiveCategories } from '../../lists';
+import { addOrRemovePlanItem, addOrRemoveTour, getIsTourAdded, isAddedToPlan } from '../../plans';
+import { navigate } from '../../platform/navigation';
+import { EVENT, TOUR } from '../../state/entityTypes';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { getClient, getSelectedCity } from '../../state/selectors';
+import type { Event, FeedPost, Goal, Tour } from '../../state/types';
+import { navigateBack } from '../../ui/navigation/navigation';
+import {
+  detailButtonSets,
+  mainButtonSets,
+  type DetailButton,
+  type MainButton,
+  type ContextEntry,
+  EntityModal,
+  shareEntity,
+  type ShareKind,
+} from '../../details';
+
+type Shown = (Event | Tour | FeedPost) & { categoryIds?: readonly number[] | null };
+
+interface TypeModalProps {
+  entity: Shown;
+  shareKind: ShareKind;
+  detailButtons: readonly DetailButton[];
+  mainButtons: readonly MainButton[];
+  contextList?: readonly ContextEntry[];
+  setModal?: (id: number, type: string) => void;
+  isAdded?: boolean;
+  addLoading?: boolean;
+  onAdd?: () => void;
+  onMap?: (id: number) => void;
+}
+
+function TypeModal({ entity, shareKind, contextList, setModal, ...rest }: TypeModalProps) {
+  const dispatch = useAppDispatch();
+  const client = useAppSelector(getClient);
+  const selectedCity = useAppSelector(getSelectedCity);
+  const nonExclusive = useAppSelector(getNonExclusiveCategories);
+  const category = useMemo(
+    () => getFirstNonExclusiveCategories({ categoryIds: entity.categoryIds ?? [] }, nonExclusive, 1)[0],
+    [entity.categoryIds, nonExclusive],
+  );
+  const type = (entity as { type?: string }).type;
+  const index = contextList
+    ? contextList.findIndex((entry) => entry.plannableType === type && String(entry.plannableId) === String(entity.id))
+    : undefined;
+  const onShare = useCallback(() => {
+    if (client) void shareEntity(shareKind, entity, client);
+  }, [client, entity, shareKind]);
+  const onClose = useCallback(() => dispatch(navigateBack()), [dispatch]);
+  return (
+    <EntityModal
+      {...rest}
+      entity={entity}
+      selectedCity={selectedCity}
+      category={category}
+      primaryColor={client?.primaryColor}
+      contextList={contextList}
+      index={index}
+      setModal={setModal}
+      setMapModal={rest.onMap}
+      onShare={onShare}
+      onClose={onClose}
+    />
+  );
+}
+
+export interface EventModalProps {
+  event: Event;
+  tour?: Tour | null;
+  goal?: Goal | null;
+  contextList?: readonly ContextEntry[];
+  /** Without it Prev and Next open the event screen of the neighbouring entry. */
+  setModal?: (id: number, type: string) => void;
+}
+
+export function EventModal({ event, contextList, setModal }: EventModalProps) {
+  const dispatch = useAppDispatch();
+  const isAdded = useAppSelector((state) => isAddedToPlan(state)[EVENT][event.id] === true);
+  const addLoading = useAppSelector((state) => state.app.addLoading[EVENT]?.[event.id] === true);
+  const onStep = useCallback(
+    (id: number, type: string) => (setModal ? setModal(id, type) : navigate('EventScreen', { id })),
+    [setModal],
+  );
+  return (
+    <TypeModal
+      entity={{ ...event, type: EVENT }}
+      shareKind="Event"
+      detailButtons={detailButtonSets.EVENT_BUTTONS}
+      mainButtons={mainButtonSets.EVENT_BUTTONS}
+      contextList={contextList}
+      setModal={onStep}
+      isAdded={isAdded}
+      addLoading={addLoading}
+      onAdd={() => void dispatch(addOrRemovePlanItem(event.id, EVENT))}
+      onMap={(id) => navigate('MapScreen', { type: EVENT, id })}
+    />
+  );
+}
+
+/** Tours and challenges alike: the tour's stops summary, the whole tour added or taken out. */
+function WholeTourModal({ tour }: { tour: Tour }) {
+  const dispatch = useAppDispatch();
+  const isAdded = useAppSelector((state) => getIsTourAdded(state)[tour.id] === true);
+  const addLoading = useAppSelector((state) => state.app.addLoading[TOUR]?.[tour.id] === true);
+  return (
+    <TypeModal
+      entity={tour}
+      shareKind="Tour"
+      detailButtons={detailButtonSets.TOUR_BUTTONS}
+      mainButtons={mainButtonSets.TOUR_BUTTONS}
+      isAdded={isAdded}
+      addLoading={addLoading}
+      onAdd={() => void dispatch(addOrRemoveTour(tour.id))}
+      onMap={(id) => navigate('TourMapScreen', { id })}
+    />
+  );
+}
+
+export const TourModal = ({ tour }: { tour: Tour }) => <WholeTourModal tour={tour} />;
+
+export const ChallengeModal = ({ challenge }: { challenge: Tour }) => <WholeTourModal tour={challenge} />;
+
+export function FeedPostModal({ feedPost }: { feedPost: FeedPost }) {
+  return (
+    <TypeModal
+      entity={feedPost}
+      shareKind="FeedPost"
+      detailButtons={detailButtonSets.FEED_POST_BUTTONS}
+      mainButtons={mainButtonSets.FEED_POST_BUTTONS}
+    />
+  );
+}

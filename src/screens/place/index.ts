@@ -1,0 +1,3 @@
+export { PlaceListScreen } from './PlaceListScreen';
+export { PlaceScreen } from './PlaceScreen';
+export { PlaceModal } from './LazyPlaceModal';
