@@ -51,7 +51,7 @@ async function sharedPlanOf(...indexes: number[]) {
     await store.dispatch(addOrRemovePlanItem(places[index]!.id, 'Place'));
     await until(() => Object.values(store.getState().planItem).every((item) => item.id > 0));
   }
-  await until(async () => (await api.plan.getPlanItems(owner.plan.id, true)).length === indexes.length);
+  expect(await api.plan.getPlanItems(owner.plan.id, true)).toHaveLength(indexes.length);
   return owner.plan.id;
 }
 
