@@ -213,7 +213,9 @@ export const loadDirectionsWithKey = (cacheKey: string): Promise<object | undefi
     if (!directions) return undefined;
     if (!hasLegs(directions)) {
       // an empty route kept by an earlier version: the list is routed again
-      await keyValueStore.removeItem(key).catch((error: unknown) => logger.warn('Unable to remove a cached route.', error));
+      await keyValueStore
+        .removeItem(key)
+        .catch((error: unknown) => logger.warn('Unable to remove a cached route.', error));
       return undefined;
     }
     await touchCacheKey(cacheKey);

@@ -28,7 +28,10 @@ const METRES_PER_UNIT: Readonly<Record<string, number>> = {
  * the unit the directions wrote it in ("850 m" adds 0.85 to a km total). A distance in a unit
  * not known here counts as being in `unit` already.
  */
-export function legDistanceIn(stop: Pick<PlanStop, 'distance' | 'distanceUnit' | 'distanceInMeters'>, unit: DistanceUnit): number {
+export function legDistanceIn(
+  stop: Pick<PlanStop, 'distance' | 'distanceUnit' | 'distanceInMeters'>,
+  unit: DistanceUnit,
+): number {
   const perUnit = METRES_PER_UNIT[unit] as number;
   if (stop.distanceInMeters) return stop.distanceInMeters / perUnit;
   const distance = stop.distance;

@@ -59,7 +59,7 @@ export async function loadSharedPlan(
   if (parsed.kind !== 'valid') throw new TypeError('The link names no shared plan.');
   if (accessToken) {
     const tour = await api.tour.getSharedPlan(client, parsed.id, userId ?? '', accessToken);
-    return { kind: 'tour', sharedPlan: { ...tour, planItems: (tour.planItems ?? []) as unknown as SharedStop[] } };
+    return { kind: 'tour', sharedPlan: { ...tour, planItems: tour.planItems ?? [] } };
   }
   const plan = (await api.plan.getPlan(parsed.id)) as unknown as Partial<SharedPlan>;
   return { kind: 'plan', sharedPlan: { ...plan, planItems: Array.isArray(plan.planItems) ? plan.planItems : [] } };

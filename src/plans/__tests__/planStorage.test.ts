@@ -83,9 +83,7 @@ describe('the route cache', () => {
   });
 
   test('stores written at once all count', async () => {
-    await Promise.all(
-      Array.from({ length: ROUTE_CACHE_LIMIT + 5 }, (_, i) => storeDirectionsWithKey(`${i}-${i + 1}:DRIVING`, route(i))),
-    );
+    await Promise.all(Array.from({ length: ROUTE_CACHE_LIMIT + 5 }, (_, i) => storeDirectionsWithKey(`${i}-${i + 1}:DRIVING`, route(i))));
     expect(await cachedKeys()).toEqual(keysOf(Array.from({ length: ROUTE_CACHE_LIMIT }, (_, i) => i + 5)));
   });
 

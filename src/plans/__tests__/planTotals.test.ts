@@ -32,9 +32,36 @@ describe('the total distance', () => {
   test.each([
     { case: 'metres of a mile, on a device in miles', metric: false, legs: [{ distanceInMeters: 1609.344 }], total: 1, unit: 'mi' },
     { case: 'metres of a mile, on a metric device', metric: true, legs: [{ distanceInMeters: 1609.344 }], total: 1.609344, unit: 'km' },
-    { case: 'km legs without metres, on a metric device', metric: true, legs: [{ distance: 1.2, distanceUnit: 'km' }, { distance: 0.3, distanceUnit: 'km' }], total: 1.5, unit: 'km' },
-    { case: 'a leg under a kilometre, written in m', metric: true, legs: [{ distance: 850, distanceUnit: 'm' }, { distance: 1.2, distanceUnit: 'km' }], total: 2.05, unit: 'km' },
-    { case: 'a leg in feet on a device in miles', metric: false, legs: [{ distance: 5280, distanceUnit: 'ft' }, { distance: 0.5, distanceUnit: 'mi' }], total: 1.5, unit: 'mi' },
+    {
+      case: 'km legs without metres, on a metric device',
+      metric: true,
+      legs: [
+        { distance: 1.2, distanceUnit: 'km' },
+        { distance: 0.3, distanceUnit: 'km' },
+      ],
+      total: 1.5,
+      unit: 'km',
+    },
+    {
+      case: 'a leg under a kilometre, written in m',
+      metric: true,
+      legs: [
+        { distance: 850, distanceUnit: 'm' },
+        { distance: 1.2, distanceUnit: 'km' },
+      ],
+      total: 2.05,
+      unit: 'km',
+    },
+    {
+      case: 'a leg in feet on a device in miles',
+      metric: false,
+      legs: [
+        { distance: 5280, distanceUnit: 'ft' },
+        { distance: 0.5, distanceUnit: 'mi' },
+      ],
+      total: 1.5,
+      unit: 'mi',
+    },
     { case: 'a km leg on a device in miles', metric: false, legs: [{ distance: 1.609344, distanceUnit: 'km' }], total: 1, unit: 'mi' },
     { case: 'a leg in a unit not known here', metric: true, legs: [{ distance: 3, distanceUnit: 'leagues' }], total: 3, unit: 'km' },
     { case: 'legs of 0 and without values', metric: true, legs: [{ distance: 0, distanceInMeters: 0 }, {}], total: 0, unit: 'km' },

@@ -24,7 +24,7 @@ beforeAll(async () => {
       return false;
     },
   });
-  client = (await api.client.getClient('en')) as StoredClient;
+  client = await api.client.getClient('en');
   places = (await api.place.getClientCityPlaces(client)).slice(0, 4);
 });
 afterAll(() => demo.close());
@@ -106,9 +106,7 @@ describe('copying', () => {
     const { sharedPlan } = await loadSharedPlan(client, 301, 'demo-share', guest.id);
 
     await expect(store.dispatch(migrateSharedPlanToUserPlanAction(sharedPlan))).resolves.toBe(true);
-    expect(store.getState().session.guestUser?.plan?.name ?? store.getState().session.user?.plan?.name).toBe(
-      'Harbour Heritage Walk',
-    );
+    expect(store.getState().session.guestUser?.plan?.name ?? store.getState().session.user?.plan?.name).toBe('Harbour Heritage Walk');
     const stops = sharedPlan.planItems.map((item) => item.plannableId);
     expect(sliceTargets(store)).toEqual(stops);
     expect((await api.plan.getPlanItems(guest.plan.id, true)).map((item) => item.plannableId).sort()).toEqual([...stops].sort());
