@@ -23,6 +23,3 @@ export { PlaceListFilter } from './filters/PlaceListFilter';
 export { PlaceListSortDropdown } from './filters/PlaceListSortDropdown';
 export { PlannableListItem } from './cards/PlannableListItem';
 export type { PlannableListItemProps, PlannableRecord } from './cards/PlannableListItem';
-export { PlanListItem, addressWithoutFirstPart, eventStartLine } from './cards/PlanListItem';
-export type { PlanListItemProps, PlanListRecord } from './cards/PlanListItem';
-export { NoteBottomSheet } from './cards/NoteBottomSheet';

@@ -13,7 +13,6 @@ import * as goals from './endpoints/goals';
 import * as likes from './endpoints/likes';
 import * as place from './endpoints/place';
 import * as plan from './endpoints/plan';
-import * as placesService from './endpoints/placesService';
 import * as search from './endpoints/search';
 import * as tokens from './endpoints/tokens';
 import * as tour from './endpoints/tour';
@@ -64,10 +63,6 @@ export const api = {
     getPlanItems: plan.getPlanItems,
     getPlan: plan.getPlan,
   },
-  placesService: {
-    getPlaceSuggestions: placesService.getPlaceSuggestions,
-    getPlaceDetails: placesService.getPlaceDetails,
-  },
   search: { getSearch: search.getSearch },
   tokens: {
     login: tokens.login,
@@ -111,7 +106,6 @@ export * from './status';
 export { clientPath, configuredClientPath, pathSegment } from './paths';
 export { fetchImageBase64 } from './endpoints/client';
 export type { DirectionsLeg, DirectionsRoute } from './endpoints/directions';
-export type { PlaceDetails, PlaceSuggestion } from './endpoints/placesService';
 export type { SignInRefusal, TokenReply } from './endpoints/tokens';
 export { APPLE_SIGNIN_FAILED, FACEBOOK_LOGIN_CANCELLED } from './endpoints/tokens';
 export {

@@ -8,7 +8,7 @@ import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { translate } from '../../localisation';
-import { PlanListItem, type PlanListRecord } from '../../lists';
+import { PlanListItem, type PlanListRecord } from '../../lists/planRows';
 import {
   addOrRemovePlanItem,
   addStartPointToPlanList,

@@ -9,7 +9,7 @@ import { shallowEqual } from 'react-redux';
 
 import { localizeDistance } from '../../data/geo/geo';
 import { translate } from '../../localisation';
-import { PlanListItem, type PlanListRecord } from '../../lists';
+import { PlanListItem, type PlanListRecord } from '../../lists/planRows';
 import {
   addOrRemovePlanItem,
   addPlanItemsToUserPlanAction,

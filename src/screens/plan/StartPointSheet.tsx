@@ -5,7 +5,13 @@
 import React, { useEffect, useState, type RefObject } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { api, type PlaceDetails, type PlaceSuggestion } from '../../data/api';
+// the address search is needed only here: it loads with this sheet, not with the first screen
+import {
+  getPlaceDetails,
+  getPlaceSuggestions,
+  type PlaceDetails,
+  type PlaceSuggestion,
+} from '../../data/api/endpoints/placesService';
 import { loadCurrentPosition } from '../../data/storage/appFlags';
 import { translate } from '../../localisation';
 import type { StartPointLocation } from '../../plans';
@@ -54,8 +60,7 @@ function useSuggestions(input: string): PlaceSuggestion[] {
     if (input.trim() === '') return undefined;
     let current = true;
     const timer = setTimeout(() => {
-      api.placesService
-        .getPlaceSuggestions(input, LANGUAGE)
+      getPlaceSuggestions(input, LANGUAGE)
         .then((suggestions) => current && setFound({ of: input, suggestions }))
         .catch((error: unknown) => logger.warn('Unable to search the address.', error));
     }, TYPING_PAUSE_MS);
@@ -80,8 +85,7 @@ function StartPointSearch({
   const suggestions = useSuggestions(input);
 
   const choose = (suggestion: PlaceSuggestion) => {
-    api.placesService
-      .getPlaceDetails(suggestion.placeId, LANGUAGE)
+    getPlaceDetails(suggestion.placeId, LANGUAGE)
       .catch((error: unknown) => {
         logger.warn('Unable to read the place details.', error);
         return undefined;

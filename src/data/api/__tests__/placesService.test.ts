@@ -1,6 +1,6 @@
 // The address search of the maps service against the demo's stand-in: suggestions for typed
 // words and the details of one.
-import { api } from '..';
+import { getPlaceDetails, getPlaceSuggestions } from '../endpoints/placesService';
 import { startDemoApi, type DemoApi } from '../../../test';
 
 let demo: DemoApi;
@@ -10,7 +10,7 @@ beforeAll(async () => {
 afterAll(() => demo.close());
 
 test('typed words give the matching addresses; blank text asks nothing', async () => {
-  const found = await api.placesService.getPlaceSuggestions('station road', 'en');
+  const found = await getPlaceSuggestions('station road', 'en');
   expect(found).toEqual([
     {
       placeId: 'dm-station',
@@ -19,15 +19,15 @@ test('typed words give the matching addresses; blank text asks nothing', async (
       secondaryText: 'Station Road, Dunmarrow, Co. Westreach',
     },
   ]);
-  await expect(api.placesService.getPlaceSuggestions('no such street', 'en')).resolves.toEqual([]);
-  await expect(api.placesService.getPlaceSuggestions('  ', 'en')).resolves.toEqual([]);
+  await expect(getPlaceSuggestions('no such street', 'en')).resolves.toEqual([]);
+  await expect(getPlaceSuggestions('  ', 'en')).resolves.toEqual([]);
 });
 
 test('the details of a suggestion: name, formatted address and point; none for an unknown one', async () => {
-  await expect(api.placesService.getPlaceDetails('dm-ferry', 'en')).resolves.toEqual({
+  await expect(getPlaceDetails('dm-ferry', 'en')).resolves.toEqual({
     name: 'Ferry Terminal',
     formattedAddress: 'Pier Road, Dunmarrow, Co. Westreach',
     location: { latitude: 53.26591, longitude: -9.04512 },
   });
-  await expect(api.placesService.getPlaceDetails('nowhere', 'en')).resolves.toBeUndefined();
+  await expect(getPlaceDetails('nowhere', 'en')).resolves.toBeUndefined();
 });

@@ -18,7 +18,7 @@ import {
   type Plannable,
   type PlannableListItemProps,
   type PlannableRecord,
-} from './PlannableListItem';
+} from '../cards/PlannableListItem';
 
 type StopLocation = { streetAddress?: string | null; address?: string | null; coordinatesAsAddress?: boolean | null };
 
