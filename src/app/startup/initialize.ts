@@ -39,6 +39,7 @@ import { getClient, isOffline } from '../../state/selectors';
 import type { AppThunk } from '../../state/store';
 import type { Client, InitialScreen, NotificationRecord, StoredClient } from '../../state/types';
 import { loadUserDataCollectionEnabled } from '../../data/storage/appFlags';
+import { holdWrites, releaseHeldWrites } from '../../data/storage/heldWrites';
 import { config } from '../../config';
 import {
   setAppInitialized,
@@ -138,11 +139,19 @@ function showStartUpAlert(offline: boolean, retry: () => void): void {
   ]);
 }
 
+/** Runs `then` once the screen has been drawn: after the drawing of the next frame. */
+function afterNextFrame(then: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(then, 0));
+  else setTimeout(then, 0);
+}
+
 /**
  * One start-up attempt. It never fails to its caller: any failure ends the attempt in the
- * start-up alert, whose one button starts a new attempt.
+ * start-up alert, whose one button starts a new attempt. The content lists it downloads are
+ * written once the first screen (or the alert) has been drawn.
  */
 export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  holdWrites();
   try {
     const { type, isConnected } = await network.fetch();
     dispatch(setConnectionType(type, isConnected));
@@ -159,8 +168,10 @@ export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch,
 
     logger.info(`Initializing App: ${JSON.stringify({ clientId: client.id, initialScreen })}`);
     dispatch(setAppInitialized(true, initialScreen));
+    afterNextFrame(() => void releaseHeldWrites());
     dispatch(updateDataOnDelay());
   } catch {
+    afterNextFrame(() => void releaseHeldWrites());
     showStartUpAlert(isOffline(getState()), () => {
       void dispatch(initializeAppData());
     });
