@@ -7,7 +7,7 @@ import { loadUser } from '../../account';
 import { sessionSignIn, setGuestMode, setSettings, setUser } from '../../state/slices/sessionActions';
 import { getUserSelector } from '../../state/selectors/session';
 import { logger } from '../../platform/logger';
-import { translate, setDateLocale } from '../../localisation';
+import { loadLocale, translate, setDateLocale } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
 import { augmentedReality } from '../../platform/augmentedReality';
 import { network } from '../../platform/network';
@@ -73,6 +73,7 @@ export async function loadUserChallengeData() {
 export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch) => {
   const { client, locale } = await loadClient();
 
+  await loadLocale(locale);
   dispatch(setSettings({ locale }));
   setDateLocale(locale.toLowerCase());
 
