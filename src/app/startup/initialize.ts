@@ -9,6 +9,7 @@ import { getUserSelector } from '../../state/selectors/session';
 import { logger } from '../../platform/logger';
 import { loadLocale, translate, setDateLocale } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
+import { keepAppFiles } from '../../platform/appFiles';
 import { augmentedReality } from '../../platform/augmentedReality';
 import { network } from '../../platform/network';
 import { setClient } from '../../services/crashReporting';
@@ -140,6 +141,14 @@ function showStartUpAlert(offline: boolean, retry: () => void): void {
   ]);
 }
 
+/** Once the first screen (or the alert) has been drawn: the held writes, then the app's files kept. */
+function afterFirstScreen(): void {
+  afterNextFrame(() => {
+    void releaseHeldWrites();
+    void keepAppFiles();
+  });
+}
+
 /** Runs `then` once the screen has been drawn: after the drawing of the next frame. */
 function afterNextFrame(then: () => void): void {
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(then, 0));
@@ -149,7 +158,8 @@ function afterNextFrame(then: () => void): void {
 /**
  * One start-up attempt. It never fails to its caller: any failure ends the attempt in the
  * start-up alert, whose one button starts a new attempt. The content lists it downloads are
- * written once the first screen (or the alert) has been drawn.
+ * written once the first screen (or the alert) has been drawn, and only then does the browser
+ * build start keeping the app's files.
  */
 export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   holdWrites();
@@ -169,10 +179,10 @@ export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch,
 
     logger.info(`Initializing App: ${JSON.stringify({ clientId: client.id, initialScreen })}`);
     dispatch(setAppInitialized(true, initialScreen));
-    afterNextFrame(() => void releaseHeldWrites());
+    afterFirstScreen();
     dispatch(updateDataOnDelay());
   } catch {
-    afterNextFrame(() => void releaseHeldWrites());
+    afterFirstScreen();
     showStartUpAlert(isOffline(getState()), () => {
       void dispatch(initializeAppData());
     });
