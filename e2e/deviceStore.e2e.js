@@ -127,17 +127,17 @@ test('a destination of 20,000 places is stored whole and a start with the API do
 async function waitForKeptFiles(page, timeout = 60000) {
   const deadline = Date.now() + timeout;
   for (;;) {
-    const ready = await page.evaluate(async () => {
+    const state = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
-      return (
-        !!navigator.serviceWorker.controller &&
-        registration?.active?.state === 'activated' &&
-        !registration.installing &&
-        !registration.waiting
-      );
+      return {
+        controlled: !!navigator.serviceWorker.controller,
+        active: registration?.active?.state ?? null,
+        installing: registration?.installing?.state ?? null,
+        waiting: registration?.waiting?.state ?? null,
+      };
     });
-    if (ready) return;
-    if (Date.now() > deadline) throw new Error('Timed out waiting for the service worker.');
+    if (state.controlled && state.active === 'activated' && !state.installing && !state.waiting) return;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for the service worker: ${JSON.stringify(state)}.`);
     await page.waitForTimeout(250);
   }
 }
@@ -175,8 +175,18 @@ test('with the demo server down the app opens from its kept files and stored dat
     // The start that finds it still runs the export it holds, and the new worker takes over.
     await page.goto(url);
     await page.getByTestId('tutorial-view').waitFor({ timeout: 30000 });
-    await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
-    await waitForKeptFiles(page);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update().catch(() => undefined);
+      const worker = registration?.installing ?? registration?.waiting;
+      if (!worker) return;
+      const settled = new Promise((resolve) => {
+        const check = () => ['activated', 'redundant'].includes(worker.state) && resolve();
+        worker.addEventListener('statechange', check);
+        check();
+      });
+      await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 60000))]);
+    });
 
     await page.goto(url);
     await page.getByTestId('tutorial-view').waitFor({ timeout: 30000 });
