@@ -142,6 +142,31 @@ async function waitForKeptFiles(page, timeout = 60000) {
   }
 }
 
+/**
+ * Waits until the worker of a new export has kept its files (its page among them) and taken
+ * over from the old one, which a busy machine can take a while to do.
+ */
+async function waitForNewExport(page, timeout = 120000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const kept = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update().catch(() => undefined);
+      const page = await caches.match('/index.html', { ignoreSearch: true });
+      return (
+        registration?.active?.state === 'activated' &&
+        !registration.installing &&
+        !registration.waiting &&
+        !!page &&
+        (await page.text()).includes('trevolo-export')
+      );
+    });
+    if (kept) return;
+    if (Date.now() > deadline) throw new Error('Timed out waiting for the new export to be kept.');
+    await page.waitForTimeout(500);
+  }
+}
+
 test('with the demo server down the app opens from its kept files and stored data; a new export takes over at the next start', async () => {
   // An export of our own, so that it can be changed as a new export would change it.
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'trevolo-kept-files-'));
@@ -175,20 +200,9 @@ test('with the demo server down the app opens from its kept files and stored dat
     // The start that finds it still runs the export it holds, and the new worker takes over.
     await page.goto(url);
     await page.getByTestId('tutorial-view').waitFor({ timeout: 30000 });
-    await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      await registration?.update().catch(() => undefined);
-      const worker = registration?.installing ?? registration?.waiting;
-      if (!worker) return;
-      const settled = new Promise((resolve) => {
-        const check = () => ['activated', 'redundant'].includes(worker.state) && resolve();
-        worker.addEventListener('statechange', check);
-        check();
-      });
-      await Promise.race([settled, new Promise((resolve) => setTimeout(resolve, 60000))]);
-    });
+    await waitForNewExport(page);
 
-    await page.goto(url);
+    await page.goto(url, { timeout: 60000 });
     await page.getByTestId('tutorial-view').waitFor({ timeout: 30000 });
     assert.equal(await page.locator('meta[name="trevolo-export"]').getAttribute('content'), 'second');
   } finally {
