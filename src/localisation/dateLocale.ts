@@ -11,16 +11,27 @@ const dateLocaleLoaders: Readonly<Record<string, () => Promise<unknown>>> = {
   nl: () => import('moment/locale/nl'),
   'pt-br': () => import('moment/locale/pt-br'),
   zh: () => import('moment/locale/zh-cn'),
+  'zh-cn': () => import('moment/locale/zh-cn'),
 };
 
+/** The data that serves a tag: its own, else its language's, as the library falls back. */
+function dataNameOf(locale: string): string | null {
+  const name = locale.toLowerCase();
+  const language = name.split('-')[0] ?? name;
+  const has = (candidate: string) => Object.prototype.hasOwnProperty.call(dateLocaleLoaders, candidate);
+  if (has(name)) return name;
+  return has(language) ? language : null;
+}
+
 /**
- * Loads the date library's data for `locale` (a language tag such as "pt-BR"), leaving the
- * global locale as it was; nothing to do for English or a tag without data. A failed load
+ * Loads the date library's data for `locale` (a language tag such as "pt-BR", or one whose
+ * language has data, such as "de-AT"), leaving the global locale as it was; nothing to do for
+ * English or a tag without data. A failed load
  * rejects, and dates stay in the current locale.
  */
 export async function loadDateLocale(locale: string): Promise<void> {
-  const name = locale.toLowerCase();
-  if (!Object.prototype.hasOwnProperty.call(dateLocaleLoaders, name) || moment.locales().includes(name)) return;
+  const name = dataNameOf(locale);
+  if (name === null || moment.locales().includes(name)) return;
   const current = moment.locale();
   await dateLocaleLoaders[name]!();
   if (name === 'zh' && !moment.locales().includes('zh')) {

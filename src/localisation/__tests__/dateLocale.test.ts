@@ -31,6 +31,12 @@ test.each([
   expect(JANUARY.clone().locale(moment.locale()).format('MMMM')).toBe(month);
 });
 
+test('the tag zh-CN loads the simplified-Chinese data', async () => {
+  await loadDateLocale('zh-CN');
+  expect(setDateLocale('zh-CN')).toBe('zh-cn');
+  expect(JANUARY.clone().locale(moment.locale()).format('MMMM')).toBe('一月');
+});
+
 test('"zh" takes the simplified-Chinese formats', async () => {
   await loadDateLocale('zh');
   setDateLocale('zh');

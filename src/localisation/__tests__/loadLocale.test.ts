@@ -37,9 +37,15 @@ test('a locale not yet loaded reads English; once loaded, its own texts and mont
   expect(JANUARY.clone().locale(moment.locale()).format('MMMM')).toBe('Januar');
 });
 
+test('a tag with a region that names no table keeps English texts and loads its language’s dates', async () => {
+  await loadLocale('es-MX');
+  expect(Object.keys(localeTables)).not.toContain('esMX');
+  expect(localeTables).not.toHaveProperty('es');
+  expect(moment.locales()).toContain('es');
+});
+
 test.each([
   ['English', 'en'],
-  ['a tag that names no table', 'es-MX'],
   ['an unknown language', 'ja'],
 ])('%s loads nothing', async (_case, locale) => {
   const tables = Object.keys(localeTables);
