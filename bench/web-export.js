@@ -8,7 +8,7 @@ const ROOT = path.join(__dirname, '..');
 const BENCH_PORT = Number(process.env.BENCH_PORT || 8316);
 const EXPORT_DIR = path.join(ROOT, 'node_modules', '.cache', 'trevolo-bench', 'web');
 
-/** Exports the web app into EXPORT_DIR; returns the exit code. */
+/** Exports the web app into EXPORT_DIR with its service worker; returns the exit code. */
 function exportWeb() {
   const result = spawnSync(
     'npx',
@@ -26,7 +26,12 @@ function exportWeb() {
       },
     },
   );
-  return result.status ?? 1;
+  if (result.status !== 0) return result.status ?? 1;
+  const worker = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'service-worker.js'), EXPORT_DIR], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return worker.status ?? 1;
 }
 
 module.exports = { BENCH_PORT, EXPORT_DIR, exportWeb };

@@ -25,6 +25,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
       TREVOLO_MAP_BASE_LAYER_URL: `http://127.0.0.1:${port}/maps/base-map.geojson`,
       ...env,
     });
+    run(process.execPath, [path.join(ROOT, 'scripts', 'service-worker.js'), dir]);
   }
 }
 

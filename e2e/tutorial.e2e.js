@@ -2,12 +2,10 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { newAppContext, openPage, readStored: stored, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
-
-const stored = (page, key) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
 test('a first start shows the tutorial, records consent and ends on the home screen', async () => {
   // Location is granted, so the second slide's request answers at once.

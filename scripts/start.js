@@ -6,6 +6,7 @@ const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const { commandLinePort, portIsFree, portProblem, runDemoServer, stateFileFor } = require('../demo/server');
+const { writeServiceWorker } = require('./service-worker');
 
 const ROOT = path.join(__dirname, '..');
 const HOST = '127.0.0.1';
@@ -47,6 +48,7 @@ async function main() {
     },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
+  await writeServiceWorker(path.join(ROOT, 'dist'));
 
   const stateFile = stateFileFor(port);
   await runDemoServer(

@@ -1,4 +1,16 @@
-import { localeTables, type LocaleTableName } from '../localeTables';
+import type { LocaleTable, LocaleTableName } from '../localeTables';
+import { de } from '../tables/de';
+import { en } from '../tables/en';
+import { enGB } from '../tables/enGB';
+import { es } from '../tables/es';
+import { fr } from '../tables/fr';
+import { it } from '../tables/it';
+import { nl } from '../tables/nl';
+import { ptBR } from '../tables/ptBR';
+import { zh } from '../tables/zh';
+
+// Every table, as the app loads them one at a time.
+const localeTables: Record<LocaleTableName, LocaleTable> = { de, en, enGB, es, fr, it, nl, ptBR, zh };
 
 type Tree = { readonly [name: string]: string | Tree };
 
