@@ -4,6 +4,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writeMetroFiles } = require('../scripts/metro-files.js');
 const { BUILDS } = require('./harness.js');
 
 const ROOT = path.join(__dirname, '..');
@@ -14,6 +15,7 @@ function run(command, args, env) {
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {
+  writeMetroFiles();
   for (const { clientId, port, dir, env = {} } of Object.values(BUILDS)) {
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
       CI: '1',

@@ -5,6 +5,7 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { writeMetroFiles } = require('./metro-files');
 const { commandLinePort, portIsFree, portProblem, runDemoServer, stateFileFor } = require('../demo/server');
 
 const ROOT = path.join(__dirname, '..');
@@ -29,6 +30,7 @@ async function main() {
     process.exit(1);
   }
 
+  writeMetroFiles();
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
