@@ -103,6 +103,7 @@ export function HeaderChild({ route, navigation }: HeaderProps) {
           <SearchTextInput
             isFullWidth={fullWidthSearch}
             isOnSearchScreen={route.name === SEARCH_RESULTS_SCREEN && focused}
+            autoFocus={route.name === SEARCH_RESULTS_SCREEN}
           />
         </View>
       )}
