@@ -42,6 +42,13 @@ export interface ListDropdownProps {
 
 type PickerRow = ItemType<ValueType> & { icon?: () => ReactNode };
 
+/**
+ * The picker's value of a row whose own value is none ("Reset" of the sort): the picker takes
+ * none for "no row chosen", so that row would show as chosen before any choice.
+ */
+const NO_VALUE_ROW = 'list-dropdown-row-without-value';
+const pickerValue = (value: DropdownValue): ValueType => value ?? NO_VALUE_ROW;
+
 /** The rows as the picker draws them: the "all" row stands out, icons from the glyph names. */
 export function getDropdownItems(items: readonly DropdownRow[]): PickerRow[] {
   const allLabel = translate('exclusiveCategoryFilter.all');
@@ -49,7 +56,7 @@ export function getDropdownItems(items: readonly DropdownRow[]): PickerRow[] {
     const isAll = item.label === allLabel;
     return {
       label: item.label,
-      value: item.value,
+      value: pickerValue(item.value),
       // each row carries its own ground: the picker paints pinned lists white otherwise
       containerStyle: { backgroundColor: isAll ? darkGrey4 : LIST_BACKGROUND },
       labelStyle: [styles.rowLabel, isAll && styles.allLabel],
@@ -72,13 +79,13 @@ export function ListDropdown(props: ListDropdownProps) {
     if (!allowOpen) setOpen(false);
   }
 
-  const byValue = new Map(items.map((item) => [item.value, item]));
+  const byValue = new Map<unknown, DropdownRow>(items.map((item) => [pickerValue(item.value), item]));
   const report = (chosen: PickerRow | PickerRow[]) => {
     if (Array.isArray(chosen)) {
-      onChangeItem(chosen.map((row) => byValue.get(row.value as DropdownValue)).filter((row) => !!row));
+      onChangeItem(chosen.map((row) => byValue.get(row.value)).filter((row) => !!row));
       return;
     }
-    const row = byValue.get(chosen.value as DropdownValue);
+    const row = byValue.get(chosen.value);
     if (row && isReportedSingleChoice(row.value)) onChangeItem(row);
   };
 

@@ -7,6 +7,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactEle
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -62,6 +63,9 @@ type Heights = Record<string, number>;
 /** Ad impressions count once 25 % of the row shows, and only after the user has touched the list. */
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 25, waitForInteraction: true };
 
+/** How often a scroll under way reports its offset. */
+const SCROLL_EVENT_THROTTLE_MS = 200;
+
 export const renderSeparator = () => <View style={styles.separator} />;
 
 /** The empty text for the entity type. */
@@ -104,9 +108,21 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   const [adHeights, setAdHeights] = useState<Heights>({});
   const [refreshing, setRefreshing] = useState(false);
   const actedOn = useRef<ActedOn>({ sortNoted: false });
+  // An offset the list was sent to that lies beyond the rows loaded so far: the list follows it
+  // as more pages load, until it gets there, every row is loaded or the user scrolls.
+  const restoreTarget = useRef<number | null>(null);
+  const loading = loadedEntities.length !== allEntities.length;
+  const loadingRef = useRef(loading);
+  loadingRef.current = loading;
 
   const scrollTo = useCallback((offset: number) => {
+    restoreTarget.current = offset > 0 ? offset : null;
     listRef.current?.scrollToOffset({ offset, animated: false });
+  }, []);
+
+  const onContentSizeChange = useCallback(() => {
+    const target = restoreTarget.current;
+    if (target !== null) listRef.current?.scrollToOffset({ offset: target, animated: false });
   }, []);
 
   // Rule: follow a new menu item to its remembered offset; a new sort goes to the top for all.
@@ -132,6 +148,28 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
       recordScroll({ type: SET_LAST_SCROLL_OFFSET, menuItemId: selectedMenuItemId, offset });
     },
     [selectedMenuItemId],
+  );
+
+  // Whether a scroll event is the list still on its way to the restored offset, not the user.
+  const onWayToRestore = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const target = restoreTarget.current;
+    if (target === null) return false;
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent ?? {};
+    const offset = contentOffset?.y ?? 0;
+    const bottom = (contentSize?.height ?? 0) - (layoutMeasurement?.height ?? 0);
+    if (Math.abs(offset - target) > 1 && offset >= bottom - 1 && loadingRef.current) return true;
+    restoreTarget.current = null;
+    return false;
+  }, []);
+
+  // The browser ends a scroll without drag or momentum events; its last scroll event stands for
+  // them (it comes once the scrolling has stopped for a moment).
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (onWayToRestore(event)) return;
+      if (Platform.OS === 'web') rememberOffset(event);
+    },
+    [onWayToRestore, rememberOffset],
   );
 
   const onListLayout = useCallback(() => {
@@ -182,7 +220,6 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
     () => (isEmpty ? <EmptyList entityType={entityType} isBadgeList={isBadgeList} /> : renderSeparator()),
     [isEmpty, entityType, isBadgeList],
   );
-  const loading = loadedEntities.length !== allEntities.length;
   const footer = useMemo(() => <ListLoadingFooter loading={loading} />, [loading]);
 
   return (
@@ -203,6 +240,9 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
       onLayout={onListLayout}
       onScrollEndDrag={rememberOffset}
       onMomentumScrollEnd={rememberOffset}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      onContentSizeChange={onContentSizeChange}
       viewabilityConfig={VIEWABILITY_CONFIG}
       onViewableItemsChanged={onViewableItemsChanged}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
