@@ -25,6 +25,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
       TREVOLO_MAPS_API_ROOT: `http://127.0.0.1:${port}/maps/api`,
       TREVOLO_NOT_FOUND_PAGE_URL: `http://127.0.0.1:${port}/404`,
       TREVOLO_MAP_BASE_LAYER_URL: `http://127.0.0.1:${port}/maps/base-map.geojson`,
+      TREVOLO_USER_DATA_REQUEST_FORM_URL: `http://127.0.0.1:${port}/site/user-data-request/viewform?usp=pp_url`,
       ...env,
     });
   }

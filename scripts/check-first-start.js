@@ -42,7 +42,7 @@ async function servesTheApp() {
     // The entry registers the root component under the app's name.
     if (/['"]Trevolo['"]/.test(await script.text())) app = true;
   }
-  return app ? null : 'none of the page\'s scripts holds the app';
+  return app ? null : "none of the page's scripts holds the app";
 }
 
 async function main() {

@@ -43,6 +43,7 @@ async function main() {
             TREVOLO_MAPS_API_ROOT: `http://${HOST}:${port}/maps/api`,
             TREVOLO_NOT_FOUND_PAGE_URL: `http://${HOST}:${port}/404`,
             TREVOLO_MAP_BASE_LAYER_URL: `http://${HOST}:${port}/maps/base-map.geojson`,
+            TREVOLO_USER_DATA_REQUEST_FORM_URL: `http://${HOST}:${port}/site/user-data-request/viewform?usp=pp_url`,
           }
         : {}),
       ...process.env,

@@ -165,3 +165,29 @@ describe('the categories link their own glyphs', () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe("the sponsors' ad pictures", () => {
+  const { AD_ROWS } = require('../fixtures/ads');
+  const { slugify } = require('../fixtures/common');
+  const isTag = ([r, g, b]) => r === 255 && g === 236 && b === 170;
+
+  test.each(AD_ROWS.map(([, message]) => [message]))('"%s" is written on its picture, under an AD tag', (message) => {
+    const picture = draw('ad', `${slugify(message)}.png`);
+    expect([picture.width, picture.height]).toEqual([640, 320]);
+    const letters = pixelsWhere(picture, (rgba) => isWhite(rgba)).length / (640 * 320);
+    expect(letters).toBeGreaterThan(0.03);
+    expect(letters).toBeLessThan(0.4);
+    // The tag stands in the top left corner.
+    expect(pixelsWhere(picture, (rgba, x, y) => isTag(rgba) && (x > 160 || y > 80))).toEqual([]);
+    expect(pixelsWhere(picture, isTag).length).toBeGreaterThan(200);
+  });
+
+  test('different messages give different pictures', () => {
+    const [first, second] = AD_ROWS.map(([, message]) => media.mediaFor('ad', `${slugify(message)}.png`).bytes);
+    expect(first.equals(second)).toBe(false);
+  });
+
+  test.each(['Kayak.png', 'two words.png', `${'a'.repeat(61)}.png`, 'kayak.jpg'])('%s is no ad picture', (name) => {
+    expect(media.mediaFor('ad', name)).toBeNull();
+  });
+});

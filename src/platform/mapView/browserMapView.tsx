@@ -162,6 +162,19 @@ function baseStyle(mapType: MapType, rules: readonly MapStyleRule[]) {
   };
 }
 
+/** A named street, park, stretch of water or land gets its name on the map, in the labels' pane. */
+function labelBaseFeature(feature: GeoJSON.Feature, shape: Leaflet.Layer): void {
+  const { name, kind } = (feature.properties ?? {}) as { name?: unknown; kind?: unknown };
+  if (typeof name !== 'string' || name === '' || !isBaseKind(kind)) return;
+  shape.bindTooltip(name, {
+    permanent: true,
+    direction: 'center',
+    pane: 'basemaplabels',
+    className: `base-map-label base-map-label-${kind}`,
+    opacity: 1,
+  });
+}
+
 /** Adds the base layer to the map; gives back the removal. */
 function addBaseLayer(
   L: LeafletModule,
@@ -186,6 +199,7 @@ function addBaseLayer(
         renderer: L.svg({ pane: 'basemap', padding: RENDER_PADDING }),
         interactive: false,
         style: baseStyle(mapType, rules),
+        onEachFeature: (feature, shape) => labelBaseFeature(feature, shape),
       };
       layer = L.geoJSON(data as GeoJSON.GeoJsonObject, options).addTo(map);
     },
@@ -269,6 +283,7 @@ export function BrowserMapView(props: MapViewProps) {
         renderer: L.svg({ padding: RENDER_PADDING }),
       });
       map.createPane('basemap').style.zIndex = '150';
+      map.createPane('basemaplabels').style.zIndex = '160';
       mapRef.current = { L, map };
       const padding = () => latest.current.mapPadding ?? NO_PADDING;
       const report = (settled: boolean) => {
