@@ -113,7 +113,9 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   const restoreTarget = useRef<number | null>(null);
   const loading = loadedEntities.length !== allEntities.length;
   const loadingRef = useRef(loading);
-  loadingRef.current = loading;
+  useEffect(() => {
+    loadingRef.current = loading;
+  }, [loading]);
 
   const scrollTo = useCallback((offset: number) => {
     restoreTarget.current = offset > 0 ? offset : null;
