@@ -65,6 +65,8 @@ const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 25, waitForInteraction
 
 /** How often a scroll under way reports its offset. */
 const SCROLL_EVENT_THROTTLE_MS = 200;
+/** How long the list keeps going on to a restored offset while its rows are drawn. */
+const RESTORE_WINDOW_MS = 1500;
 
 export const renderSeparator = () => <View style={styles.separator} />;
 
@@ -108,24 +110,30 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   const [adHeights, setAdHeights] = useState<Heights>({});
   const [refreshing, setRefreshing] = useState(false);
   const actedOn = useRef<ActedOn>({ sortNoted: false });
-  // An offset the list was sent to that lies beyond the rows loaded so far: the list follows it
-  // as more pages load, until it gets there, every row is loaded or the user scrolls.
-  const restoreTarget = useRef<number | null>(null);
-  const loading = loadedEntities.length !== allEntities.length;
-  const loadingRef = useRef(loading);
-  useEffect(() => {
-    loadingRef.current = loading;
-  }, [loading]);
+  // The offset the list was last sent to: while its rows are still being drawn and measured
+  // (after a new page, a cover's height, or the list shown again), the browser can stop short
+  // of it, so for a moment every scroll and every change of the content goes on to it.
+  const restoring = useRef<{ offset: number; until: number } | null>(null);
 
   const scrollTo = useCallback((offset: number) => {
-    restoreTarget.current = offset > 0 ? offset : null;
+    restoring.current = offset > 0 ? { offset, until: Date.now() + RESTORE_WINDOW_MS } : null;
     listRef.current?.scrollToOffset({ offset, animated: false });
   }, []);
 
-  const onContentSizeChange = useCallback(() => {
-    const target = restoreTarget.current;
-    if (target !== null) listRef.current?.scrollToOffset({ offset: target, animated: false });
+  /** Goes on to the offset being restored; false once there is none (reached, or time is up). */
+  const continueRestoring = useCallback((reached?: number) => {
+    const target = restoring.current;
+    if (target && reached !== undefined && Math.abs(reached - target.offset) <= 1) restoring.current = null;
+    if (!restoring.current) return false;
+    if (Date.now() > restoring.current.until) {
+      restoring.current = null;
+      return false;
+    }
+    listRef.current?.scrollToOffset({ offset: restoring.current.offset, animated: false });
+    return true;
   }, []);
+
+  const onContentSizeChange = useCallback(() => void continueRestoring(), [continueRestoring]);
 
   // Rule: follow a new menu item to its remembered offset; a new sort goes to the top for all.
   const menuItemId = selectedMenuItem?.id;
@@ -152,26 +160,15 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
     [selectedMenuItemId],
   );
 
-  // Whether a scroll event is the list still on its way to the restored offset, not the user.
-  const onWayToRestore = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const target = restoreTarget.current;
-    if (target === null) return false;
-    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent ?? {};
-    const offset = contentOffset?.y ?? 0;
-    const bottom = (contentSize?.height ?? 0) - (layoutMeasurement?.height ?? 0);
-    if (Math.abs(offset - target) > 1 && offset >= bottom - 1 && loadingRef.current) return true;
-    restoreTarget.current = null;
-    return false;
-  }, []);
-
   // The browser ends a scroll without drag or momentum events; its last scroll event stands for
-  // them (it comes once the scrolling has stopped for a moment).
+  // them (it comes once the scrolling has stopped for a moment). A scroll short of an offset
+  // being restored is not the user's and is not remembered.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      if (onWayToRestore(event)) return;
+      if (continueRestoring(event.nativeEvent?.contentOffset?.y ?? 0)) return;
       if (Platform.OS === 'web') rememberOffset(event);
     },
-    [onWayToRestore, rememberOffset],
+    [continueRestoring, rememberOffset],
   );
 
   const onListLayout = useCallback(() => {
@@ -222,6 +219,7 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
     () => (isEmpty ? <EmptyList entityType={entityType} isBadgeList={isBadgeList} /> : renderSeparator()),
     [isEmpty, entityType, isBadgeList],
   );
+  const loading = loadedEntities.length !== allEntities.length;
   const footer = useMemo(() => <ListLoadingFooter loading={loading} />, [loading]);
 
   return (
