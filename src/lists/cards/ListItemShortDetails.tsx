@@ -77,6 +77,7 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
           <Pressable
             testID="list-item-add-button"
             accessibilityRole="button"
+            accessibilityLabel={isAdded ? 'Remove from plan' : 'Add to plan'}
             disabled={addLoading}
             onPress={onAddPress}
             style={styles.button}
@@ -92,13 +93,20 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
           <Pressable
             testID="list-item-virtual-button"
             accessibilityRole="button"
+            accessibilityLabel="Virtual visit"
             onPress={() => openVirtualUrl(virtualUrl)}
             style={styles.button}
           >
             <VirtualIcon size={BUTTON_SIZE} color={white} />
           </Pressable>
         ) : (
-          <Pressable testID="list-item-map-it" accessibilityRole="button" onPress={onMapPress} style={styles.button}>
+          <Pressable
+            testID="list-item-map-it"
+            accessibilityRole="button"
+            accessibilityLabel="Show on map"
+            onPress={onMapPress}
+            style={styles.button}
+          >
             <MapIt size={BUTTON_SIZE} color={white} />
           </Pressable>
         )}

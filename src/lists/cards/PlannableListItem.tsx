@@ -121,7 +121,7 @@ function Row(props: PlannableListItemProps) {
   if (!planItem || !plannable) {
     return (
       <View testID={testID} style={styles.busy}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" />
       </View>
     );
   }

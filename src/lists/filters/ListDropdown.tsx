@@ -61,7 +61,7 @@ export function getDropdownItems(items: readonly DropdownRow[]): PickerRow[] {
       containerStyle: { backgroundColor: isAll ? darkGrey4 : LIST_BACKGROUND },
       labelStyle: [styles.rowLabel, isAll && styles.allLabel],
       icon: item.iconName ? () => <FilterGlyph name={item.iconName as FilterGlyphName} color={WHITE} /> : undefined,
-    } as PickerRow;
+    };
   });
 }
 

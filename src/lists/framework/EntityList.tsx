@@ -92,7 +92,7 @@ export function ListLoadingFooter({ loading }: { loading: boolean }) {
       {renderSeparator()}
       {loading ? (
         <View testID="list-loading-footer" style={styles.footer}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" />
         </View>
       ) : null}
     </View>

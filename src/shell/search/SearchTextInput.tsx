@@ -82,6 +82,7 @@ export function SearchTextInput({
     <View testID="search-text-input" style={[styles.box, isFullWidth ? styles.fullWidth : styles.compact]}>
       <StyledTextInputWithPlaceholder
         testID="search-text-input-field"
+        accessibilityLabel={translate('search.textBoxPlaceholder') ?? 'Search'}
         value={text}
         onChangeText={onChangeText}
         onPress={onPress}

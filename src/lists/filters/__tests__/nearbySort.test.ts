@@ -26,7 +26,7 @@ type Setup = { distance?: number; permission: 'granted' | 'denied'; askedBefore?
 
 test.each<[string, Setup, number | undefined, string[]]>([
   ['a place with a distance: ordered at once, nothing asked', { distance: 0.4, permission: 'denied' }, 0.4, []],
-  ['location allowed: the position is read and gives the distances', { permission: 'granted', position: true }, expect.any(Number) as unknown as number, []],
+  ['location allowed: the position is read and gives the distances', { permission: 'granted', position: true }, expect.any(Number), []],
   ['location allowed but no position found: a note says so', { permission: 'granted', position: false }, undefined, [UNKNOWN]],
   ['location refused at the first question: a note says why', { permission: 'denied' }, undefined, [NEEDED]],
   ['location refused again: only the settings alert', { permission: 'denied', askedBefore: true }, undefined, [SETTINGS]],
