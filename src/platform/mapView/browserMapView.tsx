@@ -415,7 +415,7 @@ export function BrowserMapView(props: MapViewProps) {
 const hostStyle = { position: 'absolute', inset: 0, zIndex: 0, background: 'transparent' } as const;
 
 export function BrowserMapMarker(props: MapMarkerProps) {
-  const { coordinate, onPress, zIndex, anchor, rotation = 0, testID, children } = props;
+  const { coordinate, onPress, zIndex, anchor, rotation = 0, testID, accessibilityLabel, children } = props;
   const projection = useContext(ProjectionContext);
   useMarkPoints([coordinate]);
   if (!projection) return null;
@@ -434,7 +434,14 @@ export function BrowserMapMarker(props: MapMarkerProps) {
     ],
   };
   return (
-    <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={[styles.marker, place]}>
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.marker, place]}
+    >
       {children}
     </Pressable>
   );
