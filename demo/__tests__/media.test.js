@@ -191,3 +191,24 @@ describe("the sponsors' ad pictures", () => {
     expect(media.mediaFor('ad', name)).toBeNull();
   });
 });
+
+describe("the home menu's night background", () => {
+  const { buildClient } = require('../fixtures/client');
+  const linear = (channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = ([r, g, b]) => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+
+  test('white labels on its translucent tiles keep a contrast of 4.5:1 anywhere on it', () => {
+    const feature = buildClient({ base: '', clientId: 42, style: 'fullScreen', withTutorial: false, contentVersion: 1 }).mobileMenuFeature;
+    const name = /\/media\/night\/([^/]+)$/.exec(feature.backgroundImageUrl)[1];
+    const picture = draw('night', name);
+    const tile = [255, 255, 255].map((channel) => channel * feature.menuBackgroundColorAlpha);
+    const weakest = pixelsWhere(picture, (rgba) => {
+      const under = rgba.slice(0, 3).map((channel, i) => channel * (1 - feature.menuBackgroundColorAlpha) + tile[i]);
+      return 1.05 / (luminance(under) + 0.05) < 4.5;
+    });
+    expect(weakest.slice(0, 3)).toEqual([]);
+  });
+});

@@ -26,6 +26,9 @@ function mediaJob(kind, name) {
     case 'thumb':
       if (!(m = SEEDED_PNG.exec(name))) return null;
       return picture('scenePng', kind === 'photo' ? [m[1], 640, 400] : [m[1], 200, 200]);
+    case 'night':
+      if (!(m = SEEDED_PNG.exec(name))) return null;
+      return picture('scenePng', [m[1], 640, 1136, true]);
     case 'ad':
       // The message as a slug: its words joined by hyphens.
       if (!(m = AD_MESSAGE.exec(name))) return null;

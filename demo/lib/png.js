@@ -86,15 +86,18 @@ function hslToRgb(h, s, l) {
   return [f(0), f(8), f(4)];
 }
 
-/** A small coastal scene (sky, sun, hills, sea) whose colours follow the seed text. */
-function scenePng(seed, width, height) {
+/**
+ * A small coastal scene (sky, sun, hills, sea) whose colours follow the seed text; `night` gives
+ * the same scene after dark (a deep sky and sea, a pale moon), dark enough for white text on it.
+ */
+function scenePng(seed, width, height, night = false) {
   const h = hashText(seed);
   const hue = h % 360;
-  const skyTop = hslToRgb(hue, 0.55, 0.78);
-  const skyLow = hslToRgb((hue + 30) % 360, 0.6, 0.9);
-  const hill = hslToRgb((hue + 120) % 360, 0.35, 0.38);
-  const sea = hslToRgb(200 + (h % 30), 0.55, 0.42);
-  const seaLow = hslToRgb(210 + (h % 20), 0.6, 0.28);
+  const skyTop = night ? hslToRgb(225, 0.45, 0.1) : hslToRgb(hue, 0.55, 0.78);
+  const skyLow = night ? hslToRgb(215, 0.4, 0.2) : hslToRgb((hue + 30) % 360, 0.6, 0.9);
+  const hill = night ? hslToRgb((hue + 120) % 360, 0.25, 0.14) : hslToRgb((hue + 120) % 360, 0.35, 0.38);
+  const sea = night ? hslToRgb(205, 0.5, 0.16) : hslToRgb(200 + (h % 30), 0.55, 0.42);
+  const seaLow = night ? hslToRgb(215, 0.55, 0.08) : hslToRgb(210 + (h % 20), 0.6, 0.28);
   const sunX = width * (0.2 + ((h >> 8) % 60) / 100);
   const sunY = height * 0.28;
   const sunR = Math.min(width, height) * 0.09;
@@ -111,7 +114,7 @@ function scenePng(seed, width, height) {
     if (y >= hillTop) return [...hill, 255];
     const dx = x - sunX;
     const dy = y - sunY;
-    if (dx * dx + dy * dy <= sunR * sunR) return [255, 236, 170, 255];
+    if (dx * dx + dy * dy <= sunR * sunR) return night ? [70, 76, 90, 255] : [255, 236, 170, 255];
     return [...mix(skyTop, skyLow, y / horizon), 255];
   });
 }

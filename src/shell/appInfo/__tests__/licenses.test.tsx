@@ -71,7 +71,7 @@ describe('the licence rows', () => {
 });
 
 describe('the shipped packages', () => {
-  const names = new Set(Object.keys(table as LicenseTable).map((key) => key.slice(0, key.lastIndexOf('@'))));
+  const names = new Set(Object.keys(table).map((key) => key.slice(0, key.lastIndexOf('@'))));
 
   test.each(['react', 'react-native-web', 'leaflet', 'moment-timezone', 'axios'])('%s, which the app ships, is listed', (name) => {
     expect(names.has(name)).toBe(true);
