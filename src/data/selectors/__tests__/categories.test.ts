@@ -99,7 +99,7 @@ describe('the region filter', () => {
       given.categories(...categories),
       given.menuItems(menuItem),
       given.selectedMenuItem(7),
-      given.places(...records.map(({ id, categoryIds }) => makePlace(id, { categoryIds, location: { latitude: 53 + id / 100, longitude: -9 } as never }))),
+      given.places(...records.map(({ id, categoryIds }) => makePlace(id, { categoryIds, location: { latitude: 53 + id / 100, longitude: -9 } }))),
       given.events(...records.map(({ id, categoryIds }) => makeEvent(id, { categoryIds, startsOn: new Date('2025-06-11T15:00:00Z') }))),
       given.ads(...records.map(({ id, categoryIds }) => makeAd(id, { categoryIds }))),
       given.tours(...records.map(({ id, categoryIds }) => makeTour(id, { categoryIds }))),
