@@ -6,7 +6,7 @@ import DropDownPicker, { type ItemType, type ValueType } from 'react-native-drop
 import { translate } from '../../localisation';
 import { useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
-import { navHeaderHeight, viewportHeight } from '../../ui/device/device';
+import { navHeaderHeight, viewportHeight, viewportWidth } from '../../ui/device/device';
 import { bold, regular } from '../../ui/theme/fonts';
 import { darkGrey4, whiteAlpha1 } from '../../ui/theme/palette';
 import { FilterGlyph, type FilterGlyphName } from './filterGlyphs';
@@ -19,6 +19,11 @@ const WHITE = '#FFFFFF';
 const LIST_BACKGROUND = 'rgb(46, 46, 46)';
 /** The window height is read once, when the dropdown is first loaded. */
 const LIST_MAX_HEIGHT = 0.85 * (viewportHeight - navHeaderHeight);
+/**
+ * The header's least width: 120, or a third of a filter row on a phone too narrow for three
+ * headers of 120 (a 320-wide phone), where the labels are cut short rather than overlap.
+ */
+const HEADER_MIN_WIDTH = Math.min(120, Math.floor((viewportWidth - 16) / 3));
 
 export type DropdownValue = string | number | null;
 
@@ -140,10 +145,10 @@ export function ListDropdown(props: ListDropdownProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { minWidth: 120 },
+  container: { minWidth: HEADER_MIN_WIDTH },
   header: {
     minHeight: 30,
-    minWidth: 120,
+    minWidth: HEADER_MIN_WIDTH,
     borderWidth: 0,
     backgroundColor: 'transparent',
     paddingHorizontal: 0,
