@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
+import { CoverBottomInsetContext, EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
+import { CardDetailsTopContext } from './cardDetailsTop';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import { black, blackAlpha3, transparent } from '../../ui/theme/palette';
 import { coverPhotoTall, horizontalPadding, imageWidth } from '../framework/listMetrics';
@@ -41,6 +42,9 @@ export function ListItem(props: ListItemProps) {
   const { entity, uri, height, listItemTitleBlockGradientColor, onPress, onLayout, onPlay } = props;
   const { allowMediaPlayback = true, renderCoverOverlay, style, testID, children } = props;
   const [photoHeight, setPhotoHeight] = useState<number | undefined>(undefined);
+  // Where the card's name and address begin, from the cover's top: the seek panel stays above.
+  const [detailsTop, setDetailsTop] = useState<number | undefined>(undefined);
+  const bottomInset = photoHeight !== undefined && detailsTop !== undefined ? Math.max(0, photoHeight - detailsTop) : 0;
   const footColour = listItemTitleBlockGradientColor || blackAlpha3;
 
   const gradient = useMemo(
@@ -107,8 +111,8 @@ export function ListItem(props: ListItemProps) {
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.8} style={styles.card} onPress={press}>
       <View>
-        {cover}
-        {children}
+        <CoverBottomInsetContext.Provider value={bottomInset}>{cover}</CoverBottomInsetContext.Provider>
+        <CardDetailsTopContext.Provider value={setDetailsTop}>{children}</CardDetailsTopContext.Provider>
       </View>
     </TouchableOpacity>
   );

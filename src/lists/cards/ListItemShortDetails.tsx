@@ -1,10 +1,11 @@
 /** The foot of a card: category icon, name and subtitles, and the plan and map buttons. */
-import React from 'react';
+import React, { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../platform/logger';
 import { EXTERNAL_BROWSER, openLink } from '../../services/links';
 import { getDoesMyPlanMenuItemExist } from '../../state/selectors/menu';
+import { CardDetailsTopContext } from './cardDetailsTop';
 import { useAppSelector } from '../../state/hooks';
 import type { Category } from '../../state/types';
 import { ShadowedText } from '../../ui/components/ShadowedText';
@@ -42,8 +43,9 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
   const { onAddPress, onMapPress, virtualUrl } = props;
   const planExists = useAppSelector(getDoesMyPlanMenuItemExist);
   const iconWidth = listIcons[currentSizeClass];
+  const reportTop = useContext(CardDetailsTopContext);
   return (
-    <View style={styles.row}>
+    <View style={styles.row} onLayout={(event) => reportTop?.(event.nativeEvent.layout.y)}>
       {category ? (
         <View style={styles.icon}>
           <AutoSizedImage
