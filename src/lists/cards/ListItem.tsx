@@ -15,7 +15,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { CoverBottomInsetContext, EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
-import { CardDetailsTopContext } from './cardDetailsTop';
+import { CardDetailsHeightContext } from './cardDetailsHeight';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import { black, blackAlpha3, transparent } from '../../ui/theme/palette';
 import { coverPhotoTall, horizontalPadding, imageWidth } from '../framework/listMetrics';
@@ -42,9 +42,8 @@ export function ListItem(props: ListItemProps) {
   const { entity, uri, height, listItemTitleBlockGradientColor, onPress, onLayout, onPlay } = props;
   const { allowMediaPlayback = true, renderCoverOverlay, style, testID, children } = props;
   const [photoHeight, setPhotoHeight] = useState<number | undefined>(undefined);
-  // Where the card's name and address begin, from the cover's top: the seek panel stays above.
-  const [detailsTop, setDetailsTop] = useState<number | undefined>(undefined);
-  const bottomInset = photoHeight !== undefined && detailsTop !== undefined ? Math.max(0, photoHeight - detailsTop) : 0;
+  // How much of the cover's foot the card's name and address take: the seek panel stays above.
+  const [detailsHeight, setDetailsHeight] = useState(0);
   const footColour = listItemTitleBlockGradientColor || blackAlpha3;
 
   const gradient = useMemo(
@@ -111,8 +110,8 @@ export function ListItem(props: ListItemProps) {
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.8} style={styles.card} onPress={press}>
       <View>
-        <CoverBottomInsetContext.Provider value={bottomInset}>{cover}</CoverBottomInsetContext.Provider>
-        <CardDetailsTopContext.Provider value={setDetailsTop}>{children}</CardDetailsTopContext.Provider>
+        <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
+        <CardDetailsHeightContext.Provider value={setDetailsHeight}>{children}</CardDetailsHeightContext.Provider>
       </View>
     </TouchableOpacity>
   );

@@ -5,7 +5,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { logger } from '../../platform/logger';
 import { EXTERNAL_BROWSER, openLink } from '../../services/links';
 import { getDoesMyPlanMenuItemExist } from '../../state/selectors/menu';
-import { CardDetailsTopContext } from './cardDetailsTop';
+import { CardDetailsHeightContext } from './cardDetailsHeight';
 import { useAppSelector } from '../../state/hooks';
 import type { Category } from '../../state/types';
 import { ShadowedText } from '../../ui/components/ShadowedText';
@@ -19,6 +19,8 @@ import { Add, MapIt, Remove, VirtualIcon } from './glyphs';
 export const listIcons: Partial<Record<string, number>> = { small: 20, large: 28 };
 
 const BUTTON_SIZE = 28;
+/** The row's distance from the card's foot. */
+const ROW_BOTTOM = 8;
 
 export interface ListItemShortDetailsProps {
   name?: string;
@@ -43,9 +45,9 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
   const { onAddPress, onMapPress, virtualUrl } = props;
   const planExists = useAppSelector(getDoesMyPlanMenuItemExist);
   const iconWidth = listIcons[currentSizeClass];
-  const reportTop = useContext(CardDetailsTopContext);
+  const reportHeight = useContext(CardDetailsHeightContext);
   return (
-    <View style={styles.row} onLayout={(event) => reportTop?.(event.nativeEvent.layout.y)}>
+    <View style={styles.row}>
       {category ? (
         <View style={styles.icon}>
           <AutoSizedImage
@@ -56,7 +58,7 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
           />
         </View>
       ) : null}
-      <View style={styles.text}>
+      <View style={styles.text} onLayout={(event) => reportHeight?.(event.nativeEvent.layout.height + ROW_BOTTOM)}>
         <ShadowedText numberOfLines={2} style={styles.title}>
           {name}
         </ShadowedText>
@@ -124,7 +126,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     right: 12,
-    bottom: 8,
+    bottom: ROW_BOTTOM,
     flexDirection: 'row',
     alignItems: 'flex-end',
   },
