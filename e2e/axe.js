@@ -15,7 +15,9 @@ async function accessibilityViolations(page) {
       id: violation.id,
       impact: violation.impact,
       help: violation.help,
-      nodes: violation.nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}: ${node.failureSummary.replace(/\s+/g, ' ')}`),
+      nodes: violation.nodes.map(
+        (node) => `${node.target.join(' ')} ${node.html.slice(0, 160)}: ${node.failureSummary.replace(/\s+/g, ' ')}`,
+      ),
     }));
 }
 

@@ -125,5 +125,7 @@ const styles = StyleSheet.create({
   title: { color: white, fontFamily: semiBold, fontSize: 18 },
   stretch: { flex: 1 },
   search: { flex: 1, flexDirection: 'row' },
-  compactSearch: { justifyContent: 'flex-end' },
+  // The compact box keeps its width and the title takes what is left (cut short on a narrow
+  // phone) instead of both sharing the row and the box lying over the title.
+  compactSearch: { flex: 0, flexShrink: 0, justifyContent: 'flex-end' },
 });
