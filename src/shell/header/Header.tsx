@@ -127,5 +127,5 @@ const styles = StyleSheet.create({
   search: { flex: 1, flexDirection: 'row' },
   // The compact box keeps its width and the title takes what is left (cut short on a narrow
   // phone) instead of both sharing the row and the box lying over the title.
-  compactSearch: { flex: 0, flexShrink: 0, justifyContent: 'flex-end' },
+  compactSearch: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', justifyContent: 'flex-end' },
 });
