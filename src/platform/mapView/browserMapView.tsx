@@ -162,15 +162,23 @@ function baseStyle(mapType: MapType, rules: readonly MapStyleRule[]) {
   };
 }
 
+/** The zoom from which the names of small streets and paths show. */
+const DETAIL_LABEL_ZOOM = 16;
+
 /** A named street, park, stretch of water or land gets its name on the map, in the labels' pane. */
 function labelBaseFeature(feature: GeoJSON.Feature, shape: Leaflet.Layer): void {
-  const { name, kind } = (feature.properties ?? {}) as { name?: unknown; kind?: unknown };
+  const {
+    name,
+    kind,
+    class: streetClass,
+  } = (feature.properties ?? {}) as { name?: unknown; kind?: unknown; class?: unknown };
   if (typeof name !== 'string' || name === '' || !isBaseKind(kind)) return;
+  const detail = kind === 'street' && streetClass !== 'main' ? ' base-map-label-detail' : '';
   shape.bindTooltip(name, {
     permanent: true,
     direction: 'center',
     pane: 'basemaplabels',
-    className: `base-map-label base-map-label-${kind}`,
+    className: `base-map-label base-map-label-${kind}${detail}`,
     opacity: 1,
   });
 }
@@ -311,6 +319,12 @@ export function BrowserMapView(props: MapViewProps) {
           setProjection((current) => (current ? { ...current, frame: current.frame + 1 } : current));
         });
         map.on('moveend', () => report(true));
+        // The names of the small streets and paths show only from a street's zoom on.
+        const showDetail = () => {
+          map.getContainer().classList.toggle('base-map-detail-hidden', map.getZoom() < DETAIL_LABEL_ZOOM);
+        };
+        map.on('zoomend', showDetail);
+        showDetail();
         map.on('click', (event: Leaflet.LeafletMouseEvent) =>
           latest.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
         );
