@@ -73,7 +73,7 @@ test('app info from the home screen: version, user-data links, licences and the 
   await page.getByTestId('header-title').getByText('App Info').waitFor();
   assert.match((await page.getByTestId('app-version').textContent()) ?? '', /^\d+\.\d+/);
   // The licence list starts with the first package the web app ships.
-  await page.getByText('@babel/runtime by babel', { exact: true }).waitFor({ timeout: 10000 });
+  await page.getByText('runtime by Babel', { exact: true }).waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('dev-panel').count(), 0, 'no developer panel outside staging');
   await page.waitForTimeout(500);
   await screenshot(page, 'app-info');
