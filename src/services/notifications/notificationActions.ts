@@ -69,7 +69,7 @@ export function getUninteractedNotification(
   return openedAt === undefined ? { ...notification, title } : { ...notification, title, openedAt };
 }
 
-export interface TakeInOptions {
+interface TakeInOptions {
   /**
    * Whether a notification the user tapped opens its target here (the default). A caller that
    * opens the notification itself right after, by `openNotification`, turns it off.
