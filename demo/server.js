@@ -144,7 +144,9 @@ function serveStatic(res, files, distDir, pathname) {
   const { bytes, packed } = files.read(file);
   const headers = {
     'Content-Type': type,
-    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    // the page and the service worker are asked for afresh, so a new export is found
+    'Cache-Control':
+      file.endsWith('index.html') || file.endsWith(`${path.sep}sw.js`) ? 'no-cache' : 'public, max-age=3600',
   };
   return sendCompressible(res, 200, headers, bytes, packed);
 }

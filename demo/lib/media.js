@@ -12,6 +12,7 @@ const SCALED = /^([0-9A-Fa-f]{6})@([123])x\.png$/;
 const GLYPH_SCALED = /^([a-z]{1,24})-([0-9A-Fa-f]{6})@([123])x\.png$/;
 const GLYPH_ALONE = /^([a-z]{1,24})@([123])x\.png$/;
 const SEEDED_PNG = /^([\w.-]{1,120})\.png$/;
+const AD_MESSAGE = /^([a-z0-9-]{1,60})\.png$/;
 const SEEDED_WAV = /^([\w.-]{1,120})\.wav$/;
 // The recorded videos in demo/media (made by scripts/make-demo-video.js).
 const VIDEOS = new Set(['harbour-lights.webm']);
@@ -26,6 +27,13 @@ function mediaJob(kind, name) {
     case 'thumb':
       if (!(m = SEEDED_PNG.exec(name))) return null;
       return picture('scenePng', kind === 'photo' ? [m[1], 640, 400] : [m[1], 200, 200]);
+    case 'night':
+      if (!(m = SEEDED_PNG.exec(name))) return null;
+      return picture('scenePng', [m[1], 640, 1136, true]);
+    case 'ad':
+      // The message as a slug: its words joined by hyphens.
+      if (!(m = AD_MESSAGE.exec(name))) return null;
+      return picture('adPng', [m[1].replace(/-/g, ' '), 640, 320]);
     case 'icon':
       if ((m = GLYPH_SCALED.exec(name))) {
         return hasGlyph(m[1]) ? picture('glyphIconPng', [m[1], `#${m[2]}`, 32 * Number(m[3])]) : null;

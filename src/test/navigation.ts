@@ -28,6 +28,7 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   PlanScreen: 'plan-screen',
   PlanItemScreen: 'plan-item-screen',
   SharedPlanListScreen: 'shared-plan-list-screen',
+  NotificationScreen: 'notification-modal',
 };
 
 export const screenTestId = (routeName: string): string =>

@@ -19,6 +19,7 @@ export {
   updateNotifications,
 } from './notificationActions';
 export type { NotificationAddAction } from './notificationActions';
+export { getCurrentNotifications } from './notificationSelectors';
 export { loadNotifications, setNotifications } from './notificationStorage';
 export { notificationTargets } from './notificationTargets';
 export type { NotificationTargets } from './notificationTargets';

@@ -12,6 +12,7 @@ import { TourRoutingScreen } from './TourRoutingScreen';
 import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
 import { MapScreen } from '../../screens/map';
+import { NotificationScreen } from '../../screens/notification';
 import { PlaceListScreen, PlaceScreen } from '../../screens/place';
 import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
@@ -58,7 +59,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   TourRoutingScreen: [NONE, TourRoutingScreen],
   TutorialScreen: [NONE, TutorialScreen],
   HaveAnAccountScreen: [NONE, placeholderScreen('HaveAnAccountScreen')],
-  NotificationScreen: [HEADER, placeholderScreen('NotificationScreen')],
+  NotificationScreen: [HEADER, NotificationScreen],
   AppInfoScreen: [HEADER, AppInfoScreen],
   PlanScreen: [HEADER, PlanScreen],
   ProfileScreen: [HEADER, placeholderScreen('ProfileScreen')],

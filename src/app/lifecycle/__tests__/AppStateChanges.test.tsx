@@ -64,7 +64,17 @@ afterEach(() => {
 });
 
 describe('AppStateChanges', () => {
-  test('the state at mount is not acted on; each entry into the foreground schedules one refresh', async () => {
+  test('mounted in the foreground it reads the position after 5000 ms, without a move through the background', async () => {
+    permissionsTestControl.set('ios.locationWhenInUse', 'granted');
+    locationTestControl.setPosition(53.27, -9.05);
+    mount(<AppStateChanges />);
+    await pass(4999);
+    expect(store.getState().location.currentLocation).toBeNull();
+    await pass(1);
+    expect(store.getState().location.currentLocation?.coordinates).toMatchObject({ latitude: 53.27, longitude: -9.05 });
+  });
+
+  test('the refresh is not scheduled by the state at mount; each entry into the foreground schedules one', async () => {
     mount(<AppStateChanges />);
     await pass(20000);
     expect(refreshesBegun()).toBe(0);
