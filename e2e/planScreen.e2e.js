@@ -25,7 +25,11 @@ const newGuest = () => call('POST', '/users/create_guest', {});
 
 async function addStops(planId, placeIds) {
   for (const [index, id] of placeIds.entries()) {
-    await call('POST', `/plans/${planId}/plan_items`, { plannable_id: id, plannable_type: 'Place', position: index + 1 });
+    await call('POST', `/plans/${planId}/plan_items`, {
+      plannable_id: id,
+      plannable_type: 'Place',
+      position: index + 1,
+    });
   }
 }
 
@@ -39,9 +43,10 @@ async function heldStops(planId) {
 async function guestOnPlan(placeIds) {
   const context = await newAppContext(browser);
   await context.addInitScript(() => window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true'));
-  const { page, problems } = await openPage(context, 'about:blank');
-  const guestReply = page.waitForResponse((response) => response.url().includes('/users/create_guest'));
-  await page.goto(demo.url);
+  const guestReply = new Promise((resolve) =>
+    context.on('response', (response) => response.url().includes('/users/create_guest') && resolve(response)),
+  );
+  const { page, problems } = await openPage(context, demo.url);
   const guest = await (await guestReply).json();
   await addStops(guest.plan.id, placeIds);
   await page.getByTestId(PLAN_MENU_ITEM).waitFor({ timeout: 30000 });
@@ -89,7 +94,9 @@ test('a guest’s plan: rows and totals, a drag reorders it, the name is saved o
     async ({ url, headers, expected }) => {
       const reply = await fetch(url, { headers });
       const items = await reply.json();
-      return JSON.stringify(items.sort((a, b) => a.position - b.position).map((item) => item.plannable_id)) === expected;
+      return (
+        JSON.stringify(items.sort((a, b) => a.position - b.position).map((item) => item.plannable_id)) === expected
+      );
     },
     { url: API(`/plans/${guest.plan.id}/plan_items`), headers: API_HEADERS, expected: JSON.stringify([24, 17, 15]) },
     { timeout: 15000 },
@@ -145,9 +152,13 @@ test('a second guest’s plan opened by its link is copied into the plan', async
   await page.getByTestId('shared-plan-screen').waitFor({ state: 'detached', timeout: 15000 });
   assert.deepEqual(await heldStops(guest.plan.id), [2, 5]);
   await page.getByTestId('plan-list-item-0').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => document.querySelector('[data-testid="plan-total-stops-value"]')?.textContent === '2', undefined, {
-    timeout: 15000,
-  });
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="plan-total-stops-value"]')?.textContent === '2',
+    undefined,
+    {
+      timeout: 15000,
+    },
+  );
   await screenshot(page, 'plan-screen-shared-plan-copied');
   assert.deepEqual(problems, []);
   await context.close();
@@ -163,10 +174,7 @@ test('a tour link with an access token copies the tour and names the plan after 
   await screenshot(page, 'plan-screen-shared-tour');
   await page.getByTestId('shared-plan-add-button').click();
   await page.getByTestId('shared-plan-screen').waitFor({ state: 'detached', timeout: 15000 });
-  assert.deepEqual(
-    (await heldStops(guest.plan.id)).sort(),
-    tourStops.map(([, id]) => id).sort(),
-  );
+  assert.deepEqual((await heldStops(guest.plan.id)).sort(), tourStops.map(([, id]) => id).sort());
   assert.equal((await call('GET', `/plans/${guest.plan.id}`)).name, tourName);
   await page.getByText(tourName).first().waitFor({ timeout: 10000 });
   await screenshot(page, 'plan-screen-shared-tour-copied');
