@@ -14,3 +14,9 @@ export const initialStartPointState: StartPointState = { planItem: null };
 export const startPointReducer = createReducer<StartPointState>(initialStartPointState, {
   [START_POINT_ADD]: (state, action: StartPointAddAction) => setFields(state, { planItem: action.planItem ?? null }),
 });
+
+/** `START_POINT_ADD`: the plan's start point, or none. */
+export const setStartPoint = (planItem: PlanListPlanItem | null | undefined): StartPointAddAction => ({
+  type: START_POINT_ADD,
+  planItem: planItem ?? null,
+});
