@@ -39,7 +39,7 @@ function guestHandingOver(state, ctx, guestUserId, planId) {
   return plan && plan.userId === guest.id ? { guest, plan } : null;
 }
 
-function register({ route, c, state, attempts, requests, smsCodeFor, requireUser, accessibleUser }) {
+function register({ route, c, state, attempts, requests, smsCodeFor, outbox, requireUser, accessibleUser }) {
   const tokenReply = (user) => ({ auth_token: state.issueToken(user) });
 
   // -- sign-in exchanges
@@ -110,10 +110,9 @@ function register({ route, c, state, attempts, requests, smsCodeFor, requireUser
     requests.count('magicLink', emailAccount(ctx.clientId, ctx.body.email), ctx.address);
     const user = state.findByEmail(ctx.clientId, ctx.body.email);
     if (user) {
-      state.magicTokens.set(crypto.randomBytes(24).toString('hex'), {
-        userId: user.id,
-        expiresAt: Date.now() + MAGIC_LINK_LIFETIME_MS,
-      });
+      const token = crypto.randomBytes(24).toString('hex');
+      state.magicTokens.set(token, { userId: user.id, expiresAt: Date.now() + MAGIC_LINK_LIFETIME_MS });
+      outbox.send({ kind: 'magicLink', clientId: ctx.clientId, to: user.email, token });
     }
     // The same answer whether or not the address has an account.
     return { message: 'If the address has an account, a sign-in link is on its way.' };
