@@ -68,7 +68,11 @@ export async function loginWithPasswordResetTokenAndStoreAuthToken(
 }
 
 /** Asks the server to text a code; gives the temporary token that the confirmation sends back. Stores nothing. */
-export async function loginWithPhoneAndStoreAuthToken(phoneNumber: string, guestUserId: Id, clientId: Id): Promise<string> {
+export async function loginWithPhoneAndStoreAuthToken(
+  phoneNumber: string,
+  guestUserId: Id,
+  clientId: Id,
+): Promise<string> {
   const temporarySmsToken = await api.tokens.loginWithPhoneAndGetSmsToken(phoneNumber, guestUserId, clientId);
   if (typeof temporarySmsToken !== 'string' || temporarySmsToken === '') {
     throw new Error('The code request gave no temporary token.');

@@ -49,15 +49,17 @@ export async function signUpAndStoreUser({ clientId, guestUserId, planId, userPa
 }
 
 /** The sign-up request for the current user: its id as the guest's and its plan to take over. */
-const signUpRequestFor = (params: SignUpParams): AppThunk<SignUpRequest> => (_dispatch, getState) => {
-  const state = getState();
-  return {
-    clientId: currentClientId(state),
-    guestUserId: currentGuestUserId(state),
-    planId: getUserSelector(state)?.plan?.id ?? null,
-    userParams: params,
+const signUpRequestFor =
+  (params: SignUpParams): AppThunk<SignUpRequest> =>
+  (_dispatch, getState) => {
+    const state = getState();
+    return {
+      clientId: currentClientId(state),
+      guestUserId: currentGuestUserId(state),
+      planId: getUserSelector(state)?.plan?.id ?? null,
+      userParams: params,
+    };
   };
-};
 
 /**
  * After a sign-up whose sign-in failed, the guest's plan belongs to the account and the device

@@ -16,6 +16,7 @@ import { PlaceListScreen, PlaceScreen } from '../../screens/place';
 import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
 import { TourPlanItemScreen } from '../../screens/combo';
+import { MagicLinkScreen } from '../../screens/account';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
@@ -49,7 +50,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   EventListScreen: [HEADER, placeholderScreen('EventListScreen')],
   ChallengeListScreen: [HEADER, placeholderScreen('ChallengeListScreen')],
   PlaceScreen: [NONE, PlaceScreen],
-  MagicLinkScreen: [HEADER, placeholderScreen('MagicLinkScreen')],
+  MagicLinkScreen: [HEADER, MagicLinkScreen],
   GoalScreen: [NONE, placeholderScreen('GoalScreen')],
   ChallengeScreen: [NONE, placeholderScreen('ChallengeScreen')],
   EventScreen: [NONE, placeholderScreen('EventScreen')],
