@@ -50,3 +50,15 @@ test("asked for, it holds each account's last link, by address in any case and b
   expect((await exchange(api, first)).status).toBe(401);
   expect((await exchange(api, second, 42)).status).toBe(401); // a link of client 43
 });
+
+test('a sign-up without a password is mailed its sign-in link; one with a password is not', async () => {
+  const { server, api } = await start({ outbox: true });
+  const signUp = (user) => api('POST', '/users', { body: { user } });
+  expect((await signUp({ email: 'linked@dunmarrow.example', name: 'Lin' })).status).toBe(200);
+  expect((await signUp({ email: 'typed@dunmarrow.example', password: 'long enough' })).status).toBe(200);
+  const token = server.outbox.lastMagicLinkToken('linked@dunmarrow.example');
+  expect(server.outbox.lastMagicLinkToken('typed@dunmarrow.example')).toBeNull();
+  const signedIn = await exchange(api, token);
+  const me = await api('GET', '/users/me', { auth: `App ${TOKEN} Bearer ${signedIn.json.auth_token}` });
+  expect(me.json).toMatchObject({ email: 'linked@dunmarrow.example', name: 'Lin' });
+});

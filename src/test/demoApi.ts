@@ -32,6 +32,11 @@ const { startDemoServer } = require('../../demo/server.js') as {
   }): Promise<DemoApi>;
 };
 
+/** The demo account the server creates for every client (its e-mail and password are settings). */
+export const demoAccount: { email: string; password: string } = (
+  require('../../demo/lib/state.js') as { demoAccountSettings(): { email: string; password: string } }
+).demoAccountSettings();
+
 export interface DemoApiOptions {
   /** Points the maps client at the demo too, and has the server check the build's maps key. */
   maps?: boolean;

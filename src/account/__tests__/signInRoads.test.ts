@@ -47,13 +47,26 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-/** The road's requests in order, how the guest id travels in the last one, and the road itself. */
-const roads: {
+/** A road: its token exchange, how the guest id travels in it, and the road itself. */
+interface Road {
   road: string;
   exchange: string;
   guestIdIn: 'body' | 'query' | null;
   run: (store: AppStore) => Promise<unknown>;
-}[] = [
+}
+
+/** A provider's road, its provider giving a credential. */
+const socialRoad = (road: string, provider: 'facebook' | 'google' | 'apple', signIn: () => AppThunk<Promise<void>>): Road => ({
+  road,
+  exchange: 'POST /tokens/create_with_oauth',
+  guestIdIn: 'body',
+  run: (store) => {
+    signInTestControl[provider].giveToken(`${provider}-credential`);
+    return store.dispatch(signIn());
+  },
+});
+
+const roads: Road[] = [
   { road: 'e-mail and password', exchange: 'POST /tokens', guestIdIn: null, run: (s) => s.dispatch(signInWithEmail('dana@example.test', 'pw', true)) },
   {
     road: 'password reset',
@@ -71,33 +84,9 @@ const roads: {
     },
   },
   { road: 'magic link', exchange: 'POST /tokens/create_with_magic_link', guestIdIn: null, run: (s) => s.dispatch(signInWithMagicLink('link-token')) },
-  {
-    road: 'Facebook',
-    exchange: 'POST /tokens/create_with_oauth',
-    guestIdIn: 'body',
-    run: (s) => {
-      signInTestControl.facebook.giveToken('fb-credential');
-      return s.dispatch(signInWithFacebook());
-    },
-  },
-  {
-    road: 'Google',
-    exchange: 'POST /tokens/create_with_oauth',
-    guestIdIn: 'body',
-    run: (s) => {
-      signInTestControl.google.giveToken('google-credential');
-      return s.dispatch(signInWithGoogle());
-    },
-  },
-  {
-    road: 'Apple',
-    exchange: 'POST /tokens/create_with_oauth',
-    guestIdIn: 'body',
-    run: (s) => {
-      signInTestControl.apple.giveToken('apple-identity');
-      return s.dispatch(signInWithApple());
-    },
-  },
+  socialRoad('Facebook', 'facebook', signInWithFacebook),
+  socialRoad('Google', 'google', signInWithGoogle),
+  socialRoad('Apple', 'apple', signInWithApple),
 ];
 
 test.each(roads)(

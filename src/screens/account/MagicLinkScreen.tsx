@@ -20,30 +20,24 @@ export default function MagicLinkScreen({ route, navigation }: ScreenProps<'Magi
   const token = route.params?.token;
   // each token is sent once, however often the screen draws; a new link's token is sent again
   const actedOn = useRef<string | null>(null);
-  const mounted = useRef(true);
 
   useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  useEffect(() => {
+    // a traveller who has left the screen meanwhile stays where they went
+    const shown = () => navigation.isFocused();
     if (!token || token === actedOn.current) return;
     actedOn.current = token;
     dispatch(completeMagicLinkAuth(token)).then(
       () => {
-        if (mounted.current) dispatch(navigateToHome(navigation));
+        if (shown()) dispatch(navigateToHome(navigation));
       },
       (error: unknown) => {
         if (replyStatusOf(error) === UNAUTHORIZED) {
-          if (mounted.current) navigation.navigate('AuthScreen', { magicLinkExpired: true });
+          if (shown()) navigation.navigate('AuthScreen', { magicLinkExpired: true });
           return;
         }
         logger.warn('Unable to sign in with the link.', error);
         showAlert('', translate('authentication.passwordResetError') ?? '');
-        if (mounted.current) dispatch(navigateToHome(navigation));
+        if (shown()) dispatch(navigateToHome(navigation));
       },
     );
   }, [dispatch, navigation, token]);
