@@ -41,7 +41,7 @@ const uniqueEmail = () => `traveller-${Date.now()}-${(accounts += 1)}@dunmarrow.
 
 /** Puts the place first in the user's plan on the demo (a signed-in user's with the stored token). */
 function addStop(user: User, place: Place, guestMode: boolean) {
-  return api.plan.createPlanItem({ clientId: client.id, planId: user.plan!.id, plannableId: place.id, plannableType: 'Place', guestMode, position: 1 });
+  return api.plan.createPlanItem({ clientId: client.id, planId: user.plan.id, plannableId: place.id, plannableType: 'Place', guestMode, position: 1 });
 }
 
 beforeAll(async () => {
