@@ -40,8 +40,9 @@ const BUILDS = {
 async function startDemo(build = 'main') {
   const { startDemoServer } = require('../demo/server.js');
   const { port, dir } = BUILDS[build];
-  // Memory only: the browser tests never read or write a developer's saved demo state.
-  return startDemoServer({ port, host: '127.0.0.1', distDir: dir, stateFile: null });
+  // Memory only: the browser tests never read or write a developer's saved demo state. The
+  // outbox keeps the sign-in links the demo would mail (`demo.outbox.lastMagicLinkToken(address)`).
+  return startDemoServer({ port, host: '127.0.0.1', distDir: dir, stateFile: null, outbox: true });
 }
 
 /**
@@ -59,7 +60,7 @@ function sharedBrowser() {
   return { newContext: (options) => browser.newContext(options) };
 }
 
-/** One demo server of `build` for the tests of the calling file; its `url` once started. */
+/** One demo server of `build` for the tests of the calling file; its `url` and `outbox` once started. */
 function sharedDemo(build) {
   let demo;
   before(async () => {
@@ -71,6 +72,9 @@ function sharedDemo(build) {
   return {
     get url() {
       return demo.url;
+    },
+    get outbox() {
+      return demo.outbox;
     },
   };
 }

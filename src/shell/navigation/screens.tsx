@@ -18,6 +18,7 @@ import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
 import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, SharedPlanListScreen } from '../../screens/plan';
+import { MagicLinkScreen } from '../../screens/account';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
@@ -51,7 +52,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   EventListScreen: [HEADER, placeholderScreen('EventListScreen')],
   ChallengeListScreen: [HEADER, placeholderScreen('ChallengeListScreen')],
   PlaceScreen: [NONE, PlaceScreen],
-  MagicLinkScreen: [HEADER, placeholderScreen('MagicLinkScreen')],
+  MagicLinkScreen: [HEADER, MagicLinkScreen],
   GoalScreen: [NONE, placeholderScreen('GoalScreen')],
   ChallengeScreen: [NONE, placeholderScreen('ChallengeScreen')],
   EventScreen: [NONE, placeholderScreen('EventScreen')],
