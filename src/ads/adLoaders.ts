@@ -1,7 +1,6 @@
 /** Ads: fetched for the client's ads cache version, kept on the device, counted when seen and opened when pressed. */
 import { getLocale } from '../data/storage/textStorage';
 import { logEvent, eventNames } from '../services/analytics';
-import { AD_ADD } from '../state/actionTypes';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk, RootState } from '../state/store';
 import type { Ad, StoredClient } from '../state/types';
@@ -12,10 +11,9 @@ import { type CachedContentSource, getLatestCachedContent, refreshCachedContent 
 import { DEFAULT_LOCALE } from '../data/loaders/clientLoader';
 import { getLatestList } from '../data/loaders/latestList';
 import { openLink } from '../services/links';
+import { addAds } from '../state/slices/ad';
 
 export type AdClient = Pick<StoredClient, 'id' | 'adsOn' | 'adsCacheVersion'>;
-
-export const addAds = (ads: Ad[], reset = false) => ({ type: AD_ADD, ads, reset }) as const;
 
 const adSource: CachedContentSource<Ad, AdClient> = {
   isAvailable: (client) => client.adsOn === true,

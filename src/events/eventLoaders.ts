@@ -1,5 +1,4 @@
 /** Events: the cached events file, distances, guests and single events fetched by id. */
-import { EVENT_ADD, EVENT_MERGE } from '../state/actionTypes';
 import { EVENT } from '../state/entityTypes';
 import type { AppThunk } from '../state/store';
 import type { City, Coordinates, Event, Participant, StoredClient } from '../state/types';
@@ -21,13 +20,10 @@ import {
 } from '../data/loaders/cachedContent';
 import { distanceUpdates, withCurrentDistances } from '../data/loaders/distances';
 import { refreshWithAds } from '../ads';
-import { updateParticipants, type WithParticipants } from '../data/loaders/participants';
+import { updateParticipants } from '../data/loaders/participants';
+import { addEvents, mergeEvents } from '../state/slices/event';
 
 export type EventClient = ContentClient & Pick<StoredClient, 'eventsJsonCacheUrl'>;
-
-export const addEvents = (events: WithParticipants<Event>[], reset = false) =>
-  ({ type: EVENT_ADD, events, reset }) as const;
-export const mergeEvents = (events: Partial<Event>[]) => ({ type: EVENT_MERGE, events }) as const;
 
 const eventSource: CachedContentSource<Event, EventClient> = {
   hasSource: (client) => !!client.eventsJsonCacheUrl,

@@ -1,5 +1,4 @@
 /** Feed posts: the cached feed file. */
-import { FEED_POST_ADD } from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
 import type { FeedPost, StoredClient } from '../state/types';
 import { api } from '../data/api';
@@ -12,11 +11,9 @@ import {
   refreshCachedContent,
 } from '../data/loaders/cachedContent';
 import { clientForListRefresh } from '../data/loaders/clientLoader';
+import { addFeedPosts } from '../state/slices/feedPost';
 
 export type FeedClient = Pick<StoredClient, 'feedPostsJsonCacheUrl'>;
-
-export const addFeedPosts = (feedPosts: FeedPost[], likedFeedPosts?: Record<string, unknown>, reset?: boolean) =>
-  ({ type: FEED_POST_ADD, feedPosts, likedFeedPosts, reset }) as const;
 
 const feedSource: CachedContentSource<FeedPost, FeedClient> = {
   hasSource: (client) => !!client.feedPostsJsonCacheUrl,

@@ -12,21 +12,19 @@ import { getLatestUserBadges, getLatestUserChallenges } from './userProgress';
 import { logger } from '../platform/logger';
 import { isEmptyObject } from '../data/utils';
 import { getUserSelector } from '../state/selectors/session';
-import {
-  CHECK_INS_FETCHED,
-  GOALS_ADD,
-  USER_ACHIEVEMENTS_FETCHED,
-  USER_BADGES_FETCHED,
-  USER_GOALS_FETCHED,
-} from '../state/actionTypes';
 import { getClient } from '../state/selectors';
 import { setUserChallengesAction } from '../state/slices/userChallenge';
 import type { AppThunk } from '../state/store';
 import type { CheckIn, Goal, StoredClient, User, UserAchievement, UserChallenge, UserGoal } from '../state/types';
 import { checksInToObjectives, getCheckIns, setCheckIns } from './checkInStorage';
 import { getUserGoals, loadStoredGoals, setGoalObj, setGoals, setUserGoals, shouldUpdateGoals } from './goalStorage';
-import { addGoals, updateCompletedObjectives } from './loyaltyActions';
+import { addGoals, putGoals } from '../state/slices/goal';
+import { updateCompletedObjectives } from '../state/slices/appChallenge';
 import { fetchUserChallenges, getUserChallenges, setUserChallenges } from './userChallengeStorage';
+import { addUserGoals } from '../state/slices/userGoal';
+import { addUserAchievements } from '../state/slices/userAchievement';
+import { addUserBadges } from '../state/slices/userBadge';
+import { addCheckIns } from '../state/slices/checkIn';
 
 type ClientRef = Pick<StoredClient, 'id' | 'categoryIds' | 'goalsCacheVersion'>;
 type UserRef = Pick<User, 'id'> | null | undefined;
@@ -104,7 +102,7 @@ export const fetchAndStoreSingleGoal =
   async (dispatch) => {
     const goal = await api.goals.getGoal(client, goalId);
     await setGoalObj(goal);
-    dispatch({ type: GOALS_ADD, goals: [goal] });
+    dispatch(putGoals([goal]));
     return goal;
   };
 
@@ -122,8 +120,6 @@ export async function getLatestUserGoals(
   );
   return { isUpdated, userGoals: list };
 }
-
-export const addUserGoals = (userGoals: UserGoal[]) => ({ type: USER_GOALS_FETCHED, userGoals }) as const;
 
 /** The user goals, then the achievements. */
 export const refreshUserGoals =
@@ -155,7 +151,7 @@ export const refreshUserAchievements =
     const ticket = achievementReplies.start();
     const { isUpdated, userAchievements } = await getLatestUserAchievements(client, getUserSelector(getState()));
     if (shouldDeliver(isUpdated, getState().userAchievement, achievementReplies, ticket)) {
-      dispatch({ type: USER_ACHIEVEMENTS_FETCHED, userAchievements });
+      dispatch(addUserAchievements(userAchievements));
     }
   };
 
@@ -185,7 +181,7 @@ export const refreshCheckIns =
     const { isUpdated, checkIns } = await getLatestCheckIns(client, getUserSelector(getState()));
     if (!shouldDeliver(isUpdated, getState().checkIn, checkInReplies, ticket)) return;
     dispatch(updateCompletedObjectives(checksInToObjectives(checkIns)));
-    dispatch({ type: CHECK_INS_FETCHED, checkIns });
+    dispatch(addCheckIns(checkIns));
   };
 
 /**
@@ -255,6 +251,6 @@ export const refreshUserBadges = (): AppThunk<Promise<void>> => async (dispatch,
   if (!client) throw new Error('No current client.');
   const { isUpdated, userBadges } = await getLatestUserBadges(client, requireUser(getUserSelector(state)));
   if (shouldDeliver(isUpdated, getState().userBadge, badgeReplies, ticket)) {
-    dispatch({ type: USER_BADGES_FETCHED, userBadges });
+    dispatch(addUserBadges(userBadges));
   }
 };

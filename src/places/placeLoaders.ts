@@ -4,7 +4,6 @@
  */
 import { showAlert } from '../platform/alerts';
 import { logEvent, eventNames } from '../services/analytics';
-import { PLACE_ADD, PLACE_MERGE, PLACE_UPDATE } from '../state/actionTypes';
 import { PLACE } from '../state/entityTypes';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
@@ -29,16 +28,12 @@ import {
 import { distanceUpdates, withCurrentDistances } from '../data/loaders/distances';
 import { refreshWithAds } from '../ads';
 import { requireClientAndCity, updateParticipants, type WithParticipants } from '../data/loaders/participants';
+import { addPlaces, mergePlaces } from '../state/slices/place';
 
 export type PlaceClient = ContentClient & Pick<StoredClient, 'placesJsonCacheUrl'>;
 type PlaceWithParticipants = WithParticipants<Place>;
 
 export const OFFLINE_MESSAGE = 'Your device is offline - please connect to the internet.';
-
-export const addPlaces = (places: PlaceWithParticipants[], reset = false) =>
-  ({ type: PLACE_ADD, places, reset }) as const;
-export const mergePlaces = (places: Partial<Place>[]) => ({ type: PLACE_MERGE, places }) as const;
-export const updatePlace = (places: Partial<Place>[]) => ({ type: PLACE_UPDATE, places }) as const;
 
 const placeSource: CachedContentSource<Place, PlaceClient> = {
   hasSource: (client) => !!client.placesJsonCacheUrl,

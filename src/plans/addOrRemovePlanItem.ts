@@ -17,7 +17,7 @@ import type { AppDispatch, AppThunk, RootState } from '../state/store';
 import type { PlanItem } from '../state/types';
 import { updateDirections } from './planDirections';
 import { setAddLoading } from './planAddLoading';
-import { updatePlanItemsAction } from './planItems';
+import { updatePlanItemsAction } from '../state/slices/planItem';
 import { setDirectionsExpired, setPlanItems } from './planStorage';
 import { getNextPlanItemPosition, getPlanItemsWithDirections, isAddedToPlan } from './selectors';
 

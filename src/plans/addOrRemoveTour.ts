@@ -17,7 +17,7 @@ import type { AppThunk, RootState } from '../state/store';
 import type { Tour, TourStop } from '../state/types';
 import { OFFLINE_ALERT_MESSAGE } from './addOrRemovePlanItem';
 import { setAddLoading } from './planAddLoading';
-import { updatePlanItemsAction } from './planItems';
+import { updatePlanItemsAction } from '../state/slices/planItem';
 import { setDirectionsExpired, setPlanItems } from './planStorage';
 import { getNextPlanItemPosition } from './selectors';
 

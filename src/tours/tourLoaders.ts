@@ -5,7 +5,6 @@
  */
 import { refreshCheckIns, refreshUserChallenges } from '../loyalty';
 import { getDirections } from '../plans';
-import { TOUR_ADD, TOUR_UPDATE } from '../state/actionTypes';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
 import type { RouteDirections, StoredClient, Tour } from '../state/types';
@@ -26,11 +25,9 @@ import {
 } from '../data/loaders/cachedContent';
 import { clientForListRefresh } from '../data/loaders/clientLoader';
 import { getSortedToursWithPlanItems } from './tourSelectors';
+import { addTours } from '../state/slices/tour';
 
 export type TourClient = ContentClient & Pick<StoredClient, 'toursJsonCacheUrl'>;
-
-export const addTours = (tours: Tour[], reset = false) => ({ type: TOUR_ADD, tours, reset }) as const;
-export const updateTour = (tours: Partial<Tour>[]) => ({ type: TOUR_UPDATE, tours }) as const;
 
 const tourSource: CachedContentSource<Tour, TourClient> = {
   hasSource: (client) => !!client.toursJsonCacheUrl,

@@ -1,7 +1,8 @@
 // Ad impressions and click-through; the ad loads of a client and of the store's client.
 import { keyValueStore, keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { analyticsTestControl } from '../../platform/analytics';
-import { addAds, getLatestAds, loadAds, loadSavedAds, refreshAds, submitAdClickThrough, submitAdImpression, updateAds } from '../adLoaders';
+import { addAds } from '../../state/slices/ad';
+import { getLatestAds, loadAds, loadSavedAds, refreshAds, submitAdClickThrough, submitAdImpression, updateAds } from '../adLoaders';
 import * as links from '../../services/links/openLink';
 import { createTestStore, makeAd, makeClient, readyStore } from '../../test';
 import { api } from '../../data/api';

@@ -17,6 +17,7 @@ import { setConnectionType } from '../../state/slices/appActionCreators';
 import { initializeLocation } from './location';
 import { triggerPixels } from './pixels';
 import { updateDataOnDelay } from './refresh';
+import { deallocate } from '../../state/actions';
 
 export const RUNTIME_RELEASE_DELAY_MS = 1000;
 
@@ -79,7 +80,7 @@ export function AppStateChanges() {
         (always) => {
           if (!always || appState.currentState() !== 'background') return;
           logger.info('Releasing the app state: memory warning in the background.');
-          dispatch({ type: 'DEALLOCATE' });
+          dispatch(deallocate());
           setTimeout(() => TrevoloModule.deallocateScriptRuntime(), RUNTIME_RELEASE_DELAY_MS);
         },
         (error: unknown) => logger.warn(error),

@@ -23,6 +23,7 @@ import {
   useTestApiServer,
   wirePlanItem,
 } from '../../test';
+import type { AppAction } from '../../state/actions';
 
 const server = useTestApiServer();
 const ITEMS_PATH = `${API_PREFIX}/clients/${config.clientId}/plans/3/plan_items`;
@@ -31,7 +32,7 @@ const places = [makePlace(1), makePlace(2), makePlace(3)];
 const stopOfOne = makeStop('Place', 1, 1, { id: 501 });
 
 /** The plan store online, with place 1 in the plan. */
-function storeWithStop(...actions: object[]): AppStore {
+function storeWithStop(...actions: AppAction[]): AppStore {
   const store = planStore({ places });
   for (const action of [given.connection(true), given.planItems(stopOfOne), ...actions]) store.dispatch(action as never);
   return store;
@@ -125,10 +126,8 @@ describe('addOrRemovePlanItem', () => {
 });
 
 describe('the sign-up prompt after a guest addition', () => {
-  const withThreshold = (threshold: number | undefined) => ({
-    type: 'CLIENT_ADD',
-    clients: [{ ...makeClient(), userAuthenticationFeature: { numberOfPlanAdditionsToPromptSignup: threshold } }],
-  });
+  const withThreshold = (threshold: number | undefined) =>
+    given.client({ ...makeClient(), userAuthenticationFeature: { numberOfPlanAdditionsToPromptSignup: threshold } });
 
   test.each([
     ['the guest reaching the threshold opens it', true, 3, 2, 2, true],

@@ -14,3 +14,6 @@ export const initialStartPointState: StartPointState = { planItem: null };
 export const startPointReducer = createReducer<StartPointState>(initialStartPointState, {
   [START_POINT_ADD]: (state, action: StartPointAddAction) => setFields(state, { planItem: action.planItem ?? null }),
 });
+
+/** The plan's start point, or none. */
+export const addStartPoint = (planItem: PlanListPlanItem | null) => ({ type: START_POINT_ADD, planItem }) as const;

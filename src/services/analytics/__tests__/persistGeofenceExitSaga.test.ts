@@ -1,8 +1,9 @@
 import { logger } from '../../../platform/logger';
 import { analyticsTestControl } from '../../../platform/analytics';
-import { APP_SET_CONNECTION_TYPE, CATEGORY_ADD, GEOFENCE_EXITED, PLACE_ADD } from '../../../state/actionTypes';
+import { GEOFENCE_EXITED } from '../../../state/actionTypes';
 import { persistGeofenceExitSaga } from '..';
 import { createTestStore, given, makeUser } from '../../../test';
+import type { GeofenceExitedAction } from '../../../state/listenerActions';
 
 const storeWithGuest = () =>
   createTestStore(
@@ -11,7 +12,7 @@ const storeWithGuest = () =>
     given.connection(true),
   );
 
-const exit = (entityId: number, entityType = 'Place') => ({
+const exit = (entityId: number, entityType = 'Place'): GeofenceExitedAction => ({
   type: GEOFENCE_EXITED,
   parameters: { entityId, entityType, automated: true },
 });
@@ -25,8 +26,8 @@ afterEach(() => errorSpy.mockRestore());
 
 test('an exit at a stored place logs "GeofenceExited" with its categories and the guest', () => {
   const store = storeWithGuest();
-  store.dispatch({ type: CATEGORY_ADD, categories: [{ id: 5, name: 'Museums' }] } as never);
-  store.dispatch({ type: PLACE_ADD, places: [{ id: 3, name: 'Harbour Museum', categoryIds: [5] }] } as never);
+  store.dispatch(given.categories({ id: 5, name: 'Museums' }));
+  store.dispatch(given.places({ id: 3, name: 'Harbour Museum', categoryIds: [5] }));
   store.dispatch(exit(3));
   expect(analyticsTestControl.events()).toEqual([
     {
@@ -58,11 +59,7 @@ test('an entity not in the store gives "[]" and no name', () => {
 });
 
 test.each([
-  [
-    'offline',
-    (store: ReturnType<typeof storeWithGuest>) => store.dispatch({ type: APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false } as never),
-    'Place',
-  ],
+  ['offline', (store: ReturnType<typeof storeWithGuest>) => store.dispatch(given.connection(false)), 'Place'],
   ['a type without a slice', () => undefined, 'Challenge'],
 ])('%s: the failure is logged and nothing is sent', (_case, prepare, entityType) => {
   const store = storeWithGuest();
