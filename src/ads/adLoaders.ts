@@ -3,7 +3,7 @@ import { getLocale } from '../data/storage/textStorage';
 import { logEvent, eventNames } from '../services/analytics';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk, RootState } from '../state/store';
-import type { Ad, StoredClient } from '../state/types';
+import type { Ad, ClientRef } from '../state/types';
 import { api } from '../data/api';
 import { loadAds as readStoredAds, setAds, shouldUpdateAds } from '../data/storage/adStorage';
 import { impressedAd, setCurrentAd } from '../state/slices/appActionCreators';
@@ -13,7 +13,7 @@ import { getLatestList } from '../data/loaders/latestList';
 import { openLink } from '../services/links';
 import { addAds } from '../state/slices/ad';
 
-export type AdClient = Pick<StoredClient, 'id' | 'adsOn' | 'adsCacheVersion'>;
+export type AdClient = ClientRef<'adsOn' | 'adsCacheVersion'>;
 
 const adSource: CachedContentSource<Ad, AdClient> = {
   isAvailable: (client) => client.adsOn === true,

@@ -1,7 +1,7 @@
 /** Events: the cached events file, distances, guests and single events fetched by id. */
 import { EVENT } from '../state/entityTypes';
 import type { AppThunk } from '../state/store';
-import type { City, Coordinates, Event, Participant, StoredClient } from '../state/types';
+import type { City, Coordinates, Event, Participant, ClientRef } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import {
@@ -13,7 +13,6 @@ import {
 } from '../data/storage/eventStorage';
 import {
   type CachedContentSource,
-  type ContentClient,
   getLatestCachedContent,
   loadCachedContentUnconditionally,
   refreshCachedContent,
@@ -23,7 +22,7 @@ import { refreshWithAds } from '../ads';
 import { updateParticipants } from '../data/loaders/participants';
 import { addEvents, mergeEvents } from '../state/slices/event';
 
-export type EventClient = ContentClient & Pick<StoredClient, 'eventsJsonCacheUrl'>;
+export type EventClient = ClientRef<'categoryIds' | 'eventsJsonCacheUrl'>;
 
 const eventSource: CachedContentSource<Event, EventClient> = {
   hasSource: (client) => !!client.eventsJsonCacheUrl,
@@ -58,7 +57,7 @@ export const refreshEventsListScreen = (): AppThunk<Promise<void>> =>
   refreshWithAds('Refreshing events list screen.', refreshEvents);
 
 export const fetchAndStoreSingleEvent =
-  (client: ContentClient, eventId: number): AppThunk<Promise<Event>> =>
+  (client: ClientRef<'categoryIds'>, eventId: number): AppThunk<Promise<Event>> =>
   async (dispatch) => {
     const event = await api.event.getEvent(client, eventId);
     await setEventObj(event);
@@ -75,7 +74,7 @@ export const updateEventDistances =
 
 /** The event's guests, requested (without the user token) and merged into the stored event. */
 export async function fetchAndStoreEventParticipants(
-  client: ContentClient,
+  client: ClientRef<'categoryIds'>,
   city: Pick<City, 'id'>,
   eventId: number,
 ): Promise<Participant[]> {

@@ -1,6 +1,6 @@
 /** Feed posts: the cached feed file. */
 import type { AppThunk } from '../state/store';
-import type { FeedPost, StoredClient } from '../state/types';
+import type { FeedPost, ClientRef } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import { loadFeed, setFeed, shouldUpdateFeed } from '../data/storage/feedStorage';
@@ -13,7 +13,7 @@ import {
 import { clientForListRefresh } from '../data/loaders/clientLoader';
 import { addFeedPosts } from '../state/slices/feedPost';
 
-export type FeedClient = Pick<StoredClient, 'feedPostsJsonCacheUrl'>;
+export type FeedClient = ClientRef<'feedPostsJsonCacheUrl'>;
 
 const feedSource: CachedContentSource<FeedPost, FeedClient> = {
   hasSource: (client) => !!client.feedPostsJsonCacheUrl,

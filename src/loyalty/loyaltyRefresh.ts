@@ -15,7 +15,7 @@ import { getUserSelector } from '../state/selectors/session';
 import { getClient } from '../state/selectors';
 import { setUserChallengesAction } from '../state/slices/userChallenge';
 import type { AppThunk } from '../state/store';
-import type { CheckIn, Goal, StoredClient, User, UserAchievement, UserChallenge, UserGoal } from '../state/types';
+import type { CheckIn, Goal, User, UserAchievement, UserChallenge, UserGoal, ClientRef } from '../state/types';
 import { checksInToObjectives, getCheckIns, setCheckIns } from './checkInStorage';
 import { getUserGoals, loadStoredGoals, setGoalObj, setGoals, setUserGoals, shouldUpdateGoals } from './goalStorage';
 import { addGoals, putGoals } from '../state/slices/goal';
@@ -26,7 +26,7 @@ import { addUserAchievements } from '../state/slices/userAchievement';
 import { addUserBadges } from '../state/slices/userBadge';
 import { addCheckIns } from '../state/slices/checkIn';
 
-type ClientRef = Pick<StoredClient, 'id' | 'categoryIds' | 'goalsCacheVersion'>;
+type GoalClient = ClientRef<'categoryIds' | 'goalsCacheVersion'>;
 type UserRef = Pick<User, 'id'> | null | undefined;
 
 function requireUser(user: UserRef): Pick<User, 'id'> {
@@ -66,7 +66,7 @@ const shouldDeliver = (isUpdated: boolean, slice: object, order: ReturnType<type
 // ---------------------------------------------------------------------------
 // Goals
 
-const goalSource: CachedContentSource<Goal, ClientRef> = {
+const goalSource: CachedContentSource<Goal, GoalClient> = {
   load: loadStoredGoals,
   shouldUpdate: shouldUpdateGoals,
   download: (client) => api.goals.get(client, client.goalsCacheVersion),
@@ -80,13 +80,13 @@ const goalSource: CachedContentSource<Goal, ClientRef> = {
  * The stored goals, fetched again when the client names another goals cache version or the
  * device holds no readable goals (whatever the stored version says).
  */
-export async function getLatestGoals(client: ClientRef): Promise<{ isUpdated: boolean; goals: Goal[] }> {
+export async function getLatestGoals(client: GoalClient): Promise<{ isUpdated: boolean; goals: Goal[] }> {
   const { isUpdated, records } = await getLatestCachedContent(goalSource, client);
   return { isUpdated, goals: records };
 }
 
 export const refreshGoals =
-  (client: ClientRef): AppThunk<Promise<void>> =>
+  (client: GoalClient): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const ticket = goalReplies.start();
     const { isUpdated, goals } = await getLatestGoals(client);
@@ -98,7 +98,7 @@ export const refreshGoals =
  * request reaches the caller; nothing is stored or dispatched then.
  */
 export const fetchAndStoreSingleGoal =
-  (client: ClientRef, goalId: number | string): AppThunk<Promise<Goal>> =>
+  (client: GoalClient, goalId: number | string): AppThunk<Promise<Goal>> =>
   async (dispatch) => {
     const goal = await api.goals.getGoal(client, goalId);
     await setGoalObj(goal);
@@ -110,7 +110,7 @@ export const fetchAndStoreSingleGoal =
 // User goals and achievements
 
 export async function getLatestUserGoals(
-  client: ClientRef,
+  client: GoalClient,
   user: UserRef,
 ): Promise<{ isUpdated: boolean; userGoals: UserGoal[] }> {
   const { isUpdated, list } = await getLatestList(
@@ -123,7 +123,7 @@ export async function getLatestUserGoals(
 
 /** The user goals, then the achievements. */
 export const refreshUserGoals =
-  (client: ClientRef): AppThunk<Promise<void>> =>
+  (client: GoalClient): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const ticket = userGoalReplies.start();
     const { isUpdated, userGoals } = await getLatestUserGoals(client, getUserSelector(getState()));
@@ -133,7 +133,7 @@ export const refreshUserGoals =
 
 /** Achievements are never stored: a list received is updated, anything else an empty list. */
 export async function getLatestUserAchievements(
-  client: ClientRef,
+  client: GoalClient,
   user: UserRef,
 ): Promise<{ isUpdated: boolean; userAchievements: UserAchievement[] }> {
   try {
@@ -146,7 +146,7 @@ export async function getLatestUserAchievements(
 }
 
 export const refreshUserAchievements =
-  (client: ClientRef): AppThunk<Promise<void>> =>
+  (client: GoalClient): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const ticket = achievementReplies.start();
     const { isUpdated, userAchievements } = await getLatestUserAchievements(client, getUserSelector(getState()));
@@ -159,7 +159,7 @@ export const refreshUserAchievements =
 // Check-ins
 
 export async function getLatestCheckIns(
-  client: ClientRef,
+  client: GoalClient,
   user: UserRef,
 ): Promise<{ isUpdated: boolean; checkIns: CheckIn[] }> {
   const { isUpdated, list } = await getLatestList(
@@ -175,7 +175,7 @@ export async function getLatestCheckIns(
  * `checkIn` slice.
  */
 export const refreshCheckIns =
-  (client: ClientRef): AppThunk<Promise<void>> =>
+  (client: GoalClient): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const ticket = checkInReplies.start();
     const { isUpdated, checkIns } = await getLatestCheckIns(client, getUserSelector(getState()));

@@ -7,7 +7,7 @@ import { logEvent, eventNames } from '../services/analytics';
 import { PLACE } from '../state/entityTypes';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
-import type { City, Coordinates, Participant, Place, StoredClient } from '../state/types';
+import type { City, Coordinates, Participant, Place, ClientRef } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import {
@@ -20,7 +20,6 @@ import {
 import { setLikeLoading } from '../state/slices/appActionCreators';
 import {
   type CachedContentSource,
-  type ContentClient,
   getLatestCachedContent,
   loadCachedContentUnconditionally,
   refreshCachedContent,
@@ -30,7 +29,7 @@ import { refreshWithAds } from '../ads';
 import { requireClientAndCity, updateParticipants, type WithParticipants } from '../data/loaders/participants';
 import { addPlaces, mergePlaces } from '../state/slices/place';
 
-export type PlaceClient = ContentClient & Pick<StoredClient, 'placesJsonCacheUrl'>;
+export type PlaceClient = ClientRef<'categoryIds' | 'placesJsonCacheUrl'>;
 type PlaceWithParticipants = WithParticipants<Place>;
 
 export const OFFLINE_MESSAGE = 'Your device is offline - please connect to the internet.';
@@ -75,7 +74,7 @@ export const refreshPlacesListScreen = (): AppThunk<Promise<void>> =>
   refreshWithAds('Refreshing places list screen.', refreshPlaces);
 
 export const fetchAndStoreSinglePlace =
-  (client: ContentClient, placeId: number): AppThunk<Promise<Place>> =>
+  (client: ClientRef<'categoryIds'>, placeId: number): AppThunk<Promise<Place>> =>
   async (dispatch) => {
     const place = await api.place.getPlace(client, placeId);
     await setPlacesObj({ [String(placeId)]: place });
@@ -92,7 +91,7 @@ export const updatePlaceDistances =
 
 /** The place's followers, requested and merged into the stored place. */
 export async function fetchAndStorePlaceParticipants(
-  client: ContentClient,
+  client: ClientRef<'categoryIds'>,
   city: Pick<City, 'id'>,
   placeId: number,
 ): Promise<Participant[]> {
@@ -101,12 +100,20 @@ export async function fetchAndStorePlaceParticipants(
   return followers;
 }
 
-export async function fetchAndStoreFollowPlace(client: ContentClient, city: Pick<City, 'id'>, placeId: number) {
+export async function fetchAndStoreFollowPlace(
+  client: ClientRef<'categoryIds'>,
+  city: Pick<City, 'id'>,
+  placeId: number,
+) {
   await api.place.followPlace(client.id, city.id, placeId);
   return fetchAndStorePlaceParticipants(client, city, placeId);
 }
 
-export async function fetchAndStoreUnfollowPlace(client: ContentClient, city: Pick<City, 'id'>, placeId: number) {
+export async function fetchAndStoreUnfollowPlace(
+  client: ClientRef<'categoryIds'>,
+  city: Pick<City, 'id'>,
+  placeId: number,
+) {
   await api.place.unfollowPlace(client.id, city.id, placeId);
   return fetchAndStorePlaceParticipants(client, city, placeId);
 }

@@ -7,7 +7,7 @@ import { refreshCheckIns, refreshUserChallenges } from '../loyalty';
 import { getDirections } from '../plans';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
-import type { RouteDirections, StoredClient, Tour } from '../state/types';
+import type { RouteDirections, Tour, ClientRef } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import {
@@ -18,7 +18,6 @@ import {
 } from '../data/storage/tourStorage';
 import {
   type CachedContentSource,
-  type ContentClient,
   getLatestCachedContent,
   loadCachedContentUnconditionally,
   refreshCachedContent,
@@ -27,7 +26,7 @@ import { clientForListRefresh } from '../data/loaders/clientLoader';
 import { getSortedToursWithPlanItems } from './tourSelectors';
 import { addTours } from '../state/slices/tour';
 
-export type TourClient = ContentClient & Pick<StoredClient, 'toursJsonCacheUrl'>;
+export type TourClient = ClientRef<'categoryIds' | 'toursJsonCacheUrl'>;
 
 const tourSource: CachedContentSource<Tour, TourClient> = {
   hasSource: (client) => !!client.toursJsonCacheUrl,
@@ -58,7 +57,7 @@ export async function loadTours(client: TourClient): Promise<{ tours: Tour[] }> 
 }
 
 /** The stored tours alone, for the start; no tours when none can be read. */
-export async function loadToursFromStorage(client: ContentClient): Promise<{ tours: Tour[] }> {
+export async function loadToursFromStorage(client: ClientRef<'categoryIds'>): Promise<{ tours: Tour[] }> {
   return { tours: (await readStoredTours(client))?.tours ?? [] };
 }
 
@@ -77,7 +76,7 @@ export const refreshToursListScreen =
   };
 
 export const fetchAndStoreSingleTour =
-  (client: ContentClient, tourId: number): AppThunk<Promise<Tour>> =>
+  (client: ClientRef<'categoryIds'>, tourId: number): AppThunk<Promise<Tour>> =>
   async (dispatch) => {
     const tour = withBarePlanItems(await api.tour.getTour(client, tourId));
     await setTours([tour]);

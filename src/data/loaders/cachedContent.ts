@@ -12,13 +12,10 @@
 
 import type { AppAction } from '../../state/actions';
 import type { AppThunk, RootState } from '../../state/store';
-import type { RecordMap, StoredClient } from '../../state/types';
+import type { RecordMap } from '../../state/types';
 import { logger } from '../../platform/logger';
 import { isEmptyObject } from '../utils';
 import { fetchAndStore, getLatestList } from './latestList';
-
-/** What the content loaders need of the client. */
-export type ContentClient = Pick<StoredClient, 'id' | 'categoryIds'>;
 
 export interface CachedContentSource<T, C> {
   /** Whether the kind exists for the client at all (ads need the client's ads on). */
