@@ -3,3 +3,4 @@ export * from './translate';
 export { setDateLocale } from './dateLocale';
 export { localeTables } from './localeTables';
 export type { LocaleTableName } from './localeTables';
+export { useTexts } from './useTexts';

@@ -12,6 +12,7 @@ import { refreshTours } from '../../tours';
 import { refreshGoals, refreshUserBadges, refreshUserChallenges, refreshUserGoals } from '../../loyalty';
 import { updatePlanItems } from '../../plans';
 import { appState } from '../../platform/appState';
+import { getSessionLocale } from '../../state/selectors';
 import type { AppThunk } from '../../state/store';
 import { addClients } from '../../state/slices/client';
 
@@ -27,8 +28,8 @@ export function resetRefreshThrottle(): void {
 }
 
 /** Each step awaited in turn; a failing step ends the refresh there. */
-export const refreshAppData = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const { client, isUpdated } = await getLatestClient();
+export const refreshAppData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { client, isUpdated } = await getLatestClient(getSessionLocale(getState()));
   if (!client) throw new Error('No client to refresh.');
   if (isUpdated) {
     dispatch(addClients([client]));

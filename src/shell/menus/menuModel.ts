@@ -4,7 +4,7 @@ import { logger } from '../../platform/logger';
 import { translate } from '../../localisation';
 import { getPlanItemsWithDirections, getSortedPlanItems } from '../../plans';
 import { positionComparator } from '../../data/utils';
-import { createAppSelector, getClient, getSortedMenuItems, isUserLoggedIn, type RootState } from '../../state';
+import { createAppSelector, getClient, getSessionLocale, getSortedMenuItems, isUserLoggedIn, type RootState } from '../../state';
 import type { ClientLink, MenuItem, StoredClient } from '../../state/types';
 
 /** Menu styles of the client's `mobileMenuFeature`. */
@@ -243,17 +243,16 @@ function buildEntries(
 }
 
 const selectSelectedMenuItemId = (state: RootState) => state.app.selectedMenuItemId;
-const selectLocale = (state: RootState) => state.session.settings?.locale;
 
 /** The side drawer's entries, in order. */
 export const getDrawerMenuEntries = createAppSelector(
-  [getClient, getSortedMenuItems, getDrawerMenuBadgeCounts, isUserLoggedIn, selectSelectedMenuItemId, selectLocale],
+  [getClient, getSortedMenuItems, getDrawerMenuBadgeCounts, isUserLoggedIn, selectSelectedMenuItemId, getSessionLocale],
   (client, menuItems, counts, loggedIn, selected) =>
     buildEntries('drawer', client, menuItems, counts, loggedIn, selected),
 );
 
 /** The full-screen menu's entries, in order; none is ever selected. */
 export const getNavMenuEntries = createAppSelector(
-  [getClient, getSortedMenuItems, getNavMenuBadgeCounts, isUserLoggedIn, selectLocale],
+  [getClient, getSortedMenuItems, getNavMenuBadgeCounts, isUserLoggedIn, getSessionLocale],
   (client, menuItems, counts, loggedIn) => buildEntries('fullScreen', client, menuItems, counts, loggedIn, null),
 );
