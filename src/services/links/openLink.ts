@@ -33,6 +33,22 @@ export async function openLink(
 }
 
 /**
+ * Hands the URL to the operating system: a phone number to call, a virtual visit, a mail to
+ * write, a store page. With `ifSupported` it first asks whether an app can take the URL. A
+ * refusal or a failure is logged and never thrown; the answer says whether the URL opened.
+ */
+export async function openWithSystem(url: string, { ifSupported = false } = {}): Promise<boolean> {
+  try {
+    if (ifSupported && !(await Linking.canOpenURL(url))) return false;
+    await Linking.openURL(url);
+    return true;
+  } catch (error) {
+    logger.warn('Unable to open a link with the system.', error);
+    return false;
+  }
+}
+
+/**
  * Opens a link found in content (a description, an HTML text): a mail link, or a web address
  * that passes the URL check (one without a scheme opens as https). Any other scheme
  * (javascript:, file:, intent:, ...) is refused and logged; a failure to open is logged too.

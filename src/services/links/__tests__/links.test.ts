@@ -2,7 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { logger } from '../../../platform/logger';
 import { navigate } from '../../../platform/navigation';
-import { containsMailLink, handleDeepLink, openLink } from '..';
+import { containsMailLink, handleDeepLink, openLink, openWithSystem } from '..';
 
 jest.mock('../../../platform/navigation', () => ({ navigate: jest.fn() }));
 
@@ -56,6 +56,23 @@ describe('openLink', () => {
     ['https://example.invalid/mailto', false],
   ])('containsMailLink(%s) is %s', (text, expected) => {
     expect(containsMailLink(text)).toBe(expected);
+  });
+});
+
+describe('openWithSystem', () => {
+  test.each<[string, { canOpen: boolean; fails: boolean; ifSupported: boolean }, boolean, boolean]>([
+    ['opens and says so', { canOpen: true, fails: false, ifSupported: false }, true, false],
+    ['a refusal is logged, never thrown', { canOpen: true, fails: true, ifSupported: false }, false, true],
+    ['asked first, a URL no app takes is not opened', { canOpen: false, fails: false, ifSupported: true }, false, false],
+    ['asked first, a URL an app takes opens', { canOpen: true, fails: false, ifSupported: true }, true, false],
+  ])('%s', async (_name, { canOpen, fails, ifSupported }, opened, warned) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    if (fails) openURL.mockRejectedValueOnce(new Error('No app can open it'));
+    expect(await openWithSystem('tel:+35312345678', { ifSupported })).toBe(opened);
+    expect(openURL).toHaveBeenCalledTimes(canOpen ? 1 : 0);
+    expect(canOpenURL).toHaveBeenCalledTimes(ifSupported ? 1 : 0);
+    expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
+    canOpenURL.mockRestore();
   });
 });
 
