@@ -15,7 +15,7 @@ import {
 } from '../data/selectors/filters';
 import { selectEvents, selectListMap, selectSelectedMenuItemId, selectTimeZoneName } from '../data/selectors/inputs';
 import { filterByListMap } from '../data/selectors/mapFilter';
-import { sortByTime } from '../data/selectors/sorting';
+import { sortByTime } from '../data/sorting/sorting';
 
 /** One entry of the list a detail view steps through with its previous and next buttons. */
 export interface ContextEntry {

@@ -25,7 +25,7 @@ import {
   selectTimeZoneName,
   selectTours,
 } from '../data/selectors/inputs';
-import { createNameRankCache, sortByName, sortByNumber } from '../data/selectors/sorting';
+import { createNameRankCache, sortByName, sortByNumber } from '../data/sorting/sorting';
 
 /** A tour stop joined with its place or event and the leg that leads to it. */
 export type JoinedTourStop = StopWithContent<TourStop> & LegValues;
