@@ -9,7 +9,6 @@ import type { DateInput } from '../data/dates';
 import { createDateRangeTest, getEventDateRange } from '../data/selectors/dateRange';
 import {
   doAllEntitiesWithLocationHaveDistance,
-  doAllEntitiesWithLocationHaveProximityOrder,
   dropRepeatedEventNames,
   keepEntitiesInCategories,
 } from '../data/selectors/filters';
@@ -71,8 +70,4 @@ export const getEventContext = createAppSelector([getDateAndCategoryFilteredEven
 
 export const doAllEventsWithLocationHaveDistance = createAppSelector([selectEvents], (slice) =>
   doAllEntitiesWithLocationHaveDistance(Object.values(slice)),
-);
-
-export const doAllEventsWithLocationHaveProximityOrder = createAppSelector([selectEvents], (slice) =>
-  doAllEntitiesWithLocationHaveProximityOrder(Object.values(slice)),
 );

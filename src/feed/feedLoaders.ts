@@ -24,11 +24,6 @@ const feedSource: CachedContentSource<FeedPost, FeedClient> = {
   failureWarning: 'Error fetching feed posts from api.',
 };
 
-export async function getLatestFeedPosts(client: FeedClient): Promise<{ isUpdated: boolean; feedPosts: FeedPost[] }> {
-  const { isUpdated, records } = await getLatestCachedContent(feedSource, client);
-  return { isUpdated, feedPosts: records };
-}
-
 /** The stored posts, then the feed file downloaded and stored whatever the marker says. */
 export async function loadFeedPosts(client: FeedClient): Promise<{ feedPosts: FeedPost[] }> {
   const feedPosts = await loadCachedContentUnconditionally(feedSource, client, (error) => {

@@ -20,7 +20,7 @@ import { checksInToObjectives, getCheckIns, setCheckIns } from './checkInStorage
 import { getUserGoals, loadStoredGoals, setGoalObj, setGoals, setUserGoals, shouldUpdateGoals } from './goalStorage';
 import { addGoals, putGoals } from '../state/slices/goal';
 import { updateCompletedObjectives } from '../state/slices/appChallenge';
-import { fetchUserChallenges, getUserChallenges, setUserChallenges } from './userChallengeStorage';
+import { fetchUserChallenges, setUserChallenges } from './userChallengeStorage';
 import { addUserGoals } from '../state/slices/userGoal';
 import { addUserAchievements } from '../state/slices/userAchievement';
 import { addUserBadges } from '../state/slices/userBadge';
@@ -220,13 +220,6 @@ export const fetchAndStoreUserChallenges = (): AppThunk<Promise<void>> => async 
   const fetch = () => fetchUserChallenges(requireUser(getUserSelector(getState())).id);
   const list = await fetchAndStore(fetch, storeUserChallengesInTurn(inTurn))();
   if (inTurn()) dispatch(setUserChallengesAction(list));
-};
-
-/** The stored challenges into the slice, or, when none are stored, the fetched ones. */
-export const loadSavedUserChallenges = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const stored = await getUserChallenges();
-  if (stored.length > 0) dispatch(setUserChallengesAction(stored));
-  else await dispatch(fetchAndStoreUserChallenges());
 };
 
 /** The user's challenges merged into their slice, then the badges. */

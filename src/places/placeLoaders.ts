@@ -43,11 +43,6 @@ const placeSource: CachedContentSource<Place, PlaceClient> = {
   failureWarning: 'Error fetching places from api.',
 };
 
-export async function getLatestPlaces(client: PlaceClient): Promise<{ isUpdated: boolean; places: Place[] }> {
-  const { isUpdated, records } = await getLatestCachedContent(placeSource, client);
-  return { isUpdated, places: records };
-}
-
 /** The stored places, then the places file downloaded and stored whatever the marker says. */
 export async function loadPlaces(client: PlaceClient): Promise<{ places: Place[] }> {
   const places = await loadCachedContentUnconditionally(placeSource, client, (error) => {

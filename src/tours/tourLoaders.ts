@@ -37,11 +37,6 @@ const tourSource: CachedContentSource<Tour, TourClient> = {
   failureWarning: 'Error fetching tours from api.',
 };
 
-export async function getLatestTours(client: TourClient): Promise<{ isUpdated: boolean; tours: Tour[] }> {
-  const { isUpdated, records } = await getLatestCachedContent(tourSource, client);
-  return { isUpdated, tours: records };
-}
-
 export const refreshTours = (client: TourClient): AppThunk<Promise<void>> =>
   refreshCachedContent(() => getLatestCachedContent(tourSource, client), {
     slice: (state) => state.tour,

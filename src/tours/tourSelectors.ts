@@ -126,14 +126,6 @@ function joinStops(
   return getPlanItemsWithDistanceAndTime(withContent, tour.directions);
 }
 
-/** The stops of one tour, by position, joined with their content and the legs of the tour's route. */
-export const joinTourStops = (
-  tour: Tour,
-  events: RecordMap<Event>,
-  places: RecordMap<Place>,
-  zone: string | null | undefined,
-): JoinedTourStop[] => joinStops(tour, events, places, startOfTodayIn(zone));
-
 /** The sorted tours, each a copy with its joined stops. */
 export const getSortedToursWithPlanItems = createAppSelector(
   [getSortedTours, selectEvents, selectPlaces, selectTimeZoneName],
