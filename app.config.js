@@ -93,7 +93,13 @@ function buildSettings(defaults = demoBuild, env = process.env, path = []) {
 
 module.exports = ({ config }) => ({
   ...config,
-  extra: { ...(config.extra || {}), ...buildSettings() },
+  extra: {
+    ...(config.extra || {}),
+    // The app does not use Expo Router; naming its folder keeps the CLI from guessing one
+    // (src/app, the app's entry) and saying so at every start.
+    router: { root: 'src/app' },
+    ...buildSettings(),
+  },
 });
 
 module.exports.buildSettings = buildSettings;

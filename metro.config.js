@@ -1,12 +1,25 @@
-// Metro, as Expo sets it up, with two changes to what the bundle carries:
-// - moment-timezone's data limited to the years the app uses (scripts/time-zone-data.js);
+// Metro, as Expo sets it up, with these changes to what the bundle carries:
+// - moment-timezone's data limited to the years the app uses, and Leaflet's style sheet without
+//   its unused pictures: files generated before Metro starts (scripts/metro-files.js), which
+//   Metro could not read if they were written while it resolves;
 // - on the web, no Reanimated behind react-native-gesture-handler: the gesture library loads it
 //   only if it is there, and on the web it never drives a gesture with it. The app itself does
 //   not use Reanimated; a screen that does imports it and so brings it back.
+const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { timeZoneDataFile } = require('./scripts/time-zone-data');
+const { metroFilePaths } = require('./scripts/metro-files');
+
+const generated = metroFilePaths();
+for (const file of Object.values(generated)) {
+  if (!fs.existsSync(file)) {
+    throw new Error(
+      `${path.relative(__dirname, file)} is missing: run \`node scripts/metro-files.js\` before Metro ` +
+        '(npm start, npm run export:web and the browser tests do).',
+    );
+  }
+}
 
 const config = getDefaultConfig(__dirname);
 const inPackage = (origin, name) => origin.split(path.sep).join('/').includes(`/node_modules/${name}/`);
@@ -15,7 +28,10 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const origin = context.originModulePath;
   if (moduleName === './data/packed/latest.json' && inPackage(origin, 'moment-timezone')) {
-    return { type: 'sourceFile', filePath: timeZoneDataFile() };
+    return { type: 'sourceFile', filePath: generated.timeZoneData };
+  }
+  if (moduleName === 'leaflet/dist/leaflet.css') {
+    return { type: 'sourceFile', filePath: generated.leafletCss };
   }
   if (
     platform === 'web' &&

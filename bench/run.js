@@ -31,12 +31,18 @@ function run(command, args) {
   return result.status ?? 1;
 }
 
-let exported = false;
+// The export's exit code once it has run: a failed export fails every browser part, which then
+// times nothing (a page that is not there, or one left from an earlier export, would be timed).
+let exportResult = null;
 function ensureExport(options) {
-  if (exported || options.includes('--no-export')) return 0;
-  console.log('\nExporting the web app for the browser figures ...');
-  exported = true;
-  return exportWeb();
+  if (options.includes('--no-export')) return 0;
+  if (exportResult === null) {
+    console.log('\nExporting the web app for the browser figures ...');
+    exportResult = exportWeb();
+    if (exportResult !== 0)
+      console.error(`The web export failed (exit code ${exportResult}): no browser figures are taken.`);
+  }
+  return exportResult;
 }
 
 const parts = {
@@ -72,6 +78,7 @@ async function main(argv) {
   let failed = 0;
   for (const part of named.length > 0 ? named : PARTS) {
     if ((await parts[part](options)) !== 0) failed++;
+    if (exportResult !== null && exportResult !== 0) break;
   }
   return failed === 0 ? 0 : 1;
 }

@@ -33,8 +33,12 @@ const WARM_PROCESSES = 3;
 /** Fresh processes per case for the cold figure, and how many run at once. */
 const COLD_RUNS = 7;
 const COLD_PARALLEL = 4;
-/** Growth from 10k to 50k allowed: n log n gives 5.87. */
-const GROWTH_LIMIT = 5.9;
+/**
+ * Growth from 10k to 50k allowed, as a multiple of the floor row's growth in the same run: the
+ * floor (one field read from every place) already grows more than linearly on a machine whose
+ * caches a five times larger heap overflows, so a fixed figure would judge the machine too.
+ */
+const GROWTH_OVER_FLOOR = 1.1;
 
 /** One benchmark case: a reader and two states that differ in what the reader depends on. */
 interface Case {
@@ -281,6 +285,13 @@ async function measureCold(cases: readonly Case[]): Promise<number[]> {
   return cases.map((testCase) => median(times[CASES.indexOf(testCase)] as number[]));
 }
 
+const floor = (size: number) => floors.get(size) as number;
+const floorGrowth = (): number => floor(50000) / floor(TARGET_SIZE);
+
+/** The row's verdict: "ok" only when it meets every budget, so that it agrees with the summary. */
+const verdict = (row: Row): string =>
+  row.fast && row.scales ? 'ok' : [row.fast ? '' : 'SLOW', row.scales ? '' : 'GROWS'].filter(Boolean).join(', ');
+
 function report(rows: Row[], fallbacks: number): string {
   const nLogN = (n: number) => n * Math.log2(n);
   const lines: string[] = [];
@@ -313,23 +324,22 @@ function report(rows: Row[], fallbacks: number): string {
         padLeft(ms((row.warm[TARGET_SIZE] as Figures).reread, 4), 13) +
         padLeft(row.growth.toFixed(2), 9) +
         '  ' +
-        (row.fast ? 'ok' : 'SLOW') +
-        (row.scales ? '' : ' (grows faster than n log n)'),
+        verdict(row),
     );
   }
   const failures = rows.filter((row) => !row.fast || !row.scales).length;
-  const floor = (size: number) => floors.get(size) as number;
   lines.push(
     pad('(floor: one field of every place, no selector)', 46) +
       SIZES.map((size) => padLeft(ms(floor(size)), 10)).join('') +
       padLeft('', 10) +
       padLeft('', 13) +
-      padLeft((floor(50000) / floor(TARGET_SIZE)).toFixed(2), 9),
+      padLeft(floorGrowth().toFixed(2), 9),
   );
   lines.push(
     '',
     `Budgets at 10k places: warm recompute <= ${RECOMPUTE_TARGET_MS} ms, re-read < ${REREAD_TARGET_MS} ms; ` +
-      `growth 50k/10k <= ${GROWTH_LIMIT} (5.00 for linear cost, ${(nLogN(50000) / nLogN(10000)).toFixed(2)} for n log n).`,
+      `growth 50k/10k <= ${GROWTH_OVER_FLOOR} x the floor row's, ${(GROWTH_OVER_FLOOR * floorGrowth()).toFixed(2)} in this run ` +
+      `(5.00 for linear cost, ${(nLogN(50000) / nLogN(10000)).toFixed(2)} for n log n). SLOW: over the time budgets; GROWS: over the growth budget.`,
     `Warm: median of ${WARM_PROCESSES} processes' medians (--processes=N). Cold: the first recompute in a fresh process (median of ${COLD_RUNS} processes), shown apart.`,
     `Name rankings that fell back to the collator for every comparison: ${fallbacks}.`,
     failures === 0 ? 'Every selector meets the budgets.' : `${failures} selector(s) miss a budget.`,
@@ -409,12 +419,18 @@ async function main(argv: string[]): Promise<number> {
       cold: cold[index] as number,
       growth,
       fast: target.recompute <= RECOMPUTE_TARGET_MS && target.reread < REREAD_TARGET_MS,
-      scales: growth <= GROWTH_LIMIT,
+      scales: growth <= GROWTH_OVER_FLOOR * floorGrowth(),
     };
   });
   if (argv.includes('--json')) {
     process.stdout.write(
-      JSON.stringify({ node: process.version, rows, fallbacks, floor: Object.fromEntries(floors) }) + '\n',
+      JSON.stringify({
+        node: process.version,
+        rows,
+        fallbacks,
+        floor: Object.fromEntries(floors),
+        growthLimit: GROWTH_OVER_FLOOR * floorGrowth(),
+      }) + '\n',
     );
   } else process.stdout.write(report(rows, fallbacks));
   return rows.every((row) => row.fast && row.scales) ? 0 : 1;

@@ -4,12 +4,15 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { writeMetroFiles } = require('../scripts/metro-files.js');
+
 const ROOT = path.join(__dirname, '..');
 const BENCH_PORT = Number(process.env.BENCH_PORT || 8316);
 const EXPORT_DIR = path.join(ROOT, 'node_modules', '.cache', 'trevolo-bench', 'web');
 
-/** Exports the web app into EXPORT_DIR; returns the exit code. */
+/** Exports the web app into EXPORT_DIR with its service worker; returns the exit code. */
 function exportWeb() {
+  writeMetroFiles();
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', EXPORT_DIR, '--clear', '--source-maps'],
@@ -26,7 +29,12 @@ function exportWeb() {
       },
     },
   );
-  return result.status ?? 1;
+  if (result.status !== 0) return result.status ?? 1;
+  const worker = spawnSync(process.execPath, [path.join(ROOT, 'scripts', 'service-worker.js'), EXPORT_DIR], {
+    cwd: ROOT,
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  return worker.status ?? 1;
 }
 
 module.exports = { BENCH_PORT, EXPORT_DIR, exportWeb };

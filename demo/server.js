@@ -6,13 +6,15 @@
 //   node demo/server.js [--fresh]  (PORT, default 8310; HOST, default 127.0.0.1)
 //
 // What users change (accounts, guests, plans, check-ins, follows, ratings) is kept in
-// .demo-data/state-<port>.json between runs; --fresh starts empty.
+// .demo-data/state-<port>.json and its journal between runs, each change on the disk before
+// its reply (lib/store.js); --fresh starts empty.
 const fs = require('fs');
 const http = require('http');
 const net = require('net');
 const path = require('path');
 const {
   HttpError,
+  ClientGone,
   sendJson,
   sendBytes,
   parseTarget,
@@ -22,20 +24,30 @@ const {
   badRequest,
 } = require('./lib/http');
 const { createApi } = require('./lib/api');
-const { createAttemptLimits } = require('./lib/attempts');
+const { addressKey } = require('./lib/addresses');
+const { createAttemptLimits, createRequestLimits } = require('./lib/attempts');
 const { createFileCache, sendCompressible } = require('./lib/compress');
 const { createContentCache } = require('./lib/content');
-const { createMedia } = require('./lib/media');
-const { createState, checkSnapshot } = require('./lib/state');
-const { readStateFile, createStateWriter } = require('./lib/store');
+const { createMedia, mediaPathsIn } = require('./lib/media');
+const { createState, checkSnapshot, checkChanges } = require('./lib/state');
+const { readState, openStateStore } = require('./lib/store');
 const { directionsReply } = require('./lib/geo');
 const { sitePage } = require('./lib/site');
+const { createPixel } = require('./lib/pixel');
 const { CLIENTS } = require('./fixtures');
 const { LAYERS } = require('./fixtures/layers');
+const { participantsFor } = require('./fixtures/people');
 const BASE_MAP = fs.readFileSync(path.join(__dirname, 'fixtures', 'base-map.json'));
 
 const DEFAULT_PORT = 8310;
 const DEFAULT_HOST = '127.0.0.1';
+/**
+ * What one address may hold open: connections at once, and the time to send a request's
+ * headers and then its body. A browser opens six connections to a host and the app's own tests
+ * some hundreds at most; one client holding thousands open would use up what the process may
+ * hold for everyone.
+ */
+const DEFAULT_CONNECTION_LIMITS = { perAddress: 512, headersTimeoutMs: 10000, bodyTimeoutMs: 15000 };
 const ROOT = path.join(__dirname, '..');
 const BUILD_CONFIG = path.join(ROOT, 'config', 'demo-build.json');
 const DIST_DIR = path.join(ROOT, 'dist');
@@ -131,7 +143,9 @@ function serveStatic(res, files, distDir, pathname) {
   const { bytes, packed } = files.read(file);
   const headers = {
     'Content-Type': type,
-    'Cache-Control': file.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600',
+    // the page and the service worker are asked for afresh, so a new export is found
+    'Cache-Control':
+      file.endsWith('index.html') || file.endsWith(`${path.sep}sw.js`) ? 'no-cache' : 'public, max-age=3600',
   };
   return sendCompressible(res, 200, headers, bytes, packed);
 }
@@ -150,23 +164,62 @@ function sendError(res, error) {
   sendJson(res, reply.status, reply.body, reply.headers).catch(() => res.destroy());
 }
 
-/**
- * The state to start from: empty with `fresh` or without a file, else what the file holds.
- * With a file, returns a writer that keeps the file up to date.
- */
-async function openState({ stateFile, fresh }) {
-  const clientIds = Object.keys(CLIENTS).map(Number);
-  // eslint-disable-next-line no-console -- a set-aside state file is reported on the console
-  const saved = stateFile && !fresh ? readStateFile(stateFile, checkSnapshot, console.warn) : null;
-  const state = createState({ clientIds, saved });
-  await state.ensureDemoAccounts();
-  const writer = stateFile ? createStateWriter(stateFile, state.snapshot) : null;
-  if (writer && !saved) {
-    // Written at once, so that a fresh start is what the next start finds too.
-    writer.changed();
-    await writer.flush();
+/** One line for a request whose client went away while it was being read. */
+function logClientGone(req, error) {
+  const method = String(req.method).slice(0, 16);
+  let pathname = '?';
+  try {
+    pathname = parseTarget(req.url).pathname; // the query may hold codes and tokens
+  } catch {
+    pathname = '?';
   }
-  return { state, writer };
+  const of = error.expected === null ? '' : ` of ${error.expected}`;
+  // eslint-disable-next-line no-console -- the server's own log
+  console.warn(`[demo] ${method} ${pathname.slice(0, 200)}: the client went away after ${error.received}${of} bytes.`);
+}
+
+/**
+ * The state to start from: empty with `fresh` or without a file, else what the file and its
+ * journal hold. With a file, `store` keeps them up to date; `commit()` takes the changes made
+ * so far and resolves once they are on the disk.
+ */
+async function openState({ stateFile, fresh, compactAfterBytes }) {
+  const clientIds = Object.keys(CLIENTS).map(Number);
+  const loaded =
+    stateFile && !fresh
+      ? // eslint-disable-next-line no-console -- a set-aside state file is reported on the console
+        readState(stateFile, { checkSnapshot, checkEntry: checkChanges, warn: console.warn })
+      : { saved: null, entries: [] };
+  const state = createState({ clientIds, saved: loaded.saved });
+  loaded.entries.forEach((entry) => state.applyChanges(entry));
+  await state.ensureDemoAccounts();
+  state.takeChanges(); // the snapshot written next holds them
+  if (!stateFile) {
+    return {
+      state,
+      store: null,
+      commit: () => {
+        state.takeChanges();
+        return Promise.resolve();
+      },
+    };
+  }
+  const store = await openStateStore(stateFile, () => state.snapshotParts(), {
+    compactAfterBytes,
+    // eslint-disable-next-line no-console -- the server's own log
+    log: console.error,
+  });
+  return { state, store, commit: () => store.commit(state.takeChanges()) };
+}
+
+/** The paths under /media/ that the records of every client link to (on `origin`). */
+function mediaInRecords(destinationFor, origin) {
+  const paths = new Set();
+  Object.keys(CLIENTS).forEach((clientId) => {
+    mediaPathsIn(destinationFor(Number(clientId), origin), origin, paths);
+  });
+  mediaPathsIn(participantsFor(origin, 0, 8), origin, paths);
+  return paths;
 }
 
 /**
@@ -178,8 +231,15 @@ async function openState({ stateFile, fresh }) {
  * - `stateFile`: the file that keeps users, plans and check-ins between runs (default none:
  *   memory only; the command line uses .demo-data/state-<port>.json); `fresh: true` starts empty;
  * - `attemptLimits`: { perAccount, perAddress, windowMs } for sign-in and code attempts;
- * - for tests: `authToken`, `mapsKey`, `smsCode`, `distDir` and `now` (the time the event
- *   dates count from);
+ * - `requestLimits`: { perAccount, perAddress, windowMs } for each of SMS-code requests,
+ *   sign-in link requests and sign-ups;
+ * - `connectionLimits`: { perAddress, headersTimeoutMs, bodyTimeoutMs } (DEFAULT_CONNECTION_LIMITS);
+ * - `compactAfterBytes`: the journal's size at which the state file is written again;
+ * - for tests: `authToken`, `mapsKey`, `distDir`, `now` (the time the event dates count from),
+ *   `smsCode`: the code every SMS request gets, or a function of the phone number giving
+ *   it (else each request draws a code of its own), and `cutReply` ({method, path} => true to
+ *   drop the connection of an API request after it has been served, as a reply lost on the
+ *   way; none by default);
  * - for the benchmark: `placeCount` (that many places, the demo's own and generated ones:
  *   fixtures/scaled.js).
  */
@@ -188,14 +248,17 @@ async function startDemoServer(options = {}) {
   const host = options.host || DEFAULT_HOST;
   const appToken = options.authToken || process.env.TREVOLO_AUTH_TOKEN || config.authToken;
   const mapsKey = options.mapsKey || process.env.TREVOLO_MAPS_KEY || config.googleApiKey;
-  const smsCode = options.smsCode || process.env.TREVOLO_DEMO_SMS_CODE || '';
+  const connectionLimits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   const distDir = options.distDir || DIST_DIR;
   if (!appToken) throw new Error('No application token: set TREVOLO_AUTH_TOKEN or config/demo-build.json.');
   const startedAt = options.now ? new Date(options.now) : new Date();
   const destinationFor = createContentCache(startedAt, { placeCount: options.placeCount });
   let api = null;
-  let writer = null;
+  let store = null;
+  let state = null;
+  let mediaPaths = null;
   const media = createMedia();
+  const pixel = createPixel();
   const files = createFileCache();
   let origin = null;
   let hostNames = null;
@@ -218,11 +281,16 @@ async function startDemoServer(options = {}) {
         path: pathname.slice(4) || '/',
         query: url.searchParams,
         headers: req.headers,
-        body: () => (withBody ? readJsonBody(req) : Promise.resolve(null)),
+        body: () =>
+          withBody ? readJsonBody(req, { timeoutMs: connectionLimits.bodyTimeoutMs }) : Promise.resolve(null),
         base: origin,
-        address: req.socket.remoteAddress || '',
-        smsCode,
+        address: addressKey(req.socket.remoteAddress),
       });
+      if (options.cutReply && options.cutReply({ method, path: pathname })) {
+        // the request has been served; its reply is lost on the way
+        req.socket.destroy();
+        return;
+      }
       await sendJson(res, 200, reply === undefined ? {} : reply);
       return;
     }
@@ -245,7 +313,9 @@ async function startDemoServer(options = {}) {
     }
 
     if ((m = /^\/media\/([a-z]+(?:-[a-z]+)?)\/([^/]+)$/.exec(pathname))) {
-      const found = method === 'GET' ? media.mediaFor(m[1], m[2]) : null;
+      // Only what a record links to is drawn: a made-up name costs nothing.
+      const linked = mediaPaths.has(pathname) || state.usesPicture(`${origin}${pathname}`);
+      const found = method === 'GET' && linked ? media.mediaFor(m[1], m[2]) : null;
       if (!found) throw notFound();
       await sendBytes(res, 200, found.type, found.bytes);
       return;
@@ -281,6 +351,9 @@ async function startDemoServer(options = {}) {
       return;
     }
 
+    // The stand-in for the measurement partner's tracking pixel (lib/pixel.js).
+    if (pixel.handles(pathname)) return pixel.answer(method, url, res);
+
     if (method !== 'GET') throw notFound();
     const site = sitePage(pathname, url.searchParams);
     if (site) {
@@ -290,23 +363,50 @@ async function startDemoServer(options = {}) {
     await serveStatic(res, files, distDir, pathname);
   }
 
-  const server = http.createServer((req, res) => {
-    onRequest(req, res).catch((error) => {
-      if (!res.headersSent) sendError(res, error);
-      else res.destroy();
+  const server = http.createServer(
+    {
+      headersTimeout: connectionLimits.headersTimeoutMs,
+      requestTimeout: connectionLimits.headersTimeoutMs + connectionLimits.bodyTimeoutMs + 5000,
+      connectionsCheckingInterval: Math.min(1000, connectionLimits.headersTimeoutMs),
+    },
+    (req, res) => {
+      onRequest(req, res).catch((error) => {
+        if (error instanceof ClientGone) {
+          // Nobody is there to read a reply.
+          logClientGone(req, error);
+          res.destroy();
+        } else if (!res.headersSent && !res.destroyed) sendError(res, error);
+        else res.destroy();
+      });
+    },
+  );
+  // A connection that sends nothing at all is closed after the time a request may take.
+  server.timeout = connectionLimits.headersTimeoutMs + connectionLimits.bodyTimeoutMs;
+
+  // Connections held open by one address: beyond the limit a new one is closed at once, so that
+  // one client holding many open cannot use up what the server can hold for everyone.
+  const openByAddress = new Map();
+  server.on('connection', (socket) => {
+    const key = addressKey(socket.remoteAddress);
+    const open = (openByAddress.get(key) || 0) + 1;
+    if (open > connectionLimits.perAddress) {
+      socket.destroy();
+      return;
+    }
+    openByAddress.set(key, open);
+    socket.once('close', () => {
+      const left = openByAddress.get(key) - 1;
+      if (left > 0) openByAddress.set(key, left);
+      else openByAddress.delete(key);
     });
   });
 
-  const flushOnExit = () => writer.flushSync();
   async function close() {
     await new Promise((done) => {
       server.close(() => done());
       if (server.closeAllConnections) server.closeAllConnections();
     });
-    if (writer) {
-      process.removeListener('exit', flushOnExit);
-      await writer.flush();
-    }
+    if (store) await store.close();
   }
 
   try {
@@ -327,14 +427,21 @@ async function startDemoServer(options = {}) {
   hostNames = allowedHostNames(host, origin);
   // The state file is opened only once the port is ours: a second server started by mistake
   // never touches the file of the one already running.
-  ready = openState({ stateFile: options.stateFile || null, fresh: Boolean(options.fresh) }).then((opened) => {
-    writer = opened.writer;
+  ready = openState({
+    stateFile: options.stateFile || null,
+    fresh: Boolean(options.fresh),
+    compactAfterBytes: options.compactAfterBytes,
+  }).then((opened) => {
+    ({ state, store } = opened);
+    mediaPaths = mediaInRecords(destinationFor, origin);
     api = createApi({
-      state: opened.state,
+      state,
       destinationFor,
       appToken,
       attempts: createAttemptLimits(options.attemptLimits),
-      changed: writer ? writer.changed : () => {},
+      requests: createRequestLimits(options.requestLimits),
+      smsCode: options.smsCode,
+      commit: opened.commit,
     });
   });
   try {
@@ -343,8 +450,7 @@ async function startDemoServer(options = {}) {
     await close();
     throw error;
   }
-  if (writer) process.on('exit', flushOnExit);
-  return { url, port, origin, close, flushState: () => (writer ? writer.flush() : Promise.resolve()) };
+  return { url, port, origin, close, flushState: () => (store ? store.compact() : Promise.resolve()) };
 }
 
 /** True when nothing listens on `port` yet (checked before the long web export). */

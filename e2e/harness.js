@@ -120,6 +120,61 @@ async function restartApi(page) {
   await page.unroute(/\/(api|content)\//);
 }
 
+// Where the app keeps its device store in the browser (src/platform/keyValueStore/backend.web.ts).
+const STORE_DATABASE = 'trevolo';
+const STORE_OBJECTS = 'keyValue';
+
+/**
+ * Every entry of the app's device store in the page's origin, by key; empty before the app has
+ * created it (which this never does itself: the app creates the database with its store).
+ */
+async function readStoredEntries(page) {
+  return page.evaluate(
+    async ({ database, objects }) => {
+      const known = await indexedDB.databases();
+      if (!known.some((entry) => entry.name === database)) return {};
+      const db = await new Promise((resolve, reject) => {
+        const request = indexedDB.open(database);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      try {
+        if (!db.objectStoreNames.contains(objects)) return {};
+        const store = db.transaction(objects).objectStore(objects);
+        const [keys, values] = await Promise.all(
+          [store.getAllKeys(), store.getAll()].map(
+            (request) =>
+              new Promise((resolve, reject) => {
+                request.onsuccess = () => resolve(request.result);
+                request.onerror = () => reject(request.error);
+              }),
+          ),
+        );
+        return Object.fromEntries(keys.map((key, index) => [key, values[index]]));
+      } finally {
+        db.close();
+      }
+    },
+    { database: STORE_DATABASE, objects: STORE_OBJECTS },
+  );
+}
+
+/** The device store's entry under `key`, or null. */
+async function readStored(page, key) {
+  return (await readStoredEntries(page))[key] ?? null;
+}
+
+/** Waits until the device store holds `key` (a list written after the first screen, say). */
+async function waitForStored(page, key, timeout = 30000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const value = await readStored(page, key);
+    if (value !== null) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for the stored entry ${key}.`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
@@ -133,10 +188,13 @@ module.exports = {
   newAppContext,
   openPage,
   openTutorialSeen,
+  readStored,
+  readStoredEntries,
   restartApi,
   screenshot,
   startDemo,
   stopApi,
   sharedBrowser,
   sharedDemo,
+  waitForStored,
 };

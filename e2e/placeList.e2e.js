@@ -123,9 +123,11 @@ test('Explore pages to the end with ads, sorts, and filters by category and by r
       'only Eat & Drink',
     );
 
-    // The region dropdown: with Eat & Drink taken off again, Free Entry alone.
+    // The region dropdown: with See & Do chosen in place of Eat & Drink, Free Entry narrows it to
+    // its free places.
     await page.getByTestId('category-list-filter-button').click();
     await page.getByTestId('category-list-item-1').click();
+    await page.getByTestId('category-list-item-3').click();
     await page.getByTestId('category-list-filter-button').click();
     await page.waitForTimeout(400);
     await page.getByTestId('drop-down-picker').click();
@@ -134,11 +136,13 @@ test('Explore pages to the end with ads, sorts, and filters by category and by r
     await page.getByText('Free Entry', { exact: true }).click();
     await page.waitForTimeout(600);
     const free = placeIdsOf([...(await scrollToEnd(page))]);
-    const freeIds = PLACES.filter((place) => place.categoryIds.includes(11)).map((place) => place.id);
+    const seeAndDo = PLACES.filter((place) => place.categoryIds.includes(3));
+    const freeIds = seeAndDo.filter((place) => place.categoryIds.includes(11)).map((place) => place.id);
+    assert.ok(freeIds.length > 0 && freeIds.length < seeAndDo.length);
     assert.deepEqual(
       [...new Set(free)].sort((a, b) => a - b),
       freeIds,
-      'only the Free Entry places',
+      'only the free places to see and do',
     );
     await screenshot(page, 'place-list-free-entry');
 

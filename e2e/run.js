@@ -4,6 +4,7 @@ const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { writeMetroFiles } = require('../scripts/metro-files.js');
 const { BUILDS } = require('./harness.js');
 
 const ROOT = path.join(__dirname, '..');
@@ -14,6 +15,7 @@ function run(command, args, env) {
 }
 
 if (!process.env.E2E_SKIP_EXPORT) {
+  writeMetroFiles();
   for (const { clientId, port, dir, env = {} } of Object.values(BUILDS)) {
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
       CI: '1',
@@ -23,8 +25,10 @@ if (!process.env.E2E_SKIP_EXPORT) {
       TREVOLO_MAPS_API_ROOT: `http://127.0.0.1:${port}/maps/api`,
       TREVOLO_NOT_FOUND_PAGE_URL: `http://127.0.0.1:${port}/404`,
       TREVOLO_MAP_BASE_LAYER_URL: `http://127.0.0.1:${port}/maps/base-map.geojson`,
+      TREVOLO_USER_DATA_REQUEST_FORM_URL: `http://127.0.0.1:${port}/site/user-data-request/viewform?usp=pp_url`,
       ...env,
     });
+    run(process.execPath, [path.join(ROOT, 'scripts', 'service-worker.js'), dir]);
   }
 }
 

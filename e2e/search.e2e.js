@@ -23,13 +23,20 @@ async function openHome() {
 /** The visible search box (the results screen's own once it is open). */
 const searchBox = (page) => page.getByTestId('search-text-input').locator('visible=true').first();
 
-/** Opens the results from the home screen's box and types the query into the results' box. */
+/**
+ * Opens the results from the home screen's box and types the query: the results' box has the
+ * focus once it shows, so the keys land there without another tap.
+ */
 async function search(page, query) {
   await searchBox(page).getByTestId(SEARCH_TAP).click();
   await page.getByTestId('search-results-screen').waitFor({ timeout: 15000 });
   await page.getByTestId('search-no-results').waitFor({ timeout: 15000 });
-  await searchBox(page).getByTestId(SEARCH_TAP).click();
+  await page.waitForFunction(() => {
+    const focused = document.activeElement;
+    return focused?.tagName === 'INPUT' && focused.getBoundingClientRect().width > 0;
+  });
   await page.keyboard.type(query);
+  assert.equal(await searchBox(page).locator('input').inputValue(), query);
 }
 
 /** The labels of the rows shown, once they are `expected`. */

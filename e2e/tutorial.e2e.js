@@ -2,12 +2,10 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { newAppContext, openPage, readStored: stored, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
-
-const stored = (page, key) => page.evaluate((name) => window.localStorage.getItem(name), key);
 
 test('a first start shows the tutorial, records consent and ends on the home screen', async () => {
   // Location is granted, so the second slide's request answers at once.
@@ -72,7 +70,8 @@ test('app info from the home screen: version, user-data links, licences and the 
   await page.getByTestId('app-info-screen').waitFor({ timeout: 10000 });
   await page.getByTestId('header-title').getByText('App Info').waitFor();
   assert.match((await page.getByTestId('app-version').textContent()) ?? '', /^\d+\.\d+/);
-  await page.getByText('2g by Kitten', { exact: true }).waitFor({ timeout: 10000 });
+  // The licence list starts with the first package the web app ships.
+  await page.getByText('runtime by Babel', { exact: true }).waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('dev-panel').count(), 0, 'no developer panel outside staging');
   await page.waitForTimeout(500);
   await screenshot(page, 'app-info');
@@ -91,10 +90,7 @@ test('app info from the home screen: version, user-data links, licences and the 
   const src = (await page.locator('iframe[title="web-page"]').getAttribute('src')) ?? '';
   assert.match(src, /user-data-request\/viewform\?usp=pp_url&entry\.1000002=Dunmarrow\+-\+42&/);
   assert.match(src, /&entry\.1000005=null&/, 'no push player id yet');
-  assert.deepEqual(
-    problems.filter((line) => !line.includes('forms.dunmarrow.example')),
-    [],
-  );
+  assert.deepEqual(problems, []);
   await context.close();
 });
 

@@ -13,7 +13,7 @@ const path = require('node:path');
 const zlib = require('node:zlib');
 
 /** Budget of the first screen's JavaScript, gzipped. */
-const FIRST_SCREEN_BUDGET = 600 * 1000;
+const FIRST_SCREEN_BUDGET = 560 * 1000;
 
 const gzipSize = (bytes) => zlib.gzipSync(bytes, { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;

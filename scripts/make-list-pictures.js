@@ -1,7 +1,8 @@
 // Writes the pictures of the list screens to assets/images/: the default cover of a card
 // without a photo, the filter row's funnel, arrows and select-all mark, the list/map toggle's
-// pictures (white and dark) and the augmented-reality eye. Drawn at three times their size in
-// points; run again after changing a drawing.
+// pictures (white and dark), the augmented-reality eye and the notification inbox's clock
+// (tinted where it is drawn). Drawn at three times their size in points; run again after
+// changing a drawing.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -87,6 +88,12 @@ const eye = union(
   ),
   circle(0.5, 0.5, 0.11),
 );
+// A clock face at ten past ten.
+const clock = union(
+  ringShape(0.5, 0.5, 0.4, 0.12),
+  polyline(0.12, [0.5, 0.26], [0.5, 0.5], [0.68, 0.6]),
+  circle(0.5, 0.5, 0.08),
+);
 
 // The default cover: a soft sea-and-sky gradient with a pale outline of hills and a sun.
 function coverPainter(width, height) {
@@ -115,6 +122,7 @@ const PICTURES = [
   ['ListWhite.png', 60, 60, glyphPainter(listShape, 60, 60, WHITE)],
   ['List.png', 60, 60, glyphPainter(listShape, 60, 60, DARK)],
   ['ar-eye.png', 84, 84, glyphPainter(eye, 84, 84, WHITE)],
+  ['notification.png', 36, 36, glyphPainter(clock, 36, 36, DARK)],
   ['default-cover-photo.png', 480, 300, coverPainter(480, 300)],
 ];
 

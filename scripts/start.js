@@ -5,7 +5,9 @@
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
+const { writeMetroFiles } = require('./metro-files');
 const { commandLinePort, portIsFree, portProblem, runDemoServer, stateFileFor } = require('../demo/server');
+const { writeServiceWorker } = require('./service-worker');
 
 const ROOT = path.join(__dirname, '..');
 const HOST = '127.0.0.1';
@@ -29,6 +31,7 @@ async function main() {
     process.exit(1);
   }
 
+  writeMetroFiles();
   const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd: ROOT,
     stdio: 'inherit',
@@ -41,12 +44,14 @@ async function main() {
             TREVOLO_MAPS_API_ROOT: `http://${HOST}:${port}/maps/api`,
             TREVOLO_NOT_FOUND_PAGE_URL: `http://${HOST}:${port}/404`,
             TREVOLO_MAP_BASE_LAYER_URL: `http://${HOST}:${port}/maps/base-map.geojson`,
+            TREVOLO_USER_DATA_REQUEST_FORM_URL: `http://${HOST}:${port}/site/user-data-request/viewform?usp=pp_url`,
           }
         : {}),
       ...process.env,
     },
   });
   if (exported.status !== 0) process.exit(exported.status ?? 1);
+  await writeServiceWorker(path.join(ROOT, 'dist'));
 
   const stateFile = stateFileFor(port);
   await runDemoServer(

@@ -2,8 +2,9 @@
 // The time-zone data the web export carries: moment-timezone's packed data of every zone,
 // limited to the years the app shows dates in (records' dates and events from a few years
 // back to far ahead). Outside the span a zone keeps the offset of the span's edge.
-// Written once per moment-timezone data version into node_modules/.cache; metro.config.js
-// points moment-timezone's data at it. Jest and Node read the full data.
+// Written once per moment-timezone data version into node_modules/.cache, before the web
+// export starts (scripts/metro-files.js); metro.config.js points moment-timezone's data at it.
+// Jest and Node read the full data.
 //
 //   node scripts/time-zone-data.js     prints the file's path and size
 const fs = require('node:fs');
@@ -13,10 +14,16 @@ const FIRST_YEAR = 2000;
 const LAST_YEAR = 2050;
 const CACHE = path.join(__dirname, '..', 'node_modules', '.cache', 'trevolo-time-zones');
 
+/** The path of the limited data file of the installed moment-timezone. */
+function timeZoneDataPath() {
+  const { version } = require('moment-timezone/data/packed/latest.json');
+  return path.join(CACHE, `zones-${version}-${FIRST_YEAR}-${LAST_YEAR}.json`);
+}
+
 /** The path of the limited data file, written when missing. */
 function timeZoneDataFile() {
   const latest = require('moment-timezone/data/packed/latest.json');
-  const file = path.join(CACHE, `zones-${latest.version}-${FIRST_YEAR}-${LAST_YEAR}.json`);
+  const file = timeZoneDataPath();
   if (!fs.existsSync(file)) {
     const moment = require('moment-timezone/moment-timezone');
     const { tz } = require('moment-timezone/moment-timezone-utils');
@@ -34,7 +41,7 @@ function timeZoneDataFile() {
   return file;
 }
 
-module.exports = { timeZoneDataFile, FIRST_YEAR, LAST_YEAR };
+module.exports = { timeZoneDataFile, timeZoneDataPath, FIRST_YEAR, LAST_YEAR };
 
 if (require.main === module) {
   const file = timeZoneDataFile();

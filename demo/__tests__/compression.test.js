@@ -87,7 +87,7 @@ describe('compressed replies', () => {
   test('replies of tens of kilobytes and pictures go as they are', async () => {
     const client = await api('GET', '.json', { headers: { 'Accept-Encoding': 'gzip' } });
     const places = await request('GET', '/content/42/places.json', { headers: { 'Accept-Encoding': 'br' } });
-    const picture = await request('GET', '/media/thumb/harbour.png', { headers: { 'Accept-Encoding': 'gzip' } });
+    const picture = await request('GET', '/media/thumb/place-harbour-pier.png', { headers: { 'Accept-Encoding': 'gzip' } });
     [client, places, picture].forEach((res) => expect(res.headers['content-encoding']).toBeUndefined());
     expect(client.headers.vary).toBe('Accept-Encoding');
     expect(places.json).toHaveLength(41);

@@ -3,13 +3,16 @@
  */
 'use strict';
 // What keeps the demo server answering and its accounts safe when it is left running: body
-// and request checks, the host names it answers to, field lengths, attempt limits and bursts.
+// and request checks, the host names it answers to, field lengths, attempt and request limits,
+// SMS codes and bursts.
 const crypto = require('crypto');
 const net = require('net');
 
 // Counted before the server loads, which binds the function once.
 const scrypt = jest.spyOn(crypto, 'scrypt');
 const { startDemoServer } = require('../server');
+const { addressKey } = require('../lib/addresses');
+const { createRequestLimits } = require('../lib/attempts');
 const png = require('../lib/png');
 const { TOKEN, APP, makeClient } = require('./support/client');
 
@@ -160,6 +163,95 @@ describe('sign-in attempts', () => {
   });
 });
 
+describe('requests that send a code or a link, or make an account', () => {
+  let limited;
+  let call;
+  beforeAll(async () => {
+    limited = await startDemoServer({ port: 0, authToken: TOKEN, stateFile: null, requestLimits: { perAccount: 2, perAddress: 4 } });
+    ({ api: call } = makeClient(() => limited.url));
+  });
+  afterAll(() => limited.close());
+
+  let next = 0;
+  const fresh = () => {
+    next += 1;
+    return next;
+  };
+  const answeredOrLimited = (res) => (res.status === 429 ? 'limited' : 'answered');
+
+  test.each([
+    ['SMS codes', (n, from) => call('POST', `/tokens/request_via_sms?phone_number=%2B44163296${String(n).padStart(4, '0')}`, { from })],
+    ['sign-in links', (n, from) => call('POST', '/users/magic_link', { from, body: { email: `link-${n}@example.com` } })],
+    ['sign-ups', (n, from) => call('POST', '/users', { from, body: { user: { email: `new-${n}@example.com`, password: 'long enough' } } })],
+  ])('%s: two for one account and four from one address in the window, other addresses counted apart', async (_, ask) => {
+    const block = fresh(); // three addresses of our own for each kind
+    const [first, second, third] = [1, 2, 3].map((last) => `127.0.${block}.${last}`);
+    const account = fresh();
+    const sameAccount = [];
+    for (let i = 0; i < 3; i += 1) sameAccount.push(await ask(account, first));
+    expect(sameAccount.map(answeredOrLimited)).toEqual(['answered', 'answered', 'limited']);
+    expect(sameAccount[2].json.errors).toEqual(['Too many requests. Try again later.']);
+    expect(Number(sameAccount[2].headers['retry-after'])).toBeGreaterThan(800);
+
+    const sameAddress = [];
+    for (let i = 0; i < 5; i += 1) sameAddress.push(await ask(fresh(), second));
+    expect(sameAddress.map(answeredOrLimited)).toEqual(['answered', 'answered', 'answered', 'answered', 'limited']);
+
+    expect(answeredOrLimited(await ask(fresh(), third))).toBe('answered');
+    expect(answeredOrLimited(await ask(account, third))).toBe('limited');
+  });
+
+  test.each([
+    ['an IPv4 address', '192.0.2.7', '192.0.2.7'],
+    ['the same address mapped into IPv6', '::ffff:192.0.2.7', '192.0.2.7'],
+    ['an IPv6 address, by its /64', '2001:db8:7:1::1', '2001:db8:7:1::/64'],
+    ['another address of that /64, written out', '2001:0db8:0007:0001:ffff:ffff:0:9', '2001:db8:7:1::/64'],
+    ['the next /64', '2001:db8:7:2::1', '2001:db8:7:2::/64'],
+    ['a link-local address with its zone', 'fe80::1%eth0', 'fe80:0:0:0::/64'],
+  ])('%s (%s) is counted as %s', (_, address, key) => {
+    expect(addressKey(address)).toBe(key);
+  });
+
+  test('the addresses of one IPv6 /64 share one count', () => {
+    const limits = createRequestLimits({ perAccount: 10, perAddress: 1 });
+    const ask = (address) => {
+      try {
+        limits.count('sms', `phone:${address}`, addressKey(address));
+        return 'answered';
+      } catch (error) {
+        return error.status === 429 ? 'limited' : String(error);
+      }
+    };
+    expect(['2001:db8:7:1::1', '2001:db8:7:1:aaaa::2', '2001:db8:7:2::1'].map(ask)).toEqual(['answered', 'limited', 'answered']);
+  });
+});
+
+describe('SMS codes', () => {
+  test('the code texted to one number signs in that number, not another', async () => {
+    // Without a code set, each request draws its own: the draws are chosen here.
+    const draws = [4821, 735];
+    const drawn = crypto.randomInt;
+    const randomInt = jest.spyOn(crypto, 'randomInt').mockImplementation((...args) => (args.length === 1 ? draws.shift() : drawn(...args)));
+    const texting = await startDemoServer({ port: 0, authToken: TOKEN, stateFile: null });
+    try {
+      const { api: call } = makeClient(() => texting.url);
+      const numbers = ['+44 1632 960 101', '+44 1632 960 202'];
+      const tokens = [];
+      for (const phone of numbers) {
+        tokens.push((await call('POST', `/tokens/request_via_sms?phone_number=${encodeURIComponent(phone)}`)).json.temporary_sms_token);
+      }
+      const confirm = (i, code) =>
+        call('POST', `/tokens/create_with_sms?${new URLSearchParams({ phone_number: numbers[i], temporary_sms_token: tokens[i], confirmation_code: code })}`);
+      expect((await confirm(1, '4821')).status).toBe(401);
+      expect((await confirm(0, '4821')).status).toBe(200);
+      expect((await confirm(1, '0735')).status).toBe(200);
+    } finally {
+      randomInt.mockRestore();
+      await texting.close();
+    }
+  });
+});
+
 describe('attempts from one address', () => {
   test('an address that has used up its attempts is refused for every account', async () => {
     const limited = await startDemoServer({ port: 0, authToken: TOKEN, stateFile: null, attemptLimits: { perAccount: 10, perAddress: 4 } });
@@ -203,7 +295,7 @@ describe('a burst of requests', () => {
 
   test('a picture asked for by many at once is drawn once, and the same bytes go to all', async () => {
     const { request: get } = makeClient(() => busy.url);
-    const answers = await Promise.all(Array.from({ length: 50 }, () => get('GET', '/media/photo/place-harbour.png')));
+    const answers = await Promise.all(Array.from({ length: 50 }, () => get('GET', '/media/photo/place-harbour-pier.png')));
     expect(answers[0].headers['content-type']).toBe('image/png');
     expect(answers[0].bytes.subarray(1, 4).toString()).toBe('PNG');
     answers.forEach((res) => expect(res.bytes.equals(answers[0].bytes)).toBe(true));

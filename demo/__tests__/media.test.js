@@ -165,3 +165,50 @@ describe('the categories link their own glyphs', () => {
     expect(problems).toEqual([]);
   });
 });
+
+describe("the sponsors' ad pictures", () => {
+  const { AD_ROWS } = require('../fixtures/ads');
+  const { slugify } = require('../fixtures/common');
+  const isTag = ([r, g, b]) => r === 255 && g === 236 && b === 170;
+
+  test.each(AD_ROWS.map(([, message]) => [message]))('"%s" is written on its picture, under an AD tag', (message) => {
+    const picture = draw('ad', `${slugify(message)}.png`);
+    expect([picture.width, picture.height]).toEqual([640, 320]);
+    const letters = pixelsWhere(picture, (rgba) => isWhite(rgba)).length / (640 * 320);
+    expect(letters).toBeGreaterThan(0.03);
+    expect(letters).toBeLessThan(0.4);
+    // The tag stands in the top left corner.
+    expect(pixelsWhere(picture, (rgba, x, y) => isTag(rgba) && (x > 160 || y > 80))).toEqual([]);
+    expect(pixelsWhere(picture, isTag).length).toBeGreaterThan(200);
+  });
+
+  test('different messages give different pictures', () => {
+    const [first, second] = AD_ROWS.map(([, message]) => media.mediaFor('ad', `${slugify(message)}.png`).bytes);
+    expect(first.equals(second)).toBe(false);
+  });
+
+  test.each(['Kayak.png', 'two words.png', `${'a'.repeat(61)}.png`, 'kayak.jpg'])('%s is no ad picture', (name) => {
+    expect(media.mediaFor('ad', name)).toBeNull();
+  });
+});
+
+describe("the home menu's night background", () => {
+  const { buildClient } = require('../fixtures/client');
+  const linear = (channel) => {
+    const c = channel / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = ([r, g, b]) => 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+
+  test('white labels on its translucent tiles keep a contrast of 4.5:1 anywhere on it', () => {
+    const feature = buildClient({ base: '', clientId: 42, style: 'fullScreen', withTutorial: false, contentVersion: 1 }).mobileMenuFeature;
+    const name = /\/media\/night\/([^/]+)$/.exec(feature.backgroundImageUrl)[1];
+    const picture = draw('night', name);
+    const tile = [255, 255, 255].map((channel) => channel * feature.menuBackgroundColorAlpha);
+    const weakest = pixelsWhere(picture, (rgba) => {
+      const under = rgba.slice(0, 3).map((channel, i) => channel * (1 - feature.menuBackgroundColorAlpha) + tile[i]);
+      return 1.05 / (luminance(under) + 0.05) < 4.5;
+    });
+    expect(weakest.slice(0, 3)).toEqual([]);
+  });
+});

@@ -55,15 +55,21 @@ test('a guest, its plan and check-ins and a sign-in are still there after a rest
   expect((await api('POST', '/tokens', { body: { email: 'walker@example.com', password: 'cliff path walker' } })).status).toBe(200);
 });
 
-test('the file is written whole, without sign-in tokens or passwords in the clear', async () => {
+test('the file and its journal hold no sign-in token or password in the clear', async () => {
   await start();
   const { token } = await storeTraveller();
-  await server.flushState();
-  const text = fs.readFileSync(stateFile, 'utf8');
-  expect(JSON.parse(text)).toEqual(expect.objectContaining({ version: 1, users: expect.any(Array) }));
-  expect(text).not.toContain(token);
-  expect(text).not.toContain('cliff path walker');
-  expect(fs.readdirSync(path.dirname(stateFile))).toEqual(['state.json']);
+  const files = () => fs.readdirSync(path.dirname(stateFile)).sort();
+  const texts = () => files().map((name) => fs.readFileSync(path.join(path.dirname(stateFile), name), 'utf8'));
+  // before and after the journal is folded into the file
+  for (const fold of [false, true]) {
+    if (fold) await server.flushState();
+    expect(files()).toEqual(['state.json', 'state.json.journal']);
+    texts().forEach((text) => {
+      expect(text).not.toContain(token);
+      expect(text).not.toContain('cliff path walker');
+    });
+  }
+  expect(JSON.parse(fs.readFileSync(stateFile, 'utf8'))).toEqual(expect.objectContaining({ version: 1, users: expect.any(Array) }));
 });
 
 test.each([

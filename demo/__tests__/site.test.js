@@ -43,7 +43,28 @@ describe("the client's web site", () => {
     expect(marked.text).toContain('href="/site/privacy?disable_app_banner=true"');
   });
 
-  test.each(['/site/nothing-here', '/404'])('%s is the not-found page, status 404', async (path) => {
+  test("every address of the records and the sponsors' ads is a page of the site, named after its record", async () => {
+    const record = await client();
+    const files = await Promise.all(
+      [record.places_json_cache_url, record.events_json_cache_url, record.tours_json_cache_url].map((url) => request('GET', url)),
+    );
+    const records = [...files.flatMap((file) => file.json), ...(await api('GET', '/ads.json')).json, ...(await api('GET', '/goals')).json];
+    // Every web address in them, pictures, sounds and content files aside.
+    const links = [];
+    const collect = (value) => {
+      if (Array.isArray(value)) value.forEach(collect);
+      else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+      else if (typeof value === 'string' && /^https?:/.test(value) && !/\/(media|content)\//.test(value)) links.push(value);
+    };
+    collect(records);
+    expect(links.filter((url) => !url.startsWith(`${server.url}/site/`))).toEqual([]);
+    const pages = await Promise.all(links.map((url) => request('GET', url)));
+    expect(links.filter((_, index) => pages[index].status !== 200)).toEqual([]);
+    // A place's page carries the place's name, accents and all, at a slug that keeps its letters.
+    expect(titleOf((await request('GET', '/site/places/saltglass-cafe')).text)).toBe('Saltglass Café');
+  });
+
+  test.each(['/site/nothing-here', '/site/places/no-such-place', '/404'])('%s is the not-found page, status 404', async (path) => {
     const page = await request('GET', path);
     expect(page.status).toBe(404);
     expect(titleOf(page.text)).toBe('Page not found');

@@ -51,40 +51,78 @@ function parseTarget(target) {
   return url;
 }
 
-/** Reads the request body as JSON: nothing sent gives null; anything but an object is refused. */
-function readJsonBody(req, limit = MAX_BODY_BYTES) {
+/** The client went away before its request was read whole (an upload cut off). */
+class ClientGone extends Error {
+  constructor(received, expected) {
+    super('The client closed the connection before its request was read.');
+    this.received = received;
+    this.expected = expected;
+  }
+}
+
+const DEFAULT_BODY_TIMEOUT_MS = 15000;
+
+/**
+ * Reads the request body as JSON: nothing sent gives null; anything but an object is refused.
+ * A body that has not arrived whole within `timeoutMs` gives 408 (and the connection is
+ * closed); a client that goes away meanwhile gives a `ClientGone`.
+ */
+function readJsonBody(req, { limit = MAX_BODY_BYTES, timeoutMs = DEFAULT_BODY_TIMEOUT_MS } = {}) {
   return new Promise((resolve, reject) => {
     const tooLarge = () => new HttpError(413, ['Request body too large.'], { Connection: 'close' });
     const chunks = [];
     let size = 0;
-    if (Number(req.headers['content-length']) > MAX_DRAINED_BYTES) {
-      reject(tooLarge());
-      return;
-    }
-    req.on('data', (c) => {
+    let timer = null;
+    const settle = (finish, value) => {
+      clearTimeout(timer);
+      req.removeListener('data', onData);
+      req.removeListener('end', onEnd);
+      req.removeListener('error', onError);
+      req.removeListener('close', onClose);
+      finish(value);
+    };
+    function onData(c) {
       size += c.length;
       if (size > MAX_DRAINED_BYTES) {
-        reject(tooLarge());
         req.pause();
+        settle(reject, tooLarge());
       } else if (size <= limit) chunks.push(c);
       else chunks.length = 0;
-    });
-    req.on('end', () => {
-      if (size > limit) return reject(tooLarge());
+    }
+    function onEnd() {
+      if (size > limit) return settle(reject, tooLarge());
       const text = Buffer.concat(chunks).toString('utf8').trim();
-      if (!text) return resolve(null);
+      if (!text) return settle(resolve, null);
       let parsed;
       try {
         parsed = JSON.parse(text);
       } catch {
-        return reject(badRequest('Request body is not valid JSON.'));
+        return settle(reject, badRequest('Request body is not valid JSON.'));
       }
       if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-        return reject(badRequest('Request body must be a JSON object.'));
+        return settle(reject, badRequest('Request body must be a JSON object.'));
       }
-      return resolve(parsed);
-    });
-    req.on('error', reject);
+      return settle(resolve, parsed);
+    }
+    const gone = () => new ClientGone(size, Number(req.headers['content-length']) || null);
+    function onError() {
+      settle(reject, gone());
+    }
+    function onClose() {
+      if (!req.complete) settle(reject, gone());
+    }
+    if (Number(req.headers['content-length']) > MAX_DRAINED_BYTES) {
+      reject(tooLarge());
+      return;
+    }
+    timer = setTimeout(() => {
+      req.pause();
+      settle(reject, new HttpError(408, ['The request body did not arrive in time.'], { Connection: 'close' }));
+    }, timeoutMs);
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
+    req.on('close', onClose);
   });
 }
 
@@ -157,6 +195,7 @@ function createRouter() {
 
 module.exports = {
   HttpError,
+  ClientGone,
   badRequest,
   unauthorized,
   notFound,

@@ -2,6 +2,7 @@
 // Tiny PNG and WAV writers for the demo's generated pictures and sounds.
 const zlib = require('zlib');
 const { GLYPHS, disc, polygon } = require('./glyphs');
+const font = require('./font');
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -85,15 +86,18 @@ function hslToRgb(h, s, l) {
   return [f(0), f(8), f(4)];
 }
 
-/** A small coastal scene (sky, sun, hills, sea) whose colours follow the seed text. */
-function scenePng(seed, width, height) {
+/**
+ * A small coastal scene (sky, sun, hills, sea) whose colours follow the seed text; `night` gives
+ * the same scene after dark (a deep sky and sea, a pale moon), dark enough for white text on it.
+ */
+function scenePng(seed, width, height, night = false) {
   const h = hashText(seed);
   const hue = h % 360;
-  const skyTop = hslToRgb(hue, 0.55, 0.78);
-  const skyLow = hslToRgb((hue + 30) % 360, 0.6, 0.9);
-  const hill = hslToRgb((hue + 120) % 360, 0.35, 0.38);
-  const sea = hslToRgb(200 + (h % 30), 0.55, 0.42);
-  const seaLow = hslToRgb(210 + (h % 20), 0.6, 0.28);
+  const skyTop = night ? hslToRgb(225, 0.45, 0.1) : hslToRgb(hue, 0.55, 0.78);
+  const skyLow = night ? hslToRgb(215, 0.4, 0.2) : hslToRgb((hue + 30) % 360, 0.6, 0.9);
+  const hill = night ? hslToRgb((hue + 120) % 360, 0.25, 0.14) : hslToRgb((hue + 120) % 360, 0.35, 0.38);
+  const sea = night ? hslToRgb(205, 0.5, 0.16) : hslToRgb(200 + (h % 30), 0.55, 0.42);
+  const seaLow = night ? hslToRgb(215, 0.55, 0.08) : hslToRgb(210 + (h % 20), 0.6, 0.28);
   const sunX = width * (0.2 + ((h >> 8) % 60) / 100);
   const sunY = height * 0.28;
   const sunR = Math.min(width, height) * 0.09;
@@ -110,8 +114,48 @@ function scenePng(seed, width, height) {
     if (y >= hillTop) return [...hill, 255];
     const dx = x - sunX;
     const dy = y - sunY;
-    if (dx * dx + dy * dy <= sunR * sunR) return [255, 236, 170, 255];
+    if (dx * dx + dy * dy <= sunR * sunR) return night ? [70, 76, 90, 255] : [255, 236, 170, 255];
     return [...mix(skyTop, skyLow, y / horizon), 255];
+  });
+}
+
+/**
+ * A sponsor's ad: its message in white capitals on a dark band of the seed's colour, with a
+ * small "AD" tag at the top left, so that the picture reads as an ad on its own.
+ */
+function adPng(text, width, height) {
+  const hue = hashText(text) % 360;
+  const top = hslToRgb(hue, 0.6, 0.32);
+  const bottom = hslToRgb((hue + 25) % 360, 0.65, 0.22);
+  const lines = font.wrap(text, 16).slice(0, 3);
+  const widest = Math.max(1, ...lines.map(font.lineWidth));
+  const lineStep = font.GLYPH_HEIGHT + 3;
+  const scale = Math.max(
+    1,
+    Math.min(Math.floor((width * 0.86) / widest), Math.floor((height * 0.62) / (lines.length * lineStep))),
+  );
+  const blockTop = Math.round((height - (lines.length * lineStep - 3) * scale) / 2) + Math.round(height * 0.06);
+  const tagScale = Math.max(2, Math.round(height / 64));
+  const tag = { x: Math.round(width * 0.04), y: Math.round(height * 0.06), pad: tagScale * 2 };
+  const tagWidth = font.lineWidth('AD') * tagScale + 2 * tag.pad;
+  const tagHeight = font.GLYPH_HEIGHT * tagScale + 2 * tag.pad;
+  return encodePng(width, height, (x, y) => {
+    if (x >= tag.x && x < tag.x + tagWidth && y >= tag.y && y < tag.y + tagHeight) {
+      const inText = font.lineHas(
+        'AD',
+        Math.floor((x - tag.x - tag.pad) / tagScale),
+        Math.floor((y - tag.y - tag.pad) / tagScale),
+      );
+      return inText ? [...top, 255] : [255, 236, 170, 255];
+    }
+    const row = Math.floor((y - blockTop) / scale);
+    const index = Math.floor(row / lineStep);
+    const line = lines[index];
+    if (y >= blockTop && line) {
+      const left = Math.round((width - font.lineWidth(line) * scale) / 2);
+      if (font.lineHas(line, Math.floor((x - left) / scale), row % lineStep)) return [255, 255, 255, 255];
+    }
+    return [...mix(top, bottom, y / height), 255];
   });
 }
 
@@ -264,6 +308,7 @@ function chimeWav(seconds, frequency) {
 module.exports = {
   encodePng,
   scenePng,
+  adPng,
   discPng,
   pinPng,
   glyphIconPng,

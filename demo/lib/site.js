@@ -5,6 +5,11 @@
 // shows a banner advertising the app unless the address asks it not to (disable_app_banner),
 // and its links keep that choice.
 const { SITE_PATH } = require('../fixtures/common');
+const { AD_ROWS } = require('../fixtures/ads');
+const { buildEvents } = require('../fixtures/events');
+const { buildGoals } = require('../fixtures/goals');
+const { buildPlaces } = require('../fixtures/places');
+const { buildTours } = require('../fixtures/tours');
 
 const BANNER_PARAMETER = 'disable_app_banner';
 
@@ -53,6 +58,95 @@ const PAGES = {
     ],
   ],
 };
+
+// The pages of the records' own links (a place's page and its booking, an event's page and its
+// tickets, a tour's and a goal's page, the sponsors' offers and the town radio), by path pattern:
+// the kind of record a slug names and the page made for it.
+let namesBySlug = null;
+function recordName(kind, slug) {
+  if (!namesBySlug) {
+    const places = buildPlaces('');
+    const events = buildEvents('', places, new Date());
+    const byKind = (records) => new Map(records.map((record) => [record.slug, record.name]));
+    namesBySlug = {
+      places: byKind(places),
+      events: byKind(events),
+      tours: byKind(buildTours('', 42, places, events)),
+      goals: byKind(buildGoals('')),
+      offers: new Map(AD_ROWS.map(([, name, , page]) => [page.replace(/^offers\//, ''), name])),
+    };
+  }
+  return namesBySlug[kind].get(slug) ?? null;
+}
+
+const RECORD_PAGES = [
+  [
+    /^places\/([\w-]+)$/,
+    'places',
+    (name) => [
+      name,
+      [
+        `${name}: opening times, prices and how to find it.`,
+        'Opening times may change with the season; the visitor centre on Quay Street has the latest.',
+      ],
+    ],
+  ],
+  [
+    /^book\/([\w-]+)$/,
+    'places',
+    (name) => [`Book ${name}`, [`Call ${name} or ask at the visitor centre to book a table or a visit.`]],
+  ],
+  [
+    /^events\/([\w-]+)$/,
+    'events',
+    (name) => [
+      name,
+      [
+        `${name}: what is on, where and when.`,
+        'Times may change with the weather; the visitor centre posts every change.',
+      ],
+    ],
+  ],
+  [
+    /^events\/([\w-]+)\/tickets$/,
+    'events',
+    (name) => [`Tickets: ${name}`, ['Tickets are sold at the visitor centre and at the door, while they last.']],
+  ],
+  [/^tours\/([\w-]+)$/, 'tours', (name) => [name, [`${name}: the stops, the distance and the best time to set out.`]]],
+  [
+    /^goals\/([\w-]+)$/,
+    'goals',
+    (name) => [name, [`${name}: check in at every stop and collect your reward at the visitor centre.`]],
+  ],
+  [
+    /^offers\/([\w-]+)$/,
+    'offers',
+    (name) => [name, ['Show this page at the counter. While stocks last; one offer a visitor.']],
+  ],
+];
+
+const FIXED_PAGES = {
+  radio: ['Dunmarrow Radio', ['The town radio plays the harbour’s stories and the week’s music round the clock.']],
+  'radio/live': ['Dunmarrow Radio, live', ['Tonight’s session goes out live from the harbour; tune in from 8 pm.']],
+  'user-data-request/viewform': [
+    'Your data',
+    [
+      'Tell us whether you would like a copy of your data or would like it deleted; the visitor centre answers within a month.',
+    ],
+  ],
+};
+
+/** The title and paragraphs of a page below the site, or null for none. */
+function pageContent(page) {
+  if (Object.prototype.hasOwnProperty.call(PAGES, page)) return PAGES[page];
+  if (Object.prototype.hasOwnProperty.call(FIXED_PAGES, page)) return FIXED_PAGES[page];
+  for (const [pattern, kind, content] of RECORD_PAGES) {
+    const match = pattern.exec(page);
+    const name = match && recordName(kind, match[1]);
+    if (name) return content(name);
+  }
+  return null;
+}
 
 const NAV = [
   ['', 'Home'],
@@ -111,8 +205,9 @@ function sitePage(pathname, query) {
   if (pathname === '/404') return notFound();
   if (pathname !== SITE_PATH && !pathname.startsWith(`${SITE_PATH}/`)) return null;
   const page = pathname.slice(SITE_PATH.length).replace(/^\/|\/$/g, '');
-  if (!Object.prototype.hasOwnProperty.call(PAGES, page)) return notFound();
-  const [title, paragraphs] = PAGES[page];
+  const content = pageContent(page);
+  if (!content) return notFound();
+  const [title, paragraphs] = content;
   return { status: 200, html: pageHtml({ title, paragraphs, showBanner: !bannerOff, link }) };
 }
 

@@ -1,7 +1,9 @@
 'use strict';
 // Everything the demo API changes while it runs: users, guests, plans, plan items, check-ins,
 // follows, ratings and likes. `snapshot()` gives it as plain JSON data and `createState` takes
-// such data back (see store.js, which keeps it in a file between runs).
+// such data back; every change is also noted, record by record, so that `takeChanges()` can
+// hand the changes made since its last call to the journal (see store.js, which keeps both in
+// files between runs).
 const crypto = require('crypto');
 const { promisify } = require('util');
 
@@ -68,7 +70,7 @@ function checkSnapshot(saved) {
   lists.forEach((name) => {
     if (!Array.isArray(saved[name])) throw new Error(`${name} is not a list`);
   });
-  ['users', 'plans', 'planItems'].forEach((name) => {
+  ['users', 'plans', 'planItems', 'checkIns'].forEach((name) => {
     saved[name].forEach((r) => {
       if (!r || !Number.isInteger(r.id)) throw new Error(`${name} holds a record without an id`);
     });
@@ -76,19 +78,131 @@ function checkSnapshot(saved) {
   if (!Number.isInteger(saved.nextId)) throw new Error('nextId is missing');
 }
 
+// What a change of each kind names and holds in the journal: records by their id, tokens by
+// their digest (the value is the user id), follows and submissions by their key (the value is
+// true). A value of null is a removal.
+const RECORD_KINDS = ['users', 'plans', 'planItems', 'checkIns'];
+const KEYED_KINDS = { tokens: (v) => Number.isInteger(v), follows: (v) => v === true, submissions: (v) => v === true };
+
+/** Checks one journal entry; throws on anything `applyChanges` could not take. */
+function checkChanges(entry) {
+  if (!entry || typeof entry !== 'object' || !Number.isInteger(entry.nextId) || !Array.isArray(entry.changes))
+    throw new Error('not a journal entry');
+  entry.changes.forEach((change) => {
+    const [kind, key, value] = Array.isArray(change) ? change : [];
+    if (RECORD_KINDS.includes(kind)) {
+      if (!Number.isInteger(key) || (value !== null && (!value || typeof value !== 'object' || value.id !== key)))
+        throw new Error(`a change of ${kind} without its id`);
+    } else if (Object.prototype.hasOwnProperty.call(KEYED_KINDS, kind)) {
+      if (typeof key !== 'string' || (value !== null && !KEYED_KINDS[kind](value)))
+        throw new Error(`a change of ${kind} that is not one`);
+    } else {
+      throw new Error('a change of an unknown kind');
+    }
+  });
+}
+
+const userToJson = (u) => ({ ...u, password: passwordToJson(u.password) });
+const userFromJson = (u) => ({ ...u, password: passwordFromJson(u.password) });
+const CHECK_IN_IDS_FROM = 5000000;
+
 function createState({ clientIds, now = () => new Date(), saved = null }) {
   if (saved) checkSnapshot(saved);
-  const byId = (list) => new Map(list.map((r) => [r.id, r]));
-  const users = saved ? byId(saved.users.map((u) => ({ ...u, password: passwordFromJson(u.password) }))) : new Map();
-  const plans = saved ? byId(saved.plans) : new Map();
-  const planItems = saved ? byId(saved.planItems) : new Map();
-  const tokens = new Map(saved ? saved.tokens : []); // digest of a user token -> user id
+  const users = new Map();
+  const plans = new Map();
+  const planItems = new Map();
+  const checkIns = new Map();
+  const tokens = new Map(); // digest of a user token -> user id
+  const follows = new Set(); // `${userId}:${placeId}`
+  const submissions = new Set(); // `${userId}:${challengeId}`
   const smsTokens = new Map();
   const magicTokens = new Map();
-  const checkIns = saved ? saved.checkIns : [];
-  const follows = new Set(saved ? saved.follows : []); // `${userId}:${placeId}`
-  const submissions = new Set(saved ? saved.submissions : []); // `${userId}:${challengeId}`
-  let nextId = saved ? saved.nextId : 1;
+  // Look-ups kept beside the records: the items of each plan, the check-ins of each user, and
+  // the profile pictures that users' records link to (URL -> how many users).
+  const itemsByPlan = new Map();
+  const checkInsByUser = new Map();
+  const pictureOfUser = new Map();
+  const picturesInUse = new Map();
+  let nextId = 1;
+  const pending = new Map(); // changes not yet taken: `${kind}\u0000${key}` -> [kind, key]
+
+  const collections = { users, plans, planItems, checkIns, tokens, follows, submissions };
+  const groupOf = (groups, id) => {
+    if (!groups.has(id)) groups.set(id, new Map());
+    return groups.get(id);
+  };
+  function notePicture(userId, url) {
+    const before = pictureOfUser.get(userId) || null;
+    if (before === url) return;
+    if (before) {
+      const left = picturesInUse.get(before) - 1;
+      if (left > 0) picturesInUse.set(before, left);
+      else picturesInUse.delete(before);
+      pictureOfUser.delete(userId);
+    }
+    if (url) {
+      picturesInUse.set(url, (picturesInUse.get(url) || 0) + 1);
+      pictureOfUser.set(userId, url);
+    }
+  }
+
+  /** Sets or (with null) removes one entry of a kind, keeping the look-ups beside it. */
+  function put(kind, key, value) {
+    const collection = collections[kind];
+    if (kind === 'planItems') {
+      const old = planItems.get(key);
+      if (old) groupOf(itemsByPlan, old.planId).delete(key);
+      if (value) groupOf(itemsByPlan, value.planId).set(key, value);
+    } else if (kind === 'checkIns') {
+      const old = checkIns.get(key);
+      if (old) groupOf(checkInsByUser, old.userId).delete(key);
+      if (value) groupOf(checkInsByUser, value.userId).set(key, value);
+      // Check-in ids are counted: the count goes on after the highest id taken back.
+      if (value) nextId = Math.max(nextId, key - CHECK_IN_IDS_FROM);
+    } else if (kind === 'users') {
+      notePicture(key, value ? value.thumbnailUrl : null);
+    }
+    if (collection instanceof Set) {
+      if (value) collection.add(key);
+      else collection.delete(key);
+    } else if (value === null) collection.delete(key);
+    else collection.set(key, value);
+  }
+  function note(kind, key) {
+    pending.set(`${kind}\u0000${key}`, [kind, key]);
+  }
+  function change(kind, key, value) {
+    put(kind, key, value);
+    note(kind, key);
+  }
+  function currentValue(kind, key) {
+    const collection = collections[kind];
+    if (collection instanceof Set) return collection.has(key) ? true : null;
+    const value = collection.get(key);
+    if (value === undefined) return null;
+    return kind === 'users' ? userToJson(value) : value;
+  }
+
+  /** Takes one journal entry (see store.js) as if its changes were made here again. */
+  function applyChanges(entry) {
+    checkChanges(entry);
+    entry.changes.forEach(([kind, key, value]) => {
+      put(kind, key, value !== null && kind === 'users' ? userFromJson(value) : value);
+    });
+    nextId = Math.max(nextId, entry.nextId);
+  }
+
+  if (saved) {
+    saved.users.forEach((u) => put('users', u.id, userFromJson(u)));
+    saved.plans.forEach((p) => put('plans', p.id, p));
+    saved.planItems.forEach((i) => put('planItems', i.id, i));
+    saved.checkIns.forEach((c) => put('checkIns', c.id, c));
+    saved.tokens.forEach(([digest, userId]) => put('tokens', digest, userId));
+    saved.follows.forEach((key) => put('follows', key, true));
+    saved.submissions.forEach((key) => put('submissions', key, true));
+    nextId = Math.max(nextId, saved.nextId);
+  }
+
   const counter = () => {
     nextId += 1;
     return nextId;
@@ -101,6 +215,11 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     return id;
   }
 
+  /** Records the changes made in place to a user, a plan or a plan item. */
+  const userChanged = (user) => change('users', user.id, user);
+  const planChanged = (plan) => change('plans', plan.id, plan);
+  const planItemChanged = (item) => change('planItems', item.id, item);
+
   function createPlan(user) {
     const at = stamp();
     const plan = {
@@ -112,8 +231,9 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
       createdAt: at,
       updatedAt: at,
     };
-    plans.set(plan.id, plan);
+    planChanged(plan);
     user.planId = plan.id;
+    userChanged(user);
     return plan;
   }
 
@@ -142,14 +262,25 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
       updatedAt: at,
       ...fields,
     };
-    users.set(user.id, user);
+    userChanged(user);
     createPlan(user);
     return user;
   }
 
+  /** The guest's plan becomes the account's (whose own new plan goes), and the guest starts a new one. */
+  function handOverPlan(guest, plan, account) {
+    change('plans', account.planId, null);
+    plan.userId = account.id;
+    plan.updatedAt = stamp();
+    planChanged(plan);
+    account.planId = plan.id;
+    userChanged(account);
+    createPlan(guest);
+  }
+
   function issueToken(user) {
     const token = crypto.randomBytes(24).toString('hex');
-    tokens.set(tokenDigest(token), user.id);
+    change('tokens', tokenDigest(token), user.id);
     return token;
   }
 
@@ -170,17 +301,14 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
   }
 
   function itemsOfPlan(planId) {
-    return [...planItems.values()]
-      .filter((item) => item.planId === planId)
-      .sort((a, b) => a.position - b.position || a.id - b.id);
+    const group = itemsByPlan.get(planId);
+    return group ? [...group.values()].sort((a, b) => a.position - b.position || a.id - b.id) : [];
   }
 
-  function addPlanItem(plan, { plannableType, plannableId, position, tourId = null, note = null }) {
-    const existing = itemsOfPlan(plan.id).find(
-      (item) => item.plannableType === plannableType && item.plannableId === plannableId,
-    );
-    if (existing) return existing;
+  function addPlanItem(plan, { plannableType, plannableId, position, tourId = null, note: itemNote = null }) {
     const items = itemsOfPlan(plan.id);
+    const existing = items.find((item) => item.plannableType === plannableType && item.plannableId === plannableId);
+    if (existing) return existing;
     const at = stamp();
     const item = {
       id: freshId(planItems),
@@ -189,36 +317,51 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
       plannableId,
       position: Number.isInteger(position) ? position : (items.length ? items[items.length - 1].position : 0) + 1,
       tourId,
-      note,
+      note: itemNote,
       createdAt: at,
       updatedAt: at,
     };
-    planItems.set(item.id, item);
+    planItemChanged(item);
     plan.updatedAt = at;
+    planChanged(plan);
     return item;
   }
 
   function removePlanItem(plan, itemId) {
     const item = planItems.get(itemId);
     if (!item || item.planId !== plan.id) return null;
-    planItems.delete(itemId);
+    change('planItems', itemId, null);
     plan.updatedAt = stamp();
+    planChanged(plan);
     return item;
   }
 
   function addCheckIn(user, fields) {
     const at = stamp();
     const record = {
-      id: counter() + 5000000,
+      id: counter() + CHECK_IN_IDS_FROM,
       userId: user.id,
       clientId: user.clientId,
       createdAt: at,
       updatedAt: at,
       ...fields,
     };
-    checkIns.push(record);
+    change('checkIns', record.id, record);
     return record;
   }
+
+  /** A user's check-ins, oldest first. */
+  function checkInsOf(userId) {
+    const group = checkInsByUser.get(userId);
+    return group ? [...group.values()] : [];
+  }
+
+  const follow = (userId, placeId) => change('follows', `${userId}:${placeId}`, true);
+  const unfollow = (userId, placeId) => change('follows', `${userId}:${placeId}`, null);
+  const addSubmission = (userId, challengeId) => change('submissions', `${userId}:${challengeId}`, true);
+
+  /** True when some user's record links to the picture at `url` (a profile picture). */
+  const usesPicture = (url) => picturesInUse.has(url);
 
   /** The demo account exists once for each client (also when saved data predate a client). */
   async function ensureDemoAccounts() {
@@ -235,26 +378,68 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     }
   }
 
+  // The lists of saved data, in their order in the file, each a function giving its values.
+  const savedLists = () => [
+    ['users', () => mapValues(users, userToJson)],
+    ['plans', () => plans.values()],
+    ['planItems', () => planItems.values()],
+    ['checkIns', () => checkIns.values()],
+    ['follows', () => follows.values()],
+    ['submissions', () => submissions.values()],
+    ['tokens', () => tokens.entries()],
+  ];
+
   /** Everything above as JSON data (the one-time SMS and sign-in link tokens are left out). */
   function snapshot() {
-    return {
-      version: SNAPSHOT_VERSION,
-      nextId,
-      users: [...users.values()].map((u) => ({ ...u, password: passwordToJson(u.password) })),
-      plans: [...plans.values()],
-      planItems: [...planItems.values()],
-      checkIns,
-      follows: [...follows],
-      submissions: [...submissions],
-      tokens: [...tokens],
-    };
+    const data = { version: SNAPSHOT_VERSION, nextId };
+    savedLists().forEach(([name, values]) => {
+      data[name] = [...values()];
+    });
+    return data;
+  }
+
+  /**
+   * The text of `snapshot()` in parts of about `size` records each, made one at a time as they
+   * are asked for: a large state is written without holding up the requests in between. Changes
+   * made while the parts are written may or may not be in them (the journal has them).
+   */
+  function* snapshotParts(size = 500) {
+    yield `{"version":${SNAPSHOT_VERSION},"nextId":${nextId}`;
+    for (const [name, values] of savedLists()) {
+      yield `,"${name}":[`;
+      let batch = [];
+      let first = true;
+      const part = () => {
+        const text = (first ? '' : ',') + batch.join(',');
+        first = false;
+        batch = [];
+        return text;
+      };
+      for (const value of values()) {
+        batch.push(JSON.stringify(value));
+        if (batch.length >= size) yield part();
+      }
+      if (batch.length) yield part();
+      yield ']';
+    }
+    yield '}\n';
+  }
+
+  /**
+   * The changes made since the last call, as one journal entry { nextId, changes: [[kind, key,
+   * value or null]] } holding each changed entry's value now; null when nothing changed.
+   */
+  function takeChanges() {
+    if (!pending.size) return null;
+    const changes = [...pending.values()].map(([kind, key]) => [kind, key, currentValue(kind, key)]);
+    pending.clear();
+    return { nextId, changes };
   }
 
   return {
     users,
     plans,
     planItems,
-    checkIns,
     follows,
     submissions,
     smsTokens,
@@ -262,6 +447,7 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     stamp,
     createUser,
     createPlan,
+    handOverPlan,
     issueToken,
     userForToken,
     findByEmail,
@@ -269,11 +455,26 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     addPlanItem,
     removePlanItem,
     addCheckIn,
+    checkInsOf,
+    follow,
+    unfollow,
+    addSubmission,
+    userChanged,
+    planChanged,
+    planItemChanged,
+    usesPicture,
     ensureDemoAccounts,
     snapshot,
+    snapshotParts,
+    takeChanges,
+    applyChanges,
     passwordMatches,
     hashPassword,
   };
 }
 
-module.exports = { createState, checkSnapshot, DEMO_EMAIL };
+function* mapValues(map, convert) {
+  for (const value of map.values()) yield convert(value);
+}
+
+module.exports = { createState, checkSnapshot, checkChanges, DEMO_EMAIL };

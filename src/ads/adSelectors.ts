@@ -4,7 +4,7 @@ import { withFields } from '../data/utils';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import type { RootState } from '../state/store';
 import type { Ad, AdRow } from '../state/types';
-import { getSelectedCategories } from '../data/selectors/categories';
+import { getFilteringCategories } from '../data/selectors/categories';
 import { getToday, keepEntitiesInCategories } from '../data/selectors/filters';
 import { selectAds, selectTimeZoneName } from '../data/selectors/inputs';
 import { sortByNumber } from '../data/sorting/sorting';
@@ -20,7 +20,7 @@ export const getSortedAds = createAppSelector([selectAds], (slice): Ad[] =>
 );
 
 export const getCategoryFilteredAds = createAppSelector(
-  [getSortedAds, getSelectedCategories],
+  [getSortedAds, getFilteringCategories],
   (ads, categories): Ad[] => keepEntitiesInCategories(ads, categories),
 );
 

@@ -50,7 +50,7 @@ export function SplashScreen() {
         resizeMode="cover"
         style={styles.image}
       >
-        <ActivityIndicator size="large" color={white} testID="splash-indicator" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={white} testID="splash-indicator" />
       </SplashScreenImage>
     </View>
   );

@@ -1,6 +1,7 @@
 import { all, call } from 'redux-saga/effects';
 
 import { updateUserSaga } from '../account';
+import { persistCheckInSaga } from '../loyalty';
 import { ratePlaceSaga } from '../places';
 import { persistGeofenceExitSaga } from '../services/analytics';
 
@@ -8,9 +9,14 @@ import type { Listener } from '../state/store';
 
 /**
  * The background listeners, started together in this order when the store is created:
- * check-ins (not part of the app yet), geofence exits, place ratings, user updates.
+ * check-ins, geofence exits, place ratings, user updates.
  */
-export const listeners: readonly Listener[] = [persistGeofenceExitSaga, ratePlaceSaga, updateUserSaga];
+export const listeners: readonly Listener[] = [
+  persistCheckInSaga,
+  persistGeofenceExitSaga,
+  ratePlaceSaga,
+  updateUserSaga,
+];
 
 /** Starts the given listeners side by side. */
 export function createRootSaga(startList: readonly Listener[]): Listener {

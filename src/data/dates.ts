@@ -49,6 +49,11 @@ export const getSeconds = (instant: DateInput, zone?: string | null): number => 
 /** The day of the month 1 to 31 in `zone`. */
 export const getDate = (instant: DateInput, zone?: string | null): number => field(instant, zone, (m) => m.date());
 
+/** True when `a` and `b` fall on the same calendar day in `zone`. */
+export function isSameDay(a: DateInput, b: DateInput, zone?: string | null): boolean {
+  return compareDays(a, b, zone) === 0;
+}
+
 /** True when `a` falls on `b`'s day or a later day in `zone`. */
 export function isAfterOrSameDay(a: DateInput, b: DateInput, zone?: string | null): boolean {
   const order = compareDays(a, b, zone);

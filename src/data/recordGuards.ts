@@ -40,6 +40,15 @@ export const isUserRecord = (value: unknown): value is Fields & { id: number | s
 export const isCheckInRecord = (value: unknown): value is Fields & { entityId: number } =>
   isRecord(value) && isRecordId(value.entityId);
 
+/** A check-in waiting to be sent: where it goes and what it names. */
+export const isCheckInParametersRecord = (value: unknown): value is Fields & { entityIds: number[] } =>
+  isRecord(value) &&
+  isRecordId(value.clientId) &&
+  isRecordId(value.cityId) &&
+  (value.entityType === 'Place' || value.entityType === 'Event') &&
+  isListOf(isFiniteNumber)(value.entityIds) &&
+  typeof value.deviceCheckedInAt === 'string';
+
 /** The user's progress on one goal, with its check-ins. */
 export const isUserGoalRecord = (value: unknown): value is Fields & { id: number | string } =>
   isIdentified(value) && isListOf(isCheckInRecord)(value.checkIns);

@@ -4,7 +4,7 @@ import { getClient } from '../state/selectors/client';
 import { EVENT } from '../state/entityTypes';
 import type { RootState } from '../state/store';
 import type { Event } from '../state/types';
-import { getSelectedCategories } from '../data/selectors/categories';
+import { getFilteringCategories } from '../data/selectors/categories';
 import type { DateInput } from '../data/dates';
 import { createDateRangeTest, getEventDateRange } from '../data/selectors/dateRange';
 import {
@@ -46,7 +46,7 @@ export const getDateFilteredEvents = createAppSelector(
 
 /** The date-filtered events in the selected categories, without repeated names when the client asks. */
 export const getDateAndCategoryFilteredEvents = createAppSelector(
-  [getDateFilteredEvents, getSelectedCategories, selectExcludeSameNameEvents],
+  [getDateFilteredEvents, getFilteringCategories, selectExcludeSameNameEvents],
   (events, categories, excludeSameNameEvents): Event[] => {
     const inCategories = keepEntitiesInCategories(events, categories);
     return excludeSameNameEvents ? dropRepeatedEventNames(inCategories) : inCategories;

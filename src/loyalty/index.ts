@@ -1,9 +1,16 @@
 // The loyalty programme: goals, challenges, badges and check-ins, stored and refreshed, and their selectors.
+export * from './challengeData';
 export * from './challengeProgress';
+export * from './checkInOnDemand';
 export * from './checkInStorage';
+// The check-in flow itself loads on demand (checkInOnDemand): only its types are offered here.
+export type { CheckInObjective } from './checkIn';
+export type { RuleCheckIn } from './checkInRules';
 export * from './goalStorage';
 export * from './loyaltyActions';
 export * from './loyaltyRefresh';
+export * from './pendingCheckIns';
+export * from './persistCheckInSaga';
 export * from './progressStorage';
 export * from './selectors';
 export * from './userChallengeStorage';

@@ -9,6 +9,7 @@ import { BADGE, CHALLENGE, EVENT, PLACE } from '../state/entityTypes';
 import { getClient } from '../state/selectors/client';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import type { RootState } from '../state/store';
+import type { CompletedObjectives } from '../state/slices/appChallenge';
 import type { CheckIn, EntityCheckInRef, Goal, RecordMap, Tour, UserChallenge, UserGoal } from '../state/types';
 
 /** An objective named by its id and type (a place or event record, or route parameters). */
@@ -105,6 +106,13 @@ export const getChallengesForEntity = (
   entityId: EntityId,
 ): Tour[] => challenges.filter((challenge) => holdsEntity(challenge, entityId, entityType));
 
+/**
+ * The challenges that hold the entity. The tour list's sort order is not read here: callers
+ * ask how many challenges hold an objective and which, never where they stand in a list.
+ */
+export const getAllChallengesForEntity = (state: RootState, entityType: EntityTypeText, entityId: EntityId): Tour[] =>
+  getChallengesForEntity(getAllChallenges(state), entityType, entityId);
+
 const selectClientCompletedImageUrl = (state: RootState) => getClient(state)?.challengeFeature?.completedImageUrl;
 const selectChallengeArg = (_state: RootState, challenge?: Pick<Tour, 'completedImageUrl'> | null) =>
   challenge?.completedImageUrl;
@@ -186,6 +194,55 @@ export const isObjectiveCompleted = createAppSelector(
     return progress.some((record) => checkInsOf(record).some((checkIn) => checkInMatches(checkIn, id, type)));
   },
 );
+
+/** Whether the device holds the plan item's place or event as completed; other types never are. */
+export function isPlanItemCompleted(completedObjectives: CompletedObjectives, planItem: Stop): boolean {
+  const type = planItem.plannableType;
+  if (type !== PLACE && type !== EVENT) return false;
+  const id = Number(planItem.plannableId);
+  return Number.isFinite(id) && completedObjectives[type].has(id);
+}
+
+/** How many of the plan items are not completed. */
+export const getIncompleteObjectiveCount = (
+  planItems: readonly Stop[] | null | undefined,
+  completedObjectives: CompletedObjectives,
+): number => (planItems ?? []).filter((item) => !isPlanItemCompleted(completedObjectives, item)).length;
+
+/** The first plan item, in the given order, that is not completed; nothing when all are. */
+export const getNextIncompleteObjective = <T extends Stop>(
+  planItems: readonly T[] | null | undefined,
+  completedObjectives: CompletedObjectives,
+): T | undefined => (planItems ?? []).find((item) => !isPlanItemCompleted(completedObjectives, item));
+
+/**
+ * Whether a guest must sign in to check in at the entity for a challenge's sake: some challenge
+ * that holds it still has an objective to complete, needs sign-in to take part and has not been
+ * submitted from this device.
+ */
+export function anyUnsubmittedChallengesRequiringAuthentication(
+  state: RootState,
+  entityType: EntityTypeText,
+  entityId: EntityId,
+): boolean {
+  const { completedObjectives, submittedChallenges } = state.appChallenge;
+  return getAllChallengesForEntity(state, entityType, entityId).some(
+    (challenge) =>
+      challenge.loginRequiredToParticipate === true &&
+      !submittedChallenges.has(challenge.id) &&
+      getIncompleteObjectiveCount(stopsOf(challenge), completedObjectives) > 0,
+  );
+}
+
+/** Whether some goal that holds the entity needs sign-in to take part. */
+export function anyGoalsRequiringAuthentication(
+  state: RootState,
+  entityType: EntityTypeText,
+  entityId: EntityId,
+): boolean {
+  const goals = state.goal ? Object.values(state.goal) : [];
+  return goals.some((goal) => goal.loginRequiredToParticipate === true && holdsEntity(goal, entityId, entityType));
+}
 
 const isCountedType = (type: unknown) => type === CHALLENGE || type === BADGE;
 

@@ -3,12 +3,13 @@
  * panel or the mini player's row. While the thumb is dragged, and for a second after its
  * release, it shows what the user chose rather than the reported position.
  */
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useCallback, useContext, useRef, useState } from 'react';
 import { Platform, StyleSheet, View, type ImageURISource } from 'react-native';
 import Slider from '@react-native-community/slider';
 
 import { StyledText } from '../ui/components/StyledText';
 import { black, blackAlpha3, blackAlpha4, gray20, gray60, white } from '../ui/theme/palette';
+import { COVER_INSET_GAP, CoverBottomInsetContext } from './coverInset';
 import { timeText } from './time';
 import { useOneShotTimers } from './useOneShotTimers';
 
@@ -67,6 +68,7 @@ export function SeekBar({
   mode = 'Mini',
   showTime = true,
 }: SeekBarProps) {
+  const bottomInset = useContext(CoverBottomInsetContext);
   const thumb = useRef(currentTimeInSeconds);
   const [isDragging, setDragging] = useState(false);
   const dragging = useRef(false);
@@ -95,8 +97,9 @@ export function SeekBar({
   );
 
   if (!isVisible) return null;
+  const coverStyle = [styles.cover, bottomInset > 0 && { bottom: bottomInset + COVER_INSET_GAP }];
   return (
-    <View testID="seek-bar" style={mode === 'Cover' ? styles.cover : styles.mini} pointerEvents="box-none">
+    <View testID="seek-bar" style={mode === 'Cover' ? coverStyle : styles.mini} pointerEvents="box-none">
       {showTime ? (
         <TimeContainer trackLength={trackLength} currentTimeInSeconds={currentTimeInSeconds} mode={mode} />
       ) : null}

@@ -151,7 +151,7 @@ export function ScreenCenteredActivityIndicator({ isLoading = false }: { isLoadi
   if (!isLoading) return null;
   return (
     <View style={styles.centred} pointerEvents="none">
-      <ActivityIndicator testID="media-loading" size="large" />
+      <ActivityIndicator accessibilityLabel="Loading" testID="media-loading" size="large" />
     </View>
   );
 }

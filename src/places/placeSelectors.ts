@@ -4,7 +4,7 @@ import { createAppSelector } from '../state/selectors/createAppSelector';
 import { ALPHABETIC, DISTANCE, NONE } from '../state/sortOptions';
 import type { RootState } from '../state/store';
 import type { Place } from '../state/types';
-import { getSelectedCategories } from '../data/selectors/categories';
+import { getFilteringCategories } from '../data/selectors/categories';
 import {
   doAllEntitiesWithLocationHaveDistance,
   doAllEntitiesWithLocationHaveProximityOrder,
@@ -40,7 +40,7 @@ export const getSortedPlaces = createAppSelector([selectPlaces, selectPlaceSortO
 });
 
 export const getCategoryFilteredPlaces = createAppSelector(
-  [getSortedPlaces, getSelectedCategories],
+  [getSortedPlaces, getFilteringCategories],
   (places, categories): Place[] => keepEntitiesInCategories(places, categories),
 );
 

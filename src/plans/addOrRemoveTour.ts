@@ -1,27 +1,41 @@
 /**
  * A whole tour in the plan: whether every stop of a tour is a plan item, and adding all its
  * stops at once or taking them out, through the plan's tour requests.
+ *
+ * As for single stops, a change that fails shows the plan as it was and says so, and one whose
+ * reply never came is settled by reading the plan again; reminders are cancelled only once the
+ * server has taken the stops out.
  */
-import { api } from '../data/api';
 import { selectPlanItems, selectTours } from '../data/selectors/inputs';
-import { showAlert } from '../platform/alerts';
 import { logger } from '../platform/logger';
 import { navigate } from '../platform/navigation';
 import { eventNames, logEvent } from '../services/analytics';
+import { cancelEventPlanItems, scheduleEventPlanItems } from '../services/notifications';
 import { TOUR } from '../state/entityTypes';
-import { isOffline } from '../state/selectors/app';
+import { getSelectedCity } from '../state/selectors/city';
 import { getClient } from '../state/selectors/client';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import { getUserSelector } from '../state/selectors/session';
 import type { AppThunk, RootState } from '../state/store';
-import type { Tour, TourStop } from '../state/types';
-import { OFFLINE_ALERT_MESSAGE } from './addOrRemovePlanItem';
+import type { PlanItem, Tour, TourStop } from '../state/types';
+import { isPlanChangeRunning } from './addOrRemovePlanItem';
+import {
+  dropProvisional,
+  handleAddError,
+  holdsAll,
+  holdsNone,
+  refusedOffline,
+  reloadWhenReplyLost,
+  requirePlan,
+  stopKey,
+} from './planChanges';
 import { setAddLoading } from './planAddLoading';
 import { updatePlanItemsAction } from '../state/slices/planItem';
-import { setDirectionsExpired, setPlanItems } from './planStorage';
+import { getPlanItemsWithContent } from './planItemsWithContent';
+import { fetchAndStoreAddTour, removeTourFromPlanAndStore } from './planRequests';
+import { setDirectionsExpired } from './planStorage';
 import { getNextPlanItemPosition } from './selectors';
 
-const stopKey = (type: unknown, id: unknown): string => `${type as string}:${id as string}`;
 const stopsOf = (tour: Pick<Tour, 'planItems'> | null | undefined): TourStop[] =>
   Array.isArray(tour?.planItems) ? tour.planItems : [];
 
@@ -32,13 +46,11 @@ const stopsOf = (tour: Pick<Tour, 'planItems'> | null | undefined): TourStop[] =
 export const getIsTourAdded = createAppSelector(
   [selectTours, selectPlanItems],
   (tours, planItems): Record<string, boolean> => {
-    const planned = new Set<string>();
-    for (const item of Object.values(planItems)) planned.add(stopKey(item.plannableType, item.plannableId));
+    const planned = Object.values(planItems);
     const added: Record<string, boolean> = {};
     for (const tour of Object.values(tours)) {
       const stops = stopsOf(tour);
-      added[tour.id] =
-        stops.length > 0 && stops.every((stop) => planned.has(stopKey(stop.plannableType, stop.plannableId)));
+      added[tour.id] = stops.length > 0 && holdsAll(planned, stops);
     }
     return added;
   },
@@ -47,10 +59,92 @@ export const getIsTourAdded = createAppSelector(
 const findTour = (state: RootState, tourId: number): Tour | undefined =>
   state.tour[String(tourId)] ?? (state.userBadge as Record<string, Tour | undefined>)[String(tourId)];
 
+const done = (tourId: number) => setAddLoading(TOUR, tourId, false);
+
+/**
+ * Adds the tour's stops: those with content that the plan does not hold yet show at once as
+ * provisional entries after the last stop, in the tour's order.
+ */
+const addTour =
+  (tour: Tour): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const planned = new Set(Object.values(state.planItem).map(stopKey));
+    const shown = getPlanItemsWithContent(
+      stopsOf(tour),
+      state.event,
+      state.place,
+      getSelectedCity(state)?.timeZoneName,
+    );
+    const next = getNextPlanItemPosition(state);
+    const provisional = shown
+      .filter((stop) => !planned.has(stopKey(stop)))
+      .map(({ plannable: _content, locationPosition: _number, sedentary: _sedentary, ...fields }, index) => ({
+        ...fields,
+        id: -fields.plannableId,
+        position: next + index,
+      })) as PlanItem[];
+    dispatch(updatePlanItemsAction(provisional));
+    logEvent(eventNames.addPlanItem, { id: tour.id, type: TOUR, name: tour.name });
+
+    let added: PlanItem[];
+    try {
+      added = await fetchAndStoreAddTour(getClient(state), requirePlan(state), tour.id, state.session.guestMode);
+    } catch (error) {
+      const reloaded = await reloadWhenReplyLost(dispatch, getState(), error);
+      if (!reloaded || !holdsAll(reloaded, stopsOf(tour))) {
+        if (!reloaded) dropProvisional(dispatch, getState(), provisional);
+        logger.warn('Unable to add the tour to the plan.', error);
+        await handleAddError(dispatch, getState(), error, TOUR, tour.id);
+        return;
+      }
+      added = reloaded;
+    }
+    scheduleEventPlanItems(added, getState());
+    dispatch(updatePlanItemsAction(added));
+    await setDirectionsExpired(true);
+    await dispatch(done(tour.id));
+  };
+
+/** Takes every stop of the tour out of the plan; the plan's other stops stay. */
+const removeTour =
+  (tour: Tour): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
+    const state = getState();
+    const stops = stopsOf(tour);
+    const marked = new Set(stops.map(stopKey));
+    const all = Object.values(state.planItem);
+    const remaining = all.filter((item) => !marked.has(stopKey(item)));
+    const taken = all.filter((item) => marked.has(stopKey(item)));
+    dispatch(updatePlanItemsAction(remaining, true));
+    try {
+      await removeTourFromPlanAndStore(
+        getClient(state),
+        requirePlan(state),
+        tour.id,
+        state.session.guestMode,
+        remaining,
+      );
+    } catch (error) {
+      const reloaded = await reloadWhenReplyLost(dispatch, getState(), error);
+      if (!reloaded || !holdsNone(reloaded, stops)) {
+        if (!reloaded) dispatch(updatePlanItemsAction(taken));
+        logger.warn('Unable to remove the tour from the plan.', error);
+        await handleAddError(dispatch, getState(), error, TOUR, tour.id);
+        return;
+      }
+    }
+    await setDirectionsExpired(true);
+    cancelEventPlanItems(stops);
+    await dispatch(done(tour.id));
+  };
+
 /**
  * Adds every stop of the tour to the plan, or takes them all out when the tour is wholly in
- * it. Without a loaded user it asks for a sign-in that returns to the tour. Offline it shows
- * the offline alert and changes nothing; the tour's busy flag is cleared in every case.
+ * it (a tour partly in the plan is added whole). Without a loaded user it asks for a sign-in
+ * that returns to the tour. Offline it shows the offline alert and changes nothing; a tap
+ * while a change of the tour is under way is ignored. The tour's busy flag is cleared in
+ * every case.
  */
 export const addOrRemoveTour =
   (tourId: number): AppThunk<Promise<void>> =>
@@ -61,49 +155,13 @@ export const addOrRemoveTour =
       navigate('AuthScreen', { returnScreen: 'TourScreen', returnScreenParams: { id: tourId } });
       return;
     }
+    if (isPlanChangeRunning(state, TOUR, tourId)) return;
     await dispatch(setAddLoading(TOUR, tourId, true));
-    const done = () => dispatch(setAddLoading(TOUR, tourId, false));
     const tour = findTour(state, tourId);
-    if (!tour) {
-      await done();
+    if (!tour || refusedOffline(state)) {
+      await dispatch(done(tourId));
       return;
     }
-    if (isOffline(state)) {
-      showAlert(getClient(state)?.name ?? '', OFFLINE_ALERT_MESSAGE);
-      await done();
-      return;
-    }
-    const clientId = getClient(state)?.id as number;
-    const planId = user.plan?.id;
-    const { guestMode } = state.session;
-    const stops = stopsOf(tour);
-    if (getIsTourAdded(state)[tour.id]) {
-      const marked = new Set(stops.map((stop) => stopKey(stop.plannableType, stop.plannableId)));
-      const remaining = Object.values(state.planItem).filter(
-        (item) => !marked.has(stopKey(item.plannableType, item.plannableId)),
-      );
-      dispatch(updatePlanItemsAction(remaining, true));
-      try {
-        await api.plan.removeTourFromPlan(clientId, planId, tourId, guestMode);
-        await setPlanItems(remaining, guestMode, true);
-      } catch (error) {
-        logger.warn('Unable to remove the tour from the plan.', error);
-      }
-      await setDirectionsExpired(true);
-      await done();
-      return;
-    }
-    const next = getNextPlanItemPosition(state);
-    const provisional = stops.map((stop, index) => ({ ...stop, id: -stop.plannableId, position: next + index }));
-    dispatch(updatePlanItemsAction(provisional));
-    logEvent(eventNames.addPlanItem, { id: tourId, type: TOUR, name: tour.name });
-    try {
-      const added = await api.plan.addTourToPlan(clientId, planId, tourId, guestMode);
-      await setPlanItems(added, guestMode);
-      dispatch(updatePlanItemsAction(added));
-      await setDirectionsExpired(true);
-    } catch (error) {
-      logger.warn('Unable to add the tour to the plan.', error);
-    }
-    await done();
+    if (getIsTourAdded(state)[tour.id]) await dispatch(removeTour(tour));
+    else await dispatch(addTour(tour));
   };

@@ -18,3 +18,14 @@ export * from './selectors';
 export * from './types';
 export * from './addOrRemovePlanItem';
 export * from './addOrRemoveTour';
+export { OFFLINE_ALERT_MESSAGE, PLAN_CHANGE_FAILED_MESSAGE } from './planChanges';
+export type { PlanChangeOptions } from './planChanges';
+export * from './planNameAndOrder';
+export {
+  createPlanItemAndStore,
+  fetchAndStoreAddPlanItems,
+  fetchAndStoreAddTour,
+  removePlanItemFromServerAndStorage,
+  removeTourFromPlanAndStore,
+  updatePlanAndStore,
+} from './planRequests';

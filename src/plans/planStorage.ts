@@ -10,10 +10,12 @@ import { logger } from '../platform/logger';
 import {
   directionGuestStorageKey,
   directionStorageKey,
+  guestStorageKey,
   planDirectionsExpired,
   planItemGuestStorageKey,
   planItemStorageKey,
   planTravelModeKey,
+  userStorageKey,
 } from '../data/storage/keys';
 import { mergeRecordsById } from '../data/storage/storedRecords';
 import { readStoredJson, readStoredText, wellFormed } from '../data/storage/storedJson';
@@ -21,7 +23,7 @@ import { isPlanItemRecord, isRouteRecord } from '../data/recordGuards';
 import { parseCreatedAndUpdatedDates } from '../data/utils';
 import { isRecordMapOf } from '../platform/guards';
 import { keyValueStore } from '../platform/keyValueStore';
-import type { PlanItem } from '../state/types';
+import type { Plan, PlanItem } from '../state/types';
 
 /** Route-cache entries lie outside the client's key scheme: "directions:" and the cache key. */
 export const ROUTE_CACHE_PREFIX = 'directions:';
@@ -65,6 +67,18 @@ export async function loadPlanItems(guestMode: boolean): Promise<{ planItems: Pl
     ),
   );
   return planItems ? { planItems } : undefined;
+}
+
+/**
+ * Merges the plan into the stored user record, or into the stored guest in guest mode; the
+ * record's other fields stay as stored.
+ */
+export async function setPlan(plan: Plan, guestMode: boolean): Promise<void> {
+  try {
+    await keyValueStore.mergeItem(guestMode ? guestStorageKey : userStorageKey, JSON.stringify({ plan }));
+  } catch (error) {
+    logger.warn('Unable to store the plan.', error);
+  }
 }
 
 /** A travel mode as the client names it ("WALKING"). */

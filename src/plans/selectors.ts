@@ -13,7 +13,7 @@ import { EVENT, PLACE } from '../state/entityTypes';
 import { getSelectedCity } from '../state/selectors/city';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import type { RootState } from '../state/store';
-import type { LatLng, PlanItem, Region } from '../state/types';
+import type { EntityCheckInRef, Goal, LatLng, PlanItem, Region, UserGoal } from '../state/types';
 import {
   getPlanItemsWithContent as joinPlanItemsWithContent,
   getPlanItemsWithDistanceAndTime,
@@ -68,6 +68,56 @@ export function getGroupedPlan<S extends GroupableStop>(
     if (markerId !== null && markerId !== undefined) byMarker.set(markerId, opened);
   });
   return groups;
+}
+
+/**
+ * Stops grouped by their `locationPosition`, in ascending order of it; a group keeps its stops
+ * in the given order. Stops without content, and those whose content ended before today in
+ * the zone, are left out. Stops numbered by `getPlanItemsWithContent` make one group each.
+ */
+export function getPositionGroupedPlan<S extends GroupableStop & { locationPosition?: number }>(
+  stops: readonly S[],
+  timeZoneName?: string | null,
+): StopGroup<S>[] {
+  const startOfToday = startOfTodayIn(timeZoneName);
+  const byPosition = new Map<number | undefined, StopGroup<S>>();
+  for (const stop of stops) {
+    const content = stop.plannable;
+    if (!content || hasEndedBefore(content as { endsOn?: Date | string | null }, startOfToday)) continue;
+    const known = byPosition.get(stop.locationPosition);
+    if (known) known.group.push(stop);
+    else byPosition.set(stop.locationPosition, { locationPosition: stop.locationPosition, group: [stop] });
+  }
+  // unnumbered stops last
+  const rank = (group: StopGroup<S>) => group.locationPosition ?? Number.POSITIVE_INFINITY;
+  return [...byPosition.values()].sort((a, b) => rank(a) - rank(b));
+}
+
+/** A goal's stop with the user's latest check-in at it, when there is one. */
+export type StopWithUserCheckIn<S> = S & { userCheckIn?: EntityCheckInRef };
+
+/**
+ * The goal's stops, each with `userCheckIn` set to the check-in of the user's goals at it (the
+ * last one in the order of the user goals and their check-ins). Without a user goal of this
+ * goal the stops are given unchanged.
+ */
+export function getPlanItemsWithUserGoalCheckin<S extends { plannableId: number | string; plannableType: string }>(
+  goal: Pick<Goal, 'id'>,
+  stops: readonly S[],
+  userGoals: readonly Pick<UserGoal, 'goalId' | 'checkIns'>[] | null | undefined,
+): readonly StopWithUserCheckIn<S>[] {
+  const ofGoal = (userGoals ?? []).filter((userGoal) => userGoal.goalId === goal.id);
+  if (ofGoal.length === 0) return stops;
+  const result: StopWithUserCheckIn<S>[] = stops.slice();
+  for (const userGoal of ofGoal) {
+    for (const checkIn of userGoal.checkIns ?? []) {
+      const at = result.findIndex(
+        (stop) => stop.plannableId === checkIn.entityId && stop.plannableType === checkIn.entityType,
+      );
+      if (at >= 0) result[at] = { ...(result[at] as S), userCheckIn: checkIn };
+    }
+  }
+  return result;
 }
 
 /** Each encoded polyline decoded into its points. */

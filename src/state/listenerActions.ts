@@ -1,8 +1,9 @@
 /**
  * The actions that only the background listeners take (no slice changes with them), with their
- * creators: a place rating, a profile change and a geofence exit.
+ * creators: a place rating, a profile change, a geofence exit and the check-ins to send.
  */
-import { GEOFENCE_EXITED, RATE_PLACE, UPDATE_USER } from './actionTypes';
+import { CHECK_IN_ADD, GEOFENCE_EXITED, OFFLINE_CHECK_INS_ADD, RATE_PLACE, UPDATE_USER } from './actionTypes';
+import type { CheckInParameters } from './types';
 
 export type RatePlaceAction = {
   type: typeof RATE_PLACE;
@@ -43,4 +44,18 @@ export type GeofenceExitedAction = {
   parameters: GeofenceExitParameters;
 };
 
-export type ListenerAction = RatePlaceAction | UpdateUserAction | GeofenceExitedAction;
+export type CheckInAddAction = {
+  type: typeof CHECK_IN_ADD;
+  checkIn: CheckInParameters;
+};
+
+/** Hands one check-in to the listener. */
+export const addCheckIn = (checkIn: CheckInParameters): CheckInAddAction => ({ type: CHECK_IN_ADD, checkIn });
+
+export type OfflineCheckInsAddAction = { type: typeof OFFLINE_CHECK_INS_ADD };
+
+/** Asks the listener to send the waiting list. */
+export const sendPendingCheckIns = (): OfflineCheckInsAddAction => ({ type: OFFLINE_CHECK_INS_ADD });
+
+export type ListenerAction =
+  RatePlaceAction | UpdateUserAction | GeofenceExitedAction | CheckInAddAction | OfflineCheckInsAddAction;

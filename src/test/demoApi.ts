@@ -7,20 +7,37 @@ export interface DemoApi {
   close(): Promise<void>;
 }
 
+/** An API request as the demo server's reply cutter sees it; `path` starts with "/api/". */
+export interface DemoApiRequest {
+  method: string;
+  path: string;
+}
+
 const { startDemoServer } = require('../../demo/server.js') as {
-  startDemoServer(options: { port: number; host: string; authToken: string; mapsKey?: string }): Promise<DemoApi>;
+  startDemoServer(options: {
+    port: number;
+    host: string;
+    authToken: string;
+    mapsKey?: string;
+    cutReply?: (request: DemoApiRequest) => boolean;
+  }): Promise<DemoApi>;
 };
 
-/**
- * Starts the demo web API and points the app's API client at it; with `maps` the maps client
- * too, and the server checks the build's maps key.
- */
-export async function startDemoApi(options: { maps?: boolean } = {}): Promise<DemoApi> {
+export interface DemoApiOptions {
+  /** Points the maps client at the demo too, and has the server check the build's maps key. */
+  maps?: boolean;
+  /** True for an API request whose reply is to be lost after the server has acted on it. */
+  cutReply?: (request: DemoApiRequest) => boolean;
+}
+
+/** Starts the demo web API and points the app's API client at it (see `DemoApiOptions`). */
+export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
   const server = await startDemoServer({
     port: 0,
     host: '127.0.0.1',
     authToken: config.authToken,
     ...(options.maps ? { mapsKey: config.googleApiKey } : {}),
+    ...(options.cutReply ? { cutReply: options.cutReply } : {}),
   });
   apiHttpClient.defaults.baseURL = `${server.url}/api`;
   if (options.maps) mapsWebServiceClient.defaults.baseURL = `${server.url}/maps/api`;

@@ -6,9 +6,12 @@ import { keyValueStoreTestControl } from '../platform/keyValueStore';
 import { networkTestControl } from '../platform/network';
 import { secureStoreTestControl } from '../platform/secureStore';
 import { shareTestControl } from '../platform/share';
+import { releaseHeldWrites } from '../data/storage/heldWrites';
 import { webViewTestControl } from '../platform/webView';
 
 export async function resetDevice(): Promise<void> {
+  // content lists a start handed to storage are written before the device is emptied
+  await releaseHeldWrites();
   await keyValueStoreTestControl.reset();
   secureStoreTestControl.reset();
   alertsTestControl.reset();

@@ -25,6 +25,7 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   AugmentedRealityScreen: 'augmented-reality-screen',
   TourPlanItemScreen: 'tour-plan-item-screen',
   SearchResultsScreen: 'search-results-screen',
+  NotificationScreen: 'notification-modal',
 };
 
 export const screenTestId = (routeName: string): string =>

@@ -14,7 +14,7 @@ import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS } from '../state/sortOption
 import type { RootState } from '../state/store';
 import type { Event, Place, RecordMap, Tour, TourStop } from '../state/types';
 import { getDateAndCategoryFilteredAds, getListWithAds, getTourAdIndex, type RowOrAd } from '../ads';
-import { getSelectedCategories } from '../data/selectors/categories';
+import { getFilteringCategories } from '../data/selectors/categories';
 import type { ContextEntry } from '../events';
 import { keepEntitiesInCategories } from '../data/selectors/filters';
 import {
@@ -136,7 +136,7 @@ export const getSortedToursWithPlanItems = createAppSelector(
 );
 
 export const getSortedToursWithPlanItemsFilteredByCategories = createAppSelector(
-  [getSortedToursWithPlanItems, getSelectedCategories],
+  [getSortedToursWithPlanItems, getFilteringCategories],
   (tours, categories): TourWithPlanItems[] => keepEntitiesInCategories(tours, categories),
 );
 

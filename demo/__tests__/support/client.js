@@ -8,11 +8,20 @@ const APP = `App ${TOKEN}`;
 
 /** Request and API helpers for the server whose URL `baseUrl()` gives when they are called. */
 function makeClient(baseUrl) {
-  function request(method, url, { headers = {}, body } = {}) {
+  /** One request; `from` is the local address to send it from (any of 127.0.0.0/8 here). */
+  function request(method, url, { headers = {}, body, from } = {}) {
     const target = new URL(url, baseUrl());
     const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
     return new Promise((resolve, reject) => {
-      const req = http.request(target, { method, headers: { ...(payload ? { 'Content-Type': 'application/json' } : {}), ...headers } }, (res) => {
+      const options = {
+        method,
+        headers: {
+          ...(payload ? { 'Content-Type': 'application/json', 'Content-Length': Buffer.byteLength(payload) } : {}),
+          ...headers,
+        },
+        ...(from ? { localAddress: from, agent: false } : {}),
+      };
+      const req = http.request(target, options, (res) => {
         const chunks = [];
         res.on('data', (c) => chunks.push(c));
         res.on('end', () => {

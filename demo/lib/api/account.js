@@ -14,7 +14,32 @@ const emailTaken = () => new HttpError(409, ['Email has already been taken']);
 const emailAccount = (clientId, email) => `email:${clientId}:${email.trim().toLowerCase().slice(0, 320)}`;
 const phoneAccount = (clientId, phone) => `phone:${clientId}:${phone.replace(/\D/g, '').slice(0, 32)}`;
 
-function register({ route, c, state, attempts, requireUser, accessibleUser }) {
+/**
+ * The code each SMS request texts, as a function of the phone number: four digits drawn for
+ * each request, so that a code seen for one number says nothing of another's; a test may fix
+ * the code (`smsCode` a text) or choose it per number (a function).
+ */
+function smsCodes(option) {
+  if (typeof option === 'function') return (phone) => String(option(phone));
+  if (option) return () => String(option);
+  return () => String(crypto.randomInt(10000)).padStart(4, '0');
+}
+
+/**
+ * A guest has no user token: the app reaches a guest's records by the guest's id alone, and no
+ * reply tells that id to anyone but the guest (a plan read by its link leaves its owner out).
+ * So a sign-up carries a guest's plan over only when it names both the guest and the guest's
+ * present plan.
+ */
+function guestHandingOver(state, ctx, guestUserId, planId) {
+  const guest = isInt(guestUserId) ? state.users.get(guestUserId) : null;
+  if (!guest || !guest.guest || guest.clientId !== ctx.clientId || !isInt(planId) || guest.planId !== planId)
+    return null;
+  const plan = state.plans.get(planId);
+  return plan && plan.userId === guest.id ? { guest, plan } : null;
+}
+
+function register({ route, c, state, attempts, requests, smsCodeFor, requireUser, accessibleUser }) {
   const tokenReply = (user) => ({ auth_token: state.issueToken(user) });
 
   // -- sign-in exchanges
@@ -40,22 +65,27 @@ function register({ route, c, state, attempts, requireUser, accessibleUser }) {
   route('POST', `${c}/tokens/request_via_sms`, (ctx) => {
     const phone = String(ctx.query.get('phone_number') || '').trim();
     if (phone.replace(/\D/g, '').length < 7) throw badRequest('phone_number is invalid');
+    requests.count('sms', phoneAccount(ctx.clientId, phone), ctx.address);
     const temporary = crypto.randomBytes(16).toString('hex');
-    state.smsTokens.set(temporary, { phone, clientId: ctx.clientId, expiresAt: Date.now() + MAGIC_LINK_LIFETIME_MS });
+    state.smsTokens.set(temporary, {
+      phone,
+      code: smsCodeFor(phone),
+      clientId: ctx.clientId,
+      expiresAt: Date.now() + MAGIC_LINK_LIFETIME_MS,
+    });
     return { temporary_sms_token: temporary };
   });
   route('POST', `${c}/tokens/create_with_sms`, (ctx) => {
     const q = (name) => String(ctx.query.get(name) || '');
     const attempt = attempts.begin(phoneAccount(ctx.clientId, q('phone_number')), ctx.address);
     const entry = state.smsTokens.get(q('temporary_sms_token'));
-    const code = ctx.smsCode;
     if (
       !entry ||
       entry.expiresAt < Date.now() ||
       entry.clientId !== ctx.clientId ||
       entry.phone !== q('phone_number').trim() ||
-      !code ||
-      !safeEqual(q('confirmation_code'), code)
+      !entry.code ||
+      !safeEqual(q('confirmation_code'), entry.code)
     ) {
       throw new HttpError(401, ['The confirmation code is not valid.']);
     }
@@ -77,6 +107,7 @@ function register({ route, c, state, attempts, requireUser, accessibleUser }) {
   route('GET', `${c}/users/:userId`, (ctx) => userWire(state, accessibleUser(ctx, ctx.params.userId)));
   route('POST', `${c}/users/magic_link`, (ctx) => {
     requireFields(ctx.body, { email: validEmail });
+    requests.count('magicLink', emailAccount(ctx.clientId, ctx.body.email), ctx.address);
     const user = state.findByEmail(ctx.clientId, ctx.body.email);
     if (user) {
       state.magicTokens.set(crypto.randomBytes(24).toString('hex'), {
@@ -104,6 +135,11 @@ function register({ route, c, state, attempts, requireUser, accessibleUser }) {
     const body = ctx.body || {};
     const params = body.user;
     if (!params || typeof params !== 'object' || Array.isArray(params)) throw badRequest('user is missing or invalid');
+    requests.count(
+      'signUp',
+      emailAccount(ctx.clientId, typeof params.email === 'string' ? params.email : ''),
+      ctx.address,
+    );
     const errors = [];
     const tooLong = `is too long (maximum is ${MAX_TEXT_LENGTH} characters)`;
     if (!validEmail(params.email)) errors.push('Email is invalid');
@@ -127,15 +163,8 @@ function register({ route, c, state, attempts, requireUser, accessibleUser }) {
       postalCode: typeof params.postal_code === 'string' ? params.postal_code : null,
       receiveNewsletter: params.receive_newsletter !== false,
     });
-    // The guest's plan goes over to the new account.
-    const guest = isInt(body.guest_user_id) ? state.users.get(body.guest_user_id) : null;
-    const guestPlan = isInt(body.plan_id) ? state.plans.get(body.plan_id) : null;
-    if (guest && guest.guest && guest.clientId === ctx.clientId && guestPlan && guestPlan.userId === guest.id) {
-      state.plans.delete(user.planId);
-      guestPlan.userId = user.id;
-      user.planId = guestPlan.id;
-      guest.planId = state.createPlan(guest).id;
-    }
+    const handing = guestHandingOver(state, ctx, body.guest_user_id, body.plan_id);
+    if (handing) state.handOverPlan(handing.guest, handing.plan, user);
     return userWire(state, user);
   });
   route('PATCH', `${c}/users/:userId`, (ctx) => {
@@ -166,8 +195,9 @@ function register({ route, c, state, attempts, requireUser, accessibleUser }) {
     if (changes.profileImageFilename)
       user.thumbnailUrl = media(ctx.base).thumb(`profile-${changes.profileImageFilename}`);
     user.updatedAt = state.stamp();
+    state.userChanged(user);
     return userWire(state, user);
   });
 }
 
-module.exports = { register };
+module.exports = { register, smsCodes };

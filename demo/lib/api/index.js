@@ -3,6 +3,7 @@
 // one module per resource, each adding its routes to one router.
 const { createRouter, badRequest, unauthorized, notFound, HttpError } = require('../http');
 const { createAccess } = require('./access');
+const { smsCodes } = require('./account');
 const { parseAuthorization, safeEqual } = require('./checks');
 
 const API_VERSION = '1.3';
@@ -16,22 +17,36 @@ const RESOURCES = [
 ];
 
 /**
- * `attempts` limits sign-in and code attempts (attempts.js); `changed` is called after each
- * request that may have changed the state.
+ * `attempts` limits sign-in and code attempts and `requests` the requests that send codes and
+ * links or make accounts (attempts.js); `smsCode` is the server's option (see account.js).
+ * `commit()` is called after each request that may have changed the state, and its reply waits
+ * until the change is kept.
  */
-function createApi({ state, destinationFor, appToken, attempts, changed = () => {} }) {
+function createApi({ state, destinationFor, appToken, attempts, requests, smsCode, commit = async () => {} }) {
   const router = createRouter();
   const kit = {
     route: (method, path, handler) => router.add(method, path, handler),
     c: '/clients/:clientId',
     state,
     attempts,
+    requests,
+    smsCodeFor: smsCodes(smsCode),
     ...createAccess(state),
   };
   RESOURCES.forEach((resource) => resource.register(kit));
 
   /** Answers one /api request; `path` is the part after "/api". */
-  async function handle({ method, path, query, headers, body, base, address, smsCode }) {
+  async function kept() {
+    try {
+      await commit();
+    } catch (error) {
+      // eslint-disable-next-line no-console -- the server's own log
+      console.error(`[demo] A change could not be saved: ${error.message}`);
+      throw new HttpError(500, ['The change could not be saved.']);
+    }
+  }
+
+  async function handle({ method, path, query, headers, body, base, address }) {
     const auth = parseAuthorization(headers.authorization);
     if (!auth || !safeEqual(auth.appToken, appToken)) throw unauthorized('Missing or invalid Authorization header.');
     if (query.get('version') !== API_VERSION) throw badRequest(`Unsupported API version; use version=${API_VERSION}`);
@@ -43,12 +58,12 @@ function createApi({ state, destinationFor, appToken, attempts, changed = () => 
     const clientId = found.params.clientId;
     const dest = destinationFor(clientId, base);
     if (!dest) throw notFound('Client not found.');
-    const ctx = { params: found.params, query, body: await body(), auth, clientId, dest, base, address, smsCode };
+    const ctx = { params: found.params, query, body: await body(), auth, clientId, dest, base, address };
     if (method === 'GET') return found.handler(ctx);
     try {
       return await found.handler(ctx);
     } finally {
-      changed();
+      await kept();
     }
   }
 

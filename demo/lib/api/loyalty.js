@@ -7,7 +7,7 @@ const { EMAIL, isInt, requireFields, validDate } = require('./checks');
 const { checkInWire } = require('./wire');
 
 function checkInsOf(state, user) {
-  return state.checkIns.filter((c) => c.userId === user.id);
+  return state.checkInsOf(user.id);
 }
 
 /** The first check-in at each objective, oldest first. */
@@ -183,7 +183,7 @@ function register({ route, c, state, accessibleUser, actingUser }) {
     }
     if (errors.length) throw badRequest(...errors);
     const user = actingUser(ctx, body.guest_user_id);
-    state.submissions.add(`${user.id}:${challenge.id}`);
+    state.addSubmission(user.id, challenge.id);
     return { challenge_id: challenge.id, user_id: user.id, submitted: true, submitted_at: state.stamp() };
   });
 }

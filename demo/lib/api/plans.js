@@ -8,16 +8,16 @@ const { planWire, planItemWire } = require('./wire');
 // More stops than any plan holds: a longer list is refused rather than searched.
 const MAX_COPIED_ITEMS = 500;
 
-function register({ route, c, state, accessiblePlan }) {
+function register({ route, c, state, accessiblePlan, currentUser }) {
   const plan = `${c}/plans/:planId`;
   function itemsWire(ctx, planRecord) {
     return state.itemsOfPlan(planRecord.id).map((item) => planItemWire(ctx.dest, item));
   }
   route('GET', plan, (ctx) => {
-    // A plan shared by link is read by its id alone.
+    // A plan shared by link is read by its id alone, and does not say whose it is.
     const found = state.plans.get(ctx.params.planId);
     if (!found || found.clientId !== ctx.clientId) throw notFound('Plan not found.');
-    return { ...planWire(found), plan_items: itemsWire(ctx, found) };
+    return { ...planWire(found, { owner: false }), plan_items: itemsWire(ctx, found) };
   });
   route('PATCH', plan, (ctx) => {
     const found = accessiblePlan(ctx, ctx.params.planId);
@@ -37,10 +37,15 @@ function register({ route, c, state, accessiblePlan }) {
       const item = state.planItems.get(m.id);
       item.position = m.position;
       item.updatedAt = state.stamp();
+      state.planItemChanged(item);
     });
     if (body.name !== undefined) found.name = body.name;
     found.updatedAt = state.stamp();
-    return planWire(found);
+    state.planChanged(found);
+    // A guest's plan is changed by its id alone, which a shared link carries too: the owner is
+    // named only to the signed-in owner.
+    const me = currentUser(ctx);
+    return planWire(found, { owner: Boolean(me && me.id === found.userId) });
   });
   route('GET', `${plan}/plan_items`, (ctx) => itemsWire(ctx, accessiblePlan(ctx, ctx.params.planId)));
   route('POST', `${plan}/plan_items`, (ctx) => {

@@ -48,13 +48,13 @@ function register({ route, c, state, requireUser }) {
   route('POST', `${cityPlace}/follow`, (ctx) => {
     const user = requireUser(ctx);
     const place = cityAndPlace(ctx);
-    state.follows.add(`${user.id}:${place.id}`);
+    state.follow(user.id, place.id);
     return placeWithFollowers(ctx, place);
   });
   route('DELETE', `${cityPlace}/unfollow`, (ctx) => {
     const user = requireUser(ctx);
     const place = cityAndPlace(ctx);
-    state.follows.delete(`${user.id}:${place.id}`);
+    state.unfollow(user.id, place.id);
     return placeWithFollowers(ctx, place);
   });
   route('PUT', `${cityPlace}/rate`, (ctx) => {
@@ -66,6 +66,7 @@ function register({ route, c, state, requireUser }) {
     const rating = { entityType: 'Place', entityId: place.id, rating: ctx.body.rating };
     user.ratings.push(rating);
     user.updatedAt = state.stamp();
+    state.userChanged(user);
     return toWire(rating);
   });
 
@@ -87,10 +88,13 @@ function register({ route, c, state, requireUser }) {
     if (!user.likes.some((l) => l.entityType === entityType && l.entityId === entityId)) {
       user.likes.push({ entityType, entityId });
       if (entityType === 'FeedPost') user.likedFeedPosts.push({ feedPostId: entityId });
+      state.userChanged(user);
     }
   }
   function likedEntity(ctx, entityType, entityId) {
-    if (!LIKED_LISTS[entityType] || !isInt(entityId)) throw badRequest('entity_id and entity_type are required');
+    // An own key only: "constructor" or "__proto__" names no list.
+    if (!Object.prototype.hasOwnProperty.call(LIKED_LISTS, entityType) || !isInt(entityId))
+      throw badRequest('entity_id and entity_type are required');
     record(ctx.dest[LIKED_LISTS[entityType]], entityId, entityType);
   }
   route('POST', `${c}/feed_posts/:feedPostId/like`, (ctx) => {
@@ -118,6 +122,7 @@ function register({ route, c, state, requireUser }) {
     likedEntity(ctx, entityType, entityId);
     user.likes = user.likes.filter((l) => !(l.entityType === entityType && l.entityId === entityId));
     if (entityType === 'FeedPost') user.likedFeedPosts = user.likedFeedPosts.filter((l) => l.feedPostId !== entityId);
+    state.userChanged(user);
     return { entity_id: entityId, entity_type: entityType, liked: false };
   });
 }

@@ -2,11 +2,12 @@
 // Wire forms of the records that change while the server runs.
 const { toWire } = require('../content');
 
-function planWire(plan) {
+/** A plan; with `owner: false` without its owner's id (for whoever holds only the plan's id). */
+function planWire(plan, { owner = true } = {}) {
   return toWire({
     id: plan.id,
     name: plan.name,
-    userId: plan.userId,
+    ...(owner ? { userId: plan.userId } : {}),
     note: plan.note,
     createdAt: plan.createdAt,
     updatedAt: plan.updatedAt,

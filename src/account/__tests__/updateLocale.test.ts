@@ -3,6 +3,7 @@ import moment from 'moment-timezone';
 import { config } from '../../config';
 import { api } from '../../data/api';
 import { deviceInfoTestControl } from '../../platform/deviceInfo';
+import { setTranslationState, translate } from '../../localisation';
 import { updateLocale } from '../updateLocale';
 import { given, storedClient, storeWith } from '../../test';
 
@@ -29,6 +30,16 @@ describe('updateLocale', () => {
     expect(request).not.toHaveBeenCalled();
     expect(store.getState().session.settings.locale).toBe('pt-BR');
     expect(moment.locale()).toBe('pt-br');
+  });
+
+  test('the texts of the new locale are in before the session switches to it', async () => {
+    const store = storeWithClient(['en', 'pt-BR']);
+    setTranslationState(store.getState);
+    const drawn: (string | null)[] = [];
+    store.subscribe(() => drawn.push(translate('common.dialog.cancel')));
+
+    await store.dispatch(updateLocale());
+    expect(drawn).toEqual(['Cancelar']);
   });
 
   test('without listed locales they are fetched; offline that fails with the offline error', async () => {

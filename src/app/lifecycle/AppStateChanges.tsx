@@ -5,6 +5,7 @@ import { logger } from '../../platform/logger';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { network } from '../../platform/network';
 import { TrevoloModule } from '../../platform/nativeModule';
+import { sendPendingCheckIns } from '../../state/listenerActions';
 import { loadInitialNotifications } from '../../services/notifications';
 import { isLocationPermissionSetToAlways } from '../../services/permissions';
 import { useStore } from 'react-redux';
@@ -28,9 +29,10 @@ const KNOWN_STATES: ReadonlySet<string> = new Set(['active', 'background', 'inac
 
 /**
  * Watches the app's life while it is initialised: entering the foreground starts position
- * polling, a delayed refresh, the delivered-notification load and the tracking pixels; leaving
- * it cancels the polling and the refresh timer started last. Also releases the state on an iOS
- * memory warning in the background, and mirrors the network state into the store.
+ * polling (as does mounting in the foreground), a delayed refresh, the delivered-notification
+ * load, the tracking pixels and the sending of the check-ins that wait; leaving it cancels the
+ * polling and the refresh timer started last. Also releases the state on an iOS memory warning
+ * in the background, and mirrors the network state into the store.
  * Renders nothing.
  */
 export function AppStateChanges() {
@@ -53,17 +55,26 @@ export function AppStateChanges() {
       if (sessionTimer.current !== null) clearTimeout(sessionTimer.current);
       sessionTimer.current = null;
     };
-    // The session under way when the app shows counts too.
-    if (appState.currentState() === 'active') startSession();
+    const startPolling = () => {
+      if (pollingInterval.current !== null) clearInterval(pollingInterval.current);
+      pollingInterval.current = dispatch(initializeLocation());
+    };
+    // The stay under way when the app shows counts as a session too, and reads the position,
+    // so that a traveller who allowed location sees distances from the first list on.
+    if (appState.currentState() === 'active') {
+      startSession();
+      startPolling();
+    }
 
     const stateSubscription = appState.addChangeListener((next) => {
       if (!KNOWN_STATES.has(next)) return;
       const previous = lastState.current;
       if (next === 'active' && previous !== 'active') {
-        pollingInterval.current = dispatch(initializeLocation());
+        startPolling();
         refreshTimer.current = dispatch(updateDataOnDelay());
         loadInitialNotifications(store);
         dispatch(triggerPixels());
+        dispatch(sendPendingCheckIns());
         startSession();
       } else if (next === 'background' || next === 'inactive') {
         if (pollingInterval.current !== null) clearInterval(pollingInterval.current);
@@ -98,6 +109,7 @@ export function AppStateChanges() {
     return () => {
       active = false;
       endSession();
+      if (pollingInterval.current !== null) clearInterval(pollingInterval.current);
       stateSubscription.remove();
       memorySubscription.remove();
       networkSubscription.remove();

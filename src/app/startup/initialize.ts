@@ -7,8 +7,9 @@ import { loadUser } from '../../account';
 import { sessionSignIn, setGuestMode, setSettings, setUser } from '../../state/slices/sessionActions';
 import { getUserSelector } from '../../state/selectors/session';
 import { logger } from '../../platform/logger';
-import { translate, setDateLocale } from '../../localisation';
+import { loadLocale, translate, setDateLocale } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
+import { keepAppFiles } from '../../platform/appFiles';
 import { augmentedReality } from '../../platform/augmentedReality';
 import { network } from '../../platform/network';
 import { setClient } from '../../services/crashReporting';
@@ -20,18 +21,12 @@ import { loadNotifications as loadStoredNotifications } from '../../services/not
 import { addGoals } from '../../state/slices/goal';
 import {
   setSilencePendingSharePrompts,
+  loadChallengeData,
   loadGoalsFromStorage,
-  getCompletedObjectives,
-  getChallengeOrGoalShares,
-  getSubmittedChallenges,
   refreshGoals,
   refreshUserGoals,
 } from '../../loyalty';
-import {
-  updateChallengeOrGoalShare,
-  updateCompletedObjectives,
-  updateSubmittedChallenges,
-} from '../../state/slices/appChallenge';
+import { sendPendingCheckIns } from '../../state/listenerActions';
 import { addCategoriesAction } from '../../state/slices/category';
 import { addCities } from '../../state/slices/city';
 import { loadCity, loadClient, loadSavedMenuItems } from '../../data/loaders';
@@ -45,6 +40,7 @@ import { getClient, isOffline } from '../../state/selectors';
 import type { AppThunk } from '../../state/store';
 import type { InitialScreen, NotificationRecord, StoredClient } from '../../state/types';
 import { loadUserDataCollectionEnabled } from '../../data/storage/appFlags';
+import { holdWrites, releaseHeldWrites } from '../../data/storage/heldWrites';
 import { config } from '../../config';
 import {
   setAppInitialized,
@@ -63,20 +59,11 @@ export async function loadNotifications(): Promise<{ notifications: Notification
   return { notifications: stored?.notifications ?? [] };
 }
 
-/** The three stored records of the loyalty programme, read together. */
-export async function loadUserChallengeData() {
-  const [completedObjectives, submittedChallenges, shares] = await Promise.all([
-    getCompletedObjectives(),
-    getSubmittedChallenges(),
-    getChallengeOrGoalShares(),
-  ]);
-  return { completedObjectives, submittedChallenges, shares };
-}
-
 /** Every stored and fetched record the app needs before its first screen; fails at the first failing step. */
 export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch) => {
   const { client, locale } = await loadClient();
 
+  await loadLocale(locale);
   dispatch(setSettings({ locale }));
   setDateLocale(locale.toLowerCase());
 
@@ -106,10 +93,7 @@ export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch
   const { goals } = await loadGoalsFromStorage();
   dispatch(addGoals(goals));
 
-  const { completedObjectives, submittedChallenges, shares } = await loadUserChallengeData();
-  dispatch(updateCompletedObjectives(completedObjectives));
-  dispatch(updateSubmittedChallenges(submittedChallenges));
-  dispatch(updateChallengeOrGoalShare(shares));
+  await dispatch(loadChallengeData());
 };
 
 /** The data the first screen lists: ads, then that screen's own records, then places and events. */
@@ -143,11 +127,28 @@ function showStartUpAlert(offline: boolean, retry: () => void): void {
   ]);
 }
 
+/** Once the first screen (or the alert) has been drawn: the held writes, then the app's files kept. */
+function afterFirstScreen(): void {
+  afterNextFrame(() => {
+    void releaseHeldWrites();
+    void keepAppFiles();
+  });
+}
+
+/** Runs `then` once the screen has been drawn: after the drawing of the next frame. */
+function afterNextFrame(then: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(then, 0));
+  else setTimeout(then, 0);
+}
+
 /**
  * One start-up attempt. It never fails to its caller: any failure ends the attempt in the
- * start-up alert, whose one button starts a new attempt.
+ * start-up alert, whose one button starts a new attempt. The content lists it downloads are
+ * written once the first screen (or the alert) has been drawn, and only then does the browser
+ * build start keeping the app's files.
  */
 export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  holdWrites();
   try {
     const { type, isConnected } = await network.fetch();
     dispatch(setConnectionType(type, isConnected));
@@ -164,8 +165,11 @@ export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch,
 
     logger.info(`Initializing App: ${JSON.stringify({ clientId: client.id, initialScreen })}`);
     dispatch(setAppInitialized(true, initialScreen));
+    afterFirstScreen();
     dispatch(updateDataOnDelay());
+    dispatch(sendPendingCheckIns());
   } catch {
+    afterFirstScreen();
     showStartUpAlert(isOffline(getState()), () => {
       void dispatch(initializeAppData());
     });

@@ -333,6 +333,8 @@ describe('colours and URLs', () => {
     ['http://127.0.0.1:8310/page', undefined, 'http://127.0.0.1:8310/page'],
     ['//cdn.example/a.png', undefined, 'https://cdn.example/a.png'],
     ['www.dunmarrow.example/about', undefined, 'https://www.dunmarrow.example/about'],
+    ['dunmarrow.example:8080/tickets', undefined, 'https://dunmarrow.example:8080/tickets'],
+    ['dunmarrow.example:8080', 'dunmarrow.example', 'https://dunmarrow.example:8080'],
     ['/about', 'https://dunmarrow.example/home', 'https://dunmarrow.example/about'],
     ['about', 'dunmarrow.example', 'https://dunmarrow.example/about'],
   ])('validateUrl(%p, %p) accepts %p', (url, base, expected) => {
@@ -346,6 +348,8 @@ describe('colours and URLs', () => {
     ['/about', undefined],
     ['', 'dunmarrow.example'],
     ['https://a.example/with space', undefined],
+    ['dunmarrow.example:8080@evil.example/x', undefined],
+    ['dunmarrow.example:tickets', undefined],
     [undefined, 'dunmarrow.example'],
   ])('validateUrl(%p, %p) refuses', (url, base) => {
     expect(validateUrl(url, base)).toEqual({ validatedUrl: undefined, success: false });

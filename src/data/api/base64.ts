@@ -14,3 +14,28 @@ export function bytesToBase64(bytes: Uint8Array): string {
   }
   return text;
 }
+
+const VALUES = new Map([...ALPHABET].map((char, index) => [char, index]));
+
+/** The bytes of standard Base64 (padding optional); null when the text is not Base64. */
+export function base64ToBytes(text: string): Uint8Array | null {
+  const body = text.replace(/={1,2}$/, '');
+  if (body.length % 4 === 1) return null;
+  const bytes = new Uint8Array(Math.floor((body.length * 3) / 4));
+  let filled = 0;
+  for (let index = 0; index < body.length; index += 4) {
+    let quad = 0;
+    const chars = Math.min(4, body.length - index);
+    for (let offset = 0; offset < 4; offset += 1) {
+      const value = offset < chars ? VALUES.get(body.charAt(index + offset)) : 0;
+      if (value === undefined) return null;
+      quad = (quad << 6) | value;
+    }
+    // four characters carry three bytes; a shorter last group one byte fewer than its characters
+    for (let byte = 0; byte < chars - 1; byte += 1) {
+      bytes[filled] = (quad >> (16 - 8 * byte)) & 255;
+      filled += 1;
+    }
+  }
+  return bytes;
+}

@@ -25,3 +25,22 @@ export function badRequest(message: string): XHRError {
 export function offline(): XHRError {
   return badRequest('No internet connection.');
 }
+
+/** The HTTP status of a failed request's reply; nothing when no reply came (or the failure is no request's). */
+export function replyStatusOf(error: unknown): number | undefined {
+  const status = (error as { response?: { status?: unknown } } | null | undefined)?.response?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * A request that got no reply: refused, cut off or timed out. The server may or may not have
+ * acted on it; only asking it again tells.
+ */
+export function isWithoutReply(error: unknown): boolean {
+  return (
+    error !== null &&
+    typeof error === 'object' &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true &&
+    (error as { response?: unknown }).response === undefined
+  );
+}

@@ -44,3 +44,18 @@ export const getSelectedMenuItemExclusiveCategories = createAppSelector(
     return categories.filter((category) => named.has(String(category.id)));
   },
 );
+
+/**
+ * The selected categories that filter the lists: the selected interests, and the regions the
+ * traveller chose among the selected menu item's. Choosing all of that menu item's regions, or
+ * none of them, narrows nothing, so then no region is among them.
+ */
+export const getFilteringCategories = createAppSelector(
+  [getSelectedCategories, getSelectedMenuItemExclusiveCategories],
+  (selected, menuItemRegions): Category[] => {
+    const offered = new Set(menuItemRegions.map((category) => String(category.id)));
+    const chosen = selected.filter((category) => category.exclusive && offered.has(String(category.id)));
+    const narrows = chosen.length > 0 && chosen.length < menuItemRegions.length;
+    return selected.filter((category) => !category.exclusive || (narrows && offered.has(String(category.id))));
+  },
+);

@@ -24,26 +24,26 @@ function idSet(records: readonly { id: Id }[]): Set<Id> {
   return ids;
 }
 
+const carriesOneOf = (categoryIds: readonly Id[], ids: Set<Id>): boolean => categoryIds.some((id) => ids.has(id));
+
 /**
- * The records that carry at least one of the selected categories, in input order. An empty
- * selection keeps nothing; a record without category ids is never kept.
+ * The records that carry at least one of the selected categories, in input order. The
+ * selected exclusive categories (regions) narrow the others (interests): with one or more of
+ * them, a record is kept only when it carries a selected interest and a selected region. An
+ * empty selection keeps nothing; a record without category ids is never kept.
  */
 export function keepEntitiesInCategories<T extends Categorised>(
   records: readonly T[],
-  selectedCategories: readonly { id: Id }[],
+  selectedCategories: readonly { id: Id; exclusive?: boolean | null }[],
 ): T[] {
   if (selectedCategories.length === 0 || records.length === 0) return [];
-  const selected = idSet(selectedCategories);
+  const interests = idSet(selectedCategories.filter((category) => !category.exclusive));
+  const regions = idSet(selectedCategories.filter((category) => !!category.exclusive));
   const kept: T[] = [];
   for (const record of records) {
     const categoryIds = record.categoryIds;
-    if (!categoryIds) continue;
-    for (const id of categoryIds) {
-      if (selected.has(id)) {
-        kept.push(record);
-        break;
-      }
-    }
+    if (!categoryIds || !carriesOneOf(categoryIds, interests)) continue;
+    if (regions.size === 0 || carriesOneOf(categoryIds, regions)) kept.push(record);
   }
   return kept;
 }

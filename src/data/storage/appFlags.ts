@@ -81,9 +81,13 @@ export async function setCurrentPosition(
 
 // --- rating-prompt counter
 
-const isSessionCounter = (value: unknown): value is SessionCounter =>
-  isRecord(value) && typeof value.numberOfSessions === 'number' && typeof value.hasRated === 'boolean';
+/** A count of sessions: a whole number, 0 or more (not a fraction, NaN, infinity or negative). */
+const isSessionCount = (value: unknown): value is number => Number.isSafeInteger(value) && (value as number) >= 0;
 
+const isSessionCounter = (value: unknown): value is SessionCounter =>
+  isRecord(value) && isSessionCount(value.numberOfSessions) && typeof value.hasRated === 'boolean';
+
+/** The stored counter; null when none is stored or it is unreadable (then removed, so counting starts from 0). */
 export function loadSessionCounter(): Promise<SessionCounter | null> {
   return readStoredJson(ratingStorageKey, 'rating counter', (value) => {
     const { numberOfSessions, hasRated } = wellFormed(isSessionCounter)(value);
@@ -142,11 +146,24 @@ export async function setUserDataCollectionEnabled(flag: boolean): Promise<boole
 
 const isBoolean = (value: unknown): value is boolean => typeof value === 'boolean';
 
-/** The stored truth value; false when nothing readable is stored. */
-export function loadUserDataCollectionEnabled(): Promise<boolean> {
-  return readStoredJson(userDataCollectionEnabledStorageKey, 'data-collection consent', wellFormed(isBoolean), {
-    absent: false,
-  });
+/**
+ * The stored truth value; false when none is stored (a spoiled entry is removed and counts as
+ * none). Null, with a warning, when the store cannot be read: no decision is known then, which
+ * every reader treats as no consent, and nothing is recorded as refused.
+ */
+export async function loadUserDataCollectionEnabled(): Promise<boolean | null> {
+  try {
+    return await readStoredJson(userDataCollectionEnabledStorageKey, 'data-collection consent', wellFormed(isBoolean), {
+      absent: false,
+      storeFailureReachesCaller: true,
+    });
+  } catch (error) {
+    logger.warn(
+      `Unable to read the data-collection consent stored under "${userDataCollectionEnabledStorageKey}".`,
+      error,
+    );
+    return null;
+  }
 }
 
 // --- installed social apps

@@ -8,11 +8,15 @@
  * The list and its marker are written in one multi-set. When that write fails the marker is
  * removed, never written alone: a marker must not claim a list the device does not hold, or
  * the list would not be downloaded again until the client names another file.
+ *
+ * While the app starts, a write of the list is held until the first screen has been drawn
+ * (heldWrites); reading or merging into the list first runs a write held for it.
  */
 import { type KeyValuePair, keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
 import { isCacheVersion } from '../recordGuards';
 import { mapObjectIdKeys } from '../utils';
+import { areWritesHeld, flushHeldWrite, writeAfterStart } from './heldWrites';
 import { readStoredJson, readStoredText } from './storedJson';
 import { mergeRecordFields, mergeRecordsById, type RecordId, recordMapJson, recordMapValues } from './storedRecords';
 
@@ -41,7 +45,8 @@ export interface CachedContentStore<T, C> {
   readMarker(): Promise<string | null>;
   /**
    * Stores the list with its marker text. A failed multi-set is logged and the marker removed;
-   * only when that removal fails too does the write fail.
+   * only when that removal fails too does the write fail. While writes are held it resolves
+   * once the list is handed over, and a later failure is only logged.
    */
   write(records: readonly T[], marker: string | null | undefined): Promise<void>;
   /** `write` whose failure is logged and swallowed. */
@@ -59,38 +64,53 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
   const prepared = (records: readonly T[]): T[] =>
     definition.prepare ? records.map((record) => definition.prepare!(record)) : [...records];
 
-  const store: CachedContentStore<T, C> = {
-    read: async (client) =>
-      (await readStoredJson(listKey, what, (value) =>
-        recordMapValues(value, what).map((record) => definition.revive(record, client)),
-      )) ?? undefined,
-
-    readMarker: () =>
-      readStoredText(markerKey, `${what} marker`, definition.isMarker, { storeFailureReachesCaller: true }),
-
-    async write(records, marker) {
-      const hasMarker = marker !== null && marker !== undefined;
-      if (!hasMarker && definition.withoutMarker === 'merge') {
-        try {
-          await store.mergeRecords(records);
-        } catch (error) {
-          logger.warn(`Unable to store the ${what}.`, error);
-        }
-        return;
-      }
-      const listEntry: KeyValuePair = [listKey, recordMapJson(prepared(records))];
+  async function writeNow(records: readonly T[], marker: string | null | undefined): Promise<void> {
+    const hasMarker = marker !== null && marker !== undefined;
+    if (!hasMarker && definition.withoutMarker === 'merge') {
       try {
-        if (hasMarker) {
-          await keyValueStore.multiSet([listEntry, [markerKey, marker]]);
-        } else {
-          await keyValueStore.multiSet([listEntry]);
-          await keyValueStore.removeItem(markerKey);
-        }
+        await store.mergeRecords(records);
       } catch (error) {
-        logger.warn(`Unable to store the ${what} with their marker; the marker is removed.`, error);
+        logger.warn(`Unable to store the ${what}.`, error);
+      }
+      return;
+    }
+    const listEntry: KeyValuePair = [listKey, recordMapJson(prepared(records))];
+    try {
+      if (hasMarker) {
+        await keyValueStore.multiSet([listEntry, [markerKey, marker]]);
+      } else {
+        await keyValueStore.multiSet([listEntry]);
         await keyValueStore.removeItem(markerKey);
       }
+    } catch (error) {
+      logger.warn(`Unable to store the ${what} with their marker; the marker is removed.`, error);
+      await keyValueStore.removeItem(markerKey);
+    }
+  }
+
+  const store: CachedContentStore<T, C> = {
+    async read(client) {
+      await flushHeldWrite(listKey);
+      return (
+        (await readStoredJson(listKey, what, (value) =>
+          recordMapValues(value, what).map((record) => definition.revive(record, client)),
+        )) ?? undefined
+      );
     },
+
+    async readMarker() {
+      await flushHeldWrite(listKey);
+      return readStoredText(markerKey, `${what} marker`, definition.isMarker, { storeFailureReachesCaller: true });
+    },
+
+    write: (records, marker) =>
+      areWritesHeld()
+        ? writeAfterStart(listKey, () =>
+            writeNow(records, marker).catch((error: unknown) => {
+              logger.warn(`Unable to store the ${what}.`, error);
+            }),
+          )
+        : writeNow(records, marker),
 
     async writeOrWarn(records, marker) {
       try {
@@ -100,9 +120,15 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
       }
     },
 
-    mergeRecords: (records) => mergeRecordsById(listKey, mapObjectIdKeys(prepared(records))),
+    async mergeRecords(records) {
+      await flushHeldWrite(listKey);
+      await mergeRecordsById(listKey, mapObjectIdKeys(prepared(records)));
+    },
 
-    mergeFields: (id, fields, fieldsWhat) => mergeRecordFields(listKey, id, fields, fieldsWhat),
+    async mergeFields(id, fields, fieldsWhat) {
+      await flushHeldWrite(listKey);
+      await mergeRecordFields(listKey, id, fields, fieldsWhat);
+    },
   };
   return store;
 }

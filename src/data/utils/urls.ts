@@ -8,7 +8,7 @@ export interface ValidatedUrl {
 
 const HTTP_URL = /^https?:\/\/[^\s/?#@]+(?:[/?#]\S*)?$/i;
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-const HOST_LIKE = /^[a-z0-9-]+(?:\.[a-z0-9-]+)+(?::\d+)?(?:[/?#]\S*)?$/i;
+const HOST_LIKE = /^[a-z0-9-]+(?:\.[a-z0-9-]+)+(?::\d{1,5})?(?:[/?#]\S*)?$/i;
 
 /** The origin (scheme and host) of the base, taken as https when it has no scheme. */
 function baseOrigin(base: Maybe<string>): string | null {
@@ -23,7 +23,7 @@ function baseOrigin(base: Maybe<string>): string | null {
 /**
  * The URL a web view may open, checked:
  * - an http or https URL with a host is taken as it is;
- * - "//host/..." and a bare "host.tld/..." are taken as https;
+ * - "//host/..." and a bare "host.tld/..." (with or without a port) are taken as https;
  * - a path ("/page", "page") is resolved against the origin of `base` (the client's web site);
  * - anything else (other schemes such as javascript: or file:, spaces, no usable base) fails.
  */
@@ -32,15 +32,14 @@ export function validateUrl(url: Maybe<string>, base?: Maybe<string>): Validated
   if (typeof url !== 'string') return failed;
   const text = url.trim();
   if (text === '' || /\s/.test(text)) return failed;
+  // "host.tld:8080/..." reads like a scheme followed by a colon: a bare host is tried first
+  if (HOST_LIKE.test(text)) return { validatedUrl: `https://${text}`, success: true };
   if (SCHEME.test(text) && !text.startsWith('//')) {
     return HTTP_URL.test(text) ? { validatedUrl: text, success: true } : failed;
   }
   if (text.startsWith('//')) {
     const absolute = `https:${text}`;
     return HTTP_URL.test(absolute) ? { validatedUrl: absolute, success: true } : failed;
-  }
-  if (!text.startsWith('/') && HOST_LIKE.test(text)) {
-    return { validatedUrl: `https://${text}`, success: true };
   }
   const origin = baseOrigin(base);
   if (!origin) return failed;

@@ -43,7 +43,8 @@ describe('the button sets of each entity type', () => {
     } else {
       // Whatever add handler the caller passes, there is no button for it.
       expect(add).toBeNull();
-      expect(screen.getAllByTestId('entity-modal-action-bar-placeholder')).toHaveLength(3);
+      expect(screen.getAllByTestId('entity-modal-action-bar-placeholder')).toHaveLength(1);
+      expect(screen.getAllByTestId('entity-modal-action-bar-spacer', { includeHiddenElements: true })).toHaveLength(2);
     }
   });
 

@@ -29,6 +29,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const centre = () => screen.queryByTestId('entity-modal-center-button');
 const placeholders = () => screen.queryAllByTestId('entity-modal-action-bar-placeholder').length;
+/** The places kept for a Prev or Next the list does not offer: empty, drawing nothing. */
+const spacers = () => screen.queryAllByTestId('entity-modal-action-bar-spacer', { includeHiddenElements: true }).length;
 
 describe('the centre of the bar by plan state', () => {
   // [case, plan menu item, main set, in the plan, centre text or null, placeholders]
@@ -92,7 +94,8 @@ describe('the Prev and Next pills', () => {
     renderBar({ index, contextList: list.slice(0, length) });
     expect(screen.queryByTestId('entity-modal-previous-button') !== null).toBe(previous);
     expect(screen.queryByTestId('entity-modal-next-button') !== null).toBe(next);
-    expect(placeholders()).toBe(Number(!previous) + Number(!next));
+    expect(spacers()).toBe(Number(!previous) + Number(!next));
+    expect(placeholders()).toBe(0);
   });
 
   test.each([

@@ -10,7 +10,7 @@ import type { Place } from '../../state/types';
 import { BottomSheetHost } from '../../ui/sheets/BottomSheetHost';
 import { given, makeClient, makeGoal, makePlace, makeStop, makeUser, readyStore, recordNavigation, renderWithStore, type ReadyStoreOptions } from '../../test';
 import { EntityModalCoverPhoto } from '../modal/EntityModalCoverPhoto';
-import { getRatingSummary, StarRatingWidget, SUBMITTED_NOTICE_MS } from '../modal/StarRatingWidget';
+import { getOwnRating, getRatingSummary, StarRatingWidget, SUBMITTED_NOTICE_MS } from '../modal/StarRatingWidget';
 import type { AppAction } from '../../state/actions';
 
 const wait = { timeout: 5000 };
@@ -56,8 +56,47 @@ test.each<[string, Partial<Place>, number | undefined, { average: string; count:
   ['an even average without its zero', { rating: '4.0', ratingsCount: 2 }, 4, { average: '4', count: 2 }],
   ['the own rating for a place without ratings', {}, 5, { average: '5', count: 1 }],
   ['nothing rated', {}, undefined, { average: '0', count: 0 }],
+  ['the ends of the range', { rating: '1', ratingsCount: 0 }, 2, { average: '1', count: 0 }],
+  ['an average above 5', { rating: 50, ratingsCount: 3 }, 4, { average: '4', count: 3 }],
+  ['an average of 0', { rating: 0, ratingsCount: 3 }, 4, { average: '4', count: 3 }],
+  ['an average that is no number', { rating: 'NaN', ratingsCount: 3 }, 4, { average: '4', count: 3 }],
+  ['an infinite average', { rating: Infinity, ratingsCount: 3 }, 4, { average: '4', count: 3 }],
+  ['an average of empty text', { rating: ' ', ratingsCount: 3 }, 4, { average: '4', count: 3 }],
+  ['a negative count', { rating: 4, ratingsCount: -2 }, 4, { average: '4', count: 1 }],
+  ['a count with a fraction', { rating: 4, ratingsCount: 2.5 }, 4, { average: '4', count: 1 }],
+  ['a count beyond any number', { rating: 4, ratingsCount: 1e300 }, 4, { average: '4', count: 1 }],
 ])('the button’s summary: %s', (_case, fields, own, summary) => {
   expect(getRatingSummary({ ...place, ...fields }, own)).toEqual(summary);
+});
+
+test.each<[string, unknown, number | undefined]>([
+  ['whole stars', [{ entityType: 'Place', entityId: 5, rating: 4 }], 4],
+  [
+    'the first entry of the place',
+    [
+      { entityType: 'Place', entityId: '5', rating: 2 },
+      { entityType: 'Place', entityId: 5, rating: 5 },
+    ],
+    2,
+  ],
+  ['stars as text', [{ entityType: 'Place', entityId: 5, rating: '3' }], 3],
+  ['no stars', [{ entityType: 'Place', entityId: 5, rating: 0 }], undefined],
+  ['six stars', [{ entityType: 'Place', entityId: 5, rating: 6 }], undefined],
+  ['half a star more', [{ entityType: 'Place', entityId: 5, rating: 3.5 }], undefined],
+  ['stars that are no number', [{ entityType: 'Place', entityId: 5, rating: null }], undefined],
+  ['an entry of an event', [{ entityType: 'Event', entityId: 5, rating: 4 }], undefined],
+  ['entries that are not records', [null, 'x', 4], undefined],
+  ['ratings that are not a list', { 5: 4 }, undefined],
+])('the own rating from %s', (_case, ratings, own) => {
+  expect(getOwnRating({ ratings } as never, 5)).toBe(own);
+});
+
+test('an own rating out of range shows as not rated, and a star picked is sent as a first rating', async () => {
+  jest.spyOn(api.place, 'ratePlace').mockResolvedValue({ rating: 4 });
+  const { sent } = renderWidget({ user: rated(9) });
+  expect(screen.getByText('Add Rating')).toBeTruthy();
+  pickInline(4);
+  await waitFor(() => expect(sent).toEqual([{ placeId: 5, rating: 4 }]), wait);
 });
 
 describe('a first rating', () => {

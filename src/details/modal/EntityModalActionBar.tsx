@@ -41,11 +41,17 @@ const hairline = 1 / PixelRatio.get();
 export function EntityModalActionBarPlaceHolder({
   color,
   innerSide,
+  invisible = false,
 }: {
   color?: string;
   /** The side facing the centre button, which gets a hairline border. */
   innerSide?: 'left' | 'right';
+  /** Only keeps the place of a Prev or Next the list does not offer. */
+  invisible?: boolean;
 }) {
+  if (invisible) {
+    return <View testID="entity-modal-action-bar-spacer" pointerEvents="none" aria-hidden style={styles.spacer} />;
+  }
   const border =
     innerSide === 'right'
       ? { borderRightWidth: hairline }
@@ -65,7 +71,9 @@ export function EntityModalActionBarPreviousButton({ onPress }: { onPress: () =>
   return (
     <TouchableOpacity testID="entity-modal-previous-button" onPress={onPress} style={[styles.pill, styles.walk]}>
       <ChevronLeftIcon size={18} color={darkGrey4} />
-      <StyledText style={styles.walkText}>{translate('entityModal.actionBar.previous') ?? ''}</StyledText>
+      <StyledText style={styles.walkText} numberOfLines={1}>
+        {translate('entityModal.actionBar.previous') ?? ''}
+      </StyledText>
     </TouchableOpacity>
   );
 }
@@ -73,7 +81,9 @@ export function EntityModalActionBarPreviousButton({ onPress }: { onPress: () =>
 export function EntityModalActionBarNextButton({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity testID="entity-modal-next-button" onPress={onPress} style={[styles.pill, styles.walk]}>
-      <StyledText style={styles.walkText}>{translate('entityModal.actionBar.next') ?? ''}</StyledText>
+      <StyledText style={styles.walkText} numberOfLines={1}>
+        {translate('entityModal.actionBar.next') ?? ''}
+      </StyledText>
       <ChevronRightIcon size={18} color={darkGrey4} />
     </TouchableOpacity>
   );
@@ -118,13 +128,17 @@ export function EntityModalActionBarCenterButton({
     >
       {isAdded ? (
         <>
-          <StyledText style={styles.centerText}>{translate('entityModal.actionBar.myPlan') ?? ''}</StyledText>
+          <StyledText style={styles.centerText} numberOfLines={1}>
+            {translate('entityModal.actionBar.myPlan') ?? ''}
+          </StyledText>
           <EntityModalActionBarBadge />
         </>
       ) : (
         <>
           <Image source={plusWhite} style={styles.plus} />
-          <StyledText style={styles.centerText}>{translate('entityModal.actionBar.add') ?? ''}</StyledText>
+          <StyledText style={styles.centerText} numberOfLines={1}>
+            {translate('entityModal.actionBar.add') ?? ''}
+          </StyledText>
         </>
       )}
     </TouchableOpacity>
@@ -134,7 +148,7 @@ export function EntityModalActionBarCenterButton({
 const hasIndex = (index: number | null | undefined): index is number => typeof index === 'number';
 
 export function EntityModalActionBar(props: EntityModalActionBarProps) {
-  const { mainButtons, contextList, index, onPrevious, onNext, categoryColor, disableGradient } = props;
+  const { mainButtons, contextList, index, onPrevious, onNext, disableGradient } = props;
   const canAdd = mainButtons.includes(mainButtonSets.ADD);
   const showPrevious = hasIndex(index) && index > 0;
   const showNext = hasIndex(index) && !!contextList && index < contextList.length - 1;
@@ -143,14 +157,10 @@ export function EntityModalActionBar(props: EntityModalActionBarProps) {
       {showPrevious ? (
         <EntityModalActionBarPreviousButton onPress={onPrevious} />
       ) : (
-        <EntityModalActionBarPlaceHolder color={categoryColor} innerSide={canAdd ? 'right' : undefined} />
+        <EntityModalActionBarPlaceHolder invisible />
       )}
       <EntityModalActionBarCenterButton {...props} canAdd={canAdd} />
-      {showNext ? (
-        <EntityModalActionBarNextButton onPress={onNext} />
-      ) : (
-        <EntityModalActionBarPlaceHolder color={categoryColor} innerSide={canAdd ? 'left' : undefined} />
-      )}
+      {showNext ? <EntityModalActionBarNextButton onPress={onNext} /> : <EntityModalActionBarPlaceHolder invisible />}
     </>
   );
   if (disableGradient) {
@@ -189,8 +199,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
   },
   strip: { position: 'absolute', left: 0, right: 0, bottom: -60, height: 70, backgroundColor: white },
-  pill: { width: PILL_WIDTH, height: 40, borderRadius: 28, marginBottom: 10 },
+  pill: { width: PILL_WIDTH, height: 40, borderRadius: 28, marginBottom: 10, flexShrink: 0 },
   placeholder: { borderColor: white },
+  spacer: { width: PILL_WIDTH, height: 40, marginBottom: 10, flexShrink: 0 },
   walk: {
     backgroundColor: white,
     borderWidth: 1,
@@ -199,8 +210,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  walkText: { fontSize: 14, fontFamily: semiBold, color: darkGrey4, marginHorizontal: 2 },
+  walkText: { fontSize: 14, fontFamily: semiBold, color: darkGrey4, marginHorizontal: 2, flexShrink: 1 },
+  // On a narrow phone, or with a long label, the centre button gives way (its label cut short)
+  // rather than lie over Prev or Next.
   center: {
+    flexShrink: 1,
+    minWidth: 0,
+    marginHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -215,7 +231,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   plus: { width: 20, height: 20, marginRight: 7 },
-  centerText: { color: white, fontSize: 16, fontFamily: semiBold },
+  centerText: { color: white, fontSize: 16, fontFamily: semiBold, flexShrink: 1 },
   badge: {
     position: 'absolute',
     right: 0,

@@ -15,6 +15,7 @@ import { sendPlaceRating } from '../../places';
 import { getDoesBelongToChallenge, getDoesBelongToGoal, isObjectiveCompleted } from '../../loyalty';
 import { OFFLINE_ALERT_MESSAGE } from '../../plans';
 import { showAlert } from '../../platform/alerts';
+import { isRecord } from '../../platform/guards';
 import { navigate } from '../../platform/navigation';
 import { PLACE } from '../../state/entityTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -51,17 +52,51 @@ export function useSelectors(place: RatedPlace) {
   };
 }
 
-/** The user's own rating of the place, when the user record holds one. */
-export function getOwnRating(user: Pick<User, 'ratings'> | null | undefined, placeId: number): number | undefined {
-  return user?.ratings?.find((entry) => entry.entityType === PLACE && String(entry.entityId) === String(placeId))
-    ?.rating;
+/** A number, or the text of one; undefined for anything else (NaN and infinities included). */
+function readNumeric(value: unknown): number | undefined {
+  const number =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isFinite(number) ? number : undefined;
 }
 
-/** The average the button shows (one decimal, a trailing zero dropped) and the count beside it. */
+const inRange = (value: number | undefined, low: number, high: number) =>
+  value !== undefined && value >= low && value <= high ? value : undefined;
+
+/** A place's average rating: from 1 to 5; anything else counts as none. */
+export const readAverageRating = (value: unknown): number | undefined => inRange(readNumeric(value), 1, 5);
+
+/** A number of ratings: a whole number, 0 or more; anything else counts as none. */
+export function readRatingsCount(value: unknown): number | undefined {
+  const count = readNumeric(value);
+  return count !== undefined && Number.isSafeInteger(count) && count >= 0 ? count : undefined;
+}
+
+/** A rating the user gave: whole stars from 1 to 5; anything else counts as not rated. */
+export function readOwnRating(value: unknown): number | undefined {
+  const stars = inRange(readNumeric(value), 1, 5);
+  return stars !== undefined && Number.isInteger(stars) ? stars : undefined;
+}
+
+/** The user's own rating of the place, when the user record holds one that can be shown. */
+export function getOwnRating(user: Pick<User, 'ratings'> | null | undefined, placeId: number): number | undefined {
+  const ratings: unknown = user?.ratings;
+  if (!Array.isArray(ratings)) return undefined;
+  const entry: unknown = ratings.find(
+    (candidate: unknown) =>
+      isRecord(candidate) && candidate.entityType === PLACE && String(candidate.entityId) === String(placeId),
+  );
+  return isRecord(entry) ? readOwnRating(entry.rating) : undefined;
+}
+
+/**
+ * The average the button shows (one decimal, a trailing zero dropped) and the count beside it.
+ * Values out of range count as none: the average falls back to the own rating, the count to 1
+ * with an own rating and 0 without.
+ */
 export function getRatingSummary(place: RatedPlace, ownRating: number | undefined): { average: string; count: number } {
-  const value = place.rating ?? ownRating;
-  const average = Math.round(Number(value ?? 0) * 10) / 10;
-  const count = place.ratingsCount ?? (ownRating !== undefined ? 1 : 0);
+  const value = readAverageRating(place.rating) ?? ownRating ?? 0;
+  const average = Math.round(value * 10) / 10;
+  const count = readRatingsCount(place.ratingsCount) ?? (ownRating !== undefined ? 1 : 0);
   return { average: String(average), count };
 }
 

@@ -4,7 +4,8 @@
  */
 import { translate } from '../../localisation';
 import { logger } from '../../platform/logger';
-import { share, type ShareContent } from '../../platform/share';
+import type { ShareContent } from '../../platform/share';
+import { openShare } from '../../ui/share/openShare';
 import { eventNames, logEvent } from '../../services/analytics';
 import type { StoredClient } from '../../state/types';
 
@@ -68,7 +69,7 @@ export async function shareEntity(
 ): Promise<void> {
   const rule = SHARE_RULES[kind];
   try {
-    const outcome = await share.open(getEntityShareContent(kind, entity, client));
+    const outcome = await openShare(getEntityShareContent(kind, entity, client));
     if (outcome === 'dismissed') logger.warn('The share sheet was closed without sharing.');
     if (outcome === 'shared' || rule.countDismissed) {
       logEvent(eventNames.shareItem, {

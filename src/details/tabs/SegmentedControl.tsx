@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StyledText } from '../../ui/components/StyledText';
 import { regular } from '../../ui/theme/fonts';
-import { grey2, grey3, white } from '../../ui/theme/palette';
+import { grey3, grey5, white } from '../../ui/theme/palette';
 
 export interface SegmentedControlProps {
   values: readonly string[];
@@ -15,7 +15,7 @@ export interface SegmentedControlProps {
 
 export function SegmentedControl({ values, selectedIndex, primaryColor, onChange }: SegmentedControlProps) {
   return (
-    <View testID="segmented-control" style={styles.row}>
+    <View testID="segmented-control" accessibilityRole="tablist" style={styles.row}>
       {values.map((label, index) => {
         const selected = index === selectedIndex;
         return (
@@ -24,6 +24,7 @@ export function SegmentedControl({ values, selectedIndex, primaryColor, onChange
             testID={`segmented-control-tab-${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChange(index)}
             style={[styles.tab, selected && { backgroundColor: primaryColor, borderColor: primaryColor }]}
           >
@@ -44,6 +45,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: grey3,
   },
-  label: { fontFamily: regular, fontSize: 14, fontWeight: '400', color: grey2 },
+  // grey5 keeps the unselected labels readable on white (5.7:1).
+  label: { fontFamily: regular, fontSize: 14, fontWeight: '400', color: grey5 },
   selectedLabel: { color: white },
 });

@@ -2,12 +2,13 @@
  * The app's own HTML renderer for texts that come from the server. It draws text, phrasing
  * markup, paragraphs, headings and lists with native text and views; it runs no script or
  * style, draws no image, frame or form, and so loads nothing. A press on a link hands its
- * href to `onLinkPress`.
+ * href to `onLinkPress`. Parsing and drawing stay within a fixed depth, whatever the text.
  */
 import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 import { parseDocument } from 'htmlparser2';
 
+import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { blue1 } from '../../ui/theme/palette';
 import { bold } from '../../ui/theme/fonts';
 
@@ -106,22 +107,111 @@ const PHRASING = new Set([
 
 type DomLike = { type: string; name?: string; data?: string; attribs?: Record<string, string>; children?: DomLike[] };
 
-function toNodes(nodes: readonly DomLike[] | undefined): HtmlNode[] {
+/**
+ * How deep elements nest before the rest is drawn as plain text. Real descriptions nest a few
+ * levels; a hostile one (thousands of unclosed tags) would otherwise nest views and text as
+ * deep as it likes, and drawing it would run out of stack.
+ */
+export const MAX_NESTING_DEPTH = 32;
+
+// Runs of white space read as one space, as a browser lays out text outside "pre".
+const collapse = (text: string) => text.replace(/\s+/g, ' ');
+
+const elementName = (node: DomLike): string | null =>
+  (node.type === 'tag' || node.type === 'script' || node.type === 'style') && node.name
+    ? node.name.toLowerCase()
+    : null;
+
+/**
+ * The text of the nodes, as plain text: white space collapsed, what the renderer never draws
+ * left out, a line break for "br" and a space after every other element that is not phrasing.
+ * Walks without recursion.
+ */
+function textOf(nodes: readonly DomLike[] | undefined): string {
+  const parts: string[] = [];
+  // each entry is a node still to visit, or the text to add once an element's children are done
+  const pending: (DomLike | string)[] = [...(nodes ?? [])].reverse();
+  for (let next = pending.pop(); next !== undefined; next = pending.pop()) {
+    if (typeof next === 'string') {
+      parts.push(next);
+      continue;
+    }
+    if (next.type === 'text') {
+      parts.push(collapse(next.data ?? ''));
+      continue;
+    }
+    const name = elementName(next);
+    if (!name || SKIPPED.has(name)) continue;
+    if (name === 'br') {
+      parts.push('\n');
+      continue;
+    }
+    if (!PHRASING.has(name)) pending.push(' ');
+    const children = next.children ?? [];
+    for (let index = children.length - 1; index >= 0; index -= 1) pending.push(children[index] as DomLike);
+  }
+  return parts.join('');
+}
+
+/**
+ * The nodes the renderer reads, built without recursion. An element at `MAX_NESTING_DEPTH`
+ * keeps its own look but holds only the plain text of what it contains.
+ */
+function toNodes(roots: readonly DomLike[] | undefined): HtmlNode[] {
   const result: HtmlNode[] = [];
-  for (const node of nodes ?? []) {
-    if (node.type === 'text') result.push({ kind: 'text', text: node.data ?? '' });
-    else if ((node.type === 'tag' || node.type === 'script' || node.type === 'style') && node.name) {
-      const name = node.name.toLowerCase();
-      if (!SKIPPED.has(name)) {
-        result.push({ kind: 'element', name, attributes: node.attribs ?? {}, children: toNodes(node.children) });
-      }
+  const stack: { source: readonly DomLike[]; next: number; target: HtmlNode[]; depth: number }[] = [
+    { source: roots ?? [], next: 0, target: result, depth: 0 },
+  ];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1] as (typeof stack)[number];
+    const node = frame.source[frame.next];
+    if (!node) {
+      stack.pop();
+      continue;
+    }
+    frame.next += 1;
+    if (node.type === 'text') {
+      frame.target.push({ kind: 'text', text: node.data ?? '' });
+      continue;
+    }
+    const name = elementName(node);
+    if (!name || SKIPPED.has(name)) continue;
+    const element: Extract<HtmlNode, { kind: 'element' }> = {
+      kind: 'element',
+      name,
+      attributes: node.attribs ?? {},
+      children: [],
+    };
+    frame.target.push(element);
+    const depth = frame.depth + 1;
+    if (depth < MAX_NESTING_DEPTH) {
+      stack.push({ source: node.children ?? [], next: 0, target: element.children, depth });
+    } else {
+      const text = textOf(node.children);
+      if (text !== '') element.children.push({ kind: 'text', text });
     }
   }
   return result;
 }
 
+const parseDom = (html: string): DomLike[] => parseDocument(html, { decodeEntities: true }).children;
+
 /** The HTML as nodes, with what the renderer never draws already left out. */
-export const parseHtml = (html: string): HtmlNode[] => toNodes(parseDocument(html, { decodeEntities: true }).children);
+export const parseHtml = (html: string): HtmlNode[] => toNodes(parseDom(html));
+
+/** The HTML as the plain text a reader would see, for when it cannot be drawn. */
+export function htmlToPlainText(html: string): string {
+  try {
+    return textOf(parseDom(html))
+      .split('\n')
+      .map((line) => line.replace(/ {2,}/g, ' ').trim())
+      .join('\n')
+      .trim();
+  } catch {
+    // each "<" starts at most one tag, so this stays linear on any text
+    return collapse(html.replace(/<[^<>]*>/g, ' ')).trim();
+  }
+}
 
 export const isPhrasing = (node: HtmlNode): boolean => node.kind === 'text' || PHRASING.has(node.name);
 
@@ -138,9 +228,6 @@ const INLINE_STYLES: Record<string, TextStyle> = {
 };
 
 const HEADING_SIZES: Record<string, number> = { h1: 24, h2: 20, h3: 18, h4: 16, h5: 14, h6: 12 };
-
-// Runs of white space read as one space, as a browser lays out text outside "pre".
-const collapse = (text: string) => text.replace(/\s+/g, ' ');
 
 interface Context {
   onLinkPress?: (href: string) => void;
@@ -245,14 +332,7 @@ function renderBlock(
   return renderDefault(draw());
 }
 
-export function HtmlRenderer({
-  html,
-  contentWidth,
-  baseStyle,
-  systemFonts,
-  onLinkPress,
-  renderers,
-}: HtmlRendererProps) {
+function HtmlTree({ html, contentWidth, baseStyle, systemFonts, onLinkPress, renderers }: HtmlRendererProps) {
   const nodes = useMemo(() => parseHtml(html), [html]);
   const style = useMemo(() => {
     const flat = StyleSheet.flatten(baseStyle) ?? {};
@@ -266,6 +346,28 @@ export function HtmlRenderer({
     <View testID="html-renderer" style={contentWidth ? { maxWidth: contentWidth } : undefined}>
       {renderChildren(nodes, 'h', context)}
     </View>
+  );
+}
+
+/** The HTML's text without markup, in the base style: what a description falls back to. */
+function PlainHtmlText({ html, baseStyle }: Pick<HtmlRendererProps, 'html' | 'baseStyle'>) {
+  const text = useMemo(() => htmlToPlainText(html), [html]);
+  return (
+    <Text testID="html-plain-text" style={baseStyle}>
+      {text}
+    </Text>
+  );
+}
+
+/**
+ * The HTML drawn by the renderer; should drawing it fail, its plain text instead (the failure
+ * is logged), so that a description never takes its screen down.
+ */
+export function HtmlRenderer(props: HtmlRendererProps) {
+  return (
+    <ErrorBoundary fallback={<PlainHtmlText html={props.html} baseStyle={props.baseStyle} />}>
+      <HtmlTree {...props} />
+    </ErrorBoundary>
   );
 }
 

@@ -23,7 +23,13 @@ const ADDRESS_BODY = `(?:${LABEL}\\.)+[A-Za-z]{1,6}(?:\\/\\S*)?[^\\s.!',:;](?=$|
 
 export const urlWithProtocolRegex = new RegExp(`https?:\\/\\/${ADDRESS_BODY}`, 'g');
 export const urlWithoutProtocolRegex = new RegExp(`(?:^|[\\s,!':;(])${ADDRESS_BODY}`, 'g');
-export const mailToRegex = /mailto:[^@]+@[^@?\s"')\]]*[^\s.!',:;")\]]/g;
+/**
+ * A mail link: "mailto:", a local part up to the "@" (no white space: a mail link ends at the
+ * first space), then the domain and one final character that is not closing punctuation. On
+ * hostile texts (many "mailto:" and no "@") a regular expression engine retries the local part
+ * from every occurrence, so `findMailLinkMatches` finds the same links by one pass instead.
+ */
+export const mailToRegex = /mailto:[^@\s]+@[^@?\s"')\]]*[^\s.!',:;")\]]/g;
 export const facebookRegex = /facebook\.com/;
 export const divRegex = /<div.*?\/div>/g;
 
@@ -45,11 +51,53 @@ export function findLinkMatches(pattern: RegExp, text: string, withoutProtocol: 
   return matches;
 }
 
+const MAIL_SCHEME = 'mailto:';
+const isSpace = (char: string) => /\s/.test(char);
+// characters the domain's run stops at, and characters that cannot end a mail link
+const DOMAIN_STOP = new Set(['@', '?', '"', "'", ')', ']']);
+const NOT_FINAL = new Set(['.', '!', "'", ',', ':', ';', '"', ')', ']']);
+const mayEndMailLink = (char: string | undefined) => char !== undefined && !isSpace(char) && !NOT_FINAL.has(char);
+
+/**
+ * The matches of `mailToRegex` in text order, found in time linear in the text. Every
+ * occurrence of "mailto:" before one "@" (or the white space that ends a local part) shares
+ * that character's outcome, so the search goes on after it whenever an occurrence fails.
+ */
+export function findMailLinkMatches(text: string): LinkMatch[] {
+  const matches: LinkMatch[] = [];
+  let from = 0;
+  for (let start = text.indexOf(MAIL_SCHEME, from); start !== -1; start = text.indexOf(MAIL_SCHEME, from)) {
+    const localStart = start + MAIL_SCHEME.length;
+    let at = localStart;
+    while (at < text.length && text[at] !== '@' && !isSpace(text[at] as string)) at += 1;
+    if (at === localStart || text[at] !== '@') {
+      // no local part, or it ended at a space or the end: no occurrence before here can match
+      from = Math.max(at, start + 1);
+      continue;
+    }
+    let runEnd = at + 1;
+    while (runEnd < text.length && !DOMAIN_STOP.has(text[runEnd] as string) && !isSpace(text[runEnd] as string)) {
+      runEnd += 1;
+    }
+    // the longest match: the last character that may end it, at most one past the domain's run
+    let last = Math.min(runEnd, text.length - 1);
+    while (last > at && !mayEndMailLink(text[last])) last -= 1;
+    if (last === at) {
+      from = at + 1;
+      continue;
+    }
+    const url = text.slice(start, last + 1);
+    matches.push({ index: start, url, originalUrlLength: url.length });
+    from = last + 1;
+  }
+  return matches;
+}
+
 /** Web addresses with a scheme, then those without, then mail addresses. */
 export const getUrlMatches = (text: string): LinkMatch[] => [
   ...findLinkMatches(urlWithProtocolRegex, text, false),
   ...findLinkMatches(urlWithoutProtocolRegex, text, true),
-  ...findLinkMatches(mailToRegex, text, false),
+  ...findMailLinkMatches(text),
 ];
 
 /**
@@ -87,6 +135,6 @@ const matchesOnce = (pattern: RegExp, text: string) => new RegExp(pattern.source
 /** The label of a link: Facebook, "email", the address itself, or "click here" when long. */
 export function getLinkedElement(url: string): string {
   if (matchesOnce(facebookRegex, url)) return translate('common.viewOnFacebook') ?? '';
-  if (matchesOnce(mailToRegex, url)) return 'email';
+  if (findMailLinkMatches(url).length > 0) return 'email';
   return url.length <= MAX_LABEL_LENGTH ? url : (translate('common.clickHere') ?? '');
 }

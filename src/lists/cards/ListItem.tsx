@@ -14,7 +14,8 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
+import { CoverBottomInsetContext, EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
+import { CardDetailsHeightContext } from './cardDetailsHeight';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import { black, blackAlpha3, transparent } from '../../ui/theme/palette';
 import { coverPhotoTall, horizontalPadding, imageWidth } from '../framework/listMetrics';
@@ -41,6 +42,8 @@ export function ListItem(props: ListItemProps) {
   const { entity, uri, height, listItemTitleBlockGradientColor, onPress, onLayout, onPlay } = props;
   const { allowMediaPlayback = true, renderCoverOverlay, style, testID, children } = props;
   const [photoHeight, setPhotoHeight] = useState<number | undefined>(undefined);
+  // How much of the cover's foot the card's name and address take: the seek panel stays above.
+  const [detailsHeight, setDetailsHeight] = useState(0);
   const footColour = listItemTitleBlockGradientColor || blackAlpha3;
 
   const gradient = useMemo(
@@ -107,8 +110,8 @@ export function ListItem(props: ListItemProps) {
   return (
     <TouchableOpacity testID={testID} activeOpacity={0.8} style={styles.card} onPress={press}>
       <View>
-        {cover}
-        {children}
+        <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
+        <CardDetailsHeightContext.Provider value={setDetailsHeight}>{children}</CardDetailsHeightContext.Provider>
       </View>
     </TouchableOpacity>
   );

@@ -1,10 +1,11 @@
 /** The foot of a card: category icon, name and subtitles, and the plan and map buttons. */
-import React from 'react';
+import React, { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../platform/logger';
 import { EXTERNAL_BROWSER, openLink } from '../../services/links';
 import { getDoesMyPlanMenuItemExist } from '../../state/selectors/menu';
+import { CardDetailsHeightContext } from './cardDetailsHeight';
 import { useAppSelector } from '../../state/hooks';
 import type { Category } from '../../state/types';
 import { ShadowedText } from '../../ui/components/ShadowedText';
@@ -18,6 +19,8 @@ import { Add, MapIt, Remove, VirtualIcon } from './glyphs';
 export const listIcons: Partial<Record<string, number>> = { small: 20, large: 28 };
 
 const BUTTON_SIZE = 28;
+/** The row's distance from the card's foot. */
+const ROW_BOTTOM = 8;
 
 export interface ListItemShortDetailsProps {
   name?: string;
@@ -42,6 +45,7 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
   const { onAddPress, onMapPress, virtualUrl } = props;
   const planExists = useAppSelector(getDoesMyPlanMenuItemExist);
   const iconWidth = listIcons[currentSizeClass];
+  const reportHeight = useContext(CardDetailsHeightContext);
   return (
     <View style={styles.row}>
       {category ? (
@@ -54,7 +58,7 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
           />
         </View>
       ) : null}
-      <View style={styles.text}>
+      <View style={styles.text} onLayout={(event) => reportHeight?.(event.nativeEvent.layout.height + ROW_BOTTOM)}>
         <ShadowedText numberOfLines={2} style={styles.title}>
           {name}
         </ShadowedText>
@@ -77,6 +81,7 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
           <Pressable
             testID="list-item-add-button"
             accessibilityRole="button"
+            accessibilityLabel={isAdded ? 'Remove from plan' : 'Add to plan'}
             disabled={addLoading}
             onPress={onAddPress}
             style={styles.button}
@@ -92,13 +97,20 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
           <Pressable
             testID="list-item-virtual-button"
             accessibilityRole="button"
+            accessibilityLabel="Virtual visit"
             onPress={() => openVirtualUrl(virtualUrl)}
             style={styles.button}
           >
             <VirtualIcon size={BUTTON_SIZE} color={white} />
           </Pressable>
         ) : (
-          <Pressable testID="list-item-map-it" accessibilityRole="button" onPress={onMapPress} style={styles.button}>
+          <Pressable
+            testID="list-item-map-it"
+            accessibilityRole="button"
+            accessibilityLabel="Show on map"
+            onPress={onMapPress}
+            style={styles.button}
+          >
             <MapIt size={BUTTON_SIZE} color={white} />
           </Pressable>
         )}
@@ -114,7 +126,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 12,
     right: 12,
-    bottom: 8,
+    bottom: ROW_BOTTOM,
     flexDirection: 'row',
     alignItems: 'flex-end',
   },

@@ -118,7 +118,7 @@ function Row(props: PlannableListItemProps) {
   if (!planItem || !plannable) {
     return (
       <View testID={testID} style={styles.busy}>
-        <ActivityIndicator size="large" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" />
       </View>
     );
   }
@@ -169,6 +169,7 @@ function Row(props: PlannableListItemProps) {
               <TouchableOpacity
                 testID={`plannable-list-item-on-add-or-remove-id-${plannableId}`}
                 accessibilityRole="button"
+                accessibilityLabel={props.isAdded ? 'Remove from plan' : 'Add to plan'}
                 disabled={props.addLoading}
                 onPress={() => props.onAddOrRemove(planItem)}
               >
@@ -178,6 +179,7 @@ function Row(props: PlannableListItemProps) {
                 <TouchableOpacity
                   testID={`plannable-list-item-virtual-id-${plannableId}`}
                   accessibilityRole="button"
+                  accessibilityLabel="Virtual visit"
                   onPress={() => openVirtual(plannable.virtualUrl as string)}
                 >
                   <VirtualIcon color={grayBase} size={28} />
@@ -186,6 +188,7 @@ function Row(props: PlannableListItemProps) {
                 <TouchableOpacity
                   testID={`plannable-list-item-map-it-id-${plannableId}`}
                   accessibilityRole="button"
+                  accessibilityLabel="Show on map"
                   onPress={() => props.setMapModal(plannableType, plannable.id, planItem.isStartPoint)}
                 >
                   <MapIt color={grayBase} size={28} />

@@ -6,7 +6,7 @@ import { setSelectedCategories, toggleCategory } from '../../data/loaders/catego
 import { translate } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { Category } from '../../state/types';
-import { CustomCheckbox } from '../../ui/components/CustomCheckbox';
+import { CheckboxPicture } from '../../ui/components/CustomCheckbox';
 import { StyledText } from '../../ui/components/StyledText';
 import { deviceTraits, iphoneXBottomPadding } from '../../ui/device/device';
 import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
@@ -42,9 +42,7 @@ export function CategoryListItem({ category, onChange, selected }: CategoryListI
         />
       </View>
       <StyledText style={styles.name}>{category.name}</StyledText>
-      <View pointerEvents="none">
-        <CustomCheckbox value={selected} disabled />
-      </View>
+      <CheckboxPicture value={selected} />
     </TouchableOpacity>
   );
 }
@@ -78,9 +76,7 @@ export function CategoryList({ categories, backgroundColor }: { categories: Cate
           >
             <Image source={selectAllPicture} style={styles.selectAll} resizeMode="contain" />
             <StyledText style={styles.name}>{translate('categoryFilter.selectAll') ?? ''}</StyledText>
-            <View pointerEvents="none">
-              <CustomCheckbox value={allSelected} disabled />
-            </View>
+            <CheckboxPicture value={allSelected} />
           </TouchableOpacity>
         ) : (
           <CategoryListItem

@@ -37,13 +37,19 @@ export function CategoryMenu({ style }: { style?: StyleProp<ViewStyle> }) {
   const backgroundColor = typeof menuColour === 'string' ? menuColour : undefined;
   const open = useAppSelector((state) => state.app.rightMenuOpen);
   const [offset] = useState(() => new Animated.Value(0));
+  // Closed, the drawer lies outside the screen: it is taken out of the page once it has slid
+  // away, so that the keyboard's Tab neither stops in it nor scrolls the screen to it.
+  const [shown, setShown] = useState(open);
+  if (open && !shown) setShown(true);
 
   useEffect(() => {
     Animated.timing(offset, {
       toValue: open ? OPEN_OFFSET : 0,
       duration: DRAWER_ANIMATION_MS,
       useNativeDriver: Platform.OS !== 'web',
-    }).start();
+    }).start(({ finished }) => {
+      if (finished && !open) setShown(false);
+    });
   }, [open, offset]);
 
   return (
@@ -59,7 +65,12 @@ export function CategoryMenu({ style }: { style?: StyleProp<ViewStyle> }) {
       <Animated.View
         testID="category-menu"
         pointerEvents={open ? 'auto' : 'none'}
-        style={[styles.drawer, { backgroundColor, transform: [{ translateX: offset }] }, style]}
+        style={[
+          styles.drawer,
+          { backgroundColor, transform: [{ translateX: offset }] },
+          style,
+          !shown && styles.hidden,
+        ]}
       >
         <CategoryList categories={categories} backgroundColor={backgroundColor} />
       </Animated.View>
@@ -68,6 +79,7 @@ export function CategoryMenu({ style }: { style?: StyleProp<ViewStyle> }) {
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   catcher: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 99, backgroundColor: 'transparent' },
   drawer: {
     position: 'absolute',

@@ -6,7 +6,7 @@ import DropDownPicker, { type ItemType, type ValueType } from 'react-native-drop
 import { translate } from '../../localisation';
 import { useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
-import { navHeaderHeight, viewportHeight } from '../../ui/device/device';
+import { navHeaderHeight, viewportHeight, viewportWidth } from '../../ui/device/device';
 import { bold, regular } from '../../ui/theme/fonts';
 import { darkGrey4, whiteAlpha1 } from '../../ui/theme/palette';
 import { FilterGlyph, type FilterGlyphName } from './filterGlyphs';
@@ -19,6 +19,11 @@ const WHITE = '#FFFFFF';
 const LIST_BACKGROUND = 'rgb(46, 46, 46)';
 /** The window height is read once, when the dropdown is first loaded. */
 const LIST_MAX_HEIGHT = 0.85 * (viewportHeight - navHeaderHeight);
+/**
+ * The header's least width: 120, or a third of a filter row on a phone too narrow for three
+ * headers of 120 (a 320-wide phone), where the labels are cut short rather than overlap.
+ */
+const HEADER_MIN_WIDTH = Math.min(120, Math.floor((viewportWidth - 16) / 3));
 
 export type DropdownValue = string | number | null;
 
@@ -42,6 +47,13 @@ export interface ListDropdownProps {
 
 type PickerRow = ItemType<ValueType> & { icon?: () => ReactNode };
 
+/**
+ * The picker's value of a row whose own value is none ("Reset" of the sort): the picker takes
+ * none for "no row chosen", so that row would show as chosen before any choice.
+ */
+const NO_VALUE_ROW = 'list-dropdown-row-without-value';
+const pickerValue = (value: DropdownValue): ValueType => value ?? NO_VALUE_ROW;
+
 /** The rows as the picker draws them: the "all" row stands out, icons from the glyph names. */
 export function getDropdownItems(items: readonly DropdownRow[]): PickerRow[] {
   const allLabel = translate('exclusiveCategoryFilter.all');
@@ -49,12 +61,12 @@ export function getDropdownItems(items: readonly DropdownRow[]): PickerRow[] {
     const isAll = item.label === allLabel;
     return {
       label: item.label,
-      value: item.value,
+      value: pickerValue(item.value),
       // each row carries its own ground: the picker paints pinned lists white otherwise
       containerStyle: { backgroundColor: isAll ? darkGrey4 : LIST_BACKGROUND },
       labelStyle: [styles.rowLabel, isAll && styles.allLabel],
       icon: item.iconName ? () => <FilterGlyph name={item.iconName as FilterGlyphName} color={WHITE} /> : undefined,
-    } as PickerRow;
+    };
   });
 }
 
@@ -72,13 +84,13 @@ export function ListDropdown(props: ListDropdownProps) {
     if (!allowOpen) setOpen(false);
   }
 
-  const byValue = new Map(items.map((item) => [item.value, item]));
+  const byValue = new Map<unknown, DropdownRow>(items.map((item) => [pickerValue(item.value), item]));
   const report = (chosen: PickerRow | PickerRow[]) => {
     if (Array.isArray(chosen)) {
-      onChangeItem(chosen.map((row) => byValue.get(row.value as DropdownValue)).filter((row) => !!row));
+      onChangeItem(chosen.map((row) => byValue.get(row.value)).filter((row) => !!row));
       return;
     }
-    const row = byValue.get(chosen.value as DropdownValue);
+    const row = byValue.get(chosen.value);
     if (row && isReportedSingleChoice(row.value)) onChangeItem(row);
   };
 
@@ -133,10 +145,10 @@ export function ListDropdown(props: ListDropdownProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { minWidth: 120 },
+  container: { minWidth: HEADER_MIN_WIDTH },
   header: {
     minHeight: 30,
-    minWidth: 120,
+    minWidth: HEADER_MIN_WIDTH,
     borderWidth: 0,
     backgroundColor: 'transparent',
     paddingHorizontal: 0,

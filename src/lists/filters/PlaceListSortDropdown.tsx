@@ -8,6 +8,7 @@ import { setPlaceSortBy } from '../../state/slices/appActionCreators';
 import { ALPHABETIC, DISTANCE, NONE, type SortBy } from '../../state/sortOptions';
 import { doAllPlacesWithLocationHaveDistance } from '../../places';
 import { ListDropdown, type DropdownRow } from './ListDropdown';
+import { chooseNearbySort } from './nearbySort';
 
 export interface PlaceListSortDropdownProps {
   allowOpen?: boolean;
@@ -38,7 +39,9 @@ export function PlaceListSortDropdown({ allowOpen, onToggle, isCentered = false 
       label={translate('lists.sort.label') ?? ''}
       items={items}
       onChangeItem={(choice) => {
-        if (!Array.isArray(choice)) dispatch(setPlaceSortBy(choice.value as SortBy));
+        if (Array.isArray(choice)) return;
+        if (choice.value === DISTANCE) void dispatch(chooseNearbySort());
+        else dispatch(setPlaceSortBy(choice.value as SortBy));
       }}
     />
   );

@@ -20,6 +20,9 @@ export function AdListItem({ ad, height, onLayout }: AdListItemProps) {
   return (
     <TouchableOpacity
       testID={`ad-list-item-${ad.id}-${ad.adOccurrence}`}
+      // The picture carries the sponsor's message; a screen reader reads the ad's name as a link.
+      accessibilityRole="link"
+      accessibilityLabel={ad.name || undefined}
       style={styles.card}
       onPress={() => void dispatch(submitAdClickThrough(ad.id))}
     >

@@ -7,6 +7,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactEle
 import {
   ActivityIndicator,
   FlatList,
+  Platform,
   RefreshControl,
   StyleSheet,
   View,
@@ -62,6 +63,11 @@ type Heights = Record<string, number>;
 /** Ad impressions count once 25 % of the row shows, and only after the user has touched the list. */
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 25, waitForInteraction: true };
 
+/** How often a scroll under way reports its offset. */
+const SCROLL_EVENT_THROTTLE_MS = 200;
+/** How long the list keeps going on to a restored offset while its rows are drawn. */
+const RESTORE_WINDOW_MS = 1500;
+
 export const renderSeparator = () => <View style={styles.separator} />;
 
 /** The empty text for the entity type. */
@@ -86,7 +92,7 @@ export function ListLoadingFooter({ loading }: { loading: boolean }) {
       {renderSeparator()}
       {loading ? (
         <View testID="list-loading-footer" style={styles.footer}>
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" />
         </View>
       ) : null}
     </View>
@@ -104,10 +110,30 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   const [adHeights, setAdHeights] = useState<Heights>({});
   const [refreshing, setRefreshing] = useState(false);
   const actedOn = useRef<ActedOn>({ sortNoted: false });
+  // The offset the list was last sent to: while its rows are still being drawn and measured
+  // (after a new page, a cover's height, or the list shown again), the browser can stop short
+  // of it, so for a moment every scroll and every change of the content goes on to it.
+  const restoring = useRef<{ offset: number; until: number } | null>(null);
 
   const scrollTo = useCallback((offset: number) => {
+    restoring.current = offset > 0 ? { offset, until: Date.now() + RESTORE_WINDOW_MS } : null;
     listRef.current?.scrollToOffset({ offset, animated: false });
   }, []);
+
+  /** Goes on to the offset being restored; false once there is none (reached, or time is up). */
+  const continueRestoring = useCallback((reached?: number) => {
+    const target = restoring.current;
+    if (target && reached !== undefined && Math.abs(reached - target.offset) <= 1) restoring.current = null;
+    if (!restoring.current) return false;
+    if (Date.now() > restoring.current.until) {
+      restoring.current = null;
+      return false;
+    }
+    listRef.current?.scrollToOffset({ offset: restoring.current.offset, animated: false });
+    return true;
+  }, []);
+
+  const onContentSizeChange = useCallback(() => void continueRestoring(), [continueRestoring]);
 
   // Rule: follow a new menu item to its remembered offset; a new sort goes to the top for all.
   const menuItemId = selectedMenuItem?.id;
@@ -132,6 +158,17 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
       recordScroll({ type: SET_LAST_SCROLL_OFFSET, menuItemId: selectedMenuItemId, offset });
     },
     [selectedMenuItemId],
+  );
+
+  // The browser ends a scroll without drag or momentum events; its last scroll event stands for
+  // them (it comes once the scrolling has stopped for a moment). A scroll short of an offset
+  // being restored is not the user's and is not remembered.
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (continueRestoring(event.nativeEvent?.contentOffset?.y ?? 0)) return;
+      if (Platform.OS === 'web') rememberOffset(event);
+    },
+    [continueRestoring, rememberOffset],
   );
 
   const onListLayout = useCallback(() => {
@@ -203,6 +240,9 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
       onLayout={onListLayout}
       onScrollEndDrag={rememberOffset}
       onMomentumScrollEnd={rememberOffset}
+      onScroll={onScroll}
+      scrollEventThrottle={SCROLL_EVENT_THROTTLE_MS}
+      onContentSizeChange={onContentSizeChange}
       viewabilityConfig={VIEWABILITY_CONFIG}
       onViewableItemsChanged={onViewableItemsChanged}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}

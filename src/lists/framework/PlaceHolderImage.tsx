@@ -24,7 +24,7 @@ export function PlaceHolderImage({ height, loading = false, style, children }: P
     >
       {loading ? (
         <View style={styles.spinner} testID="placeholder-image-spinner">
-          <ActivityIndicator size="large" />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" />
         </View>
       ) : null}
       {children}

@@ -1,4 +1,16 @@
-import { localeTables, type LocaleTableName } from '../localeTables';
+import type { LocaleTable, LocaleTableName } from '../localeTables';
+import { de } from '../tables/de';
+import { en } from '../tables/en';
+import { enGB } from '../tables/enGB';
+import { es } from '../tables/es';
+import { fr } from '../tables/fr';
+import { it } from '../tables/it';
+import { nl } from '../tables/nl';
+import { ptBR } from '../tables/ptBR';
+import { zh } from '../tables/zh';
+
+// Every table, as the app loads them one at a time.
+const localeTables: Record<LocaleTableName, LocaleTable> = { de, en, enGB, es, fr, it, nl, ptBR, zh };
 
 type Tree = { readonly [name: string]: string | Tree };
 
@@ -18,13 +30,14 @@ const texts = Object.fromEntries(Object.entries(localeTables).map(([name, table]
 const english = texts.en;
 const tableNames = Object.keys(localeTables) as LocaleTableName[];
 
-// The families and how many texts each holds, in catalogue order.
+// The families and how many texts each holds, in catalogue order ("lists" with the two notes
+// of the Nearby order).
 // prettier-ignore
 const FAMILIES: [string, number][] = [
   ['appInfo', 6], ['authentication', 86], ['augmentedReality', 12], ['challenge', 48],
   ['categoryFilter', 3], ['common', 41], ['copilot', 3], ['dateFilter', 4], ['goal', 28],
   ['userProfileModal', 6], ['entityModal', 21], ['event', 2], ['errors', 8],
-  ['exclusiveCategoryFilter', 2], ['feedback', 10], ['lists', 13], ['map', 10], ['menu', 8],
+  ['exclusiveCategoryFilter', 2], ['feedback', 10], ['lists', 15], ['map', 10], ['menu', 8],
   ['notificationModal', 2], ['notifications', 5], ['permissions', 3], ['place', 1], ['plan', 14],
   ['qrScanning', 3], ['rating', 6], ['share', 4], ['search', 2], ['socialShare', 13], ['tour', 1],
   ['tourModal', 3], ['tutorial', 5], ['userDataCollection', 8], ['webViewModal', 2],

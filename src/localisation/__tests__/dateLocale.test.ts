@@ -1,6 +1,5 @@
 import moment from 'moment-timezone';
-import '../localeTables';
-import { setDateLocale } from '../dateLocale';
+import { loadDateLocale, setDateLocale } from '../dateLocale';
 
 const JANUARY = moment.utc('2024-01-15T12:00:00Z');
 
@@ -8,7 +7,10 @@ afterEach(() => {
   moment.locale('en');
 });
 
-test('loading the tables leaves the date library in English', () => {
+const SESSION_LOCALES = ['de', 'en-GB', 'es', 'fr', 'it', 'nl', 'pt-BR', 'zh'];
+
+test('loading the locales’ data leaves the dates in English', async () => {
+  await Promise.all(SESSION_LOCALES.map(loadDateLocale));
   expect(moment.locale()).toBe('en');
   expect(JANUARY.format('MMMM')).toBe('January');
 });
@@ -22,13 +24,21 @@ test.each([
   ['nl', 'nl', 'januari'],
   ['pt-BR', 'pt-br', 'janeiro'],
   ['zh', 'zh', '一月'],
-])('the session locale %s sets the date locale %s', (sessionLocale, dateLocale, month) => {
+])('the session locale %s sets the date locale %s', async (sessionLocale, dateLocale, month) => {
+  await loadDateLocale(sessionLocale);
   expect(setDateLocale(sessionLocale)).toBe(dateLocale);
   expect(moment.locale()).toBe(dateLocale);
   expect(JANUARY.clone().locale(moment.locale()).format('MMMM')).toBe(month);
 });
 
-test('"zh" takes the simplified-Chinese formats', () => {
+test('the tag zh-CN loads the simplified-Chinese data', async () => {
+  await loadDateLocale('zh-CN');
+  expect(setDateLocale('zh-CN')).toBe('zh-cn');
+  expect(JANUARY.clone().locale(moment.locale()).format('MMMM')).toBe('一月');
+});
+
+test('"zh" takes the simplified-Chinese formats', async () => {
+  await loadDateLocale('zh');
   setDateLocale('zh');
   expect(JANUARY.clone().locale('zh').format('ll')).toBe(JANUARY.clone().locale('zh-cn').format('ll'));
 });

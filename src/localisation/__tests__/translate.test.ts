@@ -1,4 +1,4 @@
-import { localeTables, type LocaleTable } from '../localeTables';
+import { loadLocaleTable, localeTables, type LocaleTable } from '../localeTables';
 import { setTranslationState, translate, type TranslateOptions } from '../translate';
 import type { AppStore } from '../../state/store';
 import type { ClientTranslation } from '../../state/types';
@@ -14,6 +14,9 @@ interface Case {
 }
 
 const dataSource7 = { entityId: 7, entityType: 'DataSource' } as const;
+
+// The tables load on demand; these tests read every one.
+beforeAll(() => Promise.all(['de', 'en-GB', 'es', 'fr', 'it', 'nl', 'pt-BR', 'zh'].map(loadLocaleTable)));
 
 // a fresh store per test, which the texts read from
 let store: AppStore;

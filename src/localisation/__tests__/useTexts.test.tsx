@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { setSettings } from '../../state/slices/sessionActions';
 import { given, renderWithStore, storedClient, storeWith } from '../../test';
+import { loadLocale } from '../loadLocale';
 import { useTexts } from '../useTexts';
 
 function TryAgain() {
@@ -11,11 +12,12 @@ function TryAgain() {
   return <Text testID="try-again">{texts('common.dialog.tryAgain')}</Text>;
 }
 
-test('a component drawn with useTexts draws again in the new session locale and with new client texts', () => {
+test('a component drawn with useTexts draws again in the new session locale and with new client texts', async () => {
   const store = storeWith(given.client(storedClient()), given.locale('en'));
   renderWithStore(<TryAgain />, store);
   expect(screen.getByTestId('try-again')).toHaveTextContent('Try Again');
 
+  await loadLocale('de');
   act(() => void store.dispatch(setSettings({ locale: 'de' })));
   expect(screen.getByTestId('try-again')).toHaveTextContent('Erneut versuchen');
 

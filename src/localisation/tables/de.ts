@@ -379,8 +379,11 @@ export const de: LocaleTable = {
     sort: {
       alphabetical: 'A bis Z',
       distance: 'In der Nähe',
+      locationNeeded:
+        '„In der Nähe“ ordnet die Orte nach ihrer Entfernung zu Ihnen: Erlauben Sie dafür den Zugriff auf Ihren Standort.',
       label: 'Sortieren',
       numberOfStops: 'Anzahl Stationen',
+      positionUnknown: 'Ihr Standort ist noch nicht bekannt. Bitte versuchen Sie es gleich noch einmal.',
       reset: 'Zurücksetzen',
     },
     toggles: {

@@ -366,8 +366,10 @@ export const en = {
     sort: {
       alphabetical: 'A to Z',
       distance: 'Nearby',
+      locationNeeded: 'Nearby orders the places by their distance from you: allow location access to use it.',
       label: 'Order',
       numberOfStops: '# of Stops',
+      positionUnknown: 'Your position is not known yet. Please try again in a moment.',
       reset: 'Reset',
     },
     toggles: {

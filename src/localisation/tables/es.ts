@@ -374,8 +374,11 @@ export const es: LocaleTable = {
     sort: {
       alphabetical: 'De la A a la Z',
       distance: 'Cerca de mí',
+      locationNeeded:
+        '«Cerca de mí» ordena los lugares por su distancia a ti: permite el acceso a tu ubicación para usarlo.',
       label: 'Ordenar',
       numberOfStops: 'N.º de paradas',
+      positionUnknown: 'Aún no se conoce tu ubicación. Vuelve a intentarlo en un momento.',
       reset: 'Restablecer',
     },
     toggles: {

@@ -377,8 +377,11 @@ export const fr: LocaleTable = {
     sort: {
       alphabetical: 'De A à Z',
       distance: 'À proximité',
+      locationNeeded:
+        '« À proximité » classe les lieux selon leur distance : autorisez l’accès à votre position pour l’utiliser.',
       label: 'Trier',
       numberOfStops: 'Nombre d’étapes',
+      positionUnknown: 'Votre position n’est pas encore connue. Réessayez dans un instant.',
       reset: 'Réinitialiser',
     },
     toggles: {

@@ -373,8 +373,11 @@ export const it: LocaleTable = {
     sort: {
       alphabetical: 'Dalla A alla Z',
       distance: 'Nelle vicinanze',
+      locationNeeded:
+        '«Nelle vicinanze» ordina i luoghi per distanza da te: consenti l’accesso alla posizione per usarlo.',
       label: 'Ordina',
       numberOfStops: 'N. di tappe',
+      positionUnknown: 'La tua posizione non è ancora nota. Riprova tra un momento.',
       reset: 'Ripristina',
     },
     toggles: {

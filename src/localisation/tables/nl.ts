@@ -374,8 +374,11 @@ export const nl: LocaleTable = {
     sort: {
       alphabetical: 'A tot Z',
       distance: 'In de buurt',
+      locationNeeded:
+        '‘In de buurt’ sorteert de plekken op afstand tot jou: geef toegang tot je locatie om dit te gebruiken.',
       label: 'Sorteren',
       numberOfStops: 'Aantal haltes',
+      positionUnknown: 'Je locatie is nog niet bekend. Probeer het zo meteen opnieuw.',
       reset: 'Herstellen',
     },
     toggles: {

@@ -368,8 +368,11 @@ export const ptBR: LocaleTable = {
     sort: {
       alphabetical: 'De A a Z',
       distance: 'Perto de mim',
+      locationNeeded:
+        '“Perto de mim” ordena os lugares pela distância até você: permita o acesso à localização para usar.',
       label: 'Ordenar',
       numberOfStops: 'Nº de paradas',
+      positionUnknown: 'Sua localização ainda não é conhecida. Tente novamente em instantes.',
       reset: 'Reset',
     },
     toggles: {

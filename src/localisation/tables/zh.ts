@@ -359,8 +359,10 @@ export const zh: LocaleTable = {
     sort: {
       alphabetical: '按字母排序',
       distance: '附近',
+      locationNeeded: '“附近”按与您的距离排列地点：请允许访问您的位置后使用。',
       label: '排序',
       numberOfStops: '站点数',
+      positionUnknown: '尚未获知您的位置，请稍后再试。',
       reset: '重置',
     },
     toggles: {

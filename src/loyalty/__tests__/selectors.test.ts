@@ -1,7 +1,10 @@
 import * as t from '../../state/actionTypes';
 import type { PlanItem } from '../../state/types';
 import {
+  anyGoalsRequiringAuthentication,
+  anyUnsubmittedChallengesRequiringAuthentication,
   getAllChallenges,
+  getAllChallengesForEntity,
   getChallengeCompletedImageUrl,
   getChallengeNames,
   getCompletedButUnsubmittedChallenges,
@@ -13,9 +16,12 @@ import {
   getDoesPlaceBelongToChallengeSelector,
   getDoesPlaceBelongToGoal,
   getFilteredCheckinRuleGoals,
+  getIncompleteObjectiveCount,
+  getNextIncompleteObjective,
   getRelatedGoalNamesForEntity,
   getSortedGoals,
   isObjectiveCompleted,
+  isPlanItemCompleted,
 } from '../selectors';
 import * as index from '..';
 import { given, ids, makeGoal, makeStop, makeTour, storedClient, storeWith } from '../../test';
@@ -172,6 +178,62 @@ describe('isObjectiveCompleted', () => {
     ['no id', [loyalty.completed([7]), given.userGoals({ id: 1, goalId: 1, checkIns: [checkIn(1, 'Place', 7)] })], undefined, 'Place', false],
   ])('%s', (_name, actions, id, type, expected) => {
     expect(isObjectiveCompleted(stateWith(...actions), id, type)).toBe(expected);
+  });
+});
+
+describe('objective progress of a list of plan items', () => {
+  const marks = { Place: new Set([1, 2]), Event: new Set([2]) };
+  const mixed = [stop('Place', 1), stop('Event', 1), { ...stop('Place', 3), plannableType: 'Tour' as never }, stop('Event', 2), stop('Place', 2)];
+
+  test.each<[string, PlanItem, boolean]>([
+    ['a marked place', stop('Place', 1), true],
+    ['an event with the id of a marked place', stop('Event', 1), false],
+    ['a marked event', stop('Event', 2), true],
+    ['a place id given as text', { ...stop('Place', 2), plannableId: '2' as never }, true],
+    ['another type with a marked id', { ...stop('Place', 1), plannableType: 'Tour' as never }, false],
+  ])('isPlanItemCompleted: %s', (_name, item, expected) => {
+    expect(isPlanItemCompleted(marks, item)).toBe(expected);
+  });
+
+  test('the incomplete count and the next incomplete item keep the given order; another type is never completed', () => {
+    expect(getIncompleteObjectiveCount(mixed, marks)).toBe(2);
+    expect(getNextIncompleteObjective(mixed, marks)).toBe(mixed[1]);
+    expect(getNextIncompleteObjective(mixed.slice(2), marks)).toBe(mixed[2]);
+    expect(getNextIncompleteObjective([stop('Place', 1), stop('Event', 2)], marks)).toBeUndefined();
+    expect(getIncompleteObjectiveCount(undefined, marks)).toBe(0);
+  });
+});
+
+describe('who must sign in', () => {
+  const guarded = (fields: Fields = {}) => challenge(1, [stop('Place', 7), stop('Place', 8)], { loginRequiredToParticipate: true, ...fields });
+
+  test.each<[string, AppAction[], boolean]>([
+    ['a challenge that needs sign-in, objectives open', [given.tours(guarded())], true],
+    ['the same challenge submitted from this device', [given.tours(guarded()), loyalty.submitted(1)], false],
+    ['the same challenge with all its objectives completed', [given.tours(guarded()), loyalty.completed([7, 8])], false],
+    ['the same challenge with one objective left', [given.tours(guarded()), loyalty.completed([7])], true],
+    ['a challenge open to everyone', [given.tours(guarded({ loginRequiredToParticipate: false }))], false],
+    ['a tour that needs sign-in is no challenge', [given.tours(tour(1, 'Tour', [stop('Place', 7)], { loginRequiredToParticipate: true }))], false],
+  ])('anyUnsubmittedChallengesRequiringAuthentication: %s', (_name, actions, expected) => {
+    const state = stateWith(...actions);
+    expect(anyUnsubmittedChallengesRequiringAuthentication(state, 'Place', 7)).toBe(expected);
+    expect(anyUnsubmittedChallengesRequiringAuthentication(state, 'Event', 7)).toBe(false);
+  });
+
+  test.each<[string, AppAction[], boolean]>([
+    ['a goal that needs sign-in holds it', [given.goals(goal(1, [stop('Place', 7)], { loginRequiredToParticipate: true }))], true],
+    ['the goal does not need it', [given.goals(goal(1, [stop('Place', 7)], { loginRequiredToParticipate: false }))], false],
+    ['a goal that needs sign-in holds another objective', [given.goals(goal(1, [stop('Place', 8)], { loginRequiredToParticipate: true }))], false],
+    ['no goals', [], false],
+  ])('anyGoalsRequiringAuthentication: %s', (_name, actions, expected) => {
+    expect(anyGoalsRequiringAuthentication(stateWith(...actions), 'Place', 7)).toBe(expected);
+  });
+
+  test('getAllChallengesForEntity gives the challenges that hold the entity, not tours', () => {
+    const state = stateWith(
+      given.tours(challenge(1, [stop('Place', 7)]), challenge(2, [stop('Event', 7)]), tour(3, 'Tour', [stop('Place', 7)]), challenge(4, [stop('Place', 7)])),
+    );
+    expect(ids(getAllChallengesForEntity(state, 'Place', 7))).toEqual([1, 4]);
   });
 });
 

@@ -128,6 +128,7 @@ export const MapDetailsCalloutItem = memo(function MapDetailsCalloutItem(props: 
       <Pressable
         testID="callout-add-button"
         accessibilityRole="button"
+        accessibilityLabel={isAdded ? 'Remove from plan' : 'Add to plan'}
         accessibilityState={{ disabled: addLoading || disabled }}
         disabled={addLoading || disabled}
         hitSlop={10}

@@ -24,6 +24,7 @@ export function CurrentLocationButton({ onPress, style }: { onPress: () => void;
     <Pressable
       testID="current-location-button"
       accessibilityRole="button"
+      accessibilityLabel="Current location"
       onPress={onPress}
       style={[mapButtonStyle, style]}
     >

@@ -69,7 +69,13 @@ function MapTypeSheetContent({ onClose }: { onClose: () => void }) {
       <View style={styles.sheet} testID="map-type-bottom-sheet">
         <View style={styles.header}>
           <StyledText style={styles.title}>Map type</StyledText>
-          <Pressable testID="map-type-bottom-sheet-close-button" onPress={onClose} hitSlop={10}>
+          <Pressable
+            testID="map-type-bottom-sheet-close-button"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onClose}
+            hitSlop={10}
+          >
             <Times color={grey1} size={18} />
           </Pressable>
         </View>

@@ -20,6 +20,7 @@ export function EntityMapMarker({ entity, category }: { entity: MapEntity | unde
       category={category}
       type={entity.type ?? 'Place'}
       testID="entity-map-marker"
+      accessibilityLabel={entity.name ?? undefined}
     />
   );
 }

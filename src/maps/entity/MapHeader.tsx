@@ -40,6 +40,7 @@ export function MapHeader({ entity, primaryColor, closeModal }: MapHeaderProps) 
       <Pressable
         testID="map-header-back-button"
         accessibilityRole="button"
+        accessibilityLabel="Back"
         onPress={closeModal}
         hitSlop={8}
         style={styles.back}

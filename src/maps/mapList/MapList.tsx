@@ -236,6 +236,7 @@ export function MapList<E extends MapListEntity>(props: MapListProps<E>) {
         <Pressable
           testID="map-type-button"
           accessibilityRole="button"
+          accessibilityLabel="Map type"
           style={[mapButtonStyle, mapListControls.mapTypeButton]}
           onPress={() => sheetRef.current?.present()}
         >

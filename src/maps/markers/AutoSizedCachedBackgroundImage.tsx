@@ -3,7 +3,7 @@ import { ImageBackground, type LayoutChangeEvent, type StyleProp, type ViewStyle
 
 import { logger } from '../../platform/logger';
 import type { ImageSourceTriple } from '../../ui/images/imageSizing';
-import { measureEncodedImage, pickImageUriForDensity, readOrFetchImageData } from './cachedImage';
+import { loadMarkerPicture, pickImageUriForDensity } from './cachedImage';
 
 export type AutoSizedCachedBackgroundImageProps = ImageSourceTriple & {
   maxWidth?: number;
@@ -22,7 +22,8 @@ interface Picture {
 /**
  * A remote picture drawn from the device's copy (downloaded and stored on first use), at its own
  * size for the chosen density, with children over it. Draws nothing until the picture is ready;
- * an answer that arrives after it has gone away, or after the URIs changed, is dropped.
+ * an answer that arrives after it has gone away, or after the URIs changed, is dropped. The
+ * picture is loaded when the URIs change, never on a redraw.
  */
 export function AutoSizedCachedBackgroundImage(props: AutoSizedCachedBackgroundImageProps) {
   const { uri, uri2x, uri3x, maxWidth, style, onLoad, onLayout, children } = props;
@@ -35,8 +36,7 @@ export function AutoSizedCachedBackgroundImage(props: AutoSizedCachedBackgroundI
       logger.warn('no uri passed into AutoSizedCachedBackgroundImage');
       return undefined;
     }
-    readOrFetchImageData(imgUri)
-      .then(measureEncodedImage)
+    loadMarkerPicture(imgUri)
       .then(({ width, height, uri: drawable }) => {
         if (shown) setPicture({ uri: drawable, width: width / size, height: height / size });
       })

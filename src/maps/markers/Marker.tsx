@@ -42,11 +42,25 @@ export const Marker = memo(function Marker(props: MarkerProps) {
         pointCountAbbreviated={point_count_abbreviated}
         clusterColorOverride={clusterColorOverride}
         testID={`map-cluster-${cluster_id}`}
+        accessibilityLabel={`${point_count} locations`}
       />
     );
   }
   const { featureclass, group, _id } = feature.properties;
-  const common = { category, coordinate, onPress: press, selected, type, zIndex, testID: `map-marker-${_id}` };
+  const accessibilityLabel = group
+    .map((entity) => (entity as { name?: unknown }).name)
+    .filter((name): name is string => typeof name === 'string' && name !== '')
+    .join(', ');
+  const common = {
+    category,
+    coordinate,
+    onPress: press,
+    selected,
+    type,
+    zIndex,
+    testID: `map-marker-${_id}`,
+    accessibilityLabel,
+  };
   return featureclass === MULTIPLE ? (
     <CountMapMarker {...common} count={group.length} />
   ) : (

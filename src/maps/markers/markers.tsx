@@ -4,7 +4,7 @@
  * disc. Each redraws only when one of its inputs changes.
  */
 import React, { memo, useCallback, useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { MapMarker, type MapMarkerProps } from '../../platform/mapView';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
@@ -34,10 +34,20 @@ type GroupMarkerProps = MarkerBaseProps & {
   type: string;
 };
 
-/** A text of no size whose content changes at every redraw, so that the marker's view does too. */
+/**
+ * A text of no size whose content changes at every redraw, so that the marker's view does too
+ * (a phone's map draws a marker's view as a picture, taken again only when the view changes).
+ * The browser draws the views themselves, and a screen reader would read the number out.
+ */
 function RedrawStamp() {
   // eslint-disable-next-line react-hooks/purity -- the stamp must differ at every redraw
-  return <Text style={styles.stamp}>{Math.random()}</Text>;
+  const stamp = Math.random();
+  if (Platform.OS === 'web') return null;
+  return (
+    <Text style={styles.stamp} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+      {stamp}
+    </Text>
+  );
 }
 
 /** A redraw of the marker, for when its picture has loaded or laid out. */

@@ -2,10 +2,12 @@
 // thumb held still while dragged and for a second after the release.
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { PlaybackHandle } from '../../platform/playback';
 import { SEEK_FREEZE_MS, SeekBar, TimeContainer, seekBarMaximum } from '../SeekBar';
 import { getMinutesAndSeconds, onSeek } from '../time';
+import { COVER_INSET_GAP, CoverBottomInsetContext } from '../coverInset';
 
 describe('time texts', () => {
   test.each([
@@ -95,5 +97,18 @@ describe('the thumb', () => {
     render(<SeekBar trackLength={180} currentTimeInSeconds={5} onSeek={jest.fn()} />);
     expect(screen.queryByTestId('seek-bar')).toBeNull();
     expect(screen.queryByTestId('seek-bar-times')).toBeNull();
+  });
+});
+
+describe("the cover's seek panel", () => {
+  const bottomOf = () => StyleSheet.flatten(screen.getByTestId('seek-bar').props.style).bottom;
+  const bar = <SeekBar mode="Cover" isVisible trackLength={60} currentTimeInSeconds={5} onSeek={jest.fn()} />;
+
+  test.each<[string, number | undefined, string | number]>([
+    ["on a detail view's cover: 18 % of the cover above its foot", undefined, '18%'],
+    ['on a list card: above the name and address at its foot', 58, 58 + COVER_INSET_GAP],
+  ])('%s', (_case, inset, bottom) => {
+    render(inset === undefined ? bar : <CoverBottomInsetContext.Provider value={inset}>{bar}</CoverBottomInsetContext.Provider>);
+    expect(bottomOf()).toBe(bottom);
   });
 });

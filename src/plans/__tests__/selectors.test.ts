@@ -10,7 +10,9 @@ import {
   getPlanItemsWithContent,
   getPlanItemsWithDirections,
   getPlanItemsWithDirectionsAndStartPoint,
+  getPlanItemsWithUserGoalCheckin,
   getPolylines,
+  getPositionGroupedPlan,
   getRegion,
   getSortedPlanItems,
   isAddedToPlan,
@@ -187,4 +189,63 @@ test('readers share one result until what it is made of changes', () => {
   expect(getPlanItemLocationGroupsWithStartPoint(store.getState())).toBe(before);
   addPlanItems(store, [makeStop('Place', 9, 5, { id: -9 })]);
   expect(getPlanItemLocationGroupsWithStartPoint(store.getState())).not.toBe(before);
+});
+
+describe('stops grouped by their number', () => {
+  const yesterday = new Date(Date.now() - 36 * 3600 * 1000).toISOString();
+  const stop = (id: number, locationPosition: number | undefined, plannable: object | null = makePlace(id)) => ({
+    ...makeStop('Place', id, id, { id }),
+    locationPosition,
+    plannable,
+  });
+
+  test.each([
+    { case: 'numbered stops make one group each, ascending', stops: [stop(2, 2), stop(1, 1), stop(3, 3)], groups: [[1], [2], [3]] },
+    { case: 'stops of one number share a group in the given order', stops: [stop(1, 2), stop(2, 1), stop(3, 2)], groups: [[2], [1, 3]] },
+    {
+      case: 'stops without content and ended events are left out',
+      stops: [stop(1, 1, null), stop(2, 2, makeEvent(2, { endsOn: yesterday })), stop(3, 3)],
+      groups: [[3]],
+    },
+    { case: 'unnumbered stops come last', stops: [stop(1, undefined), stop(2, 4)], groups: [[2], [1]] },
+  ])('$case', ({ stops, groups }) => {
+    const grouped = getPositionGroupedPlan(stops, 'Europe/London');
+    expect(grouped.map((entry) => entry.group.map((item) => item.id))).toEqual(groups);
+    expect(grouped.map((entry) => entry.locationPosition)).toEqual(grouped.map((entry) => entry.group[0]?.locationPosition));
+  });
+});
+
+describe("a goal's stops with the user's check-ins", () => {
+  const goal = { id: 4 };
+  const stops = [makeStop('Place', 1), makeStop('Event', 1), makeStop('Place', 2)];
+  const checkIn = (entityType: string, entityId: number, at: string) => ({ entityType, entityId, checkedInAt: at });
+
+  test.each([
+    {
+      case: 'without a user goal of the goal the stops are given as they are',
+      userGoals: [{ goalId: 9, checkIns: [checkIn('Place', 1, 'a')] }],
+      marks: [null, null, null],
+      same: true,
+    },
+    {
+      case: 'a check-in marks the stop of its type and id',
+      userGoals: [{ goalId: 4, checkIns: [checkIn('Event', 1, 'a'), checkIn('Place', 7, 'b')] }],
+      marks: [null, 'a', null],
+      same: false,
+    },
+    {
+      case: 'a later check-in on a stop replaces an earlier one, across user goals',
+      userGoals: [
+        { goalId: 4, checkIns: [checkIn('Place', 2, 'a'), checkIn('Place', 2, 'b')] },
+        { goalId: 4, checkIns: [checkIn('Place', 2, 'c'), checkIn('Place', 1, 'd')] },
+      ],
+      marks: ['d', null, 'c'],
+      same: false,
+    },
+  ])('$case', ({ userGoals, marks, same }) => {
+    const marked = getPlanItemsWithUserGoalCheckin(goal, stops, userGoals);
+    expect(marked.map((item) => item.userCheckIn?.checkedInAt ?? null)).toEqual(marks);
+    expect(marked === stops).toBe(same);
+    expect(stops.some((item) => 'userCheckIn' in item)).toBe(false);
+  });
 });

@@ -22,6 +22,8 @@ export interface AlertOptions {
   /** Whether a tap outside the alert (or the back button) dismisses it. */
   cancelable?: boolean;
   onDismiss?: () => void;
+  /** The system alert's light or dark look, where the system has both. */
+  userInterfaceStyle?: 'light' | 'dark';
 }
 
 export interface ShownAlert {

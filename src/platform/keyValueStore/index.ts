@@ -1,15 +1,14 @@
 /**
  * The device's key-value store: text values under text keys, kept between starts.
  *
- * Served by AsyncStorage (localStorage in the browser). `mergeItem` is built here on top of
- * read and write so that it merges the same way on every platform: nested records are merged
- * field by field, lists and plain values replaced, a missing entry created. Operations on one
- * key run one after another in call order.
+ * Served by AsyncStorage on the phones and by IndexedDB in the browser (`backend.ts`,
+ * `backend.web.ts`). `mergeItem` is built here on top of read and write so that it merges the
+ * same way on every platform: nested records are merged field by field, lists and plain values
+ * replaced, a missing entry created. Operations on one key run one after another in call order.
  * `keyValueStoreTestControl` injects failures and reads or seeds the raw entries.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { isRecord } from '../guards';
+import { backend } from './backend';
 import { createFailureInjector } from './failureInjection';
 
 export type KeyValueEntry = [key: string, value: string | null];
@@ -98,13 +97,13 @@ async function guarded<T>(operation: KeyValueOperation, keys: readonly string[],
 }
 
 export const keyValueStore: KeyValueStore = {
-  getItem: (key) => guarded('getItem', [key], () => AsyncStorage.getItem(key)),
+  getItem: (key) => guarded('getItem', [key], () => backend.getItem(key)),
 
   async setItem(key, value, callback) {
     try {
       await guarded('setItem', [key], async () => {
         requireText(value, key);
-        await AsyncStorage.setItem(key, value);
+        await backend.multiSet([[key, value]]);
       });
     } catch (error) {
       callback?.(error as Error);
@@ -117,20 +116,21 @@ export const keyValueStore: KeyValueStore = {
     guarded('mergeItem', [key], async () => {
       requireText(value, key);
       const addition = parseRecord(value, `The value merged into "${key}"`);
-      const stored = await AsyncStorage.getItem(key);
+      const stored = await backend.getItem(key);
       const merged = stored === null ? addition : mergeJson(parseRecord(stored, `The entry "${key}"`), addition);
-      await AsyncStorage.setItem(key, JSON.stringify(merged));
+      await backend.multiSet([[key, JSON.stringify(merged)]]);
     }),
 
   removeItem: (key) =>
     guarded('removeItem', [key], async () => {
-      await AsyncStorage.removeItem(key);
+      await backend.multiRemove([key]);
     }),
 
   multiGet: (keys) =>
-    guarded('multiGet', keys, async () =>
-      (await AsyncStorage.multiGet([...keys])).map(([key, value]): KeyValueEntry => [key, value]),
-    ),
+    guarded('multiGet', keys, async () => {
+      const values = await backend.multiGet(keys);
+      return keys.map((key, index): KeyValueEntry => [key, values[index] ?? null]);
+    }),
 
   multiSet: (pairs) =>
     guarded(
@@ -138,25 +138,25 @@ export const keyValueStore: KeyValueStore = {
       pairs.map(([key]) => key),
       async () => {
         pairs.forEach(([key, value]) => requireText(value, key));
-        await AsyncStorage.multiSet(pairs.map(([key, value]): [string, string] => [key, value]));
+        await backend.multiSet(pairs);
       },
     ),
 
   multiRemove: (keys) =>
     guarded('multiRemove', keys, async () => {
-      await AsyncStorage.multiRemove([...keys]);
+      await backend.multiRemove(keys);
     }),
 
   getAllKeys: () =>
     guarded('getAllKeys', [], async () => {
       await afterPendingOperations();
-      return [...(await AsyncStorage.getAllKeys())];
+      return backend.getAllKeys();
     }),
 
   clear: () =>
     guarded('clear', [], async () => {
       await afterPendingOperations();
-      await AsyncStorage.clear();
+      await backend.clear();
     }),
 };
 
@@ -176,18 +176,21 @@ export const keyValueStoreTestControl = {
   /** Drops the injected failures and every stored entry: a fresh store. */
   async reset(): Promise<void> {
     failures.reset();
-    await AsyncStorage.clear();
+    await backend.clear();
   },
   /** Writes raw entries, bypassing checks and failures (for example a corrupted text). */
   async seed(entries: Record<string, string>): Promise<void> {
-    await AsyncStorage.multiSet(Object.entries(entries));
+    await backend.multiSet(Object.entries(entries));
   },
   /** Every stored entry, read past the injected failures. */
   async dump(): Promise<Record<string, string>> {
-    const keys = await AsyncStorage.getAllKeys();
-    const entries = await AsyncStorage.multiGet([...keys]);
+    const keys = await backend.getAllKeys();
+    const values = await backend.multiGet(keys);
     const result: Record<string, string> = {};
-    for (const [key, value] of entries) if (value !== null) result[key] = value;
+    keys.forEach((key, index) => {
+      const value = values[index];
+      if (value !== null && value !== undefined) result[key] = value;
+    });
     return result;
   },
 };

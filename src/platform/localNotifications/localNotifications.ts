@@ -3,7 +3,8 @@
  * scheduling at a date, cancelling by id, the delivered list (iOS), the launch notification
  * (Android) and the app icon's badge.
  *
- * The web and Node have no such service: this layer keeps what the app scheduled and
+ * The web and Node have no such service: this layer keeps what the app scheduled (one
+ * request per id, a later one replacing the earlier, as the phone's service does) and
  * `localNotificationsTestControl` hands notifications to the callback and sets the
  * delivered list and the launch notification.
  */
@@ -106,7 +107,8 @@ export const localNotifications: LocalNotificationService = {
     state.channels.push({ ...channel });
   },
   scheduleLocalNotification(notification) {
-    state.scheduled.push({ ...notification });
+    // as on the phone, a request under an id already scheduled takes that one's place
+    state.scheduled = [...state.scheduled.filter((scheduled) => scheduled.id !== notification.id), { ...notification }];
   },
   cancelLocalNotification(id) {
     state.cancelled.push(id);

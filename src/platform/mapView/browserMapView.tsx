@@ -162,6 +162,27 @@ function baseStyle(mapType: MapType, rules: readonly MapStyleRule[]) {
   };
 }
 
+/** The zoom from which the names of small streets and paths show. */
+const DETAIL_LABEL_ZOOM = 16;
+
+/** A named street, park, stretch of water or land gets its name on the map, in the labels' pane. */
+function labelBaseFeature(feature: GeoJSON.Feature, shape: Leaflet.Layer): void {
+  const {
+    name,
+    kind,
+    class: streetClass,
+  } = (feature.properties ?? {}) as { name?: unknown; kind?: unknown; class?: unknown };
+  if (typeof name !== 'string' || name === '' || !isBaseKind(kind)) return;
+  const detail = kind === 'street' && streetClass !== 'main' ? ' base-map-label-detail' : '';
+  shape.bindTooltip(name, {
+    permanent: true,
+    direction: 'center',
+    pane: 'basemaplabels',
+    className: `base-map-label base-map-label-${kind}${detail}`,
+    opacity: 1,
+  });
+}
+
 /** Adds the base layer to the map; gives back the removal. */
 function addBaseLayer(
   L: LeafletModule,
@@ -186,6 +207,7 @@ function addBaseLayer(
         renderer: L.svg({ pane: 'basemap', padding: RENDER_PADDING }),
         interactive: false,
         style: baseStyle(mapType, rules),
+        onEachFeature: (feature, shape) => labelBaseFeature(feature, shape),
       };
       layer = L.geoJSON(data as GeoJSON.GeoJsonObject, options).addTo(map);
     },
@@ -269,6 +291,7 @@ export function BrowserMapView(props: MapViewProps) {
         renderer: L.svg({ padding: RENDER_PADDING }),
       });
       map.createPane('basemap').style.zIndex = '150';
+      map.createPane('basemaplabels').style.zIndex = '160';
       mapRef.current = { L, map };
       const padding = () => latest.current.mapPadding ?? NO_PADDING;
       const report = (settled: boolean) => {
@@ -296,6 +319,12 @@ export function BrowserMapView(props: MapViewProps) {
           setProjection((current) => (current ? { ...current, frame: current.frame + 1 } : current));
         });
         map.on('moveend', () => report(true));
+        // The names of the small streets and paths show only from a street's zoom on.
+        const showDetail = () => {
+          map.getContainer().classList.toggle('base-map-detail-hidden', map.getZoom() < DETAIL_LABEL_ZOOM);
+        };
+        map.on('zoomend', showDetail);
+        showDetail();
         map.on('click', (event: Leaflet.LeafletMouseEvent) =>
           latest.current.onPress?.({ latitude: event.latlng.lat, longitude: event.latlng.lng }),
         );
@@ -400,7 +429,7 @@ export function BrowserMapView(props: MapViewProps) {
 const hostStyle = { position: 'absolute', inset: 0, zIndex: 0, background: 'transparent' } as const;
 
 export function BrowserMapMarker(props: MapMarkerProps) {
-  const { coordinate, onPress, zIndex, anchor, rotation = 0, testID, children } = props;
+  const { coordinate, onPress, zIndex, anchor, rotation = 0, testID, accessibilityLabel, children } = props;
   const projection = useContext(ProjectionContext);
   useMarkPoints([coordinate]);
   if (!projection) return null;
@@ -419,7 +448,14 @@ export function BrowserMapMarker(props: MapMarkerProps) {
     ],
   };
   return (
-    <Pressable testID={testID} onPress={onPress} disabled={!onPress} style={[styles.marker, place]}>
+    <Pressable
+      testID={testID}
+      onPress={onPress}
+      disabled={!onPress}
+      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityLabel={accessibilityLabel}
+      style={[styles.marker, place]}
+    >
       {children}
     </Pressable>
   );

@@ -102,6 +102,8 @@ export interface MapMarkerProps {
   tracksViewChanges?: boolean;
   identifier?: string;
   testID?: string;
+  /** What a screen reader names the marker: the entity or entities it stands for. */
+  accessibilityLabel?: string;
   /** The marker's own view. */
   children?: ReactNode;
 }

@@ -4,8 +4,9 @@
  * a sheet that cannot open or fails rejects.
  *
  * In the browser it is the Web Share API where the browser has one (a cancelled share counts
- * as closed); elsewhere in the browser it rejects. Under Node `shareTestControl` chooses the
- * answer and records what was handed over.
+ * as closed); a browser without it gets the link (or, without one, the message) copied to the
+ * clipboard, and the sheet reports "copied" so that the app can say so. Under Node
+ * `shareTestControl` chooses the answer and records what was handed over.
  */
 import { Platform } from 'react-native';
 
@@ -17,7 +18,8 @@ export interface ShareContent {
   subject?: string;
 }
 
-export type ShareOutcome = 'shared' | 'dismissed';
+/** "copied": the browser cannot share, and the link went to the clipboard instead. */
+export type ShareOutcome = 'shared' | 'dismissed' | 'copied';
 
 export interface ShareService {
   open(content: ShareContent): Promise<ShareOutcome>;
@@ -27,10 +29,35 @@ type WebShareNavigator = Navigator & {
   share?: (data: { title?: string; text?: string; url?: string }) => Promise<void>;
 };
 
+/** Copies the text with the Clipboard API, or through a selected text area where it is missing. */
+async function copyToClipboard(text: string): Promise<void> {
+  if (navigator.clipboard && typeof navigator.clipboard.writeText === 'function') {
+    await navigator.clipboard.writeText(text);
+    return;
+  }
+  const area = document.createElement('textarea');
+  area.value = text;
+  area.setAttribute('readonly', '');
+  area.style.position = 'fixed';
+  area.style.opacity = '0';
+  document.body.appendChild(area);
+  area.select();
+  try {
+    if (!document.execCommand('copy')) throw new Error('This browser can neither share nor copy.');
+  } finally {
+    area.remove();
+  }
+}
+
 const browserShare: ShareService = {
   async open({ title, message, url }) {
     const nav = navigator as WebShareNavigator;
-    if (typeof nav.share !== 'function') throw new Error('This browser cannot share.');
+    if (typeof nav.share !== 'function') {
+      const text = url || message;
+      if (!text) throw new Error('Nothing to share.');
+      await copyToClipboard(text);
+      return 'copied';
+    }
     try {
       await nav.share({ title, text: message, url });
       return 'shared';
@@ -65,6 +92,10 @@ export const shareTestControl = {
   },
   answerDismissed(): void {
     answer = { outcome: 'dismissed' };
+  },
+  /** The browser's answer without a share sheet: the link was copied. */
+  answerCopied(): void {
+    answer = { outcome: 'copied' };
   },
   answerFailure(failure: Error = new Error('The share sheet failed.')): void {
     answer = { failure };

@@ -228,7 +228,13 @@ function Modal({ entity: content }: AugmentedRealityModalProps) {
         <StyledText style={styles.title} numberOfLines={1} testID="augmented-reality-title">
           {content.name}
         </StyledText>
-        <Pressable testID="augmented-reality-close" accessibilityRole="button" hitSlop={8} onPress={goBack}>
+        <Pressable
+          testID="augmented-reality-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          onPress={goBack}
+        >
           <CloseIcon color={white} size={24} />
         </Pressable>
       </HeaderContainer>

@@ -148,6 +148,7 @@ export function MapModal({ id, type }: { id: unknown; type: unknown }) {
         <Pressable
           testID="map-type-button"
           accessibilityRole="button"
+          accessibilityLabel="Map type"
           onPress={() => sheetRef.current?.present()}
           style={mapButtonStyle}
         >

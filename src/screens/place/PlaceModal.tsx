@@ -18,6 +18,8 @@ import {
   getDoesPlaceBelongToChallengeSelector,
   getDoesPlaceBelongToGoal,
   isObjectiveCompleted,
+  preloadCheckInFlow,
+  setObjectiveCompleted,
 } from '../../loyalty';
 import { addOrRemovePlanItem, isAddedToPlan } from '../../plans';
 import { navigate } from '../../platform/navigation';
@@ -205,6 +207,11 @@ export default function PlaceModal({
     }
   }, [showObjective, hasComponentInitiallyLoaded, selectedIndex, challengeIndex, hasContext, selectTab]);
 
+  // The check-in flow is at hand before the Objective tab's button is pressed, online or not.
+  useEffect(() => {
+    if (showObjective) preloadCheckInFlow().catch(() => undefined);
+  }, [showObjective]);
+
   // A signed-in user's detail view knows who follows the place.
   useEffect(() => {
     if (userId === undefined || userId === null || guestMode || place.participants) return;
@@ -242,6 +249,12 @@ export default function PlaceModal({
     update({ ...INITIAL_STATE, selectedIndex });
     dispatch(navigateBack());
   }, [dispatch, update, selectedIndex]);
+  const tourId = tour?.id;
+  const goalId = goal?.id;
+  const onPressCheckIn = useCallback(
+    (code: string) => dispatch(setObjectiveCompleted(place, code, tourId, goalId)),
+    [dispatch, place, tourId, goalId],
+  );
   const onCoverPlay = useCallback(() => {
     update({ allowMediaPlayback: true, allowToursMediaPlayback: false });
     onPlay?.();
@@ -301,7 +314,6 @@ export default function PlaceModal({
         </ConditionalRender>
         {showObjective ? (
           <ConditionalRender visible={selectedIndex === challengeIndex}>
-            {/* The check-in itself comes with the check-in flow; until then the button is drawn disabled. */}
             <EntityObjectiveDetails
               challengeNames={values.challenges}
               belongsToGoal={values.doesBelongToGoal}
@@ -311,6 +323,7 @@ export default function PlaceModal({
               primaryColor={client?.primaryColor}
               mapTemplate={mapTemplate}
               isCompleted={isCompleted}
+              onPressCheckIn={onPressCheckIn}
             />
           </ConditionalRender>
         ) : null}

@@ -5,6 +5,9 @@
  *
  * The operations are synchronous for their callers and never throw: slice handlers log
  * events while they run, so a backend that throws is logged and passed over.
+ *
+ * The log line of an event names its parameters but not their values: they may hold what the
+ * user typed or who the user is, and development builds print every log line.
  */
 import { config } from '../../config';
 import { logger } from '../../platform/logger';
@@ -72,8 +75,13 @@ const serviceBackend = {
   },
 };
 
+/** What the log line shows of an event's parameters: their names only. */
+function describeParameters(parameters: EventParameters | null | undefined): string | string[] {
+  return parameters ? Object.keys(parameters) : '<no params>';
+}
+
 export function logEvent(name: string, parameters?: EventParameters | null): void {
-  safely('log line', () => logger.log(`[ANALYTICS] logEvent |${name}|`, parameters ?? '<no params>'));
+  safely('log line', () => logger.log(`[ANALYTICS] logEvent |${name}|`, describeParameters(parameters)));
   safely('logEvent', () => serviceBackend.logEvent(name, parameters));
   safely('logEvent', () => facebookBackend.logEvent(name, parameters));
 }

@@ -1,6 +1,10 @@
 /**
  * The background listener that turns every `GEOFENCE_EXITED` action into a "GeofenceExited"
- * analytics event describing the entity, its categories and the user.
+ * analytics event describing the entity, its categories and who the user is, by id only (no
+ * name or e-mail address leaves the device this way).
+ *
+ * An entity the store does not hold is described by its id and type alone, and a category
+ * the store does not hold is left out: the event is sent for every entity type.
  */
 import { select, takeEvery } from 'redux-saga/effects';
 
@@ -8,7 +12,7 @@ import { offline } from '../../data/api/errors';
 import { logger } from '../../platform/logger';
 import { GEOFENCE_EXITED } from '../../state/actionTypes';
 import type { GeofenceExitedAction, GeofenceExitParameters } from '../../state/listenerActions';
-import { entityTypeToState } from '../../state/entityTypes';
+import { BADGE, CHALLENGE, entityTypeToState } from '../../state/entityTypes';
 import { isOffline, isUserLoggedIn } from '../../state/selectors';
 import type { RootState } from '../../state/store';
 import { logEvent } from './analytics';
@@ -21,9 +25,10 @@ interface AnalyticsEntity {
 }
 
 interface AnalyticsUser {
-  name?: string | null;
-  email?: string | null;
+  id?: number | string | null;
 }
+
+const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 
 /** The check-in parameter record of an analytics event about an entity. */
 export function createAnalyticsParameters(
@@ -33,10 +38,9 @@ export function createAnalyticsParameters(
   parameters: GeofenceExitParameters,
 ) {
   const categorySlice = state.category as Record<string, { id: number | string; name: string } | undefined>;
-  const categories = (entity.categoryIds ?? []).map((categoryId) => {
-    const category = categorySlice[String(categoryId)];
-    if (!category) throw new Error(`Category ${String(categoryId)} is not in the store.`);
-    return { id: category.id, name: category.name };
+  const categories = (entity.categoryIds ?? []).flatMap((categoryId) => {
+    const category = hasOwn(categorySlice, String(categoryId)) ? categorySlice[String(categoryId)] : undefined;
+    return category ? [{ id: category.id, name: category.name }] : [];
   });
   return {
     automated: parameters.automated,
@@ -45,21 +49,29 @@ export function createAnalyticsParameters(
     entityType: parameters.entityType,
     categories: JSON.stringify(categories),
     guestUserId: isUserLoggedIn(state) ? null : (state.session.guestUser?.id ?? null),
-    userName: user?.name ?? undefined,
-    userEmail: user?.email ?? undefined,
+    userId: user?.id ?? null,
     id: entity.id,
     type: parameters.entityType,
     name: entity.name,
   };
 }
 
+/** The store key of an entity type's records; challenges and badges are held by `tour`. */
+function sliceKeyOf(entityType: string): string | undefined {
+  if (entityType === CHALLENGE || entityType === BADGE) return 'tour';
+  return hasOwn(entityTypeToState, entityType) ? entityTypeToState[entityType] : undefined;
+}
+
+/** The entity's record in the store, else the least record: its id and no categories. */
 function findEntity(state: RootState, parameters: GeofenceExitParameters): AnalyticsEntity {
-  const sliceKey = entityTypeToState[parameters.entityType];
-  const slice = sliceKey ? (state as unknown as Record<string, unknown>)[sliceKey] : undefined;
-  if (!slice || typeof slice !== 'object') {
-    throw new Error(`No slice holds entities of type ${parameters.entityType}.`);
-  }
-  const record = (slice as Record<string, AnalyticsEntity | undefined>)[String(parameters.entityId)];
+  const sliceKey = sliceKeyOf(String(parameters.entityType));
+  const slices = state as unknown as Record<string, unknown>;
+  const slice = sliceKey && hasOwn(slices, sliceKey) ? slices[sliceKey] : undefined;
+  const id = String(parameters.entityId);
+  const record =
+    slice && typeof slice === 'object' && hasOwn(slice, id)
+      ? (slice as Record<string, AnalyticsEntity | undefined>)[id]
+      : undefined;
   return record ?? { id: parameters.entityId, categoryIds: [] };
 }
 

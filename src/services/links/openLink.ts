@@ -8,16 +8,48 @@ import { navigate } from '../../platform/navigation';
 export const EXTERNAL_BROWSER = 'External Browser';
 export const IN_APP = 'In-App';
 
-/** "mailto:", a local part without "@", "@", and one character that can start a domain. */
-const MAIL_LINK = /mailto:[^@]+@[^\s.!"')\],:;]/;
+/**
+ * A mail link: the scheme "mailto:", a local part without "@" or white space, "@", and one
+ * character that can start a domain. Anchored, so it is checked once, not at every position.
+ */
+const MAIL_LINK = /^mailto:[^@\s]+@[^\s.!"')\],:;]/i;
+/** A number to dial: "tel:", an optional "+", digits and the usual separators. */
+const PHONE_LINK = /^tel:\+?[\d\-.() ]{1,40}$/i;
+/** The store pages the rating prompt opens. */
+const STORE_LINK = /^(?:market|itms|itms-apps):\/\/\S+$/i;
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
-/** Whether the text holds a mail link. */
-export const containsMailLink = (url: string): boolean => MAIL_LINK.test(url);
+/** Whether the text is a mail link (its scheme is "mailto:"). */
+export const isMailLink = (url: string): boolean => MAIL_LINK.test(url.trim());
 
 /**
- * Opens a link. On Android, for a mail link, or with the target "External Browser", the
- * operating system opens it (a refusal reaches the caller); otherwise the in-app web page
- * "WebViewScreen" shows it with the title and the close-button choice.
+ * What the app does with a link, by its scheme: mail links, numbers to dial and store pages go
+ * to the system; web addresses to the in-app page or the system; a text without a scheme is a
+ * page of the client's site, which only the in-app page can complete. Null for anything else
+ * (javascript:, file:, intent:, data:, ...), which is never opened.
+ */
+type LinkKind = 'mail' | 'phone' | 'store' | 'web' | 'site page';
+
+function linkKind(text: string): LinkKind | null {
+  if (MAIL_LINK.test(text)) return 'mail';
+  if (PHONE_LINK.test(text) && /\d/.test(text)) return 'phone';
+  if (STORE_LINK.test(text)) return 'store';
+  const { validatedUrl, success } = validateUrl(text);
+  if (success && validatedUrl && /^https?:\/\//i.test(validatedUrl)) return 'web';
+  if (text !== '' && !SCHEME.test(text) && !/\s/.test(text)) return 'site page';
+  return null;
+}
+
+/** The address handed to the system: a web address with its scheme, anything else as given. */
+const forSystem = (text: string, kind: LinkKind): string =>
+  kind === 'web' ? (validateUrl(text).validatedUrl ?? text) : text;
+
+/**
+ * Opens a link. Mail links, numbers to dial and store pages go to the operating system, and so
+ * does a web address on Android or with the target "External Browser"; any other web address
+ * opens in the in-app web page "WebViewScreen" with the title and the close-button choice (a
+ * page of the client's site too, which the web page completes). A refusal of the system
+ * reaches the caller. A link of any other scheme is refused: logged, never opened.
  */
 export async function openLink(
   url: string,
@@ -25,8 +57,17 @@ export async function openLink(
   hideCloseButton = false,
   linkTarget: string | null | undefined = IN_APP,
 ): Promise<void> {
-  if (Platform.OS === 'android' || containsMailLink(url) || linkTarget === EXTERNAL_BROWSER) {
-    await Linking.openURL(url);
+  const text = typeof url === 'string' ? url.trim() : '';
+  const kind = linkKind(text);
+  const inApp = kind === 'web' || kind === 'site page';
+  const toSystem = !inApp || Platform.OS === 'android' || linkTarget === EXTERNAL_BROWSER;
+  // the system cannot complete a page of the client's site
+  if (kind === null || (toSystem && kind === 'site page')) {
+    logger.warn('Refused to open a link that is not a web, mail, phone or store address.');
+    return;
+  }
+  if (toSystem) {
+    await Linking.openURL(forSystem(text, kind));
     return;
   }
   navigate('WebViewScreen', { url, title, hideCloseButton });
@@ -34,13 +75,21 @@ export async function openLink(
 
 /**
  * Hands the URL to the operating system: a phone number to call, a virtual visit, a mail to
- * write, a store page. With `ifSupported` it first asks whether an app can take the URL. A
- * refusal or a failure is logged and never thrown; the answer says whether the URL opened.
+ * write, a store page. With `ifSupported` it first asks whether an app can take the URL. A link
+ * of any other scheme than `openLink` opens is refused; a refusal or a failure is logged and
+ * never thrown; the answer says whether the URL opened.
  */
 export async function openWithSystem(url: string, { ifSupported = false } = {}): Promise<boolean> {
+  const text = typeof url === 'string' ? url.trim() : '';
+  const kind = linkKind(text);
+  if (kind === null || kind === 'site page') {
+    logger.warn('Refused to open a link that is not a web, mail, phone or store address.');
+    return false;
+  }
+  const address = forSystem(text, kind);
   try {
-    if (ifSupported && !(await Linking.canOpenURL(url))) return false;
-    await Linking.openURL(url);
+    if (ifSupported && !(await Linking.canOpenURL(address))) return false;
+    await Linking.openURL(address);
     return true;
   } catch (error) {
     logger.warn('Unable to open a link with the system.', error);
@@ -51,12 +100,12 @@ export async function openWithSystem(url: string, { ifSupported = false } = {}):
 /**
  * Opens a link found in content (a description, an HTML text): a mail link, or a web address
  * that passes the URL check (one without a scheme opens as https). Any other scheme
- * (javascript:, file:, intent:, ...) is refused and logged; a failure to open is logged too.
+ * (javascript:, file:, intent:, tel:, ...) is refused and logged; a failure to open is logged too.
  */
 export function openContentLink(url: string, title = ''): void {
   const text = url.trim();
   let target: string | undefined;
-  if (/^mailto:/i.test(text) && containsMailLink(text)) target = text;
+  if (isMailLink(text)) target = text;
   else {
     const { validatedUrl, success } = validateUrl(text);
     if (success && validatedUrl && /^https?:\/\//i.test(validatedUrl)) target = validatedUrl;

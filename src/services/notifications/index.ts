@@ -17,6 +17,7 @@ export {
   openNotification,
   updateNotifications,
 } from './notificationActions';
+export { getCurrentNotifications } from './notificationSelectors';
 export { loadNotifications, setNotifications } from './notificationStorage';
 export { notificationTargets } from './notificationTargets';
 export type { NotificationTargets } from './notificationTargets';
@@ -34,3 +35,15 @@ export {
   handleOneSignal,
   loadInitialNotifications,
 } from './localNotificationHandlers';
+export {
+  ALL_DAY_REMINDER_HOUR,
+  cancelEventPlaceItem,
+  cancelEventPlanItems,
+  DAY_OF_LEAD_MINUTES,
+  dayBeforeTimeToLiveSeconds,
+  EVENT_REMINDER_CHANNEL,
+  eventReminderIds,
+  scheduleEventPlanItem,
+  scheduleEventPlanItems,
+} from './eventReminders';
+export type { EventStop } from './eventReminders';

@@ -129,15 +129,16 @@ export function getIosOneSignalFormattedNotification(
 export function getAndroidOneSignalFormattedNotification(
   notification: PushNotification | null | undefined,
 ): Notification | undefined {
-  if (!notification || !notification.additionalData) return undefined;
+  if (!notification) return undefined;
   const raw = parseJsonRecord(notification.rawPayload);
   const custom = parseJsonRecord(raw?.custom);
   const a = custom && isRecord(custom.a) ? custom.a : undefined;
+  // A push sent without additional data is still a message to keep and show: it opens nothing.
   return {
     id: custom?.i === undefined || custom.i === null ? undefined : String(custom.i),
     title: textOrNull(notification.title),
     message: text(notification.body),
-    data: a ? pushData(a) : null,
+    data: a ? pushData(a) : {},
     receivedAt: new Date(),
     openedAt: null,
     timeToLive: pushTimeToLive(a),
@@ -146,14 +147,13 @@ export function getAndroidOneSignalFormattedNotification(
 }
 
 /** The push formatter of the running platform; nothing for every notification elsewhere. */
-export const getOneSignalFormattedNotification: (
+export function getOneSignalFormattedNotification(
   notification: PushNotification | null | undefined,
-) => Notification | undefined =
-  Platform.OS === 'ios'
-    ? getIosOneSignalFormattedNotification
-    : Platform.OS === 'android'
-      ? getAndroidOneSignalFormattedNotification
-      : () => undefined;
+): Notification | undefined {
+  if (Platform.OS === 'ios') return getIosOneSignalFormattedNotification(notification);
+  if (Platform.OS === 'android') return getAndroidOneSignalFormattedNotification(notification);
+  return undefined;
+}
 
 function isReminderInfo(info: Record_ | null | undefined): info is Record_ {
   return (

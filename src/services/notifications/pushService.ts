@@ -70,7 +70,9 @@ export function createPushHandlers(store: StoreAccess) {
       logger.error(`Unable to handle OneSignal notification with id ${notificationIdText(notification)}`);
       return;
     }
-    void store.dispatch(onNotification(record));
+    // Taking it in opens nothing: opening it right after marks it opened and opens its target,
+    // once, whether or not the service reported the tap.
+    void store.dispatch(onNotification(record, { openTarget: false }));
     void store.dispatch(openNotification(notification.notificationId));
     if (record.data?.shouldOpenNotificationsInbox) {
       notificationTargets.navigate('NotificationScreen', { id: notification.notificationId });

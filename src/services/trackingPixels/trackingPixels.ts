@@ -45,18 +45,18 @@ export function buildString(
   return parsed.toString();
 }
 
+/**
+ * Sends one pixel. The consent is read first: without it neither the position nor the
+ * advertising identifier is asked for. The log line names no identifier and no position.
+ */
 export async function triggerPixel(url: string): Promise<void> {
   let built: string | null;
   try {
-    const [consent, position, deviceId] = await Promise.all([
-      loadUserDataCollectionEnabled(),
-      getCurrentPosition(),
-      advertisingId.getAdvertisingId(),
-    ]);
-    if (consent !== true) return;
+    if ((await loadUserDataCollectionEnabled()) !== true) return;
+    const [position, deviceId] = await Promise.all([getCurrentPosition(), advertisingId.getAdvertisingId()]);
     const { latitude, longitude } = position.coords;
     built = buildString(url, deviceId, latitude, longitude);
-    logger.log('[ARRIVALIST] triggering pixel', deviceId, latitude, longitude);
+    logger.log('[ARRIVALIST] triggering pixel');
   } catch (error) {
     logger.warn('Tracking pixel not sent.', error);
     return;
@@ -65,6 +65,7 @@ export async function triggerPixel(url: string): Promise<void> {
   try {
     await plainHttpClient.get(built, { responseType: 'arraybuffer' });
   } catch (error) {
-    logger.warn('Tracking pixel request failed.', error);
+    // Only the reason: the failed request's address holds the identifier and the position.
+    logger.warn(`Tracking pixel request failed: ${error instanceof Error ? error.message : 'unknown reason'}`);
   }
 }

@@ -6,7 +6,7 @@ import { useStore } from 'react-redux';
 import { translate } from '../../localisation';
 import type { AppStore } from '../../state/store';
 import { StyledText } from '../../ui/components/StyledText';
-import { blue1 } from '../../ui/theme/palette';
+import { blue4 } from '../../ui/theme/palette';
 import { bold } from '../../ui/theme/fonts';
 import { optOutOfDataCollection, requestDataDeletion, requestDataExport } from './userDataRequests';
 
@@ -70,5 +70,5 @@ export const sectionStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   ...sectionStyles,
   linkRow: { paddingVertical: 3 },
-  link: { color: blue1, fontSize: 12 },
+  link: { color: blue4, fontSize: 12 },
 });

@@ -103,6 +103,7 @@ export function HeaderChild({ route, navigation }: HeaderProps) {
           <SearchTextInput
             isFullWidth={fullWidthSearch}
             isOnSearchScreen={route.name === SEARCH_RESULTS_SCREEN && focused}
+            autoFocus={route.name === SEARCH_RESULTS_SCREEN}
           />
         </View>
       )}
@@ -124,5 +125,7 @@ const styles = StyleSheet.create({
   title: { color: white, fontFamily: semiBold, fontSize: 18 },
   stretch: { flex: 1 },
   search: { flex: 1, flexDirection: 'row' },
-  compactSearch: { justifyContent: 'flex-end' },
+  // The compact box keeps its width and the title takes what is left (cut short on a narrow
+  // phone) instead of both sharing the row and the box lying over the title.
+  compactSearch: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', justifyContent: 'flex-end' },
 });

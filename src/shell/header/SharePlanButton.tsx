@@ -2,7 +2,8 @@ import React, { useCallback } from 'react';
 
 import { showAlert } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
-import { share, type ShareContent } from '../../platform/share';
+import type { ShareContent } from '../../platform/share';
+import { openShare } from '../../ui/share/openShare';
 import { translate } from '../../localisation';
 import { getPlanItemsWithDirections } from '../../plans';
 import { eventNames, logEvent } from '../../services/analytics';
@@ -31,7 +32,7 @@ export function SharePlanButton() {
       showAlert(client.name ?? '', translate('share.plan.emptyPlan') ?? '');
       return;
     }
-    share.open(getShareOptions(client, planId)).then(
+    openShare(getShareOptions(client, planId)).then(
       (outcome) => {
         if (outcome === 'shared') logEvent(eventNames.sharePlan, { id: planId });
       },

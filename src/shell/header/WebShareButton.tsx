@@ -2,7 +2,7 @@ import React from 'react';
 
 import { validateUrl } from '../../data/utils';
 import { logger } from '../../platform/logger';
-import { share } from '../../platform/share';
+import { openShare } from '../../ui/share/openShare';
 import { ShareIcon } from '../../ui/icons/Icons';
 import { HeaderIconButton } from '../../ui/header/HeaderIconButton';
 
@@ -18,7 +18,7 @@ export function WebShareButton({ url, title, host }: WebShareButtonProps) {
   const { validatedUrl, success } = validateUrl(url, host);
   if (!validatedUrl || !success) return null;
   const onPress = () => {
-    share.open({ url: validatedUrl, message: validatedUrl, title }).catch((error: unknown) => {
+    openShare({ url: validatedUrl, message: validatedUrl, title }).catch((error: unknown) => {
       logger.warn('Error sharing the web page:', error);
     });
   };

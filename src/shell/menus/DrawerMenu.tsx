@@ -1,7 +1,7 @@
 // The side drawer's content: the client's logo with a close button, and the menu's rows.
-import React, { useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
 import { translate } from '../../localisation';
 import { getClient, useAppDispatch, useAppSelector } from '../../state';
@@ -82,14 +82,37 @@ export function DrawerMenuItems() {
 }
 
 const INITIAL_HEADER_HEIGHT = 100;
+/** How long the drawer takes to slide away (the drawer's own transition). */
+export const DRAWER_CLOSE_MS = 300;
+
+/**
+ * Whether the drawer's content is out of the page: closed, the drawer lies beside the screen,
+ * where the keyboard's Tab would still stop (and scroll the screen to it). It leaves once the
+ * drawer has slid away and comes back as the drawer opens.
+ */
+function useHiddenWhileClosed(): boolean {
+  const status = useContext(DrawerStatusContext);
+  const [hidden, setHidden] = useState(status === 'closed');
+  if (status !== 'closed' && hidden) setHidden(false);
+  useEffect(() => {
+    if (status !== 'closed') return undefined;
+    const timer = setTimeout(() => setHidden(true), DRAWER_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [status]);
+  return hidden;
+}
 
 export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'navigation'>) {
   const { palette } = useTheme();
   const client = useAppSelector(getClient);
   const { height } = useWindowDimensions();
   const [headerHeight, setHeaderHeight] = useState(INITIAL_HEADER_HEIGHT);
+  const hidden = useHiddenWhileClosed();
   return (
-    <View testID="SideBarNavMenu" style={[styles.panel, { backgroundColor: palette.mobileMenuBackgroundColor }]}>
+    <View
+      testID="SideBarNavMenu"
+      style={[styles.panel, { backgroundColor: palette.mobileMenuBackgroundColor }, hidden && styles.hidden]}
+    >
       <View testID="side-bar-nav-menu-header" onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
         <View style={statusBarStyle} />
         <View style={styles.header}>
@@ -123,6 +146,7 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
 
 const styles = StyleSheet.create({
   panel: { flex: 1 },
+  hidden: { display: 'none' },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   logo: { flex: 1, alignItems: 'center' },
   close: { width: 16, height: 16, resizeMode: 'contain' },

@@ -67,6 +67,7 @@ export const defaultEntityMenuItemIcons: Readonly<Record<string, ImagePair>> = {
   PlanItem: pair('plan'),
   Goal: pair('challenge'),
   Badge: pair('challenge'),
+  SharedPlan: pair('plan'),
 };
 
 const builtInPair = (entity: string): ImagePair | undefined =>
@@ -96,14 +97,24 @@ export function getMenuIconSet(
   return feature ? iconSetAt(feature, `${key}${kind}`) : undefined;
 }
 
-/** The icon of a menu item row or tile: its own set, else its entity's picture, else the feed's (warned). */
-export function getMenuIconProps(menuItem: Pick<MenuItem, 'entity'>, selected: boolean): MenuIcon {
+/** The menu items already warned about, so that a menu drawn again does not repeat the warning. */
+const warnedMenuItems = new Set<string>();
+
+/**
+ * The icon of a menu item row or tile: its own set, else its entity's picture, else the feed's
+ * (warned once per menu item).
+ */
+export function getMenuIconProps(menuItem: Pick<MenuItem, 'entity'> & { id?: unknown }, selected: boolean): MenuIcon {
   const prefix = selected ? 'active' : 'inactive';
   const iconSet = iconSetAt(menuItem, `${prefix}Icon`);
   if (iconSet) return { iconSet };
   let images = builtInPair(menuItem.entity);
   if (!images) {
-    logger.warn(`Invalid menu icon type: ${menuItem.entity}`);
+    const key = `${String(menuItem.id)} ${menuItem.entity}`;
+    if (!warnedMenuItems.has(key)) {
+      warnedMenuItems.add(key);
+      logger.warn(`Invalid menu icon type: ${menuItem.entity}`);
+    }
     images = FALLBACK;
   }
   return { image: selected ? images.active : images.inactive };

@@ -14,7 +14,8 @@ import type { InitialScreen } from '../../state/types';
 import { DrawerMenu } from '../menus/DrawerMenu';
 import { navigationRef } from '../../platform/navigation';
 import { DRAWER_SCREEN, type DrawerParamList, type RootParamList } from '../../state/routes';
-import { getScreens, type ScreenEntry } from './screens';
+import { documentTitleFor } from './documentTitle';
+import { getScreens, headerOptions, type ScreenEntry } from './screens';
 import { getLinking } from './linking';
 import { trackScreenView } from '../../services/analytics';
 
@@ -81,9 +82,24 @@ export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen
 
   const isSideMenu = client?.mobileMenuFeature?.style === 'side';
   const linking = useMemo(() => getLinking(client, () => store.getState()), [client, store]);
+  const documentTitle = useMemo(() => {
+    const withHeader = new Set<string>(
+      screens.filter((screen) => screen.options === headerOptions).map((screen) => screen.name),
+    );
+    return {
+      formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
+        documentTitleFor(route, (name) => withHeader.has(name), store.getState()),
+    };
+  }, [screens, store]);
 
   return (
-    <NavigationContainer ref={navigationRef} linking={linking} onReady={onReady} onStateChange={onStateChange}>
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      documentTitle={documentTitle}
+      onReady={onReady}
+      onStateChange={onStateChange}
+    >
       {isSideMenu ? (
         <Drawer.Navigator
           drawerContent={drawerContent}

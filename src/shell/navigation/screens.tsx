@@ -12,11 +12,13 @@ import { TourRoutingScreen } from './TourRoutingScreen';
 import { TutorialScreen } from '../tutorial/TutorialScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
 import { MapScreen } from '../../screens/map';
+import { NotificationScreen } from '../../screens/notification';
 import { PlaceListScreen, PlaceScreen } from '../../screens/place';
 import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
 import { TourPlanItemScreen } from '../../screens/combo';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
+import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
 export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
 
@@ -56,7 +58,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   TourRoutingScreen: [NONE, TourRoutingScreen],
   TutorialScreen: [NONE, TutorialScreen],
   HaveAnAccountScreen: [NONE, placeholderScreen('HaveAnAccountScreen')],
-  NotificationScreen: [HEADER, placeholderScreen('NotificationScreen')],
+  NotificationScreen: [HEADER, NotificationScreen],
   AppInfoScreen: [HEADER, AppInfoScreen],
   PlanScreen: [HEADER, placeholderScreen('PlanScreen')],
   ProfileScreen: [HEADER, placeholderScreen('ProfileScreen')],
@@ -84,8 +86,12 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
 
 function getScreen<R extends RouteName>(name: R): ScreenEntry<R> {
   const [header, component] = screensTable[name];
-  return { name, component, options: header ? headerOptions : noHeaderOptions };
+  return { name, component: withErrorBoundary(component), options: header ? headerOptions : noHeaderOptions };
 }
 
-/** The screen entries in the order of the route names, a fresh list on each call. */
+/**
+ * The screen entries in the order of the route names, a fresh list on each call. Every screen
+ * stands inside its own error boundary: one that fails to draw shows the error view, and the app
+ * stays up.
+ */
 export const getScreens = (): ScreenEntry[] => ROUTE_NAMES.map(getScreen);

@@ -26,6 +26,8 @@ export type SearchTextInputProps = {
   isFullWidth?: boolean;
   /** The box stands on the focused search results screen: a tap opens nothing. */
   isOnSearchScreen?: boolean;
+  /** The input takes the focus when the box first shows (the results screen's box, which a tap opened). */
+  autoFocus?: boolean;
 };
 
 const FIELD_HEIGHT = 32;
@@ -60,7 +62,11 @@ export function renderCloseSearch(onPress: () => void): ReactNode {
   );
 }
 
-export function SearchTextInput({ isFullWidth = false, isOnSearchScreen = false }: SearchTextInputProps) {
+export function SearchTextInput({
+  isFullWidth = false,
+  isOnSearchScreen = false,
+  autoFocus = false,
+}: SearchTextInputProps) {
   const client = useAppSelector(getClient);
   const [text, setText] = useState('');
   const update = useDebouncedUpdateSearchQuery();
@@ -76,6 +82,7 @@ export function SearchTextInput({ isFullWidth = false, isOnSearchScreen = false 
     <View testID="search-text-input" style={[styles.box, isFullWidth ? styles.fullWidth : styles.compact]}>
       <StyledTextInputWithPlaceholder
         testID="search-text-input-field"
+        accessibilityLabel={translate('search.textBoxPlaceholder') ?? 'Search'}
         value={text}
         onChangeText={onChangeText}
         onPress={onPress}
@@ -86,6 +93,7 @@ export function SearchTextInput({ isFullWidth = false, isOnSearchScreen = false 
         keyboardType="ascii-capable"
         returnKeyType="search"
         autoCorrect={false}
+        autoFocus={autoFocus}
       />
       {text !== '' && renderCloseSearch(onClose)}
     </View>

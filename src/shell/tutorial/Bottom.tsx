@@ -50,7 +50,13 @@ export function Arrow({
   const hidden = activeIndex === 0 || (!left && activeIndex >= noSlides - 1);
   if (hidden) return <View style={styles.emptyArrow} />;
   return (
-    <TouchableOpacity testID={`${direction}-arrow`} onPress={left ? onPrevious : onNext} style={styles.arrowTouch}>
+    <TouchableOpacity
+      testID={`${direction}-arrow`}
+      accessibilityRole="button"
+      accessibilityLabel={left ? 'Previous' : 'Next'}
+      onPress={left ? onPrevious : onNext}
+      style={styles.arrowTouch}
+    >
       <Image source={ARROW} resizeMode="contain" style={[styles.arrow, left && styles.turned]} />
     </TouchableOpacity>
   );

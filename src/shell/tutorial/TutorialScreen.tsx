@@ -3,7 +3,7 @@
  * gives its place to the first screen. Closing records the tutorial as viewed, starts the
  * outside services and replaces it with home, with an optional screen above.
  */
-import React, { lazy, Suspense, useCallback, useEffect } from 'react';
+import React, { Suspense, useCallback, useEffect } from 'react';
 import { CommonActions, useIsFocused } from '@react-navigation/native';
 
 import { loadAppTutorialViewed, setAppFirstOpen, setAppTutorialViewed } from '../../data/storage/appFlags';
@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../state/routes';
 import { getClient } from '../../state/selectors/client';
 import { preloadCarousel } from '../../ui/carousel';
+import { preloadableLazy } from '../../ui/preloadableLazy';
 import { getHomeScreenSelector } from '../../ui/navigation/menuNavigation';
 import type { AppDispatch } from '../../state/store';
 import type { NavigationTarget } from '../../ui/navigation/menuNavigation';
@@ -21,16 +22,18 @@ import type { TutorialStartup } from './tutorialStartup';
 import { useTutorialStartup } from './tutorialStartup';
 
 // The carousel and its animation library load with the tutorial, not with the app.
-const loadTutorial = () => import('./Tutorial');
-const Tutorial = lazy(loadTutorial);
+const { Component: Tutorial, preload: preloadTutorialModule } = preloadableLazy(() =>
+  import('./Tutorial').then((module) => module.default),
+);
 
 /**
  * Starts downloading the tutorial and its carousel while start-up still loads the first
- * screen's data, so that a first start does not wait for them afterwards. A failure here is
- * left to the screen, which loads them again.
+ * screen's data, so that a first start does not wait for them afterwards, and draws the
+ * tutorial at once when they are in. A failure here is left to the screen, which loads them
+ * again.
  */
 export function preloadTutorial(): void {
-  loadTutorial().catch(() => undefined);
+  preloadTutorialModule();
   preloadCarousel();
 }
 

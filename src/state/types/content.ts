@@ -98,6 +98,13 @@ interface LocatedContent {
   id: number;
   location?: Location | null;
   name: string;
+  /** The code a check-in here needs; none when empty. */
+  referenceCode?: string | null;
+  isReferenceCodeQrCode?: boolean | null;
+  /** A coded check-in also needs the traveller within the radius. */
+  isReferenceCodeProximityDependent?: boolean | null;
+  /** The check-in radius; absent or 0 means 50 m. */
+  checkinRadiusInMeters?: number | null;
   phoneNumber?: string | null;
   thumbnailUrl?: string | null;
   updatedAt: DateTime;
@@ -172,11 +179,20 @@ export interface Tour {
   /** A challenge's completion threshold; 0 or less means all stops. */
   numberOfStopsForCompletion?: number | null;
   completedImageUrl?: string | null;
+  loginRequiredToParticipate?: boolean;
+  /** A challenge's web form for the completion entry. */
+  challengeSubmissionFormUrl?: string | null;
+  /** A challenge's entry settings, keys in snake case as the server sends them. */
+  challengeSubmissionConfig?: ChallengeSubmissionConfig | null;
   dataSourceId?: number | string | null;
   searchable?: boolean;
   objectiveCompletedCoverPhotoBadgeUrl?: string | null;
   /** Only on records from the web API; the `tour` slice stores tours without it. */
   plannable?: unknown;
+}
+
+export interface ChallengeSubmissionConfig extends JsonObject {
+  completion_submission_form_enabled?: boolean;
 }
 
 /** A whole tour in the form of a plan entry. */

@@ -5,22 +5,24 @@
  * many screens use it. Until it has arrived, the carousel shows its starting item still, in the
  * carousel's own box, so that the screen is complete at once.
  */
-import React, { lazy, Suspense, type ComponentProps } from 'react';
+import React, { Suspense, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { Carousel as CarouselComponent } from 'react-native-reanimated-carousel';
 
+import { preloadableLazy } from '../preloadableLazy';
+
 export type { CarouselRef } from 'react-native-reanimated-carousel';
 
-const loadCarousel = () => import('react-native-reanimated-carousel');
+type Props = ComponentProps<typeof CarouselComponent>;
 
-const LoadedCarousel = lazy(() => loadCarousel().then((module) => ({ default: module.Carousel })));
+const { Component: LoadedCarousel, preload } = preloadableLazy<Props>(() =>
+  import('react-native-reanimated-carousel').then((module) => module.Carousel as unknown as ComponentType<Props>),
+);
 
 /** Starts the download ahead of the first carousel; a failure here is left to that carousel. */
 export function preloadCarousel(): void {
-  loadCarousel().catch(() => undefined);
+  preload();
 }
-
-type Props = ComponentProps<typeof LoadedCarousel>;
 
 /** The starting item, drawn still while the carousel loads. */
 function StillItem({ data, defaultIndex, renderItem, style }: Props) {

@@ -20,7 +20,12 @@ export function LoadingView({ children, style, isActive = true, activityIndicato
       <StyledText style={styles.text} testID="loading-view-text">
         {children}
       </StyledText>
-      <ActivityIndicator animating={isActive !== false} color={activityIndicatorColor} testID="loading-view-spinner" />
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        animating={isActive !== false}
+        color={activityIndicatorColor}
+        testID="loading-view-spinner"
+      />
     </View>
   );
 }

@@ -54,7 +54,7 @@ export function StyledTextInputWithPlaceholder(props: StyledTextInputWithPlaceho
     ref,
     ...inputProps
   } = props;
-  const { value, onPress, onBlur } = props;
+  const { value, onPress, onBlur, onFocus } = props;
   const input = useRef<TextInput>(null);
   useImperativeHandle(ref, () => input.current as TextInput);
   const [opacity] = useState(() => new Animated.Value(1));
@@ -63,6 +63,13 @@ export function StyledTextInputWithPlaceholder(props: StyledTextInputWithPlaceho
     input.current?.focus();
     fadePlaceholder(opacity, 0);
     onPress?.();
+  };
+
+  // A field focused without a tap (on opening, or by the keyboard's Tab) hides the placeholder
+  // too, so that the first letters typed are not written under it.
+  const onInputFocus: TextInputProps['onFocus'] = (event) => {
+    fadePlaceholder(opacity, 0);
+    onFocus?.(event);
   };
 
   const onInputBlur: TextInputProps['onBlur'] = (event) => {
@@ -76,6 +83,7 @@ export function StyledTextInputWithPlaceholder(props: StyledTextInputWithPlaceho
         {...inputProps}
         {...fixedFieldProps(style)}
         submitBehavior="blurAndSubmit"
+        onFocus={onInputFocus}
         onBlur={onInputBlur}
         ref={input}
       />

@@ -65,6 +65,8 @@ export const darkGrey5 = 'rgb(152,156,159)';
 export const blue1 = 'rgb(54, 123, 180)';
 export const blue2 = '#2472E8';
 export const blue3 = '#0076E2';
+/** A link blue that keeps 4.5:1 on the light greys of the app's panels (blue1 gives 4:1 on #F2F2F2). */
+export const blue4 = 'rgb(36, 98, 150)';
 
 // Greens
 export const green1 = 'rgb(108, 164, 83)';

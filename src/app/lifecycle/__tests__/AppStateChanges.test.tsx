@@ -2,6 +2,7 @@
 // position polling, memory warnings and the network mirror.
 import React from 'react';
 import { act } from '@testing-library/react-native';
+import { takeEvery } from 'redux-saga/effects';
 
 import { logger } from '../../../platform/logger';
 import { analyticsTestControl } from '../../../platform/analytics';
@@ -11,6 +12,7 @@ import { locationTestControl } from '../../../platform/location';
 import { nativeModuleTestControl } from '../../../platform/nativeModule';
 import { networkTestControl } from '../../../platform/network';
 import { permissionsTestControl } from '../../../platform/permissions';
+import { OFFLINE_CHECK_INS_ADD } from '../../../state/actionTypes';
 import { type AppStore } from '../../../state/store';
 import { loadSessionCounter, setSessionCounter } from '../../../data/storage/appFlags';
 import { AppStateChanges } from '../AppStateChanges';
@@ -62,7 +64,17 @@ afterEach(() => {
 });
 
 describe('AppStateChanges', () => {
-  test('the state at mount is not acted on; each entry into the foreground schedules one refresh', async () => {
+  test('mounted in the foreground it reads the position after 5000 ms, without a move through the background', async () => {
+    permissionsTestControl.set('ios.locationWhenInUse', 'granted');
+    locationTestControl.setPosition(53.27, -9.05);
+    mount(<AppStateChanges />);
+    await pass(4999);
+    expect(store.getState().location.currentLocation).toBeNull();
+    await pass(1);
+    expect(store.getState().location.currentLocation?.coordinates).toMatchObject({ latitude: 53.27, longitude: -9.05 });
+  });
+
+  test('the refresh is not scheduled by the state at mount; each entry into the foreground schedules one', async () => {
     mount(<AppStateChanges />);
     await pass(20000);
     expect(refreshesBegun()).toBe(0);
@@ -170,6 +182,23 @@ describe('AppStateChanges', () => {
     expect(store.getState().app).toMatchObject({ connectionType: 'cellular', isConnected: true });
     await act(async () => networkTestControl.goOffline());
     expect(store.getState().app).toMatchObject({ connectionType: 'none', isConnected: false });
+  });
+
+  test('each entry into the foreground asks for the check-ins waiting on the device to be sent', async () => {
+    let asked = 0;
+    function* countSends() {
+      yield takeEvery(OFFLINE_CHECK_INS_ADD, () => void (asked += 1));
+    }
+    store = createTestStore({ listeners: [countSends] });
+    mount(<AppStateChanges />);
+    await act(async () => settle(3));
+    expect(asked).toBe(0);
+    await changeTo('background');
+    await changeTo('active');
+    expect(asked).toBe(1);
+    await changeTo('inactive');
+    await changeTo('active');
+    expect(asked).toBe(2);
   });
 
   test('sessions of use: each stay in the foreground of 30 s or more counts one, a shorter one none', async () => {

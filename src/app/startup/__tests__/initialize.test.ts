@@ -2,9 +2,10 @@
 import { setAuthToken, setUser as setStoredUser } from '../../../account/sessionStorage';
 import { api } from '../../../data/api';
 import { logger } from '../../../platform/logger';
-import { challengesSubmittedStorageKey, checkInsStorageKey } from '../../../data/storage/keys';
+import { challengesSubmittedStorageKey, checkInsStorageKey, eventStorageKey, placeStorageKey } from '../../../data/storage/keys';
+import { heldWritesFinished } from '../../../data/storage/heldWrites';
 import { alertsTestControl } from '../../../platform/alerts';
-import { keyValueStore } from '../../../platform/keyValueStore';
+import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { networkTestControl } from '../../../platform/network';
 import { initializeAppData } from '../initialize';
 import { advance, pointApiAtClosedPort, recordingStore, resetDevice, settle, startDemoApi, until, type DemoApi } from '../../../test';
@@ -22,6 +23,22 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await demo?.close();
   demo = null;
+});
+
+test('the downloaded content lists are written only once the first screen has been drawn', async () => {
+  demo = await startDemoApi();
+  const { store } = recordingStore();
+  await store.dispatch(initializeAppData());
+  expect(store.getState().app.isInitialized).toBe(true);
+  const stored = await keyValueStoreTestControl.dump();
+  expect(stored).not.toHaveProperty(placeStorageKey);
+  expect(stored).not.toHaveProperty(eventStorageKey);
+
+  await advance(100);
+  await heldWritesFinished();
+  const written = await keyValueStoreTestControl.dump();
+  expect(Object.keys(JSON.parse(written[placeStorageKey] ?? '{}'))).toEqual(Object.keys(store.getState().place));
+  expect(written).toHaveProperty(eventStorageKey);
 });
 
 const START_UP_ORDER = ['APP_SET_CONNECTION_TYPE', 'SESSION_SET_SETTINGS', 'CLIENT_ADD', 'CATEGORY_ADD'];
@@ -58,6 +75,8 @@ test('a first start creates a guest, loads in order and opens the first screen; 
   // The tutorial leads to the home screen, which lists no data of its own: places, then events.
   expect(order('PLACE_ADD')).toBeLessThan(order('EVENT_ADD'));
   expect(order('EVENT_ADD')).toBeLessThan(order('APP_SET_APP_INITIALIZED'));
+  // once started, the check-ins that wait on the device are sent
+  expect(order('OFFLINE_CHECK_INS_ADD')).toBeGreaterThan(order('APP_SET_APP_INITIALIZED'));
 
   await demo.close();
   demo = null;

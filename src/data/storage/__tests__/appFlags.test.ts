@@ -11,6 +11,7 @@ import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyVa
 import {
   asyncStorageSetItem,
   getCanOpen,
+  incrementSessionCounter,
   isRatingPromptDue,
   loadAppTutorialViewed,
   loadCurrentPosition,
@@ -47,6 +48,21 @@ describe('rating prompt', () => {
     await expect(loadShouldPromptRating()).resolves.toBe(expected);
   });
 
+  test.each<[string, string]>([
+    ['a fraction', '{"numberOfSessions":4.5,"hasRated":false}'],
+    ['a negative count', '{"numberOfSessions":-3,"hasRated":false}'],
+    ['a count beyond any number of sessions', '{"numberOfSessions":1e400,"hasRated":false}'],
+    ['a count as text', '{"numberOfSessions":"7","hasRated":false}'],
+    ['no count', '{"hasRated":false}'],
+    ['no rated flag', '{"numberOfSessions":7}'],
+  ])('a stored counter with %s is removed, and counting starts from 0', async (_name, stored) => {
+    await keyValueStoreTestControl.seed({ [ratingStorageKey]: stored });
+    await expect(loadShouldPromptRating()).resolves.toBe(false);
+    expect(await keyValueStore.getItem(ratingStorageKey)).toBeNull();
+    await expect(incrementSessionCounter()).resolves.toEqual({ numberOfSessions: 1, hasRated: false });
+    expect(warn).toHaveBeenCalledWith(`Removing the unreadable rating counter stored under "${ratingStorageKey}".`);
+  });
+
   test('a threshold of 0 is never due while no session was counted', () => {
     expect(isRatingPromptDue({ numberOfSessions: 0, hasRated: false }, 0)).toBe(false);
     expect(isRatingPromptDue({ numberOfSessions: 1, hasRated: false }, 0)).toBe(true);
@@ -79,10 +95,11 @@ describe('data-collection consent', () => {
     await expect(loadUserDataCollectionEnabled()).resolves.toBe(expected);
   });
 
-  test('a failing read gives false with a warning', async () => {
+  test('a failing read of the store gives null (no decision known) with a warning, and records nothing', async () => {
     keyValueStoreTestControl.failNext('getItem');
-    await expect(loadUserDataCollectionEnabled()).resolves.toBe(false);
+    await expect(loadUserDataCollectionEnabled()).resolves.toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
+    expect((await keyValueStoreTestControl.dump())[userDataCollectionEnabledStorageKey]).toBeUndefined();
   });
 
   test('writing returns the flag, or false when the write fails', async () => {

@@ -1,4 +1,4 @@
-import { divRegex, getCompiledContent, getLinkedElement, getUrlMatches, type LinkMatch } from '../links';
+import { divRegex, findLinkMatches, findMailLinkMatches, getCompiledContent, getLinkedElement, getUrlMatches, mailToRegex, type LinkMatch } from '../links';
 
 /** The text as runs, with each link written [url]. */
 const split = (text: string) =>
@@ -51,6 +51,44 @@ describe('splitting text into runs and links', () => {
     const started = Date.now();
     for (const text of texts) getUrlMatches(text);
     expect(Date.now() - started).toBeLessThan(500);
+  });
+});
+
+describe('mail links', () => {
+  test.each<[string, string, string]>([
+    ['a mail link ends at the space before its "@"', 'Write to mailto: desk@dunmarrow.org', 'Write to mailto: desk@dunmarrow.org'],
+    ['a local part never runs over lines', 'mailto:see\nthe desk@dunmarrow.org', 'mailto:see\nthe desk@dunmarrow.org'],
+    ['a "mailto:" with no "@" is text', 'mailto:desk and more', 'mailto:desk and more'],
+    ['the first of two occurrences before one "@" takes it', 'mailto:mailto:desk@dunmarrow.org', '[mailto:mailto:desk@dunmarrow.org]'],
+    ['an "@" that ends the text is no link', 'mailto:desk@', 'mailto:desk@'],
+    ['a domain of closing punctuation only is no link', 'mailto:desk@.; then mailto:info@dunmarrow.org', 'mailto:desk@.; then |[mailto:info@dunmarrow.org]'],
+    ['a second "@" may end the link', 'mailto:desk@dunmarrow@x', '[mailto:desk@dunmarrow@]|x'],
+    ['a closing parenthesis stays text', '(mailto:desk@dunmarrow.org)', '(|[mailto:desk@dunmarrow.org]|)'],
+  ])('%s', (_name, text, expected) => {
+    expect(split(text)).toBe(expected);
+  });
+
+  test.each([
+    'mailto:desk@dunmarrow.org, or call',
+    'mailto:desk@dunmarrow.org?subject=Hi',
+    'mailto:a@b.c mailto:x mailto:d@e.f!',
+    'mailto:mailto:@x mailto:q@r',
+    'mailto:a@b\'c mailto:a@"b" mailto:a@b]c mailto:a@b..;',
+    'text mailto:@ mailto:a@b@c@d',
+  ])('finds what the pattern finds: %s', (text) => {
+    expect(findMailLinkMatches(text)).toEqual(findLinkMatches(mailToRegex, text, false));
+  });
+
+  const size = 200_000;
+  test.each<[string, string]>([
+    ['"mailto:" repeated without an "@"', 'mailto:'.repeat(size / 7)],
+    ['"mailto:" words without an "@"', 'mailto:desk '.repeat(size / 12)],
+    ['"mailto:" before one "@" at the end', `${'mailto:'.repeat(size / 7)}@`],
+    ['a web address holding "mailto:" everywhere', `https://dunmarrow.org/${'mailto:'.repeat(size / 7)}`],
+  ])('200,000 characters of %s are searched and labelled in linear time', (_name, text) => {
+    const started = Date.now();
+    for (const match of getUrlMatches(text)) getLinkedElement(match.url);
+    expect(Date.now() - started).toBeLessThan(300);
   });
 });
 

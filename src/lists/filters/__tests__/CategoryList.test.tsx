@@ -1,6 +1,6 @@
 // The category menu: which categories it lists, the rows' selection and the select-all row.
 import React from 'react';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { AppStore } from '../../../state/store';
 import { given, makeCategory, makeClient, makeMenuItem, renderWithStore, storeWith } from '../../../test';
@@ -89,4 +89,18 @@ test.each([
   [600, 240],
 ])('on a window %s wide the drawer is %s wide', (width, expected) => {
   expect(drawerWidth(width)).toBe(expected);
+});
+
+test('each row is one check box, named by its category and carrying its state; none nests another', () => {
+  renderMenu(2);
+  const boxes = screen.getAllByRole('checkbox');
+  expect(boxes.map((box) => [box.props.testID, box.props.accessibilityState?.checked])).toEqual([
+    ['category-list-select-all', false],
+    ['category-list-item-1', false],
+    ['category-list-item-2', true],
+    ['category-list-item-3', false],
+  ]);
+  // Within a row, the row is the only check box (its picture is decoration).
+  for (const box of boxes) expect(within(box).getAllByRole('checkbox')).toEqual([box]);
+  expect(screen.getByRole('checkbox', { name: 'Category 2' })).toBeTruthy();
 });

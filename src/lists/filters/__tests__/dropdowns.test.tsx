@@ -94,6 +94,13 @@ describe('PlaceListSortDropdown', () => {
   const proximity = (defaultSort: string) => given.client({ ...makeClient(), placeFeature: { defaultSort } });
   const sortBy = (store: AppStore) => store.getState().app.placeSortOption.by;
 
+  test('no row shows as chosen before a choice, "Reset" (no value) included', () => {
+    renderWithStore(<PlaceListSortDropdown />, storeWith());
+    const { items, value } = picker().props as { items: { label: string; value: unknown }[]; value: unknown };
+    expect(items.map((item) => item.label)).toEqual(['A to Z', 'Nearby', 'Reset']);
+    expect(items.filter((item) => item.value === value)).toEqual([]);
+  });
+
   test('a choice sets the place order', () => {
     const store = storeWith();
     renderWithStore(<PlaceListSortDropdown />, store);

@@ -1,11 +1,12 @@
 import { createElement } from 'react';
+import { Image } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { encodedPicture } from './pictures';
+import { dataUri, encodedPicture } from './pictures';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { logger } from '../../../platform/logger';
 import { makeCategory, quietLogger, renderWithStore, until, useTestApiServer } from '../../../test';
-import { AutoSizedCachedBackgroundImage, CircleMarker } from '..';
+import { AutoSizedCachedBackgroundImage, CircleMarker, isWholeEncodedImage } from '..';
 
 const server = useTestApiServer();
 const PNG = encodedPicture();
@@ -92,4 +93,96 @@ test('without a URI nothing is asked for and a warning is logged', async () => {
   await until(() => warn.mock.calls.length > 0, 'the warning');
   expect(warn).toHaveBeenCalledWith('no uri passed into AutoSizedCachedBackgroundImage');
   expect(requested()).toEqual([]);
+});
+
+const drawnSource = () => screen.getByTestId('cached-background-image').props.source as { uri: string };
+const warnings = () => jest.mocked(logger.warn).mock.calls.map((call) => String(call[0]));
+
+describe('a stored picture that cannot be drawn is removed and downloaded once more', () => {
+  const UNDECODABLE = 'data:image/svg+xml;base64,PHN2Zz4=';
+  test.each<[string, string, (key: string) => Promise<void> | void]>([
+    ['cut off', 'cut', (key) => keyValueStoreTestControl.seed({ [key]: dataUri(PNG.bytes.subarray(0, PNG.bytes.length - 6)) })],
+    ['not a picture at all', 'page', (key) => keyValueStoreTestControl.seed({ [key]: '<html>Not found</html>' })],
+    [
+      'one the decoder refuses',
+      'refused',
+      async (key) => {
+        await keyValueStoreTestControl.seed({ [key]: UNDECODABLE });
+        type Measured = (width: number, height: number) => void;
+        const decode = (uri: string, success?: Measured, failure?: (error: Error) => void): undefined => {
+          if (uri === UNDECODABLE) failure?.(new Error('cannot decode'));
+          else success?.(320, 240);
+          return undefined;
+        };
+        jest.spyOn(Image, 'getSize').mockImplementation(decode as never);
+      },
+    ],
+    ['unreadable', 'unreadable', (key) => keyValueStoreTestControl.failForKey(key, { operations: ['getItem'] })],
+  ])('%s', async (_name, name, spoil) => {
+    const warn = jest.spyOn(logger, 'warn');
+    servePicture(name).release();
+    await spoil(url(name));
+    renderWithStore(image(name));
+    await waitFor(() => expect(drawnSource()).toEqual({ uri: PNG.dataUri }));
+    expect(requested()).toEqual([`/pins/${name}.png`]);
+    expect((await keyValueStoreTestControl.dump())[url(name)]).toBe(PNG.dataUri);
+    expect(warn).toHaveBeenCalled();
+    // the picture's content never reaches the log
+    expect(warnings().join(' ')).not.toMatch(/base64|<html>/);
+  });
+
+  test('a download that is cut off is neither drawn nor stored', async () => {
+    const warn = jest.spyOn(logger, 'warn');
+    server.current.reply('GET /pins/short.png', { status: 200, headers: { 'content-type': 'image/png' }, raw: PNG.bytes.subarray(0, 40) });
+    renderWithStore(image('short'));
+    await until(() => warn.mock.calls.length > 0, 'the warning');
+    expect(screen.queryByTestId('cached-background-image')).toBeNull();
+    expect(await keyValueStoreTestControl.dump()).toEqual({});
+  });
+});
+
+test('with the store full the downloaded picture is drawn, the failure logged, and not downloaded again', async () => {
+  const warn = jest.spyOn(logger, 'warn');
+  servePicture('full').release();
+  keyValueStoreTestControl.failForKey(url('full'), { operations: ['setItem'], error: new Error('QuotaExceededError') });
+  for (let shown = 0; shown < 3; shown += 1) {
+    const view = renderWithStore(image('full'));
+    await waitFor(() => expect(drawnSource()).toEqual({ uri: PNG.dataUri }));
+    view.unmount();
+  }
+  expect(requested()).toEqual(['/pins/full.png']);
+  expect(warnings().filter((line) => line.startsWith('Unable to store the marker picture'))).toEqual([
+    `Unable to store the marker picture of "${url('full')}"; it is kept until the app closes.`,
+  ]);
+  expect(await keyValueStoreTestControl.dump()).toEqual({});
+  expect(warn.mock.calls[0]).toContainEqual(expect.objectContaining({ message: 'QuotaExceededError' }));
+});
+
+describe('isWholeEncodedImage', () => {
+  const bytes = (...parts: (number[] | string)[]) =>
+    Uint8Array.from(parts.flatMap((part) => (typeof part === 'string' ? [...part].map((char) => char.charCodeAt(0)) : part)));
+  const gif = bytes('GIF89a', [1, 0, 1, 0, 0, 0, 0], [0x3b]);
+  const jpeg = bytes([0xff, 0xd8, 0xff, 0xe0], 'JFIF', [0, 1, 2, 3], [0xff, 0xd9]);
+  const webp = bytes('RIFF', [12, 0, 0, 0], 'WEBP', 'VP8L', [0, 0, 0, 0]);
+  const cut = (whole: Uint8Array, by: number) => whole.subarray(0, whole.length - by);
+  test.each<[string, string | null, boolean]>([
+    ['a whole PNG', PNG.dataUri, true],
+    ['a PNG without its end', dataUri(cut(PNG.bytes, 1)), false],
+    ['a whole GIF', dataUri(gif, 'image/gif'), true],
+    ['a GIF without its end', dataUri(cut(gif, 1), 'image/gif'), false],
+    ['a whole JPEG', dataUri(jpeg, 'image/jpeg'), true],
+    ['a JPEG with a byte after its end', dataUri(Uint8Array.from([...jpeg, 0]), 'image/jpeg'), true],
+    ['a JPEG without its end', dataUri(cut(jpeg, 2), 'image/jpeg'), false],
+    ['a WebP of its stated length', dataUri(webp, 'image/webp'), true],
+    ['a WebP shorter than stated', dataUri(cut(webp, 2), 'image/webp'), false],
+    ['a PNG with a type of its own', dataUri(PNG.bytes, 'image/x-icon'), true],
+    ['a picture of another format', 'data:image/svg+xml;base64,PHN2Zz4=', true],
+    ['a Base64 body cut mid-way', PNG.dataUri.slice(0, -3), false],
+    ['a body that is not Base64', 'data:image/png;base64,iVBO*w0K', false],
+    ['a data URI of text', 'data:text/html;base64,PGI+', false],
+    ['an empty body', 'data:image/png;base64,', false],
+    ['nothing', null, false],
+  ])('%s', (_name, encoded, whole) => {
+    expect(isWholeEncodedImage(encoded)).toBe(whole);
+  });
 });

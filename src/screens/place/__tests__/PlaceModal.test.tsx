@@ -1,9 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { UnknownAction } from 'redux';
+import { takeEvery } from 'redux-saga/effects';
+
 import { api } from '../../../data/api';
-import type { Goal, Place, Tour } from '../../../state/types';
-import { given, makeClient, makeGoal, makePlace, makeStop, makeTour, makeUser, readyStore, renderWithStore } from '../../../test';
+import { locationTestControl } from '../../../platform/location';
+import { PERMISSIONS, permissionsTestControl } from '../../../platform/permissions';
+import type { CheckInParameters, Goal, Place, Tour } from '../../../state/types';
+import { given, makeClient, makeGoal, makePlace, makeStop, makeTour, makeUser, readyStore, renderWithStore, until } from '../../../test';
 import PlaceModal, { getTabIndices } from '../PlaceModal';
 import type { AppAction } from '../../../state/actions';
 import { updateCompletedObjectives } from '../../../state/slices/appChallenge';
@@ -25,7 +30,11 @@ const selectedTab = () => screen.queryAllByRole('tab').findIndex((tab) => tab.pr
 beforeEach(() => {
   jest.spyOn(api.place, 'getPlaceFollowers').mockResolvedValue([]);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  locationTestControl.reset();
+  permissionsTestControl.reset();
+});
 
 describe('the tabs', () => {
   test.each<[boolean, boolean, number]>([
@@ -111,11 +120,24 @@ describe('the objective panel', () => {
     expect(!!screen.queryByTestId('entity-objective-completed')).toBe(shown);
   });
 
-  test('names the challenges that hold the place; the check-in button is drawn disabled', async () => {
-    renderWithStore(<PlaceModal place={place} />, readyStore({}, given.places(place), given.tours(challengeWith(5))));
-    fireEvent.press(await screen.findByTestId('segmented-control-tab-1', {}, wait));
-    expect(screen.getByTestId('entity-objective-description')).toHaveTextContent('This place is part of Harbour Hunt.');
-    expect(screen.getByTestId('entity-objective-check-in-button')).toBeDisabled();
+  test('names the challenges that hold the place; its button checks in there for the tour and goal it was opened with', async () => {
+    const sent: CheckInParameters[] = [];
+    function* recordCheckIns() {
+      yield takeEvery('CHECK_IN_ADD', (action: UnknownAction) => void sent.push(action.checkIn as CheckInParameters));
+    }
+    const challenge = challengeWith(5);
+    const store = readyStore({ listeners: [recordCheckIns] }, given.places(place), given.tours(challenge), given.goals(goalWith(5)));
+    permissionsTestControl.set(PERMISSIONS.IOS_LOCATION_WHEN_IN_USE, 'granted');
+    locationTestControl.setPosition(place.location!.latitude, place.location!.longitude);
+    renderWithStore(<PlaceModal place={place} tour={challenge} goal={goalWith(5)} />, store);
+    await waitFor(() => expect(screen.getByTestId('entity-objective-description')).toHaveTextContent('This place is part of Harbour Hunt.'), wait);
+
+    const button = screen.getByRole('button', { name: 'Check-In' });
+    expect(button).toBeEnabled();
+    fireEvent.press(button);
+    await until(() => sent.length > 0, 'the check-in');
+    expect(sent[0]).toMatchObject({ entityIds: [5], entityType: 'Place', tourId: 9 });
+    expect(store.getState().appChallenge.completedObjectives.Place.has(5)).toBe(true);
   });
 });
 

@@ -29,14 +29,9 @@ describe('with a social network app id', () => {
     expect(appEventsTestControl.records()).toEqual([{ kind: 'event', name: 'DatePickerOpened', parameters: {} }]);
   });
 
-  test('the service gets every parameter, the network only id, type and name', () => {
+  test('the service gets every parameter, the network only id, type and name, the log line only their names', () => {
     logEvent('AdClickThrough', { id: 7, type: 'Ad', name: 'Spring fair', extra: 'kept for the service' });
-    expect(logSpy).toHaveBeenCalledWith('[ANALYTICS] logEvent |AdClickThrough|', {
-      id: 7,
-      type: 'Ad',
-      name: 'Spring fair',
-      extra: 'kept for the service',
-    });
+    expect(logSpy).toHaveBeenCalledWith('[ANALYTICS] logEvent |AdClickThrough|', ['id', 'type', 'name', 'extra']);
     expect(analyticsTestControl.events()[0]).toMatchObject({ params: { extra: 'kept for the service' } });
     expect(appEventsTestControl.records()).toEqual([
       {
@@ -60,6 +55,16 @@ describe('with a social network app id', () => {
     expect(logSpy).toHaveBeenCalledWith('[ANALYTICS] setUserId', 42);
     expect(appEventsTestControl.records()).toEqual([{ kind: 'userId', id: '42' }]);
   });
+});
+
+test.each([
+  ['SearchEntered', { name: 'ada lovelace 12 harbour row' }],
+  ['CheckedIn', { entityId: 3, guestUserId: 77, userId: 77, name: 'Harbour Museum' }],
+])('the log line of %s carries no parameter value', (name, parameters) => {
+  logEvent(name, parameters);
+  const logged = JSON.stringify(logSpy.mock.calls);
+  for (const value of Object.values(parameters)) expect(logged).not.toContain(String(value));
+  expect(analyticsTestControl.events()).toEqual([{ kind: 'event', name, params: parameters }]);
 });
 
 test('without a social network app id nothing reaches the network, the service gets every call', () => {
@@ -96,6 +101,14 @@ test.each([
     { id: false, type: 'Tour', name: 'Old town' },
     { fb_content_id: 'false', fb_content_type: 'Tour', fb_description: 'Old town' },
   ],
+  [
+    { id: 3, type: 'Place', name: 'Harbour Museum', guestUserId: 77, categories: '[]', automated: true },
+    { fb_content_id: '3', fb_content_type: 'Place', fb_description: 'Harbour Museum' },
+  ],
+  [{ name: 0, type: null }, { fb_description: '0' }],
+  [{ id: 'abc', type: undefined, name: '' }, { fb_content_id: 'abc' }],
+  [{ guestUserId: 77 }, {}],
+  [null, {}],
   [undefined, {}],
 ])('the network parameters of %j are %j', (parameters, expected) => {
   expect(buildFacebookParameters(parameters)).toEqual(expected);

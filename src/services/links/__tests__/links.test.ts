@@ -2,7 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { logger } from '../../../platform/logger';
 import { navigate } from '../../../platform/navigation';
-import { containsMailLink, handleDeepLink, openLink, openWithSystem } from '..';
+import { handleDeepLink, isMailLink, openLink, openWithSystem } from '..';
 
 jest.mock('../../../platform/navigation', () => ({ navigate: jest.fn() }));
 
@@ -24,38 +24,64 @@ afterEach(() => {
 });
 
 describe('openLink', () => {
-  test.each<[string, typeof Platform.OS, Parameters<typeof openLink>, 'system' | 'web view']>([
-    ['a web page on iOS opens in the web view', 'ios', ['https://example.invalid/page', 'Page'], 'web view'],
-    ['any link on Android goes to the system', 'android', ['https://example.invalid/page', 'Page'], 'system'],
-    ['a mail link on iOS goes to the system', 'ios', ['mailto:team@example.invalid'], 'system'],
-    ['the target "External Browser" goes to the system', 'ios', ['https://example.invalid', 'Shop', false, 'External Browser'], 'system'],
-    ['a text that only starts like a mail link stays in the web view', 'ios', ['mailto:@example.invalid'], 'web view'],
-  ])('%s', async (_name, os, args, where) => {
+  type Outcome = ['system', string] | ['web view', string] | ['refused'];
+  test.each<[string, typeof Platform.OS, Parameters<typeof openLink>, Outcome]>([
+    ['a web page on iOS opens in the web view', 'ios', ['https://example.invalid/page', 'Page'], ['web view', 'https://example.invalid/page']],
+    ['any web page on Android goes to the system', 'android', ['https://example.invalid/page', 'Page'], ['system', 'https://example.invalid/page']],
+    ['a bare host goes to the system as https', 'android', ['dunmarrow.example:8080/tickets'], ['system', 'https://dunmarrow.example:8080/tickets']],
+    ['a page of the client site opens in the web view', 'ios', ['/events'], ['web view', '/events']],
+    ['a page of the client site cannot go to the system', 'android', ['/events'], ['refused']],
+    ['a mail link on iOS goes to the system', 'ios', ['mailto:team@example.invalid'], ['system', 'mailto:team@example.invalid']],
+    [
+      'a feedback mail with its subject and body',
+      'ios',
+      ['mailto:team@example.invalid?subject=Hi&body=A%20b'],
+      ['system', 'mailto:team@example.invalid?subject=Hi&body=A%20b'],
+    ],
+    ['a number to dial', 'ios', ['tel:+441632960123'], ['system', 'tel:+441632960123']],
+    ['the Android store page', 'android', ['market://details?id=example.guide'], ['system', 'market://details?id=example.guide']],
+    ['the App Store page', 'ios', ['itms://apps.apple.com/us/app/apple-store/1?mt=8'], ['system', 'itms://apps.apple.com/us/app/apple-store/1?mt=8']],
+    [
+      'the target "External Browser" goes to the system',
+      'ios',
+      ['https://example.invalid', 'Shop', false, 'External Browser'],
+      ['system', 'https://example.invalid'],
+    ],
+    ['a script that holds a mail address', 'ios', ['javascript:alert(1)//mailto:a@b.c'], ['refused']],
+    ['a script in capitals on Android', 'android', ['JavaScript:alert(1)'], ['refused']],
+    ['a script with the target "External Browser"', 'ios', ['javascript:alert(1)', '', false, 'External Browser'], ['refused']],
+    ['a local file', 'android', ['file:///data/app.db'], ['refused']],
+    ['an Android intent', 'android', ['intent://scan/#Intent;scheme=zxing;end'], ['refused']],
+    ['a data URI', 'ios', ['data:text/html,<script>alert(1)</script>'], ['refused']],
+    ['a text that only starts like a mail link', 'ios', ['mailto:@example.invalid'], ['refused']],
+    ['a mail link whose local part has a space', 'ios', ['mailto:a b@example.invalid'], ['refused']],
+    ['"tel:" without a number', 'ios', ['tel:call-me'], ['refused']],
+  ])('%s', async (_name, os, args, [where, opened]) => {
     setPlatform(os);
     await openLink(...args);
-    if (where === 'system') {
-      expect(openURL).toHaveBeenCalledWith(args[0]);
-      expect(navigateMock).not.toHaveBeenCalled();
-    } else {
-      expect(openURL).not.toHaveBeenCalled();
-      expect(navigateMock).toHaveBeenCalledWith('WebViewScreen', { url: args[0], title: args[1] ?? '', hideCloseButton: false });
+    expect(openURL.mock.calls).toEqual(where === 'system' ? [[opened]] : []);
+    expect(navigateMock.mock.calls).toEqual(where === 'web view' ? [['WebViewScreen', { url: opened, title: args[1] ?? '', hideCloseButton: false }]] : []);
+    if (where === 'refused') {
+      expect(warn).toHaveBeenCalledWith('Refused to open a link that is not a web, mail, phone or store address.');
     }
   });
 
   test('a refusal of the system reaches the caller', async () => {
     setPlatform('android');
     openURL.mockRejectedValueOnce(new Error('No app can open it'));
-    await expect(openLink('geo:0,0')).rejects.toThrow('No app can open it');
+    await expect(openLink('tel:+441632960123')).rejects.toThrow('No app can open it');
   });
 
   test.each<[string, boolean]>([
     ['mailto:team@example.invalid', true],
-    ['Write to mailto:a@b.c', true],
+    ['MAILTO:team@example.invalid', true],
+    ['Write to mailto:a@b.c', false],
+    ['javascript:x//mailto:a@b.c', false],
     ['mailto:team@.invalid', false],
     ['mailto:team@', false],
     ['https://example.invalid/mailto', false],
-  ])('containsMailLink(%s) is %s', (text, expected) => {
-    expect(containsMailLink(text)).toBe(expected);
+  ])('isMailLink(%s) is %s', (text, expected) => {
+    expect(isMailLink(text)).toBe(expected);
   });
 });
 
@@ -69,11 +95,26 @@ describe('openWithSystem', () => {
     const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
     if (fails) openURL.mockRejectedValueOnce(new Error('No app can open it'));
     expect(await openWithSystem('tel:+35312345678', { ifSupported })).toBe(opened);
-    expect(openURL).toHaveBeenCalledTimes(canOpen ? 1 : 0);
+    expect(openURL.mock.calls).toEqual(canOpen ? [['tel:+35312345678']] : []);
     expect(canOpenURL).toHaveBeenCalledTimes(ifSupported ? 1 : 0);
     expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
     canOpenURL.mockRestore();
   });
+});
+
+test.each([
+  ['a script', 'javascript:alert(1)'],
+  ['a file', 'file:///etc/hosts'],
+  ['a page of the site, which only the in-app page completes', 'visit/harbour'],
+])('openWithSystem refuses %s and logs it', async (_case, url) => {
+  expect(await openWithSystem(url)).toBe(false);
+  expect(openURL).not.toHaveBeenCalled();
+  expect(warn).toHaveBeenCalledWith('Refused to open a link that is not a web, mail, phone or store address.');
+});
+
+test('openWithSystem gives a web address without a scheme its https', async () => {
+  expect(await openWithSystem('tour.example.test/360')).toBe(true);
+  expect(openURL).toHaveBeenCalledWith('https://tour.example.test/360');
 });
 
 describe('handleDeepLink', () => {

@@ -2,12 +2,25 @@ import { loadCurrentPosition, setCurrentPosition } from '../../../data/storage/a
 import { deviceInfoTestControl } from '../../../platform/deviceInfo';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { locationTestControl } from '../../../platform/location';
-import { bearingFromCoords, distanceBetweenPoints, latLngToARPoint, localizeDistance, midpointOfCoords, updateCurrentPosition } from '..';
+import {
+  bearingFromCoords,
+  distanceBetweenPoints,
+  latLngToARPoint,
+  localizeDistance,
+  midpointOfCoords,
+  thresholdMetOrExceeded,
+  updateCurrentPosition,
+} from '..';
 
 const METRES_PER_DEGREE = 111319.4908;
 const stored = { latitude: 40, longitude: -78 };
 /** A point `metres` due north of the stored one. */
 const north = (metres: number) => ({ latitude: stored.latitude + metres / METRES_PER_DEGREE, longitude: stored.longitude });
+/** A point `metres` due east of `from`. */
+const east = (from: { latitude: number; longitude: number }, metres: number) => ({
+  latitude: from.latitude,
+  longitude: from.longitude + metres / (METRES_PER_DEGREE * Math.cos((from.latitude * Math.PI) / 180)),
+});
 
 beforeEach(async () => {
   await keyValueStoreTestControl.reset();
@@ -59,11 +72,37 @@ describe('updateCurrentPosition', () => {
     ]);
   });
 
+  test.each(['getItem', 'setItem'] as const)('a store whose %s fails fails the update, which keeps nothing', async (operation) => {
+    locationTestControl.setPosition(40.3, -78.9);
+    keyValueStoreTestControl.failNext(operation);
+    await expect(updateCurrentPosition()).rejects.toThrow();
+    expect(await loadCurrentPosition()).toBeNull();
+  });
+
   test('an unreadable stored position counts as none: the fix is kept and stored in its place', async () => {
     await keyValueStoreTestControl.seed({ [require('../../../data/storage/keys').currentPositionStorageKey]: '{broken' });
     locationTestControl.setPosition(40.3, -78.9);
     await expect(updateCurrentPosition()).resolves.toMatchObject({ updated: true });
     expect((await loadCurrentPosition())?.coordinates).toMatchObject({ latitude: 40.3, longitude: -78.9 });
+  });
+});
+
+// Distances are whole metres, so 199.6 m counts as 200; either point missing never counts.
+describe('thresholdMetOrExceeded', () => {
+  test.each([
+    ['the same point', stored, stored, false],
+    ['199 m north', stored, north(199), false],
+    ['199.4 m north', stored, north(199.4), false],
+    ['199.6 m north', stored, north(199.6), true],
+    ['200 m north', stored, north(200), true],
+    ['200 m south', north(200), stored, true],
+    ['200 m east at 60° north', { latitude: 60, longitude: 5 }, east({ latitude: 60, longitude: 5 }, 200), true],
+    ['199 m east at 60° north', { latitude: 60, longitude: 5 }, east({ latitude: 60, longitude: 5 }, 199), false],
+    ['5 km away', stored, north(5000), true],
+    ['no first point', undefined, stored, false],
+    ['no second point', stored, null, false],
+  ])('%s: %s', (_case, a, b, met) => {
+    expect(thresholdMetOrExceeded(a, b)).toBe(met);
   });
 });
 

@@ -1,10 +1,11 @@
 import { restoreNotificationTargets, stubNotificationTargets } from '../../../test/notificationTargets';
 import { Platform } from 'react-native';
 
+import { notificationStorageKey } from '../../../data/storage/keys';
 import { logger } from '../../../platform/logger';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { FETCH_RESULT_NO_DATA, localNotificationsTestControl } from '../../../platform/localNotifications';
-import { addLocalNotificationEventHandlers, loadInitialNotifications } from '..';
+import { addLocalNotificationEventHandlers, loadInitialNotifications, openNotification } from '..';
 import { given, settle, storedClient, storeWith } from '../../../test';
 
 let refreshes: string[];
@@ -37,6 +38,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   spies.forEach((spy) => spy.mockRestore());
   restoreNotificationTargets();
 });
@@ -108,4 +110,45 @@ test('on Android the launch notification is taken in and the badge left alone', 
   expect(store.getState().notification['8']).toMatchObject({ title: 'Fair', openedAt: expect.any(Date) });
   expect(deepLinks).toEqual([{ id: 8, type: 'Event' }]);
   expect(localNotificationsTestControl.badgeNumbers()).toEqual([]);
+});
+
+describe('a notification opened in the inbox and taken in again', () => {
+  const OPENED_AT = new Date('2030-01-02T10:00:00.000Z');
+  const stored = async () => JSON.parse((await keyValueStoreTestControl.dump())[notificationStorageKey] ?? '{}');
+
+  beforeEach(() => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], now: OPENED_AT });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test('on iOS a delivered push stays opened on each return to the foreground', async () => {
+    const store = storeWithHandler();
+    localNotificationsTestControl.setDelivered([
+      { title: 'News', body: 'Read', date: '2030-01-02T08:00:00.000Z', userInfo: { custom: { i: 'p1', a: { type: 'Place', id: '3' } } } },
+    ]);
+    loadInitialNotifications(store);
+    await settle();
+    await store.dispatch(openNotification('p1'));
+
+    for (const hour of [11, 12]) {
+      jest.setSystemTime(new Date(`2030-01-02T${hour}:00:00.000Z`));
+      loadInitialNotifications(store);
+      await settle();
+      expect(store.getState().notification.p1).toMatchObject({ openedAt: OPENED_AT, receivedAt: new Date('2030-01-02T08:00:00.000Z') });
+      expect((await stored()).p1.openedAt).toBe(OPENED_AT.toISOString());
+    }
+  });
+
+  test('a later reminder under the same id, received after the opening, shows unopened', async () => {
+    const store = storeWithHandler();
+    localNotificationsTestControl.receive({ data: { id: 7, type: 'Event', timeToLive: 86400 }, message: 'Fair starts tomorrow at 7:00 PM.' });
+    await settle();
+    await store.dispatch(openNotification('7'));
+
+    jest.setSystemTime(new Date('2030-01-03T18:30:00.000Z'));
+    localNotificationsTestControl.receive({ data: { id: 7, type: 'Event', timeToLive: 1500 }, message: 'Fair starts in 30 minutes!' });
+    await settle();
+    expect(store.getState().notification['7']).toMatchObject({ message: 'Fair starts in 30 minutes!', openedAt: null });
+    expect((await stored())['7'].openedAt).toBeNull();
+  });
 });

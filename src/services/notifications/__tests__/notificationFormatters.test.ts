@@ -1,4 +1,12 @@
-import { getAndroidOneSignalFormattedNotification, getiOSFormattedNotification, getIosOneSignalFormattedNotification, getLocalFormattedNotification } from '..';
+import { Platform } from 'react-native';
+
+import {
+  getAndroidOneSignalFormattedNotification,
+  getiOSFormattedNotification,
+  getIosOneSignalFormattedNotification,
+  getLocalFormattedNotification,
+  getOneSignalFormattedNotification,
+} from '..';
 
 const iosPush = (additionalData: Record<string, unknown> | null, userInteraction = false) => ({
   notificationId: 'n1',
@@ -8,6 +16,8 @@ const iosPush = (additionalData: Record<string, unknown> | null, userInteraction
   rawPayload: { custom: { i: 'n1' } },
   userInteraction,
 });
+
+afterEach(() => jest.restoreAllMocks());
 
 describe('push formatters', () => {
   test.each([
@@ -19,13 +29,49 @@ describe('push formatters', () => {
     expect(getIosOneSignalFormattedNotification(iosPush(additional))).toMatchObject({ id: 'n1', data, timeToLive });
   });
 
-  test('iOS marks a tapped push opened; Android never does, and drops a push without additional data', () => {
-    expect(getIosOneSignalFormattedNotification(iosPush(null, true))?.openedAt).toBeInstanceOf(Date);
-    const raw = JSON.stringify({ custom: JSON.stringify({ i: 'n2', a: { id: 4, type: 'Goal' } }) });
-    expect(getAndroidOneSignalFormattedNotification({ notificationId: 'n2', title: 'T', body: 'B', additionalData: { id: 4 }, rawPayload: raw })).toMatchObject(
-      { id: 'n2', data: { id: 4, type: 'Goal' }, openedAt: null, userInteraction: false },
-    );
-    expect(getAndroidOneSignalFormattedNotification({ notificationId: 'n3', rawPayload: raw })).toBeUndefined();
+  const androidPush = (custom: Record<string, unknown> | null, additionalData: Record<string, unknown> | null) => ({
+    notificationId: 'n2',
+    title: 'T',
+    body: 'B',
+    additionalData,
+    rawPayload: JSON.stringify(custom === null ? {} : { custom: JSON.stringify(custom) }),
+  });
+
+  test.each([
+    [
+      'with additional data',
+      { i: 'n2', a: { id: 4, type: 'Goal', timeToLive: '600' } },
+      { id: 4 },
+      { id: 'n2', data: { id: 4, type: 'Goal' }, timeToLive: 600 },
+    ],
+    ['without additional data', { i: 'n2' }, null, { id: 'n2', data: {}, timeToLive: 259200 }],
+    ['without a payload', null, null, { id: undefined, data: {}, timeToLive: 259200 }],
+  ])('Android, %s: a record, never opened nor user-interacted', (_case, custom, additionalData, expected) => {
+    expect(getAndroidOneSignalFormattedNotification(androidPush(custom, additionalData))).toMatchObject({
+      ...expected,
+      title: 'T',
+      message: 'B',
+      openedAt: null,
+      userInteraction: false,
+    });
+  });
+
+  test('iOS marks a tapped push opened', () => {
+    expect(getIosOneSignalFormattedNotification(iosPush(null, true))).toMatchObject({
+      openedAt: expect.any(Date),
+      userInteraction: true,
+    });
+  });
+
+  test.each([
+    ['ios', { id: 'n1', openedAt: expect.any(Date) }],
+    ['android', { id: 'n1', openedAt: null }],
+    ['web', undefined],
+  ] as const)('on %s the platform’s push formatter is in use', (os, expected) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const formatted = getOneSignalFormattedNotification(iosPush(null, true));
+    if (expected === undefined) expect(formatted).toBeUndefined();
+    else expect(formatted).toMatchObject(expected);
   });
 });
 

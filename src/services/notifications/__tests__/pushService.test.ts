@@ -1,4 +1,7 @@
+import { Platform } from 'react-native';
+
 import { restoreNotificationTargets, stubNotificationTargets } from '../../../test/notificationTargets';
+import { notificationStorageKey } from '../../../data/storage/keys';
 import { logger } from '../../../platform/logger';
 import { alertsTestControl } from '../../../platform/alerts';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
@@ -16,6 +19,8 @@ const client = storedClient(PUSH_ON);
 function pushNotification(id: string, additionalData: Record<string, unknown> | null): PushNotification {
   return { notificationId: id, title: 'Spring fair', body: 'Starts today', additionalData, rawPayload: { custom: { i: id } } };
 }
+
+const storedNotifications = async () => JSON.parse((await keyValueStoreTestControl.dump())[notificationStorageKey] ?? '{}') as Record<string, unknown>;
 
 let calls: { deepLinks: unknown[]; navigations: unknown[]; entityLinks: unknown[]; goalRefreshes: number };
 let spies: jest.SpyInstance[];
@@ -48,6 +53,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.restoreAllMocks();
   spies.forEach((spy) => spy.mockRestore());
   restoreNotificationTargets();
   resetConfig();
@@ -96,13 +102,37 @@ describe('addEventHandlers', () => {
 });
 
 describe('handlers', () => {
-  test('an opened goal push refreshes user goals, is stored opened and opens its target', async () => {
+  test.each([
+    ['the service reports no tap', undefined],
+    ['the service reports the tap (iOS)', true],
+  ])('an opened goal push, %s: refreshes user goals, is stored opened and opens its target once', async (_case, userInteraction) => {
     const store = storeWithHandlers();
-    pushTestControl.openNotification(pushNotification('n1', { type: 'Goal', id: '12' }));
+    pushTestControl.openNotification({ ...pushNotification('n1', { type: 'Goal', id: '12' }), userInteraction });
     await settle();
     expect(calls.goalRefreshes).toBe(1);
     expect(calls.deepLinks).toEqual([{ type: 'Goal', id: 12 }]);
     expect(store.getState().notification.n1).toMatchObject({ title: 'Spring fair', openedAt: expect.any(Date) });
+    expect((await storedNotifications()).n1).toMatchObject({ openedAt: expect.any(String) });
+  });
+
+  test('an Android push without additional data is alerted in the foreground, then stored opened and opens nothing', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const store = storeWithHandlers();
+    const push: PushNotification = {
+      notificationId: 'n4',
+      title: 'Harbour news',
+      body: 'The ferry runs late today',
+      additionalData: null,
+      rawPayload: JSON.stringify({ custom: JSON.stringify({ i: 'n4' }) }),
+    };
+    expect(pushTestControl.receiveInForeground(push)).toEqual({ completed: true, shown: false });
+    expect(alertsTestControl.current()).toMatchObject({ title: 'Harbour news', message: 'The ferry runs late today' });
+    expect(logger.error).not.toHaveBeenCalled();
+
+    alertsTestControl.press('OK');
+    await settle();
+    expect(store.getState().notification.n4).toMatchObject({ data: {}, openedAt: expect.any(Date) });
+    expect(calls.deepLinks).toEqual([{}]);
   });
 
   test('a push asking for the inbox opens its target and then the inbox', async () => {

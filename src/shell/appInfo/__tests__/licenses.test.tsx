@@ -70,6 +70,18 @@ describe('the licence rows', () => {
   });
 });
 
+describe('the shipped packages', () => {
+  const names = new Set(Object.keys(table).map((key) => key.slice(0, key.lastIndexOf('@'))));
+
+  test.each(['react', 'react-native-web', 'leaflet', 'moment-timezone', 'axios'])('%s, which the app ships, is listed', (name) => {
+    expect(names.has(name)).toBe(true);
+  });
+
+  test.each(['@babel/core', 'metro', '@expo/cli', 'jest', 'typescript', 'eslint', 'esbuild'])('%s, a build or test tool, is not', (name) => {
+    expect(names.has(name)).toBe(false);
+  });
+});
+
 describe('a licence card', () => {
   const originalOS = Platform.OS;
   afterEach(() => {

@@ -7,6 +7,7 @@ import { deviceInfoTestControl } from '../../../platform/deviceInfo';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import * as t from '../../../state/actionTypes';
 import { rootStore } from '../../../app/store';
+import { loadLocale } from '../../../localisation';
 import { configureFeedback, feedbackCheck, storeReviewTestControl } from '..';
 import { given, settle, storedClient, storeWith } from '../../../test';
 
@@ -71,6 +72,7 @@ test('No clears the session count and opens the feedback mail with the device an
 
 test('a subject with spaces is encoded, so the link stays valid', async () => {
   // The texts follow the session locale of the app's store.
+  await loadLocale('de');
   rootStore.dispatch({ type: t.SESSION_SET_SETTINGS, settings: { locale: 'de' } });
   try {
     await ask();

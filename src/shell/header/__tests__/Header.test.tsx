@@ -158,4 +158,11 @@ describe('the search box', () => {
     fireEvent.press(homeBox!);
     expect(navigationRef.getCurrentRoute()?.name).toBe('SearchResultsScreen');
   });
+
+  test("only the results screen's box takes the focus when it shows, so typing lands there", async () => {
+    await openAt({ screenName: 'HomeScreen' });
+    act(() => navigate('SearchResultsScreen'));
+    const [homeField, resultsField] = screen.getAllByTestId('search-text-input-field', { includeHiddenElements: true });
+    expect([homeField!.props.autoFocus, resultsField!.props.autoFocus]).toEqual([false, true]);
+  });
 });

@@ -1,9 +1,10 @@
 import React from 'react';
 import { Dimensions, Image } from 'react-native';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DrawerStatusContext } from '@react-navigation/drawer';
 
 import { quietLogger, recordNavigation, given, makeMenuItem, makeStop, readyStore, renderWithStore, makeClientLink, storedClient } from '../../../test';
-import { DrawerMenu } from '../DrawerMenu';
+import { DRAWER_CLOSE_MS, DrawerMenu } from '../DrawerMenu';
 import { menuImages } from '../menuImages';
 import { ThemeProvider } from '../../../ui/theme/ThemeProvider';
 
@@ -103,4 +104,31 @@ test('the scroll area is the window less the measured header: 100 until it is me
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 180 } },
   });
   expect(scroll()).toHaveStyle({ height: Dimensions.get('window').height - 180 });
+});
+
+describe('the closed drawer', () => {
+  // The drawer's own status, as the drawer layout gives it to its content.
+  const drawer = (status: 'open' | 'closed') => (
+    <DrawerStatusContext.Provider value={status}>
+      <ThemeProvider>
+        <DrawerMenu navigation={{ closeDrawer: jest.fn() } as never} />
+      </ThemeProvider>
+    </DrawerStatusContext.Provider>
+  );
+  const shown = () => screen.queryByTestId('SideBarNavMenu') !== null;
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('leaves the page once it has slid away, and comes back as it opens', () => {
+    const { rerender } = renderWithStore(drawer('closed'), readyStore({ client: storedClient({ menuStyle: 'side' }) }, given.menuItems(places)));
+    expect(shown()).toBe(false);
+    rerender(drawer('open'));
+    expect(shown()).toBe(true);
+    rerender(drawer('closed'));
+    act(() => jest.advanceTimersByTime(DRAWER_CLOSE_MS - 1));
+    expect(shown()).toBe(true);
+    act(() => jest.advanceTimersByTime(1));
+    expect(shown()).toBe(false);
+  });
 });

@@ -154,6 +154,18 @@ describe('icons', () => {
     else expect(logger.warn).not.toHaveBeenCalled();
   });
 
+  test('an entity without a picture is warned once per menu item, however often the menu is drawn', () => {
+    const first = makeMenuItem(21, 'Article', 1);
+    const second = makeMenuItem(22, 'Article', 2);
+    for (let draw = 0; draw < 3; draw += 1) [first, second].forEach((item) => getMenuIconProps(item, draw === 1));
+    expect(jest.mocked(logger.warn).mock.calls).toEqual([['Invalid menu icon type: Article'], ['Invalid menu icon type: Article']]);
+  });
+
+  test('a shared plan has the plan picture', () => {
+    expect(getMenuIconProps(makeMenuItem(1, 'SharedPlan', 1), true)).toEqual({ image: 'plan-menu-item_on.png' });
+    expect(logger.warn).not.toHaveBeenCalled();
+  });
+
   test.each`
     case                     | item                                 | icon
     ${'big-button set'}      | ${withUrls('inactiveIconBigButton')} | ${{ iconSet: set('inactiveIconBigButton') }}

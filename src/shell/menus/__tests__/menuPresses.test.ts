@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { api } from '../../../data/api';
 import * as appFlags from '../../../data/storage/appFlags';
 import { alertsTestControl } from '../../../platform/alerts';
+import { analyticsTestControl } from '../../../platform/analytics';
 import { logger } from '../../../platform/logger';
 import { flushPromises, quietLogger, recordNavigation, given, makeMenuItem, makeUser, readyStore, makeClientLink, storedClient, until } from '../../../test';
 import {
@@ -26,6 +27,7 @@ beforeEach(() => {
   jest.spyOn(api.userAchievement, 'get').mockResolvedValue([]);
   jest.spyOn(api.checkIns, 'get').mockResolvedValue([]);
   alertsTestControl.reset();
+  analyticsTestControl.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -34,7 +36,7 @@ const plan = makeMenuItem(8, 'PlanItem', 1);
 const external = makeClientLink(3, { linkTarget: 'External Browser' });
 
 const clientLinkLogged = (id: number, name: string) =>
-  expect(logger.log).toHaveBeenCalledWith('[ANALYTICS] logEvent |ClientLinkPressed|', { type: 'ClientLink', id, name });
+  expect(analyticsTestControl.events()).toContainEqual({ kind: 'event', name: 'ClientLinkPressed', params: { type: 'ClientLink', id, name } });
 
 describe('static entries', () => {
   test.each`

@@ -71,7 +71,7 @@ describe.each`
     await renderNavigation(storeFor(), { screenName: 'PlaceListScreen', params: { menuItemId: 7 } });
     expect(currentRoute()).toEqual({ name: 'PlaceListScreen', params: { menuItemId: 7 } });
     expect(screen.getByTestId('app-header')).toBeTruthy();
-    expect(screen.queryByTestId('SideBarNavMenu') !== null).toBe(layout === 'drawer');
+    expect(screen.queryByTestId('SideBarNavMenu', { includeHiddenElements: true }) !== null).toBe(layout === 'drawer');
 
     await act_(() => navigate('PlanScreen'));
     expect(currentRoute()).toEqual({ name: 'PlanScreen', params: undefined });
@@ -145,11 +145,11 @@ describe.each`
 test('a change of the menu style swaps the layout', async () => {
   const store = storeWith(given.client(makeClient({ menuStyle: 'fullscreen' })), given.menuItems(placeMenu));
   await renderNavigation(store, { screenName: 'HomeScreen' });
-  expect(screen.queryByTestId('SideBarNavMenu')).toBeNull();
+  expect(screen.queryByTestId('SideBarNavMenu', { includeHiddenElements: true })).toBeNull();
   await act_(() => {
     store.dispatch(given.client(makeClient({ menuStyle: 'side' })));
   });
-  expect(screen.getByTestId('SideBarNavMenu')).toBeTruthy();
+  expect(screen.getByTestId('SideBarNavMenu', { includeHiddenElements: true })).toBeTruthy();
   expect(navigationRef.getRootState()?.routeNames).toEqual(['DrawerScreen']);
 });
 

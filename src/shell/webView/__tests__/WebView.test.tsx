@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { rootStore } from '../../../app/store';
-import { setTranslationState } from '../../../localisation';
+import { loadLocale, setTranslationState } from '../../../localisation';
 import { alertsTestControl } from '../../../platform/alerts';
 import { navigate, navigationRef } from '../../../platform/navigation';
 import { webViewTestControl } from '../../../platform/webView';
@@ -115,6 +115,7 @@ describe('offline', () => {
     ['de', 'Ihr Gerät ist offline – bitte stellen Sie eine Internetverbindung her.'],
     ['zh', '您的设备已离线，请连接网络。'],
   ])('a view opened offline in %p says so, shows only refresh, and refresh does nothing', async (locale, text) => {
+    await loadLocale(locale);
     const store = siteStore(given.connection(false), given.locale(locale));
     setTranslationState(store.getState);
     await openWebView({ url: PAGE }, store);

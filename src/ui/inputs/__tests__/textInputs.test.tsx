@@ -87,6 +87,16 @@ describe('StyledTextInputWithPlaceholder', () => {
     expect(onBlur).toHaveBeenCalledTimes(1);
   });
 
+  test("focused without a tap (on opening, or by the keyboard's Tab), it fades the placeholder out and calls onFocus", () => {
+    const onFocus = jest.fn();
+    render(<StyledTextInputWithPlaceholder placeholder="Search" value="" onFocus={onFocus} autoFocus />);
+    expect(input().props.autoFocus).toBe(true);
+    fireEvent(input(), 'focus');
+    fireEvent(input(), 'blur');
+    expect(fades()).toEqual([0, 1]);
+    expect(onFocus).toHaveBeenCalledTimes(1);
+  });
+
   test('submitting blurs the field', () => {
     render(<StyledTextInputWithPlaceholder placeholder="Search" />);
     expect(input().props.submitBehavior).toBe('blurAndSubmit');

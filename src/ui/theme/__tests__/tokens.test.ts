@@ -55,7 +55,7 @@ describe('palette', () => {
     expect(palette.grey8).toBe('#0C0D0E');
   });
 
-  test('there are 48 entries', () => {
-    expect(Object.keys(palette)).toHaveLength(48);
+  test('there are 49 entries', () => {
+    expect(Object.keys(palette)).toHaveLength(49);
   });
 });

@@ -12,6 +12,7 @@ import { feedStore } from '../../../../data/storage/feedStorage';
 import { loadMenuItems } from '../../../../data/storage/menuItemStorage';
 import { placeStore } from '../../../../data/storage/placeStorage';
 import { tourStore } from '../../../../data/storage/tourStorage';
+import { releaseHeldWrites } from '../../../../data/storage/heldWrites';
 import * as keys from '../../../../data/storage/keys';
 import { api, apiHttpClient } from '../../../../data/api';
 import { getUserAndTimestamp, loadGuest, setAuthToken, setUser as setStoredUser } from '../../../../account';
@@ -247,6 +248,7 @@ export function useSpoiledDevices(): void {
     await resetDevice();
     const { store } = recordingStore();
     await store.dispatch(initializeAppData());
+    await releaseHeldWrites();
     await store.dispatch(refreshAppData());
     goodDevice = await keyValueStoreTestControl.dump();
     ({ authToken } = await api.tokens.login('demo@dunmarrow.example', 'dunmarrow-demo', 42));

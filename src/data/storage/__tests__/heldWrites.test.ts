@@ -1,0 +1,71 @@
+// Content lists handed to storage while the app starts are written once it has drawn its
+// first screen; whoever reads or changes a list before then gets the list handed over.
+import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { logger } from '../../../platform/logger';
+import { makeClient, makePlace, resetDevice } from '../../../test';
+import { heldWritesFinished, holdWrites, releaseHeldWrites } from '../heldWrites';
+import { placeJsonCacheUrlStorageKey, placeStorageKey } from '../keys';
+import { loadPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../placeStorage';
+
+const EARLIER = 'https://files.example.test/places-1.json';
+const LATER = 'https://files.example.test/places-2.json';
+const client = makeClient({ placesJsonCacheUrl: LATER });
+const namesStored = async () => (await loadPlaces(client))?.map((place) => place.name);
+
+beforeEach(async () => {
+  await resetDevice();
+  await setPlaces([makePlace(1, { name: 'Earlier' })], EARLIER);
+});
+afterEach(async () => {
+  await releaseHeldWrites();
+  jest.restoreAllMocks();
+});
+
+test('a write while writes are held touches nothing until released; the last of a list’s writes is the one written', async () => {
+  const multiSet = jest.spyOn(keyValueStore, 'multiSet');
+  const stringify = jest.spyOn(JSON, 'stringify');
+  holdWrites();
+  await setPlaces([makePlace(1, { name: 'First download' })], LATER);
+  await setPlaces([makePlace(1, { name: 'Second download' }), makePlace(2)], LATER);
+  expect(multiSet).not.toHaveBeenCalled();
+  expect(stringify).not.toHaveBeenCalled();
+  expect((await keyValueStoreTestControl.dump())[placeJsonCacheUrlStorageKey]).toBe(EARLIER);
+
+  await releaseHeldWrites();
+  expect(multiSet).toHaveBeenCalledTimes(1);
+  expect(stringify).toHaveBeenCalledTimes(1);
+  expect(await namesStored()).toEqual(['Second download', 'Place 2']);
+  expect(await shouldUpdatePlaces(client)).toBe(false);
+});
+
+test.each([
+  ['the list read back', () => namesStored(), ['Downloaded', 'Place 2']],
+  ['the marker compared', async () => (await shouldUpdatePlaces(client)) && 'downloads again', ['Downloaded', 'Place 2']],
+  ['a place fetched alone merged in', () => setPlacesObj({ 3: makePlace(3) }), ['Downloaded', 'Place 2', 'Place 3']],
+  ['followers merged into a place', () => setPlaceParticipants(2, []), ['Downloaded', 'Place 2']],
+])('before the release, %s first writes the held list', async (_case, act, names) => {
+  holdWrites();
+  await setPlaces([makePlace(1, { name: 'Downloaded' }), makePlace(2)], LATER);
+  expect(await act()).not.toBe('downloads again');
+  await releaseHeldWrites();
+  expect(await namesStored()).toEqual(names);
+});
+
+test('a held write that fails keeps the older list, is logged and drops the marker, so the file is fetched again', async () => {
+  const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  holdWrites();
+  await setPlaces([makePlace(1, { name: 'Too large' })], LATER);
+  keyValueStoreTestControl.failNext('multiSet', 1, new Error('QuotaExceededError'));
+  await releaseHeldWrites();
+  await heldWritesFinished();
+  expect(warn).toHaveBeenCalledWith('Unable to store the places with their marker; the marker is removed.', expect.any(Error));
+  expect((await keyValueStoreTestControl.dump())[placeStorageKey]).toContain('Earlier');
+  expect(await shouldUpdatePlaces(client)).toBe(true);
+});
+
+test('writes after the release run at once again', async () => {
+  holdWrites();
+  await releaseHeldWrites();
+  await setPlaces([makePlace(1, { name: 'Now' })], LATER);
+  expect((await keyValueStoreTestControl.dump())[placeJsonCacheUrlStorageKey]).toBe(LATER);
+});

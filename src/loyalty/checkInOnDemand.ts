@@ -1,0 +1,57 @@
+/**
+ * The entry points of the check-in flow, which loads on first use: the rules, the completion
+ * alerts and the challenge entry are needed only once a traveller checks in or submits. A view
+ * that offers a check-in calls `preloadCheckInFlow` when it shows, so that the flow is at hand
+ * by the time the button is pressed, also if the connection has gone meanwhile.
+ */
+import { logger } from '../platform/logger';
+import type { AppThunk } from '../state/store';
+
+type CheckInFlow = typeof import('./checkInFlow');
+
+let loading: Promise<CheckInFlow> | null = null;
+
+/** Loads the flow once; a failed load is tried again on the next call. */
+export function preloadCheckInFlow(): Promise<CheckInFlow> {
+  if (!loading) {
+    const started = import('./checkInFlow');
+    loading = started;
+    started.catch(() => {
+      if (loading === started) loading = null;
+    });
+  }
+  return loading;
+}
+
+/**
+ * Checks in at the objective (see the flow's `setObjectiveCompleted`). Never rejects: a flow
+ * that cannot be loaded is logged and nothing changes.
+ */
+export const setObjectiveCompleted =
+  (...args: Parameters<CheckInFlow['setObjectiveCompleted']>): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    let flow: CheckInFlow;
+    try {
+      flow = await preloadCheckInFlow();
+    } catch (error) {
+      logger.warn('Unable to check in.', error);
+      return;
+    }
+    await dispatch(flow.setObjectiveCompleted(...args));
+  };
+
+/** Sends the challenge's completion entry (see the flow's `submitCompletion`); rejects as it does. */
+export const submitCompletion =
+  (...args: Parameters<CheckInFlow['submitCompletion']>): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const flow = await preloadCheckInFlow();
+    await dispatch(flow.submitCompletion(...args));
+  };
+
+/** Shows the goal-complete alert once the flow is loaded. */
+export function alertGoalCompleted(...args: Parameters<CheckInFlow['alertGoalCompleted']>): void {
+  preloadCheckInFlow().then(
+    (flow) => flow.alertGoalCompleted(...args),
+    (error: unknown) => logger.warn('Unable to show the goal-complete alert.', error),
+  );
+}

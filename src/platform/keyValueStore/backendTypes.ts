@@ -1,0 +1,11 @@
+/** The raw operations the key-value store is built on, served by one backend per platform. */
+export interface KeyValueBackend {
+  getItem(key: string): Promise<string | null>;
+  /** The values of `keys` in their order, null where nothing is stored. */
+  multiGet(keys: readonly string[]): Promise<(string | null)[]>;
+  /** Writes every pair, all or none. */
+  multiSet(pairs: readonly (readonly [key: string, value: string])[]): Promise<void>;
+  multiRemove(keys: readonly string[]): Promise<void>;
+  getAllKeys(): Promise<string[]>;
+  clear(): Promise<void>;
+}
