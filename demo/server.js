@@ -1,7 +1,7 @@
 'use strict';
 // The demo web API for the fictional destination Dunmarrow, plus the content files, generated
-// pictures, a stand-in for the directions service, stand-ins for the client's web site (/site)
-// and the platform's not-found page (/404), and the exported web app, on one origin.
+// pictures, stand-ins for the directions and address-search services, stand-ins for the client's
+// web site (/site) and the platform's not-found page (/404), and the exported web app, on one origin.
 //
 //   node demo/server.js [--fresh]  (PORT, default 8310; HOST, default 127.0.0.1)
 //
@@ -32,6 +32,7 @@ const { createMedia, mediaPathsIn } = require('./lib/media');
 const { createState, checkSnapshot, checkChanges } = require('./lib/state');
 const { readState, openStateStore } = require('./lib/store');
 const { directionsReply } = require('./lib/geo');
+const { autocompleteReply, detailsReply } = require('./lib/placesService');
 const { sitePage } = require('./lib/site');
 const { createPixel } = require('./lib/pixel');
 const { CLIENTS } = require('./fixtures');
@@ -324,6 +325,18 @@ async function startDemoServer(options = {}) {
     if (pathname === '/maps/base-map.geojson') {
       if (method !== 'GET') throw new HttpError(405, ['Method not allowed.']);
       await sendBytes(res, 200, 'application/geo+json', BASE_MAP);
+      return;
+    }
+
+    if (pathname === '/maps/api/place/autocomplete/json' || pathname === '/maps/api/place/details/json') {
+      if (method !== 'GET') throw new HttpError(405, ['Method not allowed.']);
+      const q = url.searchParams;
+      if (!mapsKey || q.get('key') !== mapsKey) {
+        await sendJson(res, 200, { error_message: 'The provided API key is invalid.', status: 'REQUEST_DENIED' });
+        return;
+      }
+      const autocomplete = pathname.endsWith('/autocomplete/json');
+      await sendJson(res, 200, autocomplete ? autocompleteReply(q.get('input')) : detailsReply(q.get('place_id')));
       return;
     }
 

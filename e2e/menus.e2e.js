@@ -79,7 +79,7 @@ test('paths of the client site open their screens', async () => {
   try {
     for (const [path, testId] of [
       [`/places/${place.slug}`, 'place-screen'],
-      ['/tours/42?access_token=demo-share', 'placeholder-PlanScreen'],
+      ['/tours/301?access_token=demo-share', 'plan-screen'],
       // a first start from a tour link: the tour is fetched, by id or with the client's tour list
       ['/tours/301', 'placeholder-TourScreen'],
       ['/tours/harbour-heritage-walk', 'placeholder-TourScreen'],

@@ -29,3 +29,6 @@ export {
   removeTourFromPlanAndStore,
   updatePlanAndStore,
 } from './planRequests';
+export * from './planTotals';
+export * from './sharedPlans';
+export * from './startPoint';

@@ -18,7 +18,7 @@ import { updateDirections } from './planDirections';
 import { updatePlanItemsAction } from '../state/slices/planItem';
 import { serverPlanItems, updatePlanAndStore } from './planRequests';
 import { setDirectionsExpired, setPlanItems } from './planStorage';
-import { getPlanItemsWithDirections, getSortedPlanItems } from './selectors';
+import { getSortedPlanItems } from './selectors';
 
 /**
  * Renames the plan on the server, on the device and in the session. Offline, or without a
@@ -51,28 +51,27 @@ export function planItemsAttributes(ordered: readonly Pick<PlanItem, 'id'>[]): {
   return ordered.map((item, index) => ({ id: item.id, position: index + 1 })).filter((attributes) => attributes.id > 0);
 }
 
-const isRowIndex = (index: number, rows: number): boolean => Number.isInteger(index) && index >= 0 && index < rows;
-
 /**
- * Moves the stop of the plan list's row `fromIndex` to the row `toIndex` (rows as the list
- * shows them, without the start point). Stops the list does not show (ended events, content
- * not loaded) keep their places among the others; every stop is renumbered from 1, at once in
- * the slice and then on the server. A drop outside the list is ignored.
+ * Moves the stop `fromId` to the place the stop `toId` holds (plan-item ids, as the plan list's
+ * rows carry them): the stops between them move up or down by one. Stops the list does not
+ * show (ended events, content not loaded) keep their places among the others; every stop is
+ * renumbered from 1, at once in the slice and then on the server. An id the plan does not hold
+ * (a drop on the start point or past the last stop) is ignored.
  *
  * `planReordering` is set while the request runs and cleared in every case. When the server
  * refuses, the former order comes back with an alert; when its reply is lost the plan is read
  * again.
  */
 export const updatePlanOrder =
-  (fromIndex: number, toIndex: number): AppThunk<Promise<void>> =>
+  (fromId: number, toId: number): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const state = getState();
     if (refusedOffline(state)) return;
-    const rows = getPlanItemsWithDirections(state);
-    if (!isRowIndex(fromIndex, rows.length) || !isRowIndex(toIndex, rows.length)) return;
     const before = getSortedPlanItems(state);
-    const indexOf = (row: number) => before.findIndex((item) => item.id === rows[row]?.id);
-    const ordered = getListMoveItem(before, indexOf(fromIndex), indexOf(toIndex)).map((item, index) =>
+    const from = before.findIndex((item) => item.id === fromId);
+    const to = before.findIndex((item) => item.id === toId);
+    if (from < 0 || to < 0) return;
+    const ordered = getListMoveItem(before, from, to).map((item, index) =>
       item.position === index + 1 ? item : { ...item, position: index + 1 },
     );
     const { guestMode } = state.session;

@@ -142,9 +142,82 @@ export async function loadDirections(guestMode: boolean): Promise<{ directions: 
   return directions ? { directions } : undefined;
 }
 
-/** Stores a route in the cache of routes by stop list. */
-export const storeDirectionsWithKey = (cacheKey: string, directions: object): Promise<void> =>
-  writeJson(ROUTE_CACHE_PREFIX + cacheKey, directions, 'cached route');
+/** How many routes the cache keeps; the least recently used go first. */
+export const ROUTE_CACHE_LIMIT = 20;
 
+/** The cache keys from the least to the most recently used, outside the entries' own keys. */
+export const ROUTE_CACHE_ORDER_KEY = 'directions-order';
+
+const isKeyList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((key) => typeof key === 'string');
+
+/** The cache's order and its changes run one after another, so that no change is lost. */
+let cacheWork: Promise<unknown> = Promise.resolve();
+
+function inCacheOrder<T>(work: () => Promise<T>): Promise<T> {
+  const next = cacheWork.then(work, work);
+  cacheWork = next.catch(() => undefined);
+  return next;
+}
+
+/**
+ * The cache keys in their order of use. Before the order was first written (routes cached by an
+ * earlier version of the app) every cached entry counts, as used before any other.
+ */
+async function readCacheOrder(): Promise<string[]> {
+  const order = await readStoredJson(ROUTE_CACHE_ORDER_KEY, 'route cache order', wellFormed(isKeyList));
+  if (order) return order;
+  try {
+    const keys = await keyValueStore.getAllKeys();
+    return keys.filter((key) => key.startsWith(ROUTE_CACHE_PREFIX)).map((key) => key.slice(ROUTE_CACHE_PREFIX.length));
+  } catch (error) {
+    logger.warn('Unable to list the cached routes.', error);
+    return [];
+  }
+}
+
+/** Puts `cacheKey` last (most recent) and removes the entries past the limit. */
+async function touchCacheKey(cacheKey: string): Promise<void> {
+  const order = [...(await readCacheOrder()).filter((key) => key !== cacheKey), cacheKey];
+  const evicted = order.splice(0, Math.max(0, order.length - ROUTE_CACHE_LIMIT));
+  try {
+    if (evicted.length > 0) await keyValueStore.multiRemove(evicted.map((key) => ROUTE_CACHE_PREFIX + key));
+    await keyValueStore.setItem(ROUTE_CACHE_ORDER_KEY, JSON.stringify(order));
+  } catch (error) {
+    logger.warn('Unable to store the route cache order.', error);
+  }
+}
+
+const hasLegs = (directions: object): boolean => {
+  const legs = (directions as { legs?: unknown }).legs;
+  return Array.isArray(legs) && legs.length > 0;
+};
+
+/**
+ * Stores a route in the cache of routes by stop list, which keeps the most recently used
+ * `ROUTE_CACHE_LIMIT`. A route without legs (an unroutable list) is not kept, so that the list
+ * is routed again next time.
+ */
+export const storeDirectionsWithKey = (cacheKey: string, directions: object): Promise<void> =>
+  inCacheOrder(async () => {
+    if (!hasLegs(directions)) return;
+    await writeJson(ROUTE_CACHE_PREFIX + cacheKey, directions, 'cached route');
+    await touchCacheKey(cacheKey);
+  });
+
+/** A cached route, which counts as used now; nothing when absent or unreadable. */
 export const loadDirectionsWithKey = (cacheKey: string): Promise<object | undefined> =>
-  readRoute(ROUTE_CACHE_PREFIX + cacheKey, 'cached route');
+  inCacheOrder(async () => {
+    const key = ROUTE_CACHE_PREFIX + cacheKey;
+    const directions = await readRoute(key, 'cached route');
+    if (!directions) return undefined;
+    if (!hasLegs(directions)) {
+      // an empty route kept by an earlier version: the list is routed again
+      await keyValueStore
+        .removeItem(key)
+        .catch((error: unknown) => logger.warn('Unable to remove a cached route.', error));
+      return undefined;
+    }
+    await touchCacheKey(cacheKey);
+    return directions;
+  });

@@ -25,6 +25,9 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   AugmentedRealityScreen: 'augmented-reality-screen',
   TourPlanItemScreen: 'tour-plan-item-screen',
   SearchResultsScreen: 'search-results-screen',
+  PlanScreen: 'plan-screen',
+  PlanItemScreen: 'plan-item-screen',
+  SharedPlanListScreen: 'shared-plan-list-screen',
   NotificationScreen: 'notification-modal',
 };
 

@@ -22,6 +22,7 @@ import { addMenuItems } from '../state/slices/menuItem';
 import { addPlaces } from '../state/slices/place';
 import { updatePlanItemsAction } from '../state/slices/planItem';
 import { setGuestMode, sessionSignIn, setSettings, setUser } from '../state/slices/sessionActions';
+import { setStartPoint } from '../state/slices/startPoint';
 import { addTours } from '../state/slices/tour';
 import { addUserGoals } from '../state/slices/userGoal';
 import type { AppStore, AppThunk, Listener } from '../state/store';
@@ -38,6 +39,7 @@ import type {
   MenuItem,
   Place,
   PlanItem,
+  PlanListPlanItem,
   StoredClient,
   Tour,
   User,
@@ -72,6 +74,7 @@ export const given = {
   userBadges: (...userBadges: object[]) => addUserBadges(asRecords<Badge>(userBadges)),
   userChallenges: (...userChallenges: object[]) => setUserChallengesAction(asRecords<UserChallenge>(userChallenges)),
   selectedCategories: (...categoryIds: number[]) => setSelectedCategoriesAction(categoryIds),
+  startPoint: (planItem: object | null) => setStartPoint(planItem && asRecord<PlanListPlanItem>(planItem)),
   selectedMenuItem: (id: number, entity = 'Place') => selectMenuItem(id, entity),
   /** Online on wifi, or offline. */
   connection: (online: boolean) => setConnectionType(online ? 'wifi' : 'none', online),

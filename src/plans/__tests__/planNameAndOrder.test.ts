@@ -105,22 +105,22 @@ describe('moving a stop', () => {
   const four = [stop(1, 1), stop(2, 2), stop(3, 3), stop(4, 4)];
 
   test.each([
-    { case: 'the first row to the third', stops: four, from: 0, to: 2, ids: [502, 503, 501, 504] },
-    { case: 'the last row to the first', stops: four, from: 3, to: 0, ids: [504, 501, 502, 503] },
-    { case: 'a row onto itself (the whole list is sent still)', stops: four, from: 1, to: 1, ids: [501, 502, 503, 504] },
+    { case: 'the first stop to the third', stops: four, from: 501, to: 503, ids: [502, 503, 501, 504] },
+    { case: 'the last stop to the first', stops: four, from: 504, to: 501, ids: [504, 501, 502, 503] },
+    { case: 'a stop onto itself (the whole list is sent still)', stops: four, from: 502, to: 502, ids: [501, 502, 503, 504] },
     {
-      // rows: 1, 2, 3; the ended event stays before the stop it came before
+      // the list shows 501, 502, 503; the ended event stays before the stop it came before
       case: 'past a stop the list does not show',
       stops: [stop(1, 1), stop(6, 2, 'Event'), stop(2, 3), stop(3, 4)],
-      from: 0,
-      to: 2,
+      from: 501,
+      to: 503,
       ids: [506, 502, 503, 501],
     },
     {
       case: 'up past a stop the list does not show',
       stops: [stop(1, 1), stop(6, 2, 'Event'), stop(2, 3), stop(3, 4)],
-      from: 2,
-      to: 1,
+      from: 503,
+      to: 502,
       ids: [501, 506, 503, 502],
     },
   ])('$case: shown at once, numbered from 1 on the server and the device, the route renewed', async ({ stops, from, to, ids }) => {
@@ -142,9 +142,9 @@ describe('moving a stop', () => {
   });
 
   test.each([
-    { case: 'a drop below the last row', from: 0, to: 4 },
-    { case: 'a drop above the first row', from: 2, to: -1 },
-    { case: 'a row the list does not have', from: 7, to: 1 },
+    { case: 'a drop on the start point', from: 503, to: 0 },
+    { case: 'a drop on the list end', from: 501, to: -1 },
+    { case: 'a stop the plan does not hold', from: 7, to: 502 },
   ])('$case is ignored', async ({ from, to }) => {
     const store = storeWith(four);
     const reordering = watchReordering(store);
@@ -156,7 +156,7 @@ describe('moving a stop', () => {
 
   test('offline the alert shows and the order stays', async () => {
     const store = storeWith(four, given.connection(false));
-    await store.dispatch(updatePlanOrder(0, 2));
+    await store.dispatch(updatePlanOrder(501, 503));
     expect(alerts()).toEqual([OFFLINE_ALERT_MESSAGE]);
     expect(order(store)[0]).toEqual([501, 1]);
     expect(store.getState().app.planReordering).toBe(false);
@@ -169,7 +169,7 @@ describe('moving a stop', () => {
     server.current.reply(PLAN_ROUTE, reply);
     const store = storeWith(four);
     const reordering = watchReordering(store);
-    await store.dispatch(updatePlanOrder(0, 2));
+    await store.dispatch(updatePlanOrder(501, 503));
     expect(order(store)).toEqual(four.map((item) => [item.id, item.position]));
     expect(alerts()).toEqual([message]);
     expect(reordering).toEqual([true, false]);
@@ -181,7 +181,7 @@ describe('moving a stop', () => {
     server.current.reply(ITEMS_ROUTE, { body: served.map(wirePlanItem) });
     const store = storeWith(four);
     const reordering = watchReordering(store);
-    await store.dispatch(updatePlanOrder(0, 2));
+    await store.dispatch(updatePlanOrder(501, 503));
     expect(order(store)).toEqual(served.map((item) => [item.id, item.position]));
     expect(alerts()).toEqual([]);
     expect(reordering).toEqual([true, false]);
@@ -189,7 +189,7 @@ describe('moving a stop', () => {
 
   test('a stop being added is moved with the others but not sent', async () => {
     const store = storeWith([...four.slice(0, 2), makeStop('Place', 3, 3, { id: -3 })]);
-    await store.dispatch(updatePlanOrder(2, 0));
+    await store.dispatch(updatePlanOrder(-3, 501));
     expect(patches()).toEqual([
       {
         plan_items_attributes: [

@@ -1,6 +1,16 @@
 import { planDirectionsExpired, planItemStorageKey } from '../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { loadDirections, loadDirectionsExpired, loadPlanItems, setDirections, setPlanItems } from '../planStorage';
+import {
+  loadDirections,
+  loadDirectionsExpired,
+  loadDirectionsWithKey,
+  loadPlanItems,
+  ROUTE_CACHE_LIMIT,
+  ROUTE_CACHE_PREFIX,
+  setDirections,
+  setPlanItems,
+  storeDirectionsWithKey,
+} from '../planStorage';
 import { makeStop } from '../../test';
 
 beforeEach(() => keyValueStoreTestControl.reset());
@@ -50,4 +60,51 @@ test.each([
 ])('the directions-expired flag $state reads $expected', async ({ text, expected }) => {
   if (text !== undefined) await keyValueStoreTestControl.seed({ [planDirectionsExpired]: text });
   await expect(loadDirectionsExpired()).resolves.toBe(expected);
+});
+
+describe('the route cache', () => {
+  const route = (n: number) => ({ legs: [{ distanceInMeters: n }], overviewPolylines: ['x'] });
+  const cachedKeys = async () =>
+    Object.keys(await keyValueStoreTestControl.dump())
+      .filter((key) => key.startsWith(ROUTE_CACHE_PREFIX))
+      .map((key) => key.slice(ROUTE_CACHE_PREFIX.length))
+      .sort();
+  const keysOf = (numbers: number[]) => numbers.map((n) => `${n}-${n + 1}:DRIVING`).sort();
+
+  test('keeps the most recently used routes: a read counts as a use, the least recently used go', async () => {
+    for (let n = 1; n <= ROUTE_CACHE_LIMIT; n += 1) await storeDirectionsWithKey(`${n}-${n + 1}:DRIVING`, route(n));
+    await expect(loadDirectionsWithKey('1-2:DRIVING')).resolves.toEqual(route(1));
+    await storeDirectionsWithKey('99-100:DRIVING', route(99));
+    await storeDirectionsWithKey('98-99:DRIVING', route(98));
+
+    const kept = [1, 99, 98, ...Array.from({ length: ROUTE_CACHE_LIMIT - 3 }, (_, i) => i + 4)];
+    expect(await cachedKeys()).toEqual(keysOf(kept));
+    await expect(loadDirectionsWithKey('2-3:DRIVING')).resolves.toBeUndefined();
+  });
+
+  test('stores written at once all count', async () => {
+    await Promise.all(Array.from({ length: ROUTE_CACHE_LIMIT + 5 }, (_, i) => storeDirectionsWithKey(`${i}-${i + 1}:DRIVING`, route(i))));
+    expect(await cachedKeys()).toEqual(keysOf(Array.from({ length: ROUTE_CACHE_LIMIT }, (_, i) => i + 5)));
+  });
+
+  test.each([
+    { route: 'the empty route', directions: {} },
+    { route: 'a route without legs', directions: { legs: [], overviewPolylines: [] } },
+  ])('$route of an unroutable list is not kept', async ({ directions }) => {
+    await storeDirectionsWithKey('1-2:DRIVING', directions);
+    expect(await cachedKeys()).toEqual([]);
+    await expect(loadDirectionsWithKey('1-2:DRIVING')).resolves.toBeUndefined();
+  });
+
+  test('routes cached before the bound count as the oldest; an empty one of them is routed again', async () => {
+    const earlier = Object.fromEntries(
+      Array.from({ length: ROUTE_CACHE_LIMIT }, (_, i) => [`${ROUTE_CACHE_PREFIX}${i}-${i + 1}:DRIVING`, JSON.stringify(route(i))]),
+    );
+    await keyValueStoreTestControl.seed({ ...earlier, [`${ROUTE_CACHE_PREFIX}7-0:WALKING`]: '{}' });
+    await expect(loadDirectionsWithKey('7-0:WALKING')).resolves.toBeUndefined();
+    await storeDirectionsWithKey('50-51:DRIVING', route(50));
+    expect(await cachedKeys()).toHaveLength(ROUTE_CACHE_LIMIT);
+    expect(await cachedKeys()).toContain('50-51:DRIVING');
+    expect(await cachedKeys()).not.toContain('7-0:WALKING');
+  });
 });

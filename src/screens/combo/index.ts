@@ -1,3 +1,4 @@
 export { ComboEntityModal } from './ComboEntityModal';
 export type { ComboEntityModalProps } from './ComboEntityModal';
 export { TourPlanItemScreen } from './TourPlanItemScreen';
+export { PlanItemScreen } from './PlanItemScreen';

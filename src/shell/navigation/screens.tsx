@@ -16,7 +16,8 @@ import { NotificationScreen } from '../../screens/notification';
 import { PlaceListScreen, PlaceScreen } from '../../screens/place';
 import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
-import { TourPlanItemScreen } from '../../screens/combo';
+import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
+import { PlanScreen, SharedPlanListScreen } from '../../screens/plan';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
@@ -60,7 +61,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   HaveAnAccountScreen: [NONE, placeholderScreen('HaveAnAccountScreen')],
   NotificationScreen: [HEADER, NotificationScreen],
   AppInfoScreen: [HEADER, AppInfoScreen],
-  PlanScreen: [HEADER, placeholderScreen('PlanScreen')],
+  PlanScreen: [HEADER, PlanScreen],
   ProfileScreen: [HEADER, placeholderScreen('ProfileScreen')],
   AuthScreen: [NONE, placeholderScreen('AuthScreen')],
   WebViewScreen: [HEADER, WebViewScreen],
@@ -68,11 +69,11 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   TourMapScreen: [NONE, placeholderScreen('TourMapScreen')],
   SubmitChallengeScreen: [NONE, placeholderScreen('SubmitChallengeScreen')],
   TourPlanItemScreen: [NONE, TourPlanItemScreen],
-  PlanItemScreen: [NONE, placeholderScreen('PlanItemScreen')],
+  PlanItemScreen: [NONE, PlanItemScreen],
   StartPlanScreen: [NONE, placeholderScreen('StartPlanScreen')],
   FeedPostListScreen: [HEADER, placeholderScreen('FeedPostListScreen')],
   FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
-  SharedPlanListScreen: [HEADER, placeholderScreen('SharedPlanListScreen')],
+  SharedPlanListScreen: [HEADER, SharedPlanListScreen],
   GoalMapScreen: [NONE, placeholderScreen('GoalMapScreen')],
   QRScannerScreen: [HEADER, placeholderScreen('QRScannerScreen')],
   AugmentedRealityScreen: [NONE, AugmentedRealityScreen],

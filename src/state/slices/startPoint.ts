@@ -15,5 +15,8 @@ export const startPointReducer = createReducer<StartPointState>(initialStartPoin
   [START_POINT_ADD]: (state, action: StartPointAddAction) => setFields(state, { planItem: action.planItem ?? null }),
 });
 
-/** The plan's start point, or none. */
-export const addStartPoint = (planItem: PlanListPlanItem | null) => ({ type: START_POINT_ADD, planItem }) as const;
+/** `START_POINT_ADD`: the plan's start point, or none. */
+export const setStartPoint = (planItem: PlanListPlanItem | null | undefined): StartPointAddAction => ({
+  type: START_POINT_ADD,
+  planItem: planItem ?? null,
+});

@@ -142,8 +142,9 @@ describe('links opening the app', () => {
     );
     expect(current).toMatchObject({ name: route, params });
     if (route !== 'HomeScreen') expect(routes).not.toContain('TourRoutingScreen');
+    // the routing itself warns only of a tour it cannot find (the plan screen, once open, has its own)
     if (warned) expect(logger.warn).toHaveBeenCalledWith(warned);
-    else expect(logger.warn).not.toHaveBeenCalled();
+    else expect(logger.warn).not.toHaveBeenCalledWith(expect.stringContaining('TourRoutingScreen'));
   });
 
   describe('a tours link to a tour the store lacks', () => {

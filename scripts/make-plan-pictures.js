@@ -1,0 +1,77 @@
+// Writes the pictures of the plan screen to assets/images/: the plus before "Starting Point",
+// the start point's thumbnail (a flag on a pale disc) and the "Current Location" mark (a
+// locating target). Drawn at three times their size in points; run again after changing a drawing.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const { encodePng } = require('../demo/lib/png');
+
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) <= r;
+const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2;
+const rect = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
+const union =
+  (...shapes) =>
+  (x, y) =>
+    shapes.some((shape) => shape(x, y));
+
+/** Layers of [shape, colour] painted in order, antialiased with 4 × 4 samples a pixel. */
+function painter(layers, size) {
+  return (px, py) => {
+    let out = [0, 0, 0, 0];
+    for (const [shape, [r, g, b]] of layers) {
+      let hits = 0;
+      for (let i = 0; i < 4; i += 1) {
+        for (let j = 0; j < 4; j += 1) if (shape((px + (i + 0.5) / 4) / size, (py + (j + 0.5) / 4) / size)) hits += 1;
+      }
+      const a = hits / 16;
+      if (a === 0) continue;
+      const under = out[3] / 255;
+      const alpha = a + under * (1 - a);
+      out = [r, g, b]
+        .map((c, k) => Math.round((c * a + out[k] * under * (1 - a)) / alpha))
+        .concat(Math.round(alpha * 255));
+    }
+    return out;
+  };
+}
+
+const DARK = [58, 61, 64];
+const PALE = [226, 236, 240];
+const TEAL = [32, 118, 140];
+const RED = [214, 69, 65];
+const BLUE = [36, 114, 232];
+const WHITE = [255, 255, 255];
+
+const plus = union(rect(0.42, 0.12, 0.58, 0.88), rect(0.12, 0.42, 0.88, 0.58));
+const flag = [
+  [circle(0.5, 0.5, 0.48), PALE],
+  [rect(0.34, 0.2, 0.39, 0.82), TEAL],
+  [(x, y) => x >= 0.39 && x <= 0.74 && y >= 0.2 && y <= 0.5 && y <= 0.2 + 0.3 * (1 - Math.abs(x - 0.39) / 0.7), RED],
+  [rect(0.24, 0.8, 0.5, 0.85), TEAL],
+];
+const target = [
+  [circle(0.5, 0.5, 0.46), WHITE],
+  [ring(0.5, 0.5, 0.3, 0.08), BLUE],
+  [circle(0.5, 0.5, 0.13), BLUE],
+  [
+    union(
+      rect(0.47, 0.06, 0.53, 0.22),
+      rect(0.47, 0.78, 0.53, 0.94),
+      rect(0.06, 0.47, 0.22, 0.53),
+      rect(0.78, 0.47, 0.94, 0.53),
+    ),
+    BLUE,
+  ],
+];
+
+const PICTURES = [
+  ['Plus.png', 48, [[plus, DARK]]],
+  ['startPoint.png', 162, flag],
+  ['CurrentLocation.png', 72, target],
+];
+
+for (const [name, size, layers] of PICTURES) {
+  const file = path.join(__dirname, '..', 'assets', 'images', name);
+  fs.writeFileSync(file, encodePng(size, size, painter(layers, size)));
+  console.log(`wrote ${path.relative(process.cwd(), file)}`);
+}

@@ -1,0 +1,96 @@
+/**
+ * The buttons pinned to the bottom of the plan list: the switch to the plan map (when the
+ * screen has one) and "Start Plan" in the middle. The start button also stands alone on the
+ * plan map.
+ */
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { translate } from '../../localisation';
+import { MapListButton } from '../../lists';
+import { StyledText } from '../../ui/components/StyledText';
+import { semiBold } from '../../ui/theme/fonts';
+import { white } from '../../ui/theme/palette';
+
+export interface PlanActionBarStartButtonProps {
+  startPressed: () => void;
+  routeColor?: string;
+  disabled?: boolean;
+  /** Only false changes anything: the button is then drawn transparent, keeping its place and touch area. */
+  visible?: boolean;
+  title: string;
+}
+
+export function PlanActionBarStartButton({
+  startPressed,
+  routeColor,
+  disabled,
+  visible,
+  title,
+}: PlanActionBarStartButtonProps) {
+  return (
+    <Pressable
+      testID="plan-start-button"
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ disabled: !!disabled }}
+      onPress={disabled ? undefined : startPressed}
+      style={[styles.start, { backgroundColor: routeColor }, visible === false && styles.hidden]}
+    >
+      <StyledText style={styles.startText}>{title}</StyledText>
+    </Pressable>
+  );
+}
+
+export interface PlanListActionBarProps {
+  /** The map switch; without it the bar keeps the switch's place empty. */
+  mapPressed?: () => void;
+  startPressed: () => void;
+  routeColor?: string;
+}
+
+export function PlanListActionBar({ mapPressed, startPressed, routeColor }: PlanListActionBarProps) {
+  return (
+    <View style={styles.bar} pointerEvents="box-none" testID="plan-action-bar">
+      <View style={styles.side}>
+        {mapPressed ? <MapListButton isMap isPlanContext primaryColor={routeColor} mapPressed={mapPressed} /> : null}
+      </View>
+      <PlanActionBarStartButton
+        startPressed={startPressed}
+        routeColor={routeColor}
+        title={translate('plan.startPlan') ?? ''}
+      />
+      <View style={styles.side} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    right: 0,
+    height: 90,
+    paddingHorizontal: 12,
+    paddingBottom: 26,
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    justifyContent: 'space-between',
+  },
+  side: { width: 90, flexShrink: 1, alignItems: 'flex-start' },
+  start: {
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 24,
+    justifyContent: 'center',
+    alignItems: 'center',
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 4,
+  },
+  startText: { color: white, fontSize: 16, fontFamily: semiBold, fontWeight: '600' },
+  hidden: { opacity: 0 },
+});

@@ -1,0 +1,1 @@
+export { PlanScreen, SharedPlanListScreen } from './LazyPlanScreens';
