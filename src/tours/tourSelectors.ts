@@ -25,7 +25,7 @@ import {
   selectTimeZoneName,
   selectTours,
 } from '../data/selectors/inputs';
-import { createNameRankCache, sortByName, sortByNumber } from '../data/selectors/sorting';
+import { createNameRankCache, sortByName, sortByNumber } from '../data/sorting/sorting';
 
 /** A tour stop joined with its place or event and the leg that leads to it. */
 export type JoinedTourStop = StopWithContent<TourStop> & LegValues;
@@ -125,14 +125,6 @@ function joinStops(
   const withContent = joinStopsWithContent(stopsByPosition(tour), events, places, startOfToday);
   return getPlanItemsWithDistanceAndTime(withContent, tour.directions);
 }
-
-/** The stops of one tour, by position, joined with their content and the legs of the tour's route. */
-export const joinTourStops = (
-  tour: Tour,
-  events: RecordMap<Event>,
-  places: RecordMap<Place>,
-  zone: string | null | undefined,
-): JoinedTourStop[] => joinStops(tour, events, places, startOfTodayIn(zone));
 
 /** The sorted tours, each a copy with its joined stops. */
 export const getSortedToursWithPlanItems = createAppSelector(

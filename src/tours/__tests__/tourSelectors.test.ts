@@ -13,8 +13,9 @@ import {
   getToursByCurrentEntityAndOverridingDataSource,
 } from '..';
 import { given, ids, listClient, listStore, makeAd, makeEvent, makePlace, makeStop, makeTour } from '../../test';
+import { setTourSortBy } from '../../state/slices/appActionCreators';
 
-const sortTours = (by: SortBy) => ({ type: t.APP_SET_TOUR_SORT_BY, sortTourBy: by });
+const sortTours = (by: SortBy) => setTourSortBy(by);
 
 beforeEach(() => {
   jest.useFakeTimers();

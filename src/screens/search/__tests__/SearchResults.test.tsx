@@ -17,6 +17,7 @@ import {
   useTestApiServer,
   type RecordedRequest,
 } from '../../../test';
+import type { AppAction } from '../../../state/actions';
 
 const server = useTestApiServer();
 const client = makeClient();
@@ -29,7 +30,7 @@ const row = (id: number, label: string, type = 'Place') => ({ label, value: `slu
 /** Places the store holds for the search on the device. */
 const storedPlaces = [makePlace(1, { name: 'Harbour Clock Tower', searchable: true }), makePlace(2, { name: 'Saltglass Café', searchable: true })];
 
-function searchStore(query: string, ...actions: object[]) {
+function searchStore(query: string, ...actions: AppAction[]) {
   const store = readyStore({ client }, given.locale('fr'), given.places(...storedPlaces), ...actions);
   store.dispatch(updateSearchQuery(query));
   return store;

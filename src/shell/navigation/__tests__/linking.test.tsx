@@ -9,6 +9,7 @@ import { given, makeEvent, makePlace, makeTour, renderWithStore, resetDevice, se
 import { api } from '../../../data/api';
 import { getLinking } from '../linking';
 import { RootNavigation } from '../RootNavigation';
+import type { AppAction } from '../../../state/actions';
 
 beforeEach(() => {
   launchScreenTestControl.reset();
@@ -102,7 +103,7 @@ describe.each`
 });
 
 describe('links opening the app', () => {
-  async function openWith(url: string, style = 'fullscreen', ...actions: object[]) {
+  async function openWith(url: string, style = 'fullscreen', ...actions: AppAction[]) {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     const store = storeWith(given.client(client(style)), ...actions);
     renderWithStore(<RootNavigation initialScreen={{ screenName: 'HomeScreen' }} />, store);
