@@ -18,6 +18,7 @@ import { blackAlpha1, grey10 } from '../../ui/theme/palette';
 import {
   CategoryMenu,
   ExclusiveCategoriesListDropdown,
+  loadListDropdown,
   MapListButton,
   PlaceListFilter,
   PlaceListSortDropdown,
@@ -89,6 +90,13 @@ export function PlaceListScreen({ route }: Pick<ScreenProps<'PlaceListScreen'>, 
     </ErrorBoundary>
   );
 }
+
+/** The screen once the filter row's dropdown code is in too, so that the screen draws whole. */
+export const loadPlaceListScreen = () =>
+  loadListDropdown().then(
+    () => PlaceListScreen,
+    () => PlaceListScreen,
+  );
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: grey10 },

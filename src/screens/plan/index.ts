@@ -1,1 +1,1 @@
-export { PlanScreen, SharedPlanListScreen } from './LazyPlanScreens';
+export { PlanScreen, preloadPlanScreens, SharedPlanListScreen } from './LazyPlanScreens';
