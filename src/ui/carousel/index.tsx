@@ -15,14 +15,9 @@ export type { CarouselRef } from 'react-native-reanimated-carousel';
 
 type Props = ComponentProps<typeof CarouselComponent>;
 
-const { Component: LoadedCarousel, preload } = preloadableLazy<Props>(() =>
+const { Component: LoadedCarousel } = preloadableLazy<Props>(() =>
   import('react-native-reanimated-carousel').then((module) => module.Carousel as unknown as ComponentType<Props>),
 );
-
-/** Starts the download ahead of the first carousel; a failure here is left to that carousel. */
-export function preloadCarousel(): void {
-  preload();
-}
 
 /** The starting item, drawn still while the carousel loads. */
 function StillItem({ data, defaultIndex, renderItem, style }: Props) {
