@@ -25,6 +25,8 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   AugmentedRealityScreen: 'augmented-reality-screen',
   TourPlanItemScreen: 'tour-plan-item-screen',
   SearchResultsScreen: 'search-results-screen',
+  TourListScreen: 'tour-list-screen',
+  TourScreen: 'tour-screen',
 };
 
 export const screenTestId = (routeName: string): string =>

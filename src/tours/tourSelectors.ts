@@ -173,7 +173,12 @@ export function doesTourRouteFitStops(tour: RoutableTour): boolean {
 
 /** Whether the route of a tour (as stored, or with its stops joined) fits its stops with content. */
 export const getTourHasDirections = createAppSelector(
-  [(_state: RootState, tour: Tour | TourWithPlanItems | null | undefined) => tour, selectEvents, selectPlaces, selectTimeZoneName],
+  [
+    (_state: RootState, tour: Tour | TourWithPlanItems | null | undefined) => tour,
+    selectEvents,
+    selectPlaces,
+    selectTimeZoneName,
+  ],
   (tour, events, places, zone): boolean => {
     if (!tour) return false;
     const planItems = joinStopsWithContent(stopsByPosition(tour), events, places, startOfTodayIn(zone));

@@ -16,7 +16,7 @@ const server = useTestApiServer();
 
 const stops: PlanItem[] = [makeStop('Place', 1, 1), makeStop('Place', 2, 2), makeStop('Event', 3, 3)];
 const checkIn = (id: number, entityType: 'Place' | 'Event', entityId: number) => ({ id, entityType, entityId });
-const userChallenges = (...list: { challengeId: number }[]) => ({
+const userChallenges = (...list: { challengeId: number; achieved?: boolean; submitted?: boolean | null }[]) => ({
   type: SET_USER_CHALLENGES,
   payload: Object.fromEntries(list.map((record) => [String(record.challengeId), record])),
 });

@@ -16,6 +16,7 @@ import { PlaceListScreen, PlaceScreen } from '../../screens/place';
 import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
 import { TourPlanItemScreen } from '../../screens/combo';
+import { TourListScreen, TourScreen } from '../../screens/tour';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
@@ -44,7 +45,7 @@ const NONE = false;
 
 const screensTable: { readonly [R in RouteName]: Row<R> } = {
   PlaceListScreen: [HEADER, PlaceListScreen],
-  TourListScreen: [HEADER, placeholderScreen('TourListScreen')],
+  TourListScreen: [HEADER, TourListScreen],
   GoalListScreen: [HEADER, placeholderScreen('GoalListScreen')],
   EventListScreen: [HEADER, placeholderScreen('EventListScreen')],
   ChallengeListScreen: [HEADER, placeholderScreen('ChallengeListScreen')],
@@ -53,7 +54,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   GoalScreen: [NONE, placeholderScreen('GoalScreen')],
   ChallengeScreen: [NONE, placeholderScreen('ChallengeScreen')],
   EventScreen: [NONE, placeholderScreen('EventScreen')],
-  TourScreen: [NONE, placeholderScreen('TourScreen')],
+  TourScreen: [NONE, TourScreen],
   TourRoutingScreen: [NONE, TourRoutingScreen],
   TutorialScreen: [NONE, TutorialScreen],
   HaveAnAccountScreen: [NONE, placeholderScreen('HaveAnAccountScreen')],

@@ -148,7 +148,7 @@ describe('tours with joined stops', () => {
     expect(getTourHasDirections(state, subject)).toBe(expected);
     // The joined form answers the same.
     const joined = { ...subject, planItems: joinTourStops(subject, state.event, state.place, 'America/New_York') };
-    expect(getTourHasDirections(state, joined as never)).toBe(expected);
+    expect(getTourHasDirections(state, joined)).toBe(expected);
   });
 
   test('getTourHasDirections without a tour is false', () => {
@@ -156,10 +156,9 @@ describe('tours with joined stops', () => {
   });
 
   test('every tour of the filtered slice, challenges too, must fit; tours of another category do not count', () => {
-    const routed = makeTour(1, { planItems: three as never, directions: { legs: [leg(1, 2, 1), leg(2, 3, 1)] } as never });
-    const unrouted = (id: number, fields: object) => makeTour(id, { planItems: three as never, ...fields });
-    const check = (...tours: object[]) =>
-      getDoAllToursHaveDirections(listStore(given.places(...places), given.tours(...tours)).getState());
+    const routed = makeTour(1, { planItems: three, directions: { legs: [leg(1, 2, 1), leg(2, 3, 1)] } as never });
+    const unrouted = (id: number, fields: object) => makeTour(id, { planItems: three, ...fields });
+    const check = (...tours: object[]) => getDoAllToursHaveDirections(listStore(given.places(...places), given.tours(...tours)).getState());
     expect(check()).toBe(true);
     expect(check(routed)).toBe(true);
     expect(check(routed, unrouted(2, { type: 'Challenge' }))).toBe(false);
