@@ -7,7 +7,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { api } from '../../../data/api';
 import type { Tour } from '../../../state/types';
-import { quietLogger, readyStore, renderWithStore, settle, storedClient } from '../../../test';
+import { makeClient, quietLogger, readyStore, renderWithStore, settle, storedClient } from '../../../test';
 import { TourableList, type TourableType } from '../TourableList';
 
 const Stack = createNativeStackNavigator();
@@ -28,7 +28,7 @@ function renderList(type: TourableType, tours: Tour[] = []) {
 
 beforeEach(() => {
   quietLogger();
-  jest.spyOn(api.client, 'getClient').mockResolvedValue(client);
+  jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient({ adsOn: false }));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -38,8 +38,10 @@ function cardStore(record: Tour, ...actions: object[]) {
 }
 
 /** The record as the lists hand it: its stops joined with their content. */
-const listed = (record: Tour, store: ReturnType<typeof cardStore>): Tour =>
-  ({ ...record, planItems: joinTourStops(record, store.getState().event, store.getState().place, 'Europe/Dublin') }) as Tour;
+const listed = (record: Tour, store: ReturnType<typeof cardStore>): Tour => ({
+  ...record,
+  planItems: joinTourStops(record, store.getState().event, store.getState().place, 'Europe/Dublin'),
+});
 
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });

@@ -27,7 +27,9 @@ describe('the order dropdown', () => {
   ])('"%s" orders the tours by %s, ascending', (label, by) => {
     const store = storeWith({ type: 'APP_SET_TOUR_SORT_BY', sortTourBy: by === NONE ? ALPHABETIC : NONE });
     renderWithStore(<TourListSortDropdown />, store);
-    act(() => picker().props.onSelectItem(rows().find((row) => row.label === label)));
+    act(() => {
+      picker().props.onSelectItem(rows().find((row) => row.label === label));
+    });
     expect(store.getState().app.tourSortOption).toEqual({ by, ascending: true });
   });
 });

@@ -1,7 +1,6 @@
 // The tour list screen: the menu item selected on focus, pages of ten cards, the order, the
 // refresh on every focus, the route check per tour shape, the cards by type with their
 // presses, one playing card, the list/map toggle that lives with the screen.
-import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../data/api';
@@ -14,6 +13,7 @@ import type { Tour } from '../../../state/types';
 import {
   given,
   makeCategory,
+  makeClient,
   makeMenuItem,
   makePlace,
   makeStop,
@@ -31,18 +31,13 @@ const unlocated = { ...makePlace(4), location: null };
 const routed = (fields: Partial<Tour> = {}) => ({ routingEnabled: false, ...fields });
 // Tours 1 to 25, in category 1, named in reverse order of their position; routing off, so that
 // only the tours a test names ask for routes.
-const manyTours = Array.from({ length: 25 }, (_, index) =>
-  makeTour(index + 1, { name: `Walk ${String(25 - index).padStart(2, '0')}`, ...routed() }),
-);
+const manyTours = Array.from({ length: 25 }, (_, index) => makeTour(index + 1, { name: `Walk ${String(25 - index).padStart(2, '0')}`, ...routed() }));
 
 function tourStore(tours: readonly object[], menuFields: object = {}, ...actions: object[]): AppStore {
   return readyStore(
     { client, user: null },
     given.categories(makeCategory(1, { onByDefault: true, deleted: false }), makeCategory(2, { onByDefault: true, deleted: false })),
-    given.menuItems(
-      makeMenuItem(103, 'Tour', 1, { categoryIds: [1], categoryFilterEnabled: true, ...menuFields }),
-      makeMenuItem(107, 'PlanItem', 2),
-    ),
+    given.menuItems(makeMenuItem(103, 'Tour', 1, { categoryIds: [1], categoryFilterEnabled: true, ...menuFields }), makeMenuItem(107, 'PlanItem', 2)),
     given.places(...places, unlocated),
     given.tours(...tours),
     ...actions,
@@ -60,8 +55,8 @@ const shownIds = () => list().loadedEntities.map((tour) => tour.id);
 
 beforeEach(() => {
   quietLogger();
-  jest.spyOn(api.client, 'getClient').mockResolvedValue(client);
-  jest.spyOn(api.directions, 'getDirections').mockResolvedValue(null);
+  jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient({ adsOn: false }));
+  jest.spyOn(api.directions, 'getDirections').mockResolvedValue(undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -97,7 +92,10 @@ test('an empty tour list says what to do', async () => {
 
 describe('the route check', () => {
   const two = [makeStop('Place', 1, 1), makeStop('Place', 2, 2)];
-  const leg = { start: { latitude: places[0]!.location!.latitude, longitude: places[0]!.location!.longitude }, end: { latitude: places[1]!.location!.latitude, longitude: places[1]!.location!.longitude } };
+  const leg = {
+    start: { latitude: places[0]!.location!.latitude, longitude: places[0]!.location!.longitude },
+    end: { latitude: places[1]!.location!.latitude, longitude: places[1]!.location!.longitude },
+  };
   test.each<[string, Partial<Tour>, boolean]>([
     ['a routed tour of two located stops without a route asks for one', { routingEnabled: true, planItems: two }, true],
     ['a routed tour whose route fits asks for none', { routingEnabled: true, planItems: two, directions: { legs: [leg] } as never }, false],
@@ -149,7 +147,10 @@ test('a menu item of every tour type lists challenges as challenge cards; each c
   expect(navigate).toHaveBeenCalledWith('TourMapScreen', { id: 1 });
   // no user to add the tour for yet: the sign-up screen, back to the tour afterwards
   fireEvent.press(screen.getAllByTestId('list-item-add-button')[0]!);
-  await waitFor(() => expect(navigate).toHaveBeenCalledWith('AuthScreen', expect.objectContaining({ returnScreen: 'TourScreen', returnScreenParams: { id: 1 } })), wait);
+  await waitFor(
+    () => expect(navigate).toHaveBeenCalledWith('AuthScreen', expect.objectContaining({ returnScreen: 'TourScreen', returnScreenParams: { id: 1 } })),
+    wait,
+  );
 });
 
 test('once a card’s media starts, the others stay paused', async () => {
@@ -158,7 +159,7 @@ test('once a card’s media starts, the others stay paused', async () => {
   const cards = () => {
     const byId = new Map<number, { allowMediaPlayback?: boolean; onPlay: (id: number) => void }>();
     for (const node of screen.UNSAFE_root.findAll((candidate) => typeof candidate.props.onMapPress === 'function' && !!candidate.props.tour)) {
-      byId.set(node.props.tour.id, node.props);
+      byId.set(node.props.tour.id, node.props as { allowMediaPlayback?: boolean; onPlay: (id: number) => void });
     }
     return byId;
   };
