@@ -120,6 +120,37 @@ async function restartApi(page) {
   await page.unroute(/\/(api|content)\//);
 }
 
+/** The test ids of the rows drawn now that match `rowSelector`, in screen order. */
+async function drawnRows(page, rowSelector) {
+  return page.$$eval(rowSelector, (nodes) =>
+    nodes
+      .map((node) => ({ testId: node.getAttribute('data-testid'), top: node.getBoundingClientRect().top }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.testId),
+  );
+}
+
+/** Scrolls the entity list down until its loading footer is gone, collecting every row seen. */
+async function scrollListToEnd(page, rowSelector) {
+  const seen = new Set();
+  const list = page.getByTestId('entity-list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let round = 0; round < 60; round += 1) {
+    for (const row of await drawnRows(page, rowSelector)) seen.add(row);
+    const footer = await page.getByTestId('list-loading-footer').count();
+    const atBottom = await list.evaluate((node) => {
+      const scroller = [node, ...node.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1);
+      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    });
+    if (!footer && atBottom) break;
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(250);
+  }
+  for (const row of await drawnRows(page, rowSelector)) seen.add(row);
+  return seen;
+}
+
 async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
@@ -129,12 +160,14 @@ async function screenshot(page, name) {
 
 module.exports = {
   BUILDS,
+  drawnRows,
   launchBrowser,
   newAppContext,
   openPage,
   openTutorialSeen,
   restartApi,
   screenshot,
+  scrollListToEnd,
   startDemo,
   stopApi,
   sharedBrowser,
