@@ -50,7 +50,9 @@ async function chooseOrder(page, label) {
 async function heldStops(page) {
   const guest = await page.evaluate(() => JSON.parse(window.localStorage.getItem('GUEST_STORAGE_KEY42') ?? 'null'));
   assert.ok(guest?.plan?.id, 'a stored guest with a plan');
-  const reply = await fetch(`${demo.url}/api/clients/42/plans/${guest.plan.id}/plan_items?version=1.3`, { headers: API_HEADERS });
+  const reply = await fetch(`${demo.url}/api/clients/42/plans/${guest.plan.id}/plan_items?version=1.3`, {
+    headers: API_HEADERS,
+  });
   assert.equal(reply.ok, true);
   const items = await reply.json();
   return items.sort((a, b) => a.position - b.position).map((item) => item.plannable_id);
@@ -58,7 +60,8 @@ async function heldStops(page) {
 
 async function waitForCenterButton(page, text) {
   await page.waitForFunction(
-    (expected) => document.querySelector('[data-testid="entity-modal-center-button"]')?.textContent?.startsWith(expected),
+    (expected) =>
+      document.querySelector('[data-testid="entity-modal-center-button"]')?.textContent?.startsWith(expected),
     text,
     { timeout: 15000 },
   );
@@ -70,7 +73,11 @@ test('the Tours list pages to its end, sorts four ways and switches to its map',
 
   // The first page: ten rows with the ads between them, more to come.
   const first = idsOf(await drawnRows(page, CARDS));
-  assert.deepEqual(first.slice(0, 3), TOURS.slice(0, 3).map((tour) => tour.id), 'in position order');
+  assert.deepEqual(
+    first.slice(0, 3),
+    TOURS.slice(0, 3).map((tour) => tour.id),
+    'in position order',
+  );
   assert.equal(await page.getByTestId('list-loading-footer').count(), 1, 'a second page to come');
   const count = await page.getByTestId('tour-list-item-301').textContent();
   assert.match(count, /Harbour Heritage Walk5 stops/, 'the client’s own stop label');
@@ -83,16 +90,30 @@ test('the Tours list pages to its end, sorts four ways and switches to its map',
 
   // The four orders: the list starts again at the top.
   await chooseOrder(page, 'A to Z');
-  assert.deepEqual(idsOf(await drawnRows(page, CARDS)).slice(0, 3), [...TOURS].sort(byName).slice(0, 3).map((tour) => tour.id));
+  assert.deepEqual(
+    idsOf(await drawnRows(page, CARDS)).slice(0, 3),
+    [...TOURS]
+      .sort(byName)
+      .slice(0, 3)
+      .map((tour) => tour.id),
+  );
   await screenshot(page, 'tours-list-a-to-z');
   await chooseOrder(page, '# of Stops');
   const fewest = [...TOURS].sort(byName).sort((a, b) => a.stops.length - b.stops.length);
-  assert.deepEqual(idsOf(await drawnRows(page, CARDS)).slice(0, 3), fewest.slice(0, 3).map((tour) => tour.id), 'fewest stops first, then by name');
+  assert.deepEqual(
+    idsOf(await drawnRows(page, CARDS)).slice(0, 3),
+    fewest.slice(0, 3).map((tour) => tour.id),
+    'fewest stops first, then by name',
+  );
   await screenshot(page, 'tours-list-number-of-stops');
   await chooseOrder(page, 'Nearby');
   assert.equal(idsOf(await drawnRows(page, CARDS)).length > 0, true);
   await chooseOrder(page, 'Reset');
-  assert.deepEqual(idsOf(await drawnRows(page, CARDS)).slice(0, 3), TOURS.slice(0, 3).map((tour) => tour.id), 'position order again');
+  assert.deepEqual(
+    idsOf(await drawnRows(page, CARDS)).slice(0, 3),
+    TOURS.slice(0, 3).map((tour) => tour.id),
+    'position order again',
+  );
 
   // The map of the tours' stops and back to the list.
   await page.getByTestId('mapListButton').click();
@@ -114,7 +135,10 @@ test('a tour opens with its stops, goes into the plan as a whole and out again; 
   await page.getByTestId('tour-screen').waitFor({ timeout: 15000 });
   await page.getByTestId('tour-stops').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('entity-modal-title').textContent(), 'Harbour Heritage Walk');
-  assert.equal(await page.locator('[data-testid^="tour-stop-"]:not([data-testid="tour-stop-summary"])').count(), walk.stops.length);
+  assert.equal(
+    await page.locator('[data-testid^="tour-stop-"]:not([data-testid="tour-stop-summary"])').count(),
+    walk.stops.length,
+  );
   await page.waitForTimeout(800);
   await screenshot(page, 'tour-screen');
   await page.getByTestId('tour-stops').scrollIntoViewIfNeeded();
