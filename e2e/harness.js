@@ -151,6 +151,31 @@ async function scrollListToEnd(page, rowSelector) {
   return seen;
 }
 
+/** The demo API's headers for a request of the tests themselves. */
+const DEMO_API_HEADERS = { Authorization: 'App demo-application-token' };
+
+/** The stored guest's plan items as the demo API at `demoUrl` holds them, by position: their target ids. */
+async function heldStops(page, demoUrl) {
+  const guest = await page.evaluate(() => JSON.parse(window.localStorage.getItem('GUEST_STORAGE_KEY42') ?? 'null'));
+  if (!guest?.plan?.id) throw new Error('No stored guest with a plan.');
+  const reply = await fetch(`${demoUrl}/api/clients/42/plans/${guest.plan.id}/plan_items?version=1.3`, {
+    headers: DEMO_API_HEADERS,
+  });
+  if (!reply.ok) throw new Error(`The plan items could not be read: ${reply.status}`);
+  const items = await reply.json();
+  return items.sort((a, b) => a.position - b.position).map((item) => item.plannable_id);
+}
+
+/** Waits until the detail view's centre button reads `text` ("Add", "My Plan"). */
+async function waitForCenterButton(page, text) {
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('[data-testid="entity-modal-center-button"]')?.textContent?.startsWith(expected),
+    text,
+    { timeout: 15000 },
+  );
+}
+
 async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
@@ -161,6 +186,7 @@ async function screenshot(page, name) {
 module.exports = {
   BUILDS,
   drawnRows,
+  heldStops,
   launchBrowser,
   newAppContext,
   openPage,
@@ -172,4 +198,5 @@ module.exports = {
   stopApi,
   sharedBrowser,
   sharedDemo,
+  waitForCenterButton,
 };

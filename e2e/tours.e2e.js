@@ -7,19 +7,21 @@ const { test } = require('node:test');
 
 const {
   drawnRows,
+  heldStops,
   newAppContext,
   openPage,
   screenshot,
   scrollListToEnd,
   sharedBrowser,
   sharedDemo,
+  waitForCenterButton,
 } = require('./harness.js');
 const { TOUR_ROWS } = require('../demo/fixtures/tours.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
+const heldStopsOf = (page) => heldStops(page, demo.url);
 
-const API_HEADERS = { Authorization: 'App demo-application-token' };
 const TOURS_MENU_ITEM = 'menu-item-103';
 const CARDS = '[data-testid^="tour-list-item-"]';
 
@@ -44,27 +46,6 @@ async function chooseOrder(page, label) {
   await page.getByTestId('tour-list-sort-drop-down').click();
   await page.getByText(label, { exact: true }).click();
   await page.waitForTimeout(600);
-}
-
-/** The guest's plan items as the demo API holds them: place ids, by position. */
-async function heldStops(page) {
-  const guest = await page.evaluate(() => JSON.parse(window.localStorage.getItem('GUEST_STORAGE_KEY42') ?? 'null'));
-  assert.ok(guest?.plan?.id, 'a stored guest with a plan');
-  const reply = await fetch(`${demo.url}/api/clients/42/plans/${guest.plan.id}/plan_items?version=1.3`, {
-    headers: API_HEADERS,
-  });
-  assert.equal(reply.ok, true);
-  const items = await reply.json();
-  return items.sort((a, b) => a.position - b.position).map((item) => item.plannable_id);
-}
-
-async function waitForCenterButton(page, text) {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="entity-modal-center-button"]')?.textContent?.startsWith(expected),
-    text,
-    { timeout: 15000 },
-  );
 }
 
 test('the Tours list pages to its end, sorts four ways and switches to its map', async () => {
@@ -148,7 +129,7 @@ test('a tour opens with its stops, goes into the plan as a whole and out again; 
   // The whole tour in: every stop in the guest's plan.
   await page.getByTestId('entity-modal-center-button').click();
   await waitForCenterButton(page, 'My Plan');
-  assert.deepEqual(new Set(await heldStops(page)), new Set(walk.stops.map(([, id]) => id)));
+  assert.deepEqual(new Set(await heldStopsOf(page)), new Set(walk.stops.map(([, id]) => id)));
   await page.waitForTimeout(400);
   await screenshot(page, 'tour-screen-added');
 
@@ -172,7 +153,7 @@ test('a tour opens with its stops, goes into the plan as a whole and out again; 
   await card.getByTestId('remove-glyph').waitFor({ timeout: 15000 });
   await card.getByTestId('list-item-add-button').click();
   await card.getByTestId('add-glyph').waitFor({ timeout: 15000 });
-  assert.deepEqual(await heldStops(page), []);
+  assert.deepEqual(await heldStopsOf(page), []);
 
   assert.deepEqual(problems, []);
   await context.close();
