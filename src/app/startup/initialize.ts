@@ -48,6 +48,7 @@ import {
   setIsAugmentedRealitySupported,
 } from '../../state/slices/appActionCreators';
 import { updateDataOnDelay } from '../lifecycle/refresh';
+import { preloadNavigation } from '../../shell/navigation/RootNavigation';
 import { preloadScreen } from '../../shell/navigation/screens';
 import { TUTORIAL_SCREEN, getInitialScreen, listScreenOf } from './initialScreen';
 import { addClients } from '../../state/slices/client';
@@ -62,6 +63,7 @@ export async function loadNotifications(): Promise<{ notifications: Notification
 /** Every stored and fetched record the app needs before its first screen; fails at the first failing step. */
 export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch) => {
   const { client, locale } = await loadClient();
+  preloadNavigation(client);
 
   await loadLocale(locale);
   dispatch(setSettings({ locale }));

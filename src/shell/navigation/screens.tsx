@@ -18,7 +18,7 @@ import { AugmentedRealityScreen } from '../../screens/ar';
 import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, preloadPlanScreens, SharedPlanListScreen } from '../../screens/plan';
 import { MagicLinkScreen } from '../../screens/account';
-import { TourListScreen, TourScreen } from '../../screens/tour';
+import { preloadTourListScreen, TourListScreen, TourScreen } from '../../screens/tour';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { lazyComponent } from '../../ui/lazyComponent';
@@ -58,6 +58,7 @@ const { Component: TourRoutingScreen } = lazyComponent(
 const preloads: Partial<Record<RouteName, () => void>> = {
   TutorialScreen: preloadTutorial,
   PlaceListScreen: preloadPlaceListScreen,
+  TourListScreen: preloadTourListScreen,
   PlanScreen: preloadPlanScreens,
   SharedPlanListScreen: preloadPlanScreens,
 };
