@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { newAppContext, openPage, readStored, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
 const { TOUR_ROWS } = require('../demo/fixtures/tours.js');
 
 const browser = sharedBrowser();
@@ -22,7 +22,7 @@ function heritageWalkStops() {
 
 /** The guest's plan items as the demo API holds them, by position: place ids. */
 async function heldStops(page) {
-  const guest = await page.evaluate(() => JSON.parse(window.localStorage.getItem('GUEST_STORAGE_KEY42') ?? 'null'));
+  const guest = JSON.parse((await readStored(page, 'GUEST_STORAGE_KEY42')) ?? 'null');
   assert.ok(guest?.plan?.id, 'a stored guest with a plan');
   const reply = await fetch(`${demo.url}/api/clients/42/plans/${guest.plan.id}/plan_items?version=1.3`, {
     headers: API_HEADERS,
