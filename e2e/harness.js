@@ -187,6 +187,62 @@ function waitForStored(page, key, timeout = 30000) {
   return waitForStoredWhere(page, key, (value) => value !== null, { timeout });
 }
 
+/** The test ids of the rows drawn now that match `rowSelector`, in screen order. */
+async function drawnRows(page, rowSelector) {
+  return page.$$eval(rowSelector, (nodes) =>
+    nodes
+      .map((node) => ({ testId: node.getAttribute('data-testid'), top: node.getBoundingClientRect().top }))
+      .sort((a, b) => a.top - b.top)
+      .map((row) => row.testId),
+  );
+}
+
+/** Scrolls the entity list down until its loading footer is gone, collecting every row seen. */
+async function scrollListToEnd(page, rowSelector) {
+  const seen = new Set();
+  const list = page.getByTestId('entity-list');
+  const box = await list.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let round = 0; round < 60; round += 1) {
+    for (const row of await drawnRows(page, rowSelector)) seen.add(row);
+    const footer = await page.getByTestId('list-loading-footer').count();
+    const atBottom = await list.evaluate((node) => {
+      const scroller = [node, ...node.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1);
+      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
+    });
+    if (!footer && atBottom) break;
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(250);
+  }
+  for (const row of await drawnRows(page, rowSelector)) seen.add(row);
+  return seen;
+}
+
+/** The demo API's headers for a request of the tests themselves. */
+const DEMO_API_HEADERS = { Authorization: 'App demo-application-token' };
+
+/** The stored guest's plan items as the demo API at `demoUrl` holds them, by position: their target ids. */
+async function heldStops(page, demoUrl) {
+  const guest = JSON.parse((await readStored(page, 'GUEST_STORAGE_KEY42')) ?? 'null');
+  if (!guest?.plan?.id) throw new Error('No stored guest with a plan.');
+  const reply = await fetch(`${demoUrl}/api/clients/42/plans/${guest.plan.id}/plan_items?version=1.3`, {
+    headers: DEMO_API_HEADERS,
+  });
+  if (!reply.ok) throw new Error(`The plan items could not be read: ${reply.status}`);
+  const items = await reply.json();
+  return items.sort((a, b) => a.position - b.position).map((item) => item.plannable_id);
+}
+
+/** Waits until the detail view's centre button reads `text` ("Add", "My Plan"). */
+async function waitForCenterButton(page, text) {
+  await page.waitForFunction(
+    (expected) =>
+      document.querySelector('[data-testid="entity-modal-center-button"]')?.textContent?.startsWith(expected),
+    text,
+    { timeout: 15000 },
+  );
+}
+
 async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
@@ -196,6 +252,8 @@ async function screenshot(page, name) {
 
 module.exports = {
   BUILDS,
+  drawnRows,
+  heldStops,
   launchBrowser,
   newAppContext,
   openPage,
@@ -204,10 +262,12 @@ module.exports = {
   readStoredEntries,
   restartApi,
   screenshot,
+  scrollListToEnd,
   startDemo,
   stopApi,
   sharedBrowser,
   sharedDemo,
   waitForStored,
   waitForStoredWhere,
+  waitForCenterButton,
 };

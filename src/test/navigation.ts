@@ -30,6 +30,8 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   SharedPlanListScreen: 'shared-plan-list-screen',
   NotificationScreen: 'notification-modal',
   MagicLinkScreen: 'magic-link-screen',
+  TourListScreen: 'tour-list-screen',
+  TourScreen: 'tour-screen',
 };
 
 export const screenTestId = (routeName: string): string =>

@@ -10,6 +10,7 @@ import {
   given,
   makeClient,
   makeGoal,
+  makeTour,
   makePlace,
   readyStore,
   renderNavigationAt,
@@ -127,7 +128,8 @@ describe('the search results', () => {
     ['Goal', 'GoalScreen'],
   ])('a %s row shows its picture and opens %s on top; coming back logs "SearchOpened" again', async (type, route) => {
     server.current.reply(SEARCH, { body: [row(1, 'The row', type)] });
-    await openResults(searchStore('row', given.goals(makeGoal(1))));
+    // the tour screen shows a tour the store holds (one it lacks is fetched first)
+    await openResults(searchStore('row', given.goals(makeGoal(1)), given.tours(makeTour(1))));
     const label = await screen.findByText('The row', {}, WAIT);
     expect(screen.getByTestId('search-result-image')).toBeTruthy();
     fireEvent.press(label);
