@@ -168,15 +168,23 @@ async function readStored(page, key) {
   return (await readStoredEntries(page))[key] ?? null;
 }
 
-/** Waits until the device store holds `key` (a list written after the first screen, say). */
-async function waitForStored(page, key, timeout = 30000) {
+/**
+ * Waits until the device store's entry under `key` (its text, or null while there is none)
+ * makes `done` hold, and gives it: the store writes after the change it keeps, not with it.
+ */
+async function waitForStoredWhere(page, key, done, { timeout = 30000, what = `the stored entry ${key}` } = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
     const value = await readStored(page, key);
-    if (value !== null) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for the stored entry ${key}.`);
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
+}
+
+/** Waits until the device store holds `key` (a list written after the first screen, say). */
+function waitForStored(page, key, timeout = 30000) {
+  return waitForStoredWhere(page, key, (value) => value !== null, { timeout });
 }
 
 /** The test ids of the rows drawn now that match `rowSelector`, in screen order. */
@@ -260,5 +268,6 @@ module.exports = {
   sharedBrowser,
   sharedDemo,
   waitForStored,
+  waitForStoredWhere,
   waitForCenterButton,
 };
