@@ -1,8 +1,6 @@
 /** Action creators of the goal list and of the loyalty progress held in `appChallenge`. */
 import type { Dispatch } from 'redux';
 
-import { showAlert } from '../platform/alerts';
-import { translate } from '../localisation';
 import {
   APP_SET_CHALLENGE_OR_GOAL_SHARE,
   APP_SET_COMPLETED_OBJECTIVES,
@@ -11,7 +9,6 @@ import {
   GOALS_FETCHED,
 } from '../state/actionTypes';
 import type { ChallengeOrGoalShares, CompletedObjectives } from '../state/slices/appChallenge';
-import type { AppThunk } from '../state/store';
 import type { Goal } from '../state/types';
 
 /** Replaces the `goal` slice with the given goals (an empty list leaves it as it is). */
@@ -48,25 +45,3 @@ const withPendingIds = (shares: Partial<ChallengeOrGoalShares>): ChallengeOrGoal
 export const setSilencePendingSharePrompts = (silencePendingSharePrompts: boolean) => (dispatch: Dispatch) => {
   dispatch({ type: APP_SET_SILENCE_PENDING_SHARE_PROMPTS, silencePendingSharePrompts });
 };
-
-/**
- * Offers to share a goal whose submission form the user has just left: the share prompts speak
- * again, and "Share Now" asks for the completed goal to be shared.
- */
-export const promptToShareGoal =
-  (goalId: number): AppThunk<void> =>
-  (dispatch, getState) => {
-    dispatch(setSilencePendingSharePrompts(false));
-    const shareNow = () =>
-      dispatch(
-        updateChallengeOrGoalShare({ ...getState().appChallenge.challengeOrGoalShares, unsharedFullGoal: goalId }),
-      );
-    showAlert(
-      translate('challenge.submitModal.entrySubmitted') ?? '',
-      translate('goal.goalModal.entrySubmittedMessage') ?? '',
-      [
-        { text: translate('challenge.submitModal.shareNow') ?? '', onPress: shareNow },
-        { text: translate('common.noThanks') ?? '' },
-      ],
-    );
-  };

@@ -1,5 +1,6 @@
 import { alertsTestControl } from '../../platform/alerts';
-import { promptToShareGoal, setSilencePendingSharePrompts, updateChallengeOrGoalShare } from '../loyaltyActions';
+import { setSilencePendingSharePrompts, updateChallengeOrGoalShare } from '../loyaltyActions';
+import { promptToShareGoal } from '../sharePrompts';
 import { createTestStore } from '../../test';
 
 function silencedStore() {

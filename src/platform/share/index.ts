@@ -1,2 +1,2 @@
-export { share, shareTestControl } from './share';
-export type { ShareContent, ShareOutcome, ShareService } from './share';
+export { share, shareTestControl, singleShareLink } from './share';
+export type { ShareChannel, ShareContent, ShareOutcome, ShareService, SingleShareContent } from './share';

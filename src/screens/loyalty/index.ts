@@ -1,1 +1,2 @@
 export * from './SocialShareModal';
+export { QRScannerScreen } from './QRScannerScreen';

@@ -15,6 +15,7 @@ import { MapScreen } from '../../screens/map';
 import { PlaceListScreen, PlaceScreen } from '../../screens/place';
 import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
+import { QRScannerScreen } from '../../screens/loyalty';
 import { TourPlanItemScreen } from '../../screens/combo';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
@@ -73,7 +74,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
   SharedPlanListScreen: [HEADER, placeholderScreen('SharedPlanListScreen')],
   GoalMapScreen: [NONE, placeholderScreen('GoalMapScreen')],
-  QRScannerScreen: [HEADER, placeholderScreen('QRScannerScreen')],
+  QRScannerScreen: [HEADER, QRScannerScreen],
   AugmentedRealityScreen: [NONE, AugmentedRealityScreen],
   SearchResultsScreen: [HEADER, SearchResultsScreen],
   HomeScreen: [HEADER, HomeScreen],

@@ -1,0 +1,166 @@
+/**
+ * A modal bottom sheet on the app's sheet host: it opens at its one height (a share of the
+ * screen) and closes when dragged down or dismissed by its owner. The owner draws it where it
+ * likes and holds it through `bottomSheetModalRef`; the children are the sheet's content, kept
+ * up to date while it is open and dropped (with their state) when it closes. Without a host
+ * above it the sheet cannot open.
+ */
+import React, {
+  useCallback,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Animated, KeyboardAvoidingView, PanResponder, Platform, StyleSheet, View } from 'react-native';
+
+import { viewportHeight } from '../device/device';
+import { white } from '../theme/palette';
+import { useOptionalBottomSheetHost } from './BottomSheetHost';
+
+/** What the owner holds to open and close the sheet. */
+export interface BottomSheetModalHandle {
+  present(): void;
+  dismiss(): void;
+}
+
+export interface BottomSheetModalProps {
+  bottomSheetModalRef?: Ref<BottomSheetModalHandle>;
+  /** The sheet's height, as a share of the screen's. */
+  heightShare: number;
+  /** Whenever the sheet closes, by a drag or by its owner. */
+  onDismiss?: () => void;
+  /** A ground over the screen behind the sheet, which takes every touch; none lets touches through. */
+  backdrop?: { color: string; opacity: number };
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** How far down, as a share of the sheet's height, a drag must go (or how fast) to close it. */
+const CLOSING_SHARE = 0.3;
+const CLOSING_SPEED = 0.8;
+
+interface SheetFrameProps {
+  height: number;
+  backdrop?: { color: string; opacity: number };
+  testID?: string;
+  onDraggedClosed: () => void;
+  children?: ReactNode;
+}
+
+function SheetFrame({ height, backdrop, testID, onDraggedClosed, children }: SheetFrameProps) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const drag = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > height * CLOSING_SHARE || gesture.vy > CLOSING_SPEED) {
+            onDraggedClosed();
+            return;
+          }
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        },
+        onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
+      }),
+    [height, offset, onDraggedClosed],
+  );
+  return (
+    <View style={styles.layer} pointerEvents="box-none">
+      {backdrop ? (
+        <View
+          testID={testID ? `${testID}-backdrop` : undefined}
+          style={[styles.fill, { backgroundColor: backdrop.color, opacity: backdrop.opacity }]}
+        />
+      ) : null}
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
+        <Animated.View
+          testID={testID}
+          accessibilityViewIsModal
+          style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
+          {...drag.panHandlers}
+        >
+          {children}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+export function BottomSheetModal({
+  bottomSheetModalRef,
+  heightShare,
+  onDismiss,
+  backdrop,
+  testID,
+  children,
+}: BottomSheetModalProps) {
+  const host = useOptionalBottomSheetHost();
+  const key = `bottom-sheet-${useId()}`;
+  const [open, setOpen] = useState(false);
+  const isOpen = useRef(false);
+  const dismissed = useRef(onDismiss);
+  useLayoutEffect(() => {
+    dismissed.current = onDismiss;
+  });
+
+  const dismiss = useCallback(() => {
+    if (!isOpen.current) return;
+    isOpen.current = false;
+    setOpen(false);
+    dismissed.current?.();
+  }, []);
+  const handle = useMemo<BottomSheetModalHandle>(
+    () => ({
+      present: () => {
+        if (!host) return;
+        isOpen.current = true;
+        setOpen(true);
+      },
+      dismiss,
+    }),
+    [host, dismiss],
+  );
+  useImperativeHandle(bottomSheetModalRef, () => handle, [handle]);
+
+  // While open, the host draws the latest content.
+  useLayoutEffect(() => {
+    if (!open || !host) return;
+    host.show(
+      key,
+      <SheetFrame height={viewportHeight * heightShare} backdrop={backdrop} testID={testID} onDraggedClosed={dismiss}>
+        {children}
+      </SheetFrame>,
+    );
+  });
+  useEffect(() => {
+    if (!open) host?.hide(key);
+  }, [open, host, key]);
+  // The sheet goes with its owner.
+  useEffect(() => () => host?.hide(key), [host, key]);
+  return null;
+}
+
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
+const styles = StyleSheet.create({
+  layer: { ...FILL, justifyContent: 'flex-end' },
+  fill: FILL,
+  sheet: {
+    backgroundColor: white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 12,
+  },
+});
