@@ -30,7 +30,12 @@ const challenge = (id: number, stops: number, needed = 0, first = 1): Tour =>
   });
 const goal = (id: number, required: number, fields: Partial<Goal> = {}): Goal =>
   makeGoal(id, { goalRule: { ruleType: 'check_in', requiredNumberOfCompletions: required }, ...fields });
-const userGoal = (goalId: number, numberOfCompletions: number): UserGoal => ({ id: 700 + goalId, goalId, numberOfCompletions, checkIns: [] }) as UserGoal;
+const userGoal = (goalId: number, numberOfCompletions: number): UserGoal => ({
+  id: 700 + goalId,
+  goalId,
+  numberOfCompletions,
+  checkIns: [],
+});
 /** The completed objectives: places 1 to `count`. */
 const placesDone = (count: number) => ({
   Place: new Set(Array.from({ length: count }, (_, i) => i + 1)),
@@ -109,13 +114,13 @@ describe('the share record', () => {
     const store = createTestStore();
     const first = store.dispatch(setChallengeOrGoalShare(3, 'challengeHalf'));
     const second = store.dispatch(setChallengeOrGoalShare(5, 'goalFull'));
-    store.dispatch(setChallengeOrGoalShare(9, 'unsharedFullChallenge'));
+    const third = store.dispatch(setChallengeOrGoalShare(9, 'unsharedFullChallenge'));
     expect(store.getState().appChallenge.challengeOrGoalShares).toMatchObject({
       challengeHalfShares: new Set([3]),
       goalFullShares: new Set([5]),
       unsharedFullChallenge: 9,
     });
-    await Promise.all([first, second]);
+    await Promise.all([first, second, third]);
     expect(JSON.parse((await keyValueStoreTestControl.dump())[challengeOrGoalSharesKey]!)).toEqual({
       challengeHalfShares: [3],
       challengeFullShares: [],

@@ -22,7 +22,11 @@ async function openScanner(params: { id: number; type: string } = { id: 33, type
   return { sent };
 }
 
-const report = (...values: string[]) => act(() => void qrCameraTestControl.report(...values.map((value) => ({ value }))));
+const report = (...values: string[]) =>
+  act(async () => {
+    qrCameraTestControl.report(...values.map((value) => ({ value })));
+    await flushPromises();
+  });
 const homeShown = () => screen.findByTestId(screenTestId('HomeScreen'), {}, wait);
 
 beforeEach(() => {
@@ -42,7 +46,7 @@ test('the camera, and the panel to type the code by hand', async () => {
 test.each([
   ['a bare code', 'PIER'],
   ['a link that holds the code', 'https://dunmarrow.example/check-in?objective_code=PIER'],
-])('%s seen again and again checks in once, for the challenge, and leaves the screen once', async (_case, value) => {
+])('%s seen again and again checks in once, for the challenge, and leaves the screen', async (_case, value) => {
   const { sent } = await openScanner();
   await screen.findByTestId('qr-code-scanner-camera', {}, wait);
   await report(value);
