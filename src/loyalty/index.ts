@@ -14,7 +14,10 @@ export * from './persistCheckInSaga';
 export * from './progressStorage';
 export * from './qrCodes';
 export * from './selectors';
-export * from './sharePrompts';
-export * from './socialShare';
+export * from './shareRecord';
+// The share prompts' decision and the sheet's preparation load on demand (sharePromptsOnDemand).
+export * from './sharePromptsOnDemand';
+export type { ShareSheetRequest } from './sharePrompts';
+export type { SocialShareContent } from './socialShare';
 export * from './userChallengeStorage';
 export * from './userProgress';

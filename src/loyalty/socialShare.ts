@@ -9,7 +9,8 @@ import { logger } from '../platform/logger';
 import { urlSchemes } from '../platform/urlSchemes';
 import type { AppThunk } from '../state/store';
 import type { Goal } from '../state/types';
-import { setChallengeOrGoalShare, type ShareSheetRequest } from './sharePrompts';
+import { setChallengeOrGoalShare } from './shareRecord';
+import type { ShareSheetRequest } from './sharePrompts';
 
 export interface SocialShareContent {
   name: string;

@@ -5,7 +5,7 @@
  * else is checked in by position, on a map with the check-in circle. The check-in itself tells
  * every outcome; the panel shows none.
  */
-import React, { memo, useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { hex2rgba } from '../../data/utils';
@@ -38,8 +38,8 @@ import type { Event, Goal, Place, Tour } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { currentSizeClass, deviceTraits, LARGE, viewportHeight } from '../../ui/device/device';
 import type { BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
-import { EnterCodeBottomModal } from '../../ui/sheets/EnterCodeBottomModal';
-import { bold } from '../../ui/theme/fonts';
+import { EnterCodeBottomModal, preloadEnterCodeSheet } from '../../ui/sheets/EnterCodeBottomModal';
+import { bold, regular } from '../../ui/theme/fonts';
 import { darkGrey2, grey5, white } from '../../ui/theme/palette';
 
 /** The objective as the panel reads it. */
@@ -269,6 +269,10 @@ function EntityObjectiveDetailsPanel({
   const mode = getCheckInMode(entity);
   const challengeId = tour?.id;
   const goalId = goal?.id;
+  // the code sheet is at hand before the scan button is pressed
+  useEffect(() => {
+    if (mode === 'scan') preloadEnterCodeSheet().catch(() => undefined);
+  }, [mode]);
 
   const onCheckInSubmitted = () => {
     onPressCheckIn?.(submittedCode);
@@ -385,7 +389,7 @@ const styles = StyleSheet.create({
     alignItems: 'stretch',
     paddingHorizontal: 24,
   },
-  codeInput: { textAlign: 'center', fontSize: 22, letterSpacing: 5, paddingVertical: 8 },
+  codeInput: { textAlign: 'center', fontFamily: regular, fontSize: 22, letterSpacing: 5, paddingVertical: 8 },
   mapFrame: { height: MAP_HEIGHT, borderTopWidth: 3 },
   map: { flex: 1 },
   button: {

@@ -1,6 +1,6 @@
 import { alertsTestControl } from '../../platform/alerts';
 import { setSilencePendingSharePrompts, updateChallengeOrGoalShare } from '../loyaltyActions';
-import { promptToShareGoal } from '../sharePrompts';
+import { promptToShareGoal } from '../shareRecord';
 import { createTestStore } from '../../test';
 
 function silencedStore() {

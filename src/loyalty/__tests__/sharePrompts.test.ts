@@ -7,15 +7,14 @@ import type { AppStore } from '../../state/store';
 import type { Goal, Tour, UserGoal } from '../../state/types';
 import { createTestStore, given, makeGoal, makeStop, makeTour, recordNavigation, until } from '../../test';
 import { setSilencePendingSharePrompts, updateChallengeOrGoalShare, updateCompletedObjectives } from '../loyaltyActions';
+import { applyShareKind, setChallengeOrGoalShare } from '../shareRecord';
 import {
-  applyShareKind,
   getSharePromptCandidates,
   isChallengeCompleted,
   isChallengeHalfComplete,
   isGoalCompleted,
   isGoalHalfComplete,
   runSharePromptDecision,
-  setChallengeOrGoalShare,
   type ShareSheetRequest,
 } from '../sharePrompts';
 import { prepareSocialShare } from '../socialShare';

@@ -4,20 +4,24 @@
  * the check-in (which tells the outcome) and the screen is left: one code per opening. While
  * the code sheet is open the camera's codes are ignored.
  */
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { getObjectiveCodeFromQRCode, getQRCode, setObjectiveCompleted, type CheckInObjective } from '../../loyalty';
 import { logger } from '../../platform/logger';
 import { QrCameraView, qrCamera, type ScannedCode } from '../../platform/qrCamera';
+import { EVENT, PLACE } from '../../state/entityTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ScreenProps } from '../../state/routes';
+import { getEntitySelector } from '../../state/selectors/entity';
+import type { Event, Place } from '../../state/types';
 import { getClient } from '../../state/selectors';
 import { StyledText } from '../../ui/components/StyledText';
 import { viewportWidth } from '../../ui/device/device';
-import { navigateBack } from '../../ui/navigation/navigation';
+import { navigateBack, navigateToHome } from '../../ui/navigation/navigation';
 import type { BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
-import { EnterCodeBottomModal } from '../../ui/sheets/EnterCodeBottomModal';
+import { EnterCodeBottomModal, preloadEnterCodeSheet } from '../../ui/sheets/EnterCodeBottomModal';
 import { semiBold } from '../../ui/theme/fonts';
 import { black, darkGrey1, grey5, white } from '../../ui/theme/palette';
 
@@ -41,6 +45,7 @@ export function QRCodeScanner({ entity, challengeId, goalId }: QRCodeScannerProp
   const codeSheet = useRef<BottomSheetModalHandle>(null);
 
   useEffect(() => {
+    preloadEnterCodeSheet().catch(() => undefined);
     let shown = true;
     qrCamera.hasBackCamera().then(
       (present) => shown && setHasCamera(present),
@@ -130,7 +135,30 @@ export function QRCodeScanner({ entity, challengeId, goalId }: QRCodeScannerProp
   );
 }
 
-export default QRCodeScanner;
+/**
+ * The screen's body: the objective from the store, else a warning and the home screen (and
+ * nothing shown meanwhile).
+ */
+export default function QRScannerScreenBody({ route, navigation }: ScreenProps<'QRScannerScreen'>) {
+  const { id, type, challengeId, goalId } = route.params;
+  const dispatch = useAppDispatch();
+  const entity = useAppSelector((state) =>
+    type === PLACE || type === EVENT ? (getEntitySelector(state, id, type) as Place | Event | undefined) : undefined,
+  );
+  const objective = useMemo<CheckInObjective | undefined>(
+    () => (entity ? { ...entity, type: type === EVENT ? 'Event' : 'Place' } : undefined),
+    [entity, type],
+  );
+
+  useEffect(() => {
+    if (objective) return;
+    logger.warn(`Unable to find entity with id "${String(id)}" and type "${String(type)}"`);
+    dispatch(navigateToHome(navigation));
+  }, [objective, id, type, dispatch, navigation]);
+
+  if (!objective) return null;
+  return <QRCodeScanner entity={objective} challengeId={challengeId} goalId={goalId} />;
+}
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: black },

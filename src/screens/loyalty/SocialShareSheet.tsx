@@ -21,11 +21,12 @@ import {
 import { translate } from '../../localisation';
 import { clipboard } from '../../platform/clipboard';
 import { logger } from '../../platform/logger';
-import { share, type ShareChannel } from '../../platform/share';
+import { share } from '../../platform/share';
+import { singleShare, type ShareChannel } from '../../platform/share/singleShare';
 import { eventNames, logEvent } from '../../services/analytics';
 import { StyledText } from '../../ui/components/StyledText';
 import { BottomSheetModal, type BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
-import { bold, semiBold } from '../../ui/theme/fonts';
+import { bold, regular, semiBold } from '../../ui/theme/fonts';
 import { blackAlpha2, darkGrey1, lightGrey1, lightGrey4, white } from '../../ui/theme/palette';
 import type { SocialShareContent } from '../../loyalty';
 
@@ -109,7 +110,7 @@ export function ShareButton({ title, icon, onPress, rounding, style, testID }: S
 const reportShare = (type: string) => logEvent(eventNames.shareGoalOrChallenge, { type });
 
 function shareTo(social: ShareChannel, message: string, url: string): void {
-  share.shareSingle({ social, message, url, recipient: '', appId: '' }).then(
+  singleShare.shareSingle({ social, message, url, recipient: '', appId: '' }).then(
     (outcome) => {
       if (outcome === 'shared') reportShare(social);
     },
@@ -328,6 +329,7 @@ const styles = StyleSheet.create({
     borderColor: lightGrey1,
     borderRadius: RADIUS,
     padding: 10,
+    fontFamily: regular,
     fontSize: 15,
     color: darkGrey1,
     textAlignVertical: 'top',

@@ -17,7 +17,8 @@ import React, {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Animated, KeyboardAvoidingView, PanResponder, Platform, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { viewportHeight } from '../device/device';
 import { white } from '../theme/palette';
@@ -41,7 +42,7 @@ export interface BottomSheetModalProps {
   children?: ReactNode;
 }
 
-/** How far down, as a share of the sheet's height, a drag must go (or how fast) to close it. */
+/** How far down, as a share of the sheet's height, a drag must go (or how fast, points a millisecond) to close it. */
 const CLOSING_SHARE = 0.3;
 const CLOSING_SPEED = 0.8;
 
@@ -57,19 +58,20 @@ function SheetFrame({ height, backdrop, testID, onDraggedClosed, children }: She
   const [offset] = useState(() => new Animated.Value(0));
   const drag = useMemo(
     () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 8 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-        onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > height * CLOSING_SHARE || gesture.vy > CLOSING_SPEED) {
+      Gesture.Pan()
+        .runOnJS(true)
+        .withTestId(`${testID ?? 'bottom-sheet'}-drag`)
+        .activeOffsetY(8)
+        .failOffsetX([-20, 20])
+        .onUpdate((event) => offset.setValue(Math.max(0, event.translationY)))
+        .onEnd((event) => {
+          if (event.translationY > height * CLOSING_SHARE || event.velocityY > CLOSING_SPEED * 1000) {
             onDraggedClosed();
             return;
           }
           Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-        },
-        onPanResponderTerminate: () => Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start(),
-      }),
-    [height, offset, onDraggedClosed],
+        }),
+    [height, offset, onDraggedClosed, testID],
   );
   return (
     <View style={styles.layer} pointerEvents="box-none">
@@ -80,14 +82,15 @@ function SheetFrame({ height, backdrop, testID, onDraggedClosed, children }: She
         />
       ) : null}
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
-        <Animated.View
-          testID={testID}
-          accessibilityViewIsModal
-          style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
-          {...drag.panHandlers}
-        >
-          {children}
-        </Animated.View>
+        <GestureDetector gesture={drag}>
+          <Animated.View
+            testID={testID}
+            accessibilityViewIsModal
+            style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
+          >
+            {children}
+          </Animated.View>
+        </GestureDetector>
       </KeyboardAvoidingView>
     </View>
   );

@@ -4,25 +4,34 @@
  * the check-in at once; the check-in tells the outcome, and the opener's `onComplete` runs
  * whatever it is.
  */
-import React, { useState, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import React, { lazy, Suspense, type Ref } from 'react';
 
-import { translate } from '../../localisation';
-import { setObjectiveCompleted, type CheckInObjective } from '../../loyalty';
-import { showAlert } from '../../platform/alerts';
-import { logger } from '../../platform/logger';
-import { useAppDispatch } from '../../state/hooks';
-import { StyledText } from '../components/StyledText';
-import { semiBold } from '../theme/fonts';
-import { darkGrey1, grey12, lightGrey1, white } from '../theme/palette';
+import type { CheckInObjective } from '../../loyalty';
 import { BottomSheetModal, type BottomSheetModalHandle } from './BottomSheetModal';
 
-const CLOSE = require('../../../assets/images/closeDark.png');
+type ContentModule = typeof import('./EnterCodeSheetContent');
+
+let loading: Promise<ContentModule> | null = null;
+
+/**
+ * Loads the sheet's content once (a failed load is tried again on the next call). A view that
+ * may open the sheet calls it when it shows, so that the sheet opens at once, also offline.
+ */
+export function preloadEnterCodeSheet(): Promise<ContentModule> {
+  if (!loading) {
+    const started = import('./EnterCodeSheetContent');
+    loading = started;
+    started.catch(() => {
+      if (loading === started) loading = null;
+    });
+  }
+  return loading;
+}
+
+const EnterCodeContent = lazy(preloadEnterCodeSheet);
 
 /** The share of the screen the sheet takes. */
 const SHEET_HEIGHT_SHARE = 0.3;
-
-const text = (key: string) => translate(key) ?? '';
 
 export interface EnterCodeBottomModalProps {
   bottomSheetModalRef: Ref<BottomSheetModalHandle>;
@@ -38,66 +47,6 @@ export interface EnterCodeBottomModalProps {
   onDismiss?: () => void;
 }
 
-type ContentProps = Omit<EnterCodeBottomModalProps, 'bottomSheetModalRef' | 'onDismiss'>;
-
-function EnterCodeContent({ entity, challengeId, goalId, primaryColor, onComplete, closeModal }: ContentProps) {
-  const dispatch = useAppDispatch();
-  const [code, setCode] = useState('');
-  const title = text('qrScanning.enterCode');
-
-  const submit = () => {
-    if (!entity) return;
-    try {
-      void dispatch(setObjectiveCompleted(entity, code, challengeId, goalId));
-    } catch (error) {
-      logger.error('Unable to hand the typed code to the check-in.', error);
-      showAlert('', text('challenge.submitModal.submissionErrorMessage'));
-      return;
-    }
-    onComplete?.();
-  };
-
-  return (
-    <View style={styles.content}>
-      <View style={styles.titleRow}>
-        <StyledText accessibilityRole="header" style={styles.title}>
-          {title}
-        </StyledText>
-        <Pressable
-          testID="close-modal-button"
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={closeModal}
-        >
-          <Image source={CLOSE} style={styles.close} />
-        </Pressable>
-      </View>
-      <TextInput
-        testID="qr-code-scanner-enter-code-input"
-        accessibilityLabel={title}
-        autoFocus
-        autoCorrect={false}
-        value={code}
-        onChangeText={(typed) => setCode(typed.toUpperCase())}
-        placeholder={title}
-        placeholderTextColor={grey12}
-        returnKeyType="done"
-        onSubmitEditing={submit}
-        style={styles.input}
-      />
-      <Pressable
-        testID="qr-code-scanner-enter-code-submit-button"
-        accessibilityRole="button"
-        onPress={submit}
-        style={[styles.submit, { backgroundColor: primaryColor }]}
-      >
-        <StyledText style={styles.submitLabel}>{text('common.submit')}</StyledText>
-      </Pressable>
-    </View>
-  );
-}
-
 export function EnterCodeBottomModal({ bottomSheetModalRef, onDismiss, ...content }: EnterCodeBottomModalProps) {
   return (
     <BottomSheetModal
@@ -106,26 +55,9 @@ export function EnterCodeBottomModal({ bottomSheetModalRef, onDismiss, ...conten
       onDismiss={onDismiss}
       testID="enter-code-bottom-modal"
     >
-      <EnterCodeContent {...content} />
+      <Suspense fallback={null}>
+        <EnterCodeContent {...content} />
+      </Suspense>
     </BottomSheetModal>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1, paddingHorizontal: 20, paddingTop: 18 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 16 },
-  title: { fontSize: 18, fontFamily: semiBold, fontWeight: '600', color: darkGrey1 },
-  close: { width: 24, height: 24 },
-  input: {
-    height: 46,
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: lightGrey1,
-    borderRadius: 4,
-    paddingHorizontal: 12,
-    fontSize: 16,
-    color: darkGrey1,
-    marginBottom: 14,
-  },
-  submit: { height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  submitLabel: { color: white, fontFamily: semiBold, fontWeight: '600', fontSize: 16 },
-});

@@ -1,4 +1,4 @@
-import { singleShareLink, type ShareChannel } from '../share';
+import { singleShareLink, type ShareChannel } from '../singleShare';
 
 // A message that would add fields or end the address if it went in unencoded.
 const message = 'Half way & more? Join me #harbour\nbody=spam&cc=x@example.test';

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { alertsTestControl } from '../../../platform/alerts';
 import { logger } from '../../../platform/logger';
@@ -72,13 +74,32 @@ test('a code that does not match is told by the check-in, and the screen is left
 test('while the code sheet is open the camera’s codes are ignored; once it is closed scanning resumes', async () => {
   const { sent } = await openScanner();
   fireEvent.press(await screen.findByRole('button', { name: 'Enter Code Manually' }, wait));
-  await screen.findByTestId('enter-code-bottom-modal', {}, wait);
+  await screen.findByTestId('close-modal-button', {}, wait);
   await report('PIER');
   await act(() => flushPromises());
   expect(sent).toEqual([]);
   expect(screen.getByTestId('qr-code-scanner')).toBeTruthy();
   // the code still in view is taken as the sheet closes
   fireEvent.press(screen.getByTestId('close-modal-button'));
+  await homeShown();
+  await until(() => sent.length > 0, 'the check-in');
+});
+
+test('dragged closed, the code sheet lets scanning resume too', async () => {
+  const { sent } = await openScanner();
+  fireEvent.press(await screen.findByRole('button', { name: 'Enter Code Manually' }, wait));
+  await screen.findByTestId('close-modal-button', {}, wait);
+  const drag = getByGestureTestId('enter-code-bottom-modal-drag');
+  act(() =>
+    fireGestureHandler(drag, [
+      { state: State.BEGAN, translationY: 0 },
+      { state: State.ACTIVE, translationY: 40 },
+      { state: State.ACTIVE, translationY: 220 },
+      { state: State.END, translationY: 220, velocityY: 0 },
+    ]),
+  );
+  expect(screen.queryByTestId('enter-code-bottom-modal')).toBeNull();
+  await report('PIER');
   await homeShown();
   await until(() => sent.length > 0, 'the check-in');
 });

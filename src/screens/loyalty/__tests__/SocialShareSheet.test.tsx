@@ -8,6 +8,7 @@ import { clipboardTestControl } from '../../../platform/clipboard';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { logger } from '../../../platform/logger';
 import { shareTestControl } from '../../../platform/share';
+import { singleShareTestControl } from '../../../platform/share/singleShare';
 import { urlSchemesTestControl } from '../../../platform/urlSchemes';
 import { BottomSheetHost } from '../../../ui/sheets/BottomSheetHost';
 import { createTestStore, given, makeStop, makeTour, renderWithStore } from '../../../test';
@@ -51,6 +52,7 @@ const shareEvents = () =>
 
 beforeEach(async () => {
   shareTestControl.reset();
+  singleShareTestControl.reset();
   clipboardTestControl.reset();
   analyticsTestControl.reset();
   urlSchemesTestControl.reset();
@@ -105,7 +107,7 @@ describe('sharing', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Email' }));
     fireEvent.press(screen.getByRole('button', { name: 'More' }));
     await waitFor(() => expect(shareEvents()).toHaveLength(3));
-    expect(shareTestControl.singleShares()).toEqual([
+    expect(singleShareTestControl.shares()).toEqual([
       { social: 'facebook', message: 'Half way round the harbour!', url: LINK, recipient: '', appId: '' },
       { social: 'email', message: 'Half way round the harbour!', url: LINK, recipient: '', appId: '' },
     ]);
@@ -116,9 +118,9 @@ describe('sharing', () => {
   test('a share the user closes, or that fails, is not reported; a failure is logged and the sheet stays', async () => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     renderSheet({ showWhatsapp: true });
-    shareTestControl.answerSingleShares('dismissed');
+    singleShareTestControl.answer('dismissed');
     fireEvent.press(await screen.findByRole('button', { name: 'WhatsApp' }));
-    shareTestControl.answerSingleShares(new Error('no app'));
+    singleShareTestControl.answer(new Error('no app'));
     fireEvent.press(screen.getByRole('button', { name: 'WhatsApp' }));
     await waitFor(() => expect(warn).toHaveBeenCalledWith('Unable to share to whatsapp.', expect.any(Error)));
     expect(shareEvents()).toEqual([]);

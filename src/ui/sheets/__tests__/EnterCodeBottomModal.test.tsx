@@ -25,7 +25,7 @@ function Opener(props: Omit<EnterCodeBottomModalProps, 'bottomSheetModalRef'>) {
   );
 }
 
-function openSheet(props: Partial<Omit<EnterCodeBottomModalProps, 'bottomSheetModalRef'>> = {}) {
+async function openSheet(props: Partial<Omit<EnterCodeBottomModalProps, 'bottomSheetModalRef'>> = {}) {
   const sent: CheckInParameters[] = [];
   function* recordCheckIns() {
     yield takeEvery('CHECK_IN_ADD', (action: UnknownAction) => void sent.push(action.checkIn as CheckInParameters));
@@ -39,23 +39,26 @@ function openSheet(props: Partial<Omit<EnterCodeBottomModalProps, 'bottomSheetMo
     store,
   );
   fireEvent.press(screen.getByTestId('open-sheet'));
+  await shown();
   return { sent, onComplete, store };
 }
 
 const input = () => screen.getByTestId('qr-code-scanner-enter-code-input');
+/** The sheet's content loads on its first opening. */
+const shown = () => screen.findByTestId('qr-code-scanner-enter-code-input');
 const submit = () => fireEvent.press(screen.getByTestId('qr-code-scanner-enter-code-submit-button'));
 
 beforeEach(() => alertsTestControl.reset());
 afterEach(() => jest.restoreAllMocks());
 
-test('opens with the code box focused and its placeholder', () => {
-  openSheet();
+test('opens with the code box focused and its placeholder', async () => {
+  await openSheet();
   expect(screen.getByText('Enter Code')).toBeTruthy();
   expect(input().props).toMatchObject({ autoFocus: true, placeholder: 'Enter Code', value: '' });
 });
 
 test('what is typed is taken in capitals, blanks kept; the check-in ignores case and blanks and checks in', async () => {
-  const { sent, onComplete } = openSheet();
+  const { sent, onComplete } = await openSheet();
   fireEvent.changeText(input(), 'pier ');
   expect(input().props.value).toBe('PIER ');
   submit();
@@ -65,7 +68,7 @@ test('what is typed is taken in capitals, blanks kept; the check-in ignores case
 });
 
 test('a wrong code still completes: the check-in tells the traveller', async () => {
-  const { sent, onComplete } = openSheet();
+  const { sent, onComplete } = await openSheet();
   fireEvent.changeText(input(), 'seals');
   submit();
   expect(onComplete).toHaveBeenCalledTimes(1);
@@ -74,14 +77,14 @@ test('a wrong code still completes: the check-in tells the traveller', async () 
   expect(sent).toEqual([]);
 });
 
-test('without an objective, Submit does nothing and the sheet stays', () => {
-  const { onComplete } = openSheet({ entity: null });
+test('without an objective, Submit does nothing and the sheet stays', async () => {
+  const { onComplete } = await openSheet({ entity: null });
   submit();
   expect(onComplete).not.toHaveBeenCalled();
   expect(screen.getByTestId('enter-code-bottom-modal')).toBeTruthy();
 });
 
-test('a hand-over that fails at once is logged and told; the sheet stays open', () => {
+test('a hand-over that fails at once is logged and told; the sheet stays open', async () => {
   const error = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
   const onComplete = jest.fn();
   const store = readyStore({}, given.places(pier));
@@ -99,6 +102,7 @@ test('a hand-over that fails at once is logged and told; the sheet stays open', 
     failing,
   );
   fireEvent.press(screen.getByTestId('open-sheet'));
+  await shown();
   submit();
   expect(error).toHaveBeenCalled();
   expect(alertsTestControl.current()).toMatchObject({
@@ -109,16 +113,16 @@ test('a hand-over that fails at once is logged and told; the sheet stays open', 
   expect(screen.getByTestId('enter-code-bottom-modal')).toBeTruthy();
 });
 
-test('the close button runs the opener’s close, and the sheet starts empty when opened again', () => {
-  openSheet();
+test('the close button runs the opener’s close, and the sheet starts empty when opened again', async () => {
+  await openSheet();
   fireEvent.changeText(input(), 'pi');
   fireEvent.press(screen.getByTestId('close-modal-button'));
   expect(screen.queryByTestId('enter-code-bottom-modal')).toBeNull();
   fireEvent.press(screen.getByTestId('open-sheet'));
-  expect(input().props.value).toBe('');
+  expect((await shown()).props.value).toBe('');
 });
 
-test('a sheet drawn without a host cannot open', () => {
+test('a sheet drawn without a host cannot open', async () => {
   const store = readyStore({}, given.places(pier));
   renderWithStore(<Opener entity={pier} />, store);
   fireEvent.press(screen.getByTestId('open-sheet'));
