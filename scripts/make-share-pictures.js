@@ -21,7 +21,6 @@ const line =
     points.slice(1).some(([bx, by], i) => segment(x, y, points[i][0], points[i][1], bx, by) < width);
 const disc = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) < r;
 const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) < width;
-const box = (x0, y0, x1, y1) => (x, y) => x >= x0 && x <= x1 && y >= y0 && y <= y1;
 /** A rectangle with rounded corners of radius r. */
 const roundBox = (x0, y0, x1, y1, r) => (x, y) => {
   const cx = Math.min(Math.max(x, x0 + r), x1 - r);
