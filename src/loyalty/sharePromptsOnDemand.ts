@@ -2,18 +2,9 @@
  * The share prompts load on demand: their decision runs once the app has started, beside the
  * first screen rather than in its script.
  */
+import { loadOnce } from '../data/utils/loadOnce';
+
 type SharePromptFlow = typeof import('./sharePromptFlow');
 
-let loading: Promise<SharePromptFlow> | null = null;
-
 /** Loads the decision and the share sheet's preparation once; a failed load is tried again on the next call. */
-export function loadSharePromptFlow(): Promise<SharePromptFlow> {
-  if (!loading) {
-    const started = import('./sharePromptFlow');
-    loading = started;
-    started.catch(() => {
-      if (loading === started) loading = null;
-    });
-  }
-  return loading;
-}
+export const loadSharePromptFlow: () => Promise<SharePromptFlow> = loadOnce(() => import('./sharePromptFlow'));

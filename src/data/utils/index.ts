@@ -27,3 +27,4 @@ export * from './checks';
 export * from './colours';
 export * from './urls';
 export * from './delayedCall';
+export * from './loadOnce';

@@ -106,6 +106,31 @@ export function ShareButton({ title, icon, onPress, rounding, style, testID }: S
   );
 }
 
+/** The rows of the social apps, in their order, each shown when the phone has the app. */
+const SOCIAL_ROWS: readonly {
+  key: 'facebook' | 'x' | 'whatsapp';
+  channel: ShareChannel;
+  title: string;
+  icon: ImageSourcePropType;
+  testID: string;
+}[] = [
+  {
+    key: 'facebook',
+    channel: 'facebook',
+    title: 'socialShare.facebook',
+    icon: PICTURES.facebook,
+    testID: 'facebookShareButton',
+  },
+  { key: 'x', channel: 'twitter', title: 'socialShare.x', icon: PICTURES.x, testID: 'xShareButton' },
+  {
+    key: 'whatsapp',
+    channel: 'whatsapp',
+    title: 'socialShare.whatsapp',
+    icon: PICTURES.whatsapp,
+    testID: 'whatsappShareButton',
+  },
+];
+
 /** Reports a share that went through, by its channel. */
 const reportShare = (type: string) => logEvent(eventNames.shareGoalOrChallenge, { type });
 
@@ -148,38 +173,23 @@ export function ShareGroup({ message, url, showFacebook, showX, showWhatsapp }: 
       (error: unknown) => logger.warn('Unable to open the share sheet.', error),
     );
   };
-  const social = showFacebook || showX || showWhatsapp;
+  const socialRows = SOCIAL_ROWS.filter(
+    (row) => ({ facebook: showFacebook, x: showX, whatsapp: showWhatsapp })[row.key],
+  );
   return (
     <View>
-      {social ? (
+      {socialRows.length > 0 ? (
         <View style={styles.block}>
-          {showFacebook ? (
+          {socialRows.map((row) => (
             <ShareButton
-              testID="facebookShareButton"
-              title={text('socialShare.facebook')}
-              icon={PICTURES.facebook}
-              rounding={roundings.facebook}
-              onPress={() => shareTo('facebook', message, url)}
+              key={row.key}
+              testID={row.testID}
+              title={text(row.title)}
+              icon={row.icon}
+              rounding={roundings[row.key]}
+              onPress={() => shareTo(row.channel, message, url)}
             />
-          ) : null}
-          {showX ? (
-            <ShareButton
-              testID="xShareButton"
-              title={text('socialShare.x')}
-              icon={PICTURES.x}
-              rounding={roundings.x}
-              onPress={() => shareTo('twitter', message, url)}
-            />
-          ) : null}
-          {showWhatsapp ? (
-            <ShareButton
-              testID="whatsappShareButton"
-              title={text('socialShare.whatsapp')}
-              icon={PICTURES.whatsapp}
-              rounding={roundings.whatsapp}
-              onPress={() => shareTo('whatsapp', message, url)}
-            />
-          ) : null}
+          ))}
         </View>
       ) : null}
       <View style={styles.block}>

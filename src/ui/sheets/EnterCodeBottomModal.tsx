@@ -6,27 +6,17 @@
  */
 import React, { lazy, Suspense, type Ref } from 'react';
 
+import { loadOnce } from '../../data/utils/loadOnce';
 import type { CheckInObjective } from '../../loyalty';
 import { BottomSheetModal, type BottomSheetModalHandle } from './BottomSheetModal';
 
 type ContentModule = typeof import('./EnterCodeSheetContent');
 
-let loading: Promise<ContentModule> | null = null;
-
 /**
  * Loads the sheet's content once (a failed load is tried again on the next call). A view that
  * may open the sheet calls it when it shows, so that the sheet opens at once, also offline.
  */
-export function preloadEnterCodeSheet(): Promise<ContentModule> {
-  if (!loading) {
-    const started = import('./EnterCodeSheetContent');
-    loading = started;
-    started.catch(() => {
-      if (loading === started) loading = null;
-    });
-  }
-  return loading;
-}
+export const preloadEnterCodeSheet: () => Promise<ContentModule> = loadOnce(() => import('./EnterCodeSheetContent'));
 
 const EnterCodeContent = lazy(preloadEnterCodeSheet);
 
