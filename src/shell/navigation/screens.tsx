@@ -19,6 +19,7 @@ import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, preloadPlanScreens, SharedPlanListScreen } from '../../screens/plan';
 import { MagicLinkScreen } from '../../screens/account';
 import { preloadTourListScreen, TourListScreen, TourScreen } from '../../screens/tour';
+import { QRScannerScreen } from '../../screens/loyalty';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { lazyComponent } from '../../ui/lazyComponent';
@@ -103,7 +104,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
   SharedPlanListScreen: [HEADER, SharedPlanListScreen],
   GoalMapScreen: [NONE, placeholderScreen('GoalMapScreen')],
-  QRScannerScreen: [HEADER, placeholderScreen('QRScannerScreen')],
+  QRScannerScreen: [HEADER, QRScannerScreen],
   AugmentedRealityScreen: [NONE, AugmentedRealityScreen],
   SearchResultsScreen: [HEADER, SearchResultsScreen],
   HomeScreen: [HEADER, HomeScreen],
