@@ -65,8 +65,7 @@ test('a sign-up without a password is mailed its sign-in link; one with a passwo
 
 describe('a password-reset link', () => {
   const askForReset = (api, email) => api('PATCH', '/users/reset_password', { body: { user: { email } } });
-  const setPassword = (api, token, password) =>
-    api('POST', '/users/update_password', { body: { password, reset_password_token: token } });
+  const setPassword = (api, token, password) => api('POST', '/users/update_password', { body: { password, reset_password_token: token } });
   const signIn = (api, password, email = 'reset-me@dunmarrow.example') => api('POST', '/tokens', { body: { email, password } });
 
   test('is mailed to an account only, and sets a long enough password once, signing in', async () => {

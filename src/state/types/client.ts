@@ -146,6 +146,12 @@ export interface NotificationFeature extends ClientFeature {
   mobileAppPushNotificationsEnabled?: boolean;
 }
 
+/** A newsletter of the client that a traveller may subscribe to at sign-up. */
+export interface ClientNewsletter {
+  id: number | string;
+  label?: string | null;
+}
+
 /** Client fields shared by the API form and the store form. */
 export interface ClientFields {
   adNthPosition?: number | null;
@@ -222,6 +228,8 @@ export interface ClientFields {
   tourFeature?: TourFeature | null;
   userAuthenticationFeature?: ClientFeature | null;
   userSettingsFeature?: ClientFeature | null;
+  /** The newsletters offered at sign-up, in order. */
+  newsletters?: ClientNewsletter[] | null;
 }
 
 /** The client as loaded from the web API and stored on the device: with its categories. */

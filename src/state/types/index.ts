@@ -9,6 +9,7 @@ export type {
   ClientFeature,
   ClientFields,
   ClientLink,
+  ClientNewsletter,
   ClientTranslation,
   LoyaltyProgramFeature,
   MenuItem,

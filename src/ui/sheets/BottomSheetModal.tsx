@@ -2,7 +2,7 @@
  * A bottom sheet that its owner opens through a handle (`present`, `close`): it rises from the
  * bottom of the window to its share of the screen's height, over a backdrop that takes every
  * touch. Pulling its top edge down closes it unless that is switched off; a press on the
- * backdrop does not. It is drawn by the app's sheet host, above the screens, and closes with
+ * backdrop does only where the owner asks for it. It is drawn by the app's sheet host, above the screens, and closes with
  * the view that holds it.
  */
 import React, {
@@ -15,7 +15,7 @@ import React, {
   type ReactNode,
   type Ref,
 } from 'react';
-import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { grey20, white } from '../theme/palette';
 import { useOptionalBottomSheetHost } from './BottomSheetHost';
@@ -33,6 +33,9 @@ export interface BottomSheetModalProps {
   /** Opacity of the black backdrop while the sheet is open. */
   backdropOpacity?: number;
   enablePanDownToClose?: boolean;
+  /** A press on the backdrop closes the sheet (named for a screen reader by `closeLabel`). */
+  closeOnBackdropPress?: boolean;
+  closeLabel?: string;
   showHandle?: boolean;
   testID?: string;
   children?: ReactNode;
@@ -45,6 +48,8 @@ function SheetFrame({
   heightFraction,
   backdropOpacity = 0.5,
   enablePanDownToClose = true,
+  closeOnBackdropPress = false,
+  closeLabel = 'Close',
   showHandle = true,
   onClose,
   testID,
@@ -68,10 +73,20 @@ function SheetFrame({
   );
   return (
     <View style={styles.layer}>
-      <View
-        style={[styles.backdrop, { opacity: backdropOpacity }]}
-        testID={testID ? `${testID}-backdrop` : undefined}
-      />
+      {closeOnBackdropPress ? (
+        <Pressable
+          style={[styles.backdrop, { opacity: backdropOpacity }]}
+          testID={testID ? `${testID}-backdrop` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          onPress={onClose}
+        />
+      ) : (
+        <View
+          style={[styles.backdrop, { opacity: backdropOpacity }]}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+      )}
       <View
         testID={testID}
         accessibilityViewIsModal
