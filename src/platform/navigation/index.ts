@@ -42,6 +42,19 @@ export function replace<R extends Route>(...args: RouteArgs<R>): void {
   navigationRef.dispatch(StackActions.replace(name, params));
 }
 
+/**
+ * Goes back to the route where the stack holds it (giving it these params), else puts the route
+ * in place of the screen on top: for leaving a screen that is not to be come back to.
+ */
+export function popTo<R extends Route>(...args: RouteArgs<R>): void {
+  if (!navigationRef.isReady()) return;
+  const [name, params] = args;
+  navigationRef.dispatch(StackActions.popTo(name, params));
+}
+
+/** Navigates as `popTo` does, for the helpers that take a navigator. */
+export const poppingNavigator: Navigator = { navigate: popTo };
+
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }

@@ -21,7 +21,7 @@ import {
   signUpFromForm,
 } from '../../account';
 import { translate } from '../../localisation';
-import { navigate } from '../../platform/navigation';
+import { popTo } from '../../platform/navigation';
 import { logScreenView, screenNames } from '../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { checkRoute, type ScreenProps } from '../../state/routes';
@@ -74,10 +74,13 @@ export default function AuthModal({ route }: ScreenProps<'AuthScreen'>) {
   const postalCodeInputRef = useRef<TextInput>(null);
 
   const { returnScreen, returnScreenParams } = params;
-  /** The close cross and a password sign-in: to the screen the caller named, else back. */
+  /**
+   * The close cross and a password sign-in: to the screen the caller named (back to it where
+   * the stack holds it, else in this screen's place), else back.
+   */
   const leave = useCallback(() => {
     const target = returnScreen ? checkRoute(returnScreen, returnScreenParams ?? {}) : undefined;
-    if (target) navigate(...target);
+    if (target) popTo(...target);
     else dispatch(navigateBack());
   }, [dispatch, returnScreen, returnScreenParams]);
 

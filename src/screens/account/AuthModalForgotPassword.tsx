@@ -4,7 +4,7 @@ import { StyleSheet, type TextInput } from 'react-native';
 import { canRequestReset, type FormChanges, type ValidationErrors } from '../../account';
 import { translate } from '../../localisation';
 import { StyledText } from '../../ui/components/StyledText';
-import { grey11 } from '../../ui/theme/palette';
+import { darkRed, grey11 } from '../../ui/theme/palette';
 import { AuthModalEmailInput } from './AuthModalEmailInput';
 import { FormButton } from './FormButton';
 import { TextLink } from './TextLink';
@@ -23,9 +23,6 @@ export type AuthModalForgotPasswordProps = {
   shouldNotShowBackToLoginButton?: boolean;
   hideForgotPassword?: () => void;
 };
-
-/** A darker red than the message boxes' own, so that the line keeps its contrast on white. */
-const ERROR_RED = 'rgb(196, 30, 42)';
 
 const text = (key: string): string => translate(key) ?? '';
 
@@ -74,5 +71,5 @@ export function AuthModalForgotPassword(props: AuthModalForgotPasswordProps) {
 const styles = StyleSheet.create({
   message: { fontSize: 14, lineHeight: 20, marginBottom: 4 },
   neutral: { color: grey11 },
-  error: { color: ERROR_RED },
+  error: { color: darkRed },
 });

@@ -8,9 +8,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getInitialState, requestSignInLinkFromForm, type AuthFormState } from '../../account';
 import { translate } from '../../localisation';
-import { navigate } from '../../platform/navigation';
+import { navigate, poppingNavigator } from '../../platform/navigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import type { ScreenProps } from '../../state/routes';
 import { getClient } from '../../state/selectors';
 import { StyledText } from '../../ui/components/StyledText';
 import { HeaderContainer } from '../../ui/header/HeaderContainer';
@@ -36,13 +35,14 @@ const panelFields = (state: AuthFormState) => ({
   isRequestingReset: state.isRequestingReset,
 });
 
-export default function HaveAnAccountScreen({ navigation }: ScreenProps<'HaveAnAccountScreen'>) {
+export default function HaveAnAccountScreen() {
   const dispatch = useAppDispatch();
   const client = useAppSelector(getClient);
   const primaryColor = client?.primaryColor;
   const initial = () => getInitialState(client, true, true);
   const { form, updateState, replaceState, current } = useFormState(initial);
-  const goHome = () => dispatch(navigateToHome(navigation));
+  // back to the home screen the stack holds (the tutorial left it there), not a second one over this
+  const goHome = () => dispatch(navigateToHome(poppingNavigator));
 
   const requestLink = async () => {
     const sent = current();

@@ -23,10 +23,10 @@ export function AuthScreen(props: ScreenProps<'AuthScreen'>) {
   );
 }
 
-export function HaveAnAccountScreen(props: ScreenProps<'HaveAnAccountScreen'>) {
+export function HaveAnAccountScreen() {
   return (
     <Suspense fallback={<DetailLoading testID="have-an-account-loading" />}>
-      <LoadedHaveAnAccountScreen {...props} />
+      <LoadedHaveAnAccountScreen />
     </Suspense>
   );
 }

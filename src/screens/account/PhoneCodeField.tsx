@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
@@ -7,18 +7,31 @@ import { StyledText } from '../../ui/components/StyledText';
 import { black, grey20 } from '../../ui/theme/palette';
 
 export type PhoneCodeFieldProps = {
-  value: string;
-  onChangeText: (text: string) => void;
+  /** Given the code once its last digit is typed; the field is emptied. */
+  onComplete: (code: string) => void;
   accessibilityLabel: string;
 };
 
-/** The texted code, a cell per digit: each shows its digit, the focused empty one a cursor. */
-export function PhoneCodeField({ value, onChangeText, accessibilityLabel }: PhoneCodeFieldProps) {
+/**
+ * The texted code, a cell per digit: each shows its digit, the focused empty one a cursor.
+ * It holds the digits itself: drawn in a sheet, it answers each key at once.
+ */
+export function PhoneCodeField({ onComplete, accessibilityLabel }: PhoneCodeFieldProps) {
+  const [code, setCode] = useState('');
+  const onChangeText = (typed: string) => {
+    const digits = typed.replace(/\D/g, '');
+    if (digits.length < PHONE_CODE_LENGTH) {
+      setCode(digits);
+      return;
+    }
+    setCode('');
+    onComplete(digits.slice(0, PHONE_CODE_LENGTH));
+  };
   return (
     <CodeField
       testID="phone-code-field"
       accessibilityLabel={accessibilityLabel}
-      value={value}
+      value={code}
       onChangeText={onChangeText}
       cellCount={PHONE_CODE_LENGTH}
       keyboardType="number-pad"
@@ -26,6 +39,7 @@ export function PhoneCodeField({ value, onChangeText, accessibilityLabel }: Phon
       autoComplete="one-time-code"
       autoFocus
       rootStyle={styles.root}
+      textInputStyle={styles.input}
       renderCell={({ index, symbol, isFocused }) => (
         <View key={index} testID={`phone-code-cell-${index}`} style={[styles.cell, isFocused && styles.focused]}>
           <StyledText style={styles.digit}>{symbol || (isFocused ? <Cursor /> : null)}</StyledText>
@@ -48,4 +62,6 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: black, borderWidth: 2 },
   digit: { fontSize: 26, textAlign: 'center' },
+  // the field lies over the cells, which show what it holds
+  input: { color: 'transparent' },
 });

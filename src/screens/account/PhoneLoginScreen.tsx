@@ -1,20 +1,14 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import {
-  canRequestPhoneCode,
-  confirmPhoneCodeAndLoginIn,
-  formatPhoneNumber,
-  PHONE_CODE_LENGTH,
-  signInWithPhone,
-} from '../../account';
+import { canRequestPhoneCode, confirmPhoneCodeAndLoginIn, formatPhoneNumber, signInWithPhone } from '../../account';
 import { translate } from '../../localisation';
 import { logger } from '../../platform/logger';
 import { useAppDispatch } from '../../state/hooks';
 import { StyledText } from '../../ui/components/StyledText';
 import { navigateBack } from '../../ui/navigation/navigation';
 import { BottomSheetModal, type BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
-import { bold } from '../../ui/theme/fonts';
+import { bold, semiBold } from '../../ui/theme/fonts';
 import { authStyles } from './authStyles';
 import { FormButton } from './FormButton';
 import { LabelledField } from './LabelledField';
@@ -24,7 +18,7 @@ import { TextLink } from './TextLink';
 
 export type PhoneLoginScreenProps = {
   primaryColor: string | undefined;
-  /** The sign-in link's action; without one the link does nothing. */
+  /** The action of the line "Already have an account? Log in"; without one the line is left out. */
   switchToLogin?: () => void;
 };
 
@@ -41,7 +35,6 @@ const CODE_SHEET_TITLE = 'Enter Code';
 export function PhoneLoginScreen({ primaryColor, switchToLogin }: PhoneLoginScreenProps) {
   const dispatch = useAppDispatch();
   const [phoneNumber, setPhoneNumber] = useState('');
-  const [code, setCode] = useState('');
   const sheet = useRef<BottomSheetModalHandle>(null);
 
   const requestCode = () => {
@@ -52,27 +45,24 @@ export function PhoneLoginScreen({ primaryColor, switchToLogin }: PhoneLoginScre
     Keyboard.dismiss();
   };
 
-  const onCodeChange = (typed: string) => {
-    const digits = typed.replace(/\D/g, '');
-    if (digits.length < PHONE_CODE_LENGTH) {
-      setCode(digits);
-      return;
-    }
-    void dispatch(confirmPhoneCodeAndLoginIn(phoneNumber, digits.slice(0, PHONE_CODE_LENGTH), true, navigateBack()));
+  const sendCode = (code: string) => {
+    void dispatch(confirmPhoneCodeAndLoginIn(phoneNumber, code, true, navigateBack()));
     sheet.current?.close();
-    setCode('');
     Keyboard.dismiss();
   };
 
   return (
     <View testID="phone-login">
-      <SwitchLine
-        testID="phone-login-switch-to-login-link"
-        lead={text('authentication.haveAnAccount')}
-        link={text('authentication.loginAlt')}
-        color={primaryColor}
-        onPress={() => switchToLogin?.()}
-      />
+      {/* a link that would do nothing is not offered */}
+      {switchToLogin ? (
+        <SwitchLine
+          testID="phone-login-switch-to-login-link"
+          lead={text('authentication.haveAnAccount')}
+          link={text('authentication.loginAlt')}
+          color={primaryColor}
+          onPress={switchToLogin}
+        />
+      ) : null}
       <LabelledField
         label={text('authentication.mobile')}
         testID="styled-text-input-phone-number"
@@ -104,10 +94,14 @@ export function PhoneLoginScreen({ primaryColor, switchToLogin }: PhoneLoginScre
           <StyledText accessibilityRole="header" style={styles.title}>
             {CODE_SHEET_TITLE}
           </StyledText>
+          {/* the number on a line of its own, so that a narrow phone never breaks it */}
           <StyledText testID="phone-code-sent-to" style={styles.sentTo}>
-            {`${text('authentication.mobileEnterCode')} ${formatPhoneNumber(phoneNumber)}`}
+            {`${text('authentication.mobileEnterCode')} `}
           </StyledText>
-          <PhoneCodeField value={code} onChangeText={onCodeChange} accessibilityLabel={CODE_SHEET_TITLE} />
+          <StyledText testID="phone-code-number" style={styles.number}>
+            {formatPhoneNumber(phoneNumber)}
+          </StyledText>
+          <PhoneCodeField onComplete={sendCode} accessibilityLabel={CODE_SHEET_TITLE} />
           <TextLink
             testID="phone-code-resend"
             role="button"
@@ -126,4 +120,5 @@ const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 24, paddingTop: 8 },
   title: { fontFamily: bold, fontSize: 20, textAlign: 'center' },
   sentTo: { textAlign: 'center', marginTop: 12, lineHeight: 22 },
+  number: { textAlign: 'center', fontFamily: semiBold, fontSize: 18, marginTop: 4 },
 });

@@ -8,7 +8,8 @@ export const FIELD_HEIGHT = 46;
 
 export const authStyles = StyleSheet.create({
   label: { fontSize: 14, fontFamily: semiBold, color: black, marginTop: 14, marginBottom: 6 },
-  fieldBox: { flex: 0 },
+  // in a column of fields each keeps its own height (the text input's box grows by default)
+  fieldBox: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto' },
   field: {
     height: FIELD_HEIGHT,
     borderWidth: 1,

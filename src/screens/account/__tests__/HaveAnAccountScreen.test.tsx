@@ -122,13 +122,15 @@ test('a client without the phone sign-in shows no phone form', async () => {
 describe('the phone sign-in', () => {
   test('the number asks for a code from its seventh character; the sheet shows it as 555-012-3456', async () => {
     await open();
+    // no sign-in line here: it would have nowhere to switch to
+    expect(screen.queryByTestId('phone-login-switch-to-login-link')).toBeNull();
     type(PHONE, '555012');
     expect(isDisabled(CONTINUE)).toBe(true);
     type(PHONE, '5550123456');
     expect(isDisabled(CONTINUE)).toBe(false);
     await press(CONTINUE);
     expect(codeRequests()).toEqual(['5550123456']);
-    expect(textOf('phone-code-sent-to')).toBe('Enter the code we sent to 555-012-3456');
+    expect([textOf('phone-code-sent-to'), textOf('phone-code-number')]).toEqual(['Enter the code we sent to ', '555-012-3456']);
   });
 
   test('the fourth digit sends the code at once, closes the sheet and empties the field; signed in, then back', async () => {
