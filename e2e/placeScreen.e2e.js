@@ -134,16 +134,6 @@ test('a guest who rates a place signs in first; the demo records the rating', as
     const { context, page, problems } = await openApp(demo);
     await page.goto(`${demo.url}/places/harbour-clock-tower`);
     await waitForTitle(page, 'Harbour Clock Tower');
-    // a guest is sent to sign in, and comes back to the place signed in
-    await page.getByTestId('star-rating-button').click();
-    await page.getByTestId('auth-modal').waitFor({ timeout: 20000 });
-    await page.getByTestId('switch-to-login-link').click();
-    await page.getByTestId('switch-button').click();
-    await page.getByTestId('styled-text-input-email-address').fill(DEMO_ACCOUNT.email);
-    await page.getByTestId('styled-text-input-authmodal-password').fill(DEMO_ACCOUNT.password);
-    await page.getByTestId('touchable-opacity-sign-in').click();
-    await page.getByTestId('auth-modal').waitFor({ state: 'detached', timeout: 20000 });
-    await waitForTitle(page, 'Harbour Clock Tower');
     await waitForToursTab(page);
     // in a challenge and on a tour: Details, Objective and Tours
     assert.deepEqual(await tabLabels(page), ['Details', 'Objective', 'Tours']);
@@ -157,7 +147,18 @@ test('a guest who rates a place signs in first; the demo records the rating', as
     await page.waitForTimeout(500);
     await screenshot(page, 'place-screen-tours-tab');
 
+    // a guest's star is a way to the sign-in screen, which comes back to the place signed in
     await page.getByTestId('star-rating-button').click();
+    await page.getByTestId('star-rating-inline-star-4').click();
+    await page.getByTestId('auth-modal').waitFor({ timeout: 20000 });
+    await page.getByTestId('switch-to-login-link').click();
+    await page.getByTestId('switch-button').click();
+    await page.getByTestId('styled-text-input-email-address').fill(DEMO_ACCOUNT.email);
+    await page.getByTestId('styled-text-input-authmodal-password').fill(DEMO_ACCOUNT.password);
+    await page.getByTestId('touchable-opacity-sign-in').click();
+    await page.getByTestId('auth-modal').waitFor({ state: 'detached', timeout: 20000 });
+    await waitForTitle(page, 'Harbour Clock Tower');
+    if (await page.getByTestId('star-rating-button').isVisible()) await page.getByTestId('star-rating-button').click();
     await page.getByTestId('star-rating-inline-star-4').click();
     await page.getByTestId('star-rating-submitted').waitFor({ timeout: 10000 });
     // the notice slides in
