@@ -1,8 +1,8 @@
 // Writes the pictures of the sign-in screens to assets/images/: the sign-in buttons' marks
-// (facebook.png, google.png, apple.png, phone.png), the sheets' dark close cross (closeDark.png)
-// and the password field's eye, open (eye.png: the text is shown) and struck through
-// (eyeSlash.png: the text is masked). Each is drawn at three times its 24 points; run again
-// after changing a drawing.
+// (google.png, apple.png, phone.png) and the password field's eye, open (eye.png: the text is
+// shown) and struck through (eyeSlash.png: the text is masked). Each is drawn at three times its
+// 24 points; run again after changing a drawing. The Facebook mark and the sheets' dark close
+// cross (facebook.png, closeDark.png) are drawn by scripts/make-share-pictures.js.
 const fs = require('node:fs');
 const path = require('node:path');
 
@@ -36,19 +36,6 @@ const DARK = [58, 61, 64];
 const WHITE = [255, 255, 255];
 const BLACK = [12, 13, 14];
 
-// A white "f" on a blue disc.
-const facebook = [
-  [disc(0.5, 0.5, 0.46), [24, 119, 242]],
-  [
-    union(
-      rect(0.47, 0.36, 0.59, 0.96),
-      rect(0.36, 0.46, 0.7, 0.56),
-      both(ring(0.68, 0.36, 0.15, 0.12), (x, y) => y <= 0.36 && x <= 0.72),
-    ),
-    WHITE,
-  ],
-];
-
 // A "G": a ring open at the upper right with a bar into its middle, in four colours.
 const gRing = minus(ring(0.5, 0.5, 0.3, 0.14), sector(0.5, 0.5, 315, 360));
 const google = [
@@ -78,8 +65,6 @@ const phone = [
   [disc(0.5, 0.84, 0.035), WHITE],
 ];
 
-const closeDark = [[union(stroke(0.09, [0.22, 0.22], [0.78, 0.78]), stroke(0.09, [0.78, 0.22], [0.22, 0.78])), DARK]];
-
 // An eye: an almond outline with its iris; struck through when the text is masked.
 const almond = both(disc(0.5, 0.92, 0.62), disc(0.5, 0.08, 0.62));
 const eyeShape = union(minus(almond, both(disc(0.5, 0.94, 0.55), disc(0.5, 0.06, 0.55))), disc(0.5, 0.5, 0.13));
@@ -87,7 +72,7 @@ const slash = stroke(0.08, [0.18, 0.18], [0.82, 0.82]);
 const eye = [[eyeShape, DARK]];
 const eyeSlash = [[union(minus(eyeShape, stroke(0.2, [0.18, 0.18], [0.82, 0.82])), slash), DARK]];
 
-const PICTURES = { facebook, google, apple, phone, closeDark, eye, eyeSlash };
+const PICTURES = { google, apple, phone, eye, eyeSlash };
 
 for (const [name, layers] of Object.entries(PICTURES)) {
   const file = path.join(__dirname, '..', 'assets', 'images', `${name}.png`);

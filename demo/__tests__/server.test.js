@@ -185,7 +185,7 @@ describe('client record and content files', () => {
     expect(events).toHaveLength(20);
     const start = Date.now() - 24 * 3600 * 1000;
     events.forEach((e) => expect(Date.parse(e.starts_on)).toBeGreaterThan(start));
-    expect(tours.filter((t) => t.type === 'Tour')).toHaveLength(5);
+    expect(tours.filter((t) => t.type === 'Tour')).toHaveLength(12);
     tours.forEach((t) => expect(t.plan_items[0].plannable).toEqual(expect.objectContaining({ id: expect.any(Number) })));
     expect(posts[0].created_by).toEqual(expect.objectContaining({ id: expect.any(Number) }));
   });
@@ -312,6 +312,28 @@ describe('check-ins and loyalty progress', () => {
     const challenges = (await api('GET', `/users/${guest.id}/user_challenges`)).json;
     expect(challenges.find((c) => c.challenge_id === 306)).toEqual(expect.objectContaining({ achieved: true, submitted: false }));
     expect((await api('GET', `/users/${guest.id}/check_ins`)).json.map((c) => c.entity_id)).toEqual([17, 33, 15]);
+  });
+
+  test('the coded places: one code is typed, every other is scanned; none needs the traveller near', async () => {
+    const client = (await api('GET', '.json')).json;
+    const places = (await request('GET', client.places_json_cache_url)).json;
+    const coded = places.filter((place) => place.reference_code);
+    expect(coded.filter((place) => !place.is_reference_code_qr_code).map((place) => place.name)).toEqual(['Harbour Market Hall']);
+    expect(coded.find((place) => place.name === 'Harbour Pier').is_reference_code_qr_code).toBe(true);
+    expect(coded.every((place) => place.is_reference_code_proximity_dependent === false)).toBe(true);
+  });
+
+  test.each([
+    ['by default an hour', {}, 3600],
+    ['as the server is started with, for roads of several check-ins', { minimumCheckinTimeDifferenceSeconds: 0 }, 0],
+  ])('the least time between check-ins: %s', async (_case, options, seconds) => {
+    const other = await startDemoServer({ port: 0, authToken: TOKEN, mapsKey: MAPS_KEY, distDir, stateFile: null, ...options });
+    try {
+      const { api: otherApi } = makeClient(() => other.url);
+      expect((await otherApi('GET', '.json')).json.minimum_checkin_time_difference_seconds).toBe(seconds);
+    } finally {
+      await other.close();
+    }
   });
 
   test('a check-in needs a user token or a known guest id', async () => {

@@ -7,7 +7,7 @@ import { CONFLICT, replyBodyOf, replyStatusOf } from '../data/api';
 import { translate } from '../localisation';
 import { isNonEmptyText, isRecord } from '../platform/guards';
 import { logger } from '../platform/logger';
-import type { ClientFields } from '../state/types';
+import type { StoredClient } from '../state/types';
 import type { SignUpParams } from './signUp';
 
 /** One newsletter of the sign-up form, ticked or not. */
@@ -63,7 +63,7 @@ export function forgotPassInitialState(): ForgotPasswordFields {
   };
 }
 
-type AuthClient = Pick<ClientFields, 'newsletters' | 'userAuthenticationFeature'>;
+type AuthClient = Pick<StoredClient, 'newsletters' | 'userAuthenticationFeature'>;
 
 /** The client's newsletters that have an id, each ticked as the client wants at the start. */
 function newsletterEntries(client: AuthClient | null | undefined): NewsletterEntry[] {

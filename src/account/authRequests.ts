@@ -11,7 +11,7 @@ import { emailApp } from '../platform/emailApp';
 import { logger } from '../platform/logger';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
-import type { ClientFields } from '../state/types';
+import type { StoredClient } from '../state/types';
 import {
   firstListedError,
   resetPasswordErrorText,
@@ -151,7 +151,7 @@ export type SignInProvider = 'facebook' | 'google' | 'apple' | 'phone';
  * it, Apple on iOS 13 and later, the phone where the client allows it.
  */
 export function visibleSignInProviders(
-  client: Pick<ClientFields, 'userAuthenticationFeature'> | null | undefined,
+  client: Pick<StoredClient, 'userAuthenticationFeature'> | null | undefined,
   os: string,
   systemVersion: string,
 ): SignInProvider[] {

@@ -1,14 +1,9 @@
 /** Signing out: back to the device's guest, with the signed-in user's data gone from the device. */
-import {
-  refreshCheckIns,
-  refreshUserGoals,
-  setSubmittedChallenges,
-  updateCompletedObjectives,
-  updateSubmittedChallenges,
-} from '../loyalty';
+import { refreshCheckIns, refreshUserGoals, setSubmittedChallenges } from '../loyalty';
 import { updatePlanItems } from '../plans';
 import { logger } from '../platform/logger';
 import { getClient } from '../state/selectors';
+import { updateCompletedObjectives, updateSubmittedChallenges } from '../state/slices/appChallenge';
 import { sessionSignOut } from '../state/slices/sessionActions';
 import type { AppThunk } from '../state/store';
 import type { User } from '../state/types';

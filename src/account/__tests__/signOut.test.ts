@@ -14,7 +14,7 @@ import {
   userStorageKey,
   userTimestampStorageKey,
 } from '../../data/storage/keys';
-import { updateCompletedObjectives, updateSubmittedChallenges } from '../../loyalty';
+import { updateCompletedObjectives, updateSubmittedChallenges } from '../../state/slices/appChallenge';
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { secureStore, secureStoreTestControl } from '../../platform/secureStore';
 import type { User } from '../../state/types';

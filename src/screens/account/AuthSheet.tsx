@@ -22,7 +22,13 @@ export type AuthSheetProps = {
 export function AuthSheet({ sheetRef, title, onClose, testID, children }: AuthSheetProps) {
   return (
     // the dim of a 0.8 black at half opacity
-    <BottomSheetModal sheetRef={sheetRef} heightFraction={0.9} backdropOpacity={0.4} showHandle={false} testID={testID}>
+    <BottomSheetModal
+      bottomSheetModalRef={sheetRef}
+      heightShare={0.9}
+      backdrop={{ color: '#000000', opacity: 0.4 }}
+      showHandle={false}
+      testID={testID}
+    >
       <View style={styles.body}>
         <View style={styles.titleRow}>
           <StyledText accessibilityRole="header" style={styles.title}>

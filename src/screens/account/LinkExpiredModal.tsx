@@ -33,7 +33,7 @@ export function LinkExpiredModal({ magicLinkExpired }: LinkExpiredModalProps) {
   const sendNew = async () => {
     if (await dispatch(sendNewMagicLink())) dispatch(navigateBack());
   };
-  const close = useCallback(() => sheet.current?.close(), []);
+  const close = useCallback(() => sheet.current?.dismiss(), []);
 
   return (
     <AuthSheet

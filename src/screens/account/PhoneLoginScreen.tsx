@@ -47,7 +47,7 @@ export function PhoneLoginScreen({ primaryColor, switchToLogin }: PhoneLoginScre
 
   const sendCode = (code: string) => {
     void dispatch(confirmPhoneCodeAndLoginIn(phoneNumber, code, true, navigateBack()));
-    sheet.current?.close();
+    sheet.current?.dismiss();
     Keyboard.dismiss();
   };
 
@@ -84,9 +84,9 @@ export function PhoneLoginScreen({ primaryColor, switchToLogin }: PhoneLoginScre
         onPress={requestCode}
       />
       <BottomSheetModal
-        sheetRef={sheet}
-        heightFraction={0.8}
-        backdropOpacity={0.3}
+        bottomSheetModalRef={sheet}
+        heightShare={0.8}
+        backdrop={{ color: '#000000', opacity: 0.3 }}
         closeOnBackdropPress
         testID="phone-code-sheet"
       >

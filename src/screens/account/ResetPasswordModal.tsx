@@ -55,11 +55,11 @@ export function ResetPasswordModal({ resetPasswordToken }: ResetPasswordModalPro
     setRequestError(failure);
     if (failure !== null) return; // the button waits for the fields to agree again
     dispatch(navigateBack());
-    sheet.current?.close();
+    sheet.current?.dismiss();
     setDisabled(false);
   };
 
-  const close = useCallback(() => sheet.current?.close(), []);
+  const close = useCallback(() => sheet.current?.dismiss(), []);
   const toggleShowPassword = () => setShowPassword((shown) => !shown);
 
   return (

@@ -19,6 +19,8 @@ import { AugmentedRealityScreen } from '../../screens/ar';
 import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, SharedPlanListScreen } from '../../screens/plan';
 import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
+import { TourListScreen, TourScreen } from '../../screens/tour';
+import { QRScannerScreen } from '../../screens/loyalty';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
@@ -47,7 +49,7 @@ const NONE = false;
 
 const screensTable: { readonly [R in RouteName]: Row<R> } = {
   PlaceListScreen: [HEADER, PlaceListScreen],
-  TourListScreen: [HEADER, placeholderScreen('TourListScreen')],
+  TourListScreen: [HEADER, TourListScreen],
   GoalListScreen: [HEADER, placeholderScreen('GoalListScreen')],
   EventListScreen: [HEADER, placeholderScreen('EventListScreen')],
   ChallengeListScreen: [HEADER, placeholderScreen('ChallengeListScreen')],
@@ -56,7 +58,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   GoalScreen: [NONE, placeholderScreen('GoalScreen')],
   ChallengeScreen: [NONE, placeholderScreen('ChallengeScreen')],
   EventScreen: [NONE, placeholderScreen('EventScreen')],
-  TourScreen: [NONE, placeholderScreen('TourScreen')],
+  TourScreen: [NONE, TourScreen],
   TourRoutingScreen: [NONE, TourRoutingScreen],
   TutorialScreen: [NONE, TutorialScreen],
   HaveAnAccountScreen: [NONE, HaveAnAccountScreen],
@@ -76,7 +78,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
   SharedPlanListScreen: [HEADER, SharedPlanListScreen],
   GoalMapScreen: [NONE, placeholderScreen('GoalMapScreen')],
-  QRScannerScreen: [HEADER, placeholderScreen('QRScannerScreen')],
+  QRScannerScreen: [HEADER, QRScannerScreen],
   AugmentedRealityScreen: [NONE, AugmentedRealityScreen],
   SearchResultsScreen: [HEADER, SearchResultsScreen],
   HomeScreen: [HEADER, HomeScreen],

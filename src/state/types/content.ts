@@ -168,6 +168,8 @@ export interface Tour {
   updatedAt: DateTime;
   videoMediaFiles: VideoMediaFile[];
   website?: string | null;
+  /** The public page, as the server sends it (what a share links to). */
+  url?: string | null;
   /** "Tour", "Challenge" or "Badge". */
   type?: string;
   slug?: string | null;
@@ -187,6 +189,10 @@ export interface Tour {
   dataSourceId?: number | string | null;
   searchable?: boolean;
   objectiveCompletedCoverPhotoBadgeUrl?: string | null;
+  /** The thumbnail of a challenge's completed objective in its stop list. */
+  objectiveCompletedThumbnailBadgeUrl?: string | null;
+  /** The tour's own colour for its detail view's header and action bar. */
+  color?: string | null;
   /** Only on records from the web API; the `tour` slice stores tours without it. */
   plannable?: unknown;
 }
@@ -221,6 +227,8 @@ export interface Goal {
   name: string;
   planItems?: PlanItem[] | null;
   website?: string | null;
+  /** The public page, as the server sends it (what a share links to). */
+  url?: string | null;
   createdAt: DateTime;
   updatedAt: DateTime;
   position?: number;

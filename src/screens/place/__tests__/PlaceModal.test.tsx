@@ -10,6 +10,8 @@ import { PERMISSIONS, permissionsTestControl } from '../../../platform/permissio
 import type { CheckInParameters, Goal, Place, Tour } from '../../../state/types';
 import { given, makeClient, makeGoal, makePlace, makeStop, makeTour, makeUser, readyStore, renderWithStore, until } from '../../../test';
 import PlaceModal, { getTabIndices } from '../PlaceModal';
+import type { AppAction } from '../../../state/actions';
+import { updateCompletedObjectives } from '../../../state/slices/appChallenge';
 
 const wait = { timeout: 5000 };
 const place = makePlace(5, { description: 'By the quay.' });
@@ -44,7 +46,7 @@ describe('the tabs', () => {
     expect(getTabIndices(objective, tours)).toEqual({ detailsIndex: 0, challengeIndex: 1, toursIndex });
   });
 
-  test.each<[string, object, object[], string[]]>([
+  test.each<[string, object, AppAction[], string[]]>([
     ['no check-ins from the view, no goal, challenge or tour', {}, [], ['Details']],
     ['check-ins allowed from every view', { allowCheckinsFromEntityView: true }, [], ['Details', 'Objective']],
     ['a goal holds the place', {}, [given.goals(goalWith(5))], ['Details', 'Objective']],
@@ -62,7 +64,7 @@ describe('the tabs', () => {
     const store = readyStore({ client: toursClient() }, given.places(place), given.goals(goalWith(5)), given.tours(tourThrough(2, 5)));
     renderWithStore(<PlaceModal place={place} />, store);
     fireEvent.press(await screen.findByTestId('segmented-control-tab-1', {}, wait));
-    expect(screen.getByTestId('entity-objective-details')).toBeTruthy();
+    expect(screen.getByTestId('challenge-objective-details')).toBeTruthy();
     expect(screen.queryByTestId('entity-tours')).toBeNull();
     fireEvent.press(screen.getByTestId('segmented-control-tab-2'));
     expect(screen.getByTestId('entity-tour-item-0')).toBeTruthy();
@@ -106,7 +108,7 @@ test('another place in a mounted modal starts on Details, whatever tab the place
 });
 
 describe('the objective panel', () => {
-  const completed = { type: 'APP_SET_COMPLETED_OBJECTIVES', completedObjectives: { Place: new Set([5]), Event: new Set() } };
+  const completed = updateCompletedObjectives({ Place: new Set([5]), Event: new Set() });
 
   test.each<[string, Partial<Goal>, boolean]>([
     ['a completed objective of a goal without a streak shows as completed', { goalRule: { streakBased: false } }, true],
@@ -115,7 +117,7 @@ describe('the objective panel', () => {
     const store = readyStore({}, given.places(place), given.goals(goalWith(5, goalFields)), completed);
     renderWithStore(<PlaceModal place={place} />, store);
     fireEvent.press(await screen.findByTestId('segmented-control-tab-1', {}, wait));
-    expect(!!screen.queryByTestId('entity-objective-completed')).toBe(shown);
+    expect(screen.getByTestId('challenge-check-in-button-label')).toHaveTextContent(shown ? 'Completed' : 'Check-In');
   });
 
   test('names the challenges that hold the place; its button checks in there for the tour and goal it was opened with', async () => {
@@ -128,7 +130,10 @@ describe('the objective panel', () => {
     permissionsTestControl.set(PERMISSIONS.IOS_LOCATION_WHEN_IN_USE, 'granted');
     locationTestControl.setPosition(place.location!.latitude, place.location!.longitude);
     renderWithStore(<PlaceModal place={place} tour={challenge} goal={goalWith(5)} />, store);
-    await waitFor(() => expect(screen.getByTestId('entity-objective-description')).toHaveTextContent('This place is part of Harbour Hunt.'), wait);
+    await waitFor(
+      () => expect(screen.getByTestId('challenge-objective-description')).toHaveTextContent(/^This place is part of Harbour Hunt challenge and Goal 4 goal\./),
+      wait,
+    );
 
     const button = screen.getByRole('button', { name: 'Check-In' });
     expect(button).toBeEnabled();
