@@ -10,6 +10,3 @@ export * from './updateLocale';
 export * from './updateUserSaga';
 export * from './userRefresh';
 export * from './navigateToLoginIfNeeded';
-export * from './authForm';
-export * from './authRequests';
-export * from './phoneNumber';

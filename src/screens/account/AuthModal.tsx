@@ -7,19 +7,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import {
-  alertIfOffline,
-  authPromptText,
-  authTitleText,
-  canRequestReset,
-  canSignIn,
-  canSignUp,
-  forgotPassInitialState,
-  getInitialState,
-  requestPasswordReset,
-  signInFromForm,
-  signUpFromForm,
-} from '../../account';
 import { translate } from '../../localisation';
 import { popTo } from '../../platform/navigation';
 import { logScreenView, screenNames } from '../../services/analytics';
@@ -42,6 +29,16 @@ import { MagicLinkSent } from './MagicLinkSent';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
 import { ResetPasswordModal } from './ResetPasswordModal';
 import { useFormState } from './useFormState';
+import {
+  authPromptText,
+  authTitleText,
+  canRequestReset,
+  canSignIn,
+  canSignUp,
+  forgotPassInitialState,
+  getInitialState,
+} from './authForm';
+import { alertIfOffline, requestPasswordReset, signInFromForm, signUpFromForm } from './authRequests';
 
 const text = (key: string): string => translate(key) ?? '';
 

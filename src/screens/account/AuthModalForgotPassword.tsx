@@ -1,13 +1,14 @@
 import React, { type RefObject } from 'react';
 import { StyleSheet, type TextInput } from 'react-native';
 
-import { canRequestReset, type FormChanges, type ValidationErrors } from '../../account';
 import { translate } from '../../localisation';
 import { StyledText } from '../../ui/components/StyledText';
 import { darkRed, grey11 } from '../../ui/theme/palette';
 import { AuthModalEmailInput } from './AuthModalEmailInput';
 import { FormButton } from './FormButton';
 import { TextLink } from './TextLink';
+import { canRequestReset, type ValidationErrors } from './authForm';
+import { type FormChanges } from './authRequests';
 
 export type AuthModalForgotPasswordProps = {
   forgotPasswordMessage: string;

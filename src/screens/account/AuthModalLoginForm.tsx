@@ -1,7 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
 
-import { canSignIn } from '../../account';
 import { translate } from '../../localisation';
 import { ValidationError } from '../../ui/inputs';
 import { AuthFormHead } from './AuthFormHead';
@@ -12,6 +11,7 @@ import type { AuthFormProps } from './formProps';
 import { FormButton } from './FormButton';
 import { MagicLinkToggle } from './MagicLinkToggle';
 import { TextLink } from './TextLink';
+import { canSignIn } from './authForm';
 
 export type AuthModalLoginFormProps = AuthFormProps & {
   switchToSignUp: () => void;

@@ -1,9 +1,10 @@
 import React, { type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { FormChanges, ValidationErrors } from '../../account';
 import { translate } from '../../localisation';
 import { LabelledField } from './LabelledField';
+import type { ValidationErrors } from './authForm';
+import type { FormChanges } from './authRequests';
 
 export type AuthModalPasswordInputProps = {
   password: string;

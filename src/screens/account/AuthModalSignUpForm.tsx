@@ -1,7 +1,6 @@
 import React, { type RefObject } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 
-import { canSignUp, type NewsletterEntry } from '../../account';
 import { translate } from '../../localisation';
 import { CheckboxPicture } from '../../ui/components/CustomCheckbox';
 import { ServiceAgreement } from '../../ui/components/ServiceAgreement';
@@ -14,6 +13,7 @@ import type { AuthFormProps } from './formProps';
 import { FormButton } from './FormButton';
 import { LabelledField } from './LabelledField';
 import { MagicLinkToggle } from './MagicLinkToggle';
+import { canSignUp, type NewsletterEntry } from './authForm';
 
 export type AuthModalSignUpFormProps = AuthFormProps & {
   postalCodeInputRef: RefObject<TextInput | null>;

@@ -6,7 +6,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { getInitialState, requestSignInLinkFromForm, type AuthFormState } from '../../account';
 import { translate } from '../../localisation';
 import { navigate, poppingNavigator } from '../../platform/navigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -24,6 +23,8 @@ import { authStyles } from './authStyles';
 import { MagicLinkSent } from './MagicLinkSent';
 import { PhoneLoginScreen } from './PhoneLoginScreen';
 import { useFormState } from './useFormState';
+import { getInitialState, type AuthFormState } from './authForm';
+import { requestSignInLinkFromForm } from './authRequests';
 
 const text = (key: string): string => translate(key) ?? '';
 

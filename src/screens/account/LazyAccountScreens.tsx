@@ -3,30 +3,20 @@
  * code field of the phone sign-in, loads the first time one of them is shown, in one download
  * for both.
  */
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 
 import { DetailLoading } from '../../details';
 import type { ScreenProps } from '../../state/routes';
+import { lazyView } from '../../ui/components/lazyView';
 
 const loadAccountScreens = () => import('./accountScreens');
 
-const LoadedAuthModal = lazy(() => loadAccountScreens().then((module) => ({ default: module.AuthModal })));
-const LoadedHaveAnAccountScreen = lazy(() =>
-  loadAccountScreens().then((module) => ({ default: module.HaveAnAccountScreen })),
+export const AuthScreen = lazyView<ScreenProps<'AuthScreen'>>(
+  () => loadAccountScreens().then((module) => ({ default: module.AuthModal })),
+  <DetailLoading testID="auth-modal-loading" />,
 );
 
-export function AuthScreen(props: ScreenProps<'AuthScreen'>) {
-  return (
-    <Suspense fallback={<DetailLoading testID="auth-modal-loading" />}>
-      <LoadedAuthModal {...props} />
-    </Suspense>
-  );
-}
-
-export function HaveAnAccountScreen() {
-  return (
-    <Suspense fallback={<DetailLoading testID="have-an-account-loading" />}>
-      <LoadedHaveAnAccountScreen />
-    </Suspense>
-  );
-}
+export const HaveAnAccountScreen = lazyView<ScreenProps<'HaveAnAccountScreen'>>(
+  () => loadAccountScreens().then((module) => ({ default: module.HaveAnAccountScreen })),
+  <DetailLoading testID="have-an-account-loading" />,
+);

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { sendNewMagicLink } from '../../account';
 import { translate } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors';
@@ -11,6 +10,7 @@ import type { BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
 import { grey11 } from '../../ui/theme/palette';
 import { AuthSheet } from './AuthSheet';
 import { FormButton } from './FormButton';
+import { sendNewMagicLink } from './authRequests';
 
 export type LinkExpiredModalProps = { magicLinkExpired?: boolean };
 

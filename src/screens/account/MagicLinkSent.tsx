@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { handleOpenEmailApp } from '../../account';
 import { translate } from '../../localisation';
 import { useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors';
@@ -9,6 +8,7 @@ import { StyledText } from '../../ui/components/StyledText';
 import { grey11 } from '../../ui/theme/palette';
 import { FormButton } from './FormButton';
 import { TextLink } from './TextLink';
+import { handleOpenEmailApp } from './authRequests';
 
 export type MagicLinkSentProps = {
   /** Asks for the link again (once per showing of the panel). */

@@ -1,15 +1,6 @@
 import React from 'react';
 import { Image, Platform, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import {
-  alertIfOffline,
-  PROVIDER_OFFLINE_KEYS,
-  signInWithProviderButton,
-  visibleSignInProviders,
-  type FormChanges,
-  type SignInProvider,
-  type ValidationErrors,
-} from '../../account';
 import { translate } from '../../localisation';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useAppDispatch } from '../../state/hooks';
@@ -19,6 +10,15 @@ import { ValidationError } from '../../ui/inputs';
 import { navigateBack } from '../../ui/navigation/navigation';
 import { semiBold } from '../../ui/theme/fonts';
 import { grey11, grey20 } from '../../ui/theme/palette';
+import { type ValidationErrors } from './authForm';
+import {
+  alertIfOffline,
+  PROVIDER_OFFLINE_KEYS,
+  signInWithProviderButton,
+  visibleSignInProviders,
+  type FormChanges,
+  type SignInProvider,
+} from './authRequests';
 
 const BUTTONS: Readonly<Record<SignInProvider, { testID: string; icon: ImageSourcePropType; label: string }>> = {
   facebook: {

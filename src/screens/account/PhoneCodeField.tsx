@@ -2,9 +2,9 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { PHONE_CODE_LENGTH } from '../../account';
 import { StyledText } from '../../ui/components/StyledText';
 import { black, grey20 } from '../../ui/theme/palette';
+import { PHONE_CODE_LENGTH } from './phoneNumber';
 
 export type PhoneCodeFieldProps = {
   /** Given the code once its last digit is typed; the field is emptied. */

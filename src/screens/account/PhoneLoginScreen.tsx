@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { canRequestPhoneCode, confirmPhoneCodeAndLoginIn, formatPhoneNumber, signInWithPhone } from '../../account';
+import { confirmPhoneCodeAndLoginIn, signInWithPhone } from '../../account';
 import { translate } from '../../localisation';
 import { logger } from '../../platform/logger';
 import { useAppDispatch } from '../../state/hooks';
@@ -15,6 +15,7 @@ import { LabelledField } from './LabelledField';
 import { PhoneCodeField } from './PhoneCodeField';
 import { SwitchLine } from './SwitchLine';
 import { TextLink } from './TextLink';
+import { canRequestPhoneCode, formatPhoneNumber } from './phoneNumber';
 
 export type PhoneLoginScreenProps = {
   primaryColor: string | undefined;

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 
-import { alertIfOffline, resetPasswordAndSignIn } from '../../account';
 import { translate } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors';
@@ -10,6 +9,7 @@ import type { BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
 import { AuthSheet } from './AuthSheet';
 import { FormButton } from './FormButton';
 import { PasswordInput } from './PasswordInput';
+import { alertIfOffline, resetPasswordAndSignIn } from './authRequests';
 
 export type ResetPasswordModalProps = { resetPasswordToken?: string };
 

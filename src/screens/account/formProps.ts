@@ -1,8 +1,9 @@
 import type { RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
-import type { AuthFormState, FormChanges } from '../../account';
 import type { StoredClient } from '../../state/types';
+import type { AuthFormState } from './authForm';
+import type { FormChanges } from './authRequests';
 
 /** What the sign-in screen hands both its forms: the client, the form's fields and the screen's handlers. */
 export type AuthFormFields = Pick<

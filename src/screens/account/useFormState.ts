@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-
-import type { AuthFormState, FormChanges } from '../../account';
+import type { AuthFormState } from './authForm';
+import type { FormChanges } from './authRequests';
 
 /**
  * A screen's form state, changed by merging fields into it. The handlers read it through

@@ -1,9 +1,9 @@
 // The rules of the sign-in and sign-up forms: the state a client's form starts from, the
 // prompt of each view, what each button needs, the request a sign-up sends, the server's
 // refusals as messages under the fields, and the phone sign-in's number rules.
-import { loadLocale, setTranslationState } from '../../localisation';
-import { errorWithStatus } from '../../data/api';
-import { given, makeClient, makeTranslation, quietLogger, storeWith } from '../../test';
+import { loadLocale, setTranslationState } from '../../../localisation';
+import { errorWithStatus } from '../../../data/api';
+import { given, makeClient, makeTranslation, quietLogger, storeWith } from '../../../test';
 import {
   authPromptText,
   canSignIn,

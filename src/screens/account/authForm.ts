@@ -3,12 +3,12 @@
  * starts from for its client, what each button needs before it may send, the sign-up request
  * the form makes, and how a refused request's reply becomes the messages under the fields.
  */
-import { CONFLICT, replyBodyOf, replyStatusOf } from '../data/api';
-import { translate } from '../localisation';
-import { isNonEmptyText, isRecord } from '../platform/guards';
-import { logger } from '../platform/logger';
-import type { StoredClient } from '../state/types';
-import type { SignUpParams } from './signUp';
+import { CONFLICT, replyBodyOf, replyStatusOf } from '../../data/api';
+import { translate } from '../../localisation';
+import { isNonEmptyText, isRecord } from '../../platform/guards';
+import { logger } from '../../platform/logger';
+import type { StoredClient } from '../../state/types';
+import type { SignUpParams } from '../../account';
 
 /** One newsletter of the sign-up form, ticked or not. */
 export interface NewsletterEntry {

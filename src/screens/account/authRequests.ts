@@ -4,14 +4,27 @@
  * the guest first, so that a refused one leaves the guest's session; a sign-up does not.
  * Leaving the screen is the screen's: an outcome says when it is `done`.
  */
-import { api, NOT_ACCEPTABLE, NOT_MODIFIED, replyStatusOf } from '../data/api';
-import { translate } from '../localisation';
-import { showAlert } from '../platform/alerts';
-import { emailApp } from '../platform/emailApp';
-import { logger } from '../platform/logger';
-import { getClient, isOffline } from '../state/selectors';
-import type { AppThunk } from '../state/store';
-import type { StoredClient } from '../state/types';
+import {
+  currentClientId,
+  requestMagicLinkSignIn,
+  reRequestMagicLinkSignIn,
+  signInWithApple,
+  signInWithEmail,
+  signInWithFacebook,
+  signInWithGoogle,
+  signInWithResetPasswordToken,
+  signOutAndClearAuthenticatedUserData,
+  signUp,
+  signUpWithMagicLink,
+} from '../../account';
+import { api, NOT_ACCEPTABLE, NOT_MODIFIED, replyStatusOf } from '../../data/api';
+import { translate } from '../../localisation';
+import { showAlert } from '../../platform/alerts';
+import { emailApp } from '../../platform/emailApp';
+import { logger } from '../../platform/logger';
+import { getClient, isOffline } from '../../state/selectors';
+import type { AppThunk } from '../../state/store';
+import type { StoredClient } from '../../state/types';
 import {
   firstListedError,
   resetPasswordErrorText,
@@ -21,17 +34,6 @@ import {
   type AuthFormState,
   type ValidationErrors,
 } from './authForm';
-import { reRequestMagicLinkSignIn, requestMagicLinkSignIn } from './magicLink';
-import {
-  currentClientId,
-  signInWithApple,
-  signInWithEmail,
-  signInWithFacebook,
-  signInWithGoogle,
-  signInWithResetPasswordToken,
-} from './signIn';
-import { signOutAndClearAuthenticatedUserData } from './signOut';
-import { signUp, signUpWithMagicLink } from './signUp';
 
 const text = (key: string, variables?: Record<string, string>): string =>
   translate(key, variables ? { variables } : undefined) ?? '';
