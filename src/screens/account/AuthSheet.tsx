@@ -51,7 +51,7 @@ export function AuthSheet({ sheetRef, title, onClose, testID, children }: AuthSh
 }
 
 const styles = StyleSheet.create({
-  body: { paddingHorizontal: 20 },
+  body: { paddingHorizontal: 20, paddingTop: 20 },
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { flex: 1, fontFamily: bold, fontSize: 16 },
   close: { width: 24, height: 24 },
