@@ -6,7 +6,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 type ParamList = ReactNavigation.RootParamList;
 /** Every route but the drawer's one, which holds the stack and is no destination of its own. */
-type Route = Exclude<keyof ParamList, 'DrawerScreen'>;
+export type Route = Exclude<keyof ParamList, 'DrawerScreen'>;
 
 /** A route's name and params as the calls below take them; a route that needs none may leave them out. */
 export type RouteArgs<R extends Route> = R extends unknown
@@ -41,19 +41,6 @@ export function replace<R extends Route>(...args: RouteArgs<R>): void {
   const [name, params] = args;
   navigationRef.dispatch(StackActions.replace(name, params));
 }
-
-/**
- * Goes back to the route where the stack holds it (giving it these params), else puts the route
- * in place of the screen on top: for leaving a screen that is not to be come back to.
- */
-export function popTo<R extends Route>(...args: RouteArgs<R>): void {
-  if (!navigationRef.isReady()) return;
-  const [name, params] = args;
-  navigationRef.dispatch(StackActions.popTo(name, params));
-}
-
-/** Navigates as `popTo` does, for the helpers that take a navigator. */
-export const poppingNavigator: Navigator = { navigate: popTo };
 
 export function goBack(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();

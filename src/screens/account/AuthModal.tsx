@@ -8,7 +8,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 'react-native';
 
 import { translate } from '../../localisation';
-import { popTo } from '../../platform/navigation';
+import { popTo } from '../../platform/navigation/popTo';
 import { logScreenView, screenNames } from '../../services/analytics';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { checkRoute, type ScreenProps } from '../../state/routes';

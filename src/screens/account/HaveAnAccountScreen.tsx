@@ -7,7 +7,8 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../localisation';
-import { navigate, poppingNavigator } from '../../platform/navigation';
+import { navigate } from '../../platform/navigation';
+import { poppingNavigator } from '../../platform/navigation/popTo';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors';
 import { StyledText } from '../../ui/components/StyledText';
