@@ -6,12 +6,21 @@ export {
   getPlanItemsWithContent as joinPlanItemsWithContent,
   getPlanItemsWithDistanceAndTime,
   hasEndedBefore,
+  isMatchDirection,
   joinStopsWithContent,
   startOfTodayIn,
 } from './planItemsWithContent';
-export type { JoinableStop, LegValues, StopContent, StopWithContent } from './planItemsWithContent';
+export type {
+  JoinableStop,
+  LegRecord,
+  LegValues,
+  RoutedStop,
+  StopContent,
+  StopWithContent,
+} from './planItemsWithContent';
 export * from './planLocationGroups';
 export * from './planMapLayers';
+export * from './nearbyLocationGroups';
 export * from './planStorage';
 export * from './routeDirections';
 export * from './selectors';

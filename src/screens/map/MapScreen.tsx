@@ -37,7 +37,6 @@ import { useAppSelectors } from './entityMapSelectors';
 export const GEOJSON_DELAY_MS = 100;
 
 const BUTTONS_TOP = iosStatusBarHeight + (deviceTraits.hasIPhoneXStatusBar ? iphoneXHeaderPadding : 0) + 70;
-const NO_OP = () => undefined;
 
 interface MapInfoProps {
   addLoading: Record<string, Record<string, boolean>>;
@@ -66,7 +65,6 @@ export function MapInfo({ addLoading, category, entity, isAdded, onAdd, primaryC
       timeZone={timeZone}
       primaryColor={primaryColor}
       hasHorizontalMargin
-      closeCallout={NO_OP}
     />
   );
 }
