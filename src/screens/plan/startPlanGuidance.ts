@@ -116,7 +116,7 @@ const selectDirection = (state: RootState) => state.direction;
 export const getStartPlanGuidance = createAppSelector(
   [getPlanItemLocationGroupsWithStartPoint, selectDirection],
   (groups, directions): StartPlanGuidance => {
-    const legs = getStartPlanLegs(groups, directions as { legs?: RouteLeg[] });
+    const legs = getStartPlanLegs(groups, directions);
     const polylines = getStartPlanPolylines(legs);
     return {
       legs,

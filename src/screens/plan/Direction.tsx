@@ -1,0 +1,67 @@
+/**
+ * The card of one leg in start-plan guidance: its instructions and estimated time as HTML, white
+ * on the primary colour, laid out at their full height however low the card is, which the
+ * guidance is told at every layout. A tap on the card opens or lowers it.
+ */
+import React, { memo, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+
+import { LazyHtmlRenderer, preloadHtmlRenderer } from '../../details';
+import { viewportWidth } from '../../ui/device/device';
+import { regular } from '../../ui/theme/fonts';
+import { white } from '../../ui/theme/palette';
+import { getDirectionsAndEstimatedTimeAsHtml } from './directionText';
+
+// the cards draw HTML from the guidance's first render
+preloadHtmlRenderer();
+
+export interface DirectionProps {
+  /** The leg's index. */
+  index: number;
+  /** The leg's instructions. */
+  direction?: string;
+  height: number;
+  onPress: () => void;
+  primaryColor: string;
+  setContentHeight: (index: number, height: number) => void;
+  /** Minutes, fractions allowed; none counts as 0. */
+  time?: number;
+}
+
+const CONTENT_WIDTH = viewportWidth - 80;
+
+export const Direction = memo(function Direction(props: DirectionProps) {
+  const { index, direction = '', height, onPress, primaryColor, setContentHeight, time = 0 } = props;
+  const html = useMemo(
+    () => (direction ? getDirectionsAndEstimatedTimeAsHtml(direction, time) : null),
+    [direction, time],
+  );
+  const onLayout = (event: LayoutChangeEvent) => setContentHeight(index, event.nativeEvent.layout.height);
+  return (
+    <Pressable
+      testID={`direction-card-${index}`}
+      accessibilityRole="button"
+      // with instructions the card is named by them
+      accessibilityLabel={html ? undefined : 'No directions for this leg'}
+      accessibilityHint="Shows more or less of the directions"
+      onPress={onPress}
+    >
+      <View style={[styles.box, { height, backgroundColor: primaryColor }]}>
+        <View onLayout={onLayout} testID={`direction-card-content-${index}`}>
+          {html ? (
+            <View style={styles.html}>
+              <LazyHtmlRenderer html={html} contentWidth={CONTENT_WIDTH} baseStyle={styles.body} />
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  // the content keeps its own height: a lower box clips it
+  box: { width: viewportWidth, alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
+  html: { backgroundColor: 'transparent', marginTop: 4, width: CONTENT_WIDTH },
+  body: { color: white, fontFamily: regular, fontSize: 14, textAlign: 'center' },
+});
