@@ -8,7 +8,5 @@ export { DetailLoading } from './modal/DetailLoading';
 export type { EntityModalProps, ModalEntity } from './modal/EntityModal';
 export { SubmitChallengeButton } from './buttons/SubmitChallengeButton';
 export * from './text/links';
-export { LazyHtmlRenderer, preloadHtmlRenderer } from './text/LazyHtmlRenderer';
-export type { HtmlRendererProps } from './text/HtmlRenderer';
 // The text blocks (descriptions, the HTML renderer, the collapsible card) are left out here so
 // that they load with the detail views that show them, not with the first screen.

@@ -20,7 +20,6 @@ export type {
 } from './planItemsWithContent';
 export * from './planLocationGroups';
 export * from './planMapLayers';
-export * from './nearbyLocationGroups';
 export * from './planStorage';
 export * from './routeDirections';
 export * from './selectors';

@@ -136,10 +136,6 @@ function MapDetailsCalloutView(props: MapDetailsCalloutProps) {
 const sameEntities = (a: readonly CalloutEntity[], b: readonly CalloutEntity[]): boolean =>
   a.length === b.length && a.every((entity, index) => entity.id === b[index]?.id && entity.type === b[index]?.type);
 
-/** Flags by type compared type by type, each key by key. */
-const sameFlagsByType = (a: FlagsByTypeAndId | undefined, b: FlagsByTypeAndId | undefined): boolean =>
-  a === b || (!!a && !!b && equalByKeyValue(a, b));
-
 /**
  * Redraws only when the disabled flag, style or playback permission change, when the entities
  * (their count, the card's type, or a row's id or type) change, or when the add and added flags
@@ -153,8 +149,9 @@ export const areCalloutPropsEqual = (previous: MapDetailsCalloutProps, next: Map
   sameEntities(previous.entities, next.entities) &&
   equalByKeyValue(previous.addLoading, next.addLoading) &&
   equalByKeyValue(previous.isAdded, next.isAdded) &&
-  sameFlagsByType(previous.addLoadingByType, next.addLoadingByType) &&
-  sameFlagsByType(previous.isAddedByType, next.isAddedByType);
+  // by type, then key by key within each type
+  equalByKeyValue(previous.addLoadingByType, next.addLoadingByType) &&
+  equalByKeyValue(previous.isAddedByType, next.isAddedByType);
 
 export const MapDetailsCallout = memo(MapDetailsCalloutView, areCalloutPropsEqual);
 

@@ -37,6 +37,7 @@ import { useAppSelectors } from './entityMapSelectors';
 export const GEOJSON_DELAY_MS = 100;
 
 const BUTTONS_TOP = iosStatusBarHeight + (deviceTraits.hasIPhoneXStatusBar ? iphoneXHeaderPadding : 0) + 70;
+const NO_OP = () => undefined;
 
 interface MapInfoProps {
   addLoading: Record<string, Record<string, boolean>>;
@@ -65,6 +66,7 @@ export function MapInfo({ addLoading, category, entity, isAdded, onAdd, primaryC
       timeZone={timeZone}
       primaryColor={primaryColor}
       hasHorizontalMargin
+      closeCallout={NO_OP}
     />
   );
 }

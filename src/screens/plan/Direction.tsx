@@ -3,17 +3,21 @@
  * on the primary colour, laid out at their full height however low the card is, which the
  * guidance is told at every layout. A tap on the card opens or lowers it.
  */
-import React, { memo, useMemo } from 'react';
+import React, { memo, Suspense, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { LazyHtmlRenderer, preloadHtmlRenderer } from '../../details';
+import type { HtmlRendererProps } from '../../details/html';
 import { viewportWidth } from '../../ui/device/device';
+import { preloadableLazy } from '../../ui/preloadableLazy';
 import { regular } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
 import { getDirectionsAndEstimatedTimeAsHtml } from './directionText';
 
-// the cards draw HTML from the guidance's first render
-preloadHtmlRenderer();
+// the renderer loads with the guidance's code, so the cards draw HTML from their first render
+const renderer = preloadableLazy<HtmlRendererProps>(() =>
+  import('../../details/html').then((module) => module.HtmlRenderer),
+);
+renderer.preload();
 
 export interface DirectionProps {
   /** The leg's index. */
@@ -50,7 +54,9 @@ export const Direction = memo(function Direction(props: DirectionProps) {
         <View onLayout={onLayout} testID={`direction-card-content-${index}`}>
           {html ? (
             <View style={styles.html}>
-              <LazyHtmlRenderer html={html} contentWidth={CONTENT_WIDTH} baseStyle={styles.body} />
+              <Suspense fallback={null}>
+                <renderer.Component html={html} contentWidth={CONTENT_WIDTH} baseStyle={styles.body} />
+              </Suspense>
             </View>
           ) : null}
         </View>

@@ -21,7 +21,6 @@ import {
   Map,
   mapButtonStyle,
   MapTypeBottomSheet,
-  PlanItemMapDetailsCallout,
   type BottomSheetModalHandle,
   type MapTemplate,
 } from '../../maps';
@@ -34,7 +33,6 @@ import {
   getPlanItemsWithDirectionsAndStartPoint,
   getPolylines,
   getRegion,
-  getTopLocationGroupsNearPlanLocations,
   isAddedToPlan,
   type PlanStop,
   type StopGroup,
@@ -52,6 +50,8 @@ import { getSelectedMenuItem } from '../../state/selectors/menu';
 import type { RootState } from '../../state/store';
 import type { Category, LatLng, LocationGroups } from '../../state/types';
 import { grey8 } from '../../ui/theme/palette';
+import { ClosableCallout } from './ClosableCallout';
+import { getTopLocationGroupsNearPlanLocations } from './nearbyLocationGroups';
 import { PlanActionBarStartButton } from './PlanListActionBar';
 import {
   getCalloutEntities,
@@ -283,7 +283,7 @@ function PlanMapListCallout({ values, activeCalloutMarkerId, showCallout, onAdd,
   );
   return (
     <View style={styles.callout} pointerEvents="box-none">
-      <PlanItemMapDetailsCallout
+      <ClosableCallout
         addLoading={values.addLoading}
         category={category}
         allowMediaPlayback

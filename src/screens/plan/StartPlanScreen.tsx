@@ -20,7 +20,6 @@ import {
   mapButtonStyle,
   MapHeader,
   MapTypeBottomSheet,
-  PlanItemMapDetailsCallout,
   type BottomSheetModalHandle,
   type MapTemplate,
 } from '../../maps';
@@ -30,7 +29,6 @@ import {
   getLocationGroupsExcludingPlanLocations,
   getPlanItemLocationGroups,
   getPlanItemLocationGroupsWithStartPoint,
-  getTopLocationGroupsNearPlanLocations,
   isAddedToPlan,
   type AddedToPlan,
 } from '../../plans';
@@ -48,6 +46,8 @@ import { deviceTraits, iphoneXBottomPadding, viewportHeight, viewportWidth } fro
 import { grey6, grey8, white } from '../../ui/theme/palette';
 import { Direction } from './Direction';
 import { MapInfoBanner } from './MapInfoBanner';
+import { ClosableCallout } from './ClosableCallout';
+import { getTopLocationGroupsNearPlanLocations } from './nearbyLocationGroups';
 import { getCalloutEntities } from './planMapEntities';
 import {
   CAROUSEL_BAR_HEIGHT,
@@ -440,7 +440,7 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
       ) : null}
       {firstCallout ? (
         <View style={styles.callout} pointerEvents="box-none">
-          <PlanItemMapDetailsCallout
+          <ClosableCallout
             entities={calloutEntities}
             type={firstCallout.type ?? 'Place'}
             category={categoryFor(props, firstCallout.categoryIds)}

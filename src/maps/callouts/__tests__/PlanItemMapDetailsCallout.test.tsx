@@ -59,15 +59,15 @@ describe('a card of places and events at one marker', () => {
     expect(screen.queryByTestId('map-details-callout')).toBeNull();
   });
 
-  test('the card stands 80 above what is below it; a close button only when it can close', () => {
-    const onClose = jest.fn();
-    renderCard({ onClose });
-    expect(StyleSheet.flatten(screen.getByTestId('plan-item-map-callout').props.style)).toMatchObject({ marginBottom: 80 });
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    expect(onClose).toHaveBeenCalledTimes(1);
+  test('the card stands 80 above what is below it, then the caller’s style', () => {
+    renderCard({ style: { marginBottom: 12, opacity: 0.5 } });
+    expect(StyleSheet.flatten(screen.getByTestId('map-details-callout').props.style)).toMatchObject({
+      marginBottom: 12,
+      opacity: 0.5,
+    });
     screen.unmount();
     renderCard();
-    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    expect(StyleSheet.flatten(screen.getByTestId('map-details-callout').props.style)).toMatchObject({ marginBottom: 80 });
   });
 });
 

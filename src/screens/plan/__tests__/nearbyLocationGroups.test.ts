@@ -1,6 +1,6 @@
-import { deviceInfoTestControl } from '../../platform/deviceInfo';
-import type { LocationGroups, Region } from '../../state/types';
-import { makeEvent, makePlace } from '../../test';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo';
+import type { LocationGroups, Region } from '../../../state/types';
+import { makeEvent, makePlace } from '../../../test';
 import { areCoordinatesCloseToAnyReferencePoint, getTopLocationGroupsNearPlanLocations, MAX_NEARBY_GROUPS } from '../nearbyLocationGroups';
 
 const STOP = { latitude: 54.5, longitude: -2.5 };

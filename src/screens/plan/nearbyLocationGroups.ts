@@ -1,10 +1,11 @@
 /**
- * The places and events a plan's maps offer around its stops: the location groups outside the
- * plan that lie in the shown region and near a stop.
+ * The places and events the plan's maps offer around its stops: the location groups outside the
+ * plan that lie in the shown region and near a stop. Only the plan's map and start-plan guidance
+ * ask for them, so they load with those screens.
  */
-import { distanceBetweenPoints } from '../data/geo/geo';
-import { areCoordinatesWithinRegion } from '../data/selectors/filters';
-import type { LatLng, LocationGroups, Region } from '../state/types';
+import { distanceBetweenPoints } from '../../data/geo/geo';
+import { areCoordinatesWithinRegion } from '../../data/selectors/filters';
+import type { LatLng, LocationGroups, Region } from '../../state/types';
 
 /** How near a stop a group must lie, in the device's unit (kilometres or miles). */
 export const NEARBY_DISTANCE = 5;
