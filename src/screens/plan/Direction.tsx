@@ -33,6 +33,8 @@ export interface DirectionProps {
 }
 
 const CONTENT_WIDTH = viewportWidth - 80;
+/** How far the guidance's handle reaches over the top of the cards: the content starts below it. */
+export const HANDLE_OVERLAP = 10;
 
 export const Direction = memo(function Direction(props: DirectionProps) {
   const { index, direction = '', height, onPress, primaryColor, setContentHeight, time = 0 } = props;
@@ -51,7 +53,7 @@ export const Direction = memo(function Direction(props: DirectionProps) {
       onPress={onPress}
     >
       <View style={[styles.box, { height, backgroundColor: primaryColor }]}>
-        <View onLayout={onLayout} testID={`direction-card-content-${index}`}>
+        <View onLayout={onLayout} style={styles.content} testID={`direction-card-content-${index}`}>
           {html ? (
             <View style={styles.html}>
               <Suspense fallback={null}>
@@ -68,6 +70,7 @@ export const Direction = memo(function Direction(props: DirectionProps) {
 const styles = StyleSheet.create({
   // the content keeps its own height: a lower box clips it
   box: { width: viewportWidth, alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
+  content: { paddingTop: HANDLE_OVERLAP },
   html: { backgroundColor: 'transparent', marginTop: 4, width: CONTENT_WIDTH },
   body: { color: white, fontFamily: regular, fontSize: 14, textAlign: 'center' },
 });

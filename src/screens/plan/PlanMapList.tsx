@@ -6,7 +6,7 @@
  * Along the bottom: back to the list, "Start Plan", the map type and the device's position.
  */
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { getRegionFromCenterPoint } from '../../data/geo/regions';
@@ -18,8 +18,7 @@ import {
   CurrentLocationButton,
   getCityRegion,
   getFirstNonExclusiveSelectedCategoryFromCategoryIds,
-  Map,
-  mapButtonStyle,
+  MapTypeButton,
   MapTypeBottomSheet,
   type BottomSheetModalHandle,
   type MapTemplate,
@@ -442,7 +441,7 @@ export function PlanMapList({ mapTemplate, handleMapPressed }: PlanMapListProps)
         ) : null}
       </AppMapView>
       <View style={styles.buttons} pointerEvents="box-none" testID="plan-map-buttons">
-        <View style={styles.side}>
+        <View style={[styles.side, styles.listSide]}>
           <MapListButton isPlanContext primaryColor={values.primaryColor} mapPressed={handleMapPressed} />
         </View>
         <PlanActionBarStartButton
@@ -453,15 +452,7 @@ export function PlanMapList({ mapTemplate, handleMapPressed }: PlanMapListProps)
           title={translate('plan.startPlan') ?? ''}
         />
         <View style={[styles.side, styles.mapButtons]}>
-          <Pressable
-            testID="map-type-button"
-            accessibilityRole="button"
-            accessibilityLabel="Map type"
-            onPress={() => sheet.current?.present()}
-            style={mapButtonStyle}
-          >
-            <Map color={grey8} size={24} />
-          </Pressable>
+          <MapTypeButton onPress={() => sheet.current?.present()} />
           <CurrentLocationButton onPress={moveToCurrentLocation} style={styles.currentLocation} />
         </View>
       </View>
@@ -494,8 +485,10 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },
-  side: { width: 90, flexShrink: 1, alignItems: 'flex-start' },
-  mapButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 46 },
+  // the sides share what the start button leaves, each at least as wide as its buttons
+  side: { flex: 1 },
+  listSide: { alignItems: 'flex-start', minWidth: 90 },
+  mapButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 46, minWidth: 72 },
   currentLocation: { marginLeft: 8 },
   callout: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

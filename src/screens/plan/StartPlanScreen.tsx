@@ -16,8 +16,7 @@ import {
   getCityRegion,
   getFirstNonExclusiveSelectedCategoryFromCategoryIds,
   getMapTemplate,
-  Map,
-  mapButtonStyle,
+  MapTypeButton,
   MapHeader,
   MapTypeBottomSheet,
   type BottomSheetModalHandle,
@@ -44,7 +43,7 @@ import type { City, LocationGroups, Region } from '../../state/types';
 import { Carousel, type CarouselRef } from '../../ui/carousel';
 import { deviceTraits, iphoneXBottomPadding, viewportHeight, viewportWidth } from '../../ui/device/device';
 import { grey6, grey8, white } from '../../ui/theme/palette';
-import { Direction } from './Direction';
+import { Direction, HANDLE_OVERLAP } from './Direction';
 import { MapInfoBanner } from './MapInfoBanner';
 import { ClosableCallout } from './ClosableCallout';
 import { getTopLocationGroupsNearPlanLocations } from './nearbyLocationGroups';
@@ -68,8 +67,11 @@ import { TravelModeToggle } from './TravelModeToggle';
 const ARROW = require('../../../assets/images/arrow-right-white.png') as number;
 const MAP_TYPES: readonly string[] = ['standard', 'satellite', 'terrain'];
 const DOT_COUNT = (legs: number) => getDotCount(viewportWidth, legs);
-/** The map keeps this much of its foot free on iOS, where the map's own marks sit. */
-const IOS_MAP_BOTTOM_PADDING = 25;
+/**
+ * The map keeps its foot free of the legs' marks: on iOS, where the map's own marks sit; in
+ * the browser, where the floating buttons stand over it.
+ */
+const MAP_PADDING = { top: 0, right: 0, bottom: Platform.select({ ios: 25, web: 60, default: 0 }), left: 0 };
 
 type Categories = RootState['category'];
 type FlagsByType = RootState['app']['addLoading'];
@@ -228,8 +230,15 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
     seenRegions.current = regions;
   }, [regions, legCount, moveToLeg]);
 
+  // A swipe of the cards is no tap on one (in the browser a mouse swipe ends with a click).
+  const swiping = useRef(false);
+  const onScrollStart = useCallback(() => {
+    swiping.current = true;
+  }, []);
+
   const onSnapToItem = useCallback(
     (index: number) => {
+      swiping.current = false;
       if (index === latest.current.currentCarouselIndex) return;
       moveToLeg(index);
       setCurrentCarouselIndex(index);
@@ -263,6 +272,11 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
     const { currentCarouselIndex: index, carouselHeight: height } = latest.current;
     setCarouselHeight(getToggledCarouselHeight(height, content.current[index]));
   }, []);
+
+  const onCardPress = useCallback(() => {
+    if (swiping.current) swiping.current = false;
+    else setDirectionHeight();
+  }, [setDirectionHeight]);
 
   const onHandleMove = useCallback((pageY: number) => {
     setShowCallout(false);
@@ -329,7 +343,7 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
       time={firstOf(groups[item.id + 1])?.timeInMinutes ?? 0}
       height={carouselHeight}
       primaryColor={primaryColor}
-      onPress={setDirectionHeight}
+      onPress={onCardPress}
       setContentHeight={setContentHeight}
     />
   );
@@ -350,7 +364,7 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
           customMapStyle={props.mapTemplate}
           mapType={mapType}
           showsUserLocation
-          mapPadding={{ top: 0, right: 0, bottom: Platform.OS === 'ios' ? IOS_MAP_BOTTOM_PADDING : 0, left: 0 }}
+          mapPadding={MAP_PADDING}
           onMapReady={onMapReady}
           onRegionChangeComplete={onRegionChangeComplete}
         >
@@ -426,6 +440,7 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
               keyExtractor={(item) => String(item.id)}
               defaultIndex={clampLegIndex(currentCarouselIndex, legCount)}
               loop={false}
+              onScrollStart={onScrollStart}
               onSnapToItem={onSnapToItem}
               renderItem={renderItem}
             />
@@ -460,15 +475,7 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
         pointerEvents="box-none"
       >
         <CurrentLocationButton onPress={moveToCurrentLocation} />
-        <Pressable
-          testID="map-type-button"
-          accessibilityRole="button"
-          accessibilityLabel="Map type"
-          onPress={() => sheet.current?.present()}
-          style={[mapButtonStyle, styles.mapTypeButton]}
-        >
-          <Map color={grey8} size={24} />
-        </Pressable>
+        <MapTypeButton onPress={() => sheet.current?.present()} style={styles.mapTypeButton} />
       </View>
       <TravelModeToggle carouselHeight={carouselHeight} carouselBarHeight={CAROUSEL_BAR_HEIGHT} />
       <MapTypeBottomSheet bottomSheetModalRef={sheet} />
@@ -521,10 +528,11 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   dots: { flexDirection: 'row', justifyContent: 'center', paddingBottom: 14 },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 10 },
+  // over the dots and over the cards' top, which the cards keep free
   handle: {
     height: CAROUSEL_BAR_HEIGHT,
-    marginTop: -10,
-    marginBottom: -10,
+    marginTop: -HANDLE_OVERLAP,
+    marginBottom: -HANDLE_OVERLAP,
     zIndex: 1,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,

@@ -103,15 +103,19 @@ export interface MapToggleButtonProps extends SegmentState {
   testID?: string;
 }
 
-/** One segment of a row of map buttons: a picture and a title on a dark translucent ground. */
+/**
+ * One segment of a row of map buttons: a picture and a title on a dark translucent ground. The
+ * row is a choice of one, so each segment is announced as an option, checked while active.
+ */
 export function MapToggleButton(props: MapToggleButtonProps) {
   const { onPress, style, image, title, accessibilityLabel, testID, disabled = false, isActive = false } = props;
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole="radio"
       accessibilityLabel={accessibilityLabel ?? title}
-      accessibilityState={{ disabled, selected: isActive }}
+      accessibilityState={{ disabled, checked: isActive }}
+      aria-checked={isActive}
       disabled={disabled}
       onPress={onPress}
       style={[styles.button, style, getCustomStyles(props)]}
@@ -153,6 +157,8 @@ export function TravelModeToggle({ carouselHeight, carouselBarHeight }: TravelMo
       style={[styles.row, { bottom: getToggleBottom(carouselHeight, carouselBarHeight) }]}
       pointerEvents="box-none"
       testID="travel-mode-toggle"
+      accessibilityRole="radiogroup"
+      accessibilityLabel="Travel mode"
     >
       <MapToggleButton
         testID="travel-mode-driving"

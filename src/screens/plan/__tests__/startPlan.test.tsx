@@ -226,7 +226,7 @@ describe('leg by leg', () => {
     expect(screen.queryByTestId('start-plan-dots')).toBeNull();
     expect(mapViewTestControl.polylines()).toEqual([]);
     expect(within(screen.getByTestId('modal-header')).getByText('Customs House')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Walking' })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: 'Walking' })).toBeTruthy();
   });
 
   test('a plan without located stops or a start point has no header of its own', () => {
@@ -253,6 +253,18 @@ describe('the handle', () => {
     expect(cardHeight()).toBe(260);
     drag(800, 810, 820, 830, viewportHeight - 10);
     expect(cardHeight()).toBe(120);
+  });
+
+  test('a swipe of the cards is no tap on a card, even when it ends on one', () => {
+    guidance([1, 2, 3]);
+    act(() => mapViewTestControl.ready());
+    measure(0, 260);
+    act(() => (carousel()?.props.onScrollStart as () => void)());
+    fireEvent.press(screen.getByTestId('direction-card-0'));
+    expect(cardHeight()).toBe(120);
+    snap(0);
+    fireEvent.press(screen.getByTestId('direction-card-0'));
+    expect(cardHeight()).toBe(260);
   });
 
   test('a tap on a card does as a tap on the handle; a card lower than 120 stays at 120', () => {
@@ -304,15 +316,15 @@ describe('the travel mode', () => {
 
   test('starts at the client’s mode; a press routes the whole plan in the chosen mode, the active one too', async () => {
     const { store } = guidance([1, 2]);
-    expect(screen.getByRole('button', { name: 'Walking' }).props.accessibilityState).toMatchObject({ selected: true });
-    fireEvent.press(screen.getByRole('button', { name: 'Driving' }));
-    expect(screen.getByRole('button', { name: 'Driving' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Walking' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.press(screen.getByRole('radio', { name: 'Driving' }));
+    expect(screen.getByRole('radio', { name: 'Driving' }).props.accessibilityState).toMatchObject({ checked: true });
     await waitUntil(() => modes().length === 1, 'the driving route');
     expect(modes()).toEqual(['driving']);
     await waitUntil(() => store.getState().direction.legs?.length === 1, 'the route in the store');
 
     const before = store.getState().direction;
-    fireEvent.press(screen.getByRole('button', { name: 'Driving' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Driving' }));
     // the same request is answered from the client's memory, and the route set again
     await waitUntil(() => store.getState().direction !== before, 'the route again');
     expect(modes()).toEqual(['driving']);
@@ -320,7 +332,7 @@ describe('the travel mode', () => {
 
   test('opened again, the toggle shows the client’s mode while the route is still the one chosen', async () => {
     const { store } = guidance([1, 2]);
-    fireEvent.press(screen.getByRole('button', { name: 'Driving' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Driving' }));
     await waitUntil(() => modes().length === 1, 'the driving route');
     await waitUntil(() => store.getState().direction.legs?.length === 1, 'the route in the store');
     screen.unmount();
@@ -330,7 +342,7 @@ describe('the travel mode', () => {
       </BottomSheetHost>,
       store,
     );
-    expect(screen.getByRole('button', { name: 'Walking' }).props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByRole('radio', { name: 'Walking' }).props.accessibilityState).toMatchObject({ checked: true });
     expect(modes()).toEqual(['driving']);
   });
 });
