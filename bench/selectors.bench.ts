@@ -11,7 +11,7 @@ import { getDateFilteredEvents } from '../src/events';
 import { getCategoryFilteredPlaces, getListPlaces, getSortedPlaces } from '../src/places';
 import { getDateAndCategoryFilteredAds, getListWithAds } from '../src/ads';
 import { getIsTourAdded, getSortedToursWithPlanItems, getTourListWithAds } from '../src/tours';
-import { nameSortFallbacks } from '../src/data/selectors/sorting';
+import { nameSortFallbacks } from '../src/data/sorting/sorting';
 import { createAppSelector } from '../src/state/selectors/createAppSelector';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../src/state/sortOptions';
 import type { RootState } from '../src/state/store';

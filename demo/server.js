@@ -35,6 +35,7 @@ const { directionsReply } = require('./lib/geo');
 const { autocompleteReply, detailsReply } = require('./lib/placesService');
 const { sitePage } = require('./lib/site');
 const { createPixel } = require('./lib/pixel');
+const { createOutbox } = require('./lib/outbox');
 const { CLIENTS } = require('./fixtures');
 const { LAYERS } = require('./fixtures/layers');
 const { participantsFor } = require('./fixtures/people');
@@ -224,7 +225,7 @@ function mediaInRecords(destinationFor, origin) {
 }
 
 /**
- * Starts the demo server and resolves with { url, port, origin, close, flushState }.
+ * Starts the demo server and resolves with { url, port, origin, outbox, close, flushState }.
  *
  * Options (all optional; other callers may add their own):
  * - `port` (0 picks a free one; default PORT or 8310), `host` (default 127.0.0.1);
@@ -240,7 +241,9 @@ function mediaInRecords(destinationFor, origin) {
  *   `smsCode`: the code every SMS request gets, or a function of the phone number giving
  *   it (else each request draws a code of its own), and `cutReply` ({method, path} => true to
  *   drop the connection of an API request after it has been served, as a reply lost on the
- *   way; none by default);
+ *   way; none by default), and `outbox: true` to keep the tokens of the sign-in links it would
+ *   mail, read with `outbox.lastMagicLinkToken(address)` (lib/outbox.js; off by default, when
+ *   `outbox` is null);
  * - for the benchmark: `placeCount` (that many places, the demo's own and generated ones:
  *   fixtures/scaled.js).
  */
@@ -261,6 +264,7 @@ async function startDemoServer(options = {}) {
   const media = createMedia();
   const pixel = createPixel();
   const files = createFileCache();
+  const outbox = options.outbox === true ? createOutbox() : null;
   let origin = null;
   let hostNames = null;
   let ready = null; // settles once the state is read
@@ -454,6 +458,7 @@ async function startDemoServer(options = {}) {
       attempts: createAttemptLimits(options.attemptLimits),
       requests: createRequestLimits(options.requestLimits),
       smsCode: options.smsCode,
+      ...(outbox ? { outbox } : {}),
       commit: opened.commit,
     });
   });
@@ -463,7 +468,7 @@ async function startDemoServer(options = {}) {
     await close();
     throw error;
   }
-  return { url, port, origin, close, flushState: () => (store ? store.compact() : Promise.resolve()) };
+  return { url, port, origin, outbox, close, flushState: () => (store ? store.compact() : Promise.resolve()) };
 }
 
 /** True when nothing listens on `port` yet (checked before the long web export). */

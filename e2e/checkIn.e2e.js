@@ -5,7 +5,18 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, restartApi, screenshot, sharedBrowser, sharedDemo, stopApi } = require('./harness.js');
+const {
+  newAppContext,
+  openPage,
+  readStored,
+  restartApi,
+  screenshot,
+  sharedBrowser,
+  sharedDemo,
+  stopApi,
+  waitForStored,
+  waitForStoredWhere,
+} = require('./harness.js');
 
 const BAKERY = { name: 'Brack & Butter Bakery', id: 4, latitude: 53.27043, longitude: -9.05244 };
 const OYSTER_BAR = { name: 'Tidewater Oyster Bar', id: 5, latitude: 53.26648, longitude: -9.04644 };
@@ -24,10 +35,8 @@ async function openAsNewGuest(spot) {
   const { page, problems } = await openPage(context, demo.url);
   await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
   // the refresh a while after the start brings the goals, whose objectives can be checked in at
-  await page.waitForFunction(() => window.localStorage.getItem('GOAL_STORAGE_KEY42') !== null, null, {
-    timeout: 60000,
-  });
-  const guestId = await page.evaluate(() => JSON.parse(window.localStorage.getItem('GUEST_STORAGE_KEY42')).id);
+  await waitForStored(page, 'GOAL_STORAGE_KEY42', 60000);
+  const guestId = JSON.parse(await waitForStored(page, 'GUEST_STORAGE_KEY42')).id;
   return { context, page, problems, guestId };
 }
 
@@ -51,15 +60,13 @@ async function openObjective(page, place) {
 
 const checkInButton = (page) => page.getByRole('button', { name: 'Check-In' }).locator('visible=true');
 
-const waitingList = (page) => page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '[]'), WAITING_KEY);
+const waitingList = async (page) => JSON.parse((await readStored(page, WAITING_KEY)) ?? '[]');
 
-async function untilWaiting(page, count) {
-  await page.waitForFunction(
-    ([key, expected]) => JSON.parse(window.localStorage.getItem(key) ?? '[]').length === expected,
-    [WAITING_KEY, count],
-    { timeout: 20000 },
-  );
-}
+const untilWaiting = (page, count) =>
+  waitForStoredWhere(page, WAITING_KEY, (text) => JSON.parse(text ?? '[]').length === count, {
+    timeout: 20000,
+    what: `${count} check-ins waiting on the device`,
+  });
 
 /** The guest's check-ins as the demo holds them. */
 async function demoCheckIns(guestId) {
@@ -136,11 +143,11 @@ test('a check-in made offline is sent once online; the next one elsewhere meets 
   );
   await untilWaiting(page, 0);
   // the refresh after the send brings the check-in back into the store
-  await page.waitForFunction(
-    () => (window.localStorage.getItem('CHECK_INS_STORAGE_KEY42') ?? '').includes('"entityId":4'),
-    null,
-    { timeout: 15000 },
-  );
+  const holdsBakery = (text) => (text ?? '').includes(`"entityId":${BAKERY.id}`);
+  await waitForStoredWhere(page, 'CHECK_INS_STORAGE_KEY42', holdsBakery, {
+    timeout: 15000,
+    what: 'the bakery’s check-in',
+  });
 
   await context.setGeolocation(OYSTER_BAR);
   await page.getByTestId('entity-modal-back-button').locator('visible=true').click();

@@ -81,8 +81,8 @@ test('paths of the client site open their screens', async () => {
       [`/places/${place.slug}`, 'place-screen'],
       ['/tours/301?access_token=demo-share', 'plan-screen'],
       // a first start from a tour link: the tour is fetched, by id or with the client's tour list
-      ['/tours/301', 'placeholder-TourScreen'],
-      ['/tours/harbour-heritage-walk', 'placeholder-TourScreen'],
+      ['/tours/301', 'tour-screen'],
+      ['/tours/harbour-heritage-walk', 'tour-screen'],
       ['/tours/no-such-walk', 'full-screen-nav-menu'],
     ]) {
       const { context, page, problems } = await open(demo, '42', path);

@@ -3,7 +3,15 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
+const {
+  drawnRows: drawnRowsOf,
+  newAppContext,
+  openPage,
+  screenshot,
+  scrollListToEnd,
+  startDemo,
+  sharedBrowser,
+} = require('./harness.js');
 const { buildPlaces } = require('../demo/fixtures/places.js');
 
 const PLACES = buildPlaces('http://demo.test');
@@ -11,39 +19,15 @@ const byId = new Map(PLACES.map((place) => [place.id, place]));
 
 const browser = sharedBrowser();
 
+const ROWS = '[data-testid^="place-list-item-"], [data-testid^="ad-list-item-"]';
+
 /** The ids of the place cards and ad rows drawn now, in screen order. */
-async function drawnRows(page) {
-  return page.$$eval('[data-testid^="place-list-item-"], [data-testid^="ad-list-item-"]', (nodes) =>
-    nodes
-      .map((node) => ({ testId: node.getAttribute('data-testid'), top: node.getBoundingClientRect().top }))
-      .sort((a, b) => a.top - b.top)
-      .map((row) => row.testId),
-  );
-}
+const drawnRows = (page) => drawnRowsOf(page, ROWS);
 
 const placeIdsOf = (rows) =>
   rows.filter((row) => row.startsWith('place-list-item-')).map((row) => Number(row.slice('place-list-item-'.length)));
 
-/** Scrolls the list down until its loading footer is gone, collecting every row seen. */
-async function scrollToEnd(page) {
-  const seen = new Set();
-  const list = page.getByTestId('entity-list');
-  const box = await list.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let round = 0; round < 60; round += 1) {
-    for (const row of await drawnRows(page)) seen.add(row);
-    const footer = await page.getByTestId('list-loading-footer').count();
-    const atBottom = await list.evaluate((node) => {
-      const scroller = [node, ...node.querySelectorAll('*')].find((el) => el.scrollHeight > el.clientHeight + 1);
-      return !scroller || scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    });
-    if (!footer && atBottom) break;
-    await page.mouse.wheel(0, 900);
-    await page.waitForTimeout(250);
-  }
-  for (const row of await drawnRows(page)) seen.add(row);
-  return seen;
-}
+const scrollToEnd = (page) => scrollListToEnd(page, ROWS);
 
 async function openExplore(demo) {
   const context = await newAppContext(browser);

@@ -4,13 +4,21 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const {
+  heldStops,
+  newAppContext,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  sharedDemo,
+  waitForCenterButton,
+} = require('./harness.js');
 const { TOUR_ROWS } = require('../demo/fixtures/tours.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
+const heldStopsOf = (page) => heldStops(page, demo.url);
 
-const API_HEADERS = { Authorization: 'App demo-application-token' };
 const PLAN_MENU_ITEM = 'menu-item-107';
 const EXPLORE_MENU_ITEM = 'menu-item-101';
 
@@ -20,33 +28,12 @@ function heritageWalkStops() {
   return new Set(stops.map(([, plannableId]) => plannableId));
 }
 
-/** The guest's plan items as the demo API holds them, by position: place ids. */
-async function heldStops(page) {
-  const guest = await page.evaluate(() => JSON.parse(window.localStorage.getItem('GUEST_STORAGE_KEY42') ?? 'null'));
-  assert.ok(guest?.plan?.id, 'a stored guest with a plan');
-  const reply = await fetch(`${demo.url}/api/clients/42/plans/${guest.plan.id}/plan_items?version=1.3`, {
-    headers: API_HEADERS,
-  });
-  assert.equal(reply.ok, true);
-  const items = await reply.json();
-  return items.sort((a, b) => a.position - b.position).map((item) => item.plannable_id);
-}
-
 const card = (page, id) => page.getByTestId(`place-list-item-${id}`);
 
 /** Presses a card's add-or-remove button and waits until it shows the other glyph. */
 async function toggleFromList(page, id, glyphAfter) {
   await card(page, id).getByTestId('list-item-add-button').click();
   await card(page, id).getByTestId(glyphAfter).waitFor({ timeout: 10000 });
-}
-
-async function waitForCenterButton(page, text) {
-  await page.waitForFunction(
-    (expected) =>
-      document.querySelector('[data-testid="entity-modal-center-button"]')?.textContent?.startsWith(expected),
-    text,
-    { timeout: 15000 },
-  );
 }
 
 test('a guest builds a plan from the list, a place and a tour; the home grid and the demo agree after a reload', async () => {
@@ -91,7 +78,7 @@ test('a guest builds a plan from the list, a place and a tour; the home grid and
   await page.goBack();
   await page.getByTestId('place-list-screen').waitFor({ timeout: 10000 });
   await toggleFromList(page, first, 'add-glyph');
-  assert.deepEqual(await heldStops(page), [second, third]);
+  assert.deepEqual(await heldStopsOf(page), [second, third]);
 
   // the walk in and out from the Tours tab of its first stop
   await page.goto(`${demo.url}/places/harbour-clock-tower`);
@@ -101,14 +88,14 @@ test('a guest builds a plan from the list, a place and a tour; the home grid and
   await walkButton.waitFor({ timeout: 10000 });
   await walkButton.click();
   await waitForCenterButton(page, 'My Plan');
-  const withWalk = await heldStops(page);
+  const withWalk = await heldStopsOf(page);
   assert.deepEqual(withWalk.slice(0, 2), [second, third]);
   assert.deepEqual(new Set(withWalk.slice(2)), onWalk);
   await page.waitForTimeout(400);
   await screenshot(page, 'plan-tour-added');
   await walkButton.click();
   await waitForCenterButton(page, 'Add');
-  assert.deepEqual(await heldStops(page), [second, third]);
+  assert.deepEqual(await heldStopsOf(page), [second, third]);
   await page.waitForTimeout(400);
   await screenshot(page, 'plan-tour-removed');
 
@@ -116,7 +103,7 @@ test('a guest builds a plan from the list, a place and a tour; the home grid and
   await page.goto(demo.url);
   const badge = page.getByTestId(PLAN_MENU_ITEM).getByTestId('menu-badge');
   await badge.waitFor({ timeout: 40000 });
-  const held = await heldStops(page);
+  const held = await heldStopsOf(page);
   assert.deepEqual(held, [second, third]);
   assert.equal(await badge.textContent(), String(held.length));
   await page.waitForTimeout(400);

@@ -185,7 +185,7 @@ describe('client record and content files', () => {
     expect(events).toHaveLength(20);
     const start = Date.now() - 24 * 3600 * 1000;
     events.forEach((e) => expect(Date.parse(e.starts_on)).toBeGreaterThan(start));
-    expect(tours.filter((t) => t.type === 'Tour')).toHaveLength(5);
+    expect(tours.filter((t) => t.type === 'Tour')).toHaveLength(12);
     tours.forEach((t) => expect(t.plan_items[0].plannable).toEqual(expect.objectContaining({ id: expect.any(Number) })));
     expect(posts[0].created_by).toEqual(expect.objectContaining({ id: expect.any(Number) }));
   });

@@ -487,4 +487,4 @@ function* mapValues(map, convert) {
   for (const value of map.values()) yield convert(value);
 }
 
-module.exports = { createState, checkSnapshot, checkChanges, DEMO_EMAIL };
+module.exports = { createState, checkSnapshot, checkChanges, demoAccountSettings, DEMO_EMAIL };

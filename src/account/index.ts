@@ -1,7 +1,11 @@
-// The session: the user, the guest, the stored sign-in and the locale.
+// The session: the user, the guest, the stored sign-in, the sign-in roads and the locale.
+export * from './loadSavedAuth';
 export * from './loadUser';
+export * from './magicLink';
 export * from './sessionStorage';
+export * from './signIn';
 export * from './signOut';
+export * from './signUp';
 export * from './updateLocale';
 export * from './updateUserSaga';
 export * from './userRefresh';

@@ -1,10 +1,12 @@
 /** Signing out: back to the device's guest, with the signed-in user's data gone from the device. */
-import { refreshCheckIns, refreshUserGoals } from '../loyalty';
+import { refreshCheckIns, refreshUserGoals, setSubmittedChallenges } from '../loyalty';
 import { updatePlanItems } from '../plans';
 import { logger } from '../platform/logger';
 import { getClient } from '../state/selectors';
+import { updateCompletedObjectives, updateSubmittedChallenges } from '../state/slices/appChallenge';
 import { sessionSignOut } from '../state/slices/sessionActions';
 import type { AppThunk } from '../state/store';
+import type { User } from '../state/types';
 import { clearAuthenticatedUserData, loadGuest } from './sessionStorage';
 import { createAndStoreGuestUser } from './userRefresh';
 
@@ -13,24 +15,46 @@ export interface SignOutOptions {
 }
 
 /**
- * Removes the signed-in user's stored data and token, then the session becomes the held guest
- * (the session's, else the stored one, else a new one from the server, stored). The plan's stops
- * are loaded again and, unless told to skip, the guest's goals and check-ins. Fails, leaving the
- * session and the stored sign-in as they were, when there is no guest and none can be created.
+ * The session becomes the given guest at once (its tokens dropped, the plan's stops and route
+ * emptied); then the loyalty progress of the account is forgotten, on the device too.
+ */
+export const signOut =
+  (guestUser: User): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(sessionSignOut(guestUser));
+    dispatch(updateSubmittedChallenges(new Set()));
+    dispatch(updateCompletedObjectives(null));
+    await setSubmittedChallenges(new Set());
+  };
+
+const logged = (what: string) => (error: unknown) => logger.warn(what, error);
+
+/**
+ * Removes the signed-in user's stored data and token, then the session becomes the guest: the
+ * one the session holds, else the one the device keeps (both with their plans, which are loaded
+ * again), else a new one from the server, stored. Unless told to skip, the guest's goals and
+ * check-ins are then fetched.
+ *
+ * The guest is found before anything is removed: when there is none and none can be created,
+ * or the stored data cannot be removed, the call fails with the session and the stored sign-in
+ * as they were.
  */
 export const signOutAndClearAuthenticatedUserData =
   ({ shouldSkipFetchingGuestUserData = false }: SignOutOptions = {}): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
+    logger.debug('signOutAndClearAuthenticatedUserData called');
     const client = getClient(getState());
     if (!client) throw new Error('No client to sign out of.');
-    // The guest is found first, so that a failure leaves the sign-in on the device as it was.
-    const guestUser = getState().session.guestUser ?? (await loadGuest()) ?? (await createAndStoreGuestUser(client));
+    const knownGuest = getState().session.guestUser ?? (await loadGuest());
+    const guestUser = knownGuest ?? (await createAndStoreGuestUser(client));
     await clearAuthenticatedUserData();
-    dispatch(sessionSignOut(guestUser));
-    try {
-      await dispatch(updatePlanItems());
-    } catch (error) {
-      logger.warn('Unable to load the plan after signing out.', error);
+    if (knownGuest) {
+      // the session is the guest's as soon as the sign-out is dispatched; the rest finishes later
+      dispatch(signOut(guestUser)).catch(logged('Unable to reset the loyalty progress.'));
+      dispatch(updatePlanItems()).catch(logged('Unable to load the plan after signing out.'));
+    } else {
+      // a new guest's plan is empty: nothing to load
+      await dispatch(signOut(guestUser));
     }
     if (shouldSkipFetchingGuestUserData) return;
     await dispatch(refreshUserGoals(client));

@@ -9,16 +9,11 @@ import { call, putResolve, select } from 'redux-saga/effects';
 import { api } from '../data/api';
 import { offline } from '../data/api/errors';
 import { UPDATE_USER } from '../state/actionTypes';
+import type { UpdateUserAction } from '../state/listenerActions';
 import { takeLatest } from '../state/listenerEffects';
 import { getClient, isOffline } from '../state/selectors';
 import type { RootState } from '../state/store';
 import { updateUser } from './userRefresh';
-
-export interface UpdateUserAction extends UnknownAction {
-  type: typeof UPDATE_USER;
-  /** The update body in the server's snake-case form, as the dispatching screen built it. */
-  data: Record<string, unknown>;
-}
 
 export function* updateUserWorker(action: UpdateUserAction): Generator<unknown, void, any> {
   const state: RootState = yield select();

@@ -3,14 +3,12 @@ import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
-import type { StoredClient, User } from '../state/types';
+import type { User, ClientRef } from '../state/types';
 import { refreshCheckIns, refreshUserGoals } from '../loyalty';
 import { updatePlanItems } from '../plans';
 import { setGuestMode, setUser } from '../state/slices/sessionActions';
 import { getUserSelector } from '../state/selectors/session';
 import { loadGuest, setGuest, setUser as storeUser } from './sessionStorage';
-
-type ClientRef = Pick<StoredClient, 'id'>;
 
 /**
  * The user read again from the server (a guest by its own id without the user token, a

@@ -1,48 +1,46 @@
 /** Ads: fetched for the client's ads cache version, kept on the device, counted when seen and opened when pressed. */
-import { getLocale } from '../data/storage/textStorage';
 import { logEvent, eventNames } from '../services/analytics';
-import { AD_ADD } from '../state/actionTypes';
-import { getClient, isOffline } from '../state/selectors';
+import { getClient, getSessionLocale, isOffline } from '../state/selectors';
 import type { AppThunk, RootState } from '../state/store';
-import type { Ad, StoredClient } from '../state/types';
+import type { Ad, ClientRef } from '../state/types';
 import { api } from '../data/api';
 import { loadAds as readStoredAds, setAds, shouldUpdateAds } from '../data/storage/adStorage';
 import { impressedAd, setCurrentAd } from '../state/slices/appActionCreators';
 import { type CachedContentSource, getLatestCachedContent, refreshCachedContent } from '../data/loaders/cachedContent';
-import { DEFAULT_LOCALE } from '../data/loaders/clientLoader';
 import { getLatestList } from '../data/loaders/latestList';
 import { openLink } from '../services/links';
+import { addAds } from '../state/slices/ad';
 
-export type AdClient = Pick<StoredClient, 'id' | 'adsOn' | 'adsCacheVersion'>;
+export type AdClient = ClientRef<'adsOn' | 'adsCacheVersion'>;
 
-export const addAds = (ads: Ad[], reset = false) => ({ type: AD_ADD, ads, reset }) as const;
-
-const adSource: CachedContentSource<Ad, AdClient> = {
+/** The ads of the session locale. */
+const adSourceFor = (locale: string): CachedContentSource<Ad, AdClient> => ({
   isAvailable: (client) => client.adsOn === true,
   load: () => readStoredAds(),
   shouldUpdate: shouldUpdateAds,
   // The request names -1 for a client without a version; the stored version is the client's own.
-  download: async (client) =>
-    api.ads.getClientAds({
-      clientId: client.id,
-      adsCacheVersion: client.adsCacheVersion ?? -1,
-      locale: (await getLocale()) || DEFAULT_LOCALE,
-    }),
+  download: (client) =>
+    api.ads.getClientAds({ clientId: client.id, adsCacheVersion: client.adsCacheVersion ?? -1, locale }),
   save: (ads, client) => setAds(ads, client.adsCacheVersion),
   failureWarning: 'Error fetching ads from api.',
-};
+});
 
 /** {isUpdated, ads}; without ads on, no ads and nothing read. A failed read of the stored version fails it. */
-export async function getLatestAds(client: AdClient): Promise<{ isUpdated: boolean; ads: Ad[] }> {
-  const { isUpdated, records } = await getLatestCachedContent(adSource, client);
+export async function getLatestAds(client: AdClient, locale: string): Promise<{ isUpdated: boolean; ads: Ad[] }> {
+  const { isUpdated, records } = await getLatestCachedContent(adSourceFor(locale), client);
   return { isUpdated, ads: records };
 }
 
-export const refreshAds = (client: AdClient): AppThunk<Promise<void>> =>
-  refreshCachedContent(() => getLatestCachedContent(adSource, client), {
-    slice: (state) => state.ad,
-    add: (ads) => addAds(ads),
-  });
+/** The ads brought up to date in the session locale. */
+export const refreshAds =
+  (client: AdClient): AppThunk<Promise<void>> =>
+  (dispatch, getState) =>
+    dispatch(
+      refreshCachedContent(() => getLatestCachedContent(adSourceFor(getSessionLocale(getState())), client), {
+        slice: (state) => state.ad,
+        add: (ads) => addAds(ads),
+      }),
+    );
 
 /**
  * The ads request with the client's version (-1 when it has none) and `locale`, stored with the
@@ -59,7 +57,7 @@ async function fetchAndStoreAdsFor(client: AdClient, locale: string): Promise<Ad
 function fetchAndStoreAds(state: RootState): Promise<Ad[]> {
   const client = getClient(state);
   if (!client) return Promise.reject(new Error('No client to fetch the ads for.'));
-  return fetchAndStoreAdsFor(client, state.session.settings.locale);
+  return fetchAndStoreAdsFor(client, getSessionLocale(state));
 }
 
 /**

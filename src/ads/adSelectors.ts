@@ -7,7 +7,7 @@ import type { Ad, AdRow } from '../state/types';
 import { getFilteringCategories } from '../data/selectors/categories';
 import { getToday, keepEntitiesInCategories } from '../data/selectors/filters';
 import { selectAds, selectTimeZoneName } from '../data/selectors/inputs';
-import { sortByNumber } from '../data/selectors/sorting';
+import { sortByNumber } from '../data/sorting/sorting';
 
 /** A list row: one of the given rows, or an ad woven in between them. */
 export type RowOrAd<T> = T | AdRow;

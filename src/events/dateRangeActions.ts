@@ -3,33 +3,18 @@ import { isAfterNotSameDay, toZonedMoment, type DateInput } from '../data/dates'
 import { getSortedEvents } from './eventSelectors';
 import { getToday } from '../data/selectors/filters';
 import { isInDateRange } from '../data/utils';
-import { DATE_PICKER_SET_DATE_RANGE, DATE_PICKER_SET_OPEN } from '../state/actionTypes';
 import { getSelectedCity } from '../state/selectors/city';
 import { getClient } from '../state/selectors/client';
-import type { DatePickerSetDateRangeAction, DatePickerSetOpenAction } from '../state/slices/datePicker';
+import { setDateRange } from '../state/slices/datePicker';
 import type { AppThunk } from '../state/store';
 import type { Event } from '../state/types';
 
-type RangeDate = DatePickerSetDateRangeAction['startDate'];
 type Zone = string | null | undefined;
 
 /** Months of the default range after the earliest coming event. */
 export const numberOfMonths = 6;
 /** Months of the app's date window. */
 export const monthRange = 12;
-
-/** Opens (true) or closes the date sheet; without an argument it closes. */
-export const setDatePickerOpen = (open = false): DatePickerSetOpenAction & { open: boolean } => ({
-  type: DATE_PICKER_SET_OPEN,
-  open,
-});
-
-/** The picked range, two date-time values (either may be null: unset). */
-export const setDateRange = (startDate: RangeDate, endDate: RangeDate): DatePickerSetDateRangeAction => ({
-  type: DATE_PICKER_SET_DATE_RANGE,
-  startDate,
-  endDate,
-});
 
 /**
  * The date that many calendar months later in `zone`, at the same time of day; a day the

@@ -1,8 +1,7 @@
 /** Events: the cached events file, distances, guests and single events fetched by id. */
-import { EVENT_ADD, EVENT_MERGE } from '../state/actionTypes';
 import { EVENT } from '../state/entityTypes';
 import type { AppThunk } from '../state/store';
-import type { City, Coordinates, Event, Participant, StoredClient } from '../state/types';
+import type { City, Coordinates, Event, Participant, ClientRef } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import {
@@ -14,20 +13,16 @@ import {
 } from '../data/storage/eventStorage';
 import {
   type CachedContentSource,
-  type ContentClient,
   getLatestCachedContent,
   loadCachedContentUnconditionally,
   refreshCachedContent,
 } from '../data/loaders/cachedContent';
 import { distanceUpdates, withCurrentDistances } from '../data/loaders/distances';
 import { refreshWithAds } from '../ads';
-import { updateParticipants, type WithParticipants } from '../data/loaders/participants';
+import { updateParticipants } from '../data/loaders/participants';
+import { addEvents, mergeEvents } from '../state/slices/event';
 
-export type EventClient = ContentClient & Pick<StoredClient, 'eventsJsonCacheUrl'>;
-
-export const addEvents = (events: WithParticipants<Event>[], reset = false) =>
-  ({ type: EVENT_ADD, events, reset }) as const;
-export const mergeEvents = (events: Partial<Event>[]) => ({ type: EVENT_MERGE, events }) as const;
+export type EventClient = ClientRef<'categoryIds' | 'eventsJsonCacheUrl'>;
 
 const eventSource: CachedContentSource<Event, EventClient> = {
   hasSource: (client) => !!client.eventsJsonCacheUrl,
@@ -37,11 +32,6 @@ const eventSource: CachedContentSource<Event, EventClient> = {
   save: (events, client) => setEvents(events, client.eventsJsonCacheUrl),
   failureWarning: 'Error fetching events from api.',
 };
-
-export async function getLatestEvents(client: EventClient): Promise<{ isUpdated: boolean; events: Event[] }> {
-  const { isUpdated, records } = await getLatestCachedContent(eventSource, client);
-  return { isUpdated, events: records };
-}
 
 /** The stored events, then the events file downloaded and stored whatever the marker says. */
 export async function loadEvents(client: EventClient): Promise<{ events: Event[] }> {
@@ -62,7 +52,7 @@ export const refreshEventsListScreen = (): AppThunk<Promise<void>> =>
   refreshWithAds('Refreshing events list screen.', refreshEvents);
 
 export const fetchAndStoreSingleEvent =
-  (client: ContentClient, eventId: number): AppThunk<Promise<Event>> =>
+  (client: ClientRef<'categoryIds'>, eventId: number): AppThunk<Promise<Event>> =>
   async (dispatch) => {
     const event = await api.event.getEvent(client, eventId);
     await setEventObj(event);
@@ -79,7 +69,7 @@ export const updateEventDistances =
 
 /** The event's guests, requested (without the user token) and merged into the stored event. */
 export async function fetchAndStoreEventParticipants(
-  client: ContentClient,
+  client: ClientRef<'categoryIds'>,
   city: Pick<City, 'id'>,
   eventId: number,
 ): Promise<Participant[]> {

@@ -9,13 +9,12 @@ import type { DateInput } from '../data/dates';
 import { createDateRangeTest, getEventDateRange } from '../data/selectors/dateRange';
 import {
   doAllEntitiesWithLocationHaveDistance,
-  doAllEntitiesWithLocationHaveProximityOrder,
   dropRepeatedEventNames,
   keepEntitiesInCategories,
 } from '../data/selectors/filters';
 import { selectEvents, selectListMap, selectSelectedMenuItemId, selectTimeZoneName } from '../data/selectors/inputs';
 import { filterByListMap } from '../data/selectors/mapFilter';
-import { sortByTime } from '../data/selectors/sorting';
+import { sortByTime } from '../data/sorting/sorting';
 
 /** One entry of the list a detail view steps through with its previous and next buttons. */
 export interface ContextEntry {
@@ -71,8 +70,4 @@ export const getEventContext = createAppSelector([getDateAndCategoryFilteredEven
 
 export const doAllEventsWithLocationHaveDistance = createAppSelector([selectEvents], (slice) =>
   doAllEntitiesWithLocationHaveDistance(Object.values(slice)),
-);
-
-export const doAllEventsWithLocationHaveProximityOrder = createAppSelector([selectEvents], (slice) =>
-  doAllEntitiesWithLocationHaveProximityOrder(Object.values(slice)),
 );

@@ -1,7 +1,6 @@
 /** Feed posts: the cached feed file. */
-import { FEED_POST_ADD } from '../state/actionTypes';
 import type { AppThunk } from '../state/store';
-import type { FeedPost, StoredClient } from '../state/types';
+import type { FeedPost, ClientRef } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import { loadFeed, setFeed, shouldUpdateFeed } from '../data/storage/feedStorage';
@@ -12,11 +11,9 @@ import {
   refreshCachedContent,
 } from '../data/loaders/cachedContent';
 import { clientForListRefresh } from '../data/loaders/clientLoader';
+import { addFeedPosts } from '../state/slices/feedPost';
 
-export type FeedClient = Pick<StoredClient, 'feedPostsJsonCacheUrl'>;
-
-export const addFeedPosts = (feedPosts: FeedPost[], likedFeedPosts?: Record<string, unknown>, reset?: boolean) =>
-  ({ type: FEED_POST_ADD, feedPosts, likedFeedPosts, reset }) as const;
+export type FeedClient = ClientRef<'feedPostsJsonCacheUrl'>;
 
 const feedSource: CachedContentSource<FeedPost, FeedClient> = {
   hasSource: (client) => !!client.feedPostsJsonCacheUrl,
@@ -26,11 +23,6 @@ const feedSource: CachedContentSource<FeedPost, FeedClient> = {
   save: (feedPosts, client) => setFeed(feedPosts, client.feedPostsJsonCacheUrl),
   failureWarning: 'Error fetching feed posts from api.',
 };
-
-export async function getLatestFeedPosts(client: FeedClient): Promise<{ isUpdated: boolean; feedPosts: FeedPost[] }> {
-  const { isUpdated, records } = await getLatestCachedContent(feedSource, client);
-  return { isUpdated, feedPosts: records };
-}
 
 /** The stored posts, then the feed file downloaded and stored whatever the marker says. */
 export async function loadFeedPosts(client: FeedClient): Promise<{ feedPosts: FeedPost[] }> {

@@ -9,6 +9,7 @@ export { PlaceHolderImage } from './framework/PlaceHolderImage';
 export * from './cards/cardSelectors';
 export { Distance } from './cards/Distance';
 export { Add, MapIt, Remove, VirtualIcon } from './cards/glyphs';
+export { CompletedImageOverlay } from './cards/CompletedImageOverlay';
 export { ListItem } from './cards/ListItem';
 export { ListItemShortDetails } from './cards/ListItemShortDetails';
 export { activeOpacity, ListFilter, ListFilterButton } from './filters/ListFilter';
@@ -19,7 +20,17 @@ export { getCategoryMenuCategoriesSelector, getNonExclusiveSelectedCategoryIds }
 export { ExclusiveCategoriesListDropdown } from './filters/ExclusiveCategoriesListDropdown';
 export { getDropdownItems, ListDropdown } from './filters/ListDropdown';
 export { MapListButton } from './filters/MapListButton';
+export { ListScreenFrame } from './filters/ListScreenFrame';
+export type { ListScreenFrameProps } from './filters/ListScreenFrame';
 export { PlaceListFilter } from './filters/PlaceListFilter';
 export { PlaceListSortDropdown } from './filters/PlaceListSortDropdown';
 export { PlannableListItem } from './cards/PlannableListItem';
 export type { PlannableListItemProps, PlannableRecord } from './cards/PlannableListItem';
+// The tour, challenge and badge lists' pieces, loaded on first use.
+export { TourableList, TourListFilter, TourListSortDropdown, TourMapList } from './tours/LazyTourLists';
+export type {
+  TourableListProps,
+  TourableType,
+  TourListSortDropdownProps,
+  TourMapListProps,
+} from './tours/LazyTourLists';

@@ -2,10 +2,9 @@
 import { setSelectedCategoriesForMenuItem } from '../data/loaders/categories';
 import { logger } from '../platform/logger';
 import { updatePlanItems, updatePlanItemMapLayers } from '../plans';
-import * as types from '../state/actionTypes';
 import { PLAN_ITEM } from '../state/entityTypes';
 import { initialAppState } from '../state/slices/app';
-import { setCategoryFilterVisible, setRightMenu } from '../state/slices/appActionCreators';
+import { setCategoryFilterVisible, setRightMenu, selectMenuItem } from '../state/slices/appActionCreators';
 import type { AppDispatch, AppThunk, RootState } from '../state/store';
 import type { MenuItem } from '../state/types';
 import { getDateAndCategoryFilteredAds, getNextAdIndex } from '../ads';
@@ -81,10 +80,5 @@ export const setSelectedMenuItem =
     resetCategoriesTheirOnByDefaultState(dispatch, state, menuItem);
     dispatch(setCategoryFilterVisible(menuItem.categoryFilterEnabled));
     dispatch(setRightMenu(false));
-    dispatch({
-      type: types.APP_SET_SELECTED_MENU_ITEM,
-      selectedMenuItemEntityType: menuItem.entity,
-      selectedMenuItemId: menuItem.id,
-      firstListAdIndex,
-    });
+    dispatch(selectMenuItem(menuItem.id, menuItem.entity, firstListAdIndex));
   };

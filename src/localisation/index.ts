@@ -4,3 +4,4 @@ export { loadDateLocale, setDateLocale } from './dateLocale';
 export { loadLocale } from './loadLocale';
 export { loadLocaleTable, localeTables } from './localeTables';
 export type { LocaleTableName } from './localeTables';
+export { useTexts } from './useTexts';

@@ -1,5 +1,5 @@
 import { snakeToCamel } from '../data/utils';
-import { getClient } from '../state/selectors';
+import { getClient, getSessionLocale } from '../state/selectors';
 import { rootReducer } from '../state/rootReducer';
 import type { RootState } from '../state/store';
 import { localeTables } from './localeTables';
@@ -71,7 +71,7 @@ function lookUpTable(tableName: string, path: readonly string[]): string | null 
  */
 export function getApplicationTranslation(key: string, state: RootState): string | null {
   const path = snakeToCamel(key).split('.');
-  const locale: unknown = state.session?.settings?.locale;
+  const locale = getSessionLocale(state);
   const localised = typeof locale === 'string' ? lookUpTable(locale.replace('-', ''), path) : null;
   return localised ?? lookUpTable('en', path);
 }
@@ -114,9 +114,13 @@ export function setTranslationState(getState: () => RootState): void {
  * caller's `defaultTranslation`, else nothing. Reads the store afresh at every call.
  */
 export function translate(key: string, options: TranslateOptions = NO_OPTIONS): string | null {
+  return translateIn(readState(), key, options);
+}
+
+/** `translate` over the given state rather than the app's store. */
+export function translateIn(state: RootState, key: string, options: TranslateOptions = NO_OPTIONS): string | null {
   const fallback = options.defaultTranslation ?? null;
   if (typeof key !== 'string') return fallback;
-  const state = readState();
   const found = getClientTranslation(key, options, state) ?? getApplicationTranslation(key, state);
   return found === null ? fallback : getTranslatedValue(found, options);
 }

@@ -1,7 +1,11 @@
 /** The challenge progress this device keeps, put into the store. */
 import type { AppThunk } from '../state/store';
 import { getCompletedObjectives } from './checkInStorage';
-import { updateChallengeOrGoalShare, updateCompletedObjectives, updateSubmittedChallenges } from './loyaltyActions';
+import {
+  updateChallengeOrGoalShare,
+  updateCompletedObjectives,
+  updateSubmittedChallenges,
+} from '../state/slices/appChallenge';
 import { getChallengeOrGoalShares, getSubmittedChallenges } from './progressStorage';
 
 /** Completed objectives (from the stored check-ins), submitted challenges and shares, read together. */

@@ -8,9 +8,9 @@ import { getClient, isUserLoggedIn } from '../state/selectors';
 import type { AppThunk } from '../state/store';
 import type { Tour } from '../state/types';
 import { getCheckInParameters } from './checkIn';
-import { updateSubmittedChallenges } from './loyaltyActions';
+import { updateSubmittedChallenges } from '../state/slices/appChallenge';
 import { getPendingServerPersistenceCheckIns } from './pendingCheckIns';
-import { addCheckIn, sendPendingCheckIns } from './persistCheckInSaga';
+import { addCheckIn, sendPendingCheckIns } from '../state/listenerActions';
 import { setSubmittedChallenges } from './progressStorage';
 import { getCompletedObjectivesForChallenge, isPlanItemCompleted } from './selectors';
 

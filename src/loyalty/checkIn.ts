@@ -20,9 +20,10 @@ import {
   verifyReferenceCode,
 } from './checkInRules';
 import { showCompletionAlert } from './completionAlerts';
-import { setSilencePendingSharePrompts, updateCompletedObjectives } from './loyaltyActions';
+import { setSilencePendingSharePrompts } from './loyaltyActions';
+import { updateCompletedObjectives } from '../state/slices/appChallenge';
 import { getPendingServerPersistenceCheckIns } from './pendingCheckIns';
-import { addCheckIn } from './persistCheckInSaga';
+import { addCheckIn } from '../state/listenerActions';
 import {
   anyGoalsRequiringAuthentication,
   anyUnsubmittedChallengesRequiringAuthentication,

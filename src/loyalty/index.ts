@@ -1,4 +1,5 @@
 // The loyalty programme: goals, challenges, badges and check-ins, stored and refreshed, and their selectors.
+export * from './challengeCompletion';
 export * from './challengeData';
 export * from './challengeProgress';
 export * from './checkInOnDemand';

@@ -12,23 +12,21 @@ import { getLatestUserBadges, getLatestUserChallenges } from './userProgress';
 import { logger } from '../platform/logger';
 import { isEmptyObject } from '../data/utils';
 import { getUserSelector } from '../state/selectors/session';
-import {
-  CHECK_INS_FETCHED,
-  GOALS_ADD,
-  USER_ACHIEVEMENTS_FETCHED,
-  USER_BADGES_FETCHED,
-  USER_GOALS_FETCHED,
-} from '../state/actionTypes';
 import { getClient } from '../state/selectors';
 import { setUserChallengesAction } from '../state/slices/userChallenge';
 import type { AppThunk } from '../state/store';
-import type { CheckIn, Goal, StoredClient, User, UserAchievement, UserChallenge, UserGoal } from '../state/types';
+import type { CheckIn, Goal, User, UserAchievement, UserChallenge, UserGoal, ClientRef } from '../state/types';
 import { checksInToObjectives, getCheckIns, setCheckIns } from './checkInStorage';
 import { getUserGoals, loadStoredGoals, setGoalObj, setGoals, setUserGoals, shouldUpdateGoals } from './goalStorage';
-import { addGoals, updateCompletedObjectives } from './loyaltyActions';
-import { fetchUserChallenges, getUserChallenges, setUserChallenges } from './userChallengeStorage';
+import { addGoals, putGoals } from '../state/slices/goal';
+import { updateCompletedObjectives } from '../state/slices/appChallenge';
+import { fetchUserChallenges, setUserChallenges } from './userChallengeStorage';
+import { addUserGoals } from '../state/slices/userGoal';
+import { addUserAchievements } from '../state/slices/userAchievement';
+import { addUserBadges } from '../state/slices/userBadge';
+import { addCheckIns } from '../state/slices/checkIn';
 
-type ClientRef = Pick<StoredClient, 'id' | 'categoryIds' | 'goalsCacheVersion'>;
+type GoalClient = ClientRef<'categoryIds' | 'goalsCacheVersion'>;
 type UserRef = Pick<User, 'id'> | null | undefined;
 
 function requireUser(user: UserRef): Pick<User, 'id'> {
@@ -68,7 +66,7 @@ const shouldDeliver = (isUpdated: boolean, slice: object, order: ReturnType<type
 // ---------------------------------------------------------------------------
 // Goals
 
-const goalSource: CachedContentSource<Goal, ClientRef> = {
+const goalSource: CachedContentSource<Goal, GoalClient> = {
   load: loadStoredGoals,
   shouldUpdate: shouldUpdateGoals,
   download: (client) => api.goals.get(client, client.goalsCacheVersion),
@@ -82,13 +80,13 @@ const goalSource: CachedContentSource<Goal, ClientRef> = {
  * The stored goals, fetched again when the client names another goals cache version or the
  * device holds no readable goals (whatever the stored version says).
  */
-export async function getLatestGoals(client: ClientRef): Promise<{ isUpdated: boolean; goals: Goal[] }> {
+export async function getLatestGoals(client: GoalClient): Promise<{ isUpdated: boolean; goals: Goal[] }> {
   const { isUpdated, records } = await getLatestCachedContent(goalSource, client);
   return { isUpdated, goals: records };
 }
 
 export const refreshGoals =
-  (client: ClientRef): AppThunk<Promise<void>> =>
+  (client: GoalClient): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const ticket = goalReplies.start();
     const { isUpdated, goals } = await getLatestGoals(client);
@@ -100,11 +98,11 @@ export const refreshGoals =
  * request reaches the caller; nothing is stored or dispatched then.
  */
 export const fetchAndStoreSingleGoal =
-  (client: ClientRef, goalId: number | string): AppThunk<Promise<Goal>> =>
+  (client: GoalClient, goalId: number | string): AppThunk<Promise<Goal>> =>
   async (dispatch) => {
     const goal = await api.goals.getGoal(client, goalId);
     await setGoalObj(goal);
-    dispatch({ type: GOALS_ADD, goals: [goal] });
+    dispatch(putGoals([goal]));
     return goal;
   };
 
@@ -112,7 +110,7 @@ export const fetchAndStoreSingleGoal =
 // User goals and achievements
 
 export async function getLatestUserGoals(
-  client: ClientRef,
+  client: GoalClient,
   user: UserRef,
 ): Promise<{ isUpdated: boolean; userGoals: UserGoal[] }> {
   const { isUpdated, list } = await getLatestList(
@@ -123,11 +121,9 @@ export async function getLatestUserGoals(
   return { isUpdated, userGoals: list };
 }
 
-export const addUserGoals = (userGoals: UserGoal[]) => ({ type: USER_GOALS_FETCHED, userGoals }) as const;
-
 /** The user goals, then the achievements. */
 export const refreshUserGoals =
-  (client: ClientRef): AppThunk<Promise<void>> =>
+  (client: GoalClient): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const ticket = userGoalReplies.start();
     const { isUpdated, userGoals } = await getLatestUserGoals(client, getUserSelector(getState()));
@@ -137,7 +133,7 @@ export const refreshUserGoals =
 
 /** Achievements are never stored: a list received is updated, anything else an empty list. */
 export async function getLatestUserAchievements(
-  client: ClientRef,
+  client: GoalClient,
   user: UserRef,
 ): Promise<{ isUpdated: boolean; userAchievements: UserAchievement[] }> {
   try {
@@ -150,12 +146,12 @@ export async function getLatestUserAchievements(
 }
 
 export const refreshUserAchievements =
-  (client: ClientRef): AppThunk<Promise<void>> =>
+  (client: GoalClient): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const ticket = achievementReplies.start();
     const { isUpdated, userAchievements } = await getLatestUserAchievements(client, getUserSelector(getState()));
     if (shouldDeliver(isUpdated, getState().userAchievement, achievementReplies, ticket)) {
-      dispatch({ type: USER_ACHIEVEMENTS_FETCHED, userAchievements });
+      dispatch(addUserAchievements(userAchievements));
     }
   };
 
@@ -163,7 +159,7 @@ export const refreshUserAchievements =
 // Check-ins
 
 export async function getLatestCheckIns(
-  client: ClientRef,
+  client: GoalClient,
   user: UserRef,
 ): Promise<{ isUpdated: boolean; checkIns: CheckIn[] }> {
   const { isUpdated, list } = await getLatestList(
@@ -179,13 +175,13 @@ export async function getLatestCheckIns(
  * `checkIn` slice.
  */
 export const refreshCheckIns =
-  (client: ClientRef): AppThunk<Promise<void>> =>
+  (client: GoalClient): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const ticket = checkInReplies.start();
     const { isUpdated, checkIns } = await getLatestCheckIns(client, getUserSelector(getState()));
     if (!shouldDeliver(isUpdated, getState().checkIn, checkInReplies, ticket)) return;
     dispatch(updateCompletedObjectives(checksInToObjectives(checkIns)));
-    dispatch({ type: CHECK_INS_FETCHED, checkIns });
+    dispatch(addCheckIns(checkIns));
   };
 
 /**
@@ -226,13 +222,6 @@ export const fetchAndStoreUserChallenges = (): AppThunk<Promise<void>> => async 
   if (inTurn()) dispatch(setUserChallengesAction(list));
 };
 
-/** The stored challenges into the slice, or, when none are stored, the fetched ones. */
-export const loadSavedUserChallenges = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const stored = await getUserChallenges();
-  if (stored.length > 0) dispatch(setUserChallengesAction(stored));
-  else await dispatch(fetchAndStoreUserChallenges());
-};
-
 /** The user's challenges merged into their slice, then the badges. */
 export const refreshUserChallenges = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const inTurn = userChallengeTurn();
@@ -255,6 +244,6 @@ export const refreshUserBadges = (): AppThunk<Promise<void>> => async (dispatch,
   if (!client) throw new Error('No current client.');
   const { isUpdated, userBadges } = await getLatestUserBadges(client, requireUser(getUserSelector(state)));
   if (shouldDeliver(isUpdated, getState().userBadge, badgeReplies, ticket)) {
-    dispatch({ type: USER_BADGES_FETCHED, userBadges });
+    dispatch(addUserBadges(userBadges));
   }
 };

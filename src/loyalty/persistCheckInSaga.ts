@@ -24,17 +24,7 @@ import {
   getPendingServerPersistenceCheckIns,
   sendPendingServerPersistenceCheckIn,
 } from './pendingCheckIns';
-
-export interface CheckInAddAction extends UnknownAction {
-  type: typeof CHECK_IN_ADD;
-  checkIn: CheckInParameters;
-}
-
-/** Hands one check-in to the listener. */
-export const addCheckIn = (checkIn: CheckInParameters): CheckInAddAction => ({ type: CHECK_IN_ADD, checkIn });
-
-/** Asks the listener to send the waiting list. */
-export const sendPendingCheckIns = () => ({ type: OFFLINE_CHECK_INS_ADD }) as const;
+import { CheckInAddAction, sendPendingCheckIns } from '../state/listenerActions';
 
 interface AnalyticsEntity {
   id: number;

@@ -277,8 +277,8 @@ export function getCompletedObjectivesForChallenge(
   return result;
 }
 
-/** The number of completed objectives a challenge needs: its own threshold, else all its stops. */
-const requiredCount = (challenge: Tour): number => {
+/** The number of completed objectives a challenge needs: its own threshold, else all its stored stops. */
+export const requiredObjectiveCount = (challenge: Pick<Tour, 'numberOfStopsForCompletion' | 'planItems'>): number => {
   const threshold = challenge.numberOfStopsForCompletion;
   return typeof threshold === 'number' && threshold > 0 ? threshold : stopsOf(challenge).length;
 };
@@ -309,7 +309,7 @@ export const getCompletedButUnsubmittedChallenges = createAppSelector(
       );
       if (!unsubmitted) continue;
       const completed = getCompletedObjectivesForChallenge(tour.id, userChallenges, checkIns, tours);
-      if (completed.length >= requiredCount(tour)) collected.add(String(tour.id));
+      if (completed.length >= requiredObjectiveCount(tour)) collected.add(String(tour.id));
     }
     return Object.values(tours).filter((tour) => collected.has(String(tour.id)));
   },

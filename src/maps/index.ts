@@ -20,6 +20,7 @@ export { MapTypeBottomSheet, MapTypeBottomSheetBackdrop, MAP_TYPE_OPTIONS } from
 export type { BottomSheetModalHandle } from './controls/MapTypeBottomSheet';
 export * from './callouts';
 export * from './mapList/LazyMapList';
+export * from './mapList/listMapValues';
 export * from './AppMapView';
 export * from './entity';
 export * from './controls/mapListControls';

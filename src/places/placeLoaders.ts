@@ -4,11 +4,10 @@
  */
 import { showAlert } from '../platform/alerts';
 import { logEvent, eventNames } from '../services/analytics';
-import { PLACE_ADD, PLACE_MERGE, PLACE_UPDATE } from '../state/actionTypes';
 import { PLACE } from '../state/entityTypes';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
-import type { City, Coordinates, Participant, Place, StoredClient } from '../state/types';
+import type { City, Coordinates, Participant, Place, ClientRef } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import {
@@ -21,7 +20,6 @@ import {
 import { setLikeLoading } from '../state/slices/appActionCreators';
 import {
   type CachedContentSource,
-  type ContentClient,
   getLatestCachedContent,
   loadCachedContentUnconditionally,
   refreshCachedContent,
@@ -29,16 +27,12 @@ import {
 import { distanceUpdates, withCurrentDistances } from '../data/loaders/distances';
 import { refreshWithAds } from '../ads';
 import { requireClientAndCity, updateParticipants, type WithParticipants } from '../data/loaders/participants';
+import { addPlaces, mergePlaces } from '../state/slices/place';
 
-export type PlaceClient = ContentClient & Pick<StoredClient, 'placesJsonCacheUrl'>;
+export type PlaceClient = ClientRef<'categoryIds' | 'placesJsonCacheUrl'>;
 type PlaceWithParticipants = WithParticipants<Place>;
 
 export const OFFLINE_MESSAGE = 'Your device is offline - please connect to the internet.';
-
-export const addPlaces = (places: PlaceWithParticipants[], reset = false) =>
-  ({ type: PLACE_ADD, places, reset }) as const;
-export const mergePlaces = (places: Partial<Place>[]) => ({ type: PLACE_MERGE, places }) as const;
-export const updatePlace = (places: Partial<Place>[]) => ({ type: PLACE_UPDATE, places }) as const;
 
 const placeSource: CachedContentSource<Place, PlaceClient> = {
   hasSource: (client) => !!client.placesJsonCacheUrl,
@@ -48,11 +42,6 @@ const placeSource: CachedContentSource<Place, PlaceClient> = {
   save: (places, client) => setPlaces(places, client.placesJsonCacheUrl),
   failureWarning: 'Error fetching places from api.',
 };
-
-export async function getLatestPlaces(client: PlaceClient): Promise<{ isUpdated: boolean; places: Place[] }> {
-  const { isUpdated, records } = await getLatestCachedContent(placeSource, client);
-  return { isUpdated, places: records };
-}
 
 /** The stored places, then the places file downloaded and stored whatever the marker says. */
 export async function loadPlaces(client: PlaceClient): Promise<{ places: Place[] }> {
@@ -80,7 +69,7 @@ export const refreshPlacesListScreen = (): AppThunk<Promise<void>> =>
   refreshWithAds('Refreshing places list screen.', refreshPlaces);
 
 export const fetchAndStoreSinglePlace =
-  (client: ContentClient, placeId: number): AppThunk<Promise<Place>> =>
+  (client: ClientRef<'categoryIds'>, placeId: number): AppThunk<Promise<Place>> =>
   async (dispatch) => {
     const place = await api.place.getPlace(client, placeId);
     await setPlacesObj({ [String(placeId)]: place });
@@ -97,7 +86,7 @@ export const updatePlaceDistances =
 
 /** The place's followers, requested and merged into the stored place. */
 export async function fetchAndStorePlaceParticipants(
-  client: ContentClient,
+  client: ClientRef<'categoryIds'>,
   city: Pick<City, 'id'>,
   placeId: number,
 ): Promise<Participant[]> {
@@ -106,12 +95,20 @@ export async function fetchAndStorePlaceParticipants(
   return followers;
 }
 
-export async function fetchAndStoreFollowPlace(client: ContentClient, city: Pick<City, 'id'>, placeId: number) {
+export async function fetchAndStoreFollowPlace(
+  client: ClientRef<'categoryIds'>,
+  city: Pick<City, 'id'>,
+  placeId: number,
+) {
   await api.place.followPlace(client.id, city.id, placeId);
   return fetchAndStorePlaceParticipants(client, city, placeId);
 }
 
-export async function fetchAndStoreUnfollowPlace(client: ContentClient, city: Pick<City, 'id'>, placeId: number) {
+export async function fetchAndStoreUnfollowPlace(
+  client: ClientRef<'categoryIds'>,
+  city: Pick<City, 'id'>,
+  placeId: number,
+) {
   await api.place.unfollowPlace(client.id, city.id, placeId);
   return fetchAndStorePlaceParticipants(client, city, placeId);
 }

@@ -7,7 +7,7 @@ import { createAppSelector } from '../state/selectors/createAppSelector';
 import { ALPHABETIC, DISTANCE, NONE, type SortOption } from '../state/sortOptions';
 import type { RootState } from '../state/store';
 import type { Place } from '../state/types';
-import { sortByNumber } from '../data/selectors/sorting';
+import { sortByNumber } from '../data/sorting/sorting';
 import { createClusterIndex } from '../data/geo/clusterIndex';
 import { getMapLocationGroups } from '../data/geo/locationGroups';
 import { doAllPlacesWithLocationHaveDistance, getCategoryLocationFilteredPlaces } from './placeSelectors';

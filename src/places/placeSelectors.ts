@@ -12,7 +12,7 @@ import {
 } from '../data/selectors/filters';
 import { selectListMap, selectPlaces, selectSelectedMenuItemId } from '../data/selectors/inputs';
 import { filterByListMap } from '../data/selectors/mapFilter';
-import { createNameRankCache, sortByName, sortByNumber } from '../data/selectors/sorting';
+import { createNameRankCache, sortByName, sortByNumber } from '../data/sorting/sorting';
 
 const selectPlaceSortOption = (state: RootState) => state.app.placeSortOption;
 const placeNameRanks = createNameRankCache();

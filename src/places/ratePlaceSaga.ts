@@ -5,12 +5,12 @@
  * The action's `onSent` hears whether the rating reached the server: true once it was taken,
  * false when it could not be sent.
  */
-import type { UnknownAction } from 'redux';
 import { call, put, select } from 'redux-saga/effects';
 
 import { fetchAndStoreUser } from '../account';
 import { setUser } from '../state/slices/sessionActions';
 import { RATE_PLACE } from '../state/actionTypes';
+import { ratePlaceAction, type RatePlaceAction } from '../state/listenerActions';
 import { takeEvery } from '../state/listenerEffects';
 import { getClient, getSelectedCity } from '../state/selectors';
 import type { RootState } from '../state/store';
@@ -18,26 +18,8 @@ import type { Place, User } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import { shouldUpdatePlaces } from '../data/storage/placeStorage';
-import { addPlaces, fetchAndStorePlaces } from './placeLoaders';
-
-export interface RatePlaceAction extends UnknownAction {
-  type: typeof RATE_PLACE;
-  placeId: number;
-  rating: number;
-  onSent?: (sent: boolean) => void;
-}
-
-/** The action that rates a place; `onSent` hears whether the server took the rating. */
-export const ratePlaceAction = (
-  placeId: number,
-  rating: number,
-  onSent?: (sent: boolean) => void,
-): RatePlaceAction => ({
-  type: RATE_PLACE,
-  placeId,
-  rating,
-  ...(onSent ? { onSent } : {}),
-});
+import { addPlaces } from '../state/slices/place';
+import { fetchAndStorePlaces } from './placeLoaders';
 
 /** Dispatches the rating and settles once the server has taken it (true) or it failed (false). */
 export const sendPlaceRating = (dispatch: (action: RatePlaceAction) => unknown, placeId: number, rating: number) =>

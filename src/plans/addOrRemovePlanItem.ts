@@ -28,7 +28,7 @@ import {
   requirePlan,
 } from './planChanges';
 import { setAddLoading } from './planAddLoading';
-import { updatePlanItemsAction } from './planItems';
+import { updatePlanItemsAction } from '../state/slices/planItem';
 import { createPlanItemAndStore, removePlanItemFromServerAndStorage, storeRemaining } from './planRequests';
 import { getNextPlanItemPosition, getPlanItemsWithDirections, isAddedToPlan } from './selectors';
 

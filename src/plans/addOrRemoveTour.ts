@@ -30,7 +30,7 @@ import {
   stopKey,
 } from './planChanges';
 import { setAddLoading } from './planAddLoading';
-import { updatePlanItemsAction } from './planItems';
+import { updatePlanItemsAction } from '../state/slices/planItem';
 import { getPlanItemsWithContent } from './planItemsWithContent';
 import { fetchAndStoreAddTour, removeTourFromPlanAndStore } from './planRequests';
 import { setDirectionsExpired } from './planStorage';

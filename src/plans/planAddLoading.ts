@@ -1,14 +1,11 @@
 /** Busy flags of plan additions and removals: a tour marks its stops too. */
 import { TOUR } from '../state/entityTypes';
-import * as types from '../state/actionTypes';
 import { getSelectedCity } from '../state/selectors/city';
+import { setItemAddLoading } from '../state/slices/appActionCreators';
 import type { AppThunk } from '../state/store';
 import { getPlanItemsWithContent } from './planItemsWithContent';
 
 type Id = number | string;
-
-const setItemAddLoading = (plannableType: string, plannableId: Id, loading: boolean) =>
-  ({ type: types.APP_SET_ADD_LOADING, plannableType, plannableId, loading }) as const;
 
 /** Marks every stop of the tour that has content, then the tour itself (also when the tour is unknown). */
 const setTourAddLoading =

@@ -12,7 +12,8 @@ import type { AppDispatch, RootState } from '../state/store';
 import type { Plan, PlanItem } from '../state/types';
 import { setAddLoading } from './planAddLoading';
 import { updateDirections } from './planDirections';
-import { fetchAndStorePlanItems, NO_PLAN_MESSAGE, updatePlanItemsAction } from './planItems';
+import { fetchAndStorePlanItems, NO_PLAN_MESSAGE } from './planItems';
+import { updatePlanItemsAction } from '../state/slices/planItem';
 import { setDirectionsExpired } from './planStorage';
 
 export const OFFLINE_ALERT_MESSAGE = 'Your device is offline - please connect to the internet.';

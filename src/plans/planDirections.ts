@@ -8,21 +8,17 @@
  * and a late answer to an older request never replaces a newer route.
  */
 import { logger } from '../platform/logger';
-import { DIRECTIONS_SET } from '../state/actionTypes';
 import { isOffline } from '../state/selectors/app';
 import { getClient } from '../state/selectors/client';
 import type { AppDispatch, AppThunk, RootState } from '../state/store';
-import type { RouteDirections } from '../state/types';
 import { loadDirections, setDirections, setDirectionsExpired } from './planStorage';
 import { getDirections } from './routeDirections';
 import { getPlanItemsWithContent } from './selectors';
 import type { RoutableStop, RouteResult } from './types';
+import { setRouteDirections } from '../state/slices/direction';
 
 let renewalsStarted = 0;
 let lastRenewalApplied = 0;
-
-const directionsSet = (directions: RouteResult | RouteDirections | object) =>
-  ({ type: DIRECTIONS_SET, directions }) as const;
 
 /** Routes the stops and applies the result unless a newer renewal has been applied meanwhile. */
 async function renew(
@@ -37,7 +33,7 @@ async function renew(
   lastRenewalApplied = renewal;
   await setDirections(directions, state.session.guestMode);
   if (lastRenewalApplied !== renewal) return undefined;
-  dispatch(directionsSet(directions));
+  dispatch(setRouteDirections(directions));
   return directions;
 }
 
@@ -70,7 +66,7 @@ export const loadSavedDirections = (): AppThunk<Promise<object | undefined>> => 
     const stored = await loadDirections(state.session.guestMode);
     if (stored) {
       // a route renewed meanwhile is newer than the stored one
-      if (lastRenewalApplied === appliedBefore) dispatch(directionsSet(stored.directions));
+      if (lastRenewalApplied === appliedBefore) dispatch(setRouteDirections(stored.directions));
       return stored.directions;
     }
     if (isOffline(state)) return {};

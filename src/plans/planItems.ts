@@ -5,7 +5,6 @@
 import { getUserSelector } from '../state/selectors/session';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
-import { APP_SET_READY, PLAN_ITEM_ADD } from '../state/actionTypes';
 import { PLAN_ITEM } from '../state/entityTypes';
 import { isOffline } from '../state/selectors/app';
 import { getClient } from '../state/selectors/client';
@@ -14,14 +13,12 @@ import type { AppDispatch, AppThunk, RootState } from '../state/store';
 import type { Plan, PlanItem, StoredClient } from '../state/types';
 import { loadSavedDirections, updateDirections } from './planDirections';
 import { loadDirectionsExpired, loadPlanItems, loadTravelMode, setPlanItems, setTravelMode } from './planStorage';
+import { setAppReady } from '../state/slices/appActionCreators';
+import { updatePlanItemsAction } from '../state/slices/planItem';
 
 export const NO_PLAN_MESSAGE = 'No appropriate plan found.';
 
-/** `PLAN_ITEM_ADD`: the stops added to the slice, or with `reset` the slice replaced by them. */
-export const updatePlanItemsAction = (planItems: PlanItem[], reset = false) =>
-  ({ type: PLAN_ITEM_ADD, planItems, reset }) as const;
-
-const setPlanReady = (ready: boolean) => ({ type: APP_SET_READY, entityType: PLAN_ITEM, ready }) as const;
+const setPlanReady = (ready: boolean) => setAppReady(PLAN_ITEM, ready);
 
 /**
  * The plan's stops from the server, stored replacing the stored ones, with the client's

@@ -15,7 +15,7 @@ import {
   requirePlan,
 } from './planChanges';
 import { updateDirections } from './planDirections';
-import { updatePlanItemsAction } from './planItems';
+import { updatePlanItemsAction } from '../state/slices/planItem';
 import { serverPlanItems, updatePlanAndStore } from './planRequests';
 import { setDirectionsExpired, setPlanItems } from './planStorage';
 import { getSortedPlanItems } from './selectors';

@@ -13,7 +13,7 @@ import { getUserSelector } from '../state/selectors/session';
 import type { AppThunk } from '../state/store';
 import type { Place, Event, StoredClient } from '../state/types';
 import { requirePlan } from './planChanges';
-import { updatePlanItemsAction } from './planItems';
+import { updatePlanItemsAction } from '../state/slices/planItem';
 import { updatePlanName } from './planNameAndOrder';
 import { fetchAndStoreAddPlanItems, fetchAndStoreAddTour } from './planRequests';
 import { setDirectionsExpired } from './planStorage';

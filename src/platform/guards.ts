@@ -11,10 +11,6 @@ export const isRecord = (value: unknown): value is Record<string, unknown> =>
 export const isFieldRecord = (value: unknown): value is Record<string, unknown> =>
   isRecord(value) && !(value instanceof Date);
 
-/** A list of records, or a record of records (its values count). */
-export const isRecordCollection = (value: unknown): value is Record<string, Record<string, unknown>> =>
-  value !== null && typeof value === 'object' && Object.values(value).every(isRecord);
-
 /** A list whose every element `isElement` accepts. */
 export const isListOf =
   <T>(isElement: (value: unknown) => value is T) =>

@@ -73,6 +73,9 @@ export const USER_ACHIEVEMENTS_FETCHED = 'USER_ACHIEVEMENTS_FETCHED';
 export const USER_BADGES_FETCHED = 'USER_BADGES_FETCHED';
 export const USER_GOALS_FETCHED = 'USER_GOALS_FETCHED';
 
+// the whole-store reset: every slice starts again from its initial value
+export const DEALLOCATE = 'DEALLOCATE';
+
 // taken only by the background listeners
 export const CHECK_IN_ADD = 'CHECK_IN_ADD';
 export const OFFLINE_CHECK_INS_ADD = 'OFFLINE_CHECK_INS_ADD';

@@ -1,4 +1,5 @@
 import { combineReducers, type UnknownAction } from 'redux';
+import { DEALLOCATE } from './actionTypes';
 import { adReducer } from './slices/ad';
 import { appReducer } from './slices/app';
 import { appChallengeReducer } from './slices/appChallenge';
@@ -26,9 +27,6 @@ import { userAchievementReducer } from './slices/userAchievement';
 import { userBadgeReducer } from './slices/userBadge';
 import { userChallengeReducer } from './slices/userChallenge';
 import { userGoalReducer } from './slices/userGoal';
-
-/** The whole-store reset: every slice starts again from its initial value. */
-const DEALLOCATE = 'DEALLOCATE';
 
 // The slices see every action in this order.
 export const sliceReducers = {

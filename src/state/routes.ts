@@ -243,7 +243,7 @@ export const ROUTE_PARAMS: { readonly [R in RouteName]: ParamsSchema<RootParamLi
 
 const hasOwn = (record: object, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key);
 
-export const isRouteName = (name: unknown): name is RouteName => typeof name === 'string' && hasOwn(ROUTE_PARAMS, name);
+const isRouteName = (name: unknown): name is RouteName => typeof name === 'string' && hasOwn(ROUTE_PARAMS, name);
 
 /** A param's kind and whether it may be left out, from its schema entry ("number?"). */
 export function paramKind(route: RouteName, param: string): { kind: ParamKind; optional: boolean } | undefined {
@@ -279,7 +279,7 @@ const fitsKind = (kind: ParamKind, value: unknown): boolean => {
 };
 
 /** What is wrong with `params` for `route`: a missing, unknown or mistyped param; nothing when they fit. */
-export function paramsProblem(route: RouteName, params: unknown): string | undefined {
+function paramsProblem(route: RouteName, params: unknown): string | undefined {
   if (params !== undefined && !isRecord(params)) return 'the params are not a record';
   const given: Readonly<Record<string, unknown>> = params ?? {};
   for (const [key, value] of Object.entries(given)) {

@@ -1,11 +1,12 @@
 // The store's types: what every floor above names when it dispatches or reads the state.
 import type { Store, UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
+import type { AppAction } from './actions';
 import type { RootState } from './rootReducer';
 
 export type { RootState } from './rootReducer';
 
-export type AppDispatch = ThunkDispatch<RootState, undefined, UnknownAction>;
+export type AppDispatch = ThunkDispatch<RootState, undefined, AppAction>;
 
 /** An asynchronous action: run at once with dispatch and the state getter. */
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState: () => RootState) => R;

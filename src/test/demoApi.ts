@@ -2,8 +2,15 @@
 import { config } from '../config';
 import { apiHttpClient, mapsWebServiceClient } from '../data/api';
 
+/** What the demo would have mailed: the tokens of its sign-in links, by address. */
+export interface DemoOutbox {
+  /** The token of the last sign-in link mailed to the address (of the client, when given), or null. */
+  lastMagicLinkToken(address: string, clientId?: number | string): string | null;
+}
+
 export interface DemoApi {
   url: string;
+  outbox: DemoOutbox;
   close(): Promise<void>;
 }
 
@@ -18,25 +25,36 @@ const { startDemoServer } = require('../../demo/server.js') as {
     port: number;
     host: string;
     authToken: string;
+    outbox: boolean;
     mapsKey?: string;
+    smsCode?: string | ((phoneNumber: string) => string);
     cutReply?: (request: DemoApiRequest) => boolean;
   }): Promise<DemoApi>;
 };
 
+/** The demo account the server creates for every client (its e-mail and password are settings). */
+export const demoAccount: { email: string; password: string } = (
+  require('../../demo/lib/state.js') as { demoAccountSettings(): { email: string; password: string } }
+).demoAccountSettings();
+
 export interface DemoApiOptions {
   /** Points the maps client at the demo too, and has the server check the build's maps key. */
   maps?: boolean;
+  /** The code every SMS request texts (else each draws its own, which no test can know). */
+  smsCode?: string;
   /** True for an API request whose reply is to be lost after the server has acted on it. */
   cutReply?: (request: DemoApiRequest) => boolean;
 }
 
-/** Starts the demo web API and points the app's API client at it (see `DemoApiOptions`). */
+/** Starts the demo web API, with its outbox, and points the app's API client at it (see `DemoApiOptions`). */
 export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoApi> {
   const server = await startDemoServer({
     port: 0,
     host: '127.0.0.1',
     authToken: config.authToken,
+    outbox: true,
     ...(options.maps ? { mapsKey: config.googleApiKey } : {}),
+    ...(options.smsCode ? { smsCode: options.smsCode } : {}),
     ...(options.cutReply ? { cutReply: options.cutReply } : {}),
   });
   apiHttpClient.defaults.baseURL = `${server.url}/api`;

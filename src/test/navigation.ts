@@ -29,6 +29,9 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   PlanItemScreen: 'plan-item-screen',
   SharedPlanListScreen: 'shared-plan-list-screen',
   NotificationScreen: 'notification-modal',
+  MagicLinkScreen: 'magic-link-screen',
+  TourListScreen: 'tour-list-screen',
+  TourScreen: 'tour-screen',
 };
 
 export const screenTestId = (routeName: string): string =>

@@ -6,42 +6,82 @@ import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 
 import { createAppStore } from '../app/store';
-import * as t from '../state/actionTypes';
-import type { AppStore, Listener } from '../state/store';
-import type { City, Client, MenuItem, StoredClient, User } from '../state/types';
+import type { AppAction } from '../state/actions';
+import { addAds } from '../state/slices/ad';
+import { selectMenuItem, setConnectionType, setSelectedCategoriesAction } from '../state/slices/appActionCreators';
+import { addCategoriesAction } from '../state/slices/category';
+import { addCheckIns } from '../state/slices/checkIn';
+import { addUserBadges } from '../state/slices/userBadge';
+import { setUserChallengesAction } from '../state/slices/userChallenge';
+import { addCities } from '../state/slices/city';
+import { addClients } from '../state/slices/client';
+import { addEvents } from '../state/slices/event';
+import { addFeedPosts } from '../state/slices/feedPost';
+import { addGoals } from '../state/slices/goal';
+import { addMenuItems } from '../state/slices/menuItem';
+import { addPlaces } from '../state/slices/place';
+import { updatePlanItemsAction } from '../state/slices/planItem';
+import { setGuestMode, sessionSignIn, setSettings, setUser } from '../state/slices/sessionActions';
+import { setStartPoint } from '../state/slices/startPoint';
+import { addTours } from '../state/slices/tour';
+import { addUserGoals } from '../state/slices/userGoal';
+import type { AppStore, AppThunk, Listener } from '../state/store';
+import type {
+  Ad,
+  Badge,
+  Category,
+  CheckIn,
+  City,
+  Client,
+  Event,
+  FeedPost,
+  Goal,
+  MenuItem,
+  Place,
+  PlanItem,
+  PlanListPlanItem,
+  StoredClient,
+  Tour,
+  User,
+  UserChallenge,
+  UserGoal,
+} from '../state/types';
 import { makeCategory, makeCity, makeClient, makeMenuItem, makeUser, STAMPS, storedClient } from './factories';
 
-/** The set-up actions a test dispatches, one builder a kind of fact. */
+/**
+ * Set-up records hold only the fields a test reads (a category with its id and name, a tour with
+ * its stops); the slices keep them as they are.
+ */
+const asRecords = <T>(records: readonly object[]): T[] => records as T[];
+const asRecord = <T>(record: object): T => record as T;
+
+/** The set-up actions a test dispatches, one builder a kind of fact, each through the slice's creator. */
 export const given = {
-  client: (client: object) => ({ type: t.CLIENT_ADD, clients: [client] }),
-  cities: (...cities: object[]) => ({ type: t.CITY_ADD, cities }),
-  categories: (...categories: object[]) => ({ type: t.CATEGORY_ADD, categories }),
-  menuItems: (...menuItems: object[]) => ({ type: t.MENU_ITEM_ADD, menuItems }),
-  places: (...places: object[]) => ({ type: t.PLACE_ADD, places, reset: true }),
-  events: (...events: object[]) => ({ type: t.EVENT_ADD, events, reset: true }),
-  ads: (...ads: object[]) => ({ type: t.AD_ADD, ads, reset: true }),
-  tours: (...tours: object[]) => ({ type: t.TOUR_ADD, tours, reset: true }),
-  planItems: (...planItems: object[]) => ({ type: t.PLAN_ITEM_ADD, planItems, reset: true }),
-  feedPosts: (...feedPosts: object[]) => ({ type: t.FEED_POST_ADD, feedPosts }),
-  goals: (...goals: object[]) => ({ type: t.GOALS_FETCHED, goals }),
-  userGoals: (...userGoals: object[]) => ({ type: t.USER_GOALS_FETCHED, userGoals }),
-  checkIns: (...checkIns: object[]) => ({ type: t.CHECK_INS_FETCHED, checkIns }),
-  selectedCategories: (...categoryIds: number[]) => ({ type: t.APP_SET_CATEGORY_SELECTED, categoryIds }),
-  selectedMenuItem: (id: number, entity = 'Place') => ({
-    type: t.APP_SET_SELECTED_MENU_ITEM,
-    selectedMenuItemId: id,
-    selectedMenuItemEntityType: entity,
-  }),
+  client: (client: object) => addClients([asRecord<StoredClient>(client)]),
+  clients: (...clients: object[]) => addClients(asRecords<StoredClient>(clients)),
+  cities: (...cities: object[]) => addCities(asRecords<City>(cities)),
+  categories: (...categories: object[]) => addCategoriesAction(asRecords<Category>(categories)),
+  menuItems: (...menuItems: object[]) => addMenuItems(asRecords<MenuItem>(menuItems)),
+  places: (...places: object[]) => addPlaces(asRecords<Place>(places), true),
+  events: (...events: object[]) => addEvents(asRecords<Event>(events), true),
+  ads: (...ads: object[]) => addAds(asRecords<Ad>(ads), true),
+  tours: (...tours: object[]) => addTours(asRecords<Tour>(tours), true),
+  planItems: (...planItems: object[]) => updatePlanItemsAction(asRecords<PlanItem>(planItems), true),
+  feedPosts: (...feedPosts: object[]) => addFeedPosts(asRecords<FeedPost>(feedPosts)),
+  goals: (...goals: object[]) => addGoals(asRecords<Goal>(goals)),
+  userGoals: (...userGoals: object[]) => addUserGoals(asRecords<UserGoal>(userGoals)),
+  checkIns: (...checkIns: object[]) => addCheckIns(asRecords<CheckIn>(checkIns)),
+  userBadges: (...userBadges: object[]) => addUserBadges(asRecords<Badge>(userBadges)),
+  userChallenges: (...userChallenges: object[]) => setUserChallengesAction(asRecords<UserChallenge>(userChallenges)),
+  selectedCategories: (...categoryIds: number[]) => setSelectedCategoriesAction(categoryIds),
+  startPoint: (planItem: object | null) => setStartPoint(planItem && asRecord<PlanListPlanItem>(planItem)),
+  selectedMenuItem: (id: number, entity = 'Place') => selectMenuItem(id, entity),
   /** Online on wifi, or offline. */
-  connection: (online: boolean) => ({
-    type: t.APP_SET_CONNECTION_TYPE,
-    connectionType: online ? 'wifi' : 'none',
-    isConnected: online,
-  }),
-  signedIn: (authToken = 'token') => ({ type: t.SESSION_SIGN_IN, authToken }),
-  user: (user: object) => ({ type: t.SESSION_SET_USER, user }),
-  guest: (user: object) => ({ type: t.SESSION_SET_GUEST_MODE, user }),
-  locale: (locale: string) => ({ type: t.SESSION_SET_SETTINGS, settings: { locale } }),
+  connection: (online: boolean) => setConnectionType(online ? 'wifi' : 'none', online),
+  signedIn: (authToken = 'token') => sessionSignIn(authToken),
+  user: (user: object) => setUser(asRecord<User>(user)),
+  guest: (user: object) => setGuestMode(asRecord<User>(user)),
+  locale: (locale: string) => setSettings({ locale }),
 };
 
 export interface TestStoreOptions {
@@ -49,15 +89,30 @@ export interface TestStoreOptions {
   listeners?: readonly Listener[];
 }
 
+/** What a test sets a store up with: actions, and thunks run to their first wait. */
+export type SetUp = AppAction | AppThunk<unknown>;
+
 /** A fresh store after the given set-up actions. */
-export function createTestStore(options: TestStoreOptions = {}, ...actions: object[]): AppStore {
+export function createTestStore(options: TestStoreOptions = {}, ...actions: SetUp[]): AppStore {
   const store = createAppStore({ listeners: options.listeners ?? [] });
-  for (const action of actions) store.dispatch(action as UnknownAction);
+  for (const action of actions) {
+    if (typeof action === 'function') store.dispatch(action);
+    else store.dispatch(action);
+  }
   return store;
 }
 
+/**
+ * Dispatches an action the app's own dispatch does not name (one a listener test invents): the
+ * store hands it to every slice like any other.
+ */
+export function dispatchForeign(store: AppStore, action: UnknownAction): void {
+  const dispatch: (action: UnknownAction) => unknown = store.dispatch;
+  dispatch(action);
+}
+
 /** A fresh store, no listeners, after the given set-up actions. */
-export const storeWith = (...actions: object[]): AppStore => createTestStore({}, ...actions);
+export const storeWith = (...actions: SetUp[]): AppStore => createTestStore({}, ...actions);
 
 export interface ReadyStoreOptions extends TestStoreOptions {
   /** Default: `makeClient()`. */
@@ -73,7 +128,7 @@ export interface ReadyStoreOptions extends TestStoreOptions {
 }
 
 /** A fresh store holding a client, a city, a signed-in user and an online connection, then the given actions. */
-export function readyStore(options: ReadyStoreOptions = {}, ...actions: object[]): AppStore {
+export function readyStore(options: ReadyStoreOptions = {}, ...actions: SetUp[]): AppStore {
   const {
     client = makeClient(),
     city = makeCity(3),
@@ -82,7 +137,7 @@ export function readyStore(options: ReadyStoreOptions = {}, ...actions: object[]
     online = true,
     listeners,
   } = options;
-  const setup: object[] = [given.client(client), given.cities(city)];
+  const setup: AppAction[] = [given.client(client), given.cities(city)];
   if (user !== null) setup.push(...(signedIn ? [given.signedIn()] : []), given.user(user));
   if (online !== null) setup.push(given.connection(online));
   return createTestStore({ listeners }, ...setup, ...actions);
@@ -110,7 +165,7 @@ export const listClient = (fields: Partial<Client> = {}): StoredClient =>
  * The set-up the list, tour and map selectors read: the list client, a city in New York,
  * categories 1 and 2 with 1 selected; then the given actions.
  */
-export const listStore = (...actions: object[]): AppStore =>
+export const listStore = (...actions: SetUp[]): AppStore =>
   storeWith(
     given.client(listClient()),
     given.cities(makeCity(1, { name: 'City', timeZoneName: LIST_ZONE })),
@@ -147,7 +202,7 @@ export function planStore(options: PlanStoreOptions = {}): AppStore {
   return readyStore(
     { client: planClient, city: makeCity(1, { name: 'Dunmarrow' }), user, signedIn: false, online: null },
     ...(menu ? [given.menuItems(planMenuItem)] : []),
-    ...(places ? [{ type: t.PLACE_ADD, places }] : []),
-    ...(events ? [{ type: t.EVENT_ADD, events }] : []),
+    ...(places ? [addPlaces(asRecords<Place>(places))] : []),
+    ...(events ? [addEvents(asRecords<Event>(events))] : []),
   );
 }

@@ -5,10 +5,9 @@
  */
 import { refreshCheckIns, refreshUserChallenges } from '../loyalty';
 import { getDirections } from '../plans';
-import { TOUR_ADD, TOUR_UPDATE } from '../state/actionTypes';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
-import type { RouteDirections, StoredClient, Tour } from '../state/types';
+import type { RouteDirections, Tour, ClientRef } from '../state/types';
 import { api } from '../data/api';
 import { logger } from '../platform/logger';
 import {
@@ -19,18 +18,15 @@ import {
 } from '../data/storage/tourStorage';
 import {
   type CachedContentSource,
-  type ContentClient,
   getLatestCachedContent,
   loadCachedContentUnconditionally,
   refreshCachedContent,
 } from '../data/loaders/cachedContent';
 import { clientForListRefresh } from '../data/loaders/clientLoader';
 import { getSortedToursWithPlanItems } from './tourSelectors';
+import { addTours } from '../state/slices/tour';
 
-export type TourClient = ContentClient & Pick<StoredClient, 'toursJsonCacheUrl'>;
-
-export const addTours = (tours: Tour[], reset = false) => ({ type: TOUR_ADD, tours, reset }) as const;
-export const updateTour = (tours: Partial<Tour>[]) => ({ type: TOUR_UPDATE, tours }) as const;
+export type TourClient = ClientRef<'categoryIds' | 'toursJsonCacheUrl'>;
 
 const tourSource: CachedContentSource<Tour, TourClient> = {
   hasSource: (client) => !!client.toursJsonCacheUrl,
@@ -40,11 +36,6 @@ const tourSource: CachedContentSource<Tour, TourClient> = {
   save: (tours, client) => setTours(tours, client.toursJsonCacheUrl),
   failureWarning: 'Error fetching tours from api.',
 };
-
-export async function getLatestTours(client: TourClient): Promise<{ isUpdated: boolean; tours: Tour[] }> {
-  const { isUpdated, records } = await getLatestCachedContent(tourSource, client);
-  return { isUpdated, tours: records };
-}
 
 export const refreshTours = (client: TourClient): AppThunk<Promise<void>> =>
   refreshCachedContent(() => getLatestCachedContent(tourSource, client), {
@@ -61,7 +52,7 @@ export async function loadTours(client: TourClient): Promise<{ tours: Tour[] }> 
 }
 
 /** The stored tours alone, for the start; no tours when none can be read. */
-export async function loadToursFromStorage(client: ContentClient): Promise<{ tours: Tour[] }> {
+export async function loadToursFromStorage(client: ClientRef<'categoryIds'>): Promise<{ tours: Tour[] }> {
   return { tours: (await readStoredTours(client))?.tours ?? [] };
 }
 
@@ -80,7 +71,7 @@ export const refreshToursListScreen =
   };
 
 export const fetchAndStoreSingleTour =
-  (client: ContentClient, tourId: number): AppThunk<Promise<Tour>> =>
+  (client: ClientRef<'categoryIds'>, tourId: number): AppThunk<Promise<Tour>> =>
   async (dispatch) => {
     const tour = withBarePlanItems(await api.tour.getTour(client, tourId));
     await setTours([tour]);

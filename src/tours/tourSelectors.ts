@@ -25,7 +25,7 @@ import {
   selectTimeZoneName,
   selectTours,
 } from '../data/selectors/inputs';
-import { createNameRankCache, sortByName, sortByNumber } from '../data/selectors/sorting';
+import { createNameRankCache, sortByName, sortByNumber } from '../data/sorting/sorting';
 
 /** A tour stop joined with its place or event and the leg that leads to it. */
 export type JoinedTourStop = StopWithContent<TourStop> & LegValues;
@@ -151,19 +151,48 @@ export const getSortedToursWithPlanItemsFilteredByCategories = createAppSelector
 // Whether each tour is wholly in the plan: the plan's own question, asked by the tour views too.
 export { getIsTourAdded } from '../plans';
 
+/** The fields of a tour that tell whether its route fits its stops. */
+export type RoutableTour = Pick<Tour, 'routingEnabled' | 'hasDirectionsFromServer' | 'directions'> & {
+  planItems: readonly { plannable?: { location?: unknown } | null }[];
+};
+
 /**
- * Whether the tour's route fits its stops: a legs list one shorter than the stops with content,
- * or, for a tour without such stops, no legs list at all.
+ * Whether the tour's route fits its stops with content (ended events left out) as the
+ * directions update would route them: through the located stops only, so one leg fewer than
+ * those, and no legs at all for fewer than two. A tour the update never routes (routing off,
+ * or directions from the server) always fits, so that no list or detail view asks again and
+ * again for what cannot change.
  */
+export function doesTourRouteFitStops(tour: RoutableTour): boolean {
+  if (tour.routingEnabled === false || tour.hasDirectionsFromServer === true) return true;
+  const located = tour.planItems.filter((stop) => !!stop.plannable?.location).length;
+  const legs = tour.directions?.legs;
+  if (located < 2) return !Array.isArray(legs) || legs.length === 0;
+  return Array.isArray(legs) && legs.length === located - 1;
+}
+
+/** Whether the route of a tour (as stored, or with its stops joined) fits its stops with content. */
 export const getTourHasDirections = createAppSelector(
-  [(_state: RootState, tour: Tour | null | undefined) => tour, selectEvents, selectPlaces, selectTimeZoneName],
+  [
+    (_state: RootState, tour: Tour | TourWithPlanItems | null | undefined) => tour,
+    selectEvents,
+    selectPlaces,
+    selectTimeZoneName,
+  ],
   (tour, events, places, zone): boolean => {
     if (!tour) return false;
-    const count = joinStopsWithContent(stopsByPosition(tour), events, places, startOfTodayIn(zone)).length;
-    const legs = tour.directions?.legs;
-    if (Array.isArray(legs)) return legs.length === count - 1;
-    return count === 0;
+    const planItems = joinStopsWithContent(stopsByPosition(tour), events, places, startOfTodayIn(zone));
+    return doesTourRouteFitStops({ ...tour, planItems });
   },
+);
+
+/**
+ * Whether every tour of the category-filtered slice (every type) has a route that fits its
+ * stops; true for none. The tour, challenge and badge lists renew the routes when it is false.
+ */
+export const getDoAllToursHaveDirections = createAppSelector(
+  [getSortedToursWithPlanItemsFilteredByCategories],
+  (tours): boolean => tours.every(doesTourRouteFitStops),
 );
 
 const selectEntityId = (_state: RootState, entity: EntityRef | null | undefined) => entity?.id;

@@ -39,8 +39,14 @@ function guestHandingOver(state, ctx, guestUserId, planId) {
   return plan && plan.userId === guest.id ? { guest, plan } : null;
 }
 
-function register({ route, c, state, attempts, requests, smsCodeFor, requireUser, accessibleUser }) {
+function register({ route, c, state, attempts, requests, smsCodeFor, outbox, requireUser, accessibleUser }) {
   const tokenReply = (user) => ({ auth_token: state.issueToken(user) });
+  /** A sign-in link for the account, "mailed" (kept in the outbox when there is one). */
+  const mailSignInLink = (ctx, user) => {
+    const token = crypto.randomBytes(24).toString('hex');
+    state.magicTokens.set(token, { userId: user.id, expiresAt: Date.now() + MAGIC_LINK_LIFETIME_MS });
+    outbox.send({ kind: 'magicLink', clientId: ctx.clientId, to: user.email, token });
+  };
 
   // -- sign-in exchanges
   route('POST', `${c}/tokens`, async (ctx) => {
@@ -109,12 +115,7 @@ function register({ route, c, state, attempts, requests, smsCodeFor, requireUser
     requireFields(ctx.body, { email: validEmail });
     requests.count('magicLink', emailAccount(ctx.clientId, ctx.body.email), ctx.address);
     const user = state.findByEmail(ctx.clientId, ctx.body.email);
-    if (user) {
-      state.magicTokens.set(crypto.randomBytes(24).toString('hex'), {
-        userId: user.id,
-        expiresAt: Date.now() + MAGIC_LINK_LIFETIME_MS,
-      });
-    }
+    if (user) mailSignInLink(ctx, user);
     // The same answer whether or not the address has an account.
     return { message: 'If the address has an account, a sign-in link is on its way.' };
   });
@@ -165,6 +166,8 @@ function register({ route, c, state, attempts, requests, smsCodeFor, requireUser
     });
     const handing = guestHandingOver(state, ctx, body.guest_user_id, body.plan_id);
     if (handing) state.handOverPlan(handing.guest, handing.plan, user);
+    // an account without a password is finished by the link mailed to it
+    if (!password) mailSignInLink(ctx, user);
     return userWire(state, user);
   });
   route('PATCH', `${c}/users/:userId`, (ctx) => {

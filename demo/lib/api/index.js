@@ -4,6 +4,7 @@
 const { createRouter, badRequest, unauthorized, notFound, HttpError } = require('../http');
 const { createAccess } = require('./access');
 const { smsCodes } = require('./account');
+const { NO_OUTBOX } = require('../outbox');
 const { parseAuthorization, safeEqual } = require('./checks');
 
 const API_VERSION = '1.3';
@@ -18,11 +19,21 @@ const RESOURCES = [
 
 /**
  * `attempts` limits sign-in and code attempts and `requests` the requests that send codes and
- * links or make accounts (attempts.js); `smsCode` is the server's option (see account.js).
+ * links or make accounts (attempts.js); `smsCode` is the server's option (see account.js);
+ * `outbox` keeps what would be mailed (outbox.js; by default nothing is kept).
  * `commit()` is called after each request that may have changed the state, and its reply waits
  * until the change is kept.
  */
-function createApi({ state, destinationFor, appToken, attempts, requests, smsCode, commit = async () => {} }) {
+function createApi({
+  state,
+  destinationFor,
+  appToken,
+  attempts,
+  requests,
+  smsCode,
+  outbox = NO_OUTBOX,
+  commit = async () => {},
+}) {
   const router = createRouter();
   const kit = {
     route: (method, path, handler) => router.add(method, path, handler),
@@ -31,6 +42,7 @@ function createApi({ state, destinationFor, appToken, attempts, requests, smsCod
     attempts,
     requests,
     smsCodeFor: smsCodes(smsCode),
+    outbox,
     ...createAccess(state),
   };
   RESOURCES.forEach((resource) => resource.register(kit));

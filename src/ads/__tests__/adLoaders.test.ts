@@ -1,9 +1,10 @@
 // Ad impressions and click-through; the ad loads of a client and of the store's client.
 import { keyValueStore, keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { analyticsTestControl } from '../../platform/analytics';
-import { addAds, getLatestAds, loadAds, loadSavedAds, refreshAds, submitAdClickThrough, submitAdImpression, updateAds } from '../adLoaders';
+import { addAds } from '../../state/slices/ad';
+import { getLatestAds, loadAds, loadSavedAds, refreshAds, submitAdClickThrough, submitAdImpression, updateAds } from '../adLoaders';
 import * as links from '../../services/links/openLink';
-import { createTestStore, makeAd, makeClient, readyStore } from '../../test';
+import { createTestStore, given, makeAd, makeClient, readyStore } from '../../test';
 import { api } from '../../data/api';
 import { logger } from '../../platform/logger';
 import * as keys from '../../data/storage/keys';
@@ -122,11 +123,12 @@ describe('refreshAds and getLatestAds', () => {
     expect(store.getState().ad).toBe(before.ad);
   });
 
-  test('without a version the request says -1, null is stored, and the next refresh downloads nothing', async () => {
+  test('without a version the request says -1 in the session locale, null is stored, and the next refresh downloads nothing', async () => {
     const download = jest.spyOn(api.ads, 'getClientAds').mockResolvedValue([makeAd(1)]);
     const versionless = { ...client, adsCacheVersion: undefined as unknown as number };
-    await keyValueStoreTestControl.seed({ [keys.localeStorageKey]: 'de' });
-    const store = createTestStore();
+    // the device's copy of an earlier choice; the session has changed its locale since
+    await keyValueStoreTestControl.seed({ [keys.localeStorageKey]: 'it' });
+    const store = createTestStore({}, given.locale('de'));
     await store.dispatch(refreshAds(versionless));
     await store.dispatch(refreshAds(versionless));
     expect(download).toHaveBeenCalledTimes(1);
@@ -143,7 +145,7 @@ describe('refreshAds and getLatestAds', () => {
     jest.spyOn(api.ads, 'getClientAds').mockResolvedValue([makeAd(1)]);
     const warn = jest.spyOn(logger, 'warn');
     keyValueStoreTestControl.failForKey(keys.adsCacheVersionStorageKey, { operations: ['multiSet', 'removeItem'] });
-    const result = await getLatestAds(client);
+    const result = await getLatestAds(client, 'en');
     expect(result).toEqual({ isUpdated: false, ads: [makeAd(1)] });
     expect(warn).toHaveBeenCalledWith('Error fetching ads from api.', expect.any(Error));
   });

@@ -2,10 +2,11 @@
 import { analyticsTestControl } from '../../platform/analytics';
 import * as t from '../../state/actionTypes';
 import { storeWith } from '../../test';
+import type { AppAction } from '../../state/actions';
 
 beforeEach(() => analyticsTestControl.reset());
 
-test.each<[string, object[], { name: string; params: unknown }[]]>([
+test.each<[string, AppAction[], { name: string; params: unknown }[]]>([
   [
     'APP_SET_RIGHT_MENU logs once per opening dispatch, also when already open',
     [

@@ -5,7 +5,7 @@ import { logger } from '../../platform/logger';
 import { appState, type AppStateStatus } from '../../platform/appState';
 import { network } from '../../platform/network';
 import { TrevoloModule } from '../../platform/nativeModule';
-import { sendPendingCheckIns } from '../../loyalty';
+import { sendPendingCheckIns } from '../../state/listenerActions';
 import { loadInitialNotifications } from '../../services/notifications';
 import { isLocationPermissionSetToAlways } from '../../services/permissions';
 import { useStore } from 'react-redux';
@@ -18,6 +18,7 @@ import { setConnectionType } from '../../state/slices/appActionCreators';
 import { initializeLocation } from './location';
 import { triggerPixels } from './pixels';
 import { updateDataOnDelay } from './refresh';
+import { deallocate } from '../../state/actions';
 
 export const RUNTIME_RELEASE_DELAY_MS = 1000;
 
@@ -90,7 +91,7 @@ export function AppStateChanges() {
         (always) => {
           if (!always || appState.currentState() !== 'background') return;
           logger.info('Releasing the app state: memory warning in the background.');
-          dispatch({ type: 'DEALLOCATE' });
+          dispatch(deallocate());
           setTimeout(() => TrevoloModule.deallocateScriptRuntime(), RUNTIME_RELEASE_DELAY_MS);
         },
         (error: unknown) => logger.warn(error),

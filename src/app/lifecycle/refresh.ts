@@ -2,7 +2,8 @@
  * The delayed, throttled refresh of all content that keeps a long-running app current.
  */
 import { logger } from '../../platform/logger';
-import { addCategoriesAction, getLatestClient, loadSavedMenuItems, refreshCities } from '../../data/loaders';
+import { addCategoriesAction } from '../../state/slices/category';
+import { getLatestClient, loadSavedMenuItems, refreshCities } from '../../data/loaders';
 import { refreshAds } from '../../ads';
 import { refreshPlaces } from '../../places';
 import { refreshEvents } from '../../events';
@@ -11,8 +12,9 @@ import { refreshTours } from '../../tours';
 import { refreshGoals, refreshUserBadges, refreshUserChallenges, refreshUserGoals } from '../../loyalty';
 import { updatePlanItems } from '../../plans';
 import { appState } from '../../platform/appState';
+import { getSessionLocale } from '../../state/selectors';
 import type { AppThunk } from '../../state/store';
-import { CLIENT_ADD } from '../../state/actionTypes';
+import { addClients } from '../../state/slices/client';
 
 export const REFRESH_DELAY_MS = 15000;
 export const REFRESH_THROTTLE_MS = 1800000;
@@ -26,11 +28,11 @@ export function resetRefreshThrottle(): void {
 }
 
 /** Each step awaited in turn; a failing step ends the refresh there. */
-export const refreshAppData = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const { client, isUpdated } = await getLatestClient();
+export const refreshAppData = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const { client, isUpdated } = await getLatestClient(getSessionLocale(getState()));
   if (!client) throw new Error('No client to refresh.');
   if (isUpdated) {
-    dispatch({ type: CLIENT_ADD, clients: [client] });
+    dispatch(addClients([client]));
     dispatch(addCategoriesAction(client.categories));
     void dispatch(loadSavedMenuItems(client.menuItems));
   }

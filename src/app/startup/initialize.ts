@@ -16,26 +16,29 @@ import { setClient } from '../../services/crashReporting';
 import { setAnalyticsCollectionEnabled } from '../../services/analytics';
 import { addEventHandlers as addPushEventHandlers, initializeOneSignal } from '../../services/push';
 import { startBlueDot } from '../../services/geofencing';
-import { addNotifications, loadNotifications as loadStoredNotifications } from '../../services/notifications';
+import { addNotifications } from '../../state/slices/notification';
+import { loadNotifications as loadStoredNotifications } from '../../services/notifications';
+import { addGoals } from '../../state/slices/goal';
 import {
-  addGoals,
   setSilencePendingSharePrompts,
   loadChallengeData,
   loadGoalsFromStorage,
   refreshGoals,
   refreshUserGoals,
-  sendPendingCheckIns,
 } from '../../loyalty';
-import { addCategoriesAction, addCities, loadCity, loadClient, loadSavedMenuItems } from '../../data/loaders';
-import { addTours, loadToursFromStorage, refreshTours } from '../../tours';
+import { sendPendingCheckIns } from '../../state/listenerActions';
+import { addCategoriesAction } from '../../state/slices/category';
+import { addCities } from '../../state/slices/city';
+import { loadCity, loadClient, loadSavedMenuItems } from '../../data/loaders';
+import { addTours } from '../../state/slices/tour';
+import { loadToursFromStorage, refreshTours } from '../../tours';
 import { refreshAds } from '../../ads';
 import { refreshPlaces } from '../../places';
 import { refreshEvents } from '../../events';
 import { refreshFeedPosts } from '../../feed';
-import { CLIENT_ADD } from '../../state/actionTypes';
 import { getClient, isOffline } from '../../state/selectors';
 import type { AppThunk } from '../../state/store';
-import type { Client, InitialScreen, NotificationRecord, StoredClient } from '../../state/types';
+import type { InitialScreen, NotificationRecord, StoredClient } from '../../state/types';
 import { loadUserDataCollectionEnabled } from '../../data/storage/appFlags';
 import { holdWrites, releaseHeldWrites } from '../../data/storage/heldWrites';
 import { config } from '../../config';
@@ -47,10 +50,9 @@ import {
 import { updateDataOnDelay } from '../lifecycle/refresh';
 import { preloadTutorial } from '../../shell/tutorial/TutorialScreen';
 import { TUTORIAL_SCREEN, getInitialScreen } from './initialScreen';
+import { addClients } from '../../state/slices/client';
 
 export const AR_RETRY_DELAY_MS = 1000;
-
-export const addClients = (clients: Client[]) => ({ type: CLIENT_ADD, clients }) as const;
 
 export async function loadNotifications(): Promise<{ notifications: NotificationRecord[] }> {
   const stored = await loadStoredNotifications();

@@ -30,6 +30,10 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** The request carries the user's token after the application token. Absent: false. */
     requiresUserAuth?: boolean;
+    /** The body holds credentials (a password, a sign-in token): a failure's error leaves it out. */
+    secretBody?: boolean;
+    /** Query parameters that hold credentials: a failure's error shows them redacted. */
+    secretParams?: readonly string[];
   }
 }
 
@@ -84,9 +88,10 @@ function hideProperty(owner: object | undefined, key: string): void {
 }
 
 /**
- * A failed request made safe to log: the `Authorization` header and the named query parameters
- * of its options are redacted, and the raw request objects (which hold the headers and URL as
- * sent) are hidden. `response` keeps its status, headers and data for the callers.
+ * A failed request made safe to log: the `Authorization` header, the named query parameters
+ * (given here or by the request's `secretParams`) and a body marked `secretBody` are redacted in
+ * its options, and the raw request objects (which hold the headers and URL as sent) are hidden.
+ * `response` keeps its status, headers and data for the callers.
  */
 export function withoutCredentials(error: unknown, secretParams: readonly string[] = []): unknown {
   if (!axios.isAxiosError(error)) return error;
@@ -95,12 +100,11 @@ export function withoutCredentials(error: unknown, secretParams: readonly string
     const headers = options.headers as Partial<AxiosHeaders> | undefined;
     if (typeof headers?.has === 'function' && headers.has('Authorization')) headers.set?.('Authorization', REDACTED);
     const params = options.params as Record<string, unknown> | undefined;
-    if (params && secretParams.some((name) => name in params)) {
-      options.params = {
-        ...params,
-        ...Object.fromEntries(secretParams.filter((name) => name in params).map((name) => [name, REDACTED])),
-      };
+    const hidden = [...secretParams, ...(options.secretParams ?? [])].filter((name) => params && name in params);
+    if (params && hidden.length > 0) {
+      options.params = { ...params, ...Object.fromEntries(hidden.map((name) => [name, REDACTED])) };
     }
+    if (options.secretBody === true && options.data !== undefined) options.data = REDACTED;
   }
   hideProperty(error, 'request');
   hideProperty(error.response, 'request');

@@ -5,11 +5,9 @@
  * segments, a query or a fragment to the request.
  */
 import { config } from '../../config';
+import type { ClientRef } from '../../state/types';
 
 export type PathValue = string | number;
-
-/** A client named by its id or by its record. */
-export type ClientRef = PathValue | { readonly id: PathValue };
 
 type PathTag = (literals: TemplateStringsArray, ...values: PathValue[]) => string;
 
@@ -33,7 +31,7 @@ const encodedPath: PathTag = (literals, ...values) =>
  * Tag for the paths of one client's resources: `clientPath(client)\`/places/${placeId}\`` gives
  * "/clients/<client id>/places/<placeId>", the id and each substituted value one segment.
  */
-export function clientPath(client: ClientRef): PathTag {
+export function clientPath(client: ClientRef | PathValue): PathTag {
   const id = typeof client === 'object' ? client.id : client;
   return (literals, ...values) => `/clients/${pathSegment(id)}${encodedPath(literals, ...values)}`;
 }

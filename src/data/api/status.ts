@@ -1,7 +1,6 @@
 /** HTTP statuses that callers compare with a failed request's `response.status`. */
 export const OK = 200;
 export const NOT_MODIFIED = 304;
-export const BAD_REQUEST = 400;
 export const UNAUTHORIZED = 401;
 export const NOT_ACCEPTABLE = 406;
 export const CONFLICT = 409;

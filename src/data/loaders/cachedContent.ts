@@ -9,16 +9,13 @@
  * 5. the loader gives {isUpdated, records}; the refresh dispatches its add action only when the
  *    records were downloaded or its slice is empty.
  */
-import type { UnknownAction } from 'redux';
 
+import type { AppAction } from '../../state/actions';
 import type { AppThunk, RootState } from '../../state/store';
-import type { RecordMap, StoredClient } from '../../state/types';
+import type { RecordMap } from '../../state/types';
 import { logger } from '../../platform/logger';
 import { isEmptyObject } from '../utils';
 import { fetchAndStore, getLatestList } from './latestList';
-
-/** What the content loaders need of the client. */
-export type ContentClient = Pick<StoredClient, 'id' | 'categoryIds'>;
 
 export interface CachedContentSource<T, C> {
   /** Whether the kind exists for the client at all (ads need the client's ads on). */
@@ -92,7 +89,7 @@ export async function loadCachedContentUnconditionally<T, C>(
 export interface RefreshOptions<T> {
   /** The slice the records go to. */
   slice: (state: RootState) => RecordMap<unknown>;
-  add: (records: T[]) => UnknownAction;
+  add: (records: T[]) => AppAction;
   /** Shapes the records against the state before they are added (distances). */
   prepare?: (records: T[], state: RootState) => T[];
 }

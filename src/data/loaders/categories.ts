@@ -1,13 +1,6 @@
 /** The client's categories and the user's category selection. */
-import { APP_SET_CATEGORY_SELECTED, CATEGORY_ADD } from '../../state/actionTypes';
+import { setSelectedCategoriesAction } from '../../state/slices/appActionCreators';
 import type { AppThunk } from '../../state/store';
-import type { Category } from '../../state/types';
-
-export const addCategoriesAction = (categories: Category[]) => ({ type: CATEGORY_ADD, categories }) as const;
-
-/** The whole new selection. */
-const setSelectedCategoriesAction = (categoryIds: number[]) =>
-  ({ type: APP_SET_CATEGORY_SELECTED, categoryIds }) as const;
 
 /** Appends the category to the selection, or takes its first occurrence out. */
 export const toggleCategory =

@@ -1,6 +1,5 @@
 /** The client's cities: the first one is the selected city. */
 import { config } from '../../config';
-import { CITY_ADD } from '../../state/actionTypes';
 import type { AppThunk } from '../../state/store';
 import type { City } from '../../state/types';
 import { api } from '../api';
@@ -8,10 +7,9 @@ import { fetchWithExponentialBackoff } from '../fetchWithExponentialBackoff';
 import { fetchAndStore, getLatestList } from './latestList';
 import { loadCities, setCities } from '../storage/cityStorage';
 import { isEmptyObject } from '../utils';
+import { addCities } from '../../state/slices/city';
 
 export const UNABLE_TO_LOAD_CITY = 'Unable to load city.';
-
-export const addCities = (cities: City[]) => ({ type: CITY_ADD, cities }) as const;
 
 const fetchCities = () => api.client.getClientCities(config.clientId);
 const storedCities = async (): Promise<City[]> => (await loadCities())?.cities ?? [];

@@ -5,7 +5,7 @@
 import { getLocale, setLocale } from '../storage/textStorage';
 import { config } from '../../config';
 import { locale as deviceLocale } from '../../platform/deviceInfo';
-import { getClient } from '../../state/selectors';
+import { getClient, getSessionLocale } from '../../state/selectors';
 import type { RootState } from '../../state/store';
 import type { Client, StoredClient } from '../../state/types';
 import { api } from '../api';
@@ -56,11 +56,11 @@ export async function loadClient(): Promise<{ client: Client; locale: string }> 
   return { client: client as Client, locale: locale ?? DEFAULT_LOCALE };
 }
 
-/** The client fetched once with the stored locale and stored; otherwise the stored client. Never fails. */
-export async function getLatestClient(): Promise<{ client: Client | undefined; isUpdated: boolean }> {
+/** The client fetched once in the session's `locale` and stored; otherwise the stored client. Never fails. */
+export async function getLatestClient(locale: string): Promise<{ client: Client | undefined; isUpdated: boolean }> {
   const { isUpdated, list } = await getLatestList(
     async () => (await loadClients())?.clients ?? [],
-    fetchAndStore(async () => [await api.client.getClient((await getLocale()) || DEFAULT_LOCALE)], setClients),
+    fetchAndStore(async () => [await api.client.getClient(locale)], setClients),
     'Error fetching client from api.',
   );
   return { client: list[0], isUpdated };
@@ -71,7 +71,7 @@ export async function getLatestClient(): Promise<{ client: Client | undefined; i
  * store) or the store's. Fails when there is none at all.
  */
 export async function clientForListRefresh(latestClient: boolean, state: RootState): Promise<StoredClient> {
-  const client = latestClient ? (await getLatestClient()).client : getClient(state);
+  const client = latestClient ? (await getLatestClient(getSessionLocale(state))).client : getClient(state);
   if (!client) throw new Error('No client to refresh the list with.');
   return client;
 }

@@ -1,12 +1,7 @@
 // The content loaders: what start-up, the scheduled refresh, the list screens and the
 // background listeners call to bring content from the web API and the device into the store.
-export {
-  addCategoriesAction,
-  setSelectedCategories,
-  setSelectedCategoriesForMenuItem,
-  toggleCategory,
-} from './categories';
-export { addCities, getLatestCities, loadCity, refreshCities } from './cityLoader';
+export { setSelectedCategories, setSelectedCategoriesForMenuItem, toggleCategory } from './categories';
+export { getLatestCities, loadCity, refreshCities } from './cityLoader';
 export { getBestAvailableLocale, getLatestClient, loadClient } from './clientLoader';
-export { addMenuItems, loadSavedMenuItems } from './menuItemLoader';
+export { loadSavedMenuItems } from './menuItemLoader';
 export { fetchWithExponentialBackoff } from '../fetchWithExponentialBackoff';

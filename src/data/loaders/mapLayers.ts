@@ -18,7 +18,11 @@ import { setCityMapLayer } from '../storage/cityStorage';
 import { setMenuItemMapLayer } from '../storage/menuItemStorage';
 import { setPlaceMapLayer } from '../storage/placeStorage';
 import { setTourMapLayer } from '../storage/tourStorage';
-import { CITY_UPDATE, MENU_ITEM_UPDATE, PLACE_UPDATE, TOUR_UPDATE } from '../../state/actionTypes';
+import type { AppAction } from '../../state/actions';
+import { updateCity } from '../../state/slices/city';
+import { updateMenuItem } from '../../state/slices/menuItem';
+import { updatePlace } from '../../state/slices/place';
+import { updateTour } from '../../state/slices/tour';
 import type { AppThunk, RootState } from '../../state/store';
 import type { JsonObject } from '../../state/types';
 
@@ -43,16 +47,16 @@ interface LayerKind {
 
 /** The record update that puts a fetched layer into the store. */
 const layerUpdate =
-  (type: string, slice: string) =>
+  (update: (records: [{ id: number; mapLayerGeoJson: JsonObject }]) => AppAction) =>
   (id: number, mapLayerGeoJson: JsonObject): AppThunk<void> =>
   (dispatch) => {
-    dispatch({ type, [slice]: [{ id, mapLayerGeoJson }] });
+    dispatch(update([{ id, mapLayerGeoJson }]));
   };
 
-export const updatePlaceMapLayer = layerUpdate(PLACE_UPDATE, 'places');
-export const updateCityMapLayer = layerUpdate(CITY_UPDATE, 'cities');
-export const updateMenuItemMapLayer = layerUpdate(MENU_ITEM_UPDATE, 'menuItems');
-export const updateTourMapLayer = layerUpdate(TOUR_UPDATE, 'tours');
+export const updatePlaceMapLayer = layerUpdate(updatePlace);
+export const updateCityMapLayer = layerUpdate(updateCity);
+export const updateMenuItemMapLayer = layerUpdate(updateMenuItem);
+export const updateTourMapLayer = layerUpdate(updateTour);
 
 const LAYER_KINDS: Record<string, LayerKind> = {
   Place: { lookUp: (state, id) => state.place[String(id)], store: setPlaceMapLayer, update: updatePlaceMapLayer },

@@ -1,12 +1,10 @@
 /** The client's menu items, with the map layers already fetched for them kept across starts. */
-import { MENU_ITEM_ADD } from '../../state/actionTypes';
 import { carryMapLayerOver } from '../../state/slices/recordMaps';
 import type { AppThunk } from '../../state/store';
 import type { MenuItem } from '../../state/types';
 import { loadMenuItems, setMenuItems } from '../storage/menuItemStorage';
 import { updateMapLayers } from './mapLayers';
-
-export const addMenuItems = (menuItems: MenuItem[]) => ({ type: MENU_ITEM_ADD, menuItems }) as const;
+import { addMenuItems } from '../../state/slices/menuItem';
 
 /**
  * Stores the client's menu items and puts them into the store. A stored layer stays with its

@@ -1,7 +1,7 @@
 /** The participants of one record (a place's followers, an event's guests), read again from the server. */
-import type { UnknownAction } from 'redux';
 
 import { getClient, getSelectedCity, isOffline } from '../../state/selectors';
+import type { AppAction } from '../../state/actions';
 import type { AppThunk, RootState } from '../../state/store';
 import type { City, Participant, RecordMap, StoredClient } from '../../state/types';
 import { logger } from '../../platform/logger';
@@ -13,7 +13,7 @@ export interface ParticipantsRoad<T> {
   entityType: 'Place' | 'Event';
   slice(state: RootState): RecordMap<T>;
   fetchAndStore(client: StoredClient, city: City, id: number): Promise<Participant[]>;
-  add(records: WithParticipants<T>[]): UnknownAction;
+  add(records: WithParticipants<T>[]): AppAction;
   /** Whether the record's follow flag is raised while the request runs. */
   flagsLoading: boolean;
 }

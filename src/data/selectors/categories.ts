@@ -3,7 +3,7 @@ import { createAppSelector } from '../../state/selectors/createAppSelector';
 import { getSelectedMenuItem } from '../../state/selectors/menu';
 import type { RootState } from '../../state/store';
 import type { Category } from '../../state/types';
-import { sortByNumber } from './sorting';
+import { sortByNumber } from '../sorting/sorting';
 import { selectCategories } from './inputs';
 
 /** The selected category ids (exclusive and non-exclusive together), as stored. */

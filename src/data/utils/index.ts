@@ -1,11 +1,34 @@
 /**
  * Small helpers shared by the whole app: record shaping, record dates, collections,
  * comparators, range and lifetime checks, colours, URLs and delayed calls. None of them throws
- * for missing or odd inputs: several are called inside failure handlers and selectors.
+ * for missing or odd inputs: several are called inside failure handlers and selectors. The
+ * index offers what its callers use; the rest stays with its file.
  */
-export * from './records';
-export * from './recordDates';
-export * from './collections';
+export {
+  camelToSnake,
+  convertPascalCaseToCamelCase,
+  recursiveToCamel,
+  snakeToCamel,
+  transformApiObj,
+  withFields,
+} from './records';
+export type { AnyRecord } from './records';
+export {
+  parseCreatedAndUpdatedDates,
+  parseCreatedUpdatedStartsEndsDates,
+  parseNullableDate,
+  recursiveParseDates,
+} from './recordDates';
+export {
+  equalBy,
+  equalByKeyValue,
+  getListMoveItem,
+  getMaximumNumberFromArray,
+  getMinimumNumberFromArray,
+  isEmptyObject,
+  isEmptyString,
+  mapObjectIdKeys,
+} from './collections';
 export {
   absoluteComparator,
   createdAtComparator,
@@ -22,8 +45,7 @@ export {
   userCheckInLocationAndPositionComparator,
   userGoalAchievedAtDescComparator,
 } from '../../state/comparators';
-export type { RecordComparator } from '../../state/comparators';
-export * from './checks';
-export * from './colours';
-export * from './urls';
-export * from './delayedCall';
+export { isInDateRange, isTimeToLiveValid } from './checks';
+export { hex2rgba, hexToRgb } from './colours';
+export { validateUrl } from './urls';
+export { delayedCall } from './delayedCall';

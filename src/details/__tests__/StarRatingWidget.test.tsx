@@ -11,13 +11,14 @@ import { BottomSheetHost } from '../../ui/sheets/BottomSheetHost';
 import { given, makeClient, makeGoal, makePlace, makeStop, makeUser, readyStore, recordNavigation, renderWithStore, type ReadyStoreOptions } from '../../test';
 import { EntityModalCoverPhoto } from '../modal/EntityModalCoverPhoto';
 import { getOwnRating, getRatingSummary, StarRatingWidget, SUBMITTED_NOTICE_MS } from '../modal/StarRatingWidget';
+import type { AppAction } from '../../state/actions';
 
 const wait = { timeout: 5000 };
 const place = makePlace(5, { name: 'Harbour Clock Tower' });
 const rated = (rating: number) => makeUser({ ratings: [{ entityType: 'Place', entityId: 5, rating }] });
 
 /** The widget with the rating listener running; every RATE_PLACE is recorded. */
-function renderWidget(options: ReadyStoreOptions = {}, ...actions: object[]) {
+function renderWidget(options: ReadyStoreOptions = {}, ...actions: AppAction[]) {
   const sent: { placeId: number; rating: number }[] = [];
   function* recordRatings() {
     const { takeEvery } = require('redux-saga/effects');

@@ -5,6 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { given, makeUser, readyStore, recordNavigation } from '../../test';
 import { SubmitChallengeButton } from '../buttons/SubmitChallengeButton';
 import { navigateToLoginIfNeeded } from '../../account/navigateToLoginIfNeeded';
+import type { AppAction } from '../../state/actions';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -21,7 +22,7 @@ test.each<[string, { disabled?: boolean; disabledStyle?: boolean }, string, bool
   expect(onPress).toHaveBeenCalledTimes(pressed ? 1 : 0);
 });
 
-test.each<[string, object[], boolean]>([
+test.each<[string, AppAction[], boolean]>([
   ['a guest is sent to sign-in', [given.guest(makeUser({ id: 88 }))], true],
   ['a signed-in user stays', [], false],
 ])('the sign-in guard: %s', (_case, actions, guarded) => {

@@ -8,7 +8,6 @@ import React, { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   KeyboardAvoidingView,
-  Linking,
   Platform,
   ScrollView,
   StyleSheet,
@@ -21,7 +20,7 @@ import { translate } from '../../localisation';
 import { getUserGoalsSelector } from '../../loyalty';
 import { logger } from '../../platform/logger';
 import { navigate } from '../../platform/navigation';
-import { openLink } from '../../services/links';
+import { openLink, openWithSystem } from '../../services/links';
 import { eventNames, logEvent } from '../../services/analytics';
 import { GOAL, PLACE } from '../../state/entityTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -80,11 +79,6 @@ export function useSelectors(entity: ModalEntity | null | undefined): {
   return { client, userGoal };
 }
 
-/** Opens a URL with the system; a refusal is logged, never thrown. */
-function openWithSystem(url: string): void {
-  Linking.openURL(url).catch((error: unknown) => logger.warn(`Unable to open ${url}:`, error));
-}
-
 const analyticsParams = (entity: ModalEntity) => ({ id: entity.id, type: entity.type, name: entity.name });
 
 /**
@@ -105,7 +99,7 @@ export function useDetailButtonHandlers(
         const number = normalisePhoneNumber(entity.phoneNumber);
         if (!number) return;
         logEvent(eventNames.phoneCallPressed, analyticsParams(entity));
-        openWithSystem(`tel:${number}`);
+        void openWithSystem(`tel:${number}`);
       },
       openWebsite: () => {
         if (!entity?.website) return;
@@ -124,7 +118,7 @@ export function useDetailButtonHandlers(
         if (entity?.type === PLACE) navigate('AugmentedRealityScreen', { id: entity.id, type: PLACE });
       },
       openVirtualUrl: () => {
-        if (entity?.virtualUrl) openWithSystem(entity.virtualUrl);
+        if (entity?.virtualUrl) void openWithSystem(entity.virtualUrl);
       },
       redeemGoal: () => {
         if (entity && redeemGoal) redeemGoal(entity.id);

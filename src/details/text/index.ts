@@ -1,4 +1,3 @@
-// The text blocks of the detail views, loaded with the views that show them.
+// The text blocks of the detail views, loaded with the first view that shows them.
 export { ConditionalRender } from './ConditionalRender';
-export { EntityDetails } from './EntityDetails';
-export { ModalDetails } from './ModalDetails';
+export { EntityDetails, ModalDetails } from './LazyTextBlocks';

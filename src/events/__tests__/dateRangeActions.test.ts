@@ -1,6 +1,7 @@
 import * as t from '../../state/actionTypes';
 import { format } from '../../data/dates';
-import { resetDateRange, setDatePickerOpen, setDateRange } from '../dateRangeActions';
+import { resetDateRange } from '../dateRangeActions';
+import { setDatePickerOpen, setDateRange } from '../../state/slices/datePicker';
 import { createTestStore, makeEvent } from '../../test';
 
 const start = new Date('2025-06-12T00:00:00Z');

@@ -4,7 +4,8 @@ import { type Participant } from '../../state/types';
 import { api } from '../../data/api';
 import { loadEvents } from '../../data/storage/eventStorage';
 import { eventStorageKey } from '../../data/storage/keys';
-import { addEvents, fetchAndStoreSingleEvent, updateEventParticipants } from '../eventLoaders';
+import { addEvents } from '../../state/slices/event';
+import { fetchAndStoreSingleEvent, updateEventParticipants } from '../eventLoaders';
 import { makeClient, makeEvent, readyStore } from '../../test';
 
 const follower = (id: number): Participant => ({ id, name: `F${id}`, createdAt: '', updatedAt: '' });

@@ -2,6 +2,8 @@
 import * as t from '../../state/actionTypes';
 import { getDateAndCategoryFilteredEvents, getDateFilteredEvents, getEventContext } from '..';
 import { given, ids, listClient, listStore, makeEvent } from '../../test';
+import type { AppAction } from '../../state/actions';
+import { setDateRange } from '../../state/slices/datePicker';
 
 describe('event lists', () => {
   beforeEach(() => {
@@ -10,13 +12,9 @@ describe('event lists', () => {
   });
   afterEach(() => jest.useRealTimers());
 
-  const setRange = (startDate: Date | null, endDate: Date | null) => ({
-    type: t.DATE_PICKER_SET_DATE_RANGE,
-    startDate,
-    endDate,
-  });
+  const setRange = (startDate: Date | null, endDate: Date | null) => setDateRange(startDate, endDate);
 
-  test.each<[string, object[], number[]]>([
+  test.each<[string, AppAction[], number[]]>([
     ['with no dates picked, from now to ten years on', [], [2, 3, 4]],
     ['with only an end picked, the start stays open', [setRange(null, new Date('2025-06-20T16:00:00Z'))], [1, 2, 3]],
     // 03:00 UTC on 12 June is still 11 June in New York.

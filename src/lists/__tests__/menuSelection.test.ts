@@ -3,9 +3,10 @@ import { logger } from '../../platform/logger';
 import { updatePlanItemMapLayers } from '../../plans/planMapLayers';
 import { updatePlanItems } from '../../plans/planItems';
 import * as t from '../../state/actionTypes';
-import { setRightMenu } from '../../state/slices/appActionCreators';
+import { setRightMenu, selectMenuItem } from '../../state/slices/appActionCreators';
 import { given, makeAd, makeMenuItem, storeWith } from '../../test';
 import { setSelectedMenuItem } from '../menuSelection';
+import type { AppAction } from '../../state/actions';
 
 jest.mock('../../plans/planItems', () => ({ updatePlanItems: jest.fn(() => () => undefined) }));
 jest.mock('../../plans/planMapLayers', () => ({ updatePlanItemMapLayers: jest.fn(() => () => undefined) }));
@@ -26,7 +27,7 @@ describe('setSelectedMenuItem', () => {
     expect(updatePlanItems).toHaveBeenCalledWith({ forceDirectionsRefresh: true });
   });
 
-  test.each<[string, object[], string, number | null]>([
+  test.each<[string, AppAction[], string, number | null]>([
     ['a goal list has no first ad index', [], 'Goal', null],
     [
       'a stored index beyond the current ads is cut to their number',
@@ -37,10 +38,10 @@ describe('setSelectedMenuItem', () => {
     ['with no ads the index is 0', [], 'Place', 0],
   ])('%s', async (_name, setup, entity, expected) => {
     const store = storeWith(
-      { type: t.CATEGORY_ADD, categories: [{ id: 1, onByDefault: true, position: 1 }] },
+      given.categories({ id: 1, onByDefault: true, position: 1 }),
       given.menuItems(makeMenuItem(1, entity, 1, { categoryIds: [1] })),
-      { type: t.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 1, selectedMenuItemEntityType: entity, firstListAdIndex: 5 },
-      { type: t.APP_SET_CATEGORY_SELECTED, categoryIds: [1] },
+      selectMenuItem(1, entity, 5),
+      given.selectedCategories(1),
       ...setup,
     );
     await store.dispatch(setSelectedMenuItem(1));
@@ -49,15 +50,12 @@ describe('setSelectedMenuItem', () => {
 
   test('selects the default categories again, keeps a selected exclusive one, drops the rest', async () => {
     const store = storeWith(
-      {
-        type: t.CATEGORY_ADD,
-        categories: [
-          { id: 1, name: 'A', onByDefault: true, position: 1 },
-          { id: 2, name: 'B', onByDefault: false, position: 2 },
-          { id: 3, name: 'C', onByDefault: false, exclusive: true, position: 3 },
-          { id: 4, name: 'D', onByDefault: true, exclusive: true, position: 4 },
-        ],
-      },
+      given.categories(
+        { id: 1, name: 'A', onByDefault: true, position: 1 },
+        { id: 2, name: 'B', onByDefault: false, position: 2 },
+        { id: 3, name: 'C', onByDefault: false, exclusive: true, position: 3 },
+        { id: 4, name: 'D', onByDefault: true, exclusive: true, position: 4 },
+      ),
       given.menuItems(makeMenuItem(1, 'Place', 1, { categoryIds: [3, 2, 1, 4] })),
       { type: t.APP_SET_CATEGORY_SELECTED, categoryIds: [2, 3] },
     );

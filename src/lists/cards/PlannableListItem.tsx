@@ -8,7 +8,6 @@ import React, { memo, type ReactElement, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Image,
-  Linking,
   Pressable,
   StyleSheet,
   TouchableOpacity,
@@ -21,7 +20,6 @@ import {
 import { formatMinutes } from '../../data/dates';
 import { translate } from '../../localisation';
 import { EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
-import { logger } from '../../platform/logger';
 import { locale } from '../../platform/deviceInfo';
 import type { Category, RecordMap } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
@@ -30,6 +28,7 @@ import { bold } from '../../ui/theme/fonts';
 import { grayBase, grey3, white } from '../../ui/theme/palette';
 import { getFirstNonExclusiveCategories } from './cardSelectors';
 import { Add, MapIt, Remove, VirtualIcon } from './glyphs';
+import { openWithSystem } from '../../services/links';
 
 const DEFAULT_THUMBNAIL = require('../../../assets/images/default-thumbnail.png') as ImageSourcePropType;
 
@@ -111,9 +110,7 @@ function thumbnailSource(props: PlannableListItemProps, plannable: Plannable): I
   return plannable.thumbnailSource ?? DEFAULT_THUMBNAIL;
 }
 
-const openVirtual = (url: string) => {
-  Linking.openURL(url).catch((error: unknown) => logger.warn('Unable to open the virtual link.', error));
-};
+const openVirtual = (url: string) => void openWithSystem(url);
 
 function Row(props: PlannableListItemProps) {
   const { planItem, routingEnabled, locationPosition, isGoal, testID } = props;

@@ -7,11 +7,13 @@ import {
   View,
   type ImageSourcePropType,
   type ImageStyle,
+  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
+import { translate } from '../../localisation';
 import { StyledText } from '../../ui/components/StyledText';
 import { listDateFilterHeight } from '../../ui/device/device';
 import { white } from '../../ui/theme/palette';
@@ -32,6 +34,24 @@ export function ListFilter({ children }: { children?: ReactNode }) {
         ))}
       </View>
     </View>
+  );
+}
+
+/**
+ * An invisible copy of a filter label (a translation key): it holds the room the label takes,
+ * hidden from screen readers, and reports where it was laid out.
+ */
+export function LabelPlaceholder({
+  label,
+  onLayout,
+}: {
+  label: string;
+  onLayout?: (event: LayoutChangeEvent) => void;
+}) {
+  return (
+    <StyledText style={styles.invisible} onLayout={onLayout} accessibilityElementsHidden importantForAccessibility="no">
+      {translate(label) ?? ''}
+    </StyledText>
   );
 }
 
@@ -69,4 +89,5 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   button: { height: listDateFilterHeight, flexDirection: 'row', alignItems: 'center' },
   label: { color: white, fontSize: 16 },
+  invisible: { fontSize: 16, height: 30, opacity: 0 },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
-export type FilterGlyphName = 'sort-alpha-down' | 'crosshairs' | 'redo-alt';
+export type FilterGlyphName = 'sort-alpha-down' | 'crosshairs' | 'sort-amount-down-alt' | 'redo-alt';
 
 const PATHS: Record<FilterGlyphName, string> = {
   // an arrow pointing down beside the letters A and Z
@@ -15,6 +15,9 @@ const PATHS: Record<FilterGlyphName, string> = {
     'M11 1h2v3.1A8 8 0 0 1 19.9 11H23v2h-3.1A8 8 0 0 1 13 19.9V23h-2v-3.1A8 8 0 0 1 4.1 13H1v-2h3.1A8 8 0 0 1 11 4.1z' +
     'M12 6a6 6 0 1 0 0 12a6 6 0 1 0 0-12z' +
     'M12 10a2 2 0 1 1 0 4a2 2 0 1 1 0-4z',
+  // an arrow pointing down beside four bars, the shortest at the top
+  'sort-amount-down-alt':
+    'M5 3h2v13h3l-4 5-4-5h3z' + 'M11 3h4v2.5h-4zM11 8.2h6v2.5h-6zM11 13.4h8v2.5h-8zM11 18.6h10v2.5h-10z',
   // a circular arrow turning clockwise
   'redo-alt': 'M12 3a9 9 0 0 1 6.4 2.6L21 3v7h-7l2.6-2.6A6.5 6.5 0 1 0 18.5 12H21a9 9 0 1 1-9-9z',
 };

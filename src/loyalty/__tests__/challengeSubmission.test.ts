@@ -19,19 +19,18 @@ import type { CheckInParameters, PlanItem, Tour } from '../../state/types';
 import { given, makeStop, makeTour, makeUser, quietLogger, readyStore, resetDevice, useTestApiServer } from '../../test';
 import { loadChallengeData } from '../challengeData';
 import { sendAllCheckInsToApi, submitCompletion } from '../challengeSubmission';
+import type { AppAction } from '../../state/actions';
+import { updateCompletedObjectives, updateSubmittedChallenges } from '../../state/slices/appChallenge';
 
 const server = useTestApiServer();
 const SUBMIT = 'POST /api/clients/42/challenges/9/submit_completion';
 
 const stops: PlanItem[] = [makeStop('Place', 1, 1), makeStop('Place', 2, 2), makeStop('Event', 3, 3), makeStop('Place', 4, 4)];
 const challenge = (fields: Partial<Tour> = {}) => makeTour(9, { type: 'Challenge', planItems: stops, ...fields });
-const completed = (Place: number[], Event: number[] = []) => ({
-  type: t.APP_SET_COMPLETED_OBJECTIVES,
-  completedObjectives: { Place: new Set(Place), Event: new Set(Event) },
-});
+const completed = (Place: number[], Event: number[] = []) => updateCompletedObjectives({ Place: new Set(Place), Event: new Set(Event) });
 const guest = makeUser({ id: 501 });
 
-function setUp(asGuest: boolean, ...actions: object[]) {
+function setUp(asGuest: boolean, ...actions: AppAction[]) {
   const actionsSeen: UnknownAction[] = [];
   function* record() {
     yield takeEvery('*', (action: UnknownAction) => void actionsSeen.push(action));
@@ -55,7 +54,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('sending the challenge’s check-ins again', () => {
-  test.each<[string, object[], CheckInParameters[] | null, [number, 'Place' | 'Event', number[]][]]>([
+  test.each<[string, AppAction[], CheckInParameters[] | null, [number, 'Place' | 'Event', number[]][]]>([
     // case, set-up, waiting list, the re-sent check-ins (tour, type, ids)
     [
       'completed places and events the server lacks: one a type, places first',
@@ -125,7 +124,7 @@ describe('submitCompletion', () => {
     ['a signed-in user: the user token, no guest id', false, {}, {}, `${appAuthorization} Bearer user-token`],
   ])('%s; the challenge is marked submitted on the device and in the store', async (_case, asGuest, fields, extra, authorization) => {
     server.current.reply(SUBMIT, { body: { submitted: true } });
-    const { store, resent } = setUp(asGuest, completed([1]), { type: t.APP_SET_SUBMITTED_CHALLENGES, submittedChallenges: new Set([4]) });
+    const { store, resent } = setUp(asGuest, completed([1]), updateSubmittedChallenges(new Set([4])));
 
     await store.dispatch(submit(fields));
 

@@ -1,12 +1,12 @@
 // The one alert a passed check-in shows, chosen from the challenges and goals that hold the
 // objective, and where its buttons lead.
 import { alertsTestControl } from '../../platform/alerts';
-import * as t from '../../state/actionTypes';
-import { SET_USER_CHALLENGES } from '../../state/slices/userChallenge';
 import type { Goal, Tour } from '../../state/types';
 import { given, makeClient, makeGoal, makeMenuItem, makePlace, makeStop, makeTour, quietLogger, readyStore, recordNavigation } from '../../test';
 import { doSetObjectiveCompleted } from '../checkIn';
 import { alertGoalCompleted } from '../completionAlerts';
+import type { AppAction } from '../../state/actions';
+import { updateCompletedObjectives } from '../../state/slices/appChallenge';
 
 const placeIds = (count: number, from = 1) => Array.from({ length: count }, (_value, index) => from + index);
 const challenge = (id: number, stops: number[], fields: Partial<Tour> = {}) =>
@@ -14,11 +14,8 @@ const challenge = (id: number, stops: number[], fields: Partial<Tour> = {}) =>
 const streakGoal = (required: number, fields: Partial<Goal> = {}) =>
   makeGoal(4, { goalRule: { streakBased: true, requiredNumberOfCompletions: required }, planItems: [makeStop('Place', 2)], ...fields });
 
-const completed = (...ids: number[]) => ({ type: t.APP_SET_COMPLETED_OBJECTIVES, completedObjectives: { Place: new Set(ids), Event: new Set() } });
-const userChallenges = (...records: object[]) => ({
-  type: SET_USER_CHALLENGES,
-  payload: Object.fromEntries(records.map((record) => [String((record as { challengeId: number }).challengeId), record])),
-});
+const completed = (...ids: number[]) => updateCompletedObjectives({ Place: new Set(ids), Event: new Set() });
+const userChallenges = (...records: object[]) => given.userChallenges(...records);
 const serverCheckIns = (...ids: number[]) => given.checkIns(...ids.map((id) => ({ id: 1000 + id, entityId: id, entityType: 'Place' })));
 const userGoal = (numberOfCompletions: number) => given.userGoals({ id: 1, goalId: 4, numberOfCompletions, checkIns: [] });
 
@@ -26,7 +23,7 @@ const loyaltyOn = { loyaltyProgramFeature: { enabled: true } };
 const goalMenu = { menuItems: [makeMenuItem(12, 'Place', 1), makeMenuItem(31, 'Goal', 2), makeMenuItem(32, 'Goal', 3)] };
 
 /** Checks in at place 2 (named "The Mill") after the given set-up; the alerts shown. */
-function checkInAtTheMill(actions: object[], client: object = {}, context: { tourId?: number; goalId?: number } = {}) {
+function checkInAtTheMill(actions: AppAction[], client: object = {}, context: { tourId?: number; goalId?: number } = {}) {
   const store = readyStore({ client: makeClient(client) }, given.places(makePlace(2, { name: 'The Mill' })), ...actions);
   store.dispatch(doSetObjectiveCompleted(makePlace(2, { name: 'The Mill' }), context.tourId, context.goalId));
   return alertsTestControl.shown();
@@ -39,7 +36,7 @@ afterEach(() => {
 });
 
 describe('which alert', () => {
-  test.each<[string, object[], object, { goalId?: number }, { title: string; message: RegExp; buttons: string[] } | null]>([
+  test.each<[string, AppAction[], object, { goalId?: number }, { title: string; message: RegExp; buttons: string[] } | null]>([
     [
       'one challenge of five with one done: a step closer, three to go',
       [given.tours(challenge(9, placeIds(5))), completed(1)],

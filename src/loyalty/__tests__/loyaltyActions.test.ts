@@ -1,7 +1,9 @@
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import { challengeOrGoalSharesKey } from '../../data/storage/keys';
 import type { Goal } from '../../state/types';
-import { addGoals, setSilencePendingSharePrompts, updateChallengeOrGoalShare, updateCompletedObjectives, updateSubmittedChallenges } from '../loyaltyActions';
+import { addGoals } from '../../state/slices/goal';
+import { setSilencePendingSharePrompts } from '../loyaltyActions';
+import { updateChallengeOrGoalShare, updateCompletedObjectives, updateSubmittedChallenges } from '../../state/slices/appChallenge';
 import { getChallengeOrGoalShares } from '../progressStorage';
 import { createTestStore } from '../../test';
 

@@ -267,7 +267,7 @@ describe('a failed badge request keeps the badges held and stored', () => {
     const stored = [{ id: 306, type: 'Badge', name: 'Explorer' }];
     await keyValueStoreTestControl.seed({ [userBadgeStorageKey]: JSON.stringify(stored) });
     const store = freshStore({ id: userId });
-    store.dispatch({ type: 'USER_BADGES_FETCHED', userBadges: stored });
+    store.dispatch(given.userBadges(...stored));
     const held = store.getState().userBadge;
     network();
 

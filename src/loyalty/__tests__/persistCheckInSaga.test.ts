@@ -31,7 +31,8 @@ import {
 } from '../../test';
 import { setObjectiveCompleted } from '../checkIn';
 import { getPendingServerPersistenceCheckIns } from '../pendingCheckIns';
-import { persistCheckInSaga, sendPendingCheckIns } from '../persistCheckInSaga';
+import { persistCheckInSaga } from '../persistCheckInSaga';
+import { sendPendingCheckIns } from '../../state/listenerActions';
 
 const server = useTestApiServer();
 

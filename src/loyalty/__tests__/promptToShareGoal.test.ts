@@ -1,5 +1,6 @@
 import { alertsTestControl } from '../../platform/alerts';
-import { promptToShareGoal, setSilencePendingSharePrompts, updateChallengeOrGoalShare } from '../loyaltyActions';
+import { promptToShareGoal, setSilencePendingSharePrompts } from '../loyaltyActions';
+import { updateChallengeOrGoalShare } from '../../state/slices/appChallenge';
 import { createTestStore } from '../../test';
 
 function silencedStore() {

@@ -1,5 +1,4 @@
 import * as t from '../../state/actionTypes';
-import { SET_USER_CHALLENGES } from '../../state/slices/userChallenge';
 import type { PlanItem } from '../../state/types';
 import {
   anyGoalsRequiringAuthentication,
@@ -26,6 +25,8 @@ import {
 } from '../selectors';
 import * as index from '..';
 import { given, ids, makeGoal, makeStop, makeTour, storedClient, storeWith } from '../../test';
+import type { AppAction } from '../../state/actions';
+import { updateCompletedObjectives, updateSubmittedChallenges } from '../../state/slices/appChallenge';
 
 type Fields = Record<string, unknown>;
 type Type = 'Place' | 'Event';
@@ -46,21 +47,12 @@ const userChallenge = (challengeId: number, fields: Fields = {}) => ({ challenge
 
 // the loyalty facts beside the kit's records
 const loyalty = {
-  userChallenges: (...list: { challengeId: number }[]) => ({
-    type: SET_USER_CHALLENGES,
-    payload: Object.fromEntries(list.map((record) => [String(record.challengeId), record])),
-  }),
-  completed: (Place: number[], Event: number[] = []) => ({
-    type: t.APP_SET_COMPLETED_OBJECTIVES,
-    completedObjectives: { Place: new Set(Place), Event: new Set(Event) },
-  }),
-  submitted: (...challengeIds: number[]) => ({
-    type: t.APP_SET_SUBMITTED_CHALLENGES,
-    submittedChallenges: new Set(challengeIds),
-  }),
+  userChallenges: (...list: { challengeId: number }[]) => given.userChallenges(...list),
+  completed: (Place: number[], Event: number[] = []) => updateCompletedObjectives({ Place: new Set(Place), Event: new Set(Event) }),
+  submitted: (...challengeIds: number[]) => updateSubmittedChallenges(new Set(challengeIds)),
 };
 
-const stateWith = (...actions: object[]) => storeWith(...actions).getState();
+const stateWith = (...actions: AppAction[]) => storeWith(...actions).getState();
 
 describe('the selector index', () => {
   test('offers the loyalty selectors under their names', () => {
@@ -175,7 +167,7 @@ describe('membership of an entity', () => {
 });
 
 describe('isObjectiveCompleted', () => {
-  test.each<[string, object[], number | string | undefined, string, boolean]>([
+  test.each<[string, AppAction[], number | string | undefined, string, boolean]>([
     ['marked on the device', [loyalty.completed([7])], 7, 'Place', true],
     ['marked on the device, id as text', [loyalty.completed([7])], '7', 'Place', true],
     ['marked under the other type', [loyalty.completed([7])], 7, 'Event', false],
@@ -215,7 +207,7 @@ describe('objective progress of a list of plan items', () => {
 describe('who must sign in', () => {
   const guarded = (fields: Fields = {}) => challenge(1, [stop('Place', 7), stop('Place', 8)], { loginRequiredToParticipate: true, ...fields });
 
-  test.each<[string, object[], boolean]>([
+  test.each<[string, AppAction[], boolean]>([
     ['a challenge that needs sign-in, objectives open', [given.tours(guarded())], true],
     ['the same challenge submitted from this device', [given.tours(guarded()), loyalty.submitted(1)], false],
     ['the same challenge with all its objectives completed', [given.tours(guarded()), loyalty.completed([7, 8])], false],
@@ -228,7 +220,7 @@ describe('who must sign in', () => {
     expect(anyUnsubmittedChallengesRequiringAuthentication(state, 'Event', 7)).toBe(false);
   });
 
-  test.each<[string, object[], boolean]>([
+  test.each<[string, AppAction[], boolean]>([
     ['a goal that needs sign-in holds it', [given.goals(goal(1, [stop('Place', 7)], { loginRequiredToParticipate: true }))], true],
     ['the goal does not need it', [given.goals(goal(1, [stop('Place', 7)], { loginRequiredToParticipate: false }))], false],
     ['a goal that needs sign-in holds another objective', [given.goals(goal(1, [stop('Place', 8)], { loginRequiredToParticipate: true }))], false],
@@ -268,7 +260,7 @@ describe('getCompletedButUnsubmittedChallenges', () => {
   const threeStops = challenge(1, [stop('Place', 1), stop('Place', 2), stop('Place', 3)], { numberOfStopsForCompletion: 0 });
   const checkedIn = (...placeIds: number[]) => given.checkIns(...placeIds.map((id) => checkIn(id, 'Place', id)));
 
-  test.each<[string, object[], number[]]>([
+  test.each<[string, AppAction[], number[]]>([
     ['threshold 0 and all three stops checked in', [loyalty.userChallenges(userChallenge(1)), checkedIn(1, 2, 3)], [1]],
     ['threshold 0 and two of three', [loyalty.userChallenges(userChallenge(1)), checkedIn(1, 2)], []],
     ['two of three but achieved on the server', [loyalty.userChallenges(userChallenge(1, { achieved: true })), checkedIn(1, 2)], [1]],

@@ -26,6 +26,8 @@ import {
   resetDevice,
 } from '../../test';
 import { getCheckInParameters, setObjectiveCompleted } from '../checkIn';
+import type { AppAction } from '../../state/actions';
+import { setSilencePendingSharePromptsAction } from '../../state/slices/appChallenge';
 
 const NOW = '2024-05-01T12:00:00.000Z';
 const ago = (seconds: number) => new Date(Date.parse(NOW) - seconds * 1000).toISOString();
@@ -53,7 +55,7 @@ function recorder() {
 interface Setup {
   asGuest?: boolean;
   client?: object;
-  actions?: object[];
+  actions?: AppAction[];
 }
 
 function setUp({ asGuest = false, client = {}, actions = [] }: Setup = {}) {
@@ -67,7 +69,7 @@ function setUp({ asGuest = false, client = {}, actions = [] }: Setup = {}) {
     },
     ...(asGuest ? [given.guest(guest)] : []),
     given.places(place, coded()),
-    { type: t.APP_SET_SILENCE_PENDING_SHARE_PROMPTS, silencePendingSharePrompts: true },
+    setSilencePendingSharePromptsAction(true),
     ...actions,
   );
   return { store, ...recorded };
@@ -118,7 +120,7 @@ describe('a check-in that passes', () => {
 });
 
 describe('the sign-in gate', () => {
-  test.each<[string, boolean, object[], boolean]>([
+  test.each<[string, boolean, AppAction[], boolean]>([
     // case, guest, set-up, sent to sign-in
     ['a guest at an objective of a challenge that needs sign-in', true, [given.tours(challenge({ loginRequiredToParticipate: true }))], true],
     [
@@ -165,7 +167,7 @@ describe('the sign-in gate', () => {
 describe('the rules in their order', () => {
   const recent = [given.checkIns({ id: 1, entityId: 99, entityType: 'Place', createdAt: ago(60), checkedInAt: ago(60) })];
 
-  test.each<[string, Place, string | undefined, { latitude: number; longitude: number }, object[], string]>([
+  test.each<[string, Place, string | undefined, { latitude: number; longitude: number }, AppAction[], string]>([
     // case, objective, code, where the user stands, set-up, the one alert shown
     ['a wrong code is refused before the distance and the time', coded({ isReferenceCodeProximityDependent: true }), 'XYZ', elsewhere, recent, 'Typo?'],
     ['too far is refused before the time', place, undefined, elsewhere, recent, 'Nope!'],

@@ -9,8 +9,10 @@ import type { Participant } from '../../state/types';
 import { api } from '../../data/api';
 import { logger } from '../../platform/logger';
 import { placeStorageKey } from '../../data/storage/keys';
-import { addEvents, updateEventDistances, updateEventParticipants } from '../../events/eventLoaders';
-import { addPlaces, fetchAndStoreSinglePlace, followPlace, refreshPlaces, unfollowPlace, updatePlaceDistances, updatePlaceParticipants } from '../placeLoaders';
+import { addEvents } from '../../state/slices/event';
+import { updateEventDistances, updateEventParticipants } from '../../events/eventLoaders';
+import { addPlaces } from '../../state/slices/place';
+import { fetchAndStoreSinglePlace, followPlace, refreshPlaces, unfollowPlace, updatePlaceDistances, updatePlaceParticipants } from '../placeLoaders';
 import { makeClient, makeEvent, makePlace, readyStore } from '../../test';
 
 const here = { latitude: 54.6, longitude: -2.6 };

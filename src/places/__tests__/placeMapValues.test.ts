@@ -6,6 +6,7 @@ import type { RootState } from '../../state/store';
 import { getMarkersForRegion } from '../../maps';
 import { getPlaceMapClusters, getPlaceMapLocationGroups } from '..';
 import { given, listStore, makePlace } from '../../test';
+import { setListMapRegion } from '../../state/slices/listMap';
 
 const withPlaceSort = (state: RootState, by: SortBy, ascending = true): RootState => ({
   ...state,
@@ -66,11 +67,7 @@ describe('getPlaceMapClusters', () => {
     const clusters = getPlaceMapClusters(store.getState());
     const groups = getPlaceMapLocationGroups(store.getState());
     store.dispatch({ type: t.APP_SET_SHOW_MAP, showMap: true });
-    store.dispatch({
-      type: t.LIST_MAP_SET_REGION,
-      menuItemId: 1,
-      region: { latitude: 54.5, longitude: -2.5, latitudeDelta: 1, longitudeDelta: 1 },
-    });
+    store.dispatch(setListMapRegion(1, { latitude: 54.5, longitude: -2.5, latitudeDelta: 1, longitudeDelta: 1 }));
     expect(getPlaceMapClusters(store.getState())).toBe(clusters);
     expect(getPlaceMapLocationGroups(store.getState())).toBe(groups);
     store.dispatch({ type: t.APP_SET_PLACE_SORT_BY, sortPlaceBy: ALPHABETIC });

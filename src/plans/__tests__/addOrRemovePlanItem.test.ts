@@ -32,6 +32,7 @@ import {
   useTestApiServer,
   wirePlanItem,
 } from '../../test';
+import type { AppAction } from '../../state/actions';
 
 const server = useTestApiServer();
 const ITEMS_PATH = `${API_PREFIX}/clients/${config.clientId}/plans/3/plan_items`;
@@ -70,7 +71,7 @@ function serve(...items: PlanItem[]): void {
 }
 
 /** The plan store online with places 1-3 and events 5 (in two days) and 6 (ended), holding the given stops. */
-function storeWith(stops: PlanItem[] = [stopOfOne], ...actions: object[]): AppStore {
+function storeWith(stops: PlanItem[] = [stopOfOne], ...actions: AppAction[]): AppStore {
   const store = planStore({ places, events });
   for (const action of [given.connection(true), given.planItems(...stops), ...actions]) store.dispatch(action as never);
   serve(...stops);
@@ -269,10 +270,8 @@ describe('the reminders of event stops (on iOS)', () => {
 });
 
 describe('the sign-up prompt after a guest addition', () => {
-  const withThreshold = (threshold: number | undefined) => ({
-    type: 'CLIENT_ADD',
-    clients: [{ ...makeClient(), userAuthenticationFeature: { numberOfPlanAdditionsToPromptSignup: threshold } }],
-  });
+  const withThreshold = (threshold: number | undefined) =>
+    given.client({ ...makeClient(), userAuthenticationFeature: { numberOfPlanAdditionsToPromptSignup: threshold } });
 
   test.each([
     ['the guest reaching the threshold opens it', true, 3, 2, 2, true],

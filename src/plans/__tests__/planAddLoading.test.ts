@@ -1,6 +1,5 @@
 // The busy flags of an addition to the plan: a tour marks itself and its stops that can still be added.
-import * as t from '../../state/actionTypes';
-import { makeStop, storeWith } from '../../test';
+import { makeStop, storeWith, given } from '../../test';
 import { setAddLoading } from '../planAddLoading';
 
 describe('setAddLoading', () => {
@@ -12,30 +11,18 @@ describe('setAddLoading', () => {
 
   test('a tour marks each stop with content, then itself; an event that ended yesterday is not marked', async () => {
     const store = storeWith(
-      { type: t.CITY_ADD, cities: [{ id: 1, timeZoneName: 'America/New_York' }] },
-      { type: t.PLACE_ADD, places: [{ id: 1 }], reset: true },
-      {
-        type: t.EVENT_ADD,
-        events: [
-          { id: 2, endsOn: new Date('2025-06-10T03:00:00Z') },
-          { id: 3, endsOn: new Date('2025-06-10T12:00:00Z') },
+      given.cities({ id: 1, timeZoneName: 'America/New_York' }),
+      given.places({ id: 1 }),
+      given.events({ id: 2, endsOn: new Date('2025-06-10T03:00:00Z') }, { id: 3, endsOn: new Date('2025-06-10T12:00:00Z') }),
+      given.tours({
+        id: 7,
+        planItems: [
+          makeStop('Place', 1, 1, { id: 1 }),
+          makeStop('Event', 2, 2, { id: 2 }),
+          makeStop('Event', 3, 3, { id: 3 }),
+          makeStop('Place', 99, 4, { id: 4 }),
         ],
-        reset: true,
-      },
-      {
-        type: t.TOUR_ADD,
-        tours: [
-          {
-            id: 7,
-            planItems: [
-              makeStop('Place', 1, 1, { id: 1 }),
-              makeStop('Event', 2, 2, { id: 2 }),
-              makeStop('Event', 3, 3, { id: 3 }),
-              makeStop('Place', 99, 4, { id: 4 }),
-            ],
-          },
-        ],
-      },
+      }),
     );
     await store.dispatch(setAddLoading('Tour', 7, true));
     const { addLoading } = store.getState().app;

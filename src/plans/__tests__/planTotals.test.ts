@@ -87,7 +87,7 @@ test.each([
 ])('the start point label with $case', ({ planItem, label }) => {
   const store = planStore({ places });
   const item = planItem && { id: 0, plannableId: 0, plannableType: 'Place', plannable: { id: 0, location: planItem } };
-  store.dispatch({ type: types.START_POINT_ADD, planItem: item });
+  store.dispatch(given.startPoint(item));
   expect(getStartPointLabel(store.getState())).toBe(label);
 });
 

@@ -18,6 +18,7 @@ import {
   isAddedToPlan,
 } from '../selectors';
 import { makeEvent, makePlace, makeStop, planStore } from '../../test';
+import { setStartPoint as startPointAction } from '../../state/slices/startPoint';
 
 const addPlanItems = (store: AppStore, planItems: PlanItem[]) => store.dispatch({ type: types.PLAN_ITEM_ADD, planItems });
 
@@ -30,7 +31,7 @@ const startPoint = {
   sedentary: false,
   plannable: { id: 0, name: 'Hotel', location: { latitude: 54.4, longitude: -2.6 } },
 };
-const setStartPoint = (store: AppStore) => store.dispatch({ type: types.START_POINT_ADD, planItem: startPoint });
+const setStartPoint = (store: AppStore) => store.dispatch(startPointAction(startPoint));
 
 /** Stops A and B at marker 7, C at marker 3, then D at marker 7. */
 function markerPlan(): AppStore {

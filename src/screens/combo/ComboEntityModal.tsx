@@ -13,8 +13,10 @@ import type { RootState } from '../../state/store';
 import type { Goal, Tour } from '../../state/types';
 import { navigateToHome } from '../../ui/navigation/navigation';
 import type { ContextEntry } from '../../details';
+import { ChallengeModal } from '../loyalty';
 import { PlaceModal } from '../place';
-import { ChallengeModal, EventModal, FeedPostModal, TourModal } from './typeModals';
+import { TourModal } from '../tour';
+import { EventModal, FeedPostModal } from './typeModals';
 
 export interface ComboEntityModalProps {
   type: string;

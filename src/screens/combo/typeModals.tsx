@@ -1,16 +1,15 @@
 /**
- * The detail views of events, tours, challenges and feed posts as the modal by type shows them
- * for now: the shared detail view with the type's button sets, share, add to the plan (or the
- * tour as a whole) and the map. An event walks the caller's list with Prev and Next; a tour, a
- * challenge or a feed post is shown on its own.
+ * The detail views of events and feed posts as the modal by type shows them for now: the
+ * shared detail view with the type's button sets, share, add to the plan and the map. An event
+ * walks the caller's list with Prev and Next; a feed post is shown on its own.
  */
 import React, { useCallback, useMemo } from 'react';
 
 import { getNonExclusiveCategories } from '../../data/selectors/categories';
 import { getFirstNonExclusiveCategories } from '../../lists';
-import { addOrRemovePlanItem, addOrRemoveTour, getIsTourAdded, isAddedToPlan } from '../../plans';
+import { addOrRemovePlanItem, isAddedToPlan } from '../../plans';
 import { navigate } from '../../platform/navigation';
-import { EVENT, TOUR } from '../../state/entityTypes';
+import { EVENT } from '../../state/entityTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient, getSelectedCity } from '../../state/selectors';
 import type { Event, FeedPost, Goal, Tour } from '../../state/types';
@@ -107,29 +106,6 @@ export function EventModal({ event, contextList, setModal }: EventModalProps) {
     />
   );
 }
-
-/** Tours and challenges alike: the tour's stops summary, the whole tour added or taken out. */
-function WholeTourModal({ tour }: { tour: Tour }) {
-  const dispatch = useAppDispatch();
-  const isAdded = useAppSelector((state) => getIsTourAdded(state)[tour.id] === true);
-  const addLoading = useAppSelector((state) => state.app.addLoading[TOUR]?.[tour.id] === true);
-  return (
-    <TypeModal
-      entity={tour}
-      shareKind="Tour"
-      detailButtons={detailButtonSets.TOUR_BUTTONS}
-      mainButtons={mainButtonSets.TOUR_BUTTONS}
-      isAdded={isAdded}
-      addLoading={addLoading}
-      onAdd={() => void dispatch(addOrRemoveTour(tour.id))}
-      onMap={(id) => navigate('TourMapScreen', { id })}
-    />
-  );
-}
-
-export const TourModal = ({ tour }: { tour: Tour }) => <WholeTourModal tour={tour} />;
-
-export const ChallengeModal = ({ challenge }: { challenge: Tour }) => <WholeTourModal tour={challenge} />;
 
 export function FeedPostModal({ feedPost }: { feedPost: FeedPost }) {
   return (

@@ -1,1 +1,3 @@
 export * from './SocialShareModal';
+export { ChallengeModal } from './LazyChallengeModal';
+export type { ChallengeModalProps } from './ChallengeModal';

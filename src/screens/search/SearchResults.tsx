@@ -9,7 +9,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, TouchableOpacity,
 import { api } from '../../data/api';
 import { translate } from '../../localisation';
 import { logger } from '../../platform/logger';
-import { getClient, isOffline, useAppDispatch, useAppSelector } from '../../state';
+import { getClient, getSessionLocale, isOffline, useAppDispatch, useAppSelector } from '../../state';
 import { updateSearchQuery } from '../../state/slices/search';
 import type { AppThunk } from '../../state/store';
 import type { SearchResult } from '../../state/types';
@@ -42,7 +42,7 @@ export function useSearchRows(): Row[] {
   const clientId = useAppSelector((state) => getClient(state)?.id);
   const showCityName = useAppSelector((state) => getClient(state)?.showCityNameInShortAddress);
   const offline = useAppSelector(isOffline);
-  const locale = useAppSelector((state) => state.session.settings?.locale);
+  const locale = useAppSelector(getSessionLocale);
   const [rows, setRows] = useState<Row[]>([]);
   const latest = useRef(0);
 

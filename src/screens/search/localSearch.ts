@@ -5,7 +5,7 @@
 import Fuse, { type FuseIndex, type IFuseOptions } from 'fuse.js';
 
 import { format } from '../../data/dates';
-import { createNameRankCache, sortByName, type NameRankCache } from '../../data/selectors/sorting';
+import { createNameRankCache, sortByName, type NameRankCache } from '../../data/sorting/sorting';
 import type { SearchResult, StoreCategory } from '../../state/types';
 
 /** The fields of a place, event, tour or goal that the search reads. */

@@ -1,6 +1,6 @@
 /** The store's records as the search on the device sees them, each step memoised on its inputs. */
 
-import { createNameRankCache } from '../../data/selectors/sorting';
+import { createNameRankCache } from '../../data/sorting/sorting';
 import {
   selectCategories,
   selectEvents,

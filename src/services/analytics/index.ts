@@ -14,4 +14,3 @@ export { eventNames, screenNames } from './eventNames';
 export type { EventName, EventNameKey } from './eventNames';
 export { trackDetailViews, trackListViews, trackScreenView } from './trackScreenView';
 export { createAnalyticsParameters, persistGeofenceExitSaga, sendAnalyticsEvent } from './persistGeofenceExitSaga';
-export type { GeofenceExitedAction, GeofenceExitParameters } from './persistGeofenceExitSaga';

@@ -11,22 +11,12 @@ import { select, takeEvery } from 'redux-saga/effects';
 import { offline } from '../../data/api/errors';
 import { logger } from '../../platform/logger';
 import { GEOFENCE_EXITED } from '../../state/actionTypes';
+import type { GeofenceExitedAction, GeofenceExitParameters } from '../../state/listenerActions';
 import { BADGE, CHALLENGE, entityTypeToState } from '../../state/entityTypes';
 import { isOffline, isUserLoggedIn } from '../../state/selectors';
 import type { RootState } from '../../state/store';
 import { logEvent } from './analytics';
 import { eventNames } from './eventNames';
-
-export interface GeofenceExitParameters {
-  entityId: number | string;
-  entityType: string;
-  automated?: boolean;
-}
-
-export interface GeofenceExitedAction {
-  type: typeof GEOFENCE_EXITED;
-  parameters: GeofenceExitParameters;
-}
 
 interface AnalyticsEntity {
   id: number | string;

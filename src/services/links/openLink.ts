@@ -74,6 +74,30 @@ export async function openLink(
 }
 
 /**
+ * Hands the URL to the operating system: a phone number to call, a virtual visit, a mail to
+ * write, a store page. With `ifSupported` it first asks whether an app can take the URL. A link
+ * of any other scheme than `openLink` opens is refused; a refusal or a failure is logged and
+ * never thrown; the answer says whether the URL opened.
+ */
+export async function openWithSystem(url: string, { ifSupported = false } = {}): Promise<boolean> {
+  const text = typeof url === 'string' ? url.trim() : '';
+  const kind = linkKind(text);
+  if (kind === null || kind === 'site page') {
+    logger.warn('Refused to open a link that is not a web, mail, phone or store address.');
+    return false;
+  }
+  const address = forSystem(text, kind);
+  try {
+    if (ifSupported && !(await Linking.canOpenURL(address))) return false;
+    await Linking.openURL(address);
+    return true;
+  } catch (error) {
+    logger.warn('Unable to open a link with the system.', error);
+    return false;
+  }
+}
+
+/**
  * Opens a link found in content (a description, an HTML text): a mail link, or a web address
  * that passes the URL check (one without a scheme opens as https). Any other scheme
  * (javascript:, file:, intent:, tel:, ...) is refused and logged; a failure to open is logged too.

@@ -11,14 +11,12 @@ export {
 } from './notification';
 export type { Notification, NotificationData, StoredNotification } from './notification';
 export {
-  addNotifications,
   getUninteractedNotification,
   onNotification,
   onNotifications,
   openNotification,
   updateNotifications,
 } from './notificationActions';
-export type { NotificationAddAction } from './notificationActions';
 export { getCurrentNotifications } from './notificationSelectors';
 export { loadNotifications, setNotifications } from './notificationStorage';
 export { notificationTargets } from './notificationTargets';

@@ -3,27 +3,13 @@
  * and by which a notification is marked opened and its target opened.
  */
 import { logger } from '../../platform/logger';
-import { NOTIFICATION_ADD } from '../../state/actionTypes';
 import { readTime } from '../../state/comparators';
 import { getClient } from '../../state/selectors';
 import type { AppThunk, RootState } from '../../state/store';
-import type { NotificationRecord } from '../../state/types';
 import type { Notification } from './notification';
 import { notificationTargets } from './notificationTargets';
 import { setNotifications } from './notificationStorage';
-
-/** A notification as received here, or as the store's record type describes it. */
-type AnyNotification = Notification | NotificationRecord;
-
-export type NotificationAddAction = {
-  type: typeof NOTIFICATION_ADD;
-  notifications: readonly AnyNotification[];
-  reset?: boolean;
-};
-
-export function addNotifications(notifications: readonly AnyNotification[], reset?: boolean): NotificationAddAction {
-  return { type: NOTIFICATION_ADD, notifications, reset };
-}
+import { addNotifications } from '../../state/slices/notification';
 
 export function updateNotifications(notifications: Notification[], reset?: boolean): AppThunk<Promise<void>> {
   return async (dispatch) => {

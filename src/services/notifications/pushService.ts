@@ -15,7 +15,7 @@ import {
   type PushNotification,
   type PushOpenedEvent,
 } from '../../platform/push';
-import { APP_SET_ONE_SIGNAL_PLAYER_ID } from '../../state/actionTypes';
+import { setOneSignalPlayerId } from '../../state/slices/appActionCreators';
 import { getClient } from '../../state/selectors';
 import type { StoreAccess } from '../../state/store';
 import type { StoredClient } from '../../state/types';
@@ -106,7 +106,7 @@ export function createPushHandlers(store: StoreAccess) {
 
   function onOneSignalGetDeviceState(state: PushDeviceState | null): void {
     if (state && isNonEmpty(state.userId)) {
-      store.dispatch({ type: APP_SET_ONE_SIGNAL_PLAYER_ID, oneSignalPlayerId: state.userId as string });
+      store.dispatch(setOneSignalPlayerId(state.userId as string));
     }
   }
 

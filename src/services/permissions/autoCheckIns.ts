@@ -6,7 +6,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { RESULTS } from '../../platform/permissions';
 import { locationPermissionStorageKey } from '../../data/storage/keys';
-import { UPDATE_USER } from '../../state/actionTypes';
+import { updateUserAction } from '../../state/listenerActions';
 import type { AppThunk, RootState } from '../../state/store';
 import { isLocationPermissionSetToAlways, storeLocationPermissionRequested } from './permissions';
 
@@ -36,5 +36,5 @@ export const updateUserBasedOnLocationAlwaysPermissions =
     const stored = await keyValueStore.getItem(locationPermissionStorageKey);
     if (stored === RESULTS.GRANTED && hasAutoCheckInsGoal(getState())) return;
     await storeLocationPermissionRequested(RESULTS.GRANTED);
-    dispatch({ type: UPDATE_USER, data: { auto_check_ins_enabled: true } });
+    dispatch(updateUserAction({ auto_check_ins_enabled: true }));
   };

@@ -4,6 +4,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
 import { secureStore } from '../../platform/secureStore';
 import type { AppThunk } from '../../state/store';
+import { deallocate } from '../../state/actions';
 
 /** Removes the user token from the secure store; a failure is logged and passed over. */
 export async function clearSecureStorage(): Promise<void> {
@@ -26,5 +27,5 @@ export const clearStorage = (): AppThunk<Promise<void>> => async (dispatch) => {
     logger.info('Error deleting storage keys.');
   }
   await clearSecureStorage();
-  dispatch({ type: 'DEALLOCATE' });
+  dispatch(deallocate());
 };

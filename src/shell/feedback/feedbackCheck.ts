@@ -3,7 +3,7 @@
  * feedback mail, "Yes" asks for a store rating. Each answer writes the rating record, so the
  * question comes back only when the session count reaches the threshold again.
  */
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { config } from '../../config';
 import { setSessionCounter } from '../../data/storage/appFlags';
@@ -15,6 +15,7 @@ import { getClient } from '../../state/selectors/client';
 import type { AppThunk } from '../../state/store';
 import type { StoredClient } from '../../state/types';
 import { storeReview } from './storeReview';
+import { openWithSystem } from '../../services/links';
 
 /** Settings of the feedback road that the build may supply; a missing one skips its step. */
 export interface FeedbackSettings {
@@ -42,14 +43,6 @@ function writeCounter(numberOfSessions: number, hasRated: boolean): void {
 
 const clearSessions = () => writeCounter(0, false);
 const resolveRating = () => writeCounter(config.sessions.promptAfterSessionsAmt, true);
-
-async function openIfPossible(url: string): Promise<void> {
-  try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
-  } catch (error) {
-    logger.warn(error);
-  }
-}
 
 type MailClient = Pick<StoredClient, 'id' | 'name'> | null | undefined;
 
@@ -94,15 +87,7 @@ function storeLink(): string | null {
  * device cannot open, or a failure, clears the count, so the question comes back later.
  */
 export async function requestRatingLink(link: string): Promise<void> {
-  let opened = false;
-  try {
-    if (await Linking.canOpenURL(link)) {
-      await Linking.openURL(link);
-      opened = true;
-    }
-  } catch (error) {
-    logger.warn(error);
-  }
+  const opened = await openWithSystem(link, { ifSupported: true });
   if (opened) resolveRating();
   else clearSessions();
 }
@@ -110,7 +95,7 @@ export async function requestRatingLink(link: string): Promise<void> {
 async function sendFeedback(client: MailClient): Promise<void> {
   clearSessions();
   const link = getEmailLink(client);
-  if (link) await openIfPossible(link);
+  if (link) await openWithSystem(link, { ifSupported: true });
 }
 
 function requestRatingAlert(title: string, link: string): void {

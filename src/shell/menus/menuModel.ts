@@ -4,14 +4,20 @@ import { logger } from '../../platform/logger';
 import { translate } from '../../localisation';
 import { getPlanItemsWithDirections, getSortedPlanItems } from '../../plans';
 import { positionComparator } from '../../data/utils';
-import { createAppSelector, getClient, getSortedMenuItems, isUserLoggedIn, type RootState } from '../../state';
+import {
+  createAppSelector,
+  getClient,
+  getSessionLocale,
+  getSortedMenuItems,
+  isUserLoggedIn,
+  type RootState,
+} from '../../state';
 import type { ClientLink, MenuItem, StoredClient } from '../../state/types';
 
 /** Menu styles of the client's `mobileMenuFeature`. */
 export const side = 'side';
 export const fullScreen = 'fullscreen';
 export const fullScreenBigButtons = 'fullscreen_big_buttons';
-export const allFullScreenStyles: readonly string[] = [fullScreen, fullScreenBigButtons];
 
 /** Ids of the entries that are neither a menu item nor a client link. */
 export const LOG_IN = 'LOG_IN';
@@ -80,10 +86,6 @@ function iconSetAt(record: UrlFields, prefix: string): IconSet | undefined {
   if (!uri) return undefined;
   return { uri, uri2x: text(record[`${prefix}2xUrl`]) ?? null, uri3x: text(record[`${prefix}3xUrl`]) ?? null };
 }
-
-/** Whether the menu draws big-button tiles. */
-export const isBigButtonStyle = (client: Pick<StoredClient, 'mobileMenuFeature'> | undefined): boolean =>
-  client?.mobileMenuFeature?.style === fullScreenBigButtons;
 
 /** The client's icon set of a static entry, e.g. "logout" + "Icon" + "1xUrl". */
 export function getMenuIconSet(
@@ -254,17 +256,16 @@ function buildEntries(
 }
 
 const selectSelectedMenuItemId = (state: RootState) => state.app.selectedMenuItemId;
-const selectLocale = (state: RootState) => state.session.settings?.locale;
 
 /** The side drawer's entries, in order. */
 export const getDrawerMenuEntries = createAppSelector(
-  [getClient, getSortedMenuItems, getDrawerMenuBadgeCounts, isUserLoggedIn, selectSelectedMenuItemId, selectLocale],
+  [getClient, getSortedMenuItems, getDrawerMenuBadgeCounts, isUserLoggedIn, selectSelectedMenuItemId, getSessionLocale],
   (client, menuItems, counts, loggedIn, selected) =>
     buildEntries('drawer', client, menuItems, counts, loggedIn, selected),
 );
 
 /** The full-screen menu's entries, in order; none is ever selected. */
 export const getNavMenuEntries = createAppSelector(
-  [getClient, getSortedMenuItems, getNavMenuBadgeCounts, isUserLoggedIn, selectLocale],
+  [getClient, getSortedMenuItems, getNavMenuBadgeCounts, isUserLoggedIn, getSessionLocale],
   (client, menuItems, counts, loggedIn) => buildEntries('fullScreen', client, menuItems, counts, loggedIn, null),
 );

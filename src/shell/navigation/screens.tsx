@@ -18,6 +18,8 @@ import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
 import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
+import { MagicLinkScreen } from '../../screens/account';
+import { TourListScreen, TourScreen } from '../../screens/tour';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
@@ -46,16 +48,16 @@ const NONE = false;
 
 const screensTable: { readonly [R in RouteName]: Row<R> } = {
   PlaceListScreen: [HEADER, PlaceListScreen],
-  TourListScreen: [HEADER, placeholderScreen('TourListScreen')],
+  TourListScreen: [HEADER, TourListScreen],
   GoalListScreen: [HEADER, placeholderScreen('GoalListScreen')],
   EventListScreen: [HEADER, placeholderScreen('EventListScreen')],
   ChallengeListScreen: [HEADER, placeholderScreen('ChallengeListScreen')],
   PlaceScreen: [NONE, PlaceScreen],
-  MagicLinkScreen: [HEADER, placeholderScreen('MagicLinkScreen')],
+  MagicLinkScreen: [HEADER, MagicLinkScreen],
   GoalScreen: [NONE, placeholderScreen('GoalScreen')],
   ChallengeScreen: [NONE, placeholderScreen('ChallengeScreen')],
   EventScreen: [NONE, placeholderScreen('EventScreen')],
-  TourScreen: [NONE, placeholderScreen('TourScreen')],
+  TourScreen: [NONE, TourScreen],
   TourRoutingScreen: [NONE, TourRoutingScreen],
   TutorialScreen: [NONE, TutorialScreen],
   HaveAnAccountScreen: [NONE, placeholderScreen('HaveAnAccountScreen')],

@@ -1,6 +1,6 @@
 /** One tutorial slide: image, title, text, the consent sentence on the first, and its buttons. */
 import React, { useState } from 'react';
-import { Linking, Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
@@ -21,6 +21,7 @@ import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
 import { fontSize, semiBold } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeProvider';
+import { openWithSystem } from '../../services/links';
 
 /** The screens a slide's button opens above home when it closes the tutorial. */
 export type TutorialExit = 'AuthScreen' | 'HaveAnAccountScreen';
@@ -39,8 +40,7 @@ export const slideTopInset = (() => {
 })();
 
 const openUrl = (url: string | null | undefined) => {
-  if (!url) return;
-  Linking.openURL(url).catch((error: unknown) => logger.warn(error));
+  if (url) void openWithSystem(url);
 };
 
 export function ConsentTextSection({

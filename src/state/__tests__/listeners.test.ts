@@ -4,7 +4,7 @@ import { logger } from '../../platform/logger';
 import { takeEvery, takeLatest } from '../listenerEffects';
 import { createAppStore } from '../../app/store';
 import type { RootState } from '../store';
-import { settle } from '../../test';
+import { settle, dispatchForeign } from '../../test';
 
 /** A request the test answers by hand. */
 function controlledServer() {
@@ -43,8 +43,8 @@ describe('background listeners', () => {
     }
     const store = createAppStore({ listeners: [updateUserListener] });
 
-    store.dispatch({ type: 'UPDATE_USER_TEST', data: 'first' });
-    store.dispatch({ type: 'UPDATE_USER_TEST', data: 'second' });
+    dispatchForeign(store, { type: 'UPDATE_USER_TEST', data: 'first' });
+    dispatchForeign(store, { type: 'UPDATE_USER_TEST', data: 'second' });
     server.answerAll();
     await settle(1);
 
@@ -65,8 +65,8 @@ describe('background listeners', () => {
     }
     const store = createAppStore({ listeners: [ratePlaceListener] });
 
-    store.dispatch({ type: 'RATE_PLACE_TEST', placeId: 1 });
-    store.dispatch({ type: 'RATE_PLACE_TEST', placeId: 2 });
+    dispatchForeign(store, { type: 'RATE_PLACE_TEST', placeId: 1 });
+    dispatchForeign(store, { type: 'RATE_PLACE_TEST', placeId: 2 });
     expect(server.sent).toEqual(['1', '2']);
     server.answerAll();
     await settle(1);
@@ -89,9 +89,9 @@ describe('background listeners', () => {
     }
     const store = createAppStore({ listeners: [listener] });
 
-    store.dispatch({ type: 'WORK_TEST', n: 1, fail: true });
+    dispatchForeign(store, { type: 'WORK_TEST', n: 1, fail: true });
     await settle(1);
-    store.dispatch({ type: 'WORK_TEST', n: 2 });
+    dispatchForeign(store, { type: 'WORK_TEST', n: 2 });
     await settle(1);
 
     expect(handled).toEqual([2]);
@@ -113,8 +113,8 @@ describe('background listeners', () => {
       });
     }
     const store = createAppStore({ listeners: [failingListener, otherListener] });
-    store.dispatch({ type: 'A_TEST' });
-    store.dispatch({ type: 'B_TEST' });
+    dispatchForeign(store, { type: 'A_TEST' });
+    dispatchForeign(store, { type: 'B_TEST' });
     await settle(1);
     expect(seen).toEqual(['B']);
   });

@@ -5,6 +5,7 @@ import { initialAppChallengeState } from '../slices/appChallenge';
 import { createAppStore } from '../../app/store';
 import type { RootState } from '../store';
 import type { Place } from '../types';
+import { dispatchForeign } from '../../test';
 
 const ROOT_STATE_KEYS = [
   'ad',
@@ -57,7 +58,7 @@ describe('store', () => {
     }
     const store = createAppStore({ listeners: [watcher] });
     const before = store.getState();
-    store.dispatch({ type: 'SOMETHING_ELSE' });
+    dispatchForeign(store, { type: 'SOMETHING_ELSE' });
     expect(store.getState()).toBe(before);
     expect(seen).toEqual(['SOMETHING_ELSE']);
   });

@@ -3,6 +3,7 @@ import { createReducer } from '../createReducer';
 import { BADGE, CHALLENGE, ENTITY_TYPES, entityTypeToState, PLACE, SHARED_PLAN } from '../entityTypes';
 import { OPTIONS } from '../sortOptions';
 import { createAppStore } from '../../app/store';
+import { given } from '../../test';
 
 describe('vocabularies', () => {
   test('every action-type constant holds its own name', () => {
@@ -39,8 +40,8 @@ describe('vocabularies', () => {
     [CHALLENGE, 'challenge'],
   ])('a look-up through entityTypeToState for %s finds no record, even with records held', (type, key) => {
     const store = createAppStore();
-    store.dispatch({ type: actionTypes.TOUR_ADD, tours: [{ id: 1, type: 'Challenge' }] });
-    store.dispatch({ type: actionTypes.USER_BADGES_FETCHED, userBadges: [{ id: 1, type: 'Badge' }] });
+    store.dispatch(given.tours(...[{ id: 1, type: 'Challenge' }]));
+    store.dispatch(given.userBadges(...[{ id: 1, type: 'Badge' }]));
     const state = store.getState() as unknown as Record<string, Record<string, unknown> | undefined>;
     expect(entityTypeToState[type]).toBe(key);
     expect(state[key]?.[1]).toBeUndefined();
@@ -48,7 +49,7 @@ describe('vocabularies', () => {
 
   test('a look-up through entityTypeToState for Place finds the place', () => {
     const store = createAppStore();
-    store.dispatch({ type: actionTypes.PLACE_ADD, places: [{ id: 1, name: 'P' }] });
+    store.dispatch(given.places(...[{ id: 1, name: 'P' }]));
     const state = store.getState() as unknown as Record<string, Record<string, unknown>>;
     expect(state[entityTypeToState[PLACE] ?? '']?.[1]).toEqual({ id: 1, name: 'P' });
   });

@@ -7,4 +7,4 @@ export { getEntitySelector } from './entity';
 export type { SelectableEntity } from './entity';
 export { getDoesMyPlanMenuItemExist, getSelectedMenuItem, getSortedMenuItems } from './menu';
 export { isAppReady } from './ready';
-export { getUserSelector, isUserLoggedIn } from './session';
+export { getSessionLocale, getUserSelector, isUserLoggedIn } from './session';

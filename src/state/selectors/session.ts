@@ -8,6 +8,9 @@ export const isUserLoggedIn = (state: RootState): boolean =>
 
 const selectSession = (state: RootState) => state.session;
 
+/** The locale of the session, the one locale the texts, the dates and every request use. */
+export const getSessionLocale = (state: RootState): string => state.session.settings.locale;
+
 const isLoadedUser = (user: Partial<User> | null | undefined): user is User =>
   user != null && user.id !== undefined && user.id !== null;
 

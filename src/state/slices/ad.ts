@@ -11,3 +11,5 @@ export const initialAdState: AdState = {};
 export const adReducer = createReducer<AdState>(initialAdState, {
   [AD_ADD]: (state, action: AdAddAction) => putRecords(state, action.ads, { reset: !!action.reset }),
 });
+
+export const addAds = (ads: Ad[], reset = false) => ({ type: AD_ADD, ads, reset }) as const;

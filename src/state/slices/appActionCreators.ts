@@ -58,3 +58,24 @@ export const setTourSortDropdownMeasurements = (measurements: Measurements) =>
   ({ type: types.APP_SET_TOUR_SORT_DROPDOWN_MEASUREMENTS, measurements }) as const;
 
 export const setMapType = (mapType: string) => ({ type: types.APP_SET_MAP_TYPE, mapType }) as const;
+
+/** One entity's busy flag while it is added to the plan or removed from it. */
+export const setItemAddLoading = (plannableType: string, plannableId: Id, loading: boolean) =>
+  ({ type: types.APP_SET_ADD_LOADING, plannableType, plannableId, loading }) as const;
+
+/** The whole new category selection. */
+export const setSelectedCategoriesAction = (categoryIds: number[]) =>
+  ({ type: types.APP_SET_CATEGORY_SELECTED, categoryIds }) as const;
+
+/** The menu item whose list is shown, with the position of its first ad row. */
+export const selectMenuItem = (
+  selectedMenuItemId: number | null,
+  selectedMenuItemEntityType: string | null,
+  firstListAdIndex?: number | null,
+) =>
+  ({
+    type: types.APP_SET_SELECTED_MENU_ITEM,
+    selectedMenuItemEntityType,
+    selectedMenuItemId,
+    firstListAdIndex,
+  }) as const;

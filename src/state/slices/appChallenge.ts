@@ -79,3 +79,34 @@ export const appChallengeReducer = createReducer<AppChallengeState>(initialAppCh
   [types.APP_SET_SILENCE_PENDING_SHARE_PROMPTS]: (state, action: AppSetSilencePendingSharePromptsAction) =>
     setFields(state, { silencePendingSharePrompts: action.silencePendingSharePrompts }),
 });
+
+/** Replaces the completed objectives; null resets both sets to empty. */
+export const updateCompletedObjectives = (completedObjectives: CompletedObjectives | null) =>
+  ({ type: types.APP_SET_COMPLETED_OBJECTIVES, completedObjectives }) as const;
+
+export const updateSubmittedChallenges = (submittedChallenges: Set<number>) =>
+  ({ type: types.APP_SET_SUBMITTED_CHALLENGES, submittedChallenges }) as const;
+
+const withPendingIds = (shares: Partial<ChallengeOrGoalShares>): ChallengeOrGoalShares => ({
+  challengeHalfShares: shares.challengeHalfShares ?? new Set(),
+  challengeFullShares: shares.challengeFullShares ?? new Set(),
+  goalHalfShares: shares.goalHalfShares ?? new Set(),
+  goalFullShares: shares.goalFullShares ?? new Set(),
+  unsharedFullChallenge: shares.unsharedFullChallenge ?? null,
+  unsharedHalfGoal: shares.unsharedHalfGoal ?? null,
+  unsharedFullGoal: shares.unsharedFullGoal ?? null,
+});
+
+/**
+ * Replaces the share record. A record without the pending ids (as read from the device)
+ * comes in with them set to none; an absent record resets it.
+ */
+export const updateChallengeOrGoalShare = (challengeOrGoalShares?: Partial<ChallengeOrGoalShares> | null) =>
+  ({
+    type: types.APP_SET_CHALLENGE_OR_GOAL_SHARE,
+    challengeOrGoalShares: challengeOrGoalShares ? withPendingIds(challengeOrGoalShares) : null,
+  }) as const;
+
+/** While silenced, pending share prompts are not opened. */
+export const setSilencePendingSharePromptsAction = (silencePendingSharePrompts: boolean) =>
+  ({ type: types.APP_SET_SILENCE_PENDING_SHARE_PROMPTS, silencePendingSharePrompts }) as const;

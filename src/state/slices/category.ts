@@ -12,3 +12,5 @@ export const categoryReducer = createReducer<CategoryState>(initialCategoryState
   [CATEGORY_ADD]: (state, action: CategoryAddAction) =>
     putRecords(state, action.categories, { prepare: (category) => ({ ...category }) }),
 });
+
+export const addCategoriesAction = (categories: Category[]) => ({ type: CATEGORY_ADD, categories }) as const;

@@ -12,3 +12,6 @@ export const checkInReducer = createReducer<CheckInState>(initialCheckInState, {
   [CHECK_INS_FETCHED]: (state, action: CheckInsFetchedAction) =>
     replaceRecords(state, action.checkIns, { skipWithoutId: true }),
 });
+
+/** Replaces the slice with the user's check-ins as the server holds them. */
+export const addCheckIns = (checkIns: CheckIn[]) => ({ type: CHECK_INS_FETCHED, checkIns }) as const;

@@ -13,3 +13,7 @@ export const cityReducer = createReducer<CityState>(initialCityState, {
   [CITY_ADD]: (state, action: CityAddAction) => putRecords(state, action.cities, { prepare: carryMapLayerOver }),
   [CITY_UPDATE]: (state, action: CityUpdateAction) => mergeRecords(state, action.cities, true),
 });
+
+export const addCities = (cities: City[]) => ({ type: CITY_ADD, cities }) as const;
+
+export const updateCity = (cities: Partial<City>[]) => ({ type: CITY_UPDATE, cities }) as const;

@@ -4,7 +4,8 @@ import type { Client, RecordMap, StoredClient } from '../types';
 import { putRecords } from './recordMaps';
 
 export type ClientState = RecordMap<StoredClient>;
-export type ClientAddAction = { type: typeof CLIENT_ADD; clients?: Client[] };
+/** The client as the web API gives it (with its categories) or as stored. */
+export type ClientAddAction = { type: typeof CLIENT_ADD; clients?: (Client | StoredClient)[] };
 
 export const initialClientState: ClientState = {};
 
@@ -18,3 +19,5 @@ export const clientReducer = createReducer<ClientState>(initialClientState, {
   [CLIENT_ADD]: (state, action: ClientAddAction) =>
     putRecords<StoredClient>(state, action.clients, { prepare: withoutCategories }),
 });
+
+export const addClients = (clients: (Client | StoredClient)[]) => ({ type: CLIENT_ADD, clients }) as const;

@@ -42,3 +42,19 @@ export const datePickerReducer = createReducer<DatePickerState>(initialDatePicke
     return { ...state, startDate: action.startDate, endDate: action.endDate };
   },
 });
+
+/** Opens (true) or closes the date sheet; without an argument it closes. */
+export const setDatePickerOpen = (open = false): DatePickerSetOpenAction & { open: boolean } => ({
+  type: DATE_PICKER_SET_OPEN,
+  open,
+});
+
+/** The picked range, two date-time values (either may be null: unset). */
+export const setDateRange = (
+  startDate: DatePickerSetDateRangeAction['startDate'],
+  endDate: DatePickerSetDateRangeAction['endDate'],
+): DatePickerSetDateRangeAction => ({
+  type: DATE_PICKER_SET_DATE_RANGE,
+  startDate,
+  endDate,
+});

@@ -13,3 +13,6 @@ export const eventReducer = createReducer<EventState>(initialEventState, {
   [EVENT_ADD]: (state, action: EventAddAction) => putRecords(state, action.events, { reset: !!action.reset }),
   [EVENT_MERGE]: (state, action: EventMergeAction) => mergeRecords(state, action.events),
 });
+
+export const addEvents = (events: Event[], reset = false) => ({ type: EVENT_ADD, events, reset }) as const;
+export const mergeEvents = (events: Partial<Event>[]) => ({ type: EVENT_MERGE, events }) as const;

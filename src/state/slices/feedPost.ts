@@ -7,6 +7,7 @@ export type FeedPostState = RecordMap<FeedPost>;
 export type FeedPostAddAction = {
   type: typeof FEED_POST_ADD;
   feedPosts?: FeedPost[];
+  likedFeedPosts?: Record<string, unknown>;
   reset?: boolean;
 };
 
@@ -16,3 +17,6 @@ export const feedPostReducer = createReducer<FeedPostState>(initialFeedPostState
   [FEED_POST_ADD]: (state, action: FeedPostAddAction) =>
     putRecords(state, action.feedPosts, { reset: !!action.reset, prepare: (post) => ({ ...post }) }),
 });
+
+export const addFeedPosts = (feedPosts: FeedPost[], likedFeedPosts?: Record<string, unknown>, reset?: boolean) =>
+  ({ type: FEED_POST_ADD, feedPosts, likedFeedPosts, reset }) as const;

@@ -15,3 +15,9 @@ export const goalReducer = createReducer<GoalState>(initialGoalState, {
     action.goals?.length ? putRecords(state, action.goals, { reset: true }) : state,
   [GOALS_ADD]: (state, action: GoalsAddAction) => putRecords(state, action.goals),
 });
+
+/** Replaces the `goal` slice with the given goals (an empty list leaves it as it is). */
+export const addGoals = (goals: Goal[]) => ({ type: GOALS_FETCHED, goals }) as const;
+
+/** Adds the goals to the slice by id, keeping the others. */
+export const putGoals = (goals: Goal[]) => ({ type: GOALS_ADD, goals }) as const;

@@ -41,3 +41,16 @@ export const listMapReducer = createReducer<ListMapState>(initialListMapState, {
   [LIST_MAP_SET_REGION]: (state, action: ListMapSetRegionAction) =>
     updateEntry(state, action.menuItemId, (entry) => ({ ...entry, region: action.region })),
 });
+
+/** Turns the list's filter by the map region on or off. */
+export const toggleShouldFilterByMap = (menuItemId: number | string): ListMapToggleShouldFilterByMapAction => ({
+  type: LIST_MAP_TOGGLE_SHOULD_FILTER_BY_MAP,
+  menuItemId,
+});
+
+/** The region the list's map shows. */
+export const setListMapRegion = (menuItemId: number | string, region: Region): ListMapSetRegionAction => ({
+  type: LIST_MAP_SET_REGION,
+  menuItemId,
+  region,
+});

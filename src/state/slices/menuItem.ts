@@ -15,3 +15,7 @@ export const menuItemReducer = createReducer<MenuItemState>(initialMenuItemState
     action.menuItems?.length ? putRecords(state, action.menuItems, { reset: true, prepare: carryMapLayerOver }) : state,
   [MENU_ITEM_UPDATE]: (state, action: MenuItemUpdateAction) => mergeRecords(state, action.menuItems, true),
 });
+
+export const addMenuItems = (menuItems: MenuItem[]) => ({ type: MENU_ITEM_ADD, menuItems }) as const;
+
+export const updateMenuItem = (menuItems: Partial<MenuItem>[]) => ({ type: MENU_ITEM_UPDATE, menuItems }) as const;

@@ -16,3 +16,7 @@ export const placeReducer = createReducer<PlaceState>(initialPlaceState, {
   [PLACE_MERGE]: (state, action: PlaceMergeAction) => mergeRecords(state, action.places),
   [PLACE_UPDATE]: (state, action: PlaceUpdateAction) => mergeRecords(state, action.places, true),
 });
+
+export const addPlaces = (places: Place[], reset = false) => ({ type: PLACE_ADD, places, reset }) as const;
+export const mergePlaces = (places: Partial<Place>[]) => ({ type: PLACE_MERGE, places }) as const;
+export const updatePlace = (places: Partial<Place>[]) => ({ type: PLACE_UPDATE, places }) as const;

@@ -47,3 +47,7 @@ export const planItemReducer = createReducer<PlanItemState>(initialPlanItemState
   [PLAN_ITEM_ADD]: addPlanItems,
   [SESSION_SIGN_OUT]: (state) => (Object.keys(state).length === 0 ? state : {}),
 });
+
+/** `PLAN_ITEM_ADD`: the stops added to the slice, or with `reset` the slice replaced by them. */
+export const updatePlanItemsAction = (planItems: PlanItem[], reset = false) =>
+  ({ type: PLAN_ITEM_ADD, planItems, reset }) as const;

@@ -19,3 +19,6 @@ export const tourReducer = createReducer<TourState>(initialTourState, {
     putRecords(state, action.tours, { reset: !!action.reset, prepare: withoutPlannable }),
   [TOUR_UPDATE]: (state, action: TourUpdateAction) => mergeRecords(state, action.tours),
 });
+
+export const addTours = (tours: Tour[], reset = false) => ({ type: TOUR_ADD, tours, reset }) as const;
+export const updateTour = (tours: Partial<Tour>[]) => ({ type: TOUR_UPDATE, tours }) as const;

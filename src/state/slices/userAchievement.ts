@@ -15,3 +15,7 @@ export const userAchievementReducer = createReducer<UserAchievementState>(initia
   [USER_ACHIEVEMENTS_FETCHED]: (state, action: UserAchievementsFetchedAction) =>
     replaceRecords(state, action.userAchievements),
 });
+
+/** Replaces the slice with the user's achievements. */
+export const addUserAchievements = (userAchievements: UserAchievement[]) =>
+  ({ type: USER_ACHIEVEMENTS_FETCHED, userAchievements }) as const;

@@ -11,3 +11,6 @@ export const initialUserBadgeState: UserBadgeState = {};
 export const userBadgeReducer = createReducer<UserBadgeState>(initialUserBadgeState, {
   [USER_BADGES_FETCHED]: (state, action: UserBadgesFetchedAction) => replaceRecords(state, action.userBadges),
 });
+
+/** Replaces the slice with the user's badges. */
+export const addUserBadges = (userBadges: Badge[]) => ({ type: USER_BADGES_FETCHED, userBadges }) as const;

@@ -11,3 +11,5 @@ export const initialUserGoalState: UserGoalState = {};
 export const userGoalReducer = createReducer<UserGoalState>(initialUserGoalState, {
   [USER_GOALS_FETCHED]: (state, action: UserGoalsFetchedAction) => replaceRecords(state, action.userGoals),
 });
+
+export const addUserGoals = (userGoals: UserGoal[]) => ({ type: USER_GOALS_FETCHED, userGoals }) as const;

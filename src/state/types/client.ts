@@ -146,8 +146,8 @@ export interface NotificationFeature extends ClientFeature {
   mobileAppPushNotificationsEnabled?: boolean;
 }
 
-/** Client fields shared by the API form and the store form. */
-export interface ClientFields {
+/** The client as the `client` slice holds it: without `categories`, with `categoryIds`. */
+export interface StoredClient {
   adNthPosition?: number | null;
   adsCacheVersion: number;
   adsOn: boolean;
@@ -225,14 +225,15 @@ export interface ClientFields {
 }
 
 /** The client as loaded from the web API and stored on the device: with its categories. */
-export interface Client extends ClientFields {
+export interface Client extends StoredClient {
   categories: ApiCategory[];
 }
-export type ApiClient = Client;
 
-/** The client as the `client` slice holds it: without `categories`, with `categoryIds`. */
-export type StoredClient = ClientFields;
-export type StoreClient = StoredClient;
+/**
+ * The client as an operation names it: its id and the fields the operation reads, which both
+ * forms hold (`ClientRef` is the id alone, `ClientRef<'categoryIds'>` adds the categories).
+ */
+export type ClientRef<Fields extends keyof StoredClient = never> = Pick<StoredClient, 'id' | Fields>;
 
 export interface City {
   createdAt: DateTime;

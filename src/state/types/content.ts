@@ -187,6 +187,10 @@ export interface Tour {
   dataSourceId?: number | string | null;
   searchable?: boolean;
   objectiveCompletedCoverPhotoBadgeUrl?: string | null;
+  /** The thumbnail of a challenge's completed objective in its stop list. */
+  objectiveCompletedThumbnailBadgeUrl?: string | null;
+  /** The tour's own colour for its detail view's header and action bar. */
+  color?: string | null;
   /** Only on records from the web API; the `tour` slice stores tours without it. */
   plannable?: unknown;
 }

@@ -1,13 +1,12 @@
 export type { AnyRecord, DateTime, JsonObject, Maybe, RecordId, RecordMap } from './common';
 export type {
   ApiCategory,
-  ApiClient,
   Category,
   ChallengeFeature,
   City,
   Client,
+  ClientRef,
   ClientFeature,
-  ClientFields,
   ClientLink,
   ClientTranslation,
   LoyaltyProgramFeature,
@@ -15,7 +14,6 @@ export type {
   MobileMenuFeature,
   NotificationFeature,
   StoreCategory,
-  StoreClient,
   StoredClient,
   TourFeature,
   TutorialSlide,

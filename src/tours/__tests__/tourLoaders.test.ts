@@ -8,7 +8,8 @@ import type { Tour } from '../../state/types';
 import { api } from '../../data/api';
 import { tourStorageKey } from '../../data/storage/keys';
 import * as tourSelectors from '../tourSelectors';
-import { addTours, fetchAndStoreSingleTour, refreshToursListScreen, updateTourDirections } from '../tourLoaders';
+import { addTours } from '../../state/slices/tour';
+import { fetchAndStoreSingleTour, refreshToursListScreen, updateTourDirections } from '../tourLoaders';
 import { makeClient, makePlace, makeTour, readyStore } from '../../test';
 
 jest.mock('../../loyalty/loyaltyRefresh', () => ({

@@ -7,14 +7,17 @@ import {
   getSortedToursWithPlanItems,
   getTourAddLoading,
   getTourContext,
+  getDoAllToursHaveDirections,
   getTourHasDirections,
+  joinTourStops,
   getTourListWithAds,
   getToursByCurrentEntity,
   getToursByCurrentEntityAndOverridingDataSource,
 } from '..';
 import { given, ids, listClient, listStore, makeAd, makeEvent, makePlace, makeStop, makeTour } from '../../test';
+import { setTourSortBy } from '../../state/slices/appActionCreators';
 
-const sortTours = (by: SortBy) => ({ type: t.APP_SET_TOUR_SORT_BY, sortTourBy: by });
+const sortTours = (by: SortBy) => setTourSortBy(by);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -121,22 +124,47 @@ describe('tours with joined stops', () => {
     expect(getToursByCurrentEntity(state, { id: 1, type: 'Place' })).toBe(getToursByCurrentEntity(state, { id: 1, type: 'Place' }));
   });
 
-  test.each<[string, object[], object | undefined, boolean]>([
-    ['three stops and two legs', [makeStop('Place', 1, 1), makeStop('Place', 2, 2), makeStop('Place', 3, 3)], { legs: [leg(1, 2, 1), leg(2, 3, 1)] }, true],
-    ['three stops and no route', [makeStop('Place', 1, 1), makeStop('Place', 2, 2), makeStop('Place', 3, 3)], undefined, false],
-    ['no stops and no route', [], undefined, true],
-    ['one stop and an empty legs list', [makeStop('Place', 1, 1)], { legs: [] }, true],
-    ['one stop and no route', [makeStop('Place', 1, 1)], undefined, false],
-    ['no stops and an empty legs list', [], { legs: [] }, false],
-    ['a stop without content does not count', [makeStop('Place', 1, 1), makeStop('Place', 99, 2)], { legs: [] }, true],
-  ])('getTourHasDirections: %s', (_name, planItems, directions, expected) => {
-    const subject = makeTour(1, { planItems: planItems as never, directions: directions as never });
-    const state = listStore(given.places(...places)).getState();
+  // Routes join the located stops only: a stop without a location (place 4) takes no part.
+  const unlocated = { ...makePlace(4), location: null } as never;
+  const three = [makeStop('Place', 1, 1), makeStop('Place', 2, 2), makeStop('Place', 3, 3)];
+  test.each<[string, object[], object | undefined, Record<string, unknown>, boolean]>([
+    ['three located stops and two legs', three, { legs: [leg(1, 2, 1), leg(2, 3, 1)] }, {}, true],
+    ['three located stops and no route', three, undefined, {}, false],
+    ['three located stops and one leg', three, { legs: [leg(1, 2, 1)] }, {}, false],
+    ['no stops and no route', [], undefined, {}, true],
+    ['no stops and an empty legs list', [], { legs: [] }, {}, true],
+    // One located stop is never routed: the update gives it an empty route.
+    ['one stop and no route', [makeStop('Place', 1, 1)], undefined, {}, true],
+    ['one stop and an empty legs list', [makeStop('Place', 1, 1)], { legs: [] }, {}, true],
+    ['a stop without a location takes no leg', [makeStop('Place', 1, 1), makeStop('Place', 4, 2), makeStop('Place', 2, 3)], { legs: [leg(1, 2, 1)] }, {}, true],
+    ['a stop without a location and one other: no route', [makeStop('Place', 1, 1), makeStop('Place', 4, 2)], undefined, {}, true],
+    ['a stop without content does not count', [makeStop('Place', 1, 1), makeStop('Place', 99, 2)], { legs: [] }, {}, true],
+    ['an event that ended does not count', [makeStop('Place', 1, 1), makeStop('Event', 8, 2), makeStop('Place', 2, 3)], { legs: [leg(1, 2, 1)] }, {}, true],
+    // The update never routes these, so whatever they hold fits.
+    ['routing off, two located stops and no route', three, undefined, { routingEnabled: false }, true],
+    ['directions from the server that do not fit', three, { legs: [leg(1, 2, 1)] }, { hasDirectionsFromServer: true }, true],
+  ])('getTourHasDirections: %s', (_name, planItems, directions, fields, expected) => {
+    const subject = makeTour(1, { planItems: planItems as never, directions: directions as never, ...fields });
+    const state = listStore(given.places(...places, unlocated), given.events(ended)).getState();
     expect(getTourHasDirections(state, subject)).toBe(expected);
+    // The joined form answers the same.
+    const joined = { ...subject, planItems: joinTourStops(subject, state.event, state.place, 'America/New_York') };
+    expect(getTourHasDirections(state, joined)).toBe(expected);
   });
 
   test('getTourHasDirections without a tour is false', () => {
     expect(getTourHasDirections(listStore().getState(), undefined)).toBe(false);
+  });
+
+  test('every tour of the filtered slice, challenges too, must fit; tours of another category do not count', () => {
+    const routed = makeTour(1, { planItems: three, directions: { legs: [leg(1, 2, 1), leg(2, 3, 1)] } as never });
+    const unrouted = (id: number, fields: object) => makeTour(id, { planItems: three, ...fields });
+    const check = (...tours: object[]) => getDoAllToursHaveDirections(listStore(given.places(...places), given.tours(...tours)).getState());
+    expect(check()).toBe(true);
+    expect(check(routed)).toBe(true);
+    expect(check(routed, unrouted(2, { type: 'Challenge' }))).toBe(false);
+    expect(check(routed, unrouted(2, { categoryIds: [2] }))).toBe(true);
+    expect(check(routed, unrouted(2, { routingEnabled: false }))).toBe(true);
   });
 });
 

@@ -85,7 +85,6 @@ export const listDateFilterHeight = 32;
 export const listMapToggleHeight = 48;
 export const listMapSingleToggleHeight = 73;
 export const iphoneXListMapSingleToggleHeight = 77;
-export const calloutMargin = 5;
 export const calloutItemHeight = 150;
 export const paginationDotWidth = 10;
 export const paginationDotHorizontalMargin = 2.5;

@@ -7,7 +7,7 @@ import type { MenuItem } from '../../state/types';
 import { getHomeScreenSelector, getNavigationForMenuItem, type NavigationTarget } from './menuNavigation';
 
 /** Navigates to the target's screen with its params (an empty record when it has none). */
-export function openNavigationTarget(navigation: Navigator, target: NavigationTarget): void {
+function openNavigationTarget(navigation: Navigator, target: NavigationTarget): void {
   if (target.screen === 'HomeScreen') navigation.navigate(target.screen, {});
   else if (target.screen) navigation.navigate(target.screen, target.screenParams);
 }

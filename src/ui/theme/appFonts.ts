@@ -14,5 +14,3 @@ export const appFontSources: Record<string, number> = {
 
 /** Hook form for the root component: [loaded, error]. */
 export const useAppFonts = (): [boolean, Error | null] => Font.useFonts(appFontSources);
-
-export const loadAppFonts = (): Promise<void> => Font.loadAsync(appFontSources);

@@ -8,9 +8,8 @@ import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyVa
 import { pushTestControl } from '../../../platform/push';
 import { geofencingTestControl } from '../../../platform/geofencing';
 import { setConfig, resetConfig } from '../../../test/config';
-import { CLIENT_ADD } from '../../../state/actionTypes';
 import { handleARSupport, initializePermissionBasedExternalServices } from '../initialize';
-import { createTestStore } from '../../../test';
+import { createTestStore, given } from '../../../test';
 
 jest.mock('../../../config', () => require('../../../test/config').mutableConfigModule());
 
@@ -91,10 +90,7 @@ describe('initializePermissionBasedExternalServices', () => {
     await keyValueStore.setItem(userDataCollectionEnabledStorageKey, 'true');
     setConfig({ bluedotProjectId: 'demo-geofencing-project', oneSignalAppId: 'demo-push-app' });
     const store = createTestStore();
-    store.dispatch({
-      type: CLIENT_ADD,
-      clients: [{ id: 42, categories: [], menuItems: [], notificationFeature: { mobileAppPushNotificationsEnabled: true } }],
-    });
+    store.dispatch(given.client({ id: 42, categories: [], menuItems: [], notificationFeature: { mobileAppPushNotificationsEnabled: true } }));
     await store.dispatch(initializePermissionBasedExternalServices());
     expect(analyticsTestControl.events()).toEqual([{ kind: 'collection', enabled: true }]);
     expect(pushTestControl.appId()).toBe('demo-push-app');

@@ -1,9 +1,12 @@
+import { inspect } from 'util';
+
 import { config } from '../../../config';
+import { crashReportingTestControl } from '../../../platform/crashReporting';
 import { secureStore } from '../../../platform/secureStore';
 import type { CheckInParameters } from '../../../state/types';
 import { logger } from '../../../platform/logger';
 import { authStorageKey } from '../../storage/keys';
-import { api, CONFLICT, NOT_ACCEPTABLE, UNAUTHORIZED } from '..';
+import { api, apiHttpClient, CONFLICT, inMilliseconds, NOT_ACCEPTABLE, UNAUTHORIZED } from '..';
 import { useTestApiServer } from '../../../test';
 
 const server = useTestApiServer();
@@ -137,6 +140,45 @@ describe('token exchanges', () => {
       guest_user_id: '5',
     });
     expect(lastRequest().json).toEqual({ guest_user_id: 5 });
+  });
+
+  // Each call carries the secret "s3cr3t-…" somewhere in its body or query; its failure is logged by the roads.
+  const credentialCalls: [string, string, () => Promise<unknown>][] = [
+    ['login', 'POST /api/clients/42/tokens', () => api.tokens.login('a@b.org', 's3cr3t-password', 42)],
+    ['password reset', 'POST /api/clients/42/users/update_password', () => api.tokens.updatePasswordWithToken('s3cr3t-new-password', 's3cr3t-reset', 42)],
+    ['magic link', 'POST /api/clients/42/tokens/create_with_magic_link', () => api.tokens.verifyMagicLinkLogin('s3cr3t-link', 42)],
+    ['SMS code', 'POST /api/clients/42/tokens/create_with_sms', () => api.tokens.createWithSms('+31 20 555 0101', 's3cr3t-sms', 's3cr3t-code', 42, 5)],
+    [
+      'sign-up',
+      'POST /api/clients/42/users',
+      () => api.user.signup({ clientId: 42, guestUserId: 5, userParams: { email: 'a@b.org', password: 's3cr3t-password' } }),
+    ],
+  ];
+
+  describe.each([
+    ['refused', { status: 401, body: { errors: ['refused'] } }, 401],
+    ['unanswered', () => undefined, undefined],
+  ] as const)('a %s credential request logs no credential', (_kind, reply, status) => {
+    test.each(credentialCalls)('%s', async (_name, route, call) => {
+      const printedLines: unknown[] = [];
+      jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => void printedLines.push(args));
+      server.current.reply(route, reply);
+      apiHttpClient.defaults.timeout = 200;
+      const failure = await call()
+        .catch((e: unknown) => e)
+        .finally(() => (apiHttpClient.defaults.timeout = inMilliseconds.api));
+      expect(lastRequest().query.get('version')).toBe('1.3');
+      expect((failure as { response?: { status?: number } }).response?.status).toBe(status);
+      crashReportingTestControl.reset();
+      logger.warn('Unable to sign in.', failure);
+      const printed = [
+        inspect(failure, { depth: 12 }),
+        JSON.stringify(failure),
+        inspect(printedLines, { depth: 12 }),
+        inspect(crashReportingTestControl.records(), { depth: 12 }),
+      ].join('\n');
+      expect(printed).not.toContain('s3cr3t');
+    });
   });
 });
 

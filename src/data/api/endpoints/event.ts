@@ -1,20 +1,18 @@
-import type { Event, Participant, StoredClient } from '../../../state/types';
+import type { Event, Participant, ClientRef } from '../../../state/types';
 import { clientPath } from '../paths';
 import { transformEvent, transformParticipant } from '../transforms/content';
 import { isIdentified } from '../../recordGuards';
 import { requireReplyList, requireWellFormedReply } from '../transforms/wire';
 import { fetchContentFile, requestData } from './request';
-import type { ClientRef, Id } from './types';
+import type { Id } from './types';
 
 /** The client's events file. */
-export async function getClientCityEvents(
-  client: ClientRef & Pick<StoredClient, 'eventsJsonCacheUrl'>,
-): Promise<Event[]> {
+export async function getClientCityEvents(client: ClientRef<'categoryIds' | 'eventsJsonCacheUrl'>): Promise<Event[]> {
   const events = await fetchContentFile(client.eventsJsonCacheUrl ?? '', 'events');
   return events.map((event) => transformEvent(client, event));
 }
 
-export async function getEvent(client: ClientRef, eventId: Id): Promise<Event> {
+export async function getEvent(client: ClientRef<'categoryIds'>, eventId: Id): Promise<Event> {
   const body = await requestData({ url: clientPath(client)`/events/${eventId}`, method: 'GET' });
   return requireWellFormedReply(transformEvent(client, body), isIdentified, 'event');
 }

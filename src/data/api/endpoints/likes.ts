@@ -1,9 +1,10 @@
 import { clientPath } from '../paths';
 import { requestDataOrNothing } from './request';
-import type { ClientRef, Id } from './types';
+import type { Id } from './types';
+import type { ClientRef } from '../../../state/types';
 
 /** Likes an entity; a failure is logged and ends with nothing. */
-export async function like(client: Pick<ClientRef, 'id'>, entityId: Id, entityType: string): Promise<unknown> {
+export async function like(client: ClientRef, entityId: Id, entityType: string): Promise<unknown> {
   return requestDataOrNothing({
     url: clientPath(client)`/likes`,
     method: 'POST',
@@ -13,7 +14,7 @@ export async function like(client: Pick<ClientRef, 'id'>, entityId: Id, entityTy
 }
 
 /** Takes a like back; a failure is logged and ends with nothing. */
-export async function unlike(client: Pick<ClientRef, 'id'>, entityId: Id, entityType: string): Promise<unknown> {
+export async function unlike(client: ClientRef, entityId: Id, entityType: string): Promise<unknown> {
   return requestDataOrNothing({
     url: clientPath(client)`/likes`,
     method: 'DELETE',

@@ -1,20 +1,18 @@
-import type { Participant, Place, StoredClient } from '../../../state/types';
+import type { Participant, Place, ClientRef } from '../../../state/types';
 import { clientPath } from '../paths';
 import { transformFollowReply, transformParticipant, transformPlace } from '../transforms/content';
 import { isIdentified } from '../../recordGuards';
 import { type AnyRecord, requireReplyList, requireWellFormedReply } from '../transforms/wire';
 import { fetchContentFile, requestData, requestDataOrNothing } from './request';
-import type { ClientRef, Id } from './types';
+import type { Id } from './types';
 
 /** The client's places file; each place gets `position` = its index in the file + 1. */
-export async function getClientCityPlaces(
-  client: ClientRef & Pick<StoredClient, 'placesJsonCacheUrl'>,
-): Promise<Place[]> {
+export async function getClientCityPlaces(client: ClientRef<'categoryIds' | 'placesJsonCacheUrl'>): Promise<Place[]> {
   const places = await fetchContentFile(client.placesJsonCacheUrl, 'places');
   return places.map((place, index) => transformPlace(client, place, index));
 }
 
-export async function getPlace(client: ClientRef, placeId: Id): Promise<Place> {
+export async function getPlace(client: ClientRef<'categoryIds'>, placeId: Id): Promise<Place> {
   const body = await requestData({ url: clientPath(client)`/places/${placeId}`, method: 'GET' });
   return requireWellFormedReply(transformPlace(client, body), isIdentified, 'place');
 }

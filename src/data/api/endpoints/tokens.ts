@@ -26,8 +26,17 @@ export const APPLE_SIGNIN_FAILED = 'Apple signin failed.';
 
 const refusal = (message: string): SignInRefusal => ({ status: NOT_MODIFIED, message });
 
-async function postForToken(url: string, data: AnyRecord, params?: AnyRecord): Promise<TokenReply> {
-  const body = await requestData({ url, method: 'POST', data, params });
+/** Parameters of the SMS confirmation that are credentials; the server takes them only in the query. */
+const SMS_SECRET_PARAMS = ['temporary_sms_token', 'confirmation_code'] as const;
+
+/** Every exchange's body holds a credential (password, reset, link or provider token), kept out of its errors. */
+async function postForToken(
+  url: string,
+  data: AnyRecord,
+  params?: AnyRecord,
+  secretParams?: readonly string[],
+): Promise<TokenReply> {
+  const body = await requestData({ url, method: 'POST', data, params, secretBody: true, secretParams });
   return camelRecord(body) as TokenReply;
 }
 
@@ -80,6 +89,7 @@ export function createWithSms(
       confirmation_code: confirmationCode,
       guest_user_id: guestUserId,
     },
+    SMS_SECRET_PARAMS,
   );
 }
 

@@ -55,6 +55,8 @@ export async function signup({ clientId, guestUserId, planId, userParams }: Sign
     url: clientPath(clientId)`/users`,
     method: 'POST',
     data: { guest_user_id: guestUserId, user: camelToSnake(userParams), plan_id: planId ?? null },
+    // the new account's password is kept out of a failure's error
+    secretBody: true,
   });
   return transformNewUser(body);
 }

@@ -1,6 +1,7 @@
 // The category selection: toggling, and the exclusive and the other categories chosen apart.
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { addCategoriesAction, setSelectedCategories, setSelectedCategoriesForMenuItem, toggleCategory } from '../categories';
+import { addCategoriesAction } from '../../../state/slices/category';
+import { setSelectedCategories, setSelectedCategoriesForMenuItem, toggleCategory } from '../categories';
 import { makeCategory, storeWith } from '../../../test';
 
 beforeEach(async () => {

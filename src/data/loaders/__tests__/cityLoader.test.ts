@@ -3,7 +3,8 @@ import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { api } from '../../api';
 import { setCities, setCityMapLayer } from '../../storage/cityStorage';
 import { cityStorageKey } from '../../storage/keys';
-import { addCities, getLatestCities, loadCity, refreshCities } from '../cityLoader';
+import { addCities } from '../../../state/slices/city';
+import { getLatestCities, loadCity, refreshCities } from '../cityLoader';
 import { createTestStore, makeCity } from '../../../test';
 
 beforeEach(() => keyValueStoreTestControl.reset());

@@ -95,16 +95,17 @@ describe('getLatestClient', () => {
     await setClients([makeClient()]);
     jest.spyOn(api.client, 'getClient').mockRejectedValue(new Error('offline'));
     const warn = jest.spyOn(logger, 'warn');
-    const { client, isUpdated } = await getLatestClient();
+    const { client, isUpdated } = await getLatestClient('en');
     expect(isUpdated).toBe(false);
     expect(client?.id).toBe(42);
     expect(warn).toHaveBeenCalledWith('Error fetching client from api.', expect.any(Error));
   });
 
-  test('online: fetched with "en" when no locale is stored, stored, and updated', async () => {
+  test("online: fetched in the session's locale, whatever the device holds, stored, and updated", async () => {
+    await keyValueStoreTestControl.seed({ [localeStorageKey]: 'it' });
     const getClient = jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient({ name: 'New' }));
-    expect(await getLatestClient()).toEqual({ client: makeClient({ name: 'New' }), isUpdated: true });
-    expect(getClient).toHaveBeenCalledWith('en');
+    expect(await getLatestClient('fr')).toEqual({ client: makeClient({ name: 'New' }), isUpdated: true });
+    expect(getClient).toHaveBeenCalledWith('fr');
     expect(JSON.parse((await keyValueStoreTestControl.dump())[clientStorageKey]!)[0].name).toBe('New');
   });
 });

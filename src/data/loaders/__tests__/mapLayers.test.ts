@@ -4,7 +4,7 @@ import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import * as types from '../../../state/actionTypes';
 import { type AppStore } from '../../../state/store';
 import type { JsonObject } from '../../../state/types';
-import { createTestStore, makePlace, makeStop, until, useTestApiServer } from '../../../test';
+import { createTestStore, makePlace, makeStop, until, useTestApiServer, given } from '../../../test';
 import { fetchAndStoreEntityMapLayer, getGeoJsonFromKml, isGeoJSONUrl, updateMapLayers } from '../mapLayers';
 import { updatePlanItemMapLayers } from '../../../plans/planMapLayers';
 
@@ -66,7 +66,7 @@ describe('fetching one layer', () => {
   test('KML is converted: a placemark with two geometries gives two features, each with the default width', async () => {
     serve('/layers/town.kml', KML);
     const url = layerUrl('/layers/town.kml');
-    store.dispatch({ type: types.CITY_ADD, cities: [{ id: 4, name: 'Dunmarrow', mapLayerKmlUrl: url }] });
+    store.dispatch(given.cities({ id: 4, name: 'Dunmarrow', mapLayerKmlUrl: url }));
 
     await store.dispatch(fetchAndStoreEntityMapLayer({ id: 4, mapLayerKmlUrl: url }, 'City'));
 
@@ -142,7 +142,7 @@ describe('fetching the layers of a list', () => {
     serve('/layers/b.kml', KML);
     addPlace(1, layerUrl('/layers/a.kml'));
     addPlace(2, layerUrl('/layers/b.kml'), { type: 'FeatureCollection', features: [] });
-    store.dispatch({ type: types.EVENT_ADD, events: [{ id: 3, type: 'Event', mapLayerKmlUrl: layerUrl('/layers/b.kml') }] });
+    store.dispatch(given.events({ id: 3, type: 'Event', mapLayerKmlUrl: layerUrl('/layers/b.kml') }));
 
     store.dispatch(
       updateMapLayers([

@@ -10,6 +10,7 @@ import type { AppStore } from '../../../state/store';
 import { getGoalByIdOrSlugSelector, getPlaceByIdOrSlugSelector, getPlaceByIdSelector, getPlaceBySlugSelector } from '..';
 import { useEvent, usePlace } from '../../../details';
 import { given, listStore, makePlace } from '../../../test';
+import type { AppAction } from '../../../state/actions';
 
 jest.mock('../../../places/placeLoaders', () => ({ fetchAndStoreSinglePlace: jest.fn() }));
 jest.mock('../../../events/eventLoaders', () => ({ fetchAndStoreSingleEvent: jest.fn() }));
@@ -64,7 +65,7 @@ describe('fetch-on-miss hooks', () => {
     function Wrapper({ children }: { children: React.ReactNode }) {
       return <Provider store={store}>{children}</Provider>;
     };
-  const offline = { type: t.APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false };
+  const offline = given.connection(false);
   /** A fetch that adds the record to the store, as the loaders do, and yields it. */
   const fetchingAdds = (record: { id: number }) => () => async (dispatch: AppStore['dispatch']) => {
     dispatch({ type: t.PLACE_ADD, places: [record] } as never);
@@ -110,7 +111,7 @@ describe('fetch-on-miss hooks', () => {
     expect(warn).toHaveBeenCalledWith(failure);
   });
 
-  test.each<[string, object[], unknown, string | undefined, string, string]>([
+  test.each<[string, AppAction[], unknown, string | undefined, string, string]>([
     ['a slug alone that no record has, online', [], undefined, 'pier', 'not-found', 'No place id provided'],
     ['a slug alone, offline', [offline], undefined, 'pier', 'network', "Offline mode, can't fetch place"],
     ['an id not stored, offline', [offline], 7, undefined, 'network', "Offline mode, can't fetch place"],

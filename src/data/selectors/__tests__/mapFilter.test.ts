@@ -1,8 +1,8 @@
 // The map-region filter of a list.
-import * as t from '../../../state/actionTypes';
 import { shouldFilterByMap } from '..';
 import { getCategoryFilteredPlaces, getListPlaces } from '../../../places';
 import { given, ids, listStore, makePlace } from '../../../test';
+import { setListMapRegion, toggleShouldFilterByMap } from '../../../state/slices/listMap';
 
 describe('the map-region filter', () => {
   // Region around 40.5 / -74 with deltas 1 and 2: latitudes strictly between 40 and 41.
@@ -17,18 +17,18 @@ describe('the map-region filter', () => {
 
   test('keeps only places strictly inside the region: an edge is outside, no location is outside', () => {
     const store = listStore(given.places(...places), given.menuItems(menuItem), given.selectedMenuItem(5));
-    store.dispatch({ type: t.LIST_MAP_SET_REGION, menuItemId: 5, region });
+    store.dispatch(setListMapRegion(5, region));
     expect(getListPlaces(store.getState())).toBe(getCategoryFilteredPlaces(store.getState()));
     expect(shouldFilterByMap(store.getState())).toBe(false);
-    store.dispatch({ type: t.LIST_MAP_TOGGLE_SHOULD_FILTER_BY_MAP, menuItemId: 5 });
+    store.dispatch(toggleShouldFilterByMap(5));
     expect(ids(getListPlaces(store.getState()))).toEqual([2]);
     expect(shouldFilterByMap(store.getState())).toBe(true);
   });
 
   test('without a selected menu item the list is not filtered', () => {
     const store = listStore(given.places(...places), given.menuItems(menuItem));
-    store.dispatch({ type: t.LIST_MAP_SET_REGION, menuItemId: 5, region });
-    store.dispatch({ type: t.LIST_MAP_TOGGLE_SHOULD_FILTER_BY_MAP, menuItemId: 5 });
+    store.dispatch(setListMapRegion(5, region));
+    store.dispatch(toggleShouldFilterByMap(5));
     expect(ids(getListPlaces(store.getState()))).toEqual([1, 2, 3, 4]);
     expect(shouldFilterByMap(store.getState())).toBe(false);
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { screen } from '@testing-library/react-native';
 
 import { setTranslationState } from '../../../localisation';
-import { makeClient, makeTranslation, readyStore, renderWithStore } from '../../../test';
+import { makeClient, makeTranslation, readyStore, renderWithStore, given } from '../../../test';
 import { checkInCounts, CheckInSummary, type CheckInSummaryEntity } from '../CheckInSummary';
 import { eventTimeLines } from '../EventTime';
 import { GoalIcon } from '../GoalIcon';
@@ -105,11 +105,7 @@ describe('check-in counts', () => {
       planItems: [1, 2, 3].map((id) => ({ plannableId: id, plannableType: 'Place' })),
       numberOfStopsForCompletion: 0,
     };
-    const store = readyStore(
-      {},
-      { type: 'TOUR_ADD', tours: [challenge], reset: true },
-      { type: 'CHECK_INS_FETCHED', checkIns: [{ id: 1, entityId: 2, entityType: 'Place' }] },
-    );
+    const store = readyStore({}, given.tours(challenge), given.checkIns({ id: 1, entityId: 2, entityType: 'Place' }));
     renderWithStore(<CheckInSummary entity={challenge} />, store);
     expect(numbers()).toEqual([1, 3, 2]);
   });

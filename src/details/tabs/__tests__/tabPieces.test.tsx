@@ -7,6 +7,7 @@ import { EntityTours } from '../EntityTours';
 import { ObjectiveCoverPhotoOverlay } from '../ObjectiveCoverPhotoOverlay';
 import { SegmentedControl } from '../SegmentedControl';
 import { getDescriptionWithLocationName, getRouteSummaryTotalTime } from '../tabText';
+import type { AppAction } from '../../../state/actions';
 
 test.each<[string, object | null, string]>([
   ['name and description', { location: { name: 'Quay' }, description: 'Old pier.' }, 'Quay\n\nOld pier.'],
@@ -56,10 +57,10 @@ describe('ObjectiveCoverPhotoOverlay', () => {
     planItems: [makeStop('Place', 5)],
     objectiveCompletedCoverPhotoBadgeUrl: 'https://dunmarrow.example/badge.png',
   });
-  const checkedIn = { type: 'CHECK_INS_FETCHED', checkIns: [{ id: 1, entityId: 5, entityType: 'Place' }] };
+  const checkedIn = given.checkIns({ id: 1, entityId: 5, entityType: 'Place' });
   const userGoal = (entityId: number) => given.userGoals({ id: 1, goalId: 3, numberOfCompletions: 1, checkIns: [{ entityId, entityType: 'Place' }] });
 
-  test.each<[string, object[], object, boolean]>([
+  test.each<[string, AppAction[], object, boolean]>([
     ['a completed objective of the challenge', [checkedIn], { tour: challenge }, true],
     ['an objective not yet completed', [], { tour: challenge }, false],
     ['a challenge without a badge', [checkedIn], { tour: { ...challenge, objectiveCompletedCoverPhotoBadgeUrl: '' } }, false],

@@ -32,6 +32,7 @@ import {
 } from '../../../test';
 import { BottomSheetHost } from '../../../ui/sheets/BottomSheetHost';
 import { GEOJSON_DELAY_MS, MapScreen } from '../MapScreen';
+import type { AppAction } from '../../../state/actions';
 
 const server = useTestApiServer();
 const LAYER = { type: 'FeatureCollection', features: [{ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [-9.05, 53.27] } }] };
@@ -55,7 +56,7 @@ const ceili = makeEvent(8, {
   location: location('Town Hall Square'),
 });
 
-function storeWith(...actions: object[]): AppStore {
+function storeWith(...actions: AppAction[]): AppStore {
   const store = planStore();
   for (const action of [given.connection(true), given.categories(category), ...actions]) store.dispatch(action as never);
   return store;

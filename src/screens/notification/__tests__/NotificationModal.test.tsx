@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { notificationStorageKey } from '../../../data/storage/keys';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { addNotifications, type Notification } from '../../../services/notifications';
+import { addNotifications } from '../../../state/slices/notification';
+import { type Notification } from '../../../services/notifications';
 import { makeCity, quietLogger, readyStore, recordNavigation, renderNavigationAt, renderWithStore, settle, storedClient } from '../../../test';
 import { grey5, greyAlpha5 } from '../../../ui/theme/palette';
 import { NotificationModal } from '../NotificationModal';

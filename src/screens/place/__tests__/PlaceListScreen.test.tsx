@@ -20,6 +20,7 @@ import {
   storeWith,
 } from '../../../test';
 import { PlaceListItem } from '../PlaceListItem';
+import type { AppAction } from '../../../state/actions';
 
 const categories = [
   makeCategory(1, { onByDefault: true, deleted: false }),
@@ -32,7 +33,7 @@ const places = [
   makePlace(3, { categoryIds: [1], augmentedRealities: [{ id: 1 }], formattedListingValue: '€20' } as object),
 ];
 
-function placeStore(menuCategoryIds: number[], ...actions: object[]): AppStore {
+function placeStore(menuCategoryIds: number[], ...actions: AppAction[]): AppStore {
   return readyStore(
     { client: storedClient({ adsOn: false }) },
     given.categories(...categories),

@@ -10,6 +10,8 @@ import { PERMISSIONS, permissionsTestControl } from '../../../platform/permissio
 import type { CheckInParameters, Goal, Place, Tour } from '../../../state/types';
 import { given, makeClient, makeGoal, makePlace, makeStop, makeTour, makeUser, readyStore, renderWithStore, until } from '../../../test';
 import PlaceModal, { getTabIndices } from '../PlaceModal';
+import type { AppAction } from '../../../state/actions';
+import { updateCompletedObjectives } from '../../../state/slices/appChallenge';
 
 const wait = { timeout: 5000 };
 const place = makePlace(5, { description: 'By the quay.' });
@@ -44,7 +46,7 @@ describe('the tabs', () => {
     expect(getTabIndices(objective, tours)).toEqual({ detailsIndex: 0, challengeIndex: 1, toursIndex });
   });
 
-  test.each<[string, object, object[], string[]]>([
+  test.each<[string, object, AppAction[], string[]]>([
     ['no check-ins from the view, no goal, challenge or tour', {}, [], ['Details']],
     ['check-ins allowed from every view', { allowCheckinsFromEntityView: true }, [], ['Details', 'Objective']],
     ['a goal holds the place', {}, [given.goals(goalWith(5))], ['Details', 'Objective']],
@@ -106,7 +108,7 @@ test('another place in a mounted modal starts on Details, whatever tab the place
 });
 
 describe('the objective panel', () => {
-  const completed = { type: 'APP_SET_COMPLETED_OBJECTIVES', completedObjectives: { Place: new Set([5]), Event: new Set() } };
+  const completed = updateCompletedObjectives({ Place: new Set([5]), Event: new Set() });
 
   test.each<[string, Partial<Goal>, boolean]>([
     ['a completed objective of a goal without a streak shows as completed', { goalRule: { streakBased: false } }, true],

@@ -5,12 +5,17 @@ import type { Place } from '../../../state/types';
 import { logger } from '../../../platform/logger';
 import { navigate } from '../../../platform/navigation';
 import { shareTestControl } from '../../../platform/share';
-import * as t from '../../../state/actionTypes';
 import { given, makeMenuItem, makePlace, makeStop, makeTour, readyStore, renderNavigationAt, storedClient } from '../../../test';
+import type { AppAction } from '../../../state/actions';
+import { updatePlanItemsAction } from '../../../state/slices/planItem';
+// The place detail and the detail view load on demand, the first time a place is shown; loaded
+// here with the file, their first compilation counts against no test's time.
+import '../PlaceModal';
+import '../../../details/modal/EntityModal';
 
 const client = storedClient({ name: 'Dunmarrow', host: 'dunmarrow.example' });
 const places = [1, 2, 3].map((id) => makePlace(id, { slug: `place-${id}` }));
-const placeStore = (...actions: object[]) =>
+const placeStore = (...actions: AppAction[]) =>
   readyStore(
     { client },
     given.categories({ id: 1, name: 'Food', position: 1 }),
@@ -69,7 +74,7 @@ describe('the place screen', () => {
     await renderNavigationAt({ screenName: 'PlaceScreen', params: { id: 1 } }, store);
     await title();
     await act(async () => {
-      store.dispatch({ type: t.PLAN_ITEM_ADD, planItems: [{ plannableId: 1, plannableType: 'Place', position: 1 }] });
+      store.dispatch(updatePlanItemsAction([makeStop('Place', 1, 1)]));
     });
     expect(screen.getByText('My Plan')).toBeTruthy();
     expect(screen.getByTestId('entity-modal-plan-badge')).toHaveTextContent('1');

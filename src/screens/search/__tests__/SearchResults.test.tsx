@@ -10,6 +10,7 @@ import {
   given,
   makeClient,
   makeGoal,
+  makeTour,
   makePlace,
   readyStore,
   renderNavigationAt,
@@ -17,6 +18,11 @@ import {
   useTestApiServer,
   type RecordedRequest,
 } from '../../../test';
+import type { AppAction } from '../../../state/actions';
+// The place detail and the detail view load on demand when a Place row opens its screen; loaded
+// here with the file, their first compilation counts against no test's time.
+import '../../place/PlaceModal';
+import '../../../details/modal/EntityModal';
 
 const server = useTestApiServer();
 const client = makeClient();
@@ -29,7 +35,7 @@ const row = (id: number, label: string, type = 'Place') => ({ label, value: `slu
 /** Places the store holds for the search on the device. */
 const storedPlaces = [makePlace(1, { name: 'Harbour Clock Tower', searchable: true }), makePlace(2, { name: 'Saltglass Café', searchable: true })];
 
-function searchStore(query: string, ...actions: object[]) {
+function searchStore(query: string, ...actions: AppAction[]) {
   const store = readyStore({ client }, given.locale('fr'), given.places(...storedPlaces), ...actions);
   store.dispatch(updateSearchQuery(query));
   return store;
@@ -122,7 +128,8 @@ describe('the search results', () => {
     ['Goal', 'GoalScreen'],
   ])('a %s row shows its picture and opens %s on top; coming back logs "SearchOpened" again', async (type, route) => {
     server.current.reply(SEARCH, { body: [row(1, 'The row', type)] });
-    await openResults(searchStore('row', given.goals(makeGoal(1))));
+    // the tour screen shows a tour the store holds (one it lacks is fetched first)
+    await openResults(searchStore('row', given.goals(makeGoal(1)), given.tours(makeTour(1))));
     const label = await screen.findByText('The row', {}, WAIT);
     expect(screen.getByTestId('search-result-image')).toBeTruthy();
     fireEvent.press(label);

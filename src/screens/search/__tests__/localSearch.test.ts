@@ -3,11 +3,13 @@ import Fuse from 'fuse.js';
 
 import { createLocalSearch, FUSE_OPTIONS, getSearchResults, itemToResult, toSearchPattern } from '../localSearch';
 import { getLocalSearch, getSearchCandidates } from '../searchSelectors';
+import type { AppAction } from '../../../state/actions';
 
 const searchable = { searchable: true };
 
 /** The candidates of a store holding the given set-up, as "type id" texts. */
-const candidatesOf = (...actions: object[]) => getSearchCandidates(storeWith(...actions).getState()).map((result) => `${result.entityType} ${result.entityId}`);
+const candidatesOf = (...actions: AppAction[]) =>
+  getSearchCandidates(storeWith(...actions).getState()).map((result) => `${result.entityType} ${result.entityId}`);
 
 afterEach(() => jest.useRealTimers());
 

@@ -3,6 +3,8 @@ import { analyticsTestControl } from '../../../platform/analytics';
 import { GEOFENCE_EXITED } from '../../../state/actionTypes';
 import { persistGeofenceExitSaga } from '..';
 import { createTestStore, given, makeCategory, makeEvent, makeFeedPost, makeGoal, makePlace, makeTour, makeUser } from '../../../test';
+import type { AppAction } from '../../../state/actions';
+import type { GeofenceExitedAction } from '../../../state/listenerActions';
 
 const guest = makeUser({ id: 77, name: 'Robin Guest', email: 'robin@example.test' });
 const account = makeUser({ id: 12, name: 'Ada Lovelace', email: 'ada@example.test' });
@@ -20,13 +22,13 @@ const records = [
   given.feedPosts(makeFeedPost(12, { name: 'Ferry news', categoryIds: [] } as never)),
 ];
 
-const guestStore = (...actions: object[]) =>
+const guestStore = (...actions: AppAction[]) =>
   createTestStore({ listeners: [persistGeofenceExitSaga] }, given.guest(guest), given.connection(true), ...records, ...actions);
 
 const signedInStore = () =>
   createTestStore({ listeners: [persistGeofenceExitSaga] }, given.guest(guest), given.signedIn(), given.user(account), given.connection(true), ...records);
 
-const exit = (entityId: number | string, entityType = 'Place', automated = true) => ({
+const exit = (entityId: number | string, entityType = 'Place', automated = true): GeofenceExitedAction => ({
   type: GEOFENCE_EXITED,
   parameters: { entityId, entityType, automated },
 });

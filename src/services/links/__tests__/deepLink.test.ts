@@ -3,6 +3,7 @@ import { logger } from '../../../platform/logger';
 import { navigate } from '../../../platform/navigation';
 import { given, makeMenuItem, storeWith } from '../../../test';
 import { deepLink, type DeepLinkData } from '../deepLink';
+import type { AppAction } from '../../../state/actions';
 
 jest.mock('../../../platform/navigation', () => ({ navigate: jest.fn() }));
 
@@ -18,7 +19,7 @@ afterEach(() => warn.mockRestore());
 describe('deepLink', () => {
   const places = given.menuItems(makeMenuItem(3, 'Place', 2), makeMenuItem(2, 'Place', 1));
 
-  test.each<[string, object[], DeepLinkData | null | undefined, [string, object] | null]>([
+  test.each<[string, AppAction[], DeepLinkData | null | undefined, [string, object] | null]>([
     ['a type without an id opens the list of the first such menu item by position', [places], { type: 'Place' }, ['PlaceListScreen', { menuItemId: 2 }]],
     [
       'without such a menu item the url opens',

@@ -2,7 +2,7 @@ import { Linking, Platform } from 'react-native';
 
 import { logger } from '../../../platform/logger';
 import { navigate } from '../../../platform/navigation';
-import { handleDeepLink, isMailLink, openLink } from '..';
+import { handleDeepLink, isMailLink, openLink, openWithSystem } from '..';
 
 jest.mock('../../../platform/navigation', () => ({ navigate: jest.fn() }));
 
@@ -83,6 +83,38 @@ describe('openLink', () => {
   ])('isMailLink(%s) is %s', (text, expected) => {
     expect(isMailLink(text)).toBe(expected);
   });
+});
+
+describe('openWithSystem', () => {
+  test.each<[string, { canOpen: boolean; fails: boolean; ifSupported: boolean }, boolean, boolean]>([
+    ['opens and says so', { canOpen: true, fails: false, ifSupported: false }, true, false],
+    ['a refusal is logged, never thrown', { canOpen: true, fails: true, ifSupported: false }, false, true],
+    ['asked first, a URL no app takes is not opened', { canOpen: false, fails: false, ifSupported: true }, false, false],
+    ['asked first, a URL an app takes opens', { canOpen: true, fails: false, ifSupported: true }, true, false],
+  ])('%s', async (_name, { canOpen, fails, ifSupported }, opened, warned) => {
+    const canOpenURL = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(canOpen);
+    if (fails) openURL.mockRejectedValueOnce(new Error('No app can open it'));
+    expect(await openWithSystem('tel:+35312345678', { ifSupported })).toBe(opened);
+    expect(openURL.mock.calls).toEqual(canOpen ? [['tel:+35312345678']] : []);
+    expect(canOpenURL).toHaveBeenCalledTimes(ifSupported ? 1 : 0);
+    expect(warn).toHaveBeenCalledTimes(warned ? 1 : 0);
+    canOpenURL.mockRestore();
+  });
+});
+
+test.each([
+  ['a script', 'javascript:alert(1)'],
+  ['a file', 'file:///etc/hosts'],
+  ['a page of the site, which only the in-app page completes', 'visit/harbour'],
+])('openWithSystem refuses %s and logs it', async (_case, url) => {
+  expect(await openWithSystem(url)).toBe(false);
+  expect(openURL).not.toHaveBeenCalled();
+  expect(warn).toHaveBeenCalledWith('Refused to open a link that is not a web, mail, phone or store address.');
+});
+
+test('openWithSystem gives a web address without a scheme its https', async () => {
+  expect(await openWithSystem('tour.example.test/360')).toBe(true);
+  expect(openURL).toHaveBeenCalledWith('https://tour.example.test/360');
 });
 
 describe('handleDeepLink', () => {

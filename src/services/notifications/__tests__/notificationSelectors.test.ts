@@ -1,4 +1,5 @@
-import { addNotifications, getCurrentNotifications, type Notification } from '..';
+import { addNotifications } from '../../../state/slices/notification';
+import { getCurrentNotifications, type Notification } from '..';
 import { given, storeWith } from '../../../test';
 
 const NOW = new Date('2030-01-02T10:00:00.000Z');

@@ -7,6 +7,7 @@ import { logger } from '../../../platform/logger';
 import { setConnectionType } from '../../../state/slices/appActionCreators';
 import { storeWith } from '../../../test';
 import { checkSessions } from '../checkSessions';
+import type { AppAction } from '../../../state/actions';
 
 describe('checkSessions', () => {
   beforeEach(async () => {
@@ -33,7 +34,7 @@ describe('checkSessions', () => {
     due.mockRestore();
   });
 
-  test.each<[string, () => Promise<unknown>, object[]]>([
+  test.each<[string, () => Promise<unknown>, AppAction[]]>([
     ['not due', () => setSessionCounter(4, false), []],
     ['offline', () => setSessionCounter(5, false), [offline]],
   ])('%s: no prompt, and the next check runs', async (_name, prepare, setup) => {

@@ -6,6 +6,7 @@ import type { InitialScreen } from '../../../state/types';
 import { given, makeMenuItem, makeUser, readyStore, renderNavigationAt, storedClient } from '../../../test';
 import { getScreens, headerOptions } from '../../navigation/screens';
 import { defaultScreenHeadingFormatter, getHeaderTitle } from '../headerRules';
+import type { AppAction } from '../../../state/actions';
 
 const SITE = 'https://dunmarrow.example';
 const places = makeMenuItem(7, 'Place', 1, { name: 'Places' });
@@ -14,7 +15,7 @@ const loyaltyClient = (fields: object = {}) =>
   storedClient({ clientWebsiteUrl: SITE, host: 'dunmarrow.example', loyaltyProgramFeature: { enabled: true }, ...fields });
 
 /** A signed-in user with the loyalty programme on and the menu item "Places" selected. */
-const headerStore = (client = loyaltyClient(), ...actions: object[]) =>
+const headerStore = (client = loyaltyClient(), ...actions: AppAction[]) =>
   readyStore({ client, user: makeUser({ id: 11 }) }, given.menuItems(places), given.selectedMenuItem(7), ...actions);
 
 const openAt = (initialScreen: InitialScreen, store = headerStore()) => renderNavigationAt(initialScreen, store);

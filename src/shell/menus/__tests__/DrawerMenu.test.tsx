@@ -31,7 +31,7 @@ function renderDrawer(selected?: number) {
     },
     given.menuItems(plan, badges, places),
     given.planItems(makeStop('Place', 1, 1), makeStop('Place', 2, 2)),
-    { type: 'USER_BADGES_FETCHED', userBadges: [{ id: 1 }, { id: 2 }] },
+    given.userBadges({ id: 1 }, { id: 2 }),
     ...(selected ? [given.selectedMenuItem(selected, 'Badge')] : []),
   );
   renderWithStore(

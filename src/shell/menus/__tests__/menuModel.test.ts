@@ -14,6 +14,7 @@ import {
   getNavMenuEntries,
   type MenuEntry,
 } from '../menuModel';
+import type { AppAction } from '../../../state/actions';
 
 beforeEach(() => {
   jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
@@ -81,7 +82,7 @@ describe('selection and badges', () => {
       given.events(makeEvent(5, { endsOn: '2000-01-01T00:00:00.000Z' })),
       // three stops: the second place is not held, the event has ended
       given.planItems(makeStop('Place', 1, 1), makeStop('Place', 2, 2), makeStop('Place', 3, 3)),
-      { type: 'USER_BADGES_FETCHED', userBadges: [{ id: 1 }, { id: 2 }] },
+      given.userBadges({ id: 1 }, { id: 2 }),
     );
   }
 
@@ -108,7 +109,7 @@ describe('selection and badges', () => {
     ${'no stops, no badges'} | ${[]}                                                                  | ${{ PlanItem: undefined, Badge: 0 }} | ${{ PlanItem: undefined, Badge: 0 }}
     ${'stops of no content'} | ${[given.planItems(makeStop('Place', 8, 1), makeStop('Event', 9, 2))]} | ${{ PlanItem: 2, Badge: 0 }}         | ${{ PlanItem: undefined, Badge: 0 }}
   `('counts: $case', ({ actions, drawer, nav }) => {
-    const store = readyStore({}, ...(actions as object[]));
+    const store = readyStore({}, ...(actions as AppAction[]));
     expect(getDrawerMenuBadgeCounts(store.getState())).toEqual(drawer);
     expect(getNavMenuBadgeCounts(store.getState())).toEqual(nav);
   });

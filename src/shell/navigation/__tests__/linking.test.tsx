@@ -9,6 +9,12 @@ import { given, makeEvent, makePlace, makeTour, renderWithStore, resetDevice, se
 import { api } from '../../../data/api';
 import { getLinking } from '../linking';
 import { RootNavigation } from '../RootNavigation';
+import type { AppAction } from '../../../state/actions';
+// The screen bodies that the links below open load on demand (the place detail, the detail view,
+// the plan screen); loaded here with the file, their first compilation counts against no test's time.
+import '../../../screens/place/PlaceModal';
+import '../../../details/modal/EntityModal';
+import '../../../screens/plan/planScreens';
 
 beforeEach(() => {
   launchScreenTestControl.reset();
@@ -102,7 +108,7 @@ describe.each`
 });
 
 describe('links opening the app', () => {
-  async function openWith(url: string, style = 'fullscreen', ...actions: object[]) {
+  async function openWith(url: string, style = 'fullscreen', ...actions: AppAction[]) {
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(url);
     const store = storeWith(given.client(client(style)), ...actions);
     renderWithStore(<RootNavigation initialScreen={{ screenName: 'HomeScreen' }} />, store);

@@ -12,11 +12,12 @@ import type { AppStore } from '../../../state/store';
 import { createTestStore, given, renderWithStore, storedClient } from '../../../test';
 import { blackAlpha1, darkGrey4 } from '../../../ui/theme/palette';
 import { getSearchInputStyle, SearchTextInput } from '..';
+import type { AppAction } from '../../../state/actions';
 
 let dispatched: string[];
 
 /** A store that records the query of every SEARCH_QUERY_UPDATE. */
-function queryStore(...actions: object[]): AppStore {
+function queryStore(...actions: AppAction[]): AppStore {
   dispatched = [];
   function* recordQueries() {
     yield takeEvery(SEARCH_QUERY_UPDATE, (action: UnknownAction) => {

@@ -9,6 +9,7 @@ import { webViewTestControl } from '../../../platform/webView';
 import type { RootParamList } from '../../../state/routes';
 import type { AppStore } from '../../../state/store';
 import { given, readyStore, renderNavigationAt, storedClient } from '../../../test';
+import type { AppAction } from '../../../state/actions';
 
 let mockTallStatusBar = false;
 jest.mock('../../../ui/device/device', () =>
@@ -22,7 +23,7 @@ const NOT_FOUND = 'http://127.0.0.1:8310/404?disable_app_banner=true';
 const PAGE = `${SITE}/visit?a=1`;
 const SHOWN_PAGE = `${SITE}/visit?a=1&disable_app_banner=true`;
 
-const siteStore = (...actions: object[]) => readyStore({ client: storedClient({ clientWebsiteUrl: SITE }) }, ...actions);
+const siteStore = (...actions: AppAction[]) => readyStore({ client: storedClient({ clientWebsiteUrl: SITE }) }, ...actions);
 
 beforeEach(() => {
   webViewTestControl.reset();

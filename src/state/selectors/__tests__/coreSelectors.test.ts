@@ -15,7 +15,7 @@ import {
   isOffline,
   isUserLoggedIn,
 } from '..';
-import { given, makeMenuItem, storeWith } from '../../../test';
+import { given, makeMenuItem, storeWith, type SetUp } from '../../../test';
 
 jest.mock('../../../config', () => ({
   config: { ...jest.requireActual('../../../config').config, clientId: '0007' },
@@ -28,25 +28,25 @@ describe('getClient', () => {
     ['only a client of another id: that client', [5], 5],
     ['several others: the lowest id', [12, 3, 9], 3],
   ])('%s', (_name, ids, expected) => {
-    const store = storeWith({ type: t.CLIENT_ADD, clients: ids.map((id) => ({ id, categories: [] })) });
+    const store = storeWith(given.clients(...ids.map((id) => ({ id, categories: [] }))));
     expect(getClient(store.getState())?.id).toBe(expected);
   });
 
   test('recomputes only when the client slice changes', () => {
-    const store = storeWith({ type: t.CLIENT_ADD, clients: [{ id: 7 }] });
+    const store = storeWith(given.clients(...[{ id: 7 }]));
     const first = getClient(store.getState());
     const count = getClient.recomputations();
-    store.dispatch({ type: t.PLACE_ADD, places: [{ id: 1 }] });
+    store.dispatch(given.places(...[{ id: 1 }]));
     expect(getClient(store.getState())).toBe(first);
     expect(getClient.recomputations()).toBe(count);
-    store.dispatch({ type: t.CLIENT_ADD, clients: [{ id: 7, name: 'new' }] });
+    store.dispatch(given.clients(...[{ id: 7, name: 'new' }]));
     expect(getClient(store.getState())).toEqual({ id: 7, name: 'new' });
     expect(getClient.recomputations()).toBe(count + 1);
   });
 });
 
 describe('isOffline', () => {
-  test.each<[string, object[], boolean]>([
+  test.each<[string, SetUp[], boolean]>([
     ['the initial state counts as online', [], false],
     ['type none and not connected', [{ type: t.APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false }], true],
     ['type none but connected', [{ type: t.APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: true }], false],
@@ -70,7 +70,7 @@ describe('menu selectors', () => {
     expect(getSortedMenuItems(store.getState())).not.toBe(sorted);
   });
 
-  test.each<[string, object[], number | undefined]>([
+  test.each<[string, SetUp[], number | undefined]>([
     ['no selected id', [], undefined],
     ['a selected item', [{ type: t.APP_SET_SELECTED_MENU_ITEM, selectedMenuItemId: 2, selectedMenuItemEntityType: 'Place' }], 2],
     [
@@ -91,11 +91,11 @@ describe('menu selectors', () => {
 
 describe('getEntitySelector', () => {
   const store = storeWith(
-    { type: t.PLACE_ADD, places: [{ id: 1, name: 'place' }] },
-    { type: t.EVENT_ADD, events: [{ id: 1, name: 'event' }] },
-    { type: t.GOALS_FETCHED, goals: [{ id: 1, name: 'goal' }] },
-    { type: t.TOUR_ADD, tours: [{ id: 1, name: 'challenge', type: 'Challenge' }] },
-    { type: t.USER_BADGES_FETCHED, userBadges: [{ id: 1, name: 'badge' }] },
+    given.places(...[{ id: 1, name: 'place' }]),
+    given.events(...[{ id: 1, name: 'event' }]),
+    given.goals(...[{ id: 1, name: 'goal' }]),
+    given.tours(...[{ id: 1, name: 'challenge', type: 'Challenge' }]),
+    given.userBadges(...[{ id: 1, name: 'badge' }]),
   );
 
   test.each([
@@ -117,12 +117,12 @@ describe('getEntitySelector', () => {
 });
 
 describe('isAppReady', () => {
-  const client = { type: t.CLIENT_ADD, clients: [{ id: 7 }] };
-  const offline = { type: t.APP_SET_CONNECTION_TYPE, connectionType: 'none', isConnected: false };
-  const city = { type: t.CITY_ADD, cities: [{ id: 2, name: 'Town' }] };
-  const category = { type: t.CATEGORY_ADD, categories: [{ id: 4, position: 1 }] };
+  const client = given.clients(...[{ id: 7 }]);
+  const offline = given.connection(false);
+  const city = given.cities(...[{ id: 2, name: 'Town' }]);
+  const category = given.categories(...[{ id: 4, position: 1 }]);
 
-  test.each<[string, object[], boolean]>([
+  test.each<[string, SetUp[], boolean]>([
     ['no client', [given.menuItems(makeMenuItem(1, 'Place', 1)), { type: t.APP_SET_READY, entityType: 'Place', ready: true }], false],
     ['no menu items', [client, { type: t.APP_SET_READY, entityType: 'Place', ready: true }], false],
     [
@@ -140,23 +140,15 @@ describe('isAppReady', () => {
 
 describe('getSelectedCity and isUserLoggedIn', () => {
   test('the first city by id is the selected city', () => {
-    const store = storeWith({ type: t.CITY_ADD, cities: [{ id: 9 }, { id: 2 }] });
+    const store = storeWith(given.cities(...[{ id: 9 }, { id: 2 }]));
     expect(getSelectedCity(store.getState())?.id).toBe(2);
     expect(getSelectedCity(storeWith().getState())).toBeUndefined();
   });
 
-  test.each<[string, object[], boolean]>([
+  test.each<[string, SetUp[], boolean]>([
     ['no user', [], false],
-    ['the guest', [{ type: t.SESSION_SET_GUEST_MODE, user: { id: 1 } }], false],
-    [
-      'signed in with a user',
-      [
-        { type: t.SESSION_SET_GUEST_MODE, user: { id: 1 } },
-        { type: t.SESSION_SIGN_IN, authToken: 'x' },
-        { type: t.SESSION_SET_USER, user: { id: 2 } },
-      ],
-      true,
-    ],
+    ['the guest', [given.guest({ id: 1 })], false],
+    ['signed in with a user', [given.guest({ id: 1 }), given.signedIn('x'), given.user({ id: 2 })], true],
   ])('isUserLoggedIn: %s', (_name, actions, expected) => {
     expect(isUserLoggedIn(storeWith(...actions).getState())).toBe(expected);
   });

@@ -2,7 +2,7 @@ import { SESSION_SET_USER, SESSION_SIGN_OUT } from '../../actionTypes';
 import type { User } from '../../types';
 import { sessionSignIn, setGuestMode, setUser } from '../../slices/sessionActions';
 import { getUserSelector, isUserLoggedIn } from '../session';
-import { createTestStore } from '../../../test';
+import { createTestStore, dispatchForeign } from '../../../test';
 
 const guest = { id: 900, plan: { id: 1 } } as User;
 const ada = { id: 7, plan: { id: 2 } } as User;
@@ -30,7 +30,7 @@ describe('session selectors', () => {
   test('without a session user the held guest is the current user', () => {
     const store = createTestStore();
     store.dispatch(setGuestMode(guest));
-    store.dispatch({ type: SESSION_SET_USER, user: null });
+    dispatchForeign(store, { type: SESSION_SET_USER, user: null });
     expect(getUserSelector(store.getState())).toBe(guest);
   });
 

@@ -8,6 +8,9 @@
  * engine's own numeric sort, and the rare buckets that hold different keys are put in order
  * afterwards. Names are turned into ranks first (see `NameRanks`), so that a name sort is a
  * number sort too.
+ *
+ * Their speed is measured by the selector benchmark, `npm run bench -- selectors`
+ * (bench/selectors.bench.ts), whose name-sort rows include names never seen before.
  */
 
 /** The key of a record; the record's index in the input comes second. */

@@ -1,0 +1,64 @@
+/**
+ * @jest-environment node
+ */
+'use strict';
+// The outbox of the tests that follow a mailed sign-in link: off unless asked for, and then the
+// last link of an account's address, which signs in once.
+const { startDemoServer } = require('../server');
+const { TOKEN, makeClient } = require('./support/client');
+
+const DEMO = { email: 'demo@dunmarrow.example', password: 'dunmarrow-demo' };
+
+const servers = [];
+async function start(options) {
+  const server = await startDemoServer({ port: 0, authToken: TOKEN, stateFile: null, ...options });
+  servers.push(server);
+  return { server, ...makeClient(() => server.url) };
+}
+afterAll(() => Promise.all(servers.map((server) => server.close())));
+
+const askForLink = (api, email, client = 42) => api('POST', '/users/magic_link', { client, body: { email } });
+const exchange = (api, token, client = 42) => api('POST', '/tokens/create_with_magic_link', { client, body: { magic_link_token: token } });
+
+test('without being asked the server keeps no outbox', async () => {
+  const { server, api } = await start({});
+  expect((await askForLink(api, DEMO.email)).status).toBe(200);
+  expect(server.outbox).toBeNull();
+});
+
+test("asked for, it holds each account's last link, by address in any case and by client; the link signs in once", async () => {
+  const { server, api } = await start({ outbox: true });
+  expect(server.outbox.lastMagicLinkToken(DEMO.email)).toBeNull();
+
+  await askForLink(api, DEMO.email);
+  const first = server.outbox.lastMagicLinkToken(DEMO.email);
+  expect((await askForLink(api, DEMO.email.toUpperCase(), 43)).status).toBe(200);
+  const second = server.outbox.lastMagicLinkToken(DEMO.email.toUpperCase());
+  expect(first).toMatch(/^[0-9a-f]{48}$/);
+  expect(second).not.toBe(first);
+  expect(server.outbox.lastMagicLinkToken(DEMO.email, 42)).toBe(first);
+  expect(server.outbox.lastMagicLinkToken(DEMO.email, 43)).toBe(second);
+
+  // an address without an account gets the same answer and no mail
+  expect((await askForLink(api, 'nobody@dunmarrow.example')).status).toBe(200);
+  expect(server.outbox.lastMagicLinkToken('nobody@dunmarrow.example')).toBeNull();
+
+  const signedIn = await exchange(api, first);
+  expect(signedIn.status).toBe(200);
+  const me = await api('GET', '/users/me', { auth: `App ${TOKEN} Bearer ${signedIn.json.auth_token}` });
+  expect(me.json.email).toBe(DEMO.email);
+  expect((await exchange(api, first)).status).toBe(401);
+  expect((await exchange(api, second, 42)).status).toBe(401); // a link of client 43
+});
+
+test('a sign-up without a password is mailed its sign-in link; one with a password is not', async () => {
+  const { server, api } = await start({ outbox: true });
+  const signUp = (user) => api('POST', '/users', { body: { user } });
+  expect((await signUp({ email: 'linked@dunmarrow.example', name: 'Lin' })).status).toBe(200);
+  expect((await signUp({ email: 'typed@dunmarrow.example', password: 'long enough' })).status).toBe(200);
+  const token = server.outbox.lastMagicLinkToken('linked@dunmarrow.example');
+  expect(server.outbox.lastMagicLinkToken('typed@dunmarrow.example')).toBeNull();
+  const signedIn = await exchange(api, token);
+  const me = await api('GET', '/users/me', { auth: `App ${TOKEN} Bearer ${signedIn.json.auth_token}` });
+  expect(me.json).toMatchObject({ email: 'linked@dunmarrow.example', name: 'Lin' });
+});

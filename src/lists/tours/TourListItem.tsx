@@ -1,0 +1,64 @@
+/** The tour card of the tour lists: cover or media, category icon, name, stop count, plan and map buttons. */
+import React, { memo } from 'react';
+import type { LayoutChangeEvent } from 'react-native';
+
+import type { Category, Tour } from '../../state/types';
+import { ListItem } from '../cards/ListItem';
+import { ListItemShortDetails } from '../cards/ListItemShortDetails';
+import { describeStopCount } from './tourCardText';
+
+export interface TourListItemProps {
+  tour: Tour;
+  category?: Category | null;
+  addLoading?: boolean;
+  isAdded?: boolean;
+  allowMediaPlayback?: boolean;
+  height?: number;
+  listItemTitleBlockGradientColor?: string | null;
+  onPress: (tourId: number) => void;
+  onMapPress: (tourId: number) => void;
+  onAddPress: (tourId: number) => void;
+  onLayout: (event: LayoutChangeEvent, tourId: number) => void;
+  onPlay: (tourId: number) => void;
+}
+
+function TourCard(props: TourListItemProps) {
+  const { tour, category, addLoading = false, isAdded = false, allowMediaPlayback, height } = props;
+  const { onPress, onMapPress, onAddPress, onLayout, onPlay } = props;
+  return (
+    <ListItem
+      testID={`tour-list-item-${tour.id}`}
+      entity={tour}
+      uri={tour.coverPhotoUrl}
+      height={height}
+      listItemTitleBlockGradientColor={props.listItemTitleBlockGradientColor}
+      allowMediaPlayback={allowMediaPlayback}
+      onPress={() => onPress(tour.id)}
+      onLayout={(event) => onLayout(event, tour.id)}
+      onPlay={() => onPlay(tour.id)}
+    >
+      <ListItemShortDetails
+        name={tour.name}
+        category={category}
+        subtitle={describeStopCount(tour)}
+        addLoading={addLoading}
+        isAdded={isAdded}
+        onAddPress={() => onAddPress(tour.id)}
+        onMapPress={() => onMapPress(tour.id)}
+      />
+    </ListItem>
+  );
+}
+
+/** Drawn again only when what it shows changes: busy and added state, playback, the record, the category. */
+export const sameTourCard = (
+  before: Pick<TourListItemProps, 'addLoading' | 'allowMediaPlayback' | 'isAdded' | 'tour' | 'category'>,
+  after: Pick<TourListItemProps, 'addLoading' | 'allowMediaPlayback' | 'isAdded' | 'tour' | 'category'>,
+): boolean =>
+  before.addLoading === after.addLoading &&
+  before.allowMediaPlayback === after.allowMediaPlayback &&
+  before.isAdded === after.isAdded &&
+  before.tour === after.tour &&
+  (before.category?.id ?? null) === (after.category?.id ?? null);
+
+export const TourListItem = memo(TourCard, sameTourCard);

@@ -1,0 +1,46 @@
+/**
+ * The route "MagicLinkScreen", where a sign-in link opened on the phone lands: a loading view
+ * while the link's token signs in, then home. An expired or used link (401) opens the sign-up
+ * screen with its link-expired sheet; any other failure is told in an alert before going home.
+ */
+import React, { useEffect, useRef } from 'react';
+
+import { completeMagicLinkAuth } from '../../account';
+import { replyStatusOf, UNAUTHORIZED } from '../../data/api';
+import { DetailLoading } from '../../details';
+import { translate } from '../../localisation';
+import { showAlert } from '../../platform/alerts';
+import { logger } from '../../platform/logger';
+import { useAppDispatch } from '../../state/hooks';
+import type { ScreenProps } from '../../state/routes';
+import { navigateToHome } from '../../ui/navigation/navigation';
+
+export default function MagicLinkScreen({ route, navigation }: ScreenProps<'MagicLinkScreen'>) {
+  const dispatch = useAppDispatch();
+  const token = route.params?.token;
+  // each token is sent once, however often the screen draws; a new link's token is sent again
+  const actedOn = useRef<string | null>(null);
+
+  useEffect(() => {
+    // a traveller who has left the screen meanwhile stays where they went
+    const shown = () => navigation.isFocused();
+    if (!token || token === actedOn.current) return;
+    actedOn.current = token;
+    dispatch(completeMagicLinkAuth(token)).then(
+      () => {
+        if (shown()) dispatch(navigateToHome(navigation));
+      },
+      (error: unknown) => {
+        if (replyStatusOf(error) === UNAUTHORIZED) {
+          if (shown()) navigation.navigate('AuthScreen', { magicLinkExpired: true });
+          return;
+        }
+        logger.warn('Unable to sign in with the link.', error);
+        showAlert('', translate('authentication.passwordResetError') ?? '');
+        if (shown()) dispatch(navigateToHome(navigation));
+      },
+    );
+  }, [dispatch, navigation, token]);
+
+  return <DetailLoading testID="magic-link-screen" />;
+}

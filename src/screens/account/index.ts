@@ -1,0 +1,2 @@
+// The account's screens.
+export { MagicLinkScreen } from './LazyMagicLinkScreen';

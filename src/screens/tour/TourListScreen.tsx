@@ -1,0 +1,49 @@
+/**
+ * The screen behind every menu item that lists tours: the filter bar with the order and the
+ * category button, the category drawer, and the tour list or its map with the list/map toggle.
+ * It draws nothing while another screen is over it; its list-or-map choice lasts as long as
+ * the screen does.
+ */
+import React, { useCallback, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+
+import { getMapTemplate } from '../../maps';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { ScreenProps } from '../../state/routes';
+import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
+import { ListScreenFrame, setSelectedMenuItem, TourListFilter, TourListSortDropdown, TourMapList } from '../../lists';
+import { TourList } from './TourList';
+
+function TourListContent({ showMap, onToggle }: { showMap: boolean; onToggle: () => void }) {
+  const mapTemplate = useAppSelector(getMapTemplate);
+  return (
+    <ListScreenFrame
+      testID="tour-list-screen"
+      filterCells={[<TourListSortDropdown key="sort" />, <TourListFilter key="filter" />]}
+      showMap={showMap}
+      onToggleMap={onToggle}
+    >
+      {showMap ? <TourMapList mapTemplate={mapTemplate} /> : <TourList />}
+    </ListScreenFrame>
+  );
+}
+
+/** The route "TourListScreen" with the menu item's id as `menuItemId`. */
+export default function TourListScreen({ route }: Pick<ScreenProps<'TourListScreen'>, 'route'>) {
+  const dispatch = useAppDispatch();
+  const menuItemId = route.params?.menuItemId;
+  const focused = useIsFocused();
+  const [showMap, setShowMap] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (menuItemId !== undefined && menuItemId !== null) void dispatch(setSelectedMenuItem(menuItemId));
+    }, [dispatch, menuItemId]),
+  );
+  const onToggle = useCallback(() => setShowMap((shown) => !shown), []);
+  if (!focused) return null;
+  return (
+    <ErrorBoundary>
+      <TourListContent showMap={showMap} onToggle={onToggle} />
+    </ErrorBoundary>
+  );
+}
