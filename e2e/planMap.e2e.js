@@ -5,7 +5,15 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const {
+  callDemoApi,
+  heldStops,
+  newAppContext,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  sharedDemo,
+} = require('./harness.js');
 const { PLACE_ROWS } = require('../demo/fixtures/places.js');
 
 const browser = sharedBrowser();
@@ -14,18 +22,6 @@ const demo = sharedDemo('main');
 const API = (path) => `${demo.url}/api/clients/42${path}${path.includes('?') ? '&' : '?'}version=1.3`;
 const API_HEADERS = { Authorization: 'App demo-application-token', 'content-type': 'application/json' };
 const PLAN_MENU_ITEM = 'menu-item-107';
-
-async function call(method, path, body) {
-  const reply = await fetch(API(path), { method, headers: API_HEADERS, body: body && JSON.stringify(body) });
-  assert.equal(reply.ok, true, `${method} ${path}: ${reply.status}`);
-  return reply.json();
-}
-
-/** The place ids of a plan as the demo holds them, by position. */
-async function heldStops(planId) {
-  const items = await call('GET', `/plans/${planId}/plan_items`);
-  return items.sort((a, b) => a.position - b.position).map((item) => item.plannable_id);
-}
 
 const placeById = new Map(
   PLACE_ROWS.map(([id, name, , latitude, longitude]) => [id, { id, name, latitude, longitude }]),
@@ -50,7 +46,7 @@ async function guestOnPlanMap(placeIds, options = {}) {
   const { page, problems } = await openPage(context, demo.url);
   const guest = await (await guestReply).json();
   for (const [index, id] of placeIds.entries()) {
-    await call('POST', `/plans/${guest.plan.id}/plan_items`, {
+    await callDemoApi(demo.url, 'POST', `/plans/${guest.plan.id}/plan_items`, {
       plannable_id: id,
       plannable_type: 'Place',
       position: index + 1,
@@ -144,7 +140,7 @@ test('the plan’s map: the route and numbered stops; a nearby place goes in rig
     { url: API(`/plans/${guest.plan.id}/plan_items`), headers: API_HEADERS, id: added.id },
     { timeout: 15000 },
   );
-  const stops = await heldStops(guest.plan.id);
+  const stops = await heldStops(page, demo.url);
   assert.equal(stops.indexOf(added.id), stops.indexOf(nearest) + 1, `${name} right after stop ${nearest}: ${stops}`);
   // the card now offers to take it out again, and the plan has a fourth numbered stop
   await firstRow.getByRole('button', { name: 'Remove from plan' }).waitFor({ timeout: 15000 });

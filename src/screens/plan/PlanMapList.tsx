@@ -51,7 +51,7 @@ import type { Category, LatLng, LocationGroups } from '../../state/types';
 import { grey8 } from '../../ui/theme/palette';
 import { ClosableCallout } from './ClosableCallout';
 import { getTopLocationGroupsNearPlanLocations } from './nearbyLocationGroups';
-import { PlanActionBarStartButton } from './PlanListActionBar';
+import { actionBarStyle, PlanActionBarStartButton } from './PlanListActionBar';
 import {
   getCalloutEntities,
   getCalloutInsertPosition,
@@ -440,7 +440,7 @@ export function PlanMapList({ mapTemplate, handleMapPressed }: PlanMapListProps)
           />
         ) : null}
       </AppMapView>
-      <View style={styles.buttons} pointerEvents="box-none" testID="plan-map-buttons">
+      <View style={actionBarStyle} pointerEvents="box-none" testID="plan-map-buttons">
         <View style={[styles.side, styles.listSide]}>
           <MapListButton isPlanContext primaryColor={values.primaryColor} mapPressed={handleMapPressed} />
         </View>
@@ -473,18 +473,6 @@ const styles = StyleSheet.create({
   map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   mapWithCallout: { bottom: -CALLOUT_MAP_OVERHANG },
   clear: { opacity: 0 },
-  buttons: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: 90,
-    paddingHorizontal: 12,
-    paddingBottom: 26,
-    flexDirection: 'row',
-    alignItems: 'flex-end',
-    justifyContent: 'space-between',
-  },
   // the sides share what the start button leaves, each at least as wide as its buttons
   side: { flex: 1 },
   listSide: { alignItems: 'flex-start', minWidth: 90 },
