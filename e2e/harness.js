@@ -37,12 +37,13 @@ const BUILDS = {
   },
 };
 
-async function startDemo(build = 'main') {
+/** The demo API serving the export of `build`; `options` adds to what the server is started with. */
+async function startDemo(build = 'main', options = {}) {
   const { startDemoServer } = require('../demo/server.js');
   const { port, dir } = BUILDS[build];
   // Memory only: the browser tests never read or write a developer's saved demo state. The
   // outbox keeps the sign-in links the demo would mail (`demo.outbox.lastMagicLinkToken(address)`).
-  return startDemoServer({ port, host: '127.0.0.1', distDir: dir, stateFile: null, outbox: true });
+  return startDemoServer({ ...options, port, host: '127.0.0.1', distDir: dir, stateFile: null, outbox: true });
 }
 
 /**
@@ -60,11 +61,14 @@ function sharedBrowser() {
   return { newContext: (options) => browser.newContext(options) };
 }
 
-/** One demo server of `build` for the tests of the calling file; its `url` and `outbox` once started. */
-function sharedDemo(build) {
+/**
+ * One demo server of `build` for the tests of the calling file, started with `options`; its `url`
+ * and `outbox` once started.
+ */
+function sharedDemo(build, options = {}) {
   let demo;
   before(async () => {
-    demo = await startDemo(build);
+    demo = await startDemo(build, options);
   });
   after(async () => {
     await demo?.close();

@@ -1,3 +1,4 @@
 export * from './SocialShareModal';
 export { ChallengeModal } from './LazyChallengeModal';
 export type { ChallengeModalProps } from './ChallengeModal';
+export { QRScannerScreen } from './QRScannerScreen';

@@ -20,6 +20,7 @@ import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
 import { MagicLinkScreen } from '../../screens/account';
 import { TourListScreen, TourScreen } from '../../screens/tour';
+import { QRScannerScreen } from '../../screens/loyalty';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
@@ -77,7 +78,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
   SharedPlanListScreen: [HEADER, SharedPlanListScreen],
   GoalMapScreen: [NONE, placeholderScreen('GoalMapScreen')],
-  QRScannerScreen: [HEADER, placeholderScreen('QRScannerScreen')],
+  QRScannerScreen: [HEADER, QRScannerScreen],
   AugmentedRealityScreen: [NONE, AugmentedRealityScreen],
   SearchResultsScreen: [HEADER, SearchResultsScreen],
   HomeScreen: [HEADER, HomeScreen],
