@@ -3,4 +3,3 @@ export * from './cachedImage';
 export * from './Marker';
 export * from './markerLook';
 export * from './markers';
-export * from './planMarkers';

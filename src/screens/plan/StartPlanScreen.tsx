@@ -22,7 +22,7 @@ import {
   type BottomSheetModalHandle,
   type MapTemplate,
 } from '../../maps';
-import { PlanItemMapMarker, SmallCircleMarker } from '../../maps/markers';
+import { PlanItemMapMarker, SmallCircleMarker } from '../../maps/planMarkers';
 import {
   addOrRemovePlanItem,
   getLocationGroupsExcludingPlanLocations,

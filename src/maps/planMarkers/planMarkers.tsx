@@ -8,8 +8,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { MapMarker } from '../../platform/mapView';
 import { grey7, white } from '../../ui/theme/palette';
 import { semiBold } from '../../ui/theme/fonts';
-import { getFontSize, TRACKS_VIEW_CHANGES, type MarkerCategory } from './markerLook';
-import { CountMapMarker, IconMapMarker, type MarkerBaseProps } from './markers';
+import { getFontSize, TRACKS_VIEW_CHANGES, type MarkerCategory } from '../markers/markerLook';
+import { CountMapMarker, IconMapMarker, type MarkerBaseProps } from '../markers/markers';
 
 /** The stop number's digits shrink with their count: 10, 8, 6, then 4 from four digits on. */
 export const getBadgeFontSize = (value: number): number => getFontSize(value, { max: 10, min: 4, decr: 2 });
