@@ -186,7 +186,17 @@ test('start-plan guidance: leg by leg by the arrows and a swipe, the handle, and
   await page.waitForTimeout(1000);
   await screenshot(page, 'start-plan-second-leg');
 
-  // a swipe to the right: back to the first leg
+  // a swipe to the right: back to the first leg, once the arrow's scroll has come to rest (the
+  // carousel takes no swipe while it moves)
+  await page.waitForFunction(
+    () => {
+      const area = document.querySelector('[data-testid="start-plan-cards"]')?.getBoundingClientRect();
+      const card = document.querySelector('[data-testid="direction-card-1"]')?.getBoundingClientRect();
+      return !!area && !!card && Math.abs(card.x - area.x) < 1;
+    },
+    null,
+    { timeout: 10000 },
+  );
   const cards = await page.getByTestId('start-plan-cards').boundingBox();
   await page.mouse.move(cards.x + 60, cards.y + cards.height / 2);
   await page.mouse.down();
