@@ -9,12 +9,8 @@ export * from './clusterZoom';
 export { getZoomLevel } from '../data/geo/regions';
 export * from './useLoadMapLayer';
 export * from './glyphs';
-// The markers by file: the plan maps' own markers come through `maps/markers`, with the screens that draw them.
-export * from './markers/AutoSizedCachedBackgroundImage';
-export * from './markers/cachedImage';
-export * from './markers/Marker';
-export * from './markers/markerLook';
-export * from './markers/markers';
+// the plan maps' own markers come through `maps/planMarkers`, with the screens that draw them
+export * from './markers';
 export * from './controls/CurrentLocationButton';
 export { MapTypeBottomSheet, MapTypeBottomSheetBackdrop, MAP_TYPE_OPTIONS } from './controls/MapTypeBottomSheet';
 export type { BottomSheetModalHandle } from './controls/MapTypeBottomSheet';
