@@ -1,6 +1,7 @@
 /**
  * The plan's routes as the screens table mounts them: their code loads the first time one of
- * them is shown, in one download for both, or ahead of it when one is the first screen.
+ * them is shown, in one download for all of them (the plan's map and start-plan guidance too),
+ * or ahead of it when one is the first screen.
  */
 import React from 'react';
 
@@ -23,6 +24,11 @@ const sharedPlanListScreen = lazyComponent(
   loadingView,
   'SharedPlanListScreen',
 );
+const startPlanScreen = lazyComponent(
+  () => loadPlanScreens().then((module) => module.StartPlanScreenBody),
+  loadingView,
+  'StartPlanScreen',
+);
 
 export const PlanScreen = planScreen.Component;
 export const SharedPlanListScreen = sharedPlanListScreen.Component;
@@ -31,4 +37,8 @@ export const SharedPlanListScreen = sharedPlanListScreen.Component;
 export function preloadPlanScreens(): void {
   planScreen.preload();
   sharedPlanListScreen.preload();
+}
+
+export function StartPlanScreen() {
+  return <startPlanScreen.Component />;
 }

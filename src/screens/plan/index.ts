@@ -1,1 +1,1 @@
-export { PlanScreen, preloadPlanScreens, SharedPlanListScreen } from './LazyPlanScreens';
+export { PlanScreen, preloadPlanScreens, SharedPlanListScreen, StartPlanScreen } from './LazyPlanScreens';

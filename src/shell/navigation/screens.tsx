@@ -16,7 +16,7 @@ import { PlaceListScreen, PlaceScreen, preloadPlaceListScreen } from '../../scre
 import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
 import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
-import { PlanScreen, preloadPlanScreens, SharedPlanListScreen } from '../../screens/plan';
+import { PlanScreen, preloadPlanScreens, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
 import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
 import { preloadTourListScreen, TourListScreen, TourScreen } from '../../screens/tour';
 import { QRScannerScreen } from '../../screens/loyalty';
@@ -99,7 +99,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   SubmitChallengeScreen: [NONE, placeholderScreen('SubmitChallengeScreen')],
   TourPlanItemScreen: [NONE, TourPlanItemScreen],
   PlanItemScreen: [NONE, PlanItemScreen],
-  StartPlanScreen: [NONE, placeholderScreen('StartPlanScreen')],
+  StartPlanScreen: [NONE, StartPlanScreen],
   FeedPostListScreen: [HEADER, placeholderScreen('FeedPostListScreen')],
   FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
   SharedPlanListScreen: [HEADER, SharedPlanListScreen],
