@@ -88,8 +88,6 @@ export function EnableCheckInsModal({ closeModal, isEnableChecksInModalOpen, pri
   );
 }
 
-export default EnableCheckInsModal;
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: blackAlpha3, padding: 16 },
   card: { backgroundColor: white, borderRadius: 20, padding: 20, width: '100%', maxWidth: 420 },

@@ -53,7 +53,7 @@ export function GoalListItem({ goal, userGoal, primaryColor }: GoalListItemProps
           <View style={styles.badgeBox}>
             <Image source={{ uri: badge }} style={styles.badge} resizeMode="contain" />
             {goal.goalRule?.timeBased ? (
-              <Image testID="goal-list-item-time-icon" source={CLOCK} style={styles.clock} />
+              <Image testID="goal-row-time-icon" source={CLOCK} style={styles.clock} />
             ) : null}
           </View>
           <StyledText style={styles.name} numberOfLines={2}>
@@ -62,13 +62,13 @@ export function GoalListItem({ goal, userGoal, primaryColor }: GoalListItemProps
         </View>
         <View style={styles.counts}>
           <StyledText
-            testID="goal-list-item-completed"
+            testID="goal-row-completed"
             style={[styles.count, { color: completed === required ? primaryColor : gray60 }]}
           >
             {String(completed)}
           </StyledText>
           <StyledText style={styles.dash}>—</StyledText>
-          <StyledText testID="goal-list-item-required" style={[styles.count, { color: primaryColor }]}>
+          <StyledText testID="goal-row-required" style={[styles.count, { color: primaryColor }]}>
             {String(required ?? '')}
           </StyledText>
         </View>
@@ -89,9 +89,9 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: gray20,
   },
-  badgeBox: { width: ROW_HEIGHT, height: ROW_HEIGHT, marginRight: 10 },
+  badgeBox: { width: ROW_HEIGHT, height: ROW_HEIGHT, marginRight: 16 },
   badge: { width: ROW_HEIGHT, height: ROW_HEIGHT },
-  clock: { position: 'absolute', right: -8, bottom: 2, width: 20, height: 20 },
+  clock: { position: 'absolute', right: -6, bottom: 0, width: 18, height: 18 },
   name: { flex: 1, fontFamily: bold, fontWeight: '700', fontSize: 16, paddingRight: 8 },
   counts: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   count: { fontFamily: bold, fontWeight: '700', fontSize: 13, lineHeight: 15 },

@@ -1,6 +1,6 @@
 /**
- * The goal screens and the goal pieces that the profile reuses, as others mount them: each
- * one's code loads when it is first shown.
+ * The goal screens and the goal pieces that the profile reuses, as others mount them: their
+ * code loads the first time one of them is shown, in one download for all.
  */
 import React from 'react';
 import { View } from 'react-native';
@@ -10,16 +10,24 @@ import { lazyView } from '../../ui/components/lazyView';
 import { DetailLoading } from '../../details';
 import type { EnableCheckInsModalProps } from './EnableCheckInsModal';
 
+const loadGoalScreens = () => import('./goalScreens');
+
 export const GoalListScreen = lazyView<Pick<ScreenProps<'GoalListScreen'>, 'route'>>(
-  () => import('./GoalListScreen'),
+  () => loadGoalScreens().then((module) => ({ default: module.GoalListScreenBody })),
   <View style={{ flex: 1 }} testID="goal-list-screen-loading" />,
 );
 
 export const GoalScreen = lazyView<ScreenProps<'GoalScreen'>>(
-  () => import('./GoalScreen'),
+  () => loadGoalScreens().then((module) => ({ default: module.GoalScreenBody })),
   <DetailLoading testID="goal-screen-loading" />,
 );
 
-export const UserAchievements = lazyView<Record<string, never>>(() => import('./UserAchievements'), null);
+export const UserAchievements = lazyView<Record<string, never>>(
+  () => loadGoalScreens().then((module) => ({ default: module.UserAchievements })),
+  null,
+);
 
-export const EnableCheckInsModal = lazyView<EnableCheckInsModalProps>(() => import('./EnableCheckInsModal'), null);
+export const EnableCheckInsModal = lazyView<EnableCheckInsModalProps>(
+  () => loadGoalScreens().then((module) => ({ default: module.EnableCheckInsModal })),
+  null,
+);

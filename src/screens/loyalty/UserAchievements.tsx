@@ -115,8 +115,6 @@ export function UserAchievements() {
   );
 }
 
-export default UserAchievements;
-
 const styles = StyleSheet.create({
   strip: { backgroundColor: white, paddingTop: 10, paddingBottom: 6 },
   heading: { fontFamily: bold, fontWeight: '700', fontSize: 18, paddingHorizontal: 12, marginBottom: 6 },
