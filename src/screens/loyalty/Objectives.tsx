@@ -156,7 +156,8 @@ const styles = StyleSheet.create({
   container: { backgroundColor: white, paddingTop: 20, paddingBottom: 60 },
   heading: { fontFamily: bold, fontWeight: '700', fontSize: 18, paddingHorizontal: 12, marginBottom: 8 },
   empty: { paddingHorizontal: 12, fontSize: 16 },
-  line: { fontSize: 14 },
+  // clear of the distance at the row's right edge
+  line: { fontSize: 14, paddingRight: 64 },
   row: { paddingHorizontal: 6 },
   separator: { height: 1, backgroundColor: grey20 },
 });
