@@ -143,12 +143,7 @@ test('a guest completes Night Owl by two check-ins and opens its reward code fro
   await checkInAt(page, REEL_ROOM);
   assert.equal((await untilDemoHolds(demo, guestId, 2)).length, 2);
 
-  await page
-    .getByTestId('header-back-button')
-    .locator('visible=true')
-    .first()
-    .click()
-    .catch(() => undefined);
+  // a fresh start on the home screen; the goal list fetches the progress again as it opens
   await page.goto(demo.url);
   await page.getByTestId(GOALS_MENU_ITEM).waitFor({ timeout: 30000 });
   await openGoals(page);
