@@ -1,7 +1,7 @@
 // The Rewards menu item against the demo API: the goal list with its tabs; a goal opens with
 // its objectives; a new guest completes Night Owl by two check-ins (the demo runs without a
 // least time between them), finds it in the achievements strip and opens its reward's code;
-// the streak goal shows its day cells; "Welcome Aboard" leads a guest to sign up.
+// the streak goal shows its day cells; "Welcome Aboard" leads a guest to the sign-up screen.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
@@ -105,7 +105,7 @@ test('the goal list, its tabs and a goal with its objectives; Welcome Aboard sen
 
   await visible(page.getByTestId('entity-modal-back-button')).click();
   await page.getByTestId('goal-list-item-354').click();
-  await page.getByTestId('placeholder-AuthScreen').waitFor({ timeout: 10000 });
+  await page.getByTestId('auth-modal').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('goal-screen').count(), 0);
   assert.deepEqual(problems, []);
   await context.close();
