@@ -34,6 +34,8 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   HaveAnAccountScreen: 'have-an-account-screen',
   TourListScreen: 'tour-list-screen',
   TourScreen: 'tour-screen',
+  GoalListScreen: 'goal-list',
+  GoalScreen: 'goal-screen',
 };
 
 export const screenTestId = (routeName: string): string =>

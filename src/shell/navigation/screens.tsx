@@ -20,7 +20,7 @@ import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
 import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
 import { TourListScreen, TourScreen } from '../../screens/tour';
-import { QRScannerScreen } from '../../screens/loyalty';
+import { GoalListScreen, GoalScreen, QRScannerScreen } from '../../screens/loyalty';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
@@ -50,12 +50,12 @@ const NONE = false;
 const screensTable: { readonly [R in RouteName]: Row<R> } = {
   PlaceListScreen: [HEADER, PlaceListScreen],
   TourListScreen: [HEADER, TourListScreen],
-  GoalListScreen: [HEADER, placeholderScreen('GoalListScreen')],
+  GoalListScreen: [HEADER, GoalListScreen],
   EventListScreen: [HEADER, placeholderScreen('EventListScreen')],
   ChallengeListScreen: [HEADER, placeholderScreen('ChallengeListScreen')],
   PlaceScreen: [NONE, PlaceScreen],
   MagicLinkScreen: [HEADER, MagicLinkScreen],
-  GoalScreen: [NONE, placeholderScreen('GoalScreen')],
+  GoalScreen: [NONE, GoalScreen],
   ChallengeScreen: [NONE, placeholderScreen('ChallengeScreen')],
   EventScreen: [NONE, placeholderScreen('EventScreen')],
   TourScreen: [NONE, TourScreen],
