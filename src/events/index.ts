@@ -2,3 +2,5 @@
 export * from './dateRangeActions';
 export * from './eventLoaders';
 export * from './eventSelectors';
+export * from './dateRangeDays';
+export * from './eventMapValues';
