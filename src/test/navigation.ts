@@ -32,6 +32,8 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   MagicLinkScreen: 'magic-link-screen',
   TourListScreen: 'tour-list-screen',
   TourScreen: 'tour-screen',
+  EventListScreen: 'event-list-screen',
+  EventScreen: 'event-screen',
 };
 
 export const screenTestId = (routeName: string): string =>

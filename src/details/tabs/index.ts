@@ -3,3 +3,4 @@ export { EntityTours } from './EntityTours';
 export { ObjectiveCoverPhotoOverlay } from './ObjectiveCoverPhotoOverlay';
 export { SegmentedControl } from './SegmentedControl';
 export { getDescriptionWithLocationName } from './tabText';
+export { EntityParticipants } from './EntityParticipants';
