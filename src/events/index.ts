@@ -2,5 +2,3 @@
 export * from './dateRangeActions';
 export * from './eventLoaders';
 export * from './eventSelectors';
-export * from './dateRangeDays';
-export * from './eventMapValues';

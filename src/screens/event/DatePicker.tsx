@@ -4,21 +4,20 @@
  * sheet. Days are those of the selected city's zone.
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
-import { chosenInstants, getMarkedDates, pressDay, toDayKey, type ChosenDays, type DayKey } from '../../events';
+import { chosenInstants, getMarkedDates, pressDay, toDayKey, type ChosenDays, type DayKey } from './dateRangeDays';
 import { useTexts } from '../../localisation';
 import { useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
 import { getSelectedCity } from '../../state/selectors/city';
 import { StyledText } from '../../ui/components/StyledText';
+import { CloseIcon } from '../../ui/icons/Icons';
 import { viewportHeight } from '../../ui/device/device';
 import { BottomSheetModal, type BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
 import { blackAlpha2, gray60 } from '../../ui/theme/palette';
 import styles, { calendarTheme } from './datePickerStyles';
 import { RangeCalendar } from './RangeCalendar';
-
-const CLOSE = require('../../../assets/images/close.png');
 
 /** The sheet's one height, 565 points, as a whole percentage of the window's. */
 const SHEET_POINTS = 565;
@@ -82,7 +81,7 @@ function DatePickerContent({
           onPress={closeModal}
           style={styles.close}
         >
-          <Image source={CLOSE} style={[styles.closeIcon, { tintColor: gray60 }]} resizeMode="contain" />
+          <CloseIcon color={gray60} size={20} />
         </Pressable>
       </View>
       <View style={styles.calendar}>

@@ -7,7 +7,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { getSelectedMenuItemExclusiveCategories } from '../../data/selectors/categories';
-import { getDateRangeText } from '../../events';
+import { getDateRangeText } from './dateRangeDays';
 import { useTexts } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getSelectedCity } from '../../state/selectors/city';

@@ -2,7 +2,7 @@
 import React, { memo } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import { getEventDateLine } from '../../events';
+import { getEventDateLine } from './dateRangeDays';
 import type { Category, Event } from '../../state/types';
 import { ListItem, ListItemShortDetails } from '../../lists';
 

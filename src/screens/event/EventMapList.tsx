@@ -7,7 +7,7 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { getEventMapClusters, getEventMapLocationGroups, sameLocationGroups } from '../../events';
+import { getEventMapClusters, getEventMapLocationGroups, sameLocationGroups } from './eventMapValues';
 import { MapList, useListMapValues, type MapTemplate } from '../../maps';
 import { addOrRemovePlanItem, isAddedToPlan } from '../../plans';
 import { EVENT } from '../../state/entityTypes';

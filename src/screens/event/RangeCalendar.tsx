@@ -7,8 +7,9 @@ import React, { memo, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import moment from 'moment-timezone';
 
-import { addDays, type DayKey, type DayMark, type MarkedDates } from '../../events';
+import { addDays, type DayKey, type DayMark, type MarkedDates } from './dateRangeDays';
 import { StyledText } from '../../ui/components/StyledText';
+import { ChevronLeftIcon, ChevronRightIcon } from '../../ui/icons/Icons';
 import type { CalendarTheme } from './datePickerStyles';
 
 export interface RangeCalendarProps {
@@ -97,7 +98,6 @@ export function RangeCalendar({ current, minDate, markedDates, onDayPress, theme
   const weeks = useMemo(() => monthWeeks(month), [month]);
   const weekdays = useMemo(() => moment.weekdaysShort(), []);
   const canGoBack = !minDate || month > monthStart(minDate);
-  const arrow = { color: theme.arrowColor, fontSize: 22 };
   return (
     <View testID="range-calendar">
       <View style={styles.header}>
@@ -110,7 +110,7 @@ export function RangeCalendar({ current, minDate, markedDates, onDayPress, theme
           onPress={() => setMonth((shown) => shiftMonth(shown, -1))}
           style={[styles.arrow, !canGoBack && styles.arrowDisabled]}
         >
-          <StyledText style={arrow}>‹</StyledText>
+          <ChevronLeftIcon color={theme.arrowColor} size={22} />
         </Pressable>
         <StyledText
           testID="calendar-month"
@@ -131,7 +131,7 @@ export function RangeCalendar({ current, minDate, markedDates, onDayPress, theme
           onPress={() => setMonth((shown) => shiftMonth(shown, 1))}
           style={styles.arrow}
         >
-          <StyledText style={arrow}>›</StyledText>
+          <ChevronRightIcon color={theme.arrowColor} size={22} />
         </Pressable>
       </View>
       <View style={styles.week}>

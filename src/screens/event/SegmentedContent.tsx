@@ -5,8 +5,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EntityObjectiveDetails } from '../../details/objectives';
-import { EntityParticipants, getDescriptionWithLocationName } from '../../details/tabs';
+import { EntityObjectiveDetails, EntityParticipants, getDescriptionWithLocationName } from '../../details/tabs';
 import { ConditionalRender, EntityDetails } from '../../details/text';
 import type { MapTemplate } from '../../maps';
 import type { Event, Goal, Tour } from '../../state/types';

@@ -54,7 +54,6 @@ export default StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  closeIcon: { width: 14, height: 14 },
   calendar: { marginTop: 12 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16, marginBottom: 24 },
   button: { flex: 1, height: 48, borderRadius: 6, alignItems: 'center', justifyContent: 'center' },

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import moment from 'moment-timezone';
 
 import { api } from '../../../data/api';
-import { addDays, toDayKey } from '../../../events';
+import { addDays, toDayKey } from '../dateRangeDays';
 import { EntityList } from '../../../lists';
 import { navigationRef } from '../../../platform/navigation';
 import type { AppStore } from '../../../state/store';

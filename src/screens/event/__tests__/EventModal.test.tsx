@@ -63,7 +63,7 @@ describe('the tabs', () => {
     const { rerender } = renderWithStore(<EventModal event={event} tour={challengeWith(5)} />, store);
     fireEvent.press(await screen.findByTestId('segmented-control-tab-2', {}, wait));
     expect(selectedTab()).toBe(2);
-    expect(screen.getByText('No participants found.')).toBeTruthy();
+    expect(await screen.findByText('No participants found.', {}, wait)).toBeTruthy();
     // The next event is no objective of the challenge: its details.
     rerender(<EventModal event={other} tour={challengeWith(5)} />);
     expect(selectedTab()).toBe(0);

@@ -1,7 +1,7 @@
 // The event map: its groups' order, the cluster index and when a new groups list changes the map.
-import { getEventMapClusters, getEventMapLocationGroups, sameLocationGroups } from '..';
-import { given, listStore, makeEvent } from '../../test';
-import type { Event } from '../../state/types';
+import { getEventMapClusters, getEventMapLocationGroups, sameLocationGroups } from '../eventMapValues';
+import { given, listStore, makeEvent } from '../../../test';
+import type { Event } from '../../../state/types';
 
 const at = (markerId: string) => ({ id: 1, markerId, latitude: 54.6, longitude: -2.4 });
 /** An event with a list position (the server sends one; the record type leaves it out). */

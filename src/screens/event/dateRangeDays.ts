@@ -5,8 +5,8 @@
  */
 import moment from 'moment-timezone';
 
-import { format, formatEventDateRange, isBeforeNotSameDay, toZonedMoment, type DateInput } from '../data/dates';
-import { hexToRgb } from '../data/utils/colours';
+import { format, formatEventDateRange, isBeforeNotSameDay, toZonedMoment, type DateInput } from '../../data/dates';
+import { hexToRgb } from '../../data/utils/colours';
 
 type Zone = string | null | undefined;
 

@@ -1,6 +1,6 @@
 // The date sheet's days as a device in a given zone sees them: presses, the instants they report,
 // the label and the date line. Run by one test file per device zone.
-import { chosenInstants, getDateRangeText, getEventDateLine, offsetByOne, pressDay, toDayKey, type ChosenDays } from '..';
+import { chosenInstants, getDateRangeText, getEventDateLine, offsetByOne, pressDay, toDayKey, type ChosenDays } from '../dateRangeDays';
 
 const NONE: ChosenDays = { start: null, end: null };
 

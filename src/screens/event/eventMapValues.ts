@@ -3,13 +3,13 @@
  * nearest first when every located event has a distance (else by position), the cluster index
  * over them, and the comparison that tells whether a new groups list changes the map.
  */
-import { createAppSelector } from '../state/selectors/createAppSelector';
-import { distanceComparator, positionComparator } from '../state/comparators';
-import type { Event } from '../state/types';
-import { createClusterIndex } from '../data/geo/clusterIndex';
-import { getMapLocationGroups, type LocationMapPoint } from '../data/geo/locationGroups';
-import { equalBy } from '../data/utils/collections';
-import { doAllEventsWithLocationHaveDistance, getDateCategoryLocationFilteredEvents } from './eventSelectors';
+import { createAppSelector } from '../../state/selectors/createAppSelector';
+import { distanceComparator, positionComparator } from '../../state/comparators';
+import type { Event } from '../../state/types';
+import { createClusterIndex } from '../../data/geo/clusterIndex';
+import { getMapLocationGroups, type LocationMapPoint } from '../../data/geo/locationGroups';
+import { equalBy } from '../../data/utils/collections';
+import { doAllEventsWithLocationHaveDistance, getDateCategoryLocationFilteredEvents } from '../../events';
 
 /** The located events in range as location groups, in the cards' order. */
 export const getEventMapLocationGroups = createAppSelector(

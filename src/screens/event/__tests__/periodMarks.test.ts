@@ -1,5 +1,5 @@
 // The calendar's period marks and their tint.
-import { getMarkedDates, getPeriodTint, type ChosenDays } from '..';
+import { getMarkedDates, getPeriodTint, type ChosenDays } from '../dateRangeDays';
 
 const NONE: ChosenDays = { start: null, end: null };
 
