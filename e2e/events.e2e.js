@@ -89,8 +89,8 @@ test('the event list: the festival under way reads from today; a range picked in
   await page.getByTestId('date-picker').waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
   await screenshot(page, 'events-date-sheet');
-  let months = await pressDay(page, REGATTA[4], 0);
-  months = await pressDay(page, REGATTA[6], months);
+  const months = await pressDay(page, REGATTA[4], 0);
+  await pressDay(page, REGATTA[6], months);
   await page.waitForTimeout(400);
   await screenshot(page, 'events-date-sheet-range');
   assert.equal(await labelText(page), `${shown(REGATTA[4])}  -  ${shown(REGATTA[6])}`);
