@@ -18,7 +18,7 @@ import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
 import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, SharedPlanListScreen } from '../../screens/plan';
-import { MagicLinkScreen } from '../../screens/account';
+import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
 import { TourListScreen, TourScreen } from '../../screens/tour';
 import { QRScannerScreen } from '../../screens/loyalty';
 import { EventListScreen, EventScreen } from '../../screens/event';
@@ -62,12 +62,12 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   TourScreen: [NONE, TourScreen],
   TourRoutingScreen: [NONE, TourRoutingScreen],
   TutorialScreen: [NONE, TutorialScreen],
-  HaveAnAccountScreen: [NONE, placeholderScreen('HaveAnAccountScreen')],
+  HaveAnAccountScreen: [NONE, HaveAnAccountScreen],
   NotificationScreen: [HEADER, NotificationScreen],
   AppInfoScreen: [HEADER, AppInfoScreen],
   PlanScreen: [HEADER, PlanScreen],
   ProfileScreen: [HEADER, placeholderScreen('ProfileScreen')],
-  AuthScreen: [NONE, placeholderScreen('AuthScreen')],
+  AuthScreen: [NONE, AuthScreen],
   WebViewScreen: [HEADER, WebViewScreen],
   MapScreen: [NONE, MapScreen],
   TourMapScreen: [NONE, placeholderScreen('TourMapScreen')],
