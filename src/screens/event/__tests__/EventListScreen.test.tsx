@@ -11,6 +11,10 @@ import { navigationRef } from '../../../platform/navigation';
 import type { AppStore } from '../../../state/store';
 import type { Event } from '../../../state/types';
 import { given, makeCategory, makeCity, makeClient, makeEvent, makeMenuItem, quietLogger, readyStore, renderNavigationAt, storedClient } from '../../../test';
+// The screen and the list map load on demand in the app; loaded here with the file, their first
+// compilation counts against no test's time.
+import '../EventListScreen';
+import '../../../maps/mapList/MapList';
 
 const wait = { timeout: 5000 };
 const ZONE = 'Europe/Dublin';
