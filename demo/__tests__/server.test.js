@@ -234,6 +234,24 @@ describe('guests and plans', () => {
     expect((await api('DELETE', `${items}/${added.json.id}`)).status).toBe(404);
   });
 
+  test('a stop added at a position moves the stops from there on one down', async () => {
+    const guest = (await api('POST', '/users/create_guest', { body: {} })).json;
+    const items = `/plans/${guest.plan.id}/plan_items`;
+    for (const [index, id] of [14, 15, 16].entries()) {
+      await api('POST', items, { body: { plannable_id: id, plannable_type: 'Place', position: index + 1 } });
+    }
+    await api('POST', items, { body: { plannable_id: 17, plannable_type: 'Place', position: 2 } });
+    await api('POST', items, { body: { plannable_id: 18, plannable_type: 'Place' } });
+    const held = (await api('GET', items)).json.map((i) => [i.plannable_id, i.position]);
+    expect(held).toEqual([
+      [14, 1],
+      [17, 2],
+      [15, 3],
+      [16, 4],
+      [18, 5],
+    ]);
+  });
+
   test("a signed-in user's plan needs that user's token", async () => {
     const login = await api('POST', '/tokens', { body: { email: 'demo@dunmarrow.example', password: 'dunmarrow-demo' } });
     expect(login.status).toBe(200);
@@ -374,6 +392,16 @@ describe('directions', () => {
     });
     expect(route.legs[0].start_location).toEqual({ lat: 53.2675, lng: -9.0494 });
     expect(route.legs[2].end_location).toEqual({ lat: 53.2639, lng: -9.039 });
+    // told in steps of at most 200 m as the crow flies, which add up to the leg
+    route.legs.forEach((leg) => {
+      expect(leg.steps.every((step) => step.distance.value <= Math.ceil(200 * 1.25))).toBe(true);
+      expect(leg.steps.reduce((sum, step) => sum + step.distance.value, 0)).toBe(leg.distance.value);
+    });
+    // each leg's last step, and only that one, ends with the service's note on the destination's side
+    route.legs.forEach((leg) => {
+      const notes = leg.steps.map((step) => /<div[^>]*>Destination will be on the (left|right)<\/div>$/.test(step.html_instructions));
+      expect(notes).toEqual(leg.steps.map((_, i) => i === leg.steps.length - 1));
+    });
     const path = polyline.decode(route.overview_polyline.points);
     expect(path[0]).toEqual([53.2675, -9.0494]);
     expect(path[path.length - 1]).toEqual([53.2639, -9.039]);

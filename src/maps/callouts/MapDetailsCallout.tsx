@@ -18,12 +18,22 @@ import { MapDetailsCalloutItem, type CalloutEntity } from './MapDetailsCalloutIt
 /** Flags by entity id: an add or remove is under way, or the entity is in the plan. */
 export type FlagsById = Readonly<Record<string, boolean | undefined>>;
 
+/** Flags by entity type, then by id. */
+export type FlagsByTypeAndId = Readonly<Record<string, FlagsById | undefined>>;
+
 export interface MapDetailsCalloutProps {
   entities: readonly CalloutEntity[];
   type: string;
   category: Pick<Category, 'name' | 'color'> | null | undefined;
+  /** The flags of the card's entity type. */
   addLoading: FlagsById;
   isAdded: FlagsById;
+  /**
+   * The flags of every type: when given, each row reads those of its own type, so that a card
+   * of places and events at one marker marks each row rightly.
+   */
+  addLoadingByType?: FlagsByTypeAndId;
+  isAddedByType?: FlagsByTypeAndId;
   onAdd: (id: number, type: string) => void;
   allowMediaPlayback: boolean;
   timeZone: string | null | undefined;
@@ -63,8 +73,20 @@ export function getCalloutHeight(entities: readonly CalloutEntity[]): number | u
   return entities.length <= 1 ? 100 : undefined;
 }
 
+/** The row's flag: from its own type's flags when the card has them by type, else the card's. */
+function rowFlag(
+  entity: CalloutEntity,
+  cardType: string,
+  flags: FlagsById,
+  byType: FlagsByTypeAndId | undefined,
+): boolean {
+  const id = String(entity.id);
+  return !!(byType ? byType[entity.type || cardType]?.[id] : flags[id]);
+}
+
 function MapDetailsCalloutView(props: MapDetailsCalloutProps) {
   const { entities, type, category, addLoading, isAdded, onAdd, allowMediaPlayback, timeZone } = props;
+  const { addLoadingByType, isAddedByType } = props;
   const { disabled = false, hideAllDay, showCity, locationPosition, primaryColor, hasHorizontalMargin, style } = props;
   const severalRows = entities.length > 1;
   const addWithType = useCallback((id: number, entityType: string) => onAdd(id, entityType || type), [onAdd, type]);
@@ -84,14 +106,14 @@ function MapDetailsCalloutView(props: MapDetailsCalloutProps) {
         contentContainerStyle={styles.list}
       >
         {entities.map((entity, index) => (
-          <React.Fragment key={String(entity.id)}>
+          <React.Fragment key={`${entity.type || type}-${entity.id}`}>
             {index > 0 ? <View style={styles.separator} /> : null}
             <MapDetailsCalloutItem
               testID={`map-callout-item-${index + 1}`}
               item={entity}
               category={category}
-              addLoading={!!addLoading[String(entity.id)]}
-              isAdded={!!isAdded[String(entity.id)]}
+              addLoading={rowFlag(entity, type, addLoading, addLoadingByType)}
+              isAdded={rowFlag(entity, type, isAdded, isAddedByType)}
               allowMediaPlayback={allowMediaPlayback}
               disabled={disabled}
               hideAllDay={hideAllDay}
@@ -112,11 +134,12 @@ function MapDetailsCalloutView(props: MapDetailsCalloutProps) {
 }
 
 const sameEntities = (a: readonly CalloutEntity[], b: readonly CalloutEntity[]): boolean =>
-  a.length === b.length && a.every((entity, index) => entity.id === b[index]?.id);
+  a.length === b.length && a.every((entity, index) => entity.id === b[index]?.id && entity.type === b[index]?.type);
 
 /**
  * Redraws only when the disabled flag, style or playback permission change, when the entities
- * (their count, type or ids) change, or when the add and added flags change key by key.
+ * (their count, the card's type, or a row's id or type) change, or when the add and added flags
+ * change key by key.
  */
 export const areCalloutPropsEqual = (previous: MapDetailsCalloutProps, next: MapDetailsCalloutProps): boolean =>
   previous.disabled === next.disabled &&
@@ -125,7 +148,10 @@ export const areCalloutPropsEqual = (previous: MapDetailsCalloutProps, next: Map
   previous.type === next.type &&
   sameEntities(previous.entities, next.entities) &&
   equalByKeyValue(previous.addLoading, next.addLoading) &&
-  equalByKeyValue(previous.isAdded, next.isAdded);
+  equalByKeyValue(previous.isAdded, next.isAdded) &&
+  // by type, then key by key within each type
+  equalByKeyValue(previous.addLoadingByType, next.addLoadingByType) &&
+  equalByKeyValue(previous.isAddedByType, next.isAddedByType);
 
 export const MapDetailsCallout = memo(MapDetailsCalloutView, areCalloutPropsEqual);
 

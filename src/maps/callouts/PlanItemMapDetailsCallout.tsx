@@ -1,14 +1,15 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MapDetailsCallout, type MapDetailsCalloutProps } from './MapDetailsCallout';
+import { MapDetailsCallout, type FlagsByTypeAndId, type MapDetailsCalloutProps } from './MapDetailsCallout';
 import type { CalloutEntity } from './MapDetailsCalloutItem';
 
-/** Flags by entity type, then by id. */
-export type FlagsByTypeAndId = Readonly<Record<string, Readonly<Record<string, boolean | undefined>> | undefined>>;
-
-export type PlanItemMapDetailsCalloutProps = Omit<MapDetailsCalloutProps, 'addLoading' | 'isAdded' | 'style'> & {
+export type PlanItemMapDetailsCalloutProps = Omit<
+  MapDetailsCalloutProps,
+  'addLoading' | 'isAdded' | 'addLoadingByType' | 'isAddedByType' | 'style'
+> & {
   visible: boolean;
+  /** By entity type, then id. */
   addLoading: FlagsByTypeAndId;
   isAdded: FlagsByTypeAndId;
   entities: readonly CalloutEntity[];
@@ -19,7 +20,10 @@ export type PlanItemMapDetailsCalloutProps = Omit<MapDetailsCalloutProps, 'addLo
 
 const NO_FLAGS = {};
 
-/** The card of the plan's maps: the flags of the card's entity type, above a margin of 80. */
+/**
+ * The card of the plan's maps, above a margin of 80. A marker's entities may be places and
+ * events together: each row reads the flags of its own type, and adds or removes with it.
+ */
 export function PlanItemMapDetailsCallout({
   visible,
   addLoading,
@@ -34,6 +38,8 @@ export function PlanItemMapDetailsCallout({
       {...card}
       addLoading={addLoading[card.type] ?? NO_FLAGS}
       isAdded={isAdded[card.type] ?? NO_FLAGS}
+      addLoadingByType={addLoading}
+      isAddedByType={isAdded}
       style={cardStyle}
     />
   );

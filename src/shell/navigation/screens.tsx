@@ -17,7 +17,7 @@ import { PlaceListScreen, PlaceScreen } from '../../screens/place';
 import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
 import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
-import { PlanScreen, SharedPlanListScreen } from '../../screens/plan';
+import { PlanScreen, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
 import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
 import { TourListScreen, TourScreen } from '../../screens/tour';
 import { QRScannerScreen } from '../../screens/loyalty';
@@ -74,7 +74,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   SubmitChallengeScreen: [NONE, placeholderScreen('SubmitChallengeScreen')],
   TourPlanItemScreen: [NONE, TourPlanItemScreen],
   PlanItemScreen: [NONE, PlanItemScreen],
-  StartPlanScreen: [NONE, placeholderScreen('StartPlanScreen')],
+  StartPlanScreen: [NONE, StartPlanScreen],
   FeedPostListScreen: [HEADER, placeholderScreen('FeedPostListScreen')],
   FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
   SharedPlanListScreen: [HEADER, SharedPlanListScreen],
