@@ -21,6 +21,7 @@ import { PlanScreen, SharedPlanListScreen, StartPlanScreen } from '../../screens
 import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
 import { TourListScreen, TourScreen } from '../../screens/tour';
 import { GoalListScreen, GoalScreen, QRScannerScreen } from '../../screens/loyalty';
+import { EventListScreen, EventScreen } from '../../screens/event';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
@@ -51,13 +52,13 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   PlaceListScreen: [HEADER, PlaceListScreen],
   TourListScreen: [HEADER, TourListScreen],
   GoalListScreen: [HEADER, GoalListScreen],
-  EventListScreen: [HEADER, placeholderScreen('EventListScreen')],
+  EventListScreen: [HEADER, EventListScreen],
   ChallengeListScreen: [HEADER, placeholderScreen('ChallengeListScreen')],
   PlaceScreen: [NONE, PlaceScreen],
   MagicLinkScreen: [HEADER, MagicLinkScreen],
   GoalScreen: [NONE, GoalScreen],
   ChallengeScreen: [NONE, placeholderScreen('ChallengeScreen')],
-  EventScreen: [NONE, placeholderScreen('EventScreen')],
+  EventScreen: [NONE, EventScreen],
   TourScreen: [NONE, TourScreen],
   TourRoutingScreen: [NONE, TourRoutingScreen],
   TutorialScreen: [NONE, TutorialScreen],
