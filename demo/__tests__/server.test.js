@@ -182,9 +182,12 @@ describe('client record and content files', () => {
         location: expect.objectContaining({ id: expect.any(Number), marker_id: expect.any(String), street_address: expect.any(String) }),
       }),
     );
-    expect(events).toHaveLength(20);
-    const start = Date.now() - 24 * 3600 * 1000;
-    events.forEach((e) => expect(Date.parse(e.starts_on)).toBeGreaterThan(start));
+    expect(events).toHaveLength(21);
+    // none is over; none began before yesterday, and the festival began yesterday
+    events.forEach((e) => expect(Date.parse(e.ends_on ?? e.starts_on)).toBeGreaterThan(Date.now()));
+    const twoDaysBefore = Date.now() - 48 * 3600 * 1000;
+    events.forEach((e) => expect(Date.parse(e.starts_on)).toBeGreaterThan(twoDaysBefore));
+    expect(events.filter((e) => Date.parse(e.starts_on) < Date.now()).map((e) => e.id)).toContain(221);
     expect(tours.filter((t) => t.type === 'Tour')).toHaveLength(12);
     tours.forEach((t) => expect(t.plan_items[0].plannable).toEqual(expect.objectContaining({ id: expect.any(Number) })));
     expect(posts[0].created_by).toEqual(expect.objectContaining({ id: expect.any(Number) }));
@@ -330,6 +333,30 @@ describe('check-ins and loyalty progress', () => {
     const challenges = (await api('GET', `/users/${guest.id}/user_challenges`)).json;
     expect(challenges.find((c) => c.challenge_id === 306)).toEqual(expect.objectContaining({ achieved: true, submitted: false }));
     expect((await api('GET', `/users/${guest.id}/check_ins`)).json.map((c) => c.entity_id)).toEqual([17, 33, 15]);
+  });
+
+  test("the streak goal counts days, not check-ins; an achieved user goal carries its code's PNG picture", async () => {
+    const guest = (await api('POST', '/users/create_guest', { body: {} })).json;
+    const checkIn = (id, at) =>
+      api('POST', '/cities/7/places/check_in', {
+        body: { guest_user_id: guest.id, check_ins: [{ entity_id: id, automated: false, device_checked_in_at: at }] },
+      });
+    // the beach twice on one day, the tidal pools the next: two of the streak's five days
+    await checkIn(28, '2030-06-01T09:00:00Z');
+    await checkIn(28, '2030-06-01T15:00:00Z');
+    await checkIn(32, '2030-06-02T09:00:00Z');
+    // Night Owl: two of its venues
+    await checkIn(1, '2030-06-02T21:00:00Z');
+    await checkIn(34, '2030-06-02T22:00:00Z');
+    const goals = (await api('GET', `/users/${guest.id}/user_goals`)).json;
+    const streak = goals.find((g) => g.goal_id === 355);
+    expect(streak).toEqual(expect.objectContaining({ number_of_completions: 2, achieved: false, redemption_qr_code_png: null }));
+    const owl = goals.find((g) => g.goal_id === 353);
+    expect(owl).toEqual(expect.objectContaining({ achieved: true, redeemed: false }));
+    const png = Buffer.from(owl.redemption_qr_code_png, 'base64');
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    // the same user goal always draws the same code
+    expect((await api('GET', `/users/${guest.id}/user_goals`)).json.find((g) => g.goal_id === 353).redemption_qr_code_png).toBe(owl.redemption_qr_code_png);
   });
 
   test('the coded places: one code is typed, every other is scanned; none needs the traveller near', async () => {

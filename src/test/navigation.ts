@@ -34,6 +34,10 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   HaveAnAccountScreen: 'have-an-account-screen',
   TourListScreen: 'tour-list-screen',
   TourScreen: 'tour-screen',
+  GoalListScreen: 'goal-list',
+  GoalScreen: 'goal-screen',
+  EventListScreen: 'event-list-screen',
+  EventScreen: 'event-screen',
 };
 
 export const screenTestId = (routeName: string): string =>

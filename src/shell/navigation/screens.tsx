@@ -19,7 +19,8 @@ import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, preloadPlanScreens, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
 import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
 import { preloadTourListScreen, TourListScreen, TourScreen } from '../../screens/tour';
-import { QRScannerScreen } from '../../screens/loyalty';
+import { GoalListScreen, GoalScreen, QRScannerScreen } from '../../screens/loyalty';
+import { EventListScreen, EventScreen } from '../../screens/event';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { lazyComponent } from '../../ui/lazyComponent';
@@ -76,14 +77,14 @@ export function preloadScreen(name: string): void {
 const screensTable: { readonly [R in RouteName]: Row<R> } = {
   PlaceListScreen: [HEADER, PlaceListScreen],
   TourListScreen: [HEADER, TourListScreen],
-  GoalListScreen: [HEADER, placeholderScreen('GoalListScreen')],
-  EventListScreen: [HEADER, placeholderScreen('EventListScreen')],
+  GoalListScreen: [HEADER, GoalListScreen],
+  EventListScreen: [HEADER, EventListScreen],
   ChallengeListScreen: [HEADER, placeholderScreen('ChallengeListScreen')],
   PlaceScreen: [NONE, PlaceScreen],
   MagicLinkScreen: [HEADER, MagicLinkScreen],
-  GoalScreen: [NONE, placeholderScreen('GoalScreen')],
+  GoalScreen: [NONE, GoalScreen],
   ChallengeScreen: [NONE, placeholderScreen('ChallengeScreen')],
-  EventScreen: [NONE, placeholderScreen('EventScreen')],
+  EventScreen: [NONE, EventScreen],
   TourScreen: [NONE, TourScreen],
   TourRoutingScreen: [NONE, TourRoutingScreen],
   TutorialScreen: [NONE, TutorialScreen],

@@ -144,6 +144,10 @@ export interface Event extends LocatedContent {
   startsOn: DateTime;
   endsOn?: DateTime | null;
   timeRangeText: string;
+  /** The description is HTML. */
+  descriptionHtmlAllowed?: boolean;
+  /** Who is going, once fetched. */
+  participants?: Participant[];
 }
 
 /** A plan stop of a tour, carrying its target. */
@@ -214,6 +218,8 @@ export interface GoalRule extends JsonObject {
   staticBased?: boolean;
   timeBased?: boolean;
   requiredNumberOfCompletions?: number;
+  /** The unit a streak counts in, such as "day". */
+  streakTimeUnit?: string | null;
 }
 
 export interface Goal {
@@ -236,6 +242,8 @@ export interface Goal {
   loginRequiredToParticipate?: boolean;
   loginRequiredToRedeem?: boolean;
   redemptionEnabled?: boolean;
+  /** The reward the goal's code is exchanged for. */
+  rewardText?: string | null;
   submissionFormUrl?: string | null;
   categoryIds?: number[];
   type?: 'Goal';
