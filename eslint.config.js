@@ -66,6 +66,25 @@ module.exports = defineConfig([
   },
 
   {
+    name: 'trevolo/gestures',
+    files: ['src/**'],
+    ignores: ['src/platform/gestures/**', ...TEST_FILES],
+    // the gesture system loads on demand in the browser, with the carousel, through one module
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-native-gesture-handler', 'react-native-reanimated-carousel'].map((name) => ({
+            name,
+            allowTypeImports: true,
+            message: 'Use src/platform/gestures: it loads the gesture system on demand, in one file with the carousel.',
+          })),
+        },
+      ],
+    },
+  },
+
+  {
     name: 'trevolo/tests',
     files: [...TEST_FILES, 'src/test/**', 'jest.setup.ts', 'bench/**'],
     rules: {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../platform/alerts';
+import { GestureRoot } from '../platform/gestures';
 import { BottomSheetHost } from '../ui/sheets/BottomSheetHost';
 import { rootStore } from './store';
 import { AppLoader } from './AppLoader';
@@ -13,14 +13,14 @@ import { AppLoader } from './AppLoader';
 export function App() {
   return (
     <Provider store={rootStore}>
-      <GestureHandlerRootView style={styles.fill}>
+      <GestureRoot style={styles.fill}>
         <SafeAreaProvider>
           <BottomSheetHost>
             <AppLoader />
           </BottomSheetHost>
           <AlertHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </Provider>
   );
 }

@@ -18,7 +18,7 @@ export { CategoryMenu } from './filters/CategoryMenu';
 export { CategoryList, CategoryListItem } from './filters/CategoryList';
 export { getCategoryMenuCategoriesSelector, getNonExclusiveSelectedCategoryIds } from './filters/categoryMenuSelectors';
 export { ExclusiveCategoriesListDropdown } from './filters/ExclusiveCategoriesListDropdown';
-export { getDropdownItems, ListDropdown } from './filters/ListDropdown';
+export { ListDropdown, loadListDropdown } from './filters/LazyListDropdown';
 export { MapListButton } from './filters/MapListButton';
 export { ListScreenFrame } from './filters/ListScreenFrame';
 export type { ListScreenFrameProps } from './filters/ListScreenFrame';

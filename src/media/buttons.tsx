@@ -16,8 +16,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { TouchableOpacity as GestureTouchableOpacity } from 'react-native-gesture-handler';
 
+import { loadedGestureKit } from '../platform/gestures';
 import { blackAlpha3, white } from '../ui/theme/palette';
 import { Pause, Play } from './glyphs';
 
@@ -38,7 +38,7 @@ export interface MediaButtonProps {
   /** The glyph's box, or the picture's style. */
   styleImage?: StyleProp<ViewStyle> | StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
-  /** The gesture system's touchable instead of the UI runtime's own. */
+  /** The gesture system's touchable instead of the UI runtime's own (once loaded, in the browser). */
   useNativeGestureHandlers?: boolean;
 }
 
@@ -52,7 +52,7 @@ export function MediaButton({
   useNativeGestureHandlers = false,
 }: MediaButtonProps) {
   if (image === NO_BUTTON || svgImage === NO_BUTTON) return null;
-  const Touchable = useNativeGestureHandlers ? GestureTouchableOpacity : TouchableOpacity;
+  const Touchable = (useNativeGestureHandlers && loadedGestureKit()?.TouchableOpacity) || TouchableOpacity;
   return (
     <Touchable testID="media-button" accessibilityRole="button" onPress={onPress} style={styleContent}>
       {svgImage ? (

@@ -38,16 +38,20 @@ const field =
 
 const ascending: Comparator<number> = (a, b) => a - b;
 const descending: Comparator<number> = (a, b) => b - a;
-const nameCollator = new Intl.Collator(undefined, { sensitivity: 'base', numeric: true });
+let collator: Intl.Collator | null = null;
+
+/** The collator of the name order, made when first needed: making one is slow at start-up. */
+export const nameCollator = (): Intl.Collator =>
+  (collator ??= new Intl.Collator(undefined, { sensitivity: 'base', numeric: true }));
 
 export type RecordComparator = (a: Maybe<AnyRecord>, b: Maybe<AnyRecord>) => number;
 
 export const positionComparator: RecordComparator = missingLast(field('position', readNumber), ascending);
 export const nameComparator: RecordComparator = missingLast(field('name', readText), (a, b) =>
-  nameCollator.compare(a, b),
+  nameCollator().compare(a, b),
 );
 export const nameDescendingComparator: RecordComparator = missingLast(field('name', readText), (a, b) =>
-  nameCollator.compare(b, a),
+  nameCollator().compare(b, a),
 );
 export const distanceComparator: RecordComparator = missingLast(field('distance', readNumber), ascending);
 export const distanceDescComparator: RecordComparator = missingLast(field('distance', readNumber), descending);

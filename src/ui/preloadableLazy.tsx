@@ -14,6 +14,8 @@ export interface PreloadableLazy<P extends object> {
   Component: ComponentType<P>;
   /** Starts loading the module; a failure is left to the first render, which loads it again. */
   preload: () => void;
+  /** Loads the module; settles once it is in, or rejects when it fails (tried again next time). */
+  load: () => Promise<void>;
 }
 
 type ModuleOf<P> = { default: ComponentType<P> };
@@ -47,5 +49,6 @@ export function preloadableLazy<P extends object>(load: () => Promise<ComponentT
     preload: () => {
       start().catch(() => undefined);
     },
+    load: () => start().then(() => undefined),
   };
 }

@@ -18,7 +18,8 @@ export interface InitialScreenClient {
   menuItems?: readonly MenuItem[] | null;
 }
 
-function listScreenOf(entity: string): MenuRoute | undefined {
+/** The list screen of a menu item's entity type, if it has one. */
+export function listScreenOf(entity: string): MenuRoute | undefined {
   return Object.prototype.hasOwnProperty.call(LIST_SCREEN_FOR_ENTITY, entity)
     ? LIST_SCREEN_FOR_ENTITY[entity]
     : undefined;

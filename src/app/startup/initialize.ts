@@ -48,8 +48,9 @@ import {
   setIsAugmentedRealitySupported,
 } from '../../state/slices/appActionCreators';
 import { updateDataOnDelay } from '../lifecycle/refresh';
-import { preloadTutorial } from '../../shell/tutorial/TutorialScreen';
-import { TUTORIAL_SCREEN, getInitialScreen } from './initialScreen';
+import { preloadNavigation } from '../../shell/navigation/RootNavigation';
+import { preloadScreen } from '../../shell/navigation/screens';
+import { TUTORIAL_SCREEN, getInitialScreen, listScreenOf } from './initialScreen';
 import { addClients } from '../../state/slices/client';
 
 export const AR_RETRY_DELAY_MS = 1000;
@@ -62,6 +63,7 @@ export async function loadNotifications(): Promise<{ notifications: Notification
 /** Every stored and fetched record the app needs before its first screen; fails at the first failing step. */
 export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch) => {
   const { client, locale } = await loadClient();
+  preloadNavigation(client);
 
   await loadLocale(locale);
   dispatch(setSettings({ locale }));
@@ -127,12 +129,21 @@ function showStartUpAlert(offline: boolean, retry: () => void): void {
   ]);
 }
 
-/** Once the first screen (or the alert) has been drawn: the held writes, then the app's files kept. */
-function afterFirstScreen(): void {
+/**
+ * Once the first screen (or the alert) has been drawn: the held writes, then the app's files
+ * kept; once the writes are done, the code of the screens the traveller is likely to open next.
+ */
+function afterFirstScreen(nextScreens: readonly string[] = []): void {
   afterNextFrame(() => {
-    void releaseHeldWrites();
+    void releaseHeldWrites().finally(() => nextScreens.forEach(preloadScreen));
     void keepAppFiles();
   });
+}
+
+/** The screen that follows the tutorial, then the list screens of the menu's items. */
+function likelyNextScreens(client: StoredClient, afterTutorial: InitialScreen): string[] {
+  const lists = (client.menuItems ?? []).flatMap((item) => listScreenOf(item.entity) ?? []);
+  return [...new Set<string>([afterTutorial.screenName, ...lists])];
 }
 
 /** Runs `then` once the screen has been drawn: after the drawing of the next frame. */
@@ -158,14 +169,14 @@ export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch,
     const client = getClient(getState());
     if (!client) throw new Error('Unable to load client.');
     const initialScreen = await getInitialScreen(client, true);
-    if (initialScreen.screenName === TUTORIAL_SCREEN) preloadTutorial();
+    preloadScreen(initialScreen.screenName);
     const dataScreen =
       initialScreen.screenName === TUTORIAL_SCREEN ? await getInitialScreen(client, false) : initialScreen;
     await dispatch(loadInitialScreenData(client, dataScreen.screenName));
 
     logger.info(`Initializing App: ${JSON.stringify({ clientId: client.id, initialScreen })}`);
     dispatch(setAppInitialized(true, initialScreen));
-    afterFirstScreen();
+    afterFirstScreen(likelyNextScreens(client, dataScreen));
     dispatch(updateDataOnDelay());
     dispatch(sendPendingCheckIns());
   } catch {

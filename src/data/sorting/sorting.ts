@@ -12,6 +12,7 @@
  * Their speed is measured by the selector benchmark, `npm run bench -- selectors`
  * (bench/selectors.bench.ts), whose name-sort rows include names never seen before.
  */
+import { nameCollator } from '../../state/comparators';
 
 /** The key of a record; the record's index in the input comes second. */
 type KeyReader<T> = (record: T, index: number) => unknown;
@@ -277,10 +278,7 @@ export const sortByTime = <T>(records: readonly T[], read: KeyReader<T>, descend
 //
 // The ranks are kept and reused for as long as every name to sort has one.
 
-/** The collator of `nameComparator`. */
-export const nameCollator = new Intl.Collator(undefined, { sensitivity: 'base', numeric: true });
-
-const compareNames = nameCollator.compare;
+const compareNames = (a: string, b: string): number => nameCollator().compare(a, b);
 const fromCharCode = String.fromCharCode;
 
 /** Code of a code unit in `unitCodes`: not yet met, hard, a digit, or a written sequence (below). */

@@ -6,7 +6,8 @@ import { getSelectedMenuItemExclusiveCategories } from '../../data/selectors/cat
 import { translate } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { exclusiveIdsForChoice, SELECT_ALL_VALUE } from './dropdownChoices';
-import { ListDropdown, type DropdownRow } from './ListDropdown';
+import type { DropdownRow } from './ListDropdown';
+import { ListDropdown } from './LazyListDropdown';
 
 export interface ExclusiveCategoriesListDropdownProps {
   allowOpen?: boolean;

@@ -1,4 +1,7 @@
-/** The dropdown of the list filter rows: a label with an arrow that opens a dark list of rows. */
+/**
+ * The dropdown of the list filter rows: a label with an arrow that opens a dark list of rows.
+ * Its code, with the picker, loads on demand (`LazyListDropdown`).
+ */
 import React, { useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, View } from 'react-native';
 import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
@@ -6,24 +9,16 @@ import DropDownPicker, { type ItemType, type ValueType } from 'react-native-drop
 import { translate } from '../../localisation';
 import { useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
-import { navHeaderHeight, viewportHeight, viewportWidth } from '../../ui/device/device';
-import { bold, regular } from '../../ui/theme/fonts';
+import { navHeaderHeight, viewportHeight } from '../../ui/device/device';
+import { bold } from '../../ui/theme/fonts';
 import { darkGrey4, whiteAlpha1 } from '../../ui/theme/palette';
 import { FilterGlyph, type FilterGlyphName } from './filterGlyphs';
 import { isReportedSingleChoice } from './dropdownChoices';
+import { arrowDown, arrowUp, dropdownLook, WHITE } from './dropdownLook';
 
-const arrowDown = require('../../../assets/images/arrow-down.png');
-const arrowUp = require('../../../assets/images/arrow-up.png');
-
-const WHITE = '#FFFFFF';
 const LIST_BACKGROUND = 'rgb(46, 46, 46)';
 /** The window height is read once, when the dropdown is first loaded. */
 const LIST_MAX_HEIGHT = 0.85 * (viewportHeight - navHeaderHeight);
-/**
- * The header's least width: 120, or a third of a filter row on a phone too narrow for three
- * headers of 120 (a 320-wide phone), where the labels are cut short rather than overlap.
- */
-const HEADER_MIN_WIDTH = Math.min(120, Math.floor((viewportWidth - 16) / 3));
 
 export type DropdownValue = string | number | null;
 
@@ -108,12 +103,12 @@ export function ListDropdown(props: ListDropdownProps) {
     stickyHeader,
     listMode: 'SCROLLVIEW' as const,
     maxHeight: LIST_MAX_HEIGHT,
-    style: [styles.header, isCentered && styles.centred],
-    containerStyle: styles.container,
-    textStyle: styles.text,
+    style: [dropdownLook.header, isCentered && dropdownLook.centred],
+    containerStyle: dropdownLook.container,
+    textStyle: dropdownLook.text,
     labelProps: { allowFontScaling: false, numberOfLines: 1 },
-    labelStyle: isCentered ? styles.centredLabel : undefined,
-    placeholderStyle: isCentered ? styles.centredLabel : undefined,
+    labelStyle: isCentered ? dropdownLook.centredLabel : undefined,
+    placeholderStyle: isCentered ? dropdownLook.centredLabel : undefined,
     dropDownContainerStyle: styles.list,
     hideSelectedItemIcon: true,
     itemSeparator: true,
@@ -121,8 +116,8 @@ export function ListDropdown(props: ListDropdownProps) {
     selectedItemContainerStyle: typeof menuColour === 'string' ? { backgroundColor: menuColour } : undefined,
     selectedItemLabelStyle: styles.rowLabel,
     TickIconComponent: () => null,
-    ArrowDownIconComponent: () => <Image source={arrowDown} resizeMode="contain" style={styles.arrow} />,
-    ArrowUpIconComponent: () => <Image source={arrowUp} resizeMode="contain" style={styles.arrow} />,
+    ArrowDownIconComponent: () => <Image source={arrowDown} resizeMode="contain" style={dropdownLook.arrow} />,
+    ArrowUpIconComponent: () => <Image source={arrowUp} resizeMode="contain" style={dropdownLook.arrow} />,
     disableBorderRadius: true,
   };
 
@@ -145,20 +140,8 @@ export function ListDropdown(props: ListDropdownProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { minWidth: HEADER_MIN_WIDTH },
-  header: {
-    minHeight: 30,
-    minWidth: HEADER_MIN_WIDTH,
-    borderWidth: 0,
-    backgroundColor: 'transparent',
-    paddingHorizontal: 0,
-  },
-  centred: { justifyContent: 'center' },
-  centredLabel: { textAlign: 'center' },
-  text: { color: WHITE, fontSize: 16, fontFamily: regular },
   list: { borderWidth: 0, borderRadius: 0, backgroundColor: LIST_BACKGROUND, minWidth: 200 },
   separator: { height: 1, backgroundColor: whiteAlpha1 },
   rowLabel: { flex: 1, color: WHITE },
   allLabel: { fontFamily: bold, fontWeight: Platform.OS === 'web' ? 'bold' : undefined },
-  arrow: { width: 12, height: 12, marginLeft: 6 },
 });

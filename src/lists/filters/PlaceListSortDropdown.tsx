@@ -7,7 +7,8 @@ import { getClient } from '../../state/selectors/client';
 import { setPlaceSortBy } from '../../state/slices/appActionCreators';
 import { ALPHABETIC, DISTANCE, NONE, type SortBy } from '../../state/sortOptions';
 import { doAllPlacesWithLocationHaveDistance } from '../../places';
-import { ListDropdown, type DropdownRow } from './ListDropdown';
+import type { DropdownRow } from './ListDropdown';
+import { ListDropdown } from './LazyListDropdown';
 import { chooseNearbySort } from './nearbySort';
 
 export interface PlaceListSortDropdownProps {

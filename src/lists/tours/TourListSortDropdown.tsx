@@ -5,7 +5,8 @@ import { translate } from '../../localisation';
 import { useAppDispatch } from '../../state/hooks';
 import { setTourSortBy } from '../../state/slices/appActionCreators';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../../state/sortOptions';
-import { ListDropdown, type DropdownRow } from '../filters/ListDropdown';
+import { ListDropdown } from '../filters/LazyListDropdown';
+import type { DropdownRow } from '../filters/ListDropdown';
 
 export interface TourListSortDropdownProps {
   allowOpen?: boolean;

@@ -1,15 +1,19 @@
 /**
  * The list map as the list screens mount it: its code, with the card strip's carousel and the
- * animation library under it, loads the first time a list map is shown, not with the app.
+ * animation library under it, loads the first time a list map is shown, not with the app; the
+ * gesture system, which its taps use, loads beside it.
  */
 import React, { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { loadGestureKit } from '../../platform/gestures';
 import type { MapListEntity } from './MapListMarkers';
 import type { MapListProps } from './MapList';
 
 const LoadedMapList = lazy(() =>
-  import('./MapList').then((module) => ({ default: module.MapList as ComponentType<MapListProps<MapListEntity>> })),
+  Promise.all([import('./MapList'), loadGestureKit().catch(() => null)]).then(([module]) => ({
+    default: module.MapList as ComponentType<MapListProps<MapListEntity>>,
+  })),
 );
 
 export function MapList<E extends MapListEntity>(props: MapListProps<E>) {

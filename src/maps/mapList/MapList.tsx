@@ -7,11 +7,11 @@
  */
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { updateMapLayers } from '../../data/loaders/mapLayers';
 import type { DelayedCall } from '../../data/utils/delayedCall';
 import { getSelectedCategoryIds } from '../../data/selectors/categories';
+import { loadedGestureKit } from '../../platform/gestures';
 import { logger } from '../../platform/logger';
 import type { MapRegion, MapViewHandle, RegionChangeDetails } from '../../platform/mapView';
 import { eventNames, logEvent } from '../../services/analytics';
@@ -191,10 +191,19 @@ export function MapList<E extends MapListEntity>(props: MapListProps<E>) {
     if (!success || Date.now() - markerPressedAt.current < MARKER_PRESS_TAP_MS) return;
     if (latest.current.showCarousel) setShowCarousel(false);
   }, []);
+  // Loaded with the list map's code (see LazyMapList); without it (a failed load) a tap on the
+  // map leaves the strip open.
+  const [gestures] = useState(loadedGestureKit);
   const tap = useMemo(
-    // eslint-disable-next-line react-hooks/refs -- the gesture calls it when a tap ends, never while drawing
-    () => Gesture.Tap().minPointers(1).maxDistance(10).runOnJS(true).withTestId('map-list-tap').onEnd(hideStripOnTap),
-    [hideStripOnTap],
+    () =>
+      gestures?.Gesture.Tap()
+        .minPointers(1)
+        .maxDistance(10)
+        .runOnJS(true)
+        .withTestId('map-list-tap')
+        // eslint-disable-next-line react-hooks/refs -- the gesture calls it when a tap ends, never while drawing
+        .onEnd(hideStripOnTap),
+    [gestures, hideStripOnTap],
   );
 
   const moveToPosition = useCallback(() => {
@@ -208,33 +217,34 @@ export function MapList<E extends MapListEntity>(props: MapListProps<E>) {
   }, []);
 
   const { cards: windowCards, activeIndex } = getWindowCards(mapLocationGroups, cards);
+  const mapArea = (
+    <View style={StyleSheet.absoluteFill} collapsable={false}>
+      <MapListMap
+        mapRef={mapRef}
+        mapTemplate={props.mapTemplate}
+        initialRegion={initialRegion}
+        showCarousel={showCarousel}
+        mapReady={mapReady}
+        onRegionChange={onRegionChange}
+        onRegionChangeComplete={onRegionChangeComplete}
+        onMarkerPress={onMarkerPress}
+        mapType={mapType}
+        activeCallout={cards.activeCallout}
+        mapLocationGroups={mapLocationGroups}
+        cityMapLayer={city?.mapLayerGeoJson}
+        menuItemMapLayer={menuItem?.mapLayerGeoJson}
+        clusters={clusters}
+        markers={markers}
+        type={props.type}
+        clusterColorOverride={props.clusterColorOverride}
+        categories={props.categories}
+        selectedCategoryIds={selectedCategoryIds}
+      />
+    </View>
+  );
   return (
     <View style={styles.area} testID="map-list">
-      <GestureDetector gesture={tap}>
-        <View style={StyleSheet.absoluteFill} collapsable={false}>
-          <MapListMap
-            mapRef={mapRef}
-            mapTemplate={props.mapTemplate}
-            initialRegion={initialRegion}
-            showCarousel={showCarousel}
-            mapReady={mapReady}
-            onRegionChange={onRegionChange}
-            onRegionChangeComplete={onRegionChangeComplete}
-            onMarkerPress={onMarkerPress}
-            mapType={mapType}
-            activeCallout={cards.activeCallout}
-            mapLocationGroups={mapLocationGroups}
-            cityMapLayer={city?.mapLayerGeoJson}
-            menuItemMapLayer={menuItem?.mapLayerGeoJson}
-            clusters={clusters}
-            markers={markers}
-            type={props.type}
-            clusterColorOverride={props.clusterColorOverride}
-            categories={props.categories}
-            selectedCategoryIds={selectedCategoryIds}
-          />
-        </View>
-      </GestureDetector>
+      {gestures && tap ? <gestures.GestureDetector gesture={tap}>{mapArea}</gestures.GestureDetector> : mapArea}
       <View style={mapListControls.buttonGroup} pointerEvents="box-none">
         <CurrentLocationButton onPress={moveToPosition} />
         <Pressable

@@ -15,7 +15,7 @@ import {
   BrowserMapMarker,
   BrowserMapPolyline,
   BrowserMapView,
-} from './browserMapView';
+} from './lazyBrowserMapView';
 import {
   RecordingMapCircle,
   RecordingMapGeojson,

@@ -1,4 +1,1 @@
-export { ComboEntityModal } from './ComboEntityModal';
-export type { ComboEntityModalProps } from './ComboEntityModal';
-export { TourPlanItemScreen } from './TourPlanItemScreen';
-export { PlanItemScreen } from './PlanItemScreen';
+export { PlanItemScreen, TourPlanItemScreen } from './LazyComboScreens';

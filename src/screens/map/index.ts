@@ -1,1 +1,1 @@
-export { MapScreen } from './MapScreen';
+export { MapScreen } from './LazyMapScreen';

@@ -1,18 +1,14 @@
 /**
  * The place detail as screens mount it: its code, with the text blocks and the HTML renderer,
- * loads the first time a place is shown, whichever screen shows it.
+ * loads the first time a place is shown, whichever screen shows it, or ahead of it.
  */
-import React, { lazy, Suspense } from 'react';
+import React from 'react';
 
 import { DetailLoading } from '../../details';
-import type { PlaceModalProps } from './PlaceModal';
+import { lazyComponent } from '../../ui/lazyComponent';
 
-const LoadedPlaceModal = lazy(() => import('./PlaceModal'));
-
-export function PlaceModal(props: PlaceModalProps) {
-  return (
-    <Suspense fallback={<DetailLoading testID="place-modal-loading" />}>
-      <LoadedPlaceModal {...props} />
-    </Suspense>
-  );
-}
+export const { Component: PlaceModal, preload: preloadPlaceModal } = lazyComponent(
+  () => import('./PlaceModal').then((module) => module.default),
+  <DetailLoading testID="place-modal-loading" />,
+  'PlaceModal',
+);

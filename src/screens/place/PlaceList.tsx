@@ -1,5 +1,5 @@
 /** The place list: pages of place cards with ads between them, one playing card, plan buttons. */
-import React, { useCallback, useMemo, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { getNonExclusiveCategories } from '../../data/selectors/categories';
@@ -17,6 +17,7 @@ import {
   loadMoreData,
 } from '../../lists';
 import { refreshPlacesListScreen } from '../../places';
+import { preloadPlaceDetail } from './LazyPlaceScreen';
 import { nextShownRows, type ShownRows } from './placeListData';
 import { getPlaceListRows } from './placeListRows';
 import { PlaceListItem } from './PlaceListItem';
@@ -51,6 +52,9 @@ export function PlaceList() {
     setSeen({ places, sortOption });
     if (current !== shown) setShown(current);
   }
+
+  // A place opened from the list draws at once.
+  useEffect(preloadPlaceDetail, []);
 
   const onEndReached = useCallback(() => {
     setShown((before) => loadMoreData(before.page, places));

@@ -13,6 +13,7 @@ import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import {
   ExclusiveCategoriesListDropdown,
   ListScreenFrame,
+  loadListDropdown,
   PlaceListFilter,
   PlaceListSortDropdown,
   setSelectedMenuItem,
@@ -72,3 +73,10 @@ export function PlaceListScreen({ route }: Pick<ScreenProps<'PlaceListScreen'>, 
     </ErrorBoundary>
   );
 }
+
+/** The screen once the filter row's dropdown code is in too, so that the screen draws whole. */
+export const loadPlaceListScreen = () =>
+  loadListDropdown().then(
+    () => PlaceListScreen,
+    () => PlaceListScreen,
+  );

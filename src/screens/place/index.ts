@@ -1,3 +1,3 @@
-export { PlaceListScreen } from './PlaceListScreen';
-export { PlaceScreen } from './PlaceScreen';
+export { PlaceListScreen, preloadPlaceListScreen } from './LazyPlaceListScreen';
+export { PlaceScreen } from './LazyPlaceScreen';
 export { PlaceModal } from './LazyPlaceModal';

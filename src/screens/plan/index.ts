@@ -1,1 +1,1 @@
-export { PlanScreen, SharedPlanListScreen, StartPlanScreen } from './LazyPlanScreens';
+export { PlanScreen, preloadPlanScreens, SharedPlanListScreen, StartPlanScreen } from './LazyPlanScreens';

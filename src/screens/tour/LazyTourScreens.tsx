@@ -1,14 +1,21 @@
-/** The tour list and tour screens as the screens table mounts them: each one's code loads when it is first shown. */
+/**
+ * The tour list and tour screens as the screens table mounts them: each one's code loads when
+ * it is first shown, the list's ahead of it when it is the first screen.
+ */
 import React from 'react';
 import { View } from 'react-native';
 
 import type { ScreenProps } from '../../state/routes';
 import { lazyView } from '../../ui/components/lazyView';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { DetailLoading } from '../../details';
 
-export const TourListScreen = lazyView<Pick<ScreenProps<'TourListScreen'>, 'route'>>(
-  () => import('./TourListScreen'),
+export const { Component: TourListScreen, preload: preloadTourListScreen } = lazyComponent<
+  Pick<ScreenProps<'TourListScreen'>, 'route'>
+>(
+  () => import('./TourListScreen').then((module) => module.default),
   <View style={{ flex: 1 }} testID="tour-list-screen-loading" />,
+  'TourListScreen',
 );
 
 export const TourScreen = lazyView<ScreenProps<'TourScreen'>>(

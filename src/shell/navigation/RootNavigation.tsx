@@ -1,8 +1,5 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Dimensions } from 'react-native';
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { NavigationContainer } from '@react-navigation/native';
 
 import { isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
@@ -10,54 +7,31 @@ import { launchScreen } from '../../platform/launchScreen';
 import { useStore } from 'react-redux';
 
 import { getClient, useAppSelector, type RootState } from '../../state';
-import type { InitialScreen } from '../../state/types';
-import { DrawerMenu } from '../menus/DrawerMenu';
+import type { InitialScreen, StoredClient } from '../../state/types';
 import { navigationRef } from '../../platform/navigation';
-import { DRAWER_SCREEN, type DrawerParamList, type RootParamList } from '../../state/routes';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { documentTitleFor } from './documentTitle';
 import { getScreens, headerOptions, type ScreenEntry } from './screens';
 import { getLinking } from './linking';
+import { ScreenStack } from './ScreenStack';
 import { trackScreenView } from '../../services/analytics';
 
-const Stack = createNativeStackNavigator<RootParamList>();
-const Drawer = createDrawerNavigator<DrawerParamList>();
+// The drawer layout of the side menu loads only for a client that has that menu.
+const { Component: SideMenuNavigator, preload: preloadSideMenu } = lazyComponent(
+  () => import('./SideMenuNavigation').then((module) => module.SideMenuNavigator),
+  null,
+  'SideMenuNavigator',
+);
 
-/** The drawer's width for a window width: 45 % of it, never below 215. */
-export const getDrawerWidth = (windowWidth: number): number => Math.max(215, 0.45 * windowWidth);
+const isSideMenuClient = (client: Pick<StoredClient, 'mobileMenuFeature'> | null | undefined): boolean =>
+  client?.mobileMenuFeature?.style === 'side';
 
-/** The drawer's own content. */
-export const drawerContent = (props: DrawerContentComponentProps) => <DrawerMenu {...props} />;
-
-function ScreenStack({
-  screens,
-  initialScreen,
-  freezeOnBlur,
-}: {
-  screens: ScreenEntry[];
-  initialScreen: InitialScreen;
-  freezeOnBlur?: boolean;
-}) {
-  return (
-    <Stack.Navigator
-      initialRouteName={initialScreen.screenName}
-      screenOptions={freezeOnBlur ? { freezeOnBlur: true } : undefined}
-    >
-      {screens.map(({ name, component, options }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={component}
-          options={options}
-          initialParams={name === initialScreen.screenName ? initialScreen.params : undefined}
-        />
-      ))}
-    </Stack.Navigator>
-  );
-}
-
-/** The only screen of the drawer layout: the screen stack, its screens frozen out of focus. */
-export function DrawerScreen({ route }: { route: RouteProp<DrawerParamList, typeof DRAWER_SCREEN> }) {
-  return <ScreenStack screens={getScreens()} initialScreen={route.params.initialScreen} freezeOnBlur />;
+/**
+ * Starts loading the client's navigation layout while start-up still loads the first screen's
+ * data, so that the first screen is drawn in it at once: the drawer for a side-menu client.
+ */
+export function preloadNavigation(client: Pick<StoredClient, 'mobileMenuFeature'>): void {
+  if (isSideMenuClient(client)) preloadSideMenu();
 }
 
 export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen }) {
@@ -80,7 +54,7 @@ export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen
     trackScreenView(current?.name, isRecord(current?.params) ? current.params : undefined, () => store.getState());
   };
 
-  const isSideMenu = client?.mobileMenuFeature?.style === 'side';
+  const isSideMenu = isSideMenuClient(client);
   const linking = useMemo(() => getLinking(client, () => store.getState()), [client, store]);
   const documentTitle = useMemo(() => {
     const withHeader = new Set<string>(
@@ -101,16 +75,7 @@ export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen
       onStateChange={onStateChange}
     >
       {isSideMenu ? (
-        <Drawer.Navigator
-          drawerContent={drawerContent}
-          screenOptions={{
-            headerShown: false,
-            swipeEnabled: false,
-            drawerStyle: { width: getDrawerWidth(Dimensions.get('window').width) },
-          }}
-        >
-          <Drawer.Screen name={DRAWER_SCREEN} component={DrawerScreen} initialParams={{ initialScreen }} />
-        </Drawer.Navigator>
+        <SideMenuNavigator initialScreen={initialScreen} />
       ) : (
         <ScreenStack screens={screens} initialScreen={initialScreen} />
       )}

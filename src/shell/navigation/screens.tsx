@@ -8,22 +8,22 @@ import { Header } from '../header/Header';
 import { AppSuspendedScreen } from '../webView/AppSuspendedScreen';
 import { WebViewScreen } from '../webView/WebViewScreen';
 import { placeholderScreen } from './PlaceholderScreen';
-import { TourRoutingScreen } from './TourRoutingScreen';
-import { TutorialScreen } from '../tutorial/TutorialScreen';
+import { preloadTutorial, TutorialScreen } from '../tutorial/TutorialScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
 import { MapScreen } from '../../screens/map';
 import { NotificationScreen } from '../../screens/notification';
-import { PlaceListScreen, PlaceScreen } from '../../screens/place';
+import { PlaceListScreen, PlaceScreen, preloadPlaceListScreen } from '../../screens/place';
 import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
 import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
-import { PlanScreen, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
+import { PlanScreen, preloadPlanScreens, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
 import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
-import { TourListScreen, TourScreen } from '../../screens/tour';
+import { preloadTourListScreen, TourListScreen, TourScreen } from '../../screens/tour';
 import { GoalListScreen, GoalScreen, QRScannerScreen } from '../../screens/loyalty';
 import { EventListScreen, EventScreen } from '../../screens/event';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
+import { lazyComponent } from '../../ui/lazyComponent';
 
 export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
 
@@ -47,6 +47,32 @@ type Row<R extends RouteName> = readonly [header: boolean, component: ScreenComp
 
 const HEADER = true;
 const NONE = false;
+
+// Screens that are never a first screen load their code when first shown (each screen folder
+// offers its own that way); a first screen that loads on demand is preloaded (`preloadScreen`).
+const { Component: TourRoutingScreen } = lazyComponent(
+  () => import('./TourRoutingScreen').then((module) => module.TourRoutingScreen),
+  null,
+  'TourRoutingScreen',
+);
+
+/** What loads a route's code ahead of its first showing, for the routes that may be shown first. */
+const preloads: Partial<Record<RouteName, () => void>> = {
+  TutorialScreen: preloadTutorial,
+  PlaceListScreen: preloadPlaceListScreen,
+  TourListScreen: preloadTourListScreen,
+  PlanScreen: preloadPlanScreens,
+  SharedPlanListScreen: preloadPlanScreens,
+};
+
+/**
+ * Starts loading the code of a route that loads on demand, so that it draws at once when it is
+ * shown: the first screen while start-up still loads its data, or a screen the traveller is
+ * likely to open next. Does nothing for a route whose code is always there.
+ */
+export function preloadScreen(name: string): void {
+  if (Object.prototype.hasOwnProperty.call(preloads, name)) preloads[name as RouteName]?.();
+}
 
 const screensTable: { readonly [R in RouteName]: Row<R> } = {
   PlaceListScreen: [HEADER, PlaceListScreen],

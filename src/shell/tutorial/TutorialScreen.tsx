@@ -12,7 +12,6 @@ import type { Navigator } from '../../platform/navigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../state/routes';
 import { getClient } from '../../state/selectors/client';
-import { preloadCarousel } from '../../ui/carousel';
 import { preloadableLazy } from '../../ui/preloadableLazy';
 import { getHomeScreenSelector } from '../../ui/navigation/menuNavigation';
 import type { AppDispatch } from '../../state/store';
@@ -27,14 +26,14 @@ const { Component: Tutorial, preload: preloadTutorialModule } = preloadableLazy(
 );
 
 /**
- * Starts downloading the tutorial and its carousel while start-up still loads the first
- * screen's data, so that a first start does not wait for them afterwards, and draws the
- * tutorial at once when they are in. A failure here is left to the screen, which loads them
- * again.
+ * Starts downloading the tutorial while start-up still loads the first screen's data, so that
+ * a first start does not wait for it afterwards, and draws the tutorial at once when it is in.
+ * Its carousel, with the animation library, is not waited for: the first slide is drawn still
+ * in the carousel's place, and the carousel takes over when it has loaded, after the first
+ * screen. A failure here is left to the screen, which loads it again.
  */
 export function preloadTutorial(): void {
   preloadTutorialModule();
-  preloadCarousel();
 }
 
 export type TutorialNavigation = Navigator & Pick<ScreenProps<'TutorialScreen'>['navigation'], 'replace'>;

@@ -1,28 +1,24 @@
 /**
  * The paging carousel of the tutorial, the detail view's cover and the list maps' card strips,
  * loaded when one first shows: it brings the animation library with it, which the first screen
- * does without. Every user reaches it through this one module, so it is one download however
- * many screens use it. Until it has arrived, the carousel shows its starting item still, in the
+ * does without. Every user reaches it through this one module, and it comes with the gesture
+ * kit (`platform/gestures`), so it is one download however many screens use it. Until it has arrived, the carousel shows its starting item still, in the
  * carousel's own box, so that the screen is complete at once.
  */
 import React, { Suspense, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { Carousel as CarouselComponent } from 'react-native-reanimated-carousel';
 
+import { loadGestureKit } from '../../platform/gestures';
 import { preloadableLazy } from '../preloadableLazy';
 
 export type { CarouselRef } from 'react-native-reanimated-carousel';
 
 type Props = ComponentProps<typeof CarouselComponent>;
 
-const { Component: LoadedCarousel, preload } = preloadableLazy<Props>(() =>
-  import('react-native-reanimated-carousel').then((module) => module.Carousel as unknown as ComponentType<Props>),
+const { Component: LoadedCarousel } = preloadableLazy<Props>(() =>
+  loadGestureKit().then((kit) => kit.carousel().Carousel as unknown as ComponentType<Props>),
 );
-
-/** Starts the download ahead of the first carousel; a failure here is left to that carousel. */
-export function preloadCarousel(): void {
-  preload();
-}
 
 /** The starting item, drawn still while the carousel loads. */
 function StillItem({ data, defaultIndex, renderItem, style }: Props) {

@@ -19,8 +19,8 @@ import React, {
   type Ref,
 } from 'react';
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { loadedGestureKit, loadGestureKit } from '../../platform/gestures';
 import { viewportHeight } from '../device/device';
 import { grey20, white } from '../theme/palette';
 import { useOptionalBottomSheetHost } from './BottomSheetHost';
@@ -81,9 +81,12 @@ function SheetFrame({
   children,
 }: SheetFrameProps) {
   const [offset] = useState(() => new Animated.Value(0));
+  // The sheet opens once the gesture system is in (see `present`); without it (a failed load)
+  // it is drawn all the same, closed by its owner only.
+  const [gestures] = useState(loadedGestureKit);
   const drag = useMemo(
     () =>
-      Gesture.Pan()
+      gestures?.Gesture.Pan()
         .enabled(enablePanDownToClose)
         .runOnJS(true)
         .withTestId(`${testID ?? 'bottom-sheet'}-drag`)
@@ -97,7 +100,21 @@ function SheetFrame({
           }
           Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
         }),
-    [enablePanDownToClose, height, offset, onDraggedClosed, testID],
+    [gestures, enablePanDownToClose, height, offset, onDraggedClosed, testID],
+  );
+  const sheet = (
+    <Animated.View
+      testID={testID}
+      accessibilityViewIsModal
+      style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
+    >
+      {showHandle ? (
+        <View style={styles.grip}>
+          <View style={styles.handle} />
+        </View>
+      ) : null}
+      {children}
+    </Animated.View>
   );
   return (
     <View style={styles.layer} pointerEvents="box-none">
@@ -116,20 +133,7 @@ function SheetFrame({
         />
       ) : null}
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
-        <GestureDetector gesture={drag}>
-          <Animated.View
-            testID={testID}
-            accessibilityViewIsModal
-            style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
-          >
-            {showHandle ? (
-              <View style={styles.grip}>
-                <View style={styles.handle} />
-              </View>
-            ) : null}
-            {children}
-          </Animated.View>
-        </GestureDetector>
+        {gestures && drag ? <gestures.GestureDetector gesture={drag}>{sheet}</gestures.GestureDetector> : sheet}
       </KeyboardAvoidingView>
     </View>
   );
@@ -167,13 +171,27 @@ export function BottomSheetModal({
       present: () => {
         if (!host) return;
         isOpen.current = true;
-        setOpen(true);
+        if (loadedGestureKit()) {
+          setOpen(true);
+          return;
+        }
+        // In the browser the drag's code may still be on its way: the sheet opens once it is in
+        // (or could not be had), unless it was dismissed meanwhile.
+        void loadGestureKit()
+          .catch(() => null)
+          .then(() => {
+            if (isOpen.current) setOpen(true);
+          });
       },
       dismiss,
     }),
     [host, dismiss],
   );
   useImperativeHandle(bottomSheetModalRef, () => handle, [handle]);
+  // The owner draws the sheet before it opens it: the drag's code starts loading then.
+  useEffect(() => {
+    void loadGestureKit().catch(() => {});
+  }, []);
 
   // While open, the host draws the latest content.
   useLayoutEffect(() => {

@@ -7,6 +7,7 @@ import { heldWritesFinished } from '../../../data/storage/heldWrites';
 import { alertsTestControl } from '../../../platform/alerts';
 import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { networkTestControl } from '../../../platform/network';
+import * as screensTable from '../../../shell/navigation/screens';
 import { initializeAppData } from '../initialize';
 import { advance, pointApiAtClosedPort, recordingStore, resetDevice, settle, startDemoApi, until, type DemoApi } from '../../../test';
 
@@ -39,6 +40,33 @@ test('the downloaded content lists are written only once the first screen has be
   const written = await keyValueStoreTestControl.dump();
   expect(Object.keys(JSON.parse(written[placeStorageKey] ?? '{}'))).toEqual(Object.keys(store.getState().place));
   expect(written).toHaveProperty(eventStorageKey);
+});
+
+test('the first screen’s code loads with its data; the screens likely next load once the writes are done', async () => {
+  demo = await startDemoApi();
+  const preloaded: string[] = [];
+  jest.spyOn(screensTable, 'preloadScreen').mockImplementation((name) => void preloaded.push(name));
+  const { store } = recordingStore();
+  await store.dispatch(initializeAppData());
+  // the demo destination opens with its tutorial, then the full-screen menu
+  expect(preloaded).toEqual(['TutorialScreen']);
+
+  await advance(100);
+  await heldWritesFinished();
+  await settle();
+  expect(preloaded).toEqual([
+    'TutorialScreen',
+    'HomeScreen',
+    'PlaceListScreen',
+    'EventListScreen',
+    'TourListScreen',
+    'ChallengeListScreen',
+    'GoalListScreen',
+    'FeedPostListScreen',
+    'PlanScreen',
+    'BadgeListScreen',
+    'SharedPlanListScreen',
+  ]);
 });
 
 const START_UP_ORDER = ['APP_SET_CONNECTION_TYPE', 'SESSION_SET_SETTINGS', 'CLIENT_ADD', 'CATEGORY_ADD'];

@@ -8,7 +8,8 @@ import {
   startsOnComparator,
 } from '../../utils';
 import { makeNames, random } from '../../../../bench/names';
-import { createNameRankCache, nameCollator, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime } from '../sorting';
+import { nameCollator } from '../../../state/comparators';
+import { createNameRankCache, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime } from '../sorting';
 
 type Row = { id: number; name?: unknown; position?: unknown; distance?: unknown; startsOn?: unknown; createdAt?: unknown };
 
@@ -266,7 +267,7 @@ describe('nameSortKey', () => {
     const texts = NAMES.filter((name): name is string => typeof name === 'string');
     for (const a of texts) {
       for (const b of texts) {
-        expect([a, b, Math.sign(nameCollator.compare(a, b))]).toEqual([a, b, Math.sign(nameComparator({ name: a }, { name: b }))]);
+        expect([a, b, Math.sign(nameCollator().compare(a, b))]).toEqual([a, b, Math.sign(nameComparator({ name: a }, { name: b }))]);
       }
     }
   });

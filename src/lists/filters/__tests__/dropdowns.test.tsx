@@ -9,8 +9,12 @@ import type { AppStore } from '../../../state/store';
 import { given, makeCategory, makeClient, makeMenuItem, makePlace, renderWithStore, storeWith } from '../../../test';
 import { exclusiveIdsForChoice, SELECT_ALL_VALUE } from '../dropdownChoices';
 import { ExclusiveCategoriesListDropdown } from '../ExclusiveCategoriesListDropdown';
+import { loadListDropdown } from '../LazyListDropdown';
 import { ListDropdown } from '../ListDropdown';
 import { PlaceListSortDropdown } from '../PlaceListSortDropdown';
+
+// The filter rows' dropdowns load the picker's code on demand; here it is in from the start.
+beforeAll(() => loadListDropdown());
 
 /** The dropdown picker's element: the one that takes the choices. */
 const picker = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onSelectItem === 'function')[0]!;

@@ -8,6 +8,10 @@ import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../../
 import { given, makeCategory, makeMenuItem, renderWithStore, storeWith } from '../../../test';
 import { TourListFilter } from '../TourListFilter';
 import { TourListSortDropdown } from '../TourListSortDropdown';
+import { loadListDropdown } from '../../filters/LazyListDropdown';
+
+// The order dropdown loads the picker's code on demand; here it is in from the start.
+beforeAll(() => loadListDropdown());
 
 const picker = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onSelectItem === 'function')[0]!;
 const rows = () => picker().props.items as { label: string; value: SortBy }[];

@@ -45,6 +45,7 @@ function placeStore(menuCategoryIds: number[], ...actions: AppAction[]): AppStor
 
 async function openList(store: AppStore) {
   const rendered = await renderNavigationAt({ screenName: 'PlaceListScreen', params: { menuItemId: 101 } }, store);
+  await screen.findByTestId('place-list-screen');
   await settle();
   return rendered;
 }

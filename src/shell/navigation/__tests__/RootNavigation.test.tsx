@@ -8,7 +8,8 @@ import type { AppStore } from '../../../state/store';
 import type { InitialScreen, MenuItem } from '../../../state/types';
 import { goBack, navigate, navigationRef } from '../../../platform/navigation';
 import { navigateBack, navigateToHome, navigateToMenuItem, navigateToPlanScreen } from '../../../ui/navigation/navigation';
-import { getDrawerWidth, RootNavigation } from '../RootNavigation';
+import { RootNavigation } from '../RootNavigation';
+import { getDrawerWidth } from '../SideMenuNavigation';
 import * as tracking from '../../../services/analytics/trackScreenView';
 import { given, makeClient, makeMenuItem, renderWithStore, screenTestId, storeWith } from '../../../test';
 

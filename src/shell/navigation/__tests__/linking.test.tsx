@@ -113,6 +113,8 @@ describe('links opening the app', () => {
     const store = storeWith(given.client(client(style)), ...actions);
     renderWithStore(<RootNavigation initialScreen={{ screenName: 'HomeScreen' }} />, store);
     await until(() => navigationRef.isReady());
+    // a tours link's routing screen loads on demand, then gives its place to the screen it finds
+    await until(() => navigationRef.getCurrentRoute()?.name !== 'TourRoutingScreen', 'the tours link routed');
     await settle();
     const state = navigationRef.getRootState();
     return { current: navigationRef.getCurrentRoute(), routes: state?.routes.map((route) => route.name) ?? [] };

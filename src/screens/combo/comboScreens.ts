@@ -1,0 +1,3 @@
+// The plan-item routes' code, loaded together (see LazyComboScreens).
+export { TourPlanItemScreen } from './TourPlanItemScreen';
+export { PlanItemScreen } from './PlanItemScreen';

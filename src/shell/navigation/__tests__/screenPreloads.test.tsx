@@ -1,0 +1,48 @@
+// A first screen whose code loads on demand and that start-up preloads draws at once: the
+// navigation never shows its loading view. A screen that is never preloaded shows it first.
+import React, { type ReactNode } from 'react';
+import { screen } from '@testing-library/react-native';
+
+import { given, makeMenuItem, quietLogger, readyStore, renderNavigationAt, settle, storedClient } from '../../../test';
+import { preloadScreen } from '../screens';
+
+// Every loading view of a component loaded on demand notes its name when it is drawn.
+const mockLoadingDrawn: string[] = [];
+jest.mock('../../../ui/lazyComponent', () => {
+  const actual = jest.requireActual('../../../ui/lazyComponent');
+  function Noted({ name, children }: { name: string; children: ReactNode }) {
+    mockLoadingDrawn.push(name);
+    return children;
+  }
+  return {
+    lazyComponent: (load: never, loading: unknown, name: string) =>
+      actual.lazyComponent(load, (props: object) => <Noted name={name}>{typeof loading === 'function' ? loading(props) : (loading as ReactNode)}</Noted>, name),
+  };
+});
+
+const store = () => readyStore({ client: storedClient({ adsOn: false }) }, given.menuItems(makeMenuItem(101, 'Place', 1), makeMenuItem(107, 'PlanItem', 2)));
+
+beforeEach(() => {
+  quietLogger();
+  mockLoadingDrawn.length = 0;
+});
+afterEach(() => jest.restoreAllMocks());
+
+// (the shared-plan list comes in the plan screen's download)
+test.each`
+  first                | params                 | drawn
+  ${'PlaceListScreen'} | ${{ menuItemId: 101 }} | ${'place-list-screen'}
+  ${'PlanScreen'}      | ${{ menuItemId: 107 }} | ${'plan-screen'}
+`('$first, preloaded, draws without its loading view', async ({ first, params, drawn }) => {
+  preloadScreen(first);
+  await settle();
+  await renderNavigationAt({ screenName: first, params }, store());
+  await screen.findByTestId(drawn);
+  expect(mockLoadingDrawn).not.toContain(first);
+});
+
+test('a screen that is not preloaded shows its loading view until its code is in', async () => {
+  preloadScreen('MapScreen');
+  await renderNavigationAt({ screenName: 'MapScreen', params: { type: 'Place', id: 1 } }, store());
+  expect(mockLoadingDrawn).toContain('MapScreen');
+});
