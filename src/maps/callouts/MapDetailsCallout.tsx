@@ -18,6 +18,9 @@ import { MapDetailsCalloutItem, type CalloutEntity } from './MapDetailsCalloutIt
 /** Flags by entity id: an add or remove is under way, or the entity is in the plan. */
 export type FlagsById = Readonly<Record<string, boolean | undefined>>;
 
+/** Flags by entity type, then by id. */
+export type FlagsByTypeAndId = Readonly<Record<string, FlagsById | undefined>>;
+
 export interface MapDetailsCalloutProps {
   entities: readonly CalloutEntity[];
   type: string;
@@ -34,6 +37,12 @@ export interface MapDetailsCalloutProps {
   primaryColor?: string;
   hasHorizontalMargin?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * The flags by type: when given, each row reads those of its own type (a pin can hold a
+   * place and an event of the same id) in place of `addLoading` and `isAdded`.
+   */
+  addLoadingByType?: FlagsByTypeAndId;
+  isAddedByType?: FlagsByTypeAndId;
 }
 
 const CALLOUT_MARGIN = 5;
@@ -57,6 +66,17 @@ export function openCalloutEntity(id: number, entityType: string): void {
   navigate(screen, { id });
 }
 
+/** A row's flag: from the maps of its own type (the card's type for a row without one) when given, else by id. */
+function rowFlag(
+  byId: FlagsById,
+  byType: FlagsByTypeAndId | undefined,
+  entity: CalloutEntity,
+  cardType: string,
+): boolean {
+  const id = String(entity.id);
+  return byType ? !!byType[entity.type || cardType]?.[id] : !!byId[id];
+}
+
 /** The card's height: fixed for one entity, and for a first entity with audio; else the rows decide. */
 export function getCalloutHeight(entities: readonly CalloutEntity[]): number | undefined {
   if (isAudio(entities[0])) return 110;
@@ -66,6 +86,7 @@ export function getCalloutHeight(entities: readonly CalloutEntity[]): number | u
 function MapDetailsCalloutView(props: MapDetailsCalloutProps) {
   const { entities, type, category, addLoading, isAdded, onAdd, allowMediaPlayback, timeZone } = props;
   const { disabled = false, hideAllDay, showCity, locationPosition, primaryColor, hasHorizontalMargin, style } = props;
+  const { addLoadingByType, isAddedByType } = props;
   const severalRows = entities.length > 1;
   const addWithType = useCallback((id: number, entityType: string) => onAdd(id, entityType || type), [onAdd, type]);
   const openWithType = useCallback(
@@ -90,8 +111,8 @@ function MapDetailsCalloutView(props: MapDetailsCalloutProps) {
               testID={`map-callout-item-${index + 1}`}
               item={entity}
               category={category}
-              addLoading={!!addLoading[String(entity.id)]}
-              isAdded={!!isAdded[String(entity.id)]}
+              addLoading={rowFlag(addLoading, addLoadingByType, entity, type)}
+              isAdded={rowFlag(isAdded, isAddedByType, entity, type)}
               allowMediaPlayback={allowMediaPlayback}
               disabled={disabled}
               hideAllDay={hideAllDay}
@@ -111,8 +132,16 @@ function MapDetailsCalloutView(props: MapDetailsCalloutProps) {
   );
 }
 
+const NO_FLAGS: FlagsById = {};
+
+const sameFlagsByType = (a: FlagsByTypeAndId | undefined, b: FlagsByTypeAndId | undefined): boolean =>
+  a === b ||
+  (!!a &&
+    !!b &&
+    Object.keys({ ...a, ...b }).every((type) => equalByKeyValue(a[type] ?? NO_FLAGS, b[type] ?? NO_FLAGS)));
+
 const sameEntities = (a: readonly CalloutEntity[], b: readonly CalloutEntity[]): boolean =>
-  a.length === b.length && a.every((entity, index) => entity.id === b[index]?.id);
+  a.length === b.length && a.every((entity, index) => entity.id === b[index]?.id && entity.type === b[index]?.type);
 
 /**
  * Redraws only when the disabled flag, style or playback permission change, when the entities
@@ -125,7 +154,9 @@ export const areCalloutPropsEqual = (previous: MapDetailsCalloutProps, next: Map
   previous.type === next.type &&
   sameEntities(previous.entities, next.entities) &&
   equalByKeyValue(previous.addLoading, next.addLoading) &&
-  equalByKeyValue(previous.isAdded, next.isAdded);
+  equalByKeyValue(previous.isAdded, next.isAdded) &&
+  sameFlagsByType(previous.addLoadingByType, next.addLoadingByType) &&
+  sameFlagsByType(previous.isAddedByType, next.isAddedByType);
 
 export const MapDetailsCallout = memo(MapDetailsCalloutView, areCalloutPropsEqual);
 

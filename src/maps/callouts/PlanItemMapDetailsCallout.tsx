@@ -1,13 +1,13 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MapDetailsCallout, type MapDetailsCalloutProps } from './MapDetailsCallout';
+import { MapDetailsCallout, type FlagsByTypeAndId, type MapDetailsCalloutProps } from './MapDetailsCallout';
 import type { CalloutEntity } from './MapDetailsCalloutItem';
 
-/** Flags by entity type, then by id. */
-export type FlagsByTypeAndId = Readonly<Record<string, Readonly<Record<string, boolean | undefined>> | undefined>>;
-
-export type PlanItemMapDetailsCalloutProps = Omit<MapDetailsCalloutProps, 'addLoading' | 'isAdded' | 'style'> & {
+export type PlanItemMapDetailsCalloutProps = Omit<
+  MapDetailsCalloutProps,
+  'addLoading' | 'isAdded' | 'addLoadingByType' | 'isAddedByType' | 'style'
+> & {
   visible: boolean;
   addLoading: FlagsByTypeAndId;
   isAdded: FlagsByTypeAndId;
@@ -19,7 +19,10 @@ export type PlanItemMapDetailsCalloutProps = Omit<MapDetailsCalloutProps, 'addLo
 
 const NO_FLAGS = {};
 
-/** The card of the plan's maps: the flags of the card's entity type, above a margin of 80. */
+/**
+ * The card of the plan's maps, above a margin of 80: each row shows the flags of its own type,
+ * so that a pin of places and events marks each as the plan holds it.
+ */
 export function PlanItemMapDetailsCallout({
   visible,
   addLoading,
@@ -32,8 +35,10 @@ export function PlanItemMapDetailsCallout({
   return (
     <MapDetailsCallout
       {...card}
-      addLoading={addLoading[card.type] ?? NO_FLAGS}
-      isAdded={isAdded[card.type] ?? NO_FLAGS}
+      addLoading={NO_FLAGS}
+      isAdded={NO_FLAGS}
+      addLoadingByType={addLoading}
+      isAddedByType={isAdded}
       style={cardStyle}
     />
   );
