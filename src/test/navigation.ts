@@ -32,6 +32,13 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   MagicLinkScreen: 'magic-link-screen',
   TourListScreen: 'tour-list-screen',
   TourScreen: 'tour-screen',
+  ChallengeListScreen: 'challenge-list-screen',
+  ChallengeScreen: 'challenge-screen',
+  SubmitChallengeScreen: 'submit-challenge-modal',
+  BadgeListScreen: 'badge-list-screen',
+  ChallengeItemScreen: 'challenge-item-screen',
+  GoalItemScreen: 'goal-item-screen',
+  GoalMapScreen: 'goal-map-screen',
 };
 
 export const screenTestId = (routeName: string): string =>

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { grey8, white } from '../../ui/theme/palette';
-import { CurrentLocation } from '../glyphs';
+import { CurrentLocation, Map } from '../glyphs';
 
 /** The white rounded map button, as the current-location and map-type buttons share it. */
 export const mapButtonStyle = StyleSheet.create({
@@ -29,6 +29,21 @@ export function CurrentLocationButton({ onPress, style }: { onPress: () => void;
       style={[mapButtonStyle, style]}
     >
       <CurrentLocation color={grey8} size={24} testID="current-location-glyph" />
+    </Pressable>
+  );
+}
+
+/** The button that opens the map-type sheet. */
+export function MapTypeButton({ onPress, style }: { onPress: () => void; style?: StyleProp<ViewStyle> }) {
+  return (
+    <Pressable
+      testID="map-type-button"
+      accessibilityRole="button"
+      accessibilityLabel="Map type"
+      onPress={onPress}
+      style={[mapButtonStyle, style]}
+    >
+      <Map color={grey8} size={24} />
     </Pressable>
   );
 }

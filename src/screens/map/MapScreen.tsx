@@ -4,7 +4,7 @@
  * the map-type and current-location buttons.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { updateMapLayers } from '../../data/loaders/mapLayers';
 import {
@@ -12,10 +12,9 @@ import {
   EntityMap,
   GET_DIRECTIONS_BUTTON_WIDTH,
   GetDirectionsButton,
-  Map,
   MapHeader,
   MapTypeBottomSheet,
-  mapButtonStyle,
+  MapTypeButton,
   PlanItemMapDetailsCallout,
   type BottomSheetModalHandle,
   type MapEntity,
@@ -30,7 +29,6 @@ import type { Category, JsonObject } from '../../state/types';
 import { deviceTraits, iosStatusBarHeight, viewportWidth } from '../../ui/device/device';
 import { iphoneXHeaderPadding } from '../../ui/device/deviceModel';
 import { navigateBack } from '../../ui/navigation/navigation';
-import { grey8 } from '../../ui/theme/palette';
 import { useAppSelectors } from './entityMapSelectors';
 
 /** The layers are drawn this long after the map first settled. */
@@ -145,15 +143,7 @@ export function MapModal({ id, type }: { id: unknown; type: unknown }) {
         style={styles.directions}
       />
       <View style={styles.mapButtons}>
-        <Pressable
-          testID="map-type-button"
-          accessibilityRole="button"
-          accessibilityLabel="Map type"
-          onPress={() => sheetRef.current?.present()}
-          style={mapButtonStyle}
-        >
-          <Map color={grey8} size={24} />
-        </Pressable>
+        <MapTypeButton onPress={() => sheetRef.current?.present()} />
         <CurrentLocationButton onPress={moveToCurrentLocation} style={styles.currentLocation} />
       </View>
       <MapTypeBottomSheet bottomSheetModalRef={sheetRef} />

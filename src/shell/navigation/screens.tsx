@@ -16,7 +16,14 @@ import { NotificationScreen } from '../../screens/notification';
 import { PlaceListScreen, PlaceScreen } from '../../screens/place';
 import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
-import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
+import { ChallengeItemScreen, GoalItemScreen, PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
+import {
+  BadgeListScreen,
+  ChallengeListScreen,
+  ChallengeScreen,
+  GoalMapScreen,
+  SubmitChallengeScreen,
+} from '../../screens/loyalty';
 import { PlanScreen, SharedPlanListScreen } from '../../screens/plan';
 import { MagicLinkScreen } from '../../screens/account';
 import { TourListScreen, TourScreen } from '../../screens/tour';
@@ -51,11 +58,11 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   TourListScreen: [HEADER, TourListScreen],
   GoalListScreen: [HEADER, placeholderScreen('GoalListScreen')],
   EventListScreen: [HEADER, placeholderScreen('EventListScreen')],
-  ChallengeListScreen: [HEADER, placeholderScreen('ChallengeListScreen')],
+  ChallengeListScreen: [HEADER, ChallengeListScreen],
   PlaceScreen: [NONE, PlaceScreen],
   MagicLinkScreen: [HEADER, MagicLinkScreen],
   GoalScreen: [NONE, placeholderScreen('GoalScreen')],
-  ChallengeScreen: [NONE, placeholderScreen('ChallengeScreen')],
+  ChallengeScreen: [NONE, ChallengeScreen],
   EventScreen: [NONE, placeholderScreen('EventScreen')],
   TourScreen: [NONE, TourScreen],
   TourRoutingScreen: [NONE, TourRoutingScreen],
@@ -69,22 +76,22 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   WebViewScreen: [HEADER, WebViewScreen],
   MapScreen: [NONE, MapScreen],
   TourMapScreen: [NONE, placeholderScreen('TourMapScreen')],
-  SubmitChallengeScreen: [NONE, placeholderScreen('SubmitChallengeScreen')],
+  SubmitChallengeScreen: [NONE, SubmitChallengeScreen],
   TourPlanItemScreen: [NONE, TourPlanItemScreen],
   PlanItemScreen: [NONE, PlanItemScreen],
   StartPlanScreen: [NONE, placeholderScreen('StartPlanScreen')],
   FeedPostListScreen: [HEADER, placeholderScreen('FeedPostListScreen')],
   FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
   SharedPlanListScreen: [HEADER, SharedPlanListScreen],
-  GoalMapScreen: [NONE, placeholderScreen('GoalMapScreen')],
+  GoalMapScreen: [NONE, GoalMapScreen],
   QRScannerScreen: [HEADER, placeholderScreen('QRScannerScreen')],
   AugmentedRealityScreen: [NONE, AugmentedRealityScreen],
   SearchResultsScreen: [HEADER, SearchResultsScreen],
   HomeScreen: [HEADER, HomeScreen],
-  BadgeListScreen: [HEADER, placeholderScreen('BadgeListScreen')],
+  BadgeListScreen: [HEADER, BadgeListScreen],
   AppSuspendedScreen: [HEADER, AppSuspendedScreen],
-  ChallengeItemScreen: [NONE, placeholderScreen('ChallengeItemScreen')],
-  GoalItemScreen: [NONE, placeholderScreen('GoalItemScreen')],
+  ChallengeItemScreen: [NONE, ChallengeItemScreen],
+  GoalItemScreen: [NONE, GoalItemScreen],
 };
 
 function getScreen<R extends RouteName>(name: R): ScreenEntry<R> {

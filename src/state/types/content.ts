@@ -234,6 +234,8 @@ export interface Goal {
   redemptionEnabled?: boolean;
   submissionFormUrl?: string | null;
   categoryIds?: number[];
+  /** The goal's objectives are visited in order: its map numbers them. */
+  routingEnabled?: boolean;
   type?: 'Goal';
 }
 
