@@ -246,7 +246,9 @@ function mediaInRecords(destinationFor, origin) {
  *   mail, read with `outbox.lastMagicLinkToken(address)` (lib/outbox.js; off by default, when
  *   `outbox` is null);
  * - for the benchmark: `placeCount` (that many places, the demo's own and generated ones:
- *   fixtures/scaled.js).
+ *   fixtures/scaled.js);
+ * - `minimumCheckinTimeDifferenceSeconds`: the client's least time between check-ins at two
+ *   places, which the app applies (default 3600; 0 lets a test check in at several in a row).
  */
 async function startDemoServer(options = {}) {
   const config = readBuildConfig();
@@ -257,7 +259,10 @@ async function startDemoServer(options = {}) {
   const distDir = options.distDir || DIST_DIR;
   if (!appToken) throw new Error('No application token: set TREVOLO_AUTH_TOKEN or config/demo-build.json.');
   const startedAt = options.now ? new Date(options.now) : new Date();
-  const destinationFor = createContentCache(startedAt, { placeCount: options.placeCount });
+  const destinationFor = createContentCache(startedAt, {
+    placeCount: options.placeCount,
+    minimumCheckinTimeDifferenceSeconds: options.minimumCheckinTimeDifferenceSeconds,
+  });
   let api = null;
   let store = null;
   let state = null;

@@ -28,6 +28,8 @@ async function launchBrowser() {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      // a camera that films a test pattern, for pages the test allows to use it
+      '--use-fake-device-for-media-stream',
     ],
   });
 }

@@ -5,80 +5,45 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, restartApi, screenshot, sharedBrowser, sharedDemo, stopApi } = require('./harness.js');
+const {
+  readStored,
+  restartApi,
+  screenshot,
+  sharedBrowser,
+  sharedDemo,
+  stopApi,
+  waitForStoredWhere,
+} = require('./harness.js');
+const {
+  openAsNewGuest: openGuest,
+  openObjective,
+  demoCheckIns: heldBy,
+  untilDemoHolds: untilHeld,
+} = require('./objectives.js');
 
 const BAKERY = { name: 'Brack & Butter Bakery', id: 4, latitude: 53.27043, longitude: -9.05244 };
 const OYSTER_BAR = { name: 'Tidewater Oyster Bar', id: 5, latitude: 53.26648, longitude: -9.04644 };
 
 const WAITING_KEY = 'PENDING_SERVER_PERSISTENCE_CHECK_INS_STORAGE_KEY42';
-const API_HEADERS = { Authorization: 'App demo-application-token' };
-const SEARCH_TAP = 'styled-text-input-with-placeholder-touchable';
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
 
-/** A new traveller standing at `spot`, on the home screen once the goals have reached the device. */
-async function openAsNewGuest(spot) {
-  const context = await newAppContext(browser, { permissions: ['geolocation'], geolocation: spot });
-  await context.addInitScript(() => window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true'));
-  const { page, problems } = await openPage(context, demo.url);
-  await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
-  // the refresh a while after the start brings the goals, whose objectives can be checked in at
-  await page.waitForFunction(() => window.localStorage.getItem('GOAL_STORAGE_KEY42') !== null, null, {
-    timeout: 60000,
-  });
-  const guestId = await page.evaluate(() => JSON.parse(window.localStorage.getItem('GUEST_STORAGE_KEY42')).id);
-  return { context, page, problems, guestId };
-}
-
-const searchBox = (page) => page.getByTestId('search-text-input').locator('visible=true').first();
-
-/** Opens the place from the header's search, on its Objective tab. */
-async function openObjective(page, place) {
-  await searchBox(page).getByTestId(SEARCH_TAP).click();
-  await page.getByTestId('search-results-screen').waitFor({ timeout: 15000 });
-  await searchBox(page).getByTestId(SEARCH_TAP).click();
-  await searchBox(page).locator('input').fill(place.name.split(' ')[0]);
-  await page.getByTestId('search-result-text').getByText(place.name, { exact: true }).first().click();
-  await page.waitForFunction(
-    (name) => document.querySelector('[data-testid="entity-modal-title"]')?.textContent === name,
-    place.name,
-    { timeout: 15000 },
-  );
-  await page.getByTestId('segmented-control-tab-1').click();
-  await page.getByTestId('entity-objective-details').locator('visible=true').waitFor({ timeout: 10000 });
-}
+const openAsNewGuest = (spot) => openGuest(browser, demo, spot);
+const demoCheckIns = (guestId) => heldBy(demo, guestId);
+const untilDemoHolds = (guestId, count) => untilHeld(demo, guestId, count);
 
 const checkInButton = (page) => page.getByRole('button', { name: 'Check-In' }).locator('visible=true');
+/** The check-in button once the objective counts as done. */
+const completedButton = (page) => page.getByRole('button', { name: 'Completed' }).locator('visible=true');
 
-const waitingList = (page) => page.evaluate((key) => JSON.parse(window.localStorage.getItem(key) ?? '[]'), WAITING_KEY);
+const waitingList = async (page) => JSON.parse((await readStored(page, WAITING_KEY)) ?? '[]');
 
-async function untilWaiting(page, count) {
-  await page.waitForFunction(
-    ([key, expected]) => JSON.parse(window.localStorage.getItem(key) ?? '[]').length === expected,
-    [WAITING_KEY, count],
-    { timeout: 20000 },
-  );
-}
-
-/** The guest's check-ins as the demo holds them. */
-async function demoCheckIns(guestId) {
-  const reply = await fetch(`${demo.url}/api/clients/42/users/${guestId}/check_ins?version=1.3`, {
-    headers: API_HEADERS,
+const untilWaiting = (page, count) =>
+  waitForStoredWhere(page, WAITING_KEY, (text) => JSON.parse(text ?? '[]').length === count, {
+    timeout: 20000,
+    what: `${count} check-ins waiting on the device`,
   });
-  assert.equal(reply.ok, true, `the demo's check-ins of guest ${guestId}: ${reply.status}`);
-  return reply.json();
-}
-
-async function untilDemoHolds(guestId, count) {
-  const deadline = Date.now() + 30000;
-  let held = await demoCheckIns(guestId);
-  while (held.length < count && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 250));
-    held = await demoCheckIns(guestId);
-  }
-  return held;
-}
 
 /** What the page logged besides the failures the test brought about itself. */
 const unexpected = (problems) =>
@@ -87,7 +52,7 @@ const unexpected = (problems) =>
 test('with the API down a check-in waits on the device; after a reload with the API back the demo holds it', async () => {
   const { context, page, problems, guestId } = await openAsNewGuest(BAKERY);
   await openObjective(page, BAKERY);
-  assert.match(await page.getByTestId('entity-objective-details').locator('visible=true').textContent(), /Check-In/);
+  assert.match(await page.getByTestId('challenge-objective-details').locator('visible=true').textContent(), /Check-In/);
   await page.waitForTimeout(500);
   await screenshot(page, 'check-in-objective-tab');
 
@@ -101,7 +66,7 @@ test('with the API down a check-in waits on the device; after a reload with the 
   );
   assert.equal('tourId' in waiting, false);
   // marked on the device meanwhile
-  await page.getByTestId('entity-objective-completed').locator('visible=true').waitFor({ timeout: 5000 });
+  await completedButton(page).waitFor({ timeout: 5000 });
   await screenshot(page, 'check-in-waiting');
   assert.deepEqual(await demoCheckIns(guestId), []);
 
@@ -125,7 +90,7 @@ test('a check-in made offline is sent once online; the next one elsewhere meets 
   await context.setOffline(true);
   await checkInButton(page).click();
   await untilWaiting(page, 1);
-  await page.getByTestId('entity-objective-completed').locator('visible=true').waitFor({ timeout: 5000 });
+  await completedButton(page).waitFor({ timeout: 5000 });
   assert.deepEqual(await demoCheckIns(guestId), []);
 
   await context.setOffline(false);
@@ -136,11 +101,11 @@ test('a check-in made offline is sent once online; the next one elsewhere meets 
   );
   await untilWaiting(page, 0);
   // the refresh after the send brings the check-in back into the store
-  await page.waitForFunction(
-    () => (window.localStorage.getItem('CHECK_INS_STORAGE_KEY42') ?? '').includes('"entityId":4'),
-    null,
-    { timeout: 15000 },
-  );
+  const holdsBakery = (text) => (text ?? '').includes(`"entityId":${BAKERY.id}`);
+  await waitForStoredWhere(page, 'CHECK_INS_STORAGE_KEY42', holdsBakery, {
+    timeout: 15000,
+    what: 'the bakery’s check-in',
+  });
 
   await context.setGeolocation(OYSTER_BAR);
   await page.getByTestId('entity-modal-back-button').locator('visible=true').click();
@@ -157,7 +122,7 @@ test('a check-in made offline is sent once online; the next one elsewhere meets 
   await screenshot(page, 'check-in-minimum-time');
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('alert').waitFor({ state: 'detached' });
-  assert.equal(await page.getByTestId('entity-objective-completed').locator('visible=true').count(), 0);
+  assert.equal(await completedButton(page).count(), 0);
   assert.equal((await demoCheckIns(guestId)).length, 1);
   assert.deepEqual(await waitingList(page), []);
   assert.deepEqual(unexpected(problems), []);

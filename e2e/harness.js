@@ -37,12 +37,13 @@ const BUILDS = {
   },
 };
 
-async function startDemo(build = 'main') {
+/** The demo API serving the export of `build`; `options` adds to what the server is started with. */
+async function startDemo(build = 'main', options = {}) {
   const { startDemoServer } = require('../demo/server.js');
   const { port, dir } = BUILDS[build];
   // Memory only: the browser tests never read or write a developer's saved demo state. The
   // outbox keeps the sign-in links the demo would mail (`demo.outbox.lastMagicLinkToken(address)`).
-  return startDemoServer({ port, host: '127.0.0.1', distDir: dir, stateFile: null, outbox: true });
+  return startDemoServer({ ...options, port, host: '127.0.0.1', distDir: dir, stateFile: null, outbox: true });
 }
 
 /**
@@ -60,11 +61,14 @@ function sharedBrowser() {
   return { newContext: (options) => browser.newContext(options) };
 }
 
-/** One demo server of `build` for the tests of the calling file; its `url` and `outbox` once started. */
-function sharedDemo(build) {
+/**
+ * One demo server of `build` for the tests of the calling file, started with `options`; its `url`
+ * and `outbox` once started.
+ */
+function sharedDemo(build, options = {}) {
   let demo;
   before(async () => {
-    demo = await startDemo(build);
+    demo = await startDemo(build, options);
   });
   after(async () => {
     await demo?.close();
@@ -168,15 +172,23 @@ async function readStored(page, key) {
   return (await readStoredEntries(page))[key] ?? null;
 }
 
-/** Waits until the device store holds `key` (a list written after the first screen, say). */
-async function waitForStored(page, key, timeout = 30000) {
+/**
+ * Waits until the device store's entry under `key` (its text, or null while there is none)
+ * makes `done` hold, and gives it: the store writes after the change it keeps, not with it.
+ */
+async function waitForStoredWhere(page, key, done, { timeout = 30000, what = `the stored entry ${key}` } = {}) {
   const deadline = Date.now() + timeout;
   for (;;) {
     const value = await readStored(page, key);
-    if (value !== null) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for the stored entry ${key}.`);
+    if (done(value)) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
+}
+
+/** Waits until the device store holds `key` (a list written after the first screen, say). */
+function waitForStored(page, key, timeout = 30000) {
+  return waitForStoredWhere(page, key, (value) => value !== null, { timeout });
 }
 
 /** The test ids of the rows drawn now that match `rowSelector`, in screen order. */
@@ -260,5 +272,6 @@ module.exports = {
   sharedBrowser,
   sharedDemo,
   waitForStored,
+  waitForStoredWhere,
   waitForCenterButton,
 };

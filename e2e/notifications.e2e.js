@@ -6,7 +6,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo, waitForStoredWhere } = require('./harness.js');
 const { buildPlaces } = require('../demo/fixtures/places.js');
 
 const browser = sharedBrowser();
@@ -65,10 +65,14 @@ async function openInbox(page) {
 
 test('the inbox lists the stored notifications; a press opens the place and the row stays dimmed', async () => {
   const context = await newAppContext(browser);
-  // Seeded once: a reload keeps what the app has written since.
+  // Seeded at the first start only: the app moves what local storage holds into its store, so a
+  // reload finds local storage empty and must keep what the app has written since. The tab's
+  // session storage, which a reload keeps, remembers the seeding.
   await context.addInitScript(
     ([key, value]) => {
-      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+      if (window.sessionStorage.getItem('seeded') !== null) return;
+      window.sessionStorage.setItem('seeded', 'true');
+      window.localStorage.setItem(key, value);
     },
     [STORAGE_KEY, JSON.stringify(storedNotifications(Date.now()))],
   );
@@ -88,8 +92,10 @@ test('the inbox lists the stored notifications; a press opens the place and the 
     place.name,
   );
   await screenshot(page, 'notifications-opened-place');
-  const stored = await page.evaluate((key) => JSON.parse(window.localStorage.getItem(key)), STORAGE_KEY);
-  assert.ok(stored.tonight.openedAt, 'the opening is stored');
+  await waitForStoredWhere(page, STORAGE_KEY, (text) => !!JSON.parse(text)?.tonight?.openedAt, {
+    timeout: 10000,
+    what: 'the opening stored',
+  });
 
   await page.getByTestId('entity-modal-back-button').click();
   await page.getByTestId('notification-list-item').first().waitFor({ timeout: 15000 });

@@ -87,6 +87,9 @@ test('the Explore map: clusters and markers, a cluster zooming in, the strip of 
     assert.ok(marker, `a group marker after the zoom: ${zoomed.join(', ')}`);
     await page.getByTestId(marker).click();
     await page.getByTestId('map-list-carousel').waitFor({ timeout: 5000 });
+    // The strip shows its card still until the carousel's code has loaded, which on a busy machine
+    // can take a while; only the carousel's own surface takes a swipe.
+    await page.getByTestId('map-list-carousel').getByTestId('carousel-content-container').waitFor({ timeout: 30000 });
     await page.waitForTimeout(900);
     assert.deepEqual(await selectedMarker(page), [marker]);
     await screenshot(page, 'place-map-strip');

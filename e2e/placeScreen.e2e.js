@@ -163,8 +163,8 @@ test('a signed-in traveller rates a place; the demo records the rating', async (
     // in a challenge and on a tour: Details, Objective and Tours
     assert.deepEqual(await tabLabels(page), ['Details', 'Objective', 'Tours']);
     await page.getByTestId('segmented-control-tab-1').click();
-    await page.getByTestId('entity-objective-details').waitFor();
-    assert.match(await page.getByTestId('entity-objective-description').textContent(), /Dunmarrow Explorer/);
+    await page.getByTestId('challenge-objective-details').waitFor();
+    assert.match(await page.getByTestId('challenge-objective-description').textContent(), /Dunmarrow Explorer/);
     await page.waitForTimeout(500);
     await screenshot(page, 'place-screen-objective-tab');
     await page.getByTestId('segmented-control-tab-2').click();

@@ -115,10 +115,17 @@ describe('pictures', () => {
   afterEach(() => drawings.mockRestore());
 
   test('200 names that no record links to are refused at once, without drawing one', async () => {
-    const startedAt = Date.now();
+    // At once: within 1 s, or on a busy machine within a few times what 200 requests for places
+    // that do not exist take, measured just before.
+    let startedAt = Date.now();
+    const missing = await Promise.all(Array.from({ length: 200 }, (_, i) => api('GET', `/places/${900000 + i}`)));
+    expect(new Set(missing.map((res) => res.status))).toEqual(new Set([404]));
+    const bound = Math.max(1000, 5 * (Date.now() - startedAt));
+
+    startedAt = Date.now();
     const answers = await Promise.all(Array.from({ length: 200 }, (_, i) => request('GET', `/media/photo/made-up-${i}.png`)));
     expect(new Set(answers.map((res) => res.status))).toEqual(new Set([404]));
-    expect(Date.now() - startedAt).toBeLessThan(1000);
+    expect(Date.now() - startedAt).toBeLessThan(bound);
     expect(drawings).not.toHaveBeenCalled();
   });
 

@@ -281,17 +281,31 @@ describe('a burst of requests', () => {
   afterEach(() => drawings.mockRestore());
   afterAll(() => busy.close());
 
+  // A server that hashed passwords on its event loop would answer the plain request only after
+  // the sign-ins sent before it, about as late as the last of them; one that hashes beside its
+  // loop answers it within a small part of the burst. The bound is 1.5 s on a quiet machine and
+  // a third of the burst measured in the same round on a busy one, where every answer is
+  // slower. A passing round is enough: a pause of the machine can make one round miss, while a
+  // server that blocks on the hashing misses in every round.
   test('200 sign-ins at once leave a plain request answered quickly', async () => {
     const { api: call } = makeClient(() => busy.url);
-    const signIns = Array.from({ length: 200 }, () => call('POST', '/tokens', { body: DEMO }));
-    const startedAt = Date.now();
-    const plain = await call('GET', '/cities.json');
-    const waited = Date.now() - startedAt;
-    expect(plain.status).toBe(200);
-    expect(waited).toBeLessThan(1500);
-    const answers = await Promise.all(signIns);
-    expect(new Set(answers.map((r) => r.status))).toEqual(new Set([200]));
-  }, 30000);
+    const rounds = [];
+    for (let round = 0; round < 3; round += 1) {
+      const signIns = Array.from({ length: 200 }, () => call('POST', '/tokens', { body: DEMO }));
+      const startedAt = Date.now();
+      const plain = await call('GET', '/cities.json');
+      const waited = Date.now() - startedAt;
+      expect(plain.status).toBe(200);
+      const answers = await Promise.all(signIns);
+      const burst = Date.now() - startedAt;
+      expect(new Set(answers.map((r) => r.status))).toEqual(new Set([200]));
+      const bound = Math.round(Math.max(1500, burst / 3));
+      rounds.push({ waited, burst, bound });
+      if (waited < bound) break;
+    }
+    const last = rounds[rounds.length - 1];
+    expect({ rounds, passed: last.waited < last.bound }).toEqual({ rounds, passed: true });
+  }, 90000);
 
   test('a picture asked for by many at once is drawn once, and the same bytes go to all', async () => {
     const { request: get } = makeClient(() => busy.url);

@@ -314,6 +314,28 @@ describe('check-ins and loyalty progress', () => {
     expect((await api('GET', `/users/${guest.id}/check_ins`)).json.map((c) => c.entity_id)).toEqual([17, 33, 15]);
   });
 
+  test('the coded places: one code is typed, every other is scanned; none needs the traveller near', async () => {
+    const client = (await api('GET', '.json')).json;
+    const places = (await request('GET', client.places_json_cache_url)).json;
+    const coded = places.filter((place) => place.reference_code);
+    expect(coded.filter((place) => !place.is_reference_code_qr_code).map((place) => place.name)).toEqual(['Harbour Market Hall']);
+    expect(coded.find((place) => place.name === 'Harbour Pier').is_reference_code_qr_code).toBe(true);
+    expect(coded.every((place) => place.is_reference_code_proximity_dependent === false)).toBe(true);
+  });
+
+  test.each([
+    ['by default an hour', {}, 3600],
+    ['as the server is started with, for roads of several check-ins', { minimumCheckinTimeDifferenceSeconds: 0 }, 0],
+  ])('the least time between check-ins: %s', async (_case, options, seconds) => {
+    const other = await startDemoServer({ port: 0, authToken: TOKEN, mapsKey: MAPS_KEY, distDir, stateFile: null, ...options });
+    try {
+      const { api: otherApi } = makeClient(() => other.url);
+      expect((await otherApi('GET', '.json')).json.minimum_checkin_time_difference_seconds).toBe(seconds);
+    } finally {
+      await other.close();
+    }
+  });
+
   test('a check-in needs a user token or a known guest id', async () => {
     const res = await api('POST', '/cities/7/places/check_in', { body: { check_ins: [{ entity_id: 17 }] } });
     expect(res.status).toBe(401);

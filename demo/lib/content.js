@@ -32,14 +32,21 @@ function indexDestination(dest) {
 
 /**
  * Builds destinations lazily, one per client id and origin (URLs in the records are absolute);
- * `options.placeCount` scales the places (see fixtures/scaled.js).
+ * `options.placeCount` scales the places (see fixtures/scaled.js) and
+ * `options.minimumCheckinTimeDifferenceSeconds` sets the clients' least time between check-ins.
  */
 function createContentCache(now, options = {}) {
   const cache = new Map();
   return function destinationFor(clientId, base) {
     const key = `${clientId}|${base}`;
     if (!cache.has(key)) {
-      const dest = buildDestination({ base, clientId, now, placeCount: options.placeCount });
+      const dest = buildDestination({
+        base,
+        clientId,
+        now,
+        placeCount: options.placeCount,
+        minimumCheckinTimeDifferenceSeconds: options.minimumCheckinTimeDifferenceSeconds,
+      });
       if (!dest) return null;
       if (cache.size > 20) cache.clear();
       cache.set(key, indexDestination(dest));

@@ -4,24 +4,14 @@
  * that offers a check-in calls `preloadCheckInFlow` when it shows, so that the flow is at hand
  * by the time the button is pressed, also if the connection has gone meanwhile.
  */
+import { loadOnce } from '../data/utils/loadOnce';
 import { logger } from '../platform/logger';
 import type { AppThunk } from '../state/store';
 
 type CheckInFlow = typeof import('./checkInFlow');
 
-let loading: Promise<CheckInFlow> | null = null;
-
 /** Loads the flow once; a failed load is tried again on the next call. */
-export function preloadCheckInFlow(): Promise<CheckInFlow> {
-  if (!loading) {
-    const started = import('./checkInFlow');
-    loading = started;
-    started.catch(() => {
-      if (loading === started) loading = null;
-    });
-  }
-  return loading;
-}
+export const preloadCheckInFlow: () => Promise<CheckInFlow> = loadOnce(() => import('./checkInFlow'));
 
 /**
  * Checks in at the objective (see the flow's `setObjectiveCompleted`). Never rejects: a flow

@@ -13,6 +13,12 @@ export * from './loyaltyRefresh';
 export * from './pendingCheckIns';
 export * from './persistCheckInSaga';
 export * from './progressStorage';
+export * from './qrCodes';
 export * from './selectors';
+export * from './shareRecord';
+// The share prompts' decision and the sheet's preparation load on demand (sharePromptsOnDemand).
+export * from './sharePromptsOnDemand';
+export type { ShareSheetRequest } from './sharePrompts';
+export type { SocialShareContent } from './socialShare';
 export * from './userChallengeStorage';
 export * from './userProgress';

@@ -19,6 +19,7 @@ import {
   isEmptyString,
   isInDateRange,
   isTimeToLiveValid,
+  loadOnce,
   mapObjectIdKeys,
   nameComparator,
   nameDescendingComparator,
@@ -353,5 +354,18 @@ describe('colours and URLs', () => {
     [undefined, 'dunmarrow.example'],
   ])('validateUrl(%p, %p) refuses', (url, base) => {
     expect(validateUrl(url, base)).toEqual({ validatedUrl: undefined, success: false });
+  });
+});
+
+describe('code loaded on demand', () => {
+  test('every call shares one load; a load that failed starts again on the next call', async () => {
+    const load = jest.fn<Promise<string>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('module');
+    const loaded = loadOnce(load);
+    await expect(loaded()).rejects.toThrow('offline');
+    const [first, second] = [loaded(), loaded()];
+    expect(first).toBe(second);
+    await expect(first).resolves.toBe('module');
+    await loaded();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });

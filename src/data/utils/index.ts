@@ -49,3 +49,4 @@ export { isInDateRange, isTimeToLiveValid } from './checks';
 export { hex2rgba, hexToRgb } from './colours';
 export { validateUrl } from './urls';
 export { delayedCall } from './delayedCall';
+export { loadOnce } from './loadOnce';

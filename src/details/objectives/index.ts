@@ -1,1 +1,7 @@
-export { EntityObjectiveDetails } from './EntityObjectiveDetails';
+export {
+  EntityObjectiveDetails,
+  getChallengeOrGoalDescriptor,
+  getCheckInMode,
+  getCheckInRadius,
+} from './EntityObjectiveDetails';
+export type { CheckInMode, EntityObjectiveDetailsProps, ObjectiveEntity } from './EntityObjectiveDetails';

@@ -8,7 +8,7 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { translate } from '../../localisation';
 import { StyledText } from '../../ui/components/StyledText';
 import { CloseIcon } from '../../ui/icons/Icons';
-import { BottomSheetModal, type BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
+import { BottomSheetModal, SHEET_BACKDROP, type BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
 import { bold } from '../../ui/theme/fonts';
 import { grey80 } from '../../ui/theme/palette';
 
@@ -29,7 +29,13 @@ export function NoteBottomSheet({ bottomSheetModalRef, planItem, onClose }: Note
   const { plannable, note } = planItem;
   const title = translate('lists.notesForYou') ?? '';
   return (
-    <BottomSheetModal sheetRef={bottomSheetModalRef} heightFraction={0.95} testID="note-bottom-sheet">
+    <BottomSheetModal
+      bottomSheetModalRef={bottomSheetModalRef}
+      heightShare={0.95}
+      backdrop={SHEET_BACKDROP}
+      showHandle
+      testID="note-bottom-sheet"
+    >
       <View style={styles.content}>
         <View style={styles.header}>
           <StyledText style={styles.title} accessibilityRole="header">

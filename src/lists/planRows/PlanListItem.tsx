@@ -60,7 +60,7 @@ export function PlanListItem({
 }: PlanListItemProps) {
   const noteSheet = useRef<BottomSheetModalHandle>(null);
   const openNote = useCallback(() => noteSheet.current?.present(), []);
-  const closeNote = useCallback(() => noteSheet.current?.close(), []);
+  const closeNote = useCallback(() => noteSheet.current?.dismiss(), []);
   const plannable = planItem?.plannable;
   const hasNote = !!planItem?.note;
 

@@ -1,5 +1,6 @@
 import { alertsTestControl } from '../../platform/alerts';
-import { promptToShareGoal, setSilencePendingSharePrompts } from '../loyaltyActions';
+import { setSilencePendingSharePrompts } from '../loyaltyActions';
+import { promptToShareGoal } from '../shareRecord';
 import { updateChallengeOrGoalShare } from '../../state/slices/appChallenge';
 import { createTestStore } from '../../test';
 

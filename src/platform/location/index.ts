@@ -1,2 +1,9 @@
-export { fixAt, geodesicDistanceMeters, location, locationTestControl, PositionError } from './location';
+export {
+  fixAt,
+  geodesicDistanceMeters,
+  location,
+  locationTestControl,
+  PositionError,
+  watchBrowserPosition,
+} from './location';
 export type { LatLon, LocationService, PositionCoords, PositionFix, PositionRequest } from './location';

@@ -2,7 +2,10 @@
  * One-shot device position and the platform's geodesic distance.
  *
  * On the web the position comes from `navigator.geolocation` (high accuracy off, which is
- * the balanced setting, with the request's maximum age and time-out). Under Node a fix set
+ * the balanced setting, with the request's maximum age and time-out). While a view follows the
+ * position (`watchBrowserPosition`, a map's location dot) the browser reports a new position
+ * only when it changes, and a one-shot request waits for such a change: its answer is then the
+ * watch's latest fix, the device's position as the browser knows it. Under Node a fix set
  * through `locationTestControl` answers, or a failure when none is set.
  */
 import { Platform } from 'react-native';
@@ -67,24 +70,56 @@ export function geodesicDistanceMeters(from: LatLon, to: LatLon): number {
   return Math.round(EARTH_RADIUS_METRES * c);
 }
 
+const toFix = ({ coords, timestamp }: GeolocationPosition): PositionFix => ({
+  coords: {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy,
+    altitude: coords.altitude,
+    altitudeAccuracy: coords.altitudeAccuracy,
+    heading: coords.heading,
+    speed: coords.speed,
+  },
+  timestamp,
+});
+
+// The watches the app holds in the browser, and the latest fix any of them reported.
+let browserWatches = 0;
+let watchedFix: PositionFix | null = null;
+
+/**
+ * Follows the device's position in the browser, as `watchPosition` does; the returned function
+ * stops. While any watch runs, one-shot requests answer with the latest fix it reported.
+ */
+export function watchBrowserPosition(
+  onPosition: (fix: PositionFix) => void,
+  onError: (error: PositionError) => void,
+  options: PositionOptions,
+): () => void {
+  browserWatches += 1;
+  const watch = navigator.geolocation.watchPosition(
+    (position) => {
+      watchedFix = toFix(position);
+      onPosition(watchedFix);
+    },
+    (error) => onError(new PositionError(error.code, error.message)),
+    options,
+  );
+  let stopped = false;
+  return () => {
+    if (stopped) return;
+    stopped = true;
+    navigator.geolocation.clearWatch(watch);
+    browserWatches -= 1;
+    if (browserWatches === 0) watchedFix = null;
+  };
+}
+
 function browserPosition(request: PositionRequest): Promise<PositionFix> {
+  if (browserWatches > 0 && watchedFix) return Promise.resolve({ ...watchedFix, coords: { ...watchedFix.coords } });
   return new Promise((resolve, reject) => {
     navigator.geolocation.getCurrentPosition(
-      (position) => {
-        const { coords } = position;
-        resolve({
-          coords: {
-            latitude: coords.latitude,
-            longitude: coords.longitude,
-            accuracy: coords.accuracy,
-            altitude: coords.altitude,
-            altitudeAccuracy: coords.altitudeAccuracy,
-            heading: coords.heading,
-            speed: coords.speed,
-          },
-          timestamp: position.timestamp,
-        });
-      },
+      (position) => resolve(toFix(position)),
       (error) => reject(new PositionError(error.code, error.message)),
       { enableHighAccuracy: false, maximumAge: request.maximumAge, timeout: request.timeout },
     );

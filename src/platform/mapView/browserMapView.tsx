@@ -19,6 +19,7 @@ import React, {
 import { Pressable, StyleSheet, View } from 'react-native';
 import type * as Leaflet from 'leaflet';
 
+import { watchBrowserPosition } from '../location';
 import { basePaint, isBaseKind, STREET_WEIGHTS } from './baseMapStyle';
 import './leafletStyles';
 import type {
@@ -232,7 +233,7 @@ function useUserLocation(
   useEffect(() => {
     const geolocation = typeof navigator !== 'undefined' ? navigator.geolocation : undefined;
     if (!enabled || !geolocation) return undefined;
-    const watch = geolocation.watchPosition(
+    return watchBrowserPosition(
       ({ coords }) => {
         const next = { latitude: coords.latitude, longitude: coords.longitude };
         setPosition(next);
@@ -241,7 +242,6 @@ function useUserLocation(
       () => undefined,
       { enableHighAccuracy: false, maximumAge: 4000, timeout: 15000 },
     );
-    return () => geolocation.clearWatch(watch);
   }, [enabled]);
   return enabled ? position : null;
 }

@@ -21,6 +21,7 @@ import {
   describeCompletedObjectives,
   getChallengeCompletedImageUrl,
   isPlanItemCompleted,
+  setChallengeOrGoalShare,
   submitCompletion,
 } from '../../loyalty';
 import { showAlert } from '../../platform/alerts';
@@ -29,8 +30,7 @@ import { goBack, navigate } from '../../platform/navigation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
 import { getUserSelector } from '../../state/selectors/session';
-import { updateChallengeOrGoalShare } from '../../state/slices/appChallenge';
-import type { AppThunk, RootState } from '../../state/store';
+import type { RootState } from '../../state/store';
 import type { Tour } from '../../state/types';
 import { ServiceAgreement } from '../../ui/components/ServiceAgreement';
 import { ShadowedText } from '../../ui/components/ShadowedText';
@@ -54,20 +54,6 @@ import { CustomChallengeInputs, type CustomInputsReport } from './CustomChalleng
 const COVER_HEIGHT = viewportHeight / 3.4;
 const ICON_WIDTH: Partial<Record<string, number>> = { small: 20, large: 28 };
 const GRADIENT_STOPS = [0, 0.5, 0.9] as const;
-
-/**
- * Asks the root share prompt to offer sharing the completed challenge.
- * The share record's own setter, `setChallengeOrGoalShare(id, 'unsharedFullChallenge')`, takes this over.
- */
-const requestChallengeShare =
-  (challengeId: number): AppThunk<void> =>
-  (dispatch, getState) =>
-    dispatch(
-      updateChallengeOrGoalShare({
-        ...getState().appChallenge.challengeOrGoalShares,
-        unsharedFullChallenge: challengeId,
-      }),
-    );
 
 const selectCategories = (state: RootState) => state.category;
 const selectCompletedObjectives = (state: RootState) => state.appChallenge.completedObjectives;
@@ -219,7 +205,7 @@ export function SubmitChallengeModal({ challenge }: SubmitChallengeModalProps) {
           {
             text: texts('challenge.submitModal.shareNow') ?? '',
             onPress: () => {
-              dispatch(requestChallengeShare(challengeId));
+              void dispatch(setChallengeOrGoalShare(challengeId, 'unsharedFullChallenge'));
               backToChallenge();
             },
           },

@@ -8,3 +8,4 @@ export {
   GoalMapScreen,
   SubmitChallengeScreen,
 } from './LazyLoyaltyScreens';
+export { QRScannerScreen } from './QRScannerScreen';

@@ -10,6 +10,7 @@ import { translate, translateWithOverridingDataSource } from '../../localisation
 
 import { getNonExclusiveCategories } from '../../data/selectors/categories';
 import { Distance, getFirstNonExclusiveCategories } from '../../lists';
+import { getMapTemplate, type MapTemplate } from '../../maps';
 import { updatePlaceParticipants } from '../../places';
 import { EntityObjectiveDetails } from '../../details/objectives';
 import {
@@ -51,7 +52,8 @@ export interface PlaceModalProps {
   contextList?: readonly ContextEntry[];
   setModal?: (id: number, type: string) => void;
   onPlay?: () => void;
-  mapTemplate?: string | null;
+  /** The style of the objective's map; by default the client's. */
+  mapTemplate?: MapTemplate;
   shouldUpdateDirectionsOnPlanAddOrRemove?: boolean;
 }
 
@@ -262,11 +264,13 @@ export default function PlaceModal({
 
   const isCompleted =
     values.isObjectiveCompleted && !values.doesOnlyBelongToStreakBasedGoal && goal?.goalRule?.streakBased !== true;
-  const location = place.location;
-  const coordinate =
-    location && typeof location.latitude === 'number' && typeof location.longitude === 'number'
-      ? { latitude: location.latitude, longitude: location.longitude }
-      : null;
+  const latitude = place.location?.latitude;
+  const longitude = place.location?.longitude;
+  const coordinate = useMemo(
+    () => (typeof latitude === 'number' && typeof longitude === 'number' ? { latitude, longitude } : null),
+    [latitude, longitude],
+  );
+  const clientMapTemplate = useAppSelector(getMapTemplate);
 
   return (
     <EntityModal
@@ -316,12 +320,11 @@ export default function PlaceModal({
           <ConditionalRender visible={selectedIndex === challengeIndex}>
             <EntityObjectiveDetails
               challengeNames={values.challenges}
-              belongsToGoal={values.doesBelongToGoal}
               entity={place}
               tour={tour}
+              goal={goal}
               coordinate={coordinate}
-              primaryColor={client?.primaryColor}
-              mapTemplate={mapTemplate}
+              mapTemplate={mapTemplate ?? clientMapTemplate}
               isCompleted={isCompleted}
               onPressCheckIn={onPressCheckIn}
             />

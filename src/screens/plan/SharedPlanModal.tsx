@@ -12,7 +12,7 @@ import { useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
 import { getUserSelector } from '../../state/selectors/session';
 import { LoadingView } from '../../ui/components/LoadingView';
-import { BottomSheetModal, type BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
+import { BottomSheetModal, SHEET_BACKDROP, type BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
 import { blackAlpha2, white } from '../../ui/theme/palette';
 import { SharedPlanListScreen } from './SharedPlanListScreen';
 
@@ -61,12 +61,12 @@ export function SharedPlanModal({ id, accessToken }: SharedPlanModalProps) {
   useEffect(() => {
     if (given) sheet.current?.present();
   }, [given, id]);
-  const onClose = useCallback(() => sheet.current?.close(), []);
+  const onClose = useCallback(() => sheet.current?.dismiss(), []);
   return (
     <BottomSheetModal
-      sheetRef={sheet}
-      heightFraction={0.95}
-      showHandle={false}
+      bottomSheetModalRef={sheet}
+      heightShare={0.95}
+      backdrop={SHEET_BACKDROP}
       enablePanDownToClose={false}
       testID="shared-plan-sheet"
     >

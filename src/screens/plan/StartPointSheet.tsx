@@ -17,7 +17,7 @@ import { translate } from '../../localisation';
 import type { StartPointLocation } from '../../plans';
 import { logger } from '../../platform/logger';
 import { StyledText } from '../../ui/components/StyledText';
-import { BottomSheetModal, type BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
+import { BottomSheetModal, SHEET_BACKDROP, type BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
 import { semiBold } from '../../ui/theme/fonts';
 import { grey20, grey5 } from '../../ui/theme/palette';
 
@@ -163,13 +163,12 @@ export interface StartPointSheetProps {
 }
 
 export function StartPointSheet({ sheetRef, primaryColor, onChosen }: StartPointSheetProps) {
-  const close = () => sheetRef.current?.close();
+  const close = () => sheetRef.current?.dismiss();
   return (
     <BottomSheetModal
-      sheetRef={sheetRef}
-      heightFraction={0.9}
-      backdropOpacity={0.5}
-      showHandle={false}
+      bottomSheetModalRef={sheetRef}
+      heightShare={0.9}
+      backdrop={SHEET_BACKDROP}
       testID="start-point-sheet"
     >
       <StartPointSearch

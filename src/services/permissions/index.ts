@@ -1,5 +1,6 @@
 export {
   areLocationPermissionsEnabled,
+  askForCameraPermissionFromSettings,
   askForLocationPermission,
   getLocationPermission,
   getPlatformMajorVersion,
@@ -7,8 +8,11 @@ export {
   isLocationPermissionSetToWhenInUse,
   promptSettings,
   requestAndroidCameraRollPermissions,
+  requestCameraPermissions,
   requestLocationPermissions,
   requestPushNotificationPermissions,
+  storeCameraPermissionRequested,
   storeLocationPermissionRequested,
 } from './permissions';
+export type { SettingsPromptButtons } from './permissions';
 export { updateUserBasedOnLocationAlwaysPermissions } from './autoCheckIns';

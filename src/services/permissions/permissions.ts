@@ -1,6 +1,6 @@
 /**
  * Asks for the permissions the app needs and answers whether it holds them: location while
- * in use and always (Android: fine and background location) and notifications.
+ * in use and always (Android: fine and background location), notifications and the camera.
  *
  * A request remembers in the device store that it was made; a later refusal then offers
  * the app's settings page through a small alert instead of asking again.
@@ -8,7 +8,11 @@
 import { Platform } from 'react-native';
 
 import { logger } from '../../platform/logger';
-import { locationPermissionStorageKey, notificationPermissionStorageKey } from '../../data/storage/keys';
+import {
+  cameraPermissionRequestedStorageKey,
+  locationPermissionStorageKey,
+  notificationPermissionStorageKey,
+} from '../../data/storage/keys';
 import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
 import { deviceInfo } from '../../platform/deviceInfo';
@@ -24,24 +28,36 @@ export function getPlatformMajorVersion(): number {
 
 const text = (key: string): string => translate(key) ?? '';
 
-/** An alert offering the app's settings page; settles when either button has done its work. */
-export function promptSettings(message: string): Promise<void> {
+export interface SettingsPromptButtons {
+  /** The key of the button that leaves the settings closed ("common.dialog.ok" by default). */
+  dismissKey?: string;
+  /** Whether a second button, "common.dialog.open", opens the settings (by default it does). */
+  offersOpen?: boolean;
+}
+
+/**
+ * An alert offering the app's settings page; settles when the pressed button has done its work,
+ * true when the settings page opened.
+ */
+export function promptSettings(
+  message: string,
+  { dismissKey = 'common.dialog.ok', offersOpen = true }: SettingsPromptButtons = {},
+): Promise<boolean> {
   return new Promise((resolve) => {
-    showAlert('', message, [
-      { text: text('common.dialog.ok'), onPress: () => resolve() },
-      {
-        text: text('common.dialog.open'),
-        onPress: () => {
-          permissions.openSettings().then(
-            () => resolve(),
-            () => {
-              logger.warn('cannot open settings');
-              resolve();
-            },
-          );
-        },
+    const dismiss = { text: text(dismissKey), onPress: () => resolve(false) };
+    const open = {
+      text: text('common.dialog.open'),
+      onPress: () => {
+        permissions.openSettings().then(
+          () => resolve(true),
+          () => {
+            logger.warn('cannot open settings');
+            resolve(false);
+          },
+        );
       },
-    ]);
+    };
+    showAlert('', message, offersOpen ? [dismiss, open] : [dismiss]);
   });
 }
 
@@ -164,4 +180,53 @@ export async function requestAndroidCameraRollPermissions(): Promise<boolean> {
     results[PERMISSIONS.ANDROID_READ_EXTERNAL_STORAGE] === RESULTS.GRANTED &&
     results[PERMISSIONS.ANDROID_WRITE_EXTERNAL_STORAGE] === RESULTS.GRANTED
   );
+}
+
+// ---- the camera
+
+/** Whether the camera was asked for before; a store that cannot be read counts as never. */
+async function wasCameraPermissionRequested(): Promise<boolean> {
+  try {
+    return (await keyValueStore.getItem(cameraPermissionRequestedStorageKey)) !== null;
+  } catch (error) {
+    logger.warn('Unable to read whether the camera was asked for.', error);
+    return false;
+  }
+}
+
+/** Remembers that the camera was asked for; a failing write is only logged. */
+export async function storeCameraPermissionRequested(): Promise<void> {
+  try {
+    await keyValueStore.setItem(cameraPermissionRequestedStorageKey, JSON.stringify(true));
+  } catch (error) {
+    logger.warn('Unable to store that the camera was asked for.', error);
+  }
+}
+
+/**
+ * After a refusal, when the camera was asked for before: the offer of the settings page (on iOS
+ * "Later" or "Open"; elsewhere, where the app cannot open them, one "OK"). True when they opened.
+ */
+export async function askForCameraPermissionFromSettings(): Promise<boolean> {
+  if (!(await wasCameraPermissionRequested())) return false;
+  const message = text('permissions.openSettingsCamera');
+  return Platform.OS === 'ios'
+    ? promptSettings(message, { dismissKey: 'common.dialog.later' })
+    : promptSettings(message, { offersOpen: false });
+}
+
+/**
+ * The camera permission: granted at once when held; else asked for, and granted when given.
+ * A refusal offers the settings page when the camera was asked for before (the first refusal is
+ * silent), and answers unavailable when the settings opened, else denied.
+ */
+export async function requestCameraPermissions(): Promise<PermissionResult> {
+  if (isGranted(await permissions.check(PERMISSIONS.CAMERA))) return RESULTS.GRANTED;
+  if (isGranted(await permissions.request(PERMISSIONS.CAMERA))) {
+    await storeCameraPermissionRequested();
+    return RESULTS.GRANTED;
+  }
+  const settingsOpened = await askForCameraPermissionFromSettings();
+  await storeCameraPermissionRequested();
+  return settingsOpened ? RESULTS.UNAVAILABLE : RESULTS.DENIED;
 }

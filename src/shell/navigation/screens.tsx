@@ -22,6 +22,7 @@ import {
   ChallengeListScreen,
   ChallengeScreen,
   GoalMapScreen,
+  QRScannerScreen,
   SubmitChallengeScreen,
 } from '../../screens/loyalty';
 import { PlanScreen, SharedPlanListScreen } from '../../screens/plan';
@@ -84,7 +85,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
   SharedPlanListScreen: [HEADER, SharedPlanListScreen],
   GoalMapScreen: [NONE, GoalMapScreen],
-  QRScannerScreen: [HEADER, placeholderScreen('QRScannerScreen')],
+  QRScannerScreen: [HEADER, QRScannerScreen],
   AugmentedRealityScreen: [NONE, AugmentedRealityScreen],
   SearchResultsScreen: [HEADER, SearchResultsScreen],
   HomeScreen: [HEADER, HomeScreen],

@@ -168,6 +168,8 @@ export interface Tour {
   updatedAt: DateTime;
   videoMediaFiles: VideoMediaFile[];
   website?: string | null;
+  /** The public page, as the server sends it (what a share links to). */
+  url?: string | null;
   /** "Tour", "Challenge" or "Badge". */
   type?: string;
   slug?: string | null;
@@ -225,6 +227,8 @@ export interface Goal {
   name: string;
   planItems?: PlanItem[] | null;
   website?: string | null;
+  /** The public page, as the server sends it (what a share links to). */
+  url?: string | null;
   createdAt: DateTime;
   updatedAt: DateTime;
   position?: number;

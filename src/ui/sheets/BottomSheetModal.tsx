@@ -1,142 +1,203 @@
 /**
- * A bottom sheet that its owner opens through a handle (`present`, `close`): it rises from the
- * bottom of the window to its share of the screen's height, over a backdrop that takes every
- * touch. Pulling its top edge down closes it unless that is switched off; a press on the
- * backdrop does not. It is drawn by the app's sheet host, above the screens, and closes with
- * the view that holds it.
+ * A modal bottom sheet on the app's sheet host: it opens at its one height (a share of the
+ * screen) and closes when dragged down or dismissed by its owner. The owner draws it where it
+ * likes and holds it through `bottomSheetModalRef`; the children are the sheet's content, kept
+ * up to date while it is open and dropped (with their state) when it closes. Without a host
+ * above it the sheet cannot open.
  */
 import React, {
+  useCallback,
   useEffect,
   useId,
   useImperativeHandle,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
   type Ref,
 } from 'react';
-import { PanResponder, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { viewportHeight } from '../device/device';
 import { grey20, white } from '../theme/palette';
 import { useOptionalBottomSheetHost } from './BottomSheetHost';
+
+/** The usual ground behind a sheet: the screen dimmed by half. */
+export const SHEET_BACKDROP = { color: '#000000', opacity: 0.5 } as const;
 
 /** What the owner holds to open and close the sheet. */
 export interface BottomSheetModalHandle {
   present(): void;
-  close(): void;
+  dismiss(): void;
 }
 
 export interface BottomSheetModalProps {
-  sheetRef: Ref<BottomSheetModalHandle>;
-  /** The sheet's share of the screen's height, 0 to 1. */
-  heightFraction: number;
-  /** Opacity of the black backdrop while the sheet is open. */
-  backdropOpacity?: number;
+  bottomSheetModalRef?: Ref<BottomSheetModalHandle>;
+  /** The sheet's height, as a share of the screen's. */
+  heightShare: number;
+  /** Whenever the sheet closes, by a drag or by its owner. */
+  onDismiss?: () => void;
+  /** A ground over the screen behind the sheet, which takes every touch; none lets touches through. */
+  backdrop?: { color: string; opacity: number };
+  /** A drag down closes the sheet (the default); off, only its owner closes it. */
   enablePanDownToClose?: boolean;
+  /** A grip bar at the top edge, where a drag starts. */
   showHandle?: boolean;
   testID?: string;
   children?: ReactNode;
 }
 
-/** How far the top edge is pulled down before a release closes the sheet. */
-const CLOSING_PULL = 80;
+/** How far down, as a share of the sheet's height, a drag must go (or how fast, points a millisecond) to close it. */
+const CLOSING_SHARE = 0.3;
+const CLOSING_SPEED = 0.8;
+
+interface SheetFrameProps {
+  height: number;
+  backdrop?: { color: string; opacity: number };
+  enablePanDownToClose: boolean;
+  showHandle: boolean;
+  testID?: string;
+  onDraggedClosed: () => void;
+  children?: ReactNode;
+}
 
 function SheetFrame({
-  heightFraction,
-  backdropOpacity = 0.5,
-  enablePanDownToClose = true,
-  showHandle = true,
-  onClose,
+  height,
+  backdrop,
+  enablePanDownToClose,
+  showHandle,
   testID,
+  onDraggedClosed,
   children,
-}: Omit<BottomSheetModalProps, 'sheetRef'> & { onClose: () => void }) {
-  const { height, width } = useWindowDimensions();
-  const [pull, setPull] = useState(0);
-  const pan = useMemo(
+}: SheetFrameProps) {
+  const [offset] = useState(() => new Animated.Value(0));
+  const drag = useMemo(
     () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: () => enablePanDownToClose,
-        onMoveShouldSetPanResponder: (_event, gesture) => enablePanDownToClose && gesture.dy > 4,
-        onPanResponderMove: (_event, gesture) => setPull(Math.max(0, gesture.dy)),
-        onPanResponderRelease: (_event, gesture) => {
-          setPull(0);
-          if (gesture.dy > CLOSING_PULL) onClose();
-        },
-        onPanResponderTerminate: () => setPull(0),
-      }),
-    [enablePanDownToClose, onClose],
+      Gesture.Pan()
+        .enabled(enablePanDownToClose)
+        .runOnJS(true)
+        .withTestId(`${testID ?? 'bottom-sheet'}-drag`)
+        .activeOffsetY(8)
+        .failOffsetX([-20, 20])
+        .onUpdate((event) => offset.setValue(Math.max(0, event.translationY)))
+        .onEnd((event) => {
+          if (event.translationY > height * CLOSING_SHARE || event.velocityY > CLOSING_SPEED * 1000) {
+            onDraggedClosed();
+            return;
+          }
+          Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        }),
+    [enablePanDownToClose, height, offset, onDraggedClosed, testID],
   );
   return (
-    <View style={styles.layer}>
-      <View
-        style={[styles.backdrop, { opacity: backdropOpacity }]}
-        testID={testID ? `${testID}-backdrop` : undefined}
-      />
-      <View
-        testID={testID}
-        accessibilityViewIsModal
-        style={[styles.sheet, { height: height * heightFraction, width, transform: [{ translateY: pull }] }]}
-      >
-        <View {...pan.panHandlers} style={styles.grip}>
-          {showHandle ? <View style={styles.handle} /> : null}
-        </View>
-        <View style={styles.content}>{children}</View>
-      </View>
+    <View style={styles.layer} pointerEvents="box-none">
+      {backdrop ? (
+        <View
+          testID={testID ? `${testID}-backdrop` : undefined}
+          style={[styles.fill, { backgroundColor: backdrop.color, opacity: backdrop.opacity }]}
+        />
+      ) : null}
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} pointerEvents="box-none">
+        <GestureDetector gesture={drag}>
+          <Animated.View
+            testID={testID}
+            accessibilityViewIsModal
+            style={[styles.sheet, { height, transform: [{ translateY: offset }] }]}
+          >
+            {showHandle ? (
+              <View style={styles.grip}>
+                <View style={styles.handle} />
+              </View>
+            ) : null}
+            {children}
+          </Animated.View>
+        </GestureDetector>
+      </KeyboardAvoidingView>
     </View>
   );
 }
 
-export function BottomSheetModal({ sheetRef, children, ...frame }: BottomSheetModalProps) {
+export function BottomSheetModal({
+  bottomSheetModalRef,
+  heightShare,
+  onDismiss,
+  backdrop,
+  enablePanDownToClose = true,
+  showHandle = false,
+  testID,
+  children,
+}: BottomSheetModalProps) {
   const host = useOptionalBottomSheetHost();
   const key = `bottom-sheet-${useId()}`;
   const [open, setOpen] = useState(false);
   const isOpen = useRef(false);
+  const dismissed = useRef(onDismiss);
+  useLayoutEffect(() => {
+    dismissed.current = onDismiss;
+  });
 
+  const dismiss = useCallback(() => {
+    if (!isOpen.current) return;
+    isOpen.current = false;
+    setOpen(false);
+    dismissed.current?.();
+  }, []);
   const handle = useMemo<BottomSheetModalHandle>(
     () => ({
       present: () => {
+        if (!host) return;
         isOpen.current = true;
         setOpen(true);
       },
-      close: () => {
-        if (!isOpen.current) return;
-        isOpen.current = false;
-        setOpen(false);
-      },
+      dismiss,
     }),
-    [],
+    [host, dismiss],
   );
-  useImperativeHandle(sheetRef, () => handle, [handle]);
+  useImperativeHandle(bottomSheetModalRef, () => handle, [handle]);
 
-  // drawn again with every change of what it holds, while it is open
-  useEffect(() => {
-    if (!host) return;
-    if (open) {
-      host.show(
-        key,
-        <SheetFrame {...frame} onClose={() => handle.close()}>
-          {children}
-        </SheetFrame>,
-      );
-    } else host.hide(key);
+  // While open, the host draws the latest content.
+  useLayoutEffect(() => {
+    if (!open || !host) return;
+    host.show(
+      key,
+      <SheetFrame
+        height={viewportHeight * heightShare}
+        backdrop={backdrop}
+        enablePanDownToClose={enablePanDownToClose}
+        showHandle={showHandle}
+        testID={testID}
+        onDraggedClosed={dismiss}
+      >
+        {children}
+      </SheetFrame>,
+    );
   });
+  useEffect(() => {
+    if (!open) host?.hide(key);
+  }, [open, host, key]);
+  // The sheet goes with its owner.
   useEffect(() => () => host?.hide(key), [host, key]);
   return null;
 }
 
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    justifyContent: 'flex-end',
-    alignItems: 'center',
+  layer: { ...FILL, justifyContent: 'flex-end' },
+  fill: FILL,
+  grip: { alignItems: 'center', paddingVertical: 8 },
+  handle: { width: 40, height: 5, borderRadius: 3, backgroundColor: grey20 },
+  sheet: {
+    backgroundColor: white,
+    borderTopLeftRadius: 16,
+    borderTopRightRadius: 16,
+    overflow: 'hidden',
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: -2 },
+    elevation: 12,
   },
-  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: 'black' },
-  sheet: { backgroundColor: white, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
-  grip: { height: 20, alignItems: 'center', justifyContent: 'center' },
-  handle: { width: 40, height: 4, borderRadius: 2, backgroundColor: grey20 },
-  content: { flex: 1 },
 });

@@ -69,10 +69,17 @@ test('a description of 1 MB in paragraphs is drawn in time that grows with its l
   const words = 'The old harbour wall runs along the quay past the fish market and the clock tower. ';
   const paragraph = `<p>${words.repeat(5)}<b>Open daily</b> from <i>nine</i>, see <a href="https://dunmarrow.example">the site</a>.</p>\n`;
   const count = Math.ceil(1_000_000 / paragraph.length);
-  const started = Date.now();
-  render(<EntityDetails renderAsHtml details={paragraph.repeat(count)} />);
-  // about a second on a quiet machine; a cost per paragraph that grows with the text takes minutes
-  expect(Date.now() - started).toBeLessThan(8000);
+  const drawMs = (paragraphs: number) => {
+    const started = Date.now();
+    render(<EntityDetails renderAsHtml details={paragraph.repeat(paragraphs)} />);
+    return Date.now() - started;
+  };
+  // An eighth of the text first, on this machine at its present load.
+  const eighth = drawMs(Math.ceil(count / 8));
+  screen.unmount();
+  // About a second on a quiet machine, and on a busy one about eight times the eighth; a cost per
+  // paragraph that grows with the text takes minutes, and 64 times the eighth.
+  expect(drawMs(count)).toBeLessThan(Math.max(8000, 24 * eighth));
   // drawn by the renderer, not by the plain-text fallback
   expect(logger.error).not.toHaveBeenCalled();
 });

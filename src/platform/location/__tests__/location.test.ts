@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { geodesicDistanceMeters, location, PositionError } from '..';
+import { geodesicDistanceMeters, location, PositionError, watchBrowserPosition } from '..';
 
 const request = {
   accuracy: { android: 'balanced', ios: 'hundredMeters' },
@@ -36,6 +36,41 @@ describe('the browser position', () => {
     const fix = await location.getCurrentPosition(request);
     expect(getCurrentPosition.mock.calls[0]?.[2]).toEqual({ enableHighAccuracy: false, maximumAge: 4000, timeout: 15000 });
     expect(fix).toMatchObject({ coords: { latitude: 40.3, longitude: -78.9, accuracy: 30 }, timestamp: 1000 });
+  });
+
+  test('while a view follows the position, a one-shot request answers with its latest fix', async () => {
+    // as the browser does: with a watch running, a new request waits for the position to change
+    const getCurrentPosition = jest.fn();
+    let report: PositionCallback = () => undefined;
+    const clearWatch = jest.fn();
+    globals.navigator = {
+      geolocation: {
+        getCurrentPosition,
+        watchPosition: jest.fn((success: PositionCallback) => {
+          report = success;
+          return 7;
+        }),
+        clearWatch,
+      },
+    };
+    const seen: number[] = [];
+    const stop = watchBrowserPosition(
+      (fix) => seen.push(fix.coords.latitude),
+      () => undefined,
+      { maximumAge: 4000 },
+    );
+    const at = (latitude: number) => ({ coords: { latitude, longitude: -9.05, accuracy: 20 }, timestamp: 5000 }) as GeolocationPosition;
+    report(at(53.27));
+    report(at(53.28));
+    expect(seen).toEqual([53.27, 53.28]);
+    expect(await location.getCurrentPosition(request)).toMatchObject({ coords: { latitude: 53.28 }, timestamp: 5000 });
+    expect(getCurrentPosition).not.toHaveBeenCalled();
+
+    stop();
+    stop();
+    expect(clearWatch).toHaveBeenCalledTimes(1);
+    void location.getCurrentPosition(request);
+    expect(getCurrentPosition).toHaveBeenCalledTimes(1);
   });
 
   test('passes the browser failure on with its code', async () => {

@@ -64,7 +64,7 @@ describe('the tabs', () => {
     const store = readyStore({ client: toursClient() }, given.places(place), given.goals(goalWith(5)), given.tours(tourThrough(2, 5)));
     renderWithStore(<PlaceModal place={place} />, store);
     fireEvent.press(await screen.findByTestId('segmented-control-tab-1', {}, wait));
-    expect(screen.getByTestId('entity-objective-details')).toBeTruthy();
+    expect(screen.getByTestId('challenge-objective-details')).toBeTruthy();
     expect(screen.queryByTestId('entity-tours')).toBeNull();
     fireEvent.press(screen.getByTestId('segmented-control-tab-2'));
     expect(screen.getByTestId('entity-tour-item-0')).toBeTruthy();
@@ -117,7 +117,7 @@ describe('the objective panel', () => {
     const store = readyStore({}, given.places(place), given.goals(goalWith(5, goalFields)), completed);
     renderWithStore(<PlaceModal place={place} />, store);
     fireEvent.press(await screen.findByTestId('segmented-control-tab-1', {}, wait));
-    expect(!!screen.queryByTestId('entity-objective-completed')).toBe(shown);
+    expect(screen.getByTestId('challenge-check-in-button-label')).toHaveTextContent(shown ? 'Completed' : 'Check-In');
   });
 
   test('names the challenges that hold the place; its button checks in there for the tour and goal it was opened with', async () => {
@@ -130,7 +130,10 @@ describe('the objective panel', () => {
     permissionsTestControl.set(PERMISSIONS.IOS_LOCATION_WHEN_IN_USE, 'granted');
     locationTestControl.setPosition(place.location!.latitude, place.location!.longitude);
     renderWithStore(<PlaceModal place={place} tour={challenge} goal={goalWith(5)} />, store);
-    await waitFor(() => expect(screen.getByTestId('entity-objective-description')).toHaveTextContent('This place is part of Harbour Hunt.'), wait);
+    await waitFor(
+      () => expect(screen.getByTestId('challenge-objective-description')).toHaveTextContent(/^This place is part of Harbour Hunt challenge and Goal 4 goal\./),
+      wait,
+    );
 
     const button = screen.getByRole('button', { name: 'Check-In' });
     expect(button).toBeEnabled();

@@ -8,6 +8,10 @@ import { shareTestControl } from '../../../platform/share';
 import { given, makeMenuItem, makePlace, makeStop, makeTour, readyStore, renderNavigationAt, storedClient } from '../../../test';
 import type { AppAction } from '../../../state/actions';
 import { updatePlanItemsAction } from '../../../state/slices/planItem';
+// The place detail and the detail view load on demand, the first time a place is shown; loaded
+// here with the file, their first compilation counts against no test's time.
+import '../PlaceModal';
+import '../../../details/modal/EntityModal';
 
 const client = storedClient({ name: 'Dunmarrow', host: 'dunmarrow.example' });
 const places = [1, 2, 3].map((id) => makePlace(id, { slug: `place-${id}` }));

@@ -19,6 +19,10 @@ import {
   type RecordedRequest,
 } from '../../../test';
 import type { AppAction } from '../../../state/actions';
+// The place detail and the detail view load on demand when a Place row opens its screen; loaded
+// here with the file, their first compilation counts against no test's time.
+import '../../place/PlaceModal';
+import '../../../details/modal/EntityModal';
 
 const server = useTestApiServer();
 const client = makeClient();

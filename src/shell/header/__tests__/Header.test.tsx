@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { navigate, navigationRef } from '../../../platform/navigation';
 import type { InitialScreen } from '../../../state/types';
-import { given, makeMenuItem, makeUser, readyStore, renderNavigationAt, storedClient } from '../../../test';
+import { given, makeMenuItem, makePlace, makeUser, readyStore, renderNavigationAt, storedClient } from '../../../test';
 import { getScreens, headerOptions } from '../../navigation/screens';
 import { defaultScreenHeadingFormatter, getHeaderTitle } from '../headerRules';
 import type { AppAction } from '../../../state/actions';
@@ -14,9 +14,12 @@ const places = makeMenuItem(7, 'Place', 1, { name: 'Places' });
 const loyaltyClient = (fields: object = {}) =>
   storedClient({ clientWebsiteUrl: SITE, host: 'dunmarrow.example', loyaltyProgramFeature: { enabled: true }, ...fields });
 
-/** A signed-in user with the loyalty programme on and the menu item "Places" selected. */
+/**
+ * A signed-in user with the loyalty programme on and the menu item "Places" selected; place 1
+ * is held, for the screens that show one.
+ */
 const headerStore = (client = loyaltyClient(), ...actions: AppAction[]) =>
-  readyStore({ client, user: makeUser({ id: 11 }) }, given.menuItems(places), given.selectedMenuItem(7), ...actions);
+  readyStore({ client, user: makeUser({ id: 11 }) }, given.menuItems(places), given.selectedMenuItem(7), given.places(makePlace(1)), ...actions);
 
 const openAt = (initialScreen: InitialScreen, store = headerStore()) => renderNavigationAt(initialScreen, store);
 

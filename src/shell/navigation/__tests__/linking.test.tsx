@@ -10,6 +10,11 @@ import { api } from '../../../data/api';
 import { getLinking } from '../linking';
 import { RootNavigation } from '../RootNavigation';
 import type { AppAction } from '../../../state/actions';
+// The screen bodies that the links below open load on demand (the place detail, the detail view,
+// the plan screen); loaded here with the file, their first compilation counts against no test's time.
+import '../../../screens/place/PlaceModal';
+import '../../../details/modal/EntityModal';
+import '../../../screens/plan/planScreens';
 
 beforeEach(() => {
   launchScreenTestControl.reset();

@@ -1,0 +1,2 @@
+export { clipboard, clipboardTestControl } from './clipboard';
+export type { ClipboardService } from './clipboard';
