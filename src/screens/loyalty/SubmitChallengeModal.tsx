@@ -126,7 +126,7 @@ function SubmitButton({
   const texts = useTexts();
   return (
     <Pressable
-      testID="submit-challenge-button"
+      testID="submit-entry-button"
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
       disabled={!enabled}
