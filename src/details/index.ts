@@ -1,6 +1,5 @@
 // The entity detail views and the look-ups they start from.
 export * from './useRecordLookup';
-export * from './useTourOrHome';
 export * from './buttons/buttonSets';
 export * from './modal/contextList';
 export * from './modal/entityShare';

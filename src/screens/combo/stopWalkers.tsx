@@ -5,16 +5,18 @@
  * order. The goal is handed to the detail, so a check-in there counts for it.
  */
 import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { getGoalByIdSelector, getTourByIdSelector } from '../../data/selectors/lookups';
 import { isEmptyObject } from '../../data/utils';
 import { joinPlanItemsWithContent } from '../../plans';
 import type { Navigator } from '../../platform/navigation';
 import { useAppSelector } from '../../state/hooks';
-import type { RootParamList } from '../../state/routes';
+import type { RootParamList, ScreenProps } from '../../state/routes';
 import { getSelectedCity } from '../../state/selectors/city';
 import type { RootState } from '../../state/store';
 import type { Event, Goal, Place, RecordMap } from '../../state/types';
+import { white } from '../../ui/theme/palette';
 import type { ContextEntry } from '../../details';
 import { ComboEntityModal } from './ComboEntityModal';
 import { getContextList } from './TourPlanItemScreen';
@@ -78,3 +80,23 @@ export function GoalItemModal({ id, type, goalId, navigation }: WithNavigation<R
     />
   );
 }
+
+export function ChallengeItemScreen({ route, navigation }: ScreenProps<'ChallengeItemScreen'>) {
+  const { id, type, tourId } = route.params;
+  return (
+    <View testID="challenge-item-screen" style={styles.screen}>
+      <ChallengeItemModal id={id} type={type} tourId={tourId} navigation={navigation} />
+    </View>
+  );
+}
+
+export function GoalItemScreen({ route, navigation }: ScreenProps<'GoalItemScreen'>) {
+  const { id, type, goalId } = route.params;
+  return (
+    <View testID="goal-item-screen" style={styles.screen}>
+      <GoalItemModal id={id} type={type} goalId={goalId} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: white } });
