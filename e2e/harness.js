@@ -80,6 +80,8 @@ function sharedDemo(build, options = {}) {
     get outbox() {
       return demo.outbox;
     },
+    // the challenge entry the demo keeps for a user
+    submissionOf: (userId, challengeId) => demo.submissionOf(userId, challengeId),
   };
 }
 
