@@ -148,7 +148,8 @@ test('round the Harbour Food Hunt: the list, the stops into the plan, three chec
   // the oyster bar is also half of the Taste Trail goal, whose share prompt comes first
   const { sawCompleteAlert } = await answerAlertsAfterLastCheckIn(page);
   if (!sawCompleteAlert) {
-    // the challenge detail's submit button opens the form of a challenge completed on the device
+    // the completing check-in's own alert: the server's check-ins did not make the challenge
+    // complete before it, so the challenge detail's submit button opens the form
     await backToChallenge(page);
     await visible(page.getByTestId('submit-challenge-button')).click();
   }
