@@ -12,7 +12,6 @@ const { openAsNewGuest, openObjective, untilDemoHolds } = require('./objectives.
 
 const MARKET = { name: 'Harbour Market Hall', id: 22, latitude: 53.26962, longitude: -9.05167 };
 const CHOWDER = { name: 'Harbour Chowder House', id: 3, latitude: 53.26695, longitude: -9.04812 };
-const HUNT_LINK = 'https://dunmarrow.example/tours/harbour-food-hunt';
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main', { minimumCheckinTimeDifferenceSeconds: 0 });
@@ -84,7 +83,7 @@ test('a code typed in the code box, then a QR code typed in the scanner: half wa
 
   await sheet.getByRole('button', { name: 'Copy Link' }).click();
   await sheet.getByRole('button', { name: 'Link Copied!' }).waitFor({ timeout: 5000 });
-  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), HUNT_LINK);
+  assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${demo.url}/site/tours/harbour-food-hunt`);
   await screenshot(page, 'share-sheet-link-copied');
   assert.deepEqual(
     (await untilDemoHolds(demo, guestId, 2)).map((checkIn) => checkIn.entity_id),
