@@ -5,8 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import type { ScreenProps } from '../../state/routes';
 import { white } from '../../ui/theme/palette';
 import { DetailLoading } from '../../details';
+import { loadWalkers } from './StopWalkerScreens';
 
-const LoadedPlanItemModal = lazy(() => import('./PlanItemModal'));
+const LoadedPlanItemModal = lazy(() => loadWalkers().then((walkers) => ({ default: walkers.PlanItemModal })));
 
 export function PlanItemScreen({ route, navigation }: ScreenProps<'PlanItemScreen'>) {
   const { id, type } = route.params;

@@ -1,11 +1,14 @@
-/** The routes of a challenge's and a goal's objectives: their detail view loads the first time one is opened. */
+/**
+ * The routes of a challenge's and a goal's objectives: their detail view loads the first time one
+ * is opened, in one piece with the plan stop's (they share the hook of the entity shown).
+ */
 import React from 'react';
 
 import type { ScreenProps } from '../../state/routes';
 import { lazyView } from '../../ui/components/lazyView';
 import { DetailLoading } from '../../details';
 
-const loadWalkers = () => import('./stopWalkers');
+export const loadWalkers = () => import('./stopWalkers');
 const loading = <DetailLoading testID="stop-walker-loading" />;
 
 export const ChallengeItemScreen = lazyView<ScreenProps<'ChallengeItemScreen'>>(

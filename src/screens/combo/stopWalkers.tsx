@@ -22,6 +22,8 @@ import { ComboEntityModal } from './ComboEntityModal';
 import { getContextList } from './TourPlanItemScreen';
 import { useShownEntity } from './useShownEntity';
 
+export { default as PlanItemModal } from './PlanItemModal';
+
 type WithNavigation<P> = P & { navigation?: Navigator };
 
 const selectEvents = (state: RootState) => state.event;
