@@ -235,16 +235,16 @@ function mediaInRecords(destinationFor, origin) {
  *   memory only; the command line uses .demo-data/state-<port>.json); `fresh: true` starts empty;
  * - `attemptLimits`: { perAccount, perAddress, windowMs } for sign-in and code attempts;
  * - `requestLimits`: { perAccount, perAddress, windowMs } for each of SMS-code requests,
- *   sign-in link requests and sign-ups;
+ *   sign-in link requests, password-reset requests and sign-ups;
  * - `connectionLimits`: { perAddress, headersTimeoutMs, bodyTimeoutMs } (DEFAULT_CONNECTION_LIMITS);
  * - `compactAfterBytes`: the journal's size at which the state file is written again;
  * - for tests: `authToken`, `mapsKey`, `distDir`, `now` (the time the event dates count from),
  *   `smsCode`: the code every SMS request gets, or a function of the phone number giving
  *   it (else each request draws a code of its own), and `cutReply` ({method, path} => true to
  *   drop the connection of an API request after it has been served, as a reply lost on the
- *   way; none by default), and `outbox: true` to keep the tokens of the sign-in links it would
- *   mail, read with `outbox.lastMagicLinkToken(address)` (lib/outbox.js; off by default, when
- *   `outbox` is null);
+ *   way; none by default), and `outbox: true` to keep the tokens of the sign-in and
+ *   password-reset links it would mail, read with `outbox.lastToken(kind, address)`, kind
+ *   "magicLink" or "resetPassword" (lib/outbox.js; off by default, when `outbox` is null);
  * - for the benchmark: `placeCount` (that many places, the demo's own and generated ones:
  *   fixtures/scaled.js);
  * - `minimumCheckinTimeDifferenceSeconds`: the client's least time between check-ins at two

@@ -1,6 +1,7 @@
 // The account road of a mailed sign-in link against the demo API: a guest plans a stop, opens
 // the link mailed to the demo account and lands signed in with the account's plan; logging out
-// returns to the same guest and its stop; the used link opens the sign-up screen.
+// returns to the same guest and its stop; the used link opens the sign-up screen with the sheet
+// that offers a new link.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
@@ -123,8 +124,9 @@ test('a mailed link signs a guest in to the account and its plan; log-out return
   // the link again: used, so expired
   await page.unroute(`**${EXCHANGE}*`);
   await page.goto(`${demo.url}/users/magic_link_token?token=${token}`);
-  await page.getByTestId('placeholder-AuthScreen').waitFor({ timeout: 30000 });
+  await page.getByTestId('link-expired-sheet').waitFor({ timeout: 30000 });
   assert.match(page.url(), /magicLinkExpired=true/);
+  await page.getByText('The previous sign in link has expired.', { exact: false }).waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, 'account-used-link-expired');
 

@@ -37,13 +37,25 @@ const BUILDS = {
   },
 };
 
+/** The code every SMS request of the browser tests texts (the demo draws one per request otherwise). */
+const SMS_CODE = '2468';
+
 /** The demo API serving the export of `build`; `options` adds to what the server is started with. */
 async function startDemo(build = 'main', options = {}) {
   const { startDemoServer } = require('../demo/server.js');
   const { port, dir } = BUILDS[build];
   // Memory only: the browser tests never read or write a developer's saved demo state. The
-  // outbox keeps the sign-in links the demo would mail (`demo.outbox.lastMagicLinkToken(address)`).
-  return startDemoServer({ ...options, port, host: '127.0.0.1', distDir: dir, stateFile: null, outbox: true });
+  // outbox keeps the sign-in and reset links the demo would mail
+  // (`demo.outbox.lastToken('magicLink' or 'resetPassword', address)`).
+  return startDemoServer({
+    smsCode: SMS_CODE,
+    ...options,
+    port,
+    host: '127.0.0.1',
+    distDir: dir,
+    stateFile: null,
+    outbox: true,
+  });
 }
 
 /**
@@ -273,6 +285,7 @@ module.exports = {
   stopApi,
   sharedBrowser,
   sharedDemo,
+  SMS_CODE,
   waitForStored,
   waitForStoredWhere,
   waitForCenterButton,

@@ -1,5 +1,6 @@
 // The place screen as a traveller meets it: opened from the Explore list and from its map,
-// its tabs, Prev and Next, a rating the demo records, and a tour added from the Tours tab
+// its tabs, Prev and Next, a rating the demo records (a guest signs in for it on the sign-in
+// screen first), and a tour added from the Tours tab
 // whose stop note shows collapsed on the place and opens on a press.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
@@ -11,10 +12,6 @@ const DEMO_ACCOUNT = require('../config/demo-server.json').demoAccount;
 
 const browser = sharedBrowser();
 
-const camel = (key) => key.replace(/_([a-z])/g, (_all, letter) => letter.toUpperCase());
-const camelKeys = (record) =>
-  Object.fromEntries(Object.entries(record ?? {}).map(([key, value]) => [camel(key), value]));
-
 async function api(demo, method, path, { token, body } = {}) {
   const reply = await fetch(`${demo.url}/api/clients/42${path}${path.includes('?') ? '&' : '?'}version=1.3`, {
     method,
@@ -25,30 +22,9 @@ async function api(demo, method, path, { token, body } = {}) {
   return reply.json();
 }
 
-/** Signs the demo account in through the web API, as the sign-in screen would, and gives what the app keeps. */
-async function signIn(demo) {
-  const { auth_token: token } = await api(demo, 'POST', '/tokens', { body: DEMO_ACCOUNT });
-  const wire = await api(demo, 'GET', '/users/me', { token });
-  const user = {
-    ...camelKeys(wire),
-    plan: camelKeys(wire.plan),
-    likedFeedPosts: (wire.liked_feed_posts ?? []).map(camelKeys),
-    likes: (wire.likes ?? []).map(camelKeys),
-    ratings: (wire.ratings ?? []).map(camelKeys),
-  };
-  return { token, user };
-}
-
-async function openApp(demo, session) {
+async function openApp(demo) {
   const context = await newAppContext(browser);
-  await context.addInitScript((stored) => {
-    window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true');
-    if (stored) {
-      window.localStorage.setItem('USER_STORAGE_KEY42', JSON.stringify(stored.user));
-      window.localStorage.setItem('USER_TIMESTAMP_STORAGE_KEY42', JSON.stringify(new Date().toISOString()));
-      window.localStorage.setItem('webSecureStoreStandIn:AUTH_STORAGE_KEY42', stored.token);
-    }
-  }, session ?? null);
+  await context.addInitScript(() => window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true'));
   const { page, problems } = await openPage(context, demo.url);
   await page.getByTestId('menu-item-101').waitFor({ timeout: 30000 });
   return { context, page, problems };
@@ -152,11 +128,10 @@ test('a place opens from the Explore map’s card', async () => {
   }
 });
 
-test('a signed-in traveller rates a place; the demo records the rating', async () => {
+test('a guest who rates a place signs in first; the demo records the rating', async () => {
   const demo = await startDemo('main');
   try {
-    const session = await signIn(demo);
-    const { context, page, problems } = await openApp(demo, session);
+    const { context, page, problems } = await openApp(demo);
     await page.goto(`${demo.url}/places/harbour-clock-tower`);
     await waitForTitle(page, 'Harbour Clock Tower');
     await waitForToursTab(page);
@@ -172,13 +147,25 @@ test('a signed-in traveller rates a place; the demo records the rating', async (
     await page.waitForTimeout(500);
     await screenshot(page, 'place-screen-tours-tab');
 
+    // a guest's star is a way to the sign-in screen, which comes back to the place signed in
     await page.getByTestId('star-rating-button').click();
+    await page.getByTestId('star-rating-inline-star-4').click();
+    await page.getByTestId('auth-modal').waitFor({ timeout: 20000 });
+    await page.getByTestId('switch-to-login-link').click();
+    await page.getByTestId('switch-button').click();
+    await page.getByTestId('styled-text-input-email-address').fill(DEMO_ACCOUNT.email);
+    await page.getByTestId('styled-text-input-authmodal-password').fill(DEMO_ACCOUNT.password);
+    await page.getByTestId('touchable-opacity-sign-in').click();
+    await page.getByTestId('auth-modal').waitFor({ state: 'detached', timeout: 20000 });
+    await waitForTitle(page, 'Harbour Clock Tower');
+    if (await page.getByTestId('star-rating-button').isVisible()) await page.getByTestId('star-rating-button').click();
     await page.getByTestId('star-rating-inline-star-4').click();
     await page.getByTestId('star-rating-submitted').waitFor({ timeout: 10000 });
     // the notice slides in
     await page.waitForTimeout(600);
     await screenshot(page, 'place-screen-rating-submitted');
-    const me = await api(demo, 'GET', '/users/me', { token: session.token });
+    const { auth_token: token } = await api(demo, 'POST', '/tokens', { body: DEMO_ACCOUNT });
+    const me = await api(demo, 'GET', '/users/me', { token });
     assert.deepEqual(
       me.ratings.map((rating) => [rating.entity_type, rating.entity_id, rating.rating]),
       [['Place', 17, 4]],

@@ -64,7 +64,7 @@ test('a guest builds a plan from the list, a place and a tour; the home grid and
   await page.getByTestId('place-screen').waitFor({ timeout: 15000 });
   await waitForCenterButton(page, 'Add');
   await page.getByTestId('entity-modal-center-button').click();
-  await page.getByTestId('placeholder-AuthScreen').waitFor({ timeout: 10000 });
+  await page.getByTestId('auth-modal-sign-up-form').waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);
   await screenshot(page, 'plan-third-addition-asks-to-sign-up');
   await page.goBack();

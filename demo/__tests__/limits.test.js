@@ -183,6 +183,7 @@ describe('requests that send a code or a link, or make an account', () => {
     ['SMS codes', (n, from) => call('POST', `/tokens/request_via_sms?phone_number=%2B44163296${String(n).padStart(4, '0')}`, { from })],
     ['sign-in links', (n, from) => call('POST', '/users/magic_link', { from, body: { email: `link-${n}@example.com` } })],
     ['sign-ups', (n, from) => call('POST', '/users', { from, body: { user: { email: `new-${n}@example.com`, password: 'long enough' } } })],
+    ['password resets', (n, from) => call('PATCH', '/users/reset_password', { from, body: { user: { email: `reset-${n}@example.com` } } })],
   ])('%s: two for one account and four from one address in the window, other addresses counted apart', async (_, ask) => {
     const block = fresh(); // three addresses of our own for each kind
     const [first, second, third] = [1, 2, 3].map((last) => `127.0.${block}.${last}`);

@@ -2,8 +2,8 @@
  * @jest-environment node
  */
 'use strict';
-// The outbox of the tests that follow a mailed sign-in link: off unless asked for, and then the
-// last link of an account's address, which signs in once.
+// The outbox of the tests that follow a mailed link: off unless asked for, and then the last
+// link of an account's address: a sign-in link signs in once, a reset link sets a password once.
 const { startDemoServer } = require('../server');
 const { TOKEN, makeClient } = require('./support/client');
 
@@ -61,4 +61,36 @@ test('a sign-up without a password is mailed its sign-in link; one with a passwo
   const signedIn = await exchange(api, token);
   const me = await api('GET', '/users/me', { auth: `App ${TOKEN} Bearer ${signedIn.json.auth_token}` });
   expect(me.json).toMatchObject({ email: 'linked@dunmarrow.example', name: 'Lin' });
+});
+
+describe('a password-reset link', () => {
+  const askForReset = (api, email) => api('PATCH', '/users/reset_password', { body: { user: { email } } });
+  const setPassword = (api, token, password) => api('POST', '/users/update_password', { body: { password, reset_password_token: token } });
+  const signIn = (api, password, email = 'reset-me@dunmarrow.example') => api('POST', '/tokens', { body: { email, password } });
+
+  test('is mailed to an account only, and sets a long enough password once, signing in', async () => {
+    const { server, api } = await start({ outbox: true });
+    await api('POST', '/users', { body: { user: { email: 'reset-me@dunmarrow.example', password: 'the old one' } } });
+    expect((await askForReset(api, 'nobody@dunmarrow.example')).status).toBe(200);
+    expect(server.outbox.lastToken('resetPassword', 'nobody@dunmarrow.example')).toBeNull();
+    expect((await askForReset(api, 'Reset-Me@dunmarrow.example')).status).toBe(200);
+    const token = server.outbox.lastToken('resetPassword', 'reset-me@dunmarrow.example');
+    expect(token).toMatch(/^[0-9a-f]{48}$/);
+    expect(server.outbox.lastMagicLinkToken('reset-me@dunmarrow.example')).toBeNull();
+
+    // too short: refused by name, and the link still holds
+    const short = await setPassword(api, token, 'short');
+    expect([short.status, Object.keys(short.json.errors)]).toEqual([422, ['too_short']]);
+    const set = await setPassword(api, token, 'a new long one');
+    expect(set.status).toBe(200);
+    const me = await api('GET', '/users/me', { auth: `App ${TOKEN} Bearer ${set.json.auth_token}` });
+    expect(me.json.email).toBe('reset-me@dunmarrow.example');
+    expect((await signIn(api, 'a new long one')).status).toBe(200);
+    expect((await signIn(api, 'the old one')).status).toBe(401);
+
+    for (const spent of [token, 'made-up-token']) {
+      const again = await setPassword(api, spent, 'yet another one');
+      expect([again.status, Object.keys(again.json.errors)]).toEqual([422, ['invalid_token']]);
+    }
+  });
 });

@@ -8,11 +8,17 @@ const MAX_BODY_BYTES = 1024 * 1024;
 // finished sending when the 413 reaches it; beyond it the connection is cut.
 const MAX_DRAINED_BYTES = 8 * MAX_BODY_BYTES;
 
+/**
+ * A refusal: its status and its `errors`, a list of messages or, where the API names the
+ * fields it refuses ({ too_short: [...] }), a record of them.
+ */
 class HttpError extends Error {
   constructor(status, errors, headers = {}) {
-    super(Array.isArray(errors) ? errors.join(' ') : String(errors));
+    const byField = errors !== null && typeof errors === 'object' && !Array.isArray(errors);
+    const messages = Array.isArray(errors) ? errors : byField ? Object.values(errors).flat() : [String(errors)];
+    super(messages.join(' '));
     this.status = status;
-    this.errors = Array.isArray(errors) ? errors : [String(errors)];
+    this.errors = byField || Array.isArray(errors) ? errors : messages;
     this.headers = headers;
   }
 }

@@ -1,6 +1,6 @@
 'use strict';
 // The mail the demo would send, for the tests that follow a mailed link: the tokens of sign-in
-// links, by address. It lives in the memory of the process that started the server, is off
+// and password-reset links, by address. It lives in the memory of the process that started the server, is off
 // unless a test asks for it (`startDemoServer({ outbox: true })`) and cannot be read over HTTP.
 
 /** Mails kept at most; older ones are dropped first. */
@@ -11,7 +11,7 @@ const normalised = (address) => String(address).trim().toLowerCase();
 function createOutbox() {
   const mails = [];
   return {
-    /** Keeps one mail: its kind ("magicLink"), the client, the address and the token it carries. */
+    /** Keeps one mail: its kind ("magicLink", "resetPassword"), the client, the address and the token it carries. */
     send({ kind, clientId, to, token }) {
       mails.push({ kind, clientId: Number(clientId), to: normalised(to), token, sentAt: new Date().toISOString() });
       if (mails.length > MAX_MAILS) mails.splice(0, mails.length - MAX_MAILS);

@@ -125,6 +125,7 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
   const submissions = new Map(); // `${userId}:${challengeId}` -> the entry sent (true when not kept)
   const smsTokens = new Map();
   const magicTokens = new Map();
+  const resetTokens = new Map(); // a mailed password-reset token -> { userId, expiresAt }
   // Look-ups kept beside the records: the items of each plan, the check-ins of each user, and
   // the profile pictures that users' records link to (URL -> how many users).
   const itemsByPlan = new Map();
@@ -461,6 +462,7 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     submissions,
     smsTokens,
     magicTokens,
+    resetTokens,
     stamp,
     createUser,
     createPlan,

@@ -2,8 +2,10 @@
 import { config } from '../config';
 import { apiHttpClient, mapsWebServiceClient } from '../data/api';
 
-/** What the demo would have mailed: the tokens of its sign-in links, by address. */
+/** What the demo would have mailed: the tokens of its sign-in and password-reset links, by address. */
 export interface DemoOutbox {
+  /** The token of the last mail of the kind to the address (of the client, when given), or null. */
+  lastToken(kind: 'magicLink' | 'resetPassword', address: string, clientId?: number | string): string | null;
   /** The token of the last sign-in link mailed to the address (of the client, when given), or null. */
   lastMagicLinkToken(address: string, clientId?: number | string): string | null;
 }

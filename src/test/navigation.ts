@@ -30,6 +30,8 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   SharedPlanListScreen: 'shared-plan-list-screen',
   NotificationScreen: 'notification-modal',
   MagicLinkScreen: 'magic-link-screen',
+  AuthScreen: 'auth-modal',
+  HaveAnAccountScreen: 'have-an-account-screen',
   TourListScreen: 'tour-list-screen',
   TourScreen: 'tour-screen',
   ChallengeListScreen: 'challenge-list-screen',

@@ -7,6 +7,8 @@ const { MAX_TEXT_LENGTH, validEmail, shortText, isInt, requireFields, safeEqual 
 const { userWire } = require('./wire');
 
 const MAGIC_LINK_LIFETIME_MS = 15 * 60 * 1000;
+const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
+const MIN_PASSWORD_LENGTH = 8;
 
 const emailTaken = () => new HttpError(409, ['Email has already been taken']);
 
@@ -120,17 +122,38 @@ function register({ route, c, state, attempts, requests, smsCodeFor, outbox, req
     return { message: 'If the address has an account, a sign-in link is on its way.' };
   });
   route('PATCH', `${c}/users/reset_password`, (ctx) => {
-    const user = ctx.body && ctx.body.user;
-    requireFields(user && typeof user === 'object' ? user : null, { email: validEmail });
+    const fields = ctx.body && ctx.body.user;
+    requireFields(fields && typeof fields === 'object' ? fields : null, { email: validEmail });
+    requests.count('resetPassword', emailAccount(ctx.clientId, fields.email), ctx.address);
+    const user = state.findByEmail(ctx.clientId, fields.email);
+    if (user) {
+      const token = crypto.randomBytes(24).toString('hex');
+      state.resetTokens.set(token, { userId: user.id, expiresAt: Date.now() + RESET_LINK_LIFETIME_MS });
+      outbox.send({ kind: 'resetPassword', clientId: ctx.clientId, to: user.email, token });
+    }
+    // The same answer whether or not the address has an account.
     return { message: 'If the address has an account, reset instructions are on their way.' };
   });
-  route('POST', `${c}/users/update_password`, (ctx) => {
+  // The mailed link's token sets a new password once and signs in with it.
+  route('POST', `${c}/users/update_password`, async (ctx) => {
     requireFields(ctx.body, {
-      password: (p) => typeof p === 'string' && p.length >= 8,
+      password: (p) => typeof p === 'string',
       reset_password_token: (t) => typeof t === 'string' && t.length > 0,
     });
-    // Reset links are never mailed by this server, so no reset token is ever valid.
-    throw badRequest('Reset password token is invalid');
+    const entry = state.resetTokens.get(ctx.body.reset_password_token);
+    const user = entry && entry.expiresAt > Date.now() ? state.users.get(entry.userId) : null;
+    if (!user || user.clientId !== ctx.clientId) {
+      throw new HttpError(422, { invalid_token: ['Reset password token is invalid'] });
+    }
+    if (ctx.body.password.length < MIN_PASSWORD_LENGTH) {
+      throw new HttpError(422, { too_short: [`Password is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`] });
+    }
+    // spent before the hash is awaited, so that a second request with the token is refused
+    state.resetTokens.delete(ctx.body.reset_password_token);
+    user.password = await state.hashPassword(ctx.body.password);
+    user.updatedAt = state.stamp();
+    state.userChanged(user);
+    return tokenReply(user);
   });
   route('POST', `${c}/users`, async (ctx) => {
     const body = ctx.body || {};
@@ -144,8 +167,11 @@ function register({ route, c, state, attempts, requests, smsCodeFor, outbox, req
     const errors = [];
     const tooLong = `is too long (maximum is ${MAX_TEXT_LENGTH} characters)`;
     if (!validEmail(params.email)) errors.push('Email is invalid');
-    if (params.password !== undefined && (typeof params.password !== 'string' || params.password.length < 8)) {
-      errors.push('Password is too short (minimum is 8 characters)');
+    if (
+      params.password !== undefined &&
+      (typeof params.password !== 'string' || params.password.length < MIN_PASSWORD_LENGTH)
+    ) {
+      errors.push(`Password is too short (minimum is ${MIN_PASSWORD_LENGTH} characters)`);
     }
     if (params.name !== undefined && params.name !== null) {
       if (typeof params.name !== 'string') errors.push('Name is invalid');

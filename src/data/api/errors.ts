@@ -32,6 +32,11 @@ export function replyStatusOf(error: unknown): number | undefined {
   return typeof status === 'number' ? status : undefined;
 }
 
+/** The body of a failed request's reply, as the server sent it (snake case); nothing without a reply. */
+export function replyBodyOf(error: unknown): unknown {
+  return (error as { response?: { data?: unknown } } | null | undefined)?.response?.data;
+}
+
 /**
  * A request that got no reply: refused, cut off or timed out. The server may or may not have
  * acted on it; only asking it again tells.

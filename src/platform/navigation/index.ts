@@ -6,7 +6,7 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 type ParamList = ReactNavigation.RootParamList;
 /** Every route but the drawer's one, which holds the stack and is no destination of its own. */
-type Route = Exclude<keyof ParamList, 'DrawerScreen'>;
+export type Route = Exclude<keyof ParamList, 'DrawerScreen'>;
 
 /** A route's name and params as the calls below take them; a route that needs none may leave them out. */
 export type RouteArgs<R extends Route> = R extends unknown

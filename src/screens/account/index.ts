@@ -1,2 +1,3 @@
 // The account's screens.
+export { AuthScreen, HaveAnAccountScreen } from './LazyAccountScreens';
 export { MagicLinkScreen } from './LazyMagicLinkScreen';

@@ -26,7 +26,7 @@ import {
   SubmitChallengeScreen,
 } from '../../screens/loyalty';
 import { PlanScreen, SharedPlanListScreen } from '../../screens/plan';
-import { MagicLinkScreen } from '../../screens/account';
+import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
 import { TourListScreen, TourScreen } from '../../screens/tour';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
@@ -68,12 +68,12 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   TourScreen: [NONE, TourScreen],
   TourRoutingScreen: [NONE, TourRoutingScreen],
   TutorialScreen: [NONE, TutorialScreen],
-  HaveAnAccountScreen: [NONE, placeholderScreen('HaveAnAccountScreen')],
+  HaveAnAccountScreen: [NONE, HaveAnAccountScreen],
   NotificationScreen: [HEADER, NotificationScreen],
   AppInfoScreen: [HEADER, AppInfoScreen],
   PlanScreen: [HEADER, PlanScreen],
   ProfileScreen: [HEADER, placeholderScreen('ProfileScreen')],
-  AuthScreen: [NONE, placeholderScreen('AuthScreen')],
+  AuthScreen: [NONE, AuthScreen],
   WebViewScreen: [HEADER, WebViewScreen],
   MapScreen: [NONE, MapScreen],
   TourMapScreen: [NONE, placeholderScreen('TourMapScreen')],

@@ -146,6 +146,12 @@ export interface NotificationFeature extends ClientFeature {
   mobileAppPushNotificationsEnabled?: boolean;
 }
 
+/** A newsletter of the client that a traveller may subscribe to at sign-up. */
+export interface ClientNewsletter {
+  id: number | string;
+  label?: string | null;
+}
+
 /** The client as the `client` slice holds it: without `categories`, with `categoryIds`. */
 export interface StoredClient {
   adNthPosition?: number | null;
@@ -222,6 +228,8 @@ export interface StoredClient {
   tourFeature?: TourFeature | null;
   userAuthenticationFeature?: ClientFeature | null;
   userSettingsFeature?: ClientFeature | null;
+  /** The newsletters offered at sign-up, in order. */
+  newsletters?: ClientNewsletter[] | null;
 }
 
 /** The client as loaded from the web API and stored on the device: with its categories. */

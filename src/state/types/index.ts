@@ -8,6 +8,7 @@ export type {
   ClientRef,
   ClientFeature,
   ClientLink,
+  ClientNewsletter,
   ClientTranslation,
   LoyaltyProgramFeature,
   MenuItem,

@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { StyledText } from '../components/StyledText';
-import { red, white } from '../theme/palette';
+import { darkRed, white } from '../theme/palette';
 
 export type ValidationErrorProps = ViewProps & {
   validationError?: string | null;
   style?: StyleProp<ViewStyle>;
 };
 
-/** A field's validation message in a red box; nothing at all without a message. */
+/** A field's validation message in a red box (dark enough for its white text); nothing at all without a message. */
 export function ValidationError({ validationError, style, ...rest }: ValidationErrorProps) {
   if (!validationError) return null;
   return (
@@ -20,6 +20,6 @@ export function ValidationError({ validationError, style, ...rest }: ValidationE
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: red, borderRadius: 6, marginVertical: 3, padding: 3 },
+  box: { backgroundColor: darkRed, borderRadius: 6, marginVertical: 3, padding: 3 },
   message: { color: white, fontSize: 14 },
 });

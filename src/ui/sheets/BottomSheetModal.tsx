@@ -1,7 +1,8 @@
 /**
  * A modal bottom sheet on the app's sheet host: it opens at its one height (a share of the
  * screen) and closes when dragged down or dismissed by its owner. The owner draws it where it
- * likes and holds it through `bottomSheetModalRef`; the children are the sheet's content, kept
+ * likes and holds it through `bottomSheetModalRef`; a press on the backdrop closes it only where the
+ * owner asks for that; the children are the sheet's content, kept
  * up to date while it is open and dropped (with their state) when it closes. Without a host
  * above it the sheet cannot open.
  */
@@ -17,7 +18,7 @@ import React, {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { viewportHeight } from '../device/device';
@@ -43,6 +44,9 @@ export interface BottomSheetModalProps {
   backdrop?: { color: string; opacity: number };
   /** A drag down closes the sheet (the default); off, only its owner closes it. */
   enablePanDownToClose?: boolean;
+  /** A press on the backdrop closes the sheet, a button named `closeLabel` for a screen reader. */
+  closeOnBackdropPress?: boolean;
+  closeLabel?: string;
   /** A grip bar at the top edge, where a drag starts. */
   showHandle?: boolean;
   testID?: string;
@@ -57,6 +61,8 @@ interface SheetFrameProps {
   height: number;
   backdrop?: { color: string; opacity: number };
   enablePanDownToClose: boolean;
+  closeOnBackdropPress: boolean;
+  closeLabel: string;
   showHandle: boolean;
   testID?: string;
   onDraggedClosed: () => void;
@@ -67,6 +73,8 @@ function SheetFrame({
   height,
   backdrop,
   enablePanDownToClose,
+  closeOnBackdropPress,
+  closeLabel,
   showHandle,
   testID,
   onDraggedClosed,
@@ -93,7 +101,15 @@ function SheetFrame({
   );
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      {backdrop ? (
+      {backdrop && closeOnBackdropPress ? (
+        <Pressable
+          testID={testID ? `${testID}-backdrop` : undefined}
+          accessibilityRole="button"
+          accessibilityLabel={closeLabel}
+          style={[styles.fill, { backgroundColor: backdrop.color, opacity: backdrop.opacity }]}
+          onPress={onDraggedClosed}
+        />
+      ) : backdrop ? (
         <View
           testID={testID ? `${testID}-backdrop` : undefined}
           style={[styles.fill, { backgroundColor: backdrop.color, opacity: backdrop.opacity }]}
@@ -125,6 +141,8 @@ export function BottomSheetModal({
   onDismiss,
   backdrop,
   enablePanDownToClose = true,
+  closeOnBackdropPress = false,
+  closeLabel = 'Close',
   showHandle = false,
   testID,
   children,
@@ -166,6 +184,8 @@ export function BottomSheetModal({
         height={viewportHeight * heightShare}
         backdrop={backdrop}
         enablePanDownToClose={enablePanDownToClose}
+        closeOnBackdropPress={closeOnBackdropPress}
+        closeLabel={closeLabel}
         showHandle={showHandle}
         testID={testID}
         onDraggedClosed={dismiss}

@@ -74,3 +74,5 @@ export const green2 = 'rgba(87, 114, 13, 1)';
 
 // Red
 export const red = 'rgb(255, 112, 122)';
+/** A red under white text (and as text on white) that keeps 4.5:1. */
+export const darkRed = 'rgb(196, 30, 42)';

@@ -32,7 +32,7 @@ describe('ValidationError', () => {
   test('a message in the red box', () => {
     render(<ValidationError validationError="Email is required." style={{ marginTop: 10 }} />);
     const box = screen.getByTestId('validation-error-container');
-    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ backgroundColor: 'rgb(255, 112, 122)', borderRadius: 6, marginTop: 10, padding: 3 });
+    expect(StyleSheet.flatten(box.props.style)).toMatchObject({ backgroundColor: 'rgb(196, 30, 42)', borderRadius: 6, marginTop: 10, padding: 3 });
     expect(box).toHaveTextContent('Email is required.');
   });
 });

@@ -55,7 +55,7 @@ describe('palette', () => {
     expect(palette.grey8).toBe('#0C0D0E');
   });
 
-  test('there are 49 entries', () => {
-    expect(Object.keys(palette)).toHaveLength(49);
+  test('there are 50 entries', () => {
+    expect(Object.keys(palette)).toHaveLength(50);
   });
 });
