@@ -32,7 +32,7 @@ import { getClient } from '../../state/selectors/client';
 import { getUserSelector } from '../../state/selectors/session';
 import type { RootState } from '../../state/store';
 import type { Tour } from '../../state/types';
-import { ServiceAgreement } from '../../ui/components/ServiceAgreement';
+import { ServiceAgreement } from '../../ui/components/LazyServiceAgreement';
 import { ShadowedText } from '../../ui/components/ShadowedText';
 import { StyledText } from '../../ui/components/StyledText';
 import { currentSizeClass, viewportHeight, viewportWidth } from '../../ui/device/device';

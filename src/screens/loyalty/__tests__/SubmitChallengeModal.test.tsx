@@ -184,3 +184,10 @@ describe('the completion text', () => {
     expect(screen.getByTestId('submit-challenge-completion-text')).toHaveTextContent(opening, { exact: false });
   });
 });
+
+it('ends with the terms sentence and its two links', async () => {
+  renderForm(challenge([]));
+  expect(await screen.findByTestId('main-agreement-text')).toHaveTextContent('By clicking “SUBMIT” you accept the ');
+  expect(screen.getByRole('link', { name: 'Terms of Service' })).toBeTruthy();
+  expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBeTruthy();
+});
