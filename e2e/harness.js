@@ -239,6 +239,18 @@ async function scrollListToEnd(page, rowSelector) {
 /** The demo API's headers for a request of the tests themselves. */
 const DEMO_API_HEADERS = { Authorization: 'App demo-application-token' };
 
+/**
+ * A request of the tests themselves to the demo API at `demoUrl` (client 42, version 1.3): the
+ * reply's JSON; a failed reply fails the test.
+ */
+async function callDemoApi(demoUrl, method, path, body) {
+  const url = `${demoUrl}/api/clients/42${path}${path.includes('?') ? '&' : '?'}version=1.3`;
+  const headers = { ...DEMO_API_HEADERS, 'content-type': 'application/json' };
+  const reply = await fetch(url, { method, headers, body: body && JSON.stringify(body) });
+  if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status}`);
+  return reply.json();
+}
+
 /** The stored guest's plan items as the demo API at `demoUrl` holds them, by position: their target ids. */
 async function heldStops(page, demoUrl) {
   const guest = JSON.parse((await readStored(page, 'GUEST_STORAGE_KEY42')) ?? 'null');
@@ -269,6 +281,7 @@ async function screenshot(page, name) {
 }
 
 module.exports = {
+  callDemoApi,
   BUILDS,
   drawnRows,
   heldStops,

@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { callDemoApi, newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
 const { TOUR_ROWS } = require('../demo/fixtures/tours.js');
 
 const browser = sharedBrowser();
@@ -15,11 +15,7 @@ const API = (path) => `${demo.url}/api/clients/42${path}${path.includes('?') ? '
 const API_HEADERS = { Authorization: 'App demo-application-token', 'content-type': 'application/json' };
 const PLAN_MENU_ITEM = 'menu-item-107';
 
-async function call(method, path, body) {
-  const reply = await fetch(API(path), { method, headers: API_HEADERS, body: body && JSON.stringify(body) });
-  assert.equal(reply.ok, true, `${method} ${path}: ${reply.status}`);
-  return reply.json();
-}
+const call = (method, path, body) => callDemoApi(demo.url, method, path, body);
 
 const newGuest = () => call('POST', '/users/create_guest', {});
 

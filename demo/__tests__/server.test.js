@@ -231,6 +231,24 @@ describe('guests and plans', () => {
     expect((await api('DELETE', `${items}/${added.json.id}`)).status).toBe(404);
   });
 
+  test('a stop added at a position moves the stops from there on one down', async () => {
+    const guest = (await api('POST', '/users/create_guest', { body: {} })).json;
+    const items = `/plans/${guest.plan.id}/plan_items`;
+    for (const [index, id] of [14, 15, 16].entries()) {
+      await api('POST', items, { body: { plannable_id: id, plannable_type: 'Place', position: index + 1 } });
+    }
+    await api('POST', items, { body: { plannable_id: 17, plannable_type: 'Place', position: 2 } });
+    await api('POST', items, { body: { plannable_id: 18, plannable_type: 'Place' } });
+    const held = (await api('GET', items)).json.map((i) => [i.plannable_id, i.position]);
+    expect(held).toEqual([
+      [14, 1],
+      [17, 2],
+      [15, 3],
+      [16, 4],
+      [18, 5],
+    ]);
+  });
+
   test("a signed-in user's plan needs that user's token", async () => {
     const login = await api('POST', '/tokens', { body: { email: 'demo@dunmarrow.example', password: 'dunmarrow-demo' } });
     expect(login.status).toBe(200);
@@ -314,6 +332,30 @@ describe('check-ins and loyalty progress', () => {
     expect((await api('GET', `/users/${guest.id}/check_ins`)).json.map((c) => c.entity_id)).toEqual([17, 33, 15]);
   });
 
+  test("the streak goal counts days, not check-ins; an achieved user goal carries its code's PNG picture", async () => {
+    const guest = (await api('POST', '/users/create_guest', { body: {} })).json;
+    const checkIn = (id, at) =>
+      api('POST', '/cities/7/places/check_in', {
+        body: { guest_user_id: guest.id, check_ins: [{ entity_id: id, automated: false, device_checked_in_at: at }] },
+      });
+    // the beach twice on one day, the tidal pools the next: two of the streak's five days
+    await checkIn(28, '2030-06-01T09:00:00Z');
+    await checkIn(28, '2030-06-01T15:00:00Z');
+    await checkIn(32, '2030-06-02T09:00:00Z');
+    // Night Owl: two of its venues
+    await checkIn(1, '2030-06-02T21:00:00Z');
+    await checkIn(34, '2030-06-02T22:00:00Z');
+    const goals = (await api('GET', `/users/${guest.id}/user_goals`)).json;
+    const streak = goals.find((g) => g.goal_id === 355);
+    expect(streak).toEqual(expect.objectContaining({ number_of_completions: 2, achieved: false, redemption_qr_code_png: null }));
+    const owl = goals.find((g) => g.goal_id === 353);
+    expect(owl).toEqual(expect.objectContaining({ achieved: true, redeemed: false }));
+    const png = Buffer.from(owl.redemption_qr_code_png, 'base64');
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    // the same user goal always draws the same code
+    expect((await api('GET', `/users/${guest.id}/user_goals`)).json.find((g) => g.goal_id === 353).redemption_qr_code_png).toBe(owl.redemption_qr_code_png);
+  });
+
   test('the coded places: one code is typed, every other is scanned; none needs the traveller near', async () => {
     const client = (await api('GET', '.json')).json;
     const places = (await request('GET', client.places_json_cache_url)).json;
@@ -371,6 +413,16 @@ describe('directions', () => {
     });
     expect(route.legs[0].start_location).toEqual({ lat: 53.2675, lng: -9.0494 });
     expect(route.legs[2].end_location).toEqual({ lat: 53.2639, lng: -9.039 });
+    // told in steps of at most 200 m as the crow flies, which add up to the leg
+    route.legs.forEach((leg) => {
+      expect(leg.steps.every((step) => step.distance.value <= Math.ceil(200 * 1.25))).toBe(true);
+      expect(leg.steps.reduce((sum, step) => sum + step.distance.value, 0)).toBe(leg.distance.value);
+    });
+    // each leg's last step, and only that one, ends with the service's note on the destination's side
+    route.legs.forEach((leg) => {
+      const notes = leg.steps.map((step) => /<div[^>]*>Destination will be on the (left|right)<\/div>$/.test(step.html_instructions));
+      expect(notes).toEqual(leg.steps.map((_, i) => i === leg.steps.length - 1));
+    });
     const path = polyline.decode(route.overview_polyline.points);
     expect(path[0]).toEqual([53.2675, -9.0494]);
     expect(path[path.length - 1]).toEqual([53.2639, -9.039]);

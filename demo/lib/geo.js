@@ -63,6 +63,20 @@ function corner(a, b) {
   return { lat: b.lat, lng: a.lng };
 }
 
+/** Crow-fly length of one step at most: a longer stretch is told as several. */
+const MAX_STEP_M = 200;
+
+/** The point a share of the way from p to q. */
+function along(p, q, share) {
+  return { lat: p.lat + (q.lat - p.lat) * share, lng: p.lng + (q.lng - p.lng) * share };
+}
+
+/** `total` in `count` whole parts that add up to it, the last taking what rounding leaves. */
+function shares(total, count) {
+  const each = Math.round(total / count);
+  return Array.from({ length: count }, (_, i) => (i < count - 1 ? each : total - each * (count - 1)));
+}
+
 function buildLeg(a, b, speed) {
   const bend = corner(a, b);
   const parts = [
@@ -70,25 +84,39 @@ function buildLeg(a, b, speed) {
     [bend, b],
   ].filter(([p, q]) => distanceMeters(p, q) > 0.5);
   const segments = parts.length ? parts : [[a, b]];
-  const steps = segments.map(([p, q], i) => {
+  const steps = segments.flatMap(([p, q], i) => {
     const meters = Math.round(distanceMeters(p, q) * DETOUR);
     const seconds = Math.round(meters / speed);
-    const verb = i === 0 ? 'Head' : 'Turn and continue';
-    return {
-      distance: { text: distanceText(meters), value: meters },
-      duration: { text: durationText(seconds), value: seconds },
-      start_location: { lat: round(p.lat), lng: round(p.lng) },
-      end_location: { lat: round(q.lat), lng: round(q.lng) },
-      html_instructions: `${verb} <b>${heading(p, q)}</b>`,
-      polyline: {
-        points: polyline.encode([
-          [p.lat, p.lng],
-          [q.lat, q.lng],
-        ]),
-      },
-      travel_mode: '',
-    };
+    const count = Math.max(1, Math.ceil(distanceMeters(p, q) / MAX_STEP_M));
+    const lengths = shares(meters, count);
+    const durations = shares(seconds, count);
+    const direction = heading(p, q);
+    return lengths.map((length, k) => {
+      const from = along(p, q, k / count);
+      const to = k === count - 1 ? q : along(p, q, (k + 1) / count);
+      const verb = k > 0 ? 'Continue' : i === 0 ? 'Head' : 'Turn and continue';
+      return {
+        distance: { text: distanceText(length), value: length },
+        duration: { text: durationText(durations[k]), value: durations[k] },
+        start_location: { lat: round(from.lat), lng: round(from.lng) },
+        end_location: { lat: round(to.lat), lng: round(to.lng) },
+        html_instructions: `${verb} <b>${direction}</b> for ${distanceText(length)}`,
+        polyline: {
+          points: polyline.encode([
+            [from.lat, from.lng],
+            [to.lat, to.lng],
+          ]),
+        },
+        travel_mode: '',
+      };
+    });
   });
+  // as the service does, the last step of a leg ends with a note on the destination's side
+  const last = steps[steps.length - 1];
+  const side = ['north', 'northeast', 'east', 'southeast'].includes(heading(...segments[segments.length - 1]))
+    ? 'right'
+    : 'left';
+  last.html_instructions += `<div style="font-size:0.9em">Destination will be on the ${side}</div>`;
   const meters = steps.reduce((s, st) => s + st.distance.value, 0);
   const seconds = steps.reduce((s, st) => s + st.duration.value, 0);
   return {

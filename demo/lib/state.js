@@ -322,12 +322,22 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     const existing = items.find((item) => item.plannableType === plannableType && item.plannableId === plannableId);
     if (existing) return existing;
     const at = stamp();
+    const inserted = Number.isInteger(position);
+    if (inserted) {
+      // inserted at a position: the stops from there on move one down, as the web API does
+      for (const later of items) {
+        if (later.position < position) continue;
+        later.position += 1;
+        later.updatedAt = at;
+        planItemChanged(later);
+      }
+    }
     const item = {
       id: freshId(planItems),
       planId: plan.id,
       plannableType,
       plannableId,
-      position: Number.isInteger(position) ? position : (items.length ? items[items.length - 1].position : 0) + 1,
+      position: inserted ? position : (items.length ? items[items.length - 1].position : 0) + 1,
       tourId,
       note: itemNote,
       createdAt: at,

@@ -7,6 +7,7 @@ export * from './checkInStorage';
 // The check-in flow itself loads on demand (checkInOnDemand): only its types are offered here.
 export type { CheckInObjective } from './checkIn';
 export type { RuleCheckIn } from './checkInRules';
+export * from './goalProgress';
 export * from './goalStorage';
 export * from './loyaltyActions';
 export * from './loyaltyRefresh';
@@ -16,6 +17,7 @@ export * from './progressStorage';
 export * from './qrCodes';
 export * from './selectors';
 export * from './shareRecord';
+export * from './staticGoals';
 // The share prompts' decision and the sheet's preparation load on demand (sharePromptsOnDemand).
 export * from './sharePromptsOnDemand';
 export type { ShareSheetRequest } from './sharePrompts';

@@ -17,6 +17,7 @@ import type { Goal, Tour, UserGoal } from '../state/types';
 import { alertGoalCompleted } from './checkInOnDemand';
 import { setSilencePendingSharePrompts } from './loyaltyActions';
 import { setChallengeOrGoalShare } from './shareRecord';
+import { isGoalCompleted } from './goalProgress';
 import { getAllChallenges, getFilteredCheckinRuleGoals, getUserGoalsSelector, isPlanItemCompleted } from './selectors';
 
 const text = (key: string, variables?: TranslationVariables) => translate(key, { variables }) ?? '';
@@ -74,10 +75,7 @@ export function isGoalHalfComplete(goal: ShareGoal, userGoals: readonly UserGoal
   return isExactlyHalf(progress.completions, progress.required);
 }
 
-export function isGoalCompleted(goal: ShareGoal, userGoals: readonly UserGoal[]): boolean {
-  const progress = goalProgress(goal, userGoals);
-  return !!progress && typeof progress.required === 'number' && progress.completions >= progress.required;
-}
+export { isGoalCompleted };
 
 // ---------------------------------------------------------------------------
 // Candidates

@@ -9,6 +9,7 @@ export * from './clusterZoom';
 export { getZoomLevel } from '../data/geo/regions';
 export * from './useLoadMapLayer';
 export * from './glyphs';
+// the plan maps' own markers come through `maps/planMarkers`, with the screens that draw them
 export * from './markers';
 export * from './controls/CurrentLocationButton';
 export { MapTypeBottomSheet, MapTypeBottomSheetBackdrop, MAP_TYPE_OPTIONS } from './controls/MapTypeBottomSheet';

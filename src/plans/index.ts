@@ -6,10 +6,18 @@ export {
   getPlanItemsWithContent as joinPlanItemsWithContent,
   getPlanItemsWithDistanceAndTime,
   hasEndedBefore,
+  isMatchDirection,
   joinStopsWithContent,
   startOfTodayIn,
 } from './planItemsWithContent';
-export type { JoinableStop, LegValues, StopContent, StopWithContent } from './planItemsWithContent';
+export type {
+  JoinableStop,
+  LegRecord,
+  LegValues,
+  RoutedStop,
+  StopContent,
+  StopWithContent,
+} from './planItemsWithContent';
 export * from './planLocationGroups';
 export * from './planMapLayers';
 export * from './planStorage';

@@ -36,7 +36,7 @@ export interface LegValues {
 }
 
 /** A route leg as the route records hold it: points, and the distance as the service wrote it. */
-interface LegRecord {
+export interface LegRecord {
   start?: { latitude?: number; longitude?: number } | null;
   end?: { latitude?: number; longitude?: number } | null;
   distance?: number;
@@ -113,9 +113,10 @@ export function joinStopsWithContent<S extends JoinableStop>(
   return result;
 }
 
-type RoutedStop = { plannable?: { location?: { latitude?: number; longitude?: number } | null } | null };
+export type RoutedStop = { plannable?: { location?: { latitude?: number; longitude?: number } | null } | null };
 
-function isMatchDirection(leg: LegRecord, from: RoutedStop | undefined, to: RoutedStop): boolean {
+/** Whether the leg runs from the first stop's location to the second's, by exact coordinates. */
+export function isMatchDirection(leg: LegRecord, from: RoutedStop | undefined, to: RoutedStop): boolean {
   // A missing previous stop is a failure of the whole join, not a mismatch.
   const start = (from as RoutedStop).plannable?.location;
   const end = to.plannable?.location;

@@ -41,6 +41,8 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   ChallengeItemScreen: 'challenge-item-screen',
   GoalItemScreen: 'goal-item-screen',
   GoalMapScreen: 'goal-map-screen',
+  GoalListScreen: 'goal-list',
+  GoalScreen: 'goal-screen',
 };
 
 export const screenTestId = (routeName: string): string =>

@@ -5,6 +5,9 @@ const { toWire } = require('../content');
 const { record, wireOf } = require('./access');
 const { EMAIL, isInt, requireFields, shortText, validDate } = require('./checks');
 const { checkInWire } = require('./wire');
+const { TIME_ZONE } = require('../../fixtures/common');
+const { dayStamp } = require('../time');
+const { redemptionCodePngBase64 } = require('../redemptionCode');
 
 function checkInsOf(state, user) {
   return state.checkInsOf(user.id);
@@ -27,6 +30,23 @@ function progress(objectives, checkIns) {
   return done;
 }
 
+/** The first check-in at the objectives on each calendar day of the destination, oldest first. */
+function streakDays(objectives, checkIns) {
+  const days = [];
+  const seen = new Set();
+  checkIns
+    .filter((c) => objectives.some((o) => o.plannableType === c.entityType && o.plannableId === c.entityId))
+    .sort((a, b) => Date.parse(a.checkedInAt) - Date.parse(b.checkedInAt))
+    .forEach((c) => {
+      const day = dayStamp(TIME_ZONE, new Date(c.checkedInAt));
+      if (!seen.has(day)) {
+        seen.add(day);
+        days.push(c);
+      }
+    });
+  return days;
+}
+
 function userGoals(state, dest, user) {
   const mine = checkInsOf(state, user);
   return dest.goals
@@ -38,6 +58,20 @@ function userGoals(state, dest, user) {
       if (rule.ruleType === 'account_created') {
         count = user.guest ? 0 : 1;
         achievedAt = user.guest ? null : user.createdAt;
+      } else if (rule.ruleType === 'auto_check_ins_enabled' || rule.ruleType === 'preferences_selected') {
+        const met =
+          rule.ruleType === 'auto_check_ins_enabled'
+            ? user.autoCheckInsEnabled === true
+            : Array.isArray(user.preferences) && user.preferences.length > 0;
+        count = met ? 1 : 0;
+        achievedAt = met ? user.updatedAt : null;
+      } else if (rule.streakBased) {
+        // one completion a calendar day, at any of the objectives
+        matched = progress(Object.values(goal.planItems), mine);
+        const days = streakDays(Object.values(goal.planItems), mine);
+        count = days.length;
+        const completing = days[rule.requiredNumberOfCompletions - 1];
+        achievedAt = completing ? completing.checkedInAt : null;
       } else {
         matched = progress(Object.values(goal.planItems), mine);
         count = matched.length;
@@ -45,16 +79,17 @@ function userGoals(state, dest, user) {
         achievedAt = completing ? completing.checkedInAt : null;
       }
       if (!count) return null;
+      const achieved = count >= rule.requiredNumberOfCompletions;
       return {
         goal,
         record: {
           id: 700000 + goal.id,
           goalId: goal.id,
           numberOfCompletions: count,
-          achieved: count >= rule.requiredNumberOfCompletions,
+          achieved,
           achievedAt,
           redeemed: false,
-          redemptionQrCodePng: null,
+          redemptionQrCodePng: achieved ? redemptionCodePngBase64(`${user.id}:${goal.id}`) : null,
           checkIns: matched.map(checkInWire),
           createdAt: matched[0] ? matched[0].createdAt : user.createdAt,
           updatedAt: state.stamp(),

@@ -10,8 +10,11 @@ import { openContentLink } from '../../services/links';
 import { StyledText } from '../../ui/components/StyledText';
 import { regular } from '../../ui/theme/fonts';
 import { grey1 } from '../../ui/theme/palette';
-import { HtmlRenderer } from './HtmlRenderer';
+import { LazyHtmlRenderer, preloadHtmlRenderer } from './LazyHtmlRenderer';
 import { LinkText } from './LinkText';
+
+// this text's renderer loads with the detail views that show it
+preloadHtmlRenderer();
 
 export const HTML_FONTS = ['Open Sans', 'OpenSans-Regular', 'OpenSans'] as const;
 
@@ -36,7 +39,7 @@ function EntityDetailsBlock({ details, renderAsChildNode = false, renderAsHtml =
     return (
       <View testID="entity-details-html" style={styles.block}>
         <View style={styles.htmlBox}>
-          <HtmlRenderer
+          <LazyHtmlRenderer
             html={text}
             contentWidth={width}
             baseStyle={styles.htmlText}

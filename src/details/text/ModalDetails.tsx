@@ -23,7 +23,11 @@ import { StyledText } from '../../ui/components/StyledText';
 import { viewportWidth } from '../../ui/device/device';
 import { baseTextStyle, semiBold } from '../../ui/theme/fonts';
 import { grey1, white } from '../../ui/theme/palette';
-import { HtmlRenderer, type BlockRenderer } from './HtmlRenderer';
+import type { BlockRenderer } from './HtmlRenderer';
+import { LazyHtmlRenderer, preloadHtmlRenderer } from './LazyHtmlRenderer';
+
+// this text's renderer loads with the detail views that show it
+preloadHtmlRenderer();
 
 export const MAX_NUMBER_OF_LINES = 3;
 const LINE_HEIGHT = 20;
@@ -102,7 +106,7 @@ export function ModalDetails({
           </Pressable>
         ) : null}
       </View>
-      <HtmlRenderer
+      <LazyHtmlRenderer
         html={`<p>${textContent} </p>`}
         contentWidth={viewportWidth}
         baseStyle={styles.text}

@@ -272,6 +272,7 @@ export const de: LocaleTable = {
       redeemCode: 'Belohnung einlösen',
       redeemInstructions: 'Zeigen Sie diesen Code einem Mitarbeiter, um Ihre Belohnung einzulösen.',
       redeemSuccess: 'Erfolgreich',
+      redeemCodeNotReady: 'Dein Prämiencode ist unterwegs. Bitte versuche es gleich noch einmal.',
       goalComplete: 'Ziel erreicht',
       goalCompleteMessage:
         'Gut gemacht! Sie haben das Ziel %{goalName} erreicht. Reichen Sie Ihren Beitrag ein, um Ihre Belohnung zu erhalten.',

@@ -260,6 +260,7 @@ export const en = {
       redeemCode: 'Redeem Your Reward',
       redeemInstructions: 'Show this code to a staff member to redeem your reward.',
       redeemSuccess: 'Success',
+      redeemCodeNotReady: 'Your reward code is on its way. Please try again in a moment.',
       goalComplete: 'Goal Complete',
       goalCompleteMessage:
         'Nice Work! You completed the %{goalName} goal. Submit your entry for the goal to claim your reward.',

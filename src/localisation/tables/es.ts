@@ -268,6 +268,7 @@ export const es: LocaleTable = {
       redeemCode: 'Canjea tu recompensa',
       redeemInstructions: 'Enseña este código a un miembro del personal para canjear tu recompensa.',
       redeemSuccess: 'Hecho',
+      redeemCodeNotReady: 'Tu código de recompensa está en camino. Vuelve a intentarlo en un momento.',
       goalComplete: 'Meta cumplida',
       goalCompleteMessage:
         '¡Buen trabajo! Has cumplido la meta %{goalName}. Envía tu participación para reclamar tu recompensa.',

@@ -271,6 +271,7 @@ export const fr: LocaleTable = {
       redeemCode: 'Obtenir ma récompense',
       redeemInstructions: 'Montrez ce code à un membre du personnel pour obtenir votre récompense.',
       redeemSuccess: 'C’est fait',
+      redeemCodeNotReady: 'Votre code de récompense arrive. Réessayez dans un instant.',
       goalComplete: 'Mission accomplie',
       goalCompleteMessage:
         'Bravo ! Vous avez accompli la mission %{goalName}. Envoyez votre participation pour recevoir votre récompense.',

@@ -267,6 +267,7 @@ export const it: LocaleTable = {
       redeemCode: 'Riscatta il tuo premio',
       redeemInstructions: 'Mostra questo codice a un membro del personale per riscattare il premio.',
       redeemSuccess: 'Fatto',
+      redeemCodeNotReady: 'Il tuo codice premio è in arrivo. Riprova tra un momento.',
       goalComplete: 'Missione compiuta',
       goalCompleteMessage:
         'Ottimo lavoro! Hai completato la missione %{goalName}. Invia la tua partecipazione per ricevere il premio.',

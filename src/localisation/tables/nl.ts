@@ -268,6 +268,7 @@ export const nl: LocaleTable = {
       redeemCode: 'Verzilver je beloning',
       redeemInstructions: 'Laat deze code zien aan een medewerker om je beloning te verzilveren.',
       redeemSuccess: 'Success',
+      redeemCodeNotReady: 'Je beloningscode komt eraan. Probeer het zo nog eens.',
       goalComplete: 'Doel bereikt',
       goalCompleteMessage:
         'Goed gedaan! Je hebt het doel %{goalName} bereikt. Stuur je inzending in om je beloning te claimen.',

@@ -262,6 +262,7 @@ export const ptBR: LocaleTable = {
       redeemCode: 'Resgate sua recompensa',
       redeemInstructions: 'Mostre este código a um funcionário para resgatar sua recompensa.',
       redeemSuccess: 'Tudo certo',
+      redeemCodeNotReady: 'Seu código de recompensa está a caminho. Tente de novo em instantes.',
       goalComplete: 'Meta cumprida',
       goalCompleteMessage:
         'Muito bem! Você cumpriu a meta %{goalName}. Envie sua participação para receber sua recompensa.',

@@ -255,6 +255,7 @@ export const zh: LocaleTable = {
       redeemCode: '兑换奖励',
       redeemInstructions: '向工作人员出示此兑换码即可兑换奖励。',
       redeemSuccess: '兑换成功',
+      redeemCodeNotReady: '您的奖励码正在生成，请稍后再试。',
       goalComplete: '目标达成',
       goalCompleteMessage: '干得好！您已达成目标“%{goalName}”。提交您的参赛信息即可领取奖励。',
       goalHalfCompleteMessage: '干得好！您已完成“%{goalName}”的一半。要分享您的进度吗？',

@@ -115,7 +115,7 @@ describe('online: the demo API fills the slices and the device store', () => {
     const state = store.getState();
     expect(keysOf(state.checkIn)).toHaveLength(3);
     expect(state.appChallenge.completedObjectives).toEqual({ Place: new Set([15, 17, 33]), Event: new Set() });
-    expect(keysOf(state.goal)).toEqual(['351', '352', '353', '354']);
+    expect(keysOf(state.goal)).toEqual(['351', '352', '353', '354', '355', '356', '357']);
     expect(Object.values(state.userGoal)).toEqual([expect.objectContaining({ goalId: 351, numberOfCompletions: 3 })]);
     expect(keysOf(state.userAchievement)).toEqual(['351']);
     expect(state.userChallenge).toEqual({ 306: expect.objectContaining({ challengeId: 306, achieved: true }) });
@@ -123,7 +123,7 @@ describe('online: the demo API fills the slices and the device store', () => {
 
     expect(await storedJson(checkInsStorageKey)).toHaveLength(3);
     expect(await storedJson(goalsCacheVersionStorageKey)).toBe(2);
-    expect(Object.keys((await storedJson(goalStorageKey)) as object)).toEqual(['351', '352', '353', '354']);
+    expect(Object.keys((await storedJson(goalStorageKey)) as object)).toEqual(['351', '352', '353', '354', '355', '356', '357']);
     expect(await storedJson(userGoalStorageKey)).toEqual([expect.objectContaining({ goalId: 351 })]);
     expect(await storedJson(userChallengeStorageKey)).toEqual([expect.objectContaining({ challengeId: 306 })]);
     expect(await storedJson(userBadgeStorageKey)).toEqual([expect.objectContaining({ id: 306 })]);
@@ -132,7 +132,7 @@ describe('online: the demo API fills the slices and the device store', () => {
 
   test.each([
     ["the store's client, whose cache version is the stored one: the stored goals, no download", false, ['1']],
-    ['the client fetched again, with a newer cache version: the goals downloaded', true, ['351', '352', '353', '354']],
+    ['the client fetched again, with a newer cache version: the goals downloaded', true, ['351', '352', '353', '354', '355', '356', '357']],
   ])('goal list refresh with %s', async (_title, latestClient, goalIds) => {
     await keyValueStoreTestControl.seed({
       [goalStorageKey]: JSON.stringify({ 1: goal(1) }),

@@ -25,8 +25,15 @@ export interface MapDetailsCalloutProps {
   entities: readonly CalloutEntity[];
   type: string;
   category: Pick<Category, 'name' | 'color'> | null | undefined;
+  /** The flags of the card's entity type. */
   addLoading: FlagsById;
   isAdded: FlagsById;
+  /**
+   * The flags of every type: when given, each row reads those of its own type, so that a card
+   * of places and events at one marker marks each row rightly.
+   */
+  addLoadingByType?: FlagsByTypeAndId;
+  isAddedByType?: FlagsByTypeAndId;
   onAdd: (id: number, type: string) => void;
   allowMediaPlayback: boolean;
   timeZone: string | null | undefined;
@@ -37,12 +44,6 @@ export interface MapDetailsCalloutProps {
   primaryColor?: string;
   hasHorizontalMargin?: boolean;
   style?: StyleProp<ViewStyle>;
-  /**
-   * The flags by type: when given, each row reads those of its own type (a pin can hold a
-   * place and an event of the same id) in place of `addLoading` and `isAdded`.
-   */
-  addLoadingByType?: FlagsByTypeAndId;
-  isAddedByType?: FlagsByTypeAndId;
 }
 
 const CALLOUT_MARGIN = 5;
@@ -66,27 +67,27 @@ export function openCalloutEntity(id: number, entityType: string): void {
   navigate(screen, { id });
 }
 
-/** A row's flag: from the maps of its own type (the card's type for a row without one) when given, else by id. */
-function rowFlag(
-  byId: FlagsById,
-  byType: FlagsByTypeAndId | undefined,
-  entity: CalloutEntity,
-  cardType: string,
-): boolean {
-  const id = String(entity.id);
-  return byType ? !!byType[entity.type || cardType]?.[id] : !!byId[id];
-}
-
 /** The card's height: fixed for one entity, and for a first entity with audio; else the rows decide. */
 export function getCalloutHeight(entities: readonly CalloutEntity[]): number | undefined {
   if (isAudio(entities[0])) return 110;
   return entities.length <= 1 ? 100 : undefined;
 }
 
+/** The row's flag: from its own type's flags when the card has them by type, else the card's. */
+function rowFlag(
+  entity: CalloutEntity,
+  cardType: string,
+  flags: FlagsById,
+  byType: FlagsByTypeAndId | undefined,
+): boolean {
+  const id = String(entity.id);
+  return !!(byType ? byType[entity.type || cardType]?.[id] : flags[id]);
+}
+
 function MapDetailsCalloutView(props: MapDetailsCalloutProps) {
   const { entities, type, category, addLoading, isAdded, onAdd, allowMediaPlayback, timeZone } = props;
-  const { disabled = false, hideAllDay, showCity, locationPosition, primaryColor, hasHorizontalMargin, style } = props;
   const { addLoadingByType, isAddedByType } = props;
+  const { disabled = false, hideAllDay, showCity, locationPosition, primaryColor, hasHorizontalMargin, style } = props;
   const severalRows = entities.length > 1;
   const addWithType = useCallback((id: number, entityType: string) => onAdd(id, entityType || type), [onAdd, type]);
   const openWithType = useCallback(
@@ -105,14 +106,14 @@ function MapDetailsCalloutView(props: MapDetailsCalloutProps) {
         contentContainerStyle={styles.list}
       >
         {entities.map((entity, index) => (
-          <React.Fragment key={String(entity.id)}>
+          <React.Fragment key={`${entity.type || type}-${entity.id}`}>
             {index > 0 ? <View style={styles.separator} /> : null}
             <MapDetailsCalloutItem
               testID={`map-callout-item-${index + 1}`}
               item={entity}
               category={category}
-              addLoading={rowFlag(addLoading, addLoadingByType, entity, type)}
-              isAdded={rowFlag(isAdded, isAddedByType, entity, type)}
+              addLoading={rowFlag(entity, type, addLoading, addLoadingByType)}
+              isAdded={rowFlag(entity, type, isAdded, isAddedByType)}
               allowMediaPlayback={allowMediaPlayback}
               disabled={disabled}
               hideAllDay={hideAllDay}
@@ -132,20 +133,13 @@ function MapDetailsCalloutView(props: MapDetailsCalloutProps) {
   );
 }
 
-const NO_FLAGS: FlagsById = {};
-
-const sameFlagsByType = (a: FlagsByTypeAndId | undefined, b: FlagsByTypeAndId | undefined): boolean =>
-  a === b ||
-  (!!a &&
-    !!b &&
-    Object.keys({ ...a, ...b }).every((type) => equalByKeyValue(a[type] ?? NO_FLAGS, b[type] ?? NO_FLAGS)));
-
 const sameEntities = (a: readonly CalloutEntity[], b: readonly CalloutEntity[]): boolean =>
   a.length === b.length && a.every((entity, index) => entity.id === b[index]?.id && entity.type === b[index]?.type);
 
 /**
  * Redraws only when the disabled flag, style or playback permission change, when the entities
- * (their count, type or ids) change, or when the add and added flags change key by key.
+ * (their count, the card's type, or a row's id or type) change, or when the add and added flags
+ * change key by key.
  */
 export const areCalloutPropsEqual = (previous: MapDetailsCalloutProps, next: MapDetailsCalloutProps): boolean =>
   previous.disabled === next.disabled &&
@@ -155,8 +149,9 @@ export const areCalloutPropsEqual = (previous: MapDetailsCalloutProps, next: Map
   sameEntities(previous.entities, next.entities) &&
   equalByKeyValue(previous.addLoading, next.addLoading) &&
   equalByKeyValue(previous.isAdded, next.isAdded) &&
-  sameFlagsByType(previous.addLoadingByType, next.addLoadingByType) &&
-  sameFlagsByType(previous.isAddedByType, next.isAddedByType);
+  // by type, then key by key within each type
+  equalByKeyValue(previous.addLoadingByType, next.addLoadingByType) &&
+  equalByKeyValue(previous.isAddedByType, next.isAddedByType);
 
 export const MapDetailsCallout = memo(MapDetailsCalloutView, areCalloutPropsEqual);
 

@@ -9,6 +9,7 @@ export type PlanItemMapDetailsCalloutProps = Omit<
   'addLoading' | 'isAdded' | 'addLoadingByType' | 'isAddedByType' | 'style'
 > & {
   visible: boolean;
+  /** By entity type, then id. */
   addLoading: FlagsByTypeAndId;
   isAdded: FlagsByTypeAndId;
   entities: readonly CalloutEntity[];
@@ -20,8 +21,8 @@ export type PlanItemMapDetailsCalloutProps = Omit<
 const NO_FLAGS = {};
 
 /**
- * The card of the plan's maps, above a margin of 80: each row shows the flags of its own type,
- * so that a pin of places and events marks each as the plan holds it.
+ * The card of the plan's maps, above a margin of 80. A marker's entities may be places and
+ * events together: each row reads the flags of its own type, and adds or removes with it.
  */
 export function PlanItemMapDetailsCallout({
   visible,
@@ -35,8 +36,8 @@ export function PlanItemMapDetailsCallout({
   return (
     <MapDetailsCallout
       {...card}
-      addLoading={NO_FLAGS}
-      isAdded={NO_FLAGS}
+      addLoading={addLoading[card.type] ?? NO_FLAGS}
+      isAdded={isAdded[card.type] ?? NO_FLAGS}
       addLoadingByType={addLoading}
       isAddedByType={isAdded}
       style={cardStyle}

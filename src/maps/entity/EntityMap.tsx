@@ -6,7 +6,8 @@ import { MapGeojson } from '../../platform/mapView';
 import type { Event, JsonObject, Place } from '../../state/types';
 import { white } from '../../ui/theme/palette';
 import { AppMapView } from '../AppMapView';
-import { IconMapMarker, type MarkerCategory } from '../markers';
+import type { MarkerCategory } from '../markers/markerLook';
+import { IconMapMarker } from '../markers/markers';
 
 export type MapEntity = Place | Event;
 

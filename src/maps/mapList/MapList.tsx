@@ -21,6 +21,7 @@ import { getSelectedCity } from '../../state/selectors/city';
 import { getClient } from '../../state/selectors/client';
 import { getSelectedMenuItem } from '../../state/selectors/menu';
 import type { Category, Region } from '../../state/types';
+import type { FlagsByTypeAndId } from '../callouts';
 import { getClusterZoomRegion } from '../clusterZoom';
 import { CurrentLocationButton, mapButtonStyle } from '../controls/CurrentLocationButton';
 import { mapListControls } from '../controls/mapListControls';
@@ -53,6 +54,9 @@ export interface MapListProps<E extends MapListEntity> {
   clusterColorOverride?: string | null;
   addLoading: Readonly<Record<number, boolean | undefined>>;
   isAdded: Readonly<Record<number, boolean | undefined>>;
+  /** The flags of every type, for maps whose markers hold places and events together. */
+  addLoadingByType?: FlagsByTypeAndId;
+  isAddedByType?: FlagsByTypeAndId;
   onAdd: (id: number, type: string) => void;
   hideAllDay: boolean;
   timeZone: string;
@@ -253,6 +257,8 @@ export function MapList<E extends MapListEntity>(props: MapListProps<E>) {
         groups={windowCards}
         hideAllDay={props.hideAllDay}
         isAdded={props.isAdded}
+        addLoadingByType={props.addLoadingByType}
+        isAddedByType={props.isAddedByType}
         allowMediaPlayback
         onAdd={props.onAdd}
         onSnap={onSnap}

@@ -9,7 +9,7 @@ import { Carousel, type CarouselRef } from '../../ui/carousel';
 
 import type { Category } from '../../state/types';
 import { calloutItemHeight, calloutWidth } from '../../ui/device/device';
-import { MapDetailsCallout, type CalloutEntity } from '../callouts';
+import { MapDetailsCallout, type CalloutEntity, type FlagsByTypeAndId } from '../callouts';
 import type { LocationMapPoint } from '../../data/geo/locationGroups';
 import { getFirstNonExclusiveSelectedCategoryFromCategoryIds } from '../mapCategory';
 import type { MapListEntity } from './MapListMarkers';
@@ -28,6 +28,8 @@ export interface MapListCarouselProps<E extends MapListEntity> {
   groups: readonly LocationMapPoint<E>[];
   hideAllDay: boolean;
   isAdded: Readonly<Record<number, boolean | undefined>>;
+  addLoadingByType?: FlagsByTypeAndId;
+  isAddedByType?: FlagsByTypeAndId;
   allowMediaPlayback: boolean;
   onAdd: (id: number, type: string) => void;
   /** A snap to card `next` from the remembered card `previous`, both within the window. */
@@ -85,6 +87,8 @@ export function MapListCarousel<E extends MapListEntity>(props: MapListCarouselP
             )}
             addLoading={props.addLoading}
             isAdded={props.isAdded}
+            addLoadingByType={props.addLoadingByType}
+            isAddedByType={props.isAddedByType}
             onAdd={props.onAdd}
             hideAllDay={props.hideAllDay}
             timeZone={props.timeZone}

@@ -8,7 +8,7 @@ import React from 'react';
 import type { Category, Region } from '../../state/types';
 import type { LocatedEntity, LocationMapPoint } from '../../data/geo/locationGroups';
 import { getFirstNonExclusiveSelectedCategoryFromCategoryIds } from '../mapCategory';
-import { Marker, type MapFeature } from '../markers';
+import { Marker, type MapFeature } from '../markers/Marker';
 import { hasClusterIndex, isCluster, type MapListClusters, type MapListFeature } from './markers';
 
 /** An entity that can stand on a list map. */

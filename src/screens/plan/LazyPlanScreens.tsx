@@ -1,6 +1,6 @@
 /**
  * The plan's routes as the screens table mounts them: their code loads the first time one of
- * them is shown, in one download for both.
+ * them is shown, in one download for all of them (the plan's map and start-plan guidance too).
  */
 import React, { lazy, Suspense } from 'react';
 
@@ -16,6 +16,7 @@ const LoadedPlanScreen = lazy(() => loadPlanScreens().then((module) => ({ defaul
 const LoadedSharedPlanListRoute = lazy(() =>
   loadPlanScreens().then((module) => ({ default: module.SharedPlanListRoute })),
 );
+const LoadedStartPlanScreen = lazy(() => loadPlanScreens().then((module) => ({ default: module.StartPlanScreenBody })));
 
 export function PlanScreen(props: ScreenProps<'PlanScreen'>) {
   return (
@@ -29,6 +30,14 @@ export function SharedPlanListScreen(props: ScreenProps<'SharedPlanListScreen'>)
   return (
     <Suspense fallback={<LoadingView style={loading} activityIndicatorColor={blackAlpha2} />}>
       <LoadedSharedPlanListRoute navigation={props.navigation} />
+    </Suspense>
+  );
+}
+
+export function StartPlanScreen() {
+  return (
+    <Suspense fallback={<LoadingView style={loading} activityIndicatorColor={blackAlpha2} />}>
+      <LoadedStartPlanScreen />
     </Suspense>
   );
 }

@@ -94,3 +94,6 @@ const styles = StyleSheet.create({
   startText: { color: white, fontSize: 16, fontFamily: semiBold, fontWeight: '600' },
   hidden: { opacity: 0 },
 });
+
+/** The bar's place along the bottom edge, which the plan map's button row shares. */
+export const actionBarStyle = styles.bar;

@@ -1,1 +1,1 @@
-export { PlanScreen, SharedPlanListScreen } from './LazyPlanScreens';
+export { PlanScreen, SharedPlanListScreen, StartPlanScreen } from './LazyPlanScreens';

@@ -1,12 +1,6 @@
 /**
  * The plan's map, shown in place of the list while the `app` slice's `showMap` is on, with its
- * switch back to the list. Until the plan has a map the list shows alone, without a map switch.
+ * switch back to the list. It comes with the plan screens' code, which loads on demand.
  */
-import type { ComponentType } from 'react';
-
-export interface PlanMapListProps {
-  /** Switches back to the list. */
-  toggleMap: () => void;
-}
-
-export const PlanMapList: ComponentType<PlanMapListProps> | null = null;
+export { PlanMapList } from './PlanMapList';
+export type { PlanMapListProps } from './PlanMapList';

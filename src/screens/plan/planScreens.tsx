@@ -1,13 +1,14 @@
 /**
  * The bodies of the plan's routes, loaded together the first time one is shown: the plan
- * screen (the list, or the map while it is chosen, under the shared-plan sheet) and the
- * shared-plan route.
+ * screen (the list, or the map while it is chosen, under the shared-plan sheet), the
+ * shared-plan route and start-plan guidance.
  */
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { setSelectedMenuItem } from '../../lists';
+import { getMapTemplate } from '../../maps';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../state/routes';
 import { setShowMap } from '../../state/slices/appActionCreators';
@@ -22,6 +23,7 @@ export function PlanScreenBody({ route }: Pick<ScreenProps<'PlanScreen'>, 'route
   const dispatch = useAppDispatch();
   const { menuItemId, plan_id: planId, accessToken } = route.params ?? {};
   const showMap = useAppSelector((state) => state.app.showMap);
+  const mapTemplate = useAppSelector(getMapTemplate);
 
   useFocusEffect(
     useCallback(() => {
@@ -32,10 +34,10 @@ export function PlanScreenBody({ route }: Pick<ScreenProps<'PlanScreen'>, 'route
   const toggleMap = useCallback(() => dispatch(setShowMap(!showMap)), [dispatch, showMap]);
   return (
     <View style={styles.screen} testID="plan-screen">
-      {showMap && PlanMapList ? (
-        <PlanMapList toggleMap={toggleMap} />
+      {showMap ? (
+        <PlanMapList mapTemplate={mapTemplate} handleMapPressed={toggleMap} />
       ) : (
-        <PlanList onShowMap={PlanMapList ? () => dispatch(setShowMap(true)) : undefined} />
+        <PlanList onShowMap={toggleMap} />
       )}
       <SharedPlanModal id={planId} accessToken={accessToken} />
     </View>
@@ -59,5 +61,7 @@ export function SharedPlanListRoute({ navigation }: Pick<ScreenProps<'SharedPlan
     </View>
   );
 }
+
+export { StartPlanScreen as StartPlanScreenBody } from './StartPlanScreen';
 
 const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: grey10 } });

@@ -6,22 +6,24 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import { RESULTS } from '../../platform/permissions';
 import { locationPermissionStorageKey } from '../../data/storage/keys';
+import { positionComparator } from '../../state/comparators';
 import { updateUserAction } from '../../state/listenerActions';
 import type { AppThunk, RootState } from '../../state/store';
 import { isLocationPermissionSetToAlways, storeLocationPermissionRequested } from './permissions';
 
 export const AUTO_CHECK_INS_RULE_TYPE = 'auto_check_ins_enabled';
 
-/** Whether the current user has achieved the client's goal of automatic check-ins. */
-function hasAutoCheckInsGoal(state: RootState): boolean {
-  const goal = Object.values(state.goal ?? {}).find(
-    (candidate) => (candidate as { goalRule?: { ruleType?: string } }).goalRule?.ruleType === AUTO_CHECK_INS_RULE_TYPE,
-  ) as { id: number } | undefined;
-  if (!goal) return false;
-  return Object.values(state.userGoal ?? {}).some(
-    (userGoal) =>
-      (userGoal as { goalId?: number; achieved?: boolean }).goalId === goal.id && userGoal.achieved === true,
-  );
+/**
+ * The `achieved` flag of the current user's progress on the client's automatic check-ins goal
+ * (the first such goal by position), or nothing without that goal or progress on it.
+ */
+export function doesCurrentUserHaveAutoCheckInsEnabled(state: RootState): boolean | undefined {
+  const goal = Object.values(state.goal ?? {})
+    .filter((candidate) => candidate.goalRule?.ruleType === AUTO_CHECK_INS_RULE_TYPE)
+    .sort(positionComparator)[0];
+  if (!goal) return undefined;
+  const userGoal = Object.values(state.userGoal ?? {}).find((candidate) => candidate.goalId === goal.id);
+  return userGoal?.achieved;
 }
 
 /**
@@ -34,7 +36,7 @@ export const updateUserBasedOnLocationAlwaysPermissions =
     const hasAlways = always ?? (await isLocationPermissionSetToAlways());
     if (!hasAlways) return;
     const stored = await keyValueStore.getItem(locationPermissionStorageKey);
-    if (stored === RESULTS.GRANTED && hasAutoCheckInsGoal(getState())) return;
+    if (stored === RESULTS.GRANTED && doesCurrentUserHaveAutoCheckInsEnabled(getState()) === true) return;
     await storeLocationPermissionRequested(RESULTS.GRANTED);
     dispatch(updateUserAction({ auto_check_ins_enabled: true }));
   };

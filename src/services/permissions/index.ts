@@ -15,4 +15,8 @@ export {
   storeLocationPermissionRequested,
 } from './permissions';
 export type { SettingsPromptButtons } from './permissions';
-export { updateUserBasedOnLocationAlwaysPermissions } from './autoCheckIns';
+export {
+  AUTO_CHECK_INS_RULE_TYPE,
+  doesCurrentUserHaveAutoCheckInsEnabled,
+  updateUserBasedOnLocationAlwaysPermissions,
+} from './autoCheckIns';

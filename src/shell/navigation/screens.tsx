@@ -17,17 +17,19 @@ import { PlaceListScreen, PlaceScreen } from '../../screens/place';
 import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
 import { ChallengeItemScreen, GoalItemScreen, PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
+import { PlanScreen, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
+import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
+import { TourListScreen, TourScreen } from '../../screens/tour';
 import {
   BadgeListScreen,
   ChallengeListScreen,
   ChallengeScreen,
+  GoalListScreen,
   GoalMapScreen,
+  GoalScreen,
   QRScannerScreen,
   SubmitChallengeScreen,
 } from '../../screens/loyalty';
-import { PlanScreen, SharedPlanListScreen } from '../../screens/plan';
-import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
-import { TourListScreen, TourScreen } from '../../screens/tour';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
@@ -57,12 +59,12 @@ const NONE = false;
 const screensTable: { readonly [R in RouteName]: Row<R> } = {
   PlaceListScreen: [HEADER, PlaceListScreen],
   TourListScreen: [HEADER, TourListScreen],
-  GoalListScreen: [HEADER, placeholderScreen('GoalListScreen')],
+  GoalListScreen: [HEADER, GoalListScreen],
   EventListScreen: [HEADER, placeholderScreen('EventListScreen')],
   ChallengeListScreen: [HEADER, ChallengeListScreen],
   PlaceScreen: [NONE, PlaceScreen],
   MagicLinkScreen: [HEADER, MagicLinkScreen],
-  GoalScreen: [NONE, placeholderScreen('GoalScreen')],
+  GoalScreen: [NONE, GoalScreen],
   ChallengeScreen: [NONE, ChallengeScreen],
   EventScreen: [NONE, placeholderScreen('EventScreen')],
   TourScreen: [NONE, TourScreen],
@@ -80,7 +82,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   SubmitChallengeScreen: [NONE, SubmitChallengeScreen],
   TourPlanItemScreen: [NONE, TourPlanItemScreen],
   PlanItemScreen: [NONE, PlanItemScreen],
-  StartPlanScreen: [NONE, placeholderScreen('StartPlanScreen')],
+  StartPlanScreen: [NONE, StartPlanScreen],
   FeedPostListScreen: [HEADER, placeholderScreen('FeedPostListScreen')],
   FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
   SharedPlanListScreen: [HEADER, SharedPlanListScreen],

@@ -214,6 +214,8 @@ export interface GoalRule extends JsonObject {
   staticBased?: boolean;
   timeBased?: boolean;
   requiredNumberOfCompletions?: number;
+  /** The unit a streak counts in, such as "day". */
+  streakTimeUnit?: string | null;
 }
 
 export interface Goal {
@@ -236,6 +238,8 @@ export interface Goal {
   loginRequiredToParticipate?: boolean;
   loginRequiredToRedeem?: boolean;
   redemptionEnabled?: boolean;
+  /** The reward the goal's code is exchanged for. */
+  rewardText?: string | null;
   submissionFormUrl?: string | null;
   categoryIds?: number[];
   /** The goal's objectives are visited in order: its map numbers them. */

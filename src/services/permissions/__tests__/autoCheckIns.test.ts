@@ -7,7 +7,7 @@ import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyVa
 import { permissionsTestControl } from '../../../platform/permissions';
 import { UPDATE_USER } from '../../../state/actionTypes';
 import { createTestStore, given } from '../../../test';
-import { updateUserBasedOnLocationAlwaysPermissions } from '..';
+import { doesCurrentUserHaveAutoCheckInsEnabled, updateUserBasedOnLocationAlwaysPermissions } from '..';
 
 const originalOS = Platform.OS;
 beforeEach(async () => {
@@ -44,5 +44,31 @@ describe('updateUserBasedOnLocationAlwaysPermissions', () => {
     expect(updates).toEqual(told ? [{ type: UPDATE_USER, data: { auto_check_ins_enabled: true } }] : []);
     const expectedStored = told ? 'granted' : stored;
     expect((await keyValueStoreTestControl.dump())[locationPermissionStorageKey] ?? null).toBe(expectedStored);
+  });
+});
+
+describe('doesCurrentUserHaveAutoCheckInsEnabled', () => {
+  // Two goals of the rule: the slice holds the later one (by position) first.
+  const later = { id: 3, name: 'Later', position: 5, goalRule: { ruleType: 'auto_check_ins_enabled' } };
+  const first = { id: 8, name: 'First', position: 1, goalRule: { ruleType: 'auto_check_ins_enabled' } };
+  const progress = (goalId: number, achieved: boolean) => ({
+    id: goalId * 10,
+    goalId,
+    numberOfCompletions: 1,
+    achieved,
+    checkIns: [],
+  });
+
+  test.each([
+    // case, goals, user goals, answer
+    ['no goal of the rule', [{ id: 4, name: 'Other', goalRule: { ruleType: 'check_in' } }], [], undefined],
+    ['the goal without progress', [later, first], [], undefined],
+    ['the first goal by position decides, achieved', [later, first], [progress(3, false), progress(8, true)], true],
+    ['the first goal by position decides, not achieved', [later, first], [progress(3, true), progress(8, false)], false],
+  ])('%s', (_, goals, userGoals, answer) => {
+    const store = createTestStore();
+    store.dispatch(given.goals(...goals));
+    if (userGoals.length > 0) store.dispatch(given.userGoals(...userGoals));
+    expect(doesCurrentUserHaveAutoCheckInsEnabled(store.getState())).toBe(answer);
   });
 });

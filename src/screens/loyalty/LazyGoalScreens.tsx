@@ -1,0 +1,33 @@
+/**
+ * The goal screens and the goal pieces that the profile reuses, as others mount them: their
+ * code loads the first time one of them is shown, in one download for all.
+ */
+import React from 'react';
+import { View } from 'react-native';
+
+import type { ScreenProps } from '../../state/routes';
+import { lazyView } from '../../ui/components/lazyView';
+import { DetailLoading } from '../../details';
+import type { EnableCheckInsModalProps } from './EnableCheckInsModal';
+
+const loadGoalScreens = () => import('./goalScreens');
+
+export const GoalListScreen = lazyView<Pick<ScreenProps<'GoalListScreen'>, 'route'>>(
+  () => loadGoalScreens().then((module) => ({ default: module.GoalListScreenBody })),
+  <View style={{ flex: 1 }} testID="goal-list-screen-loading" />,
+);
+
+export const GoalScreen = lazyView<ScreenProps<'GoalScreen'>>(
+  () => loadGoalScreens().then((module) => ({ default: module.GoalScreenBody })),
+  <DetailLoading testID="goal-screen-loading" />,
+);
+
+export const UserAchievements = lazyView<Record<string, never>>(
+  () => loadGoalScreens().then((module) => ({ default: module.UserAchievements })),
+  null,
+);
+
+export const EnableCheckInsModal = lazyView<EnableCheckInsModalProps>(
+  () => loadGoalScreens().then((module) => ({ default: module.EnableCheckInsModal })),
+  null,
+);
