@@ -64,7 +64,7 @@ test('the side drawer: its rows, one opening its list', async () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'menus-drawer-open');
     await drawer.getByTestId('menu-item-102').click();
-    await page.getByTestId('placeholder-EventListScreen').waitFor({ timeout: 10000 });
+    await page.getByTestId('event-list-screen').waitFor({ timeout: 10000 });
     await screenshot(page, 'menus-drawer-row-opens-list');
     assert.deepEqual(problems, []);
     await context.close();

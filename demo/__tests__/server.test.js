@@ -182,9 +182,12 @@ describe('client record and content files', () => {
         location: expect.objectContaining({ id: expect.any(Number), marker_id: expect.any(String), street_address: expect.any(String) }),
       }),
     );
-    expect(events).toHaveLength(20);
-    const start = Date.now() - 24 * 3600 * 1000;
-    events.forEach((e) => expect(Date.parse(e.starts_on)).toBeGreaterThan(start));
+    expect(events).toHaveLength(21);
+    // none is over; none began before yesterday, and the festival began yesterday
+    events.forEach((e) => expect(Date.parse(e.ends_on ?? e.starts_on)).toBeGreaterThan(Date.now()));
+    const twoDaysBefore = Date.now() - 48 * 3600 * 1000;
+    events.forEach((e) => expect(Date.parse(e.starts_on)).toBeGreaterThan(twoDaysBefore));
+    expect(events.filter((e) => Date.parse(e.starts_on) < Date.now()).map((e) => e.id)).toContain(221);
     expect(tours.filter((t) => t.type === 'Tour')).toHaveLength(12);
     tours.forEach((t) => expect(t.plan_items[0].plannable).toEqual(expect.objectContaining({ id: expect.any(Number) })));
     expect(posts[0].created_by).toEqual(expect.objectContaining({ id: expect.any(Number) }));

@@ -43,6 +43,8 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   GoalMapScreen: 'goal-map-screen',
   GoalListScreen: 'goal-list',
   GoalScreen: 'goal-screen',
+  EventListScreen: 'event-list-screen',
+  EventScreen: 'event-screen',
 };
 
 export const screenTestId = (routeName: string): string =>

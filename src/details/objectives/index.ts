@@ -1,7 +1,3 @@
-export {
-  EntityObjectiveDetails,
-  getChallengeOrGoalDescriptor,
-  getCheckInMode,
-  getCheckInRadius,
-} from './EntityObjectiveDetails';
+// The objective panel, loaded on first use with the detail views' tab pieces.
+export { EntityObjectiveDetails } from '../tabs/LazyTabPieces';
 export type { CheckInMode, EntityObjectiveDetailsProps, ObjectiveEntity } from './EntityObjectiveDetails';

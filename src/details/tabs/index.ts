@@ -1,5 +1,9 @@
-// The detail views' tab bar and tab contents, loaded with the views that show them.
-export { EntityTours } from './EntityTours';
-export { ObjectiveCoverPhotoOverlay } from './ObjectiveCoverPhotoOverlay';
-export { SegmentedControl } from './SegmentedControl';
+// The detail views' tab bar and tab contents, loaded on first use by the views that show them.
+export {
+  EntityObjectiveDetails,
+  EntityParticipants,
+  EntityTours,
+  ObjectiveCoverPhotoOverlay,
+  SegmentedControl,
+} from './LazyTabPieces';
 export { getDescriptionWithLocationName } from './tabText';

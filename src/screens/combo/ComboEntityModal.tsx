@@ -16,7 +16,8 @@ import type { ContextEntry } from '../../details';
 import { ChallengeModal } from '../loyalty';
 import { PlaceModal } from '../place';
 import { TourModal } from '../tour';
-import { EventModal, FeedPostModal } from './typeModals';
+import { EventModal } from '../event';
+import { FeedPostModal } from './typeModals';
 
 export interface ComboEntityModalProps {
   type: string;

@@ -1,18 +1,14 @@
 /**
- * The detail views of events and feed posts as the modal by type shows them for now: the
- * shared detail view with the type's button sets, share, add to the plan and the map. An event
- * walks the caller's list with Prev and Next; a feed post is shown on its own.
+ * The detail view of feed posts as the modal by type shows it for now: the shared detail view
+ * with the type's button sets and share, shown on its own.
  */
 import React, { useCallback, useMemo } from 'react';
 
 import { getNonExclusiveCategories } from '../../data/selectors/categories';
 import { getFirstNonExclusiveCategories } from '../../lists';
-import { addOrRemovePlanItem, isAddedToPlan } from '../../plans';
-import { navigate } from '../../platform/navigation';
-import { EVENT } from '../../state/entityTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient, getSelectedCity } from '../../state/selectors';
-import type { Event, FeedPost, Goal, Tour } from '../../state/types';
+import type { Event, FeedPost, Tour } from '../../state/types';
 import { navigateBack } from '../../ui/navigation/navigation';
 import {
   detailButtonSets,
@@ -70,39 +66,6 @@ function TypeModal({ entity, shareKind, contextList, setModal, ...rest }: TypeMo
       setMapModal={rest.onMap}
       onShare={onShare}
       onClose={onClose}
-    />
-  );
-}
-
-export interface EventModalProps {
-  event: Event;
-  tour?: Tour | null;
-  goal?: Goal | null;
-  contextList?: readonly ContextEntry[];
-  /** Without it Prev and Next open the event screen of the neighbouring entry. */
-  setModal?: (id: number, type: string) => void;
-}
-
-export function EventModal({ event, contextList, setModal }: EventModalProps) {
-  const dispatch = useAppDispatch();
-  const isAdded = useAppSelector((state) => isAddedToPlan(state)[EVENT][event.id] === true);
-  const addLoading = useAppSelector((state) => state.app.addLoading[EVENT]?.[event.id] === true);
-  const onStep = useCallback(
-    (id: number, type: string) => (setModal ? setModal(id, type) : navigate('EventScreen', { id })),
-    [setModal],
-  );
-  return (
-    <TypeModal
-      entity={{ ...event, type: EVENT }}
-      shareKind="Event"
-      detailButtons={detailButtonSets.EVENT_BUTTONS}
-      mainButtons={mainButtonSets.EVENT_BUTTONS}
-      contextList={contextList}
-      setModal={onStep}
-      isAdded={isAdded}
-      addLoading={addLoading}
-      onAdd={() => void dispatch(addOrRemovePlanItem(event.id, EVENT))}
-      onMap={(id) => navigate('MapScreen', { type: EVENT, id })}
     />
   );
 }

@@ -30,6 +30,7 @@ import {
   QRScannerScreen,
   SubmitChallengeScreen,
 } from '../../screens/loyalty';
+import { EventListScreen, EventScreen } from '../../screens/event';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 
@@ -60,13 +61,13 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   PlaceListScreen: [HEADER, PlaceListScreen],
   TourListScreen: [HEADER, TourListScreen],
   GoalListScreen: [HEADER, GoalListScreen],
-  EventListScreen: [HEADER, placeholderScreen('EventListScreen')],
+  EventListScreen: [HEADER, EventListScreen],
   ChallengeListScreen: [HEADER, ChallengeListScreen],
   PlaceScreen: [NONE, PlaceScreen],
   MagicLinkScreen: [HEADER, MagicLinkScreen],
   GoalScreen: [NONE, GoalScreen],
   ChallengeScreen: [NONE, ChallengeScreen],
-  EventScreen: [NONE, placeholderScreen('EventScreen')],
+  EventScreen: [NONE, EventScreen],
   TourScreen: [NONE, TourScreen],
   TourRoutingScreen: [NONE, TourRoutingScreen],
   TutorialScreen: [NONE, TutorialScreen],

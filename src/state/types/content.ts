@@ -144,6 +144,10 @@ export interface Event extends LocatedContent {
   startsOn: DateTime;
   endsOn?: DateTime | null;
   timeRangeText: string;
+  /** The description is HTML. */
+  descriptionHtmlAllowed?: boolean;
+  /** Who is going, once fetched. */
+  participants?: Participant[];
 }
 
 /** A plan stop of a tour, carrying its target. */

@@ -11,7 +11,7 @@ import type { Goal, Place, Tour } from '../../../state/types';
 import { darkGrey2 } from '../../../ui/theme/palette';
 import { BottomSheetHost } from '../../../ui/sheets/BottomSheetHost';
 import { given, makeGoal, makePlace, makeStop, makeTour, makeUser, readyStore, recordNavigation, renderWithStore } from '../../../test';
-import { EntityObjectiveDetails, type EntityObjectiveDetailsProps } from '..';
+import { EntityObjectiveDetails, type EntityObjectiveDetailsProps } from '../EntityObjectiveDetails';
 
 const PRIMARY = '#1A5E7A';
 const place = (fields: Partial<Place> = {}) => makePlace(5, { name: 'Harbour Pier', ...fields });

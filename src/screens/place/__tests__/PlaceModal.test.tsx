@@ -64,10 +64,10 @@ describe('the tabs', () => {
     const store = readyStore({ client: toursClient() }, given.places(place), given.goals(goalWith(5)), given.tours(tourThrough(2, 5)));
     renderWithStore(<PlaceModal place={place} />, store);
     fireEvent.press(await screen.findByTestId('segmented-control-tab-1', {}, wait));
-    expect(screen.getByTestId('challenge-objective-details')).toBeTruthy();
+    expect(await screen.findByTestId('challenge-objective-details', {}, wait)).toBeTruthy();
     expect(screen.queryByTestId('entity-tours')).toBeNull();
     fireEvent.press(screen.getByTestId('segmented-control-tab-2'));
-    expect(screen.getByTestId('entity-tour-item-0')).toBeTruthy();
+    expect(await screen.findByTestId('entity-tour-item-0', {}, wait)).toBeTruthy();
   });
 });
 
@@ -100,7 +100,7 @@ test('another place in a mounted modal starts on Details, whatever tab the place
   const store = readyStore({ client: toursClient() }, given.places(place, otherPlace), given.goals(goalWith(5)), given.tours(tourThrough(2, 5)));
   const { rerender } = renderWithStore(<PlaceModal place={place} />, store);
   fireEvent.press(await screen.findByTestId('segmented-control-tab-2', {}, wait));
-  expect(screen.getByTestId('entity-tours')).toBeTruthy();
+  expect(await screen.findByTestId('entity-tours', {}, wait)).toBeTruthy();
   rerender(<PlaceModal place={otherPlace} />);
   await screen.findByText('Up the hill.', {}, wait);
   expectTabs(['Details']);

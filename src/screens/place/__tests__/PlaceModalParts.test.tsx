@@ -22,5 +22,5 @@ test('with tours from the entity allowed, a Tours tab lists the tours through th
   await screen.findByTestId('segmented-control-tab-1', {}, { timeout: 5000 });
   expect(screen.queryByTestId('entity-tours')).toBeNull();
   fireEvent.press(screen.getByTestId('segmented-control-tab-1'));
-  expect(screen.getByTestId('entity-tour-item-0')).toBeTruthy();
+  expect(await screen.findByTestId('entity-tour-item-0', {}, { timeout: 5000 })).toBeTruthy();
 });

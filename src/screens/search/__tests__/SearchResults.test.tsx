@@ -9,6 +9,7 @@ import {
   API_PREFIX,
   given,
   makeClient,
+  makeEvent,
   makeGoal,
   makeTour,
   makePlace,
@@ -22,6 +23,8 @@ import type { AppAction } from '../../../state/actions';
 // The place detail and the detail view load on demand when a Place row opens its screen; loaded
 // here with the file, their first compilation counts against no test's time.
 import '../../place/PlaceModal';
+import '../../event/EventScreen';
+import '../../event/EventModal';
 import '../../../details/modal/EntityModal';
 
 const server = useTestApiServer();
@@ -128,8 +131,8 @@ describe('the search results', () => {
     ['Goal', 'GoalScreen'],
   ])('a %s row shows its picture and opens %s on top; coming back logs "SearchOpened" again', async (type, route) => {
     server.current.reply(SEARCH, { body: [row(1, 'The row', type)] });
-    // the tour screen shows a tour the store holds (one it lacks is fetched first)
-    await openResults(searchStore('row', given.goals(makeGoal(1)), given.tours(makeTour(1))));
+    // the tour and event screens show records the store holds (one it lacks is fetched first)
+    await openResults(searchStore('row', given.goals(makeGoal(1)), given.tours(makeTour(1)), given.events(makeEvent(1))));
     const label = await screen.findByText('The row', {}, WAIT);
     expect(screen.getByTestId('search-result-image')).toBeTruthy();
     fireEvent.press(label);

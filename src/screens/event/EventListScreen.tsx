@@ -1,0 +1,90 @@
+/**
+ * The screen behind every menu item that lists events: the filter row with the date range,
+ * the date sheet, the category drawer, and the event list or its map with the list/map toggle.
+ * The range shown is the screen's own, taken from the store when it mounts and changed by the
+ * sheet; the sheet never stays open behind another screen; the map choice lasts as long as
+ * the screen does.
+ */
+import React, { useCallback, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { getMapTemplate } from '../../maps';
+import { useStore } from 'react-redux';
+
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import type { RootState } from '../../state/store';
+import type { ScreenProps } from '../../state/routes';
+import { setDatePickerOpen, setDateRange } from '../../state/slices/datePicker';
+import type { DatePickerState } from '../../state/slices/datePicker';
+import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
+import { ListScreenFrame, setSelectedMenuItem } from '../../lists';
+import { DatePicker } from './DatePicker';
+import { EventList } from './EventList';
+import { EventListFilter } from './EventListFilter';
+import { EventMapList } from './EventMapList';
+
+interface Range {
+  startDate: DatePickerState['startDate'];
+  endDate: DatePickerState['endDate'];
+}
+
+function EventListContent() {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const isOpen = useAppSelector((state) => state.datePicker.open);
+  const mapTemplate = useAppSelector(getMapTemplate);
+  const [range, setRange] = useState<Range>(() => {
+    const { startDate, endDate } = store.getState().datePicker;
+    return { startDate, endDate };
+  });
+  const [showMap, setShowMap] = useState(false);
+
+  const dateChanged = useCallback(
+    (start: Date | null, end: Date | null) => {
+      const endDate = end ?? start;
+      setRange({ startDate: start, endDate });
+      dispatch(setDateRange(start, endDate));
+    },
+    [dispatch],
+  );
+  const closeModal = useCallback(() => dispatch(setDatePickerOpen(false)), [dispatch]);
+  const onToggleMap = useCallback(() => setShowMap((shown) => !shown), []);
+  const startDate = range.startDate as Date | null | undefined;
+  const endDate = range.endDate as Date | null | undefined;
+
+  return (
+    <ListScreenFrame
+      testID="event-list-screen"
+      filterCells={[<EventListFilter key="filter" startDate={startDate} endDate={endDate} />]}
+      showMap={showMap}
+      onToggleMap={onToggleMap}
+    >
+      {showMap ? <EventMapList mapTemplate={mapTemplate} /> : <EventList />}
+      <DatePicker
+        initialStartDate={startDate}
+        initialEndDate={endDate}
+        isOpen={isOpen}
+        closeModal={closeModal}
+        dateChanged={dateChanged}
+      />
+    </ListScreenFrame>
+  );
+}
+
+/** The route "EventListScreen" with the menu item's id as `menuItemId`. */
+export default function EventListScreen({ route }: Pick<ScreenProps<'EventListScreen'>, 'route'>) {
+  const dispatch = useAppDispatch();
+  const menuItemId = route.params?.menuItemId;
+  useFocusEffect(
+    useCallback(() => {
+      if (menuItemId !== undefined && menuItemId !== null) void dispatch(setSelectedMenuItem(menuItemId));
+      return () => {
+        dispatch(setDatePickerOpen(false));
+      };
+    }, [dispatch, menuItemId]),
+  );
+  return (
+    <ErrorBoundary>
+      <EventListContent />
+    </ErrorBoundary>
+  );
+}

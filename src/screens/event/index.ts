@@ -1,0 +1,3 @@
+export { EventListScreen, EventScreen } from './LazyEventScreens';
+export { EventModal } from './LazyEventModal';
+export type { EventModalProps } from './EventModal';
