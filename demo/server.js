@@ -225,7 +225,8 @@ function mediaInRecords(destinationFor, origin) {
 }
 
 /**
- * Starts the demo server and resolves with { url, port, origin, outbox, close, flushState }.
+ * Starts the demo server and resolves with { url, port, origin, outbox, close, flushState,
+ * submissionOf }.
  *
  * Options (all optional; other callers may add their own):
  * - `port` (0 picks a free one; default PORT or 8310), `host` (default 127.0.0.1);
@@ -473,7 +474,16 @@ async function startDemoServer(options = {}) {
     await close();
     throw error;
   }
-  return { url, port, origin, outbox, close, flushState: () => (store ? store.compact() : Promise.resolve()) };
+  return {
+    url,
+    port,
+    origin,
+    outbox,
+    close,
+    flushState: () => (store ? store.compact() : Promise.resolve()),
+    // the completion entry a user last sent for a challenge, for the tests (not served over HTTP)
+    submissionOf: (userId, challengeId) => state.submissionOf(Number(userId), Number(challengeId)),
+  };
 }
 
 /** True when nothing listens on `port` yet (checked before the long web export). */

@@ -92,6 +92,8 @@ function sharedDemo(build, options = {}) {
     get outbox() {
       return demo.outbox;
     },
+    // the challenge entry the demo keeps for a user
+    submissionOf: (userId, challengeId) => demo.submissionOf(userId, challengeId),
   };
 }
 

@@ -183,8 +183,10 @@ describe('client record and content files', () => {
       }),
     );
     expect(events).toHaveLength(21);
-    // none is over; none began before yesterday, and the festival began yesterday
-    events.forEach((e) => expect(Date.parse(e.ends_on ?? e.starts_on)).toBeGreaterThan(Date.now()));
+    // none ended before today (the day's own events keep their hours, so late in the evening
+    // some are over); none began before yesterday, and the festival began yesterday
+    const aDayAgo = Date.now() - 24 * 3600 * 1000;
+    events.forEach((e) => expect(Date.parse(e.ends_on ?? e.starts_on)).toBeGreaterThan(aDayAgo));
     const twoDaysBefore = Date.now() - 48 * 3600 * 1000;
     events.forEach((e) => expect(Date.parse(e.starts_on)).toBeGreaterThan(twoDaysBefore));
     expect(events.filter((e) => Date.parse(e.starts_on) < Date.now()).map((e) => e.id)).toContain(221);

@@ -62,6 +62,9 @@ function tokenDigest(token) {
 const passwordToJson = (p) => (p ? { salt: p.salt.toString('hex'), hash: p.hash.toString('hex') } : null);
 const passwordFromJson = (p) => (p ? { salt: Buffer.from(p.salt, 'hex'), hash: Buffer.from(p.hash, 'hex') } : null);
 
+/** A kept challenge entry: its record, or true for one kept before entries were. */
+const isEntry = (v) => v === true || (Boolean(v) && typeof v === 'object' && !Array.isArray(v));
+
 /** Checks the outline of saved data; throws on anything createState could not take back. */
 function checkSnapshot(saved) {
   const lists = ['users', 'plans', 'planItems', 'checkIns', 'follows', 'submissions', 'tokens'];
@@ -75,14 +78,19 @@ function checkSnapshot(saved) {
       if (!r || !Number.isInteger(r.id)) throw new Error(`${name} holds a record without an id`);
     });
   });
+  saved.submissions.forEach((kept) => {
+    const [key, entry] = Array.isArray(kept) ? kept : [kept, true];
+    if (typeof key !== 'string' || !isEntry(entry)) throw new Error('submissions holds an entry that is not one');
+  });
   if (!Number.isInteger(saved.nextId)) throw new Error('nextId is missing');
 }
 
 // What a change of each kind names and holds in the journal: records by their id, tokens by
-// their digest (the value is the user id), follows and submissions by their key (the value is
-// true). A value of null is a removal.
+// their digest (the value is the user id), follows by their key (the value is true), challenge
+// entries by their key (the value is the entry, or true for one kept before entries were). A
+// value of null is a removal.
 const RECORD_KINDS = ['users', 'plans', 'planItems', 'checkIns'];
-const KEYED_KINDS = { tokens: (v) => Number.isInteger(v), follows: (v) => v === true, submissions: (v) => v === true };
+const KEYED_KINDS = { tokens: (v) => Number.isInteger(v), follows: (v) => v === true, submissions: isEntry };
 
 /** Checks one journal entry; throws on anything `applyChanges` could not take. */
 function checkChanges(entry) {
@@ -114,7 +122,7 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
   const checkIns = new Map();
   const tokens = new Map(); // digest of a user token -> user id
   const follows = new Set(); // `${userId}:${placeId}`
-  const submissions = new Set(); // `${userId}:${challengeId}`
+  const submissions = new Map(); // `${userId}:${challengeId}` -> the entry sent (true when not kept)
   const smsTokens = new Map();
   const magicTokens = new Map();
   const resetTokens = new Map(); // a mailed password-reset token -> { userId, expiresAt }
@@ -200,7 +208,10 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     saved.checkIns.forEach((c) => put('checkIns', c.id, c));
     saved.tokens.forEach(([digest, userId]) => put('tokens', digest, userId));
     saved.follows.forEach((key) => put('follows', key, true));
-    saved.submissions.forEach((key) => put('submissions', key, true));
+    // an entry is [key, entry]; data saved before entries were kept list the keys alone
+    saved.submissions.forEach((saved) =>
+      Array.isArray(saved) ? put('submissions', saved[0], saved[1]) : put('submissions', saved, true),
+    );
     nextId = Math.max(nextId, saved.nextId);
   }
 
@@ -369,7 +380,13 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
 
   const follow = (userId, placeId) => change('follows', `${userId}:${placeId}`, true);
   const unfollow = (userId, placeId) => change('follows', `${userId}:${placeId}`, null);
-  const addSubmission = (userId, challengeId) => change('submissions', `${userId}:${challengeId}`, true);
+  /** Keeps a user's completion entry of a challenge; a later one replaces it. */
+  const addSubmission = (userId, challengeId, entry) => change('submissions', `${userId}:${challengeId}`, entry);
+  /** The completion entry the user last sent for the challenge, or null. */
+  const submissionOf = (userId, challengeId) => {
+    const entry = submissions.get(`${userId}:${challengeId}`);
+    return entry && entry !== true ? entry : null;
+  };
 
   /** True when some user's record links to the picture at `url` (a profile picture). */
   const usesPicture = (url) => picturesInUse.has(url);
@@ -396,7 +413,7 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     ['planItems', () => planItems.values()],
     ['checkIns', () => checkIns.values()],
     ['follows', () => follows.values()],
-    ['submissions', () => submissions.values()],
+    ['submissions', () => [...submissions].map(([key, entry]) => (entry === true ? key : [key, entry]))],
     ['tokens', () => tokens.entries()],
   ];
 
@@ -471,6 +488,7 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     follow,
     unfollow,
     addSubmission,
+    submissionOf,
     userChanged,
     planChanged,
     planItemChanged,

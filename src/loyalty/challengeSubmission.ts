@@ -68,7 +68,7 @@ export const submitCompletion =
     challenge: SubmittedChallenge,
     submitterName: string | null | undefined,
     submitterEmail: string | null | undefined,
-    customInputSubmissions: readonly { custom_input_id: number; value: unknown }[] | null | undefined,
+    customInputSubmissions: readonly { custom_input_id: number | string; value: unknown }[] | null | undefined,
     completedPlanItemIds: readonly number[],
   ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {

@@ -94,6 +94,16 @@ export const getFilteredCheckinRuleGoals = createAppSelector([getSortedGoals], (
   goals.filter((goal) => !NON_CHECK_IN_RULE_TYPES.has(String(goal.goalRule?.ruleType))),
 );
 
+/**
+ * The user's badges in ascending id order, each of type "Badge" whatever the server gave: the
+ * badge list and the badge detail's Prev and Next walk them in this order.
+ */
+export const getUserBadgeList = createAppSelector([(state: RootState) => state.userBadge], (badges): Tour[] =>
+  Object.values(badges)
+    .sort((a, b) => a.id - b.id)
+    .map((badge) => (badge.type === BADGE ? badge : { ...badge, type: BADGE })),
+);
+
 /** The challenges of the `tour` slice, in the slice's order. */
 export const getAllChallenges = createAppSelector([selectTours], (tours): Tour[] =>
   Object.values(tours).filter((tour) => tour.type === CHALLENGE),

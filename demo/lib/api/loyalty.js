@@ -3,7 +3,7 @@
 const { badRequest, notFound } = require('../http');
 const { toWire } = require('../content');
 const { record, wireOf } = require('./access');
-const { EMAIL, isInt, requireFields, validDate } = require('./checks');
+const { EMAIL, isInt, requireFields, shortText, validDate } = require('./checks');
 const { checkInWire } = require('./wire');
 const { TIME_ZONE } = require('../../fixtures/common');
 const { dayStamp } = require('../time');
@@ -141,6 +141,51 @@ function checkInErrors(entries) {
   return errors;
 }
 
+const MAX_ANSWER_LENGTH = 500;
+
+const blank = (value) => value.trim() === '';
+
+/**
+ * An entry's answers to the challenge's custom inputs, checked against them: each answer names
+ * one input (its id as text or number) once, with a text value; a picker's answer is one of its
+ * choices or empty; every required input has an answer that is not blank. `kept` holds the
+ * answers as sent; `errors` names what fails.
+ */
+function customInputAnswers(inputs, submissions) {
+  if (submissions === undefined || submissions === null) submissions = [];
+  if (!Array.isArray(submissions) || submissions.length > inputs.length) {
+    return { kept: [], errors: ['custom_input_submissions is invalid'] };
+  }
+  const byId = new Map(inputs.map((input) => [String(input.id), input]));
+  const answered = new Map();
+  const errors = [];
+  submissions.forEach((answer, index) => {
+    const field = `custom_input_submissions[${index}]`;
+    const id =
+      answer && (typeof answer.custom_input_id === 'string' || isInt(answer.custom_input_id))
+        ? String(answer.custom_input_id)
+        : null;
+    const input = id === null ? undefined : byId.get(id);
+    if (!input) errors.push(`${field}.custom_input_id names no input of the challenge`);
+    else if (answered.has(id)) errors.push(`${field} answers an input already answered`);
+    else if (typeof answer.value !== 'string' || answer.value.length > MAX_ANSWER_LENGTH) {
+      errors.push(`${field}.value is invalid`);
+    } else if (!blank(answer.value) && (input.values || []).length > 0 && !input.values.includes(answer.value)) {
+      errors.push(`${field}.value is not one of the input's choices`);
+    } else {
+      answered.set(id, answer.value);
+    }
+  });
+  inputs
+    .filter((input) => input.required)
+    .forEach((input) => {
+      const value = answered.get(String(input.id));
+      if (value === undefined || blank(value)) errors.push(`the input "${input.label}" is required`);
+    });
+  const kept = [...answered].map(([customInputId, value]) => ({ customInputId, value }));
+  return { kept, errors };
+}
+
 function register({ route, c, state, accessibleUser, actingUser }) {
   // -- check-ins
   ['places', 'events'].forEach((kind) => {
@@ -209,17 +254,31 @@ function register({ route, c, state, accessibleUser, actingUser }) {
     if (!challenge || challenge.type !== 'Challenge') throw notFound('Challenge not found.');
     const body = ctx.body || {};
     const errors = [];
-    if (body.submitter_email && !EMAIL.test(String(body.submitter_email))) errors.push('submitter_email is invalid');
+    const optionalText = (field) => body[field] === undefined || body[field] === null || shortText(body[field]);
+    if (!optionalText('submitter_name')) errors.push('submitter_name is invalid');
+    if (!optionalText('submitter_email')) errors.push('submitter_email is invalid');
+    else if (body.submitter_email && !EMAIL.test(String(body.submitter_email)))
+      errors.push('submitter_email is invalid');
     if (
       body.completed_plan_item_ids !== undefined &&
       !(Array.isArray(body.completed_plan_item_ids) && body.completed_plan_item_ids.every(isInt))
     ) {
       errors.push('completed_plan_item_ids is invalid');
     }
+    const inputs = (challenge.challengeSubmissionConfig || {}).submission_custom_inputs || [];
+    const answers = customInputAnswers(inputs, body.custom_input_submissions);
+    errors.push(...answers.errors);
     if (errors.length) throw badRequest(...errors);
     const user = actingUser(ctx, body.guest_user_id);
-    state.addSubmission(user.id, challenge.id);
-    return { challenge_id: challenge.id, user_id: user.id, submitted: true, submitted_at: state.stamp() };
+    const submittedAt = state.stamp();
+    state.addSubmission(user.id, challenge.id, {
+      submitterName: body.submitter_name || '',
+      submitterEmail: body.submitter_email || '',
+      customInputSubmissions: answers.kept,
+      completedPlanItemIds: body.completed_plan_item_ids || [],
+      submittedAt,
+    });
+    return { challenge_id: challenge.id, user_id: user.id, submitted: true, submitted_at: submittedAt };
   });
 }
 

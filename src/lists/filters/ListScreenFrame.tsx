@@ -20,13 +20,17 @@ export interface ListScreenFrameProps {
   filterCells: readonly ReactNode[];
   showMap: boolean;
   onToggleMap: () => void;
+  /** The toggle's colour in place of the client's primary colour. */
+  toggleColor?: string;
   /** The list, or the map while `showMap`. */
   children: ReactNode;
 }
 
-export function ListScreenFrame({ testID, filterCells, showMap, onToggleMap, children }: ListScreenFrameProps) {
+export function ListScreenFrame(props: ListScreenFrameProps) {
+  const { testID, filterCells, showMap, onToggleMap, toggleColor, children } = props;
   const { palette } = useTheme();
-  const primaryColor = useAppSelector(getClient)?.primaryColor;
+  const clientColor = useAppSelector(getClient)?.primaryColor;
+  const primaryColor = toggleColor ?? clientColor;
   const cells = filterCells.filter((cell) => cell !== null && cell !== undefined && cell !== false);
   return (
     <View testID={testID} style={styles.screen}>

@@ -39,7 +39,7 @@ export function MapListButton({
       ? pictures.listWhite
       : pictures.listDark;
   return (
-    <TouchableOpacity testID="mapListButton" style={style} onPress={mapPressed}>
+    <TouchableOpacity testID="mapListButton" accessibilityRole="button" style={style} onPress={mapPressed}>
       <View
         style={[
           styles.pill,

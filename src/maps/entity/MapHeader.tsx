@@ -31,14 +31,15 @@ export interface MapHeaderProps {
   entity: { name?: string | null } | null | undefined;
   primaryColor: string;
   closeModal: () => void;
+  backTestID?: string;
 }
 
 /** The map screen's header: back, and the entity's name. */
-export function MapHeader({ entity, primaryColor, closeModal }: MapHeaderProps) {
+export function MapHeader({ entity, primaryColor, closeModal, backTestID = 'map-header-back-button' }: MapHeaderProps) {
   return (
     <ModalHeader primaryColor={primaryColor}>
       <Pressable
-        testID="map-header-back-button"
+        testID={backTestID}
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={closeModal}

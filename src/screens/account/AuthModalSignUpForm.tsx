@@ -3,7 +3,7 @@ import { Keyboard, StyleSheet, TouchableOpacity, View, type TextInput } from 're
 
 import { translate } from '../../localisation';
 import { CheckboxPicture } from '../../ui/components/CustomCheckbox';
-import { ServiceAgreement } from '../../ui/components/ServiceAgreement';
+import { ServiceAgreement } from '../../ui/components/LazyServiceAgreement';
 import { StyledText } from '../../ui/components/StyledText';
 import { ValidationError } from '../../ui/inputs';
 import { AuthFormHead } from './AuthFormHead';

@@ -2,7 +2,7 @@
  * One stop of the plan in its detail view; Prev and Next walk the plan's stops in plan order
  * (a place after an event) without leaving the screen. The start point is never among them.
  */
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useMemo } from 'react';
 
 import { getPlanItemsWithDirections } from '../../plans';
 import type { Navigator } from '../../platform/navigation';
@@ -10,6 +10,7 @@ import { useAppSelector } from '../../state/hooks';
 import type { PlanStop } from '../../plans';
 import type { ContextEntry } from '../../details';
 import { ComboEntityModal } from './ComboEntityModal';
+import { useShownEntity } from './useShownEntity';
 
 /** The plan's stops as the detail view walks them. */
 export const getPlanContextList = (stops: readonly PlanStop[]): ContextEntry[] =>
@@ -25,16 +26,7 @@ export default function PlanItemModal({ id, type, navigation }: PlanItemModalPro
   const stops = useAppSelector(getPlanItemsWithDirections);
   const contextList = useMemo(() => getPlanContextList(stops), [stops]);
   // a new navigation to the route shows its stop; Prev and Next change the stop in place
-  const [held, setHeld] = useState({ params: { id, type }, shown: { id, type } });
-  let shown = held.shown;
-  if (held.params.id !== id || held.params.type !== type) {
-    shown = { id, type };
-    setHeld({ params: { id, type }, shown });
-  }
-  const setModal = useCallback(
-    (nextId: number, nextType: string) => setHeld((before) => ({ ...before, shown: { id: nextId, type: nextType } })),
-    [],
-  );
+  const [shown, setModal] = useShownEntity(id, type);
   return (
     <ComboEntityModal
       type={shown.type}

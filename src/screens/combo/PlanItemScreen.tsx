@@ -1,20 +1,16 @@
-/** The route of one plan stop: its detail view, whose code loads the first time a stop is opened. */
-import React, { lazy, Suspense } from 'react';
+/** The route of one plan stop: its detail view (the routes' code loads on demand, see LazyComboScreens). */
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ScreenProps } from '../../state/routes';
 import { white } from '../../ui/theme/palette';
-import { DetailLoading } from '../../details';
-
-const LoadedPlanItemModal = lazy(() => import('./PlanItemModal'));
+import PlanItemModal from './PlanItemModal';
 
 export function PlanItemScreen({ route, navigation }: ScreenProps<'PlanItemScreen'>) {
   const { id, type } = route.params;
   return (
     <View testID="plan-item-screen" style={styles.screen}>
-      <Suspense fallback={<DetailLoading testID="plan-item-loading" />}>
-        <LoadedPlanItemModal id={id} type={type} navigation={navigation} />
-      </Suspense>
+      <PlanItemModal id={id} type={type} navigation={navigation} />
     </View>
   );
 }

@@ -1,1 +1,1 @@
-export { PlanItemScreen, TourPlanItemScreen } from './LazyComboScreens';
+export { ChallengeItemScreen, GoalItemScreen, PlanItemScreen, TourPlanItemScreen } from './LazyComboScreens';

@@ -12,6 +12,7 @@ import {
   getChallengeObjectivesCompletedCountSelector,
   getIsChallengeCompletedSelector,
   getIsChallengeSubmittedSelector,
+  getUserBadgeList,
   isChallengeAmongUserBadges,
 } from '../../loyalty';
 import { showAlert } from '../../platform/alerts';
@@ -40,10 +41,8 @@ export interface ChallengeModalProps {
 }
 
 /** The user's badges in ascending id order. */
-const getBadgeContextList = createAppSelector([(state: RootState) => state.userBadge], (badges): ContextEntry[] =>
-  Object.values(badges)
-    .sort((a, b) => a.id - b.id)
-    .map((badge) => ({ plannableId: badge.id, plannableType: BADGE })),
+const getBadgeContextList = createAppSelector([getUserBadgeList], (badges): ContextEntry[] =>
+  badges.map((badge) => ({ plannableId: badge.id, plannableType: BADGE })),
 );
 
 /** The challenges of the tour list as it is filtered and sorted now. */

@@ -15,11 +15,20 @@ import { NotificationScreen } from '../../screens/notification';
 import { PlaceListScreen, PlaceScreen, preloadPlaceListScreen } from '../../screens/place';
 import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
-import { PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
+import { ChallengeItemScreen, GoalItemScreen, PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, preloadPlanScreens, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
 import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
 import { preloadTourListScreen, TourListScreen, TourScreen } from '../../screens/tour';
-import { GoalListScreen, GoalScreen, QRScannerScreen } from '../../screens/loyalty';
+import {
+  BadgeListScreen,
+  ChallengeListScreen,
+  ChallengeScreen,
+  GoalListScreen,
+  GoalMapScreen,
+  GoalScreen,
+  QRScannerScreen,
+  SubmitChallengeScreen,
+} from '../../screens/loyalty';
 import { EventListScreen, EventScreen } from '../../screens/event';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
@@ -79,11 +88,11 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   TourListScreen: [HEADER, TourListScreen],
   GoalListScreen: [HEADER, GoalListScreen],
   EventListScreen: [HEADER, EventListScreen],
-  ChallengeListScreen: [HEADER, placeholderScreen('ChallengeListScreen')],
+  ChallengeListScreen: [HEADER, ChallengeListScreen],
   PlaceScreen: [NONE, PlaceScreen],
   MagicLinkScreen: [HEADER, MagicLinkScreen],
   GoalScreen: [NONE, GoalScreen],
-  ChallengeScreen: [NONE, placeholderScreen('ChallengeScreen')],
+  ChallengeScreen: [NONE, ChallengeScreen],
   EventScreen: [NONE, EventScreen],
   TourScreen: [NONE, TourScreen],
   TourRoutingScreen: [NONE, TourRoutingScreen],
@@ -97,22 +106,22 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   WebViewScreen: [HEADER, WebViewScreen],
   MapScreen: [NONE, MapScreen],
   TourMapScreen: [NONE, placeholderScreen('TourMapScreen')],
-  SubmitChallengeScreen: [NONE, placeholderScreen('SubmitChallengeScreen')],
+  SubmitChallengeScreen: [NONE, SubmitChallengeScreen],
   TourPlanItemScreen: [NONE, TourPlanItemScreen],
   PlanItemScreen: [NONE, PlanItemScreen],
   StartPlanScreen: [NONE, StartPlanScreen],
   FeedPostListScreen: [HEADER, placeholderScreen('FeedPostListScreen')],
   FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
   SharedPlanListScreen: [HEADER, SharedPlanListScreen],
-  GoalMapScreen: [NONE, placeholderScreen('GoalMapScreen')],
+  GoalMapScreen: [NONE, GoalMapScreen],
   QRScannerScreen: [HEADER, QRScannerScreen],
   AugmentedRealityScreen: [NONE, AugmentedRealityScreen],
   SearchResultsScreen: [HEADER, SearchResultsScreen],
   HomeScreen: [HEADER, HomeScreen],
-  BadgeListScreen: [HEADER, placeholderScreen('BadgeListScreen')],
+  BadgeListScreen: [HEADER, BadgeListScreen],
   AppSuspendedScreen: [HEADER, AppSuspendedScreen],
-  ChallengeItemScreen: [NONE, placeholderScreen('ChallengeItemScreen')],
-  GoalItemScreen: [NONE, placeholderScreen('GoalItemScreen')],
+  ChallengeItemScreen: [NONE, ChallengeItemScreen],
+  GoalItemScreen: [NONE, GoalItemScreen],
 };
 
 function getScreen<R extends RouteName>(name: R): ScreenEntry<R> {

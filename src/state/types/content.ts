@@ -246,6 +246,8 @@ export interface Goal {
   rewardText?: string | null;
   submissionFormUrl?: string | null;
   categoryIds?: number[];
+  /** The goal's objectives are visited in order: its map numbers them. */
+  routingEnabled?: boolean;
   type?: 'Goal';
 }
 

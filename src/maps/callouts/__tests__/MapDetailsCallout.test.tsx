@@ -1,11 +1,20 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { EntityMediaPlayer } from '../../../media';
 import { logger } from '../../../platform/logger';
 import { makeCategory, makeEvent, makePlace, quietLogger, recordNavigation, renderWithStore } from '../../../test';
-import { MapDetailsCallout, getCalloutHeight, getIsVideo, isAudio, openCalloutEntity, type MapDetailsCalloutProps } from '../..';
+import {
+  MapDetailsCallout,
+  PlanItemMapDetailsCallout,
+  areCalloutPropsEqual,
+  getCalloutHeight,
+  getIsVideo,
+  isAudio,
+  openCalloutEntity,
+  type MapDetailsCalloutProps,
+} from '../..';
 
 const category = makeCategory(4, { name: 'Food & drink', color: '#E4572E' });
 const quiet = { audioMediaFiles: [], videoMediaFiles: [] };
@@ -179,5 +188,71 @@ describe('add and remove, disabled, media', () => {
     expect(players).toHaveLength(2);
     expect(players.map((player) => player.props.pause)).toEqual([true, true]);
     expect(players[0]!.props.miniPlayerButtonIconStyling).toEqual({ color: '#E4572E', size: 27 });
+  });
+});
+
+describe('a pin of places and events on the plan maps', () => {
+  // Place 5 and event 5 share the pin: the plan holds the event, the place is being added.
+  const mixed = [place(5), makeEvent(5, { ...quiet, startsOn: '2026-06-05T13:05:00.000Z' }), place(6)];
+  const isAdded = { Place: {}, Event: { 5: true } };
+  const addLoading = { Place: { 5: true }, Event: {} };
+
+  function renderPlanCard(onAdd = jest.fn(), type = 'Place') {
+    renderWithStore(
+      <PlanItemMapDetailsCallout
+        visible
+        entities={mixed}
+        type={type}
+        category={category}
+        addLoading={addLoading}
+        isAdded={isAdded}
+        onAdd={onAdd}
+        allowMediaPlayback
+        timeZone="Europe/Dublin"
+      />,
+    );
+    return onAdd;
+  }
+
+  const row = (index: number) => {
+    const item = screen.getByTestId(`map-callout-item-${index}`);
+    const button = within(item).getByTestId('callout-add-button');
+    return { added: within(item).queryByTestId('callout-remove-icon') !== null, busy: button.props.accessibilityState.disabled };
+  };
+
+  test.each(['Place', 'Event'])('each row shows the flags of its own type, whatever the card type (%s)', (type) => {
+    renderPlanCard(jest.fn(), type);
+    expect([row(1), row(2), row(3)]).toEqual([
+      { added: false, busy: true },
+      { added: true, busy: false },
+      { added: false, busy: false },
+    ]);
+  });
+
+  test('each row adds with its own type', () => {
+    const onAdd = renderPlanCard();
+    fireEvent.press(within(screen.getByTestId('map-callout-item-2')).getByTestId('callout-add-button'));
+    fireEvent.press(within(screen.getByTestId('map-callout-item-3')).getByTestId('callout-add-button'));
+    expect(onAdd.mock.calls).toEqual([
+      [5, 'Event'],
+      [6, 'Place'],
+    ]);
+  });
+
+  test('the card draws again when a flag of another type changes, or an entity changes type', () => {
+    const props: MapDetailsCalloutProps = {
+      entities: mixed,
+      type: 'Place',
+      category,
+      addLoading: {},
+      isAdded: {},
+      onAdd: jest.fn(),
+      allowMediaPlayback: true,
+      timeZone: null,
+      isAddedByType: isAdded,
+    };
+    expect(areCalloutPropsEqual(props, { ...props, isAddedByType: { ...isAdded } })).toBe(true);
+    expect(areCalloutPropsEqual(props, { ...props, isAddedByType: { ...isAdded, Event: {} } })).toBe(false);
+    expect(areCalloutPropsEqual(props, { ...props, entities: [mixed[1]!, mixed[0]!, mixed[2]!] })).toBe(false);
   });
 });

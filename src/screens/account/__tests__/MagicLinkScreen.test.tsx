@@ -22,6 +22,9 @@ import {
   useTestApiServer,
   type Handler,
 } from '../../../test';
+// The sign-in screen, where an expired link leads, loads on demand in the app; loaded here with
+// the file, its first compilation counts against no test's time.
+import '../accountScreens';
 
 const server = useTestApiServer();
 const EXCHANGE = `POST ${API_PREFIX}/clients/${config.clientId}/tokens/create_with_magic_link`;

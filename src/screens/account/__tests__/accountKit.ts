@@ -8,6 +8,10 @@ import { navigationRef } from '../../../platform/navigation';
 import type { RootParamList } from '../../../state/routes';
 import type { AppStore } from '../../../state/store';
 import { API_PREFIX, given, makeClient, makeUser, readyStore, renderNavigationAt, settle, STAMPS, type Handler, type TestServer } from '../../../test';
+// The account screens and the app-info page load on demand in the app; loaded here with the kit,
+// their first compilation counts against no test's time.
+import '../accountScreens';
+import '../../../shell/appInfo/AppInfoContent';
 
 export const at = (method: string, path: string) => `${method} ${API_PREFIX}/clients/${config.clientId}${path}`;
 

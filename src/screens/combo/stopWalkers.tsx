@@ -1,0 +1,102 @@
+/**
+ * The detail view of one objective of a challenge or a goal, whose Prev and Next walk the
+ * other objectives in place: the challenge's stops as it holds them; the goal's stops that have
+ * a place or an event loaded and not ended before today in the city's time zone, in the goal's
+ * order. The goal is handed to the detail, so a check-in there counts for it.
+ */
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { getGoalByIdSelector, getTourByIdSelector } from '../../data/selectors/lookups';
+import { isEmptyObject } from '../../data/utils';
+import { joinPlanItemsWithContent } from '../../plans';
+import type { Navigator } from '../../platform/navigation';
+import { useAppSelector } from '../../state/hooks';
+import type { RootParamList, ScreenProps } from '../../state/routes';
+import { getSelectedCity } from '../../state/selectors/city';
+import type { RootState } from '../../state/store';
+import type { Event, Goal, Place, RecordMap } from '../../state/types';
+import { white } from '../../ui/theme/palette';
+import type { ContextEntry } from '../../details';
+import { ComboEntityModal } from './ComboEntityModal';
+import { getContextList } from './TourPlanItemScreen';
+import { useShownEntity } from './useShownEntity';
+
+type WithNavigation<P> = P & { navigation?: Navigator };
+
+const selectEvents = (state: RootState) => state.event;
+const selectPlaces = (state: RootState) => state.place;
+
+export function ChallengeItemModal({
+  id,
+  type,
+  tourId,
+  navigation,
+}: WithNavigation<RootParamList['ChallengeItemScreen']>) {
+  const tour = useAppSelector((state) => getTourByIdSelector(state, tourId));
+  const contextList = useMemo(() => getContextList(tour), [tour]);
+  const [shown, setModal] = useShownEntity(id, type);
+  return (
+    <ComboEntityModal
+      type={shown.type}
+      id={shown.id}
+      contextList={contextList}
+      setModal={setModal}
+      navigation={navigation}
+    />
+  );
+}
+
+/** The goal's stops the detail can show, joined with their places and events; none before either is loaded. */
+export function getGoalContextList(
+  planItems: Goal['planItems'] | undefined,
+  events: RecordMap<Event>,
+  places: RecordMap<Place>,
+  timeZoneName: string | null | undefined,
+): ContextEntry[] {
+  if (isEmptyObject(events) && isEmptyObject(places)) return [];
+  return joinPlanItemsWithContent(planItems ?? [], events, places, timeZoneName);
+}
+
+export function GoalItemModal({ id, type, goalId, navigation }: WithNavigation<RootParamList['GoalItemScreen']>) {
+  const goal = useAppSelector((state) => getGoalByIdSelector(state, goalId));
+  const events = useAppSelector(selectEvents);
+  const places = useAppSelector(selectPlaces);
+  const zone = useAppSelector(getSelectedCity)?.timeZoneName;
+  const planItems = goal?.planItems;
+  const contextList = useMemo(
+    () => getGoalContextList(planItems, events, places, zone),
+    [planItems, events, places, zone],
+  );
+  const [shown, setModal] = useShownEntity(id, type);
+  return (
+    <ComboEntityModal
+      type={shown.type}
+      id={shown.id}
+      contextList={contextList}
+      setModal={setModal}
+      goal={goal}
+      navigation={navigation}
+    />
+  );
+}
+
+export function ChallengeItemScreen({ route, navigation }: ScreenProps<'ChallengeItemScreen'>) {
+  const { id, type, tourId } = route.params;
+  return (
+    <View testID="challenge-item-screen" style={styles.screen}>
+      <ChallengeItemModal id={id} type={type} tourId={tourId} navigation={navigation} />
+    </View>
+  );
+}
+
+export function GoalItemScreen({ route, navigation }: ScreenProps<'GoalItemScreen'>) {
+  const { id, type, goalId } = route.params;
+  return (
+    <View testID="goal-item-screen" style={styles.screen}>
+      <GoalItemModal id={id} type={type} goalId={goalId} navigation={navigation} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: white } });
