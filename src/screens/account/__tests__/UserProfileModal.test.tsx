@@ -1,0 +1,157 @@
+// The profile as the user meets it: the edit rules and what a save sends, the preference body,
+// the check-in rows and where they lead, and the log-out behind its confirmation.
+import React from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import * as account from '../../../account/signOut';
+import { alertsTestControl } from '../../../platform/alerts';
+import { logger } from '../../../platform/logger';
+import * as navigation from '../../../platform/navigation';
+import { UPDATE_USER } from '../../../state/actionTypes';
+import { given, makeClient, makeEvent, makePlace, makeUser, quietLogger, renderWithStore, storeWith } from '../../../test';
+import { Logout, UserProfileModal } from '../UserProfileModal';
+import { togglePreference } from '../Preferences';
+import { openCheckInTarget } from '../UserCheckIns';
+
+const USER = makeUser({ id: 7, name: 'Ada', email: 'ada@example.com', preferences: ['food'] });
+
+function renderProfile(settings: Record<string, unknown> = {}, ...more: Parameters<typeof storeWith>) {
+  const store = storeWith(
+    given.client(
+      makeClient({
+        id: 1,
+        name: 'Trevolo',
+        userSettingsFeature: { showPreferencesInProfile: true, showCheckInsInProfile: true, preferences: ['food', 'live music', 'art'], ...settings },
+      }),
+    ),
+    given.user(USER),
+    ...more,
+  );
+  const dispatch = jest.spyOn(store, 'dispatch');
+  const sentUpdates = () =>
+    dispatch.mock.calls
+      .map(([action]) => action as unknown as { type?: string; data?: unknown })
+      .filter((action) => action.type === UPDATE_USER)
+      .map((action) => action.data);
+  renderWithStore(<UserProfileModal />, store);
+  return { store, sentUpdates };
+}
+
+beforeEach(() => {
+  quietLogger();
+  alertsTestControl.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('editing the name and e-mail', () => {
+  test('an emptied e-mail shows the message and sends nothing; filled in, both are sent at the top level', async () => {
+    const { sentUpdates } = renderProfile();
+    fireEvent.press(await screen.findByTestId('user-information-edit-button'));
+    fireEvent.changeText(screen.getByTestId('user-information-edit-view-email-text-input'), '');
+    fireEvent.press(screen.getByTestId('user-information-edit-view-save-button'));
+    expect(sentUpdates()).toEqual([]);
+    expect(screen.getByTestId('user-information-edit-view-save-button')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId('user-information-edit-view-name-text-input'), '');
+    fireEvent.changeText(screen.getByTestId('user-information-edit-view-email-text-input'), 'new@example.com');
+    fireEvent.press(screen.getByTestId('user-information-edit-view-save-button'));
+    expect(sentUpdates()).toEqual([{ name: '', email: 'new@example.com' }]);
+    // edit mode ends at once; the store's record is shown until the server's comes back
+    expect(screen.queryByTestId('user-information-edit-view-save-button')).toBeNull();
+    expect(screen.getByText('ada@example.com')).toBeTruthy();
+  });
+});
+
+describe('preferences', () => {
+  test.each`
+    case                                    | selection              | pressed         | sent
+    ${'none chosen: a list of one'}         | ${[]}                  | ${'art'}        | ${['art']}
+    ${'a chosen one is taken out'}          | ${['food', 'art']}     | ${'food'}       | ${['art']}
+    ${'the last one out leaves none'}       | ${['art']}             | ${'art'}        | ${[]}
+    ${'one no longer offered stays, first'} | ${['retired', 'food']} | ${'live music'} | ${['retired', 'food', 'live music']}
+  `('$case', ({ selection, pressed, sent }: { selection: string[]; pressed: string; sent: string[] }) => {
+    expect(togglePreference(selection, pressed)).toEqual(sent);
+  });
+
+  test('a chip press sends the whole selection in the user body; labels are title-cased', async () => {
+    const { sentUpdates } = renderProfile();
+    fireEvent.press(await screen.findByLabelText('Live Music'));
+    fireEvent.press(screen.getByLabelText('Food'));
+    expect(sentUpdates()).toEqual([{ user: { preferences: ['food', 'live music'] } }, { user: { preferences: ['live music'] } }]);
+  });
+
+  test('without the client switches there are neither preferences nor check-ins', async () => {
+    renderProfile({ showPreferencesInProfile: undefined, showCheckInsInProfile: undefined });
+    expect(await screen.findByTestId('user-profile-touchable-logout')).toBeTruthy();
+    expect(screen.queryByTestId('user-preferences')).toBeNull();
+    expect(screen.queryByTestId('user-check-ins')).toBeNull();
+  });
+});
+
+describe('check-ins', () => {
+  test('one row per check-in whose record is known, in id order, with the date; the count counts them all', async () => {
+    renderProfile(
+      {},
+      given.places(makePlace(11, { name: 'Old Mill' })),
+      given.events(makeEvent(21, { name: 'Jazz Night' })),
+      given.checkIns(
+        { id: 3, entityType: 'Event', entityId: 21 },
+        { id: 2, entityType: 'Place', entityId: 11, checkedInAt: '2026-05-04T12:00:00Z' },
+        { id: 4, entityType: 'Place', entityId: 999 },
+      ),
+    );
+    const rows = await screen.findAllByTestId(/^user-check-in-plan-list-item-/);
+    expect(rows.map((row) => row.props.testID)).toEqual(['user-check-in-plan-list-item-2', 'user-check-in-plan-list-item-3']);
+    const lines = screen.getAllByTestId('checked-in-at-styled-text').map((line) => line.props.children as string);
+    expect(lines[0]).toMatch(/May 4, 2026!$/);
+    expect(lines[1]).toBe('');
+    expect(screen.getByTestId('user-information-check-in-count').props.children).toMatch(/^3 /);
+  });
+
+  test('no check-ins: the count is 0 and the list says so', async () => {
+    renderProfile();
+    expect((await screen.findByTestId('user-information-check-in-count')).props.children).toMatch(/^0 /);
+    expect(screen.getByTestId('user-check-ins-empty')).toBeTruthy();
+  });
+
+  test.each`
+    type       | route
+    ${'Place'} | ${'PlaceScreen'}
+    ${'Event'} | ${'EventScreen'}
+  `('a $type check-in opens $route', ({ type, route }: { type: string; route: string }) => {
+    const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    openCheckInTarget(type, 5);
+    expect(navigate).toHaveBeenCalledWith(route, { id: 5 });
+  });
+
+  test('any other type is logged and goes nowhere', () => {
+    const navigate = jest.spyOn(navigation, 'navigate').mockImplementation(() => undefined);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    openCheckInTarget('Tour', 5);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Unhandled navigation in UserCheckInListItem for entity type "Tour"');
+  });
+});
+
+describe('logging out', () => {
+  test('asks first: cancel changes nothing, yes signs out and goes back', () => {
+    const signedOut = jest.fn();
+    jest.spyOn(account, 'signOutAndClearAuthenticatedUserData').mockReturnValue(signedOut);
+    const store = storeWith(given.client(makeClient({ id: 1, name: 'Trevolo' })), given.user(USER), given.signedIn('tok'));
+    const dispatch = jest.spyOn(store, 'dispatch');
+    renderWithStore(<Logout />, store);
+    fireEvent.press(screen.getByTestId('user-profile-touchable-logout'));
+    const alert = alertsTestControl.current();
+    expect(alert?.title).toBe('Trevolo');
+    const [cancel = '', yes = ''] = alertsTestControl.buttonLabels();
+    dispatch.mockClear();
+    act(() => alertsTestControl.press(cancel));
+    expect(dispatch).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('user-profile-touchable-logout'));
+    expect(alertsTestControl.current()?.buttons.map((button) => button.style)).toEqual(['cancel', 'destructive']);
+    act(() => alertsTestControl.press(yes));
+    expect(signedOut).toHaveBeenCalledTimes(1);
+    expect(dispatch).toHaveBeenCalledWith(signedOut);
+  });
+});
