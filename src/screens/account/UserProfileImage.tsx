@@ -1,13 +1,16 @@
 /**
  * The user's photo, drawn as a circle: the picture picked on this phone until the server's
- * thumbnail takes over, else the thumbnail, else the default figure.
+ * thumbnail takes over, else the thumbnail, else the default figure. A press opens the card
+ * that takes a new one; while it uploads a spinner stands in its place.
  */
-import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
 
+import { useTexts } from '../../localisation';
 import type { StoredClient, User } from '../../state/types';
 import { ProfileIcon } from '../../ui/icons/Icons';
 import { grey12 } from '../../ui/theme/palette';
+import { ImageEditModal } from './ImageEditModal';
 
 export interface UserProfileImageProps {
   client?: StoredClient | null;
@@ -17,30 +20,59 @@ export interface UserProfileImageProps {
 
 const SIZE = 96;
 
-/** The first of the picked picture and the server's thumbnail that is there. */
-export function profileImageUri(user: UserProfileImageProps['user']): string | null {
-  return user?.tempProfileImage || user?.thumbnailUrl || null;
+/** The first of the picked pictures and the server's thumbnail that is there. */
+export function profileImageUri(temp: string | null | undefined, user: User | null | undefined): string | null {
+  return temp || user?.tempProfileImage || user?.thumbnailUrl || null;
 }
 
-export function UserProfileImage({ user }: UserProfileImageProps) {
-  const uri = profileImageUri(user);
+export function UserProfileImage({ client, user, primaryColor = '#000' }: UserProfileImageProps) {
+  const texts = useTexts();
+  const [isOpen, setIsOpen] = useState(false);
+  const [isLoading, setIsLoading] = useState(false);
+  const [temp, setTemp] = useState<string | null | undefined>(user?.tempProfileImage);
+  const uri = profileImageUri(temp, user);
   return (
-    <View style={styles.frame} testID="user-profile-image">
-      {uri ? (
-        <Image
-          source={{ uri }}
-          style={styles.image}
-          accessibilityIgnoresInvertColors
-          testID="user-profile-image-picture"
+    <>
+      <Pressable
+        style={styles.frame}
+        testID="user-profile-image"
+        accessibilityRole="button"
+        accessibilityLabel={texts('userProfileModal.updateProfileImage') ?? ''}
+        disabled={isLoading}
+        onPress={() => setIsOpen(true)}
+      >
+        {isLoading ? (
+          <ActivityIndicator color={primaryColor} testID="user-profile-image-uploading" />
+        ) : uri ? (
+          <Image source={{ uri }} style={styles.image} testID="user-profile-image-picture" />
+        ) : (
+          <ProfileIcon color={grey12} size={SIZE} />
+        )}
+      </Pressable>
+      {isOpen ? (
+        <ImageEditModal
+          client={client}
+          user={user}
+          primaryColor={primaryColor}
+          isImageEditModalOpen
+          onCloseModal={() => setIsOpen(false)}
+          setIsLoading={setIsLoading}
+          setTempProfileImage={setTemp}
         />
-      ) : (
-        <ProfileIcon color={grey12} size={SIZE} />
-      )}
-    </View>
+      ) : null}
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { alignSelf: 'center', width: SIZE, height: SIZE, borderRadius: SIZE / 2, overflow: 'hidden' },
+  frame: {
+    alignSelf: 'center',
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   image: { width: SIZE, height: SIZE, borderRadius: SIZE / 2 },
 });
