@@ -4,6 +4,10 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as account from '../../../account/signOut';
+import * as upload_ from '../../../account/profileImageUpload';
+import { imagePickerTestControl } from '../../../platform/imagePicker';
+import * as permissions from '../../../services/permissions/permissions';
+import * as listenerActions from '../../../state/listenerActions';
 import { alertsTestControl } from '../../../platform/alerts';
 import { logger } from '../../../platform/logger';
 import * as navigation from '../../../platform/navigation';
@@ -40,6 +44,7 @@ function renderProfile(settings: Record<string, unknown> = {}, ...more: Paramete
 beforeEach(() => {
   quietLogger();
   alertsTestControl.reset();
+  imagePickerTestControl.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -153,5 +158,55 @@ describe('logging out', () => {
     act(() => alertsTestControl.press(yes));
     expect(signedOut).toHaveBeenCalledTimes(1);
     expect(dispatch).toHaveBeenCalledWith(signedOut);
+  });
+});
+
+describe('the photo', () => {
+  test.each`
+    case                     | user                                                                 | shown
+    ${'no picture'}          | ${{ thumbnailUrl: null }}                                            | ${null}
+    ${'the thumbnail'}       | ${{ thumbnailUrl: 'https://cdn/t.png' }}                             | ${'https://cdn/t.png'}
+    ${'the picked one wins'} | ${{ thumbnailUrl: 'https://cdn/t.png', tempProfileImage: 'blob:p' }} | ${'blob:p'}
+  `('$case', async ({ user, shown }: { user: object; shown: string | null }) => {
+    const store = storeWith(given.client(makeClient({ id: 1 })), given.user({ ...USER, ...user }));
+    renderWithStore(<UserProfileModal />, store);
+    await screen.findByTestId('user-profile-image');
+    const picture = screen.queryByTestId('user-profile-image-picture');
+    expect((picture?.props.source as { uri?: string } | undefined)?.uri ?? null).toBe(shown);
+  });
+
+  test('a cancel closes the card; a picker error runs the camera permission road and keeps it open', async () => {
+    const permission = jest.spyOn(permissions, 'requestCameraPermissions').mockResolvedValue('denied');
+    const store = storeWith(given.client(makeClient({ id: 1 })), given.user(USER));
+    const upload = jest.spyOn(upload_, 'uploadImageToS3');
+    renderWithStore(<UserProfileModal />, store);
+    fireEvent.press(await screen.findByTestId('user-profile-image'));
+    imagePickerTestControl.fail();
+    await act(async () => fireEvent.press(screen.getByTestId('user-profile-upload-from-profile-images')));
+    expect(permission).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('image-edit-modal')).toBeTruthy();
+
+    imagePickerTestControl.cancel();
+    await act(async () => fireEvent.press(screen.getByTestId('user-profile-take-picture-from-camera')));
+    expect(screen.queryByTestId('image-edit-modal')).toBeNull();
+    expect(imagePickerTestControl.picks()).toEqual(['library', 'camera']);
+    expect(upload).not.toHaveBeenCalled();
+  });
+
+  test('a picked picture is uploaded under its extension, reported, and shown at once', async () => {
+    const store = storeWith(given.client(makeClient({ id: 1 })), given.user(USER));
+    jest.spyOn(upload_, 'uploadImageToS3').mockResolvedValue({ uniqueFileName: 'n.png', status: 200, data: '' });
+    const update = jest.spyOn(listenerActions, 'updateUserAction');
+    renderWithStore(<UserProfileModal />, store);
+    fireEvent.press(await screen.findByTestId('user-profile-image'));
+    imagePickerTestControl.pick('blob:picked', 'image/png');
+    await act(async () => fireEvent.press(screen.getByTestId('user-profile-upload-from-profile-images')));
+    expect(upload_.uploadImageToS3).toHaveBeenCalledWith(1, 'png', 'blob:picked');
+    expect(update).toHaveBeenCalledWith({ user: { profile_image_filename: 'n.png' } });
+    expect(screen.queryByTestId('image-edit-modal')).toBeNull();
+    expect(screen.getByTestId('user-profile-image-picture').props.source).toEqual({ uri: 'blob:picked' });
+    // the edit view's own photo control starts from the kept picture
+    fireEvent.press(screen.getByTestId('user-information-edit-button'));
+    expect(screen.getByTestId('user-profile-image-picture').props.source).toEqual({ uri: 'blob:picked' });
   });
 });
