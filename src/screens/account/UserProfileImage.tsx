@@ -1,15 +1,13 @@
 /**
  * The user's photo, drawn as a circle: the picture picked on this phone until the server's
- * thumbnail takes over, else the thumbnail, else the default figure. A press opens the card
+ * thumbnail takes over, else the thumbnail, else "default-user-profile.png". A press opens the card
  * that takes a new one; while it uploads a spinner stands in its place.
  */
 import React, { useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet } from 'react-native';
+import { ActivityIndicator, Image, Pressable, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import { useTexts } from '../../localisation';
 import type { StoredClient, User } from '../../state/types';
-import { ProfileIcon } from '../../ui/icons/Icons';
-import { grey12 } from '../../ui/theme/palette';
 import { ImageEditModal } from './ImageEditModal';
 
 export interface UserProfileImageProps {
@@ -19,6 +17,7 @@ export interface UserProfileImageProps {
 }
 
 const SIZE = 96;
+const DEFAULT_PICTURE = require('../../../assets/images/default-user-profile.png') as ImageSourcePropType;
 
 /** The first of the picked pictures and the server's thumbnail that is there. */
 export function profileImageUri(temp: string | null | undefined, user: User | null | undefined): string | null {
@@ -43,10 +42,12 @@ export function UserProfileImage({ client, user, primaryColor = '#000' }: UserPr
       >
         {isLoading ? (
           <ActivityIndicator color={primaryColor} testID="user-profile-image-uploading" />
-        ) : uri ? (
-          <Image source={{ uri }} style={styles.image} testID="user-profile-image-picture" />
         ) : (
-          <ProfileIcon color={grey12} size={SIZE} />
+          <Image
+            source={uri ? { uri } : DEFAULT_PICTURE}
+            style={styles.image}
+            testID={uri ? 'user-profile-image-picture' : 'user-profile-image-default'}
+          />
         )}
       </Pressable>
       {isOpen ? (

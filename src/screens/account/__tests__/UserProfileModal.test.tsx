@@ -173,6 +173,7 @@ describe('the photo', () => {
     await screen.findByTestId('user-profile-image');
     const picture = screen.queryByTestId('user-profile-image-picture');
     expect((picture?.props.source as { uri?: string } | undefined)?.uri ?? null).toBe(shown);
+    expect(screen.queryByTestId('user-profile-image-default') !== null).toBe(shown === null);
   });
 
   test('a cancel closes the card; a picker error runs the camera permission road and keeps it open', async () => {
