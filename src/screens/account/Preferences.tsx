@@ -50,6 +50,7 @@ export function Preferences() {
               key={preference}
               accessibilityRole="checkbox"
               accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={titleCase(preference)}
               onPress={() => press(preference)}
               style={[styles.chip, { borderColor: primaryColor }, chosen ? { backgroundColor: primaryColor } : null]}

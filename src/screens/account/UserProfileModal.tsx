@@ -2,7 +2,7 @@
  * The profile screen: the user card, the achievements, the way to every goal, the client's
  * optional preferences and check-in sections, and the confirmed log-out.
  */
-import React, { useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { signOutAndClearAuthenticatedUserData } from '../../account';
@@ -10,6 +10,8 @@ import { UserAchievements } from '../../details/loyalty';
 import { useTexts } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
 import { navigate } from '../../platform/navigation';
+import { refreshCheckIns, refreshUserGoals } from '../../loyalty';
+import { logger } from '../../platform/logger';
 import { isAddedToPlan } from '../../plans';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
@@ -62,6 +64,7 @@ export function Logout() {
 }
 
 export function UserProfileModal() {
+  const dispatch = useAppDispatch();
   const client = useAppSelector(getClient);
   const user = useAppSelector(getUserSelector);
   const checkInSlice = useAppSelector(selectCheckIns);
@@ -79,6 +82,21 @@ export function UserProfileModal() {
         .map((checkIn) => ({ ...checkIn, plannableType: checkIn.entityType, plannableId: checkIn.entityId })),
     [checkInSlice],
   );
+  // Neither a sign-in nor a start reads the account's goals, achievements and check-ins again:
+  // the screen does, so that its count, strip and rows are the account's own.
+  const userId = user?.id;
+  useEffect(() => {
+    if (!client || userId === undefined) return;
+    void (async () => {
+      try {
+        await dispatch(refreshUserGoals(client));
+        await dispatch(refreshCheckIns(client));
+      } catch (error) {
+        logger.warn('Unable to refresh the profile.', error);
+      }
+    })();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per screen and user, not per client record
+  }, [dispatch, userId]);
   const goalMenuItem = menuItems.find((item) => item.entity === 'Goal');
   const viewAllGoals = () =>
     navigate('GoalListScreen', (goalMenuItem ? { menuItemId: goalMenuItem.id } : {}) as { menuItemId: number });

@@ -1,7 +1,7 @@
 // The profile as the user meets it: the edit rules and what a save sends, the preference body,
 // the check-in rows and where they lead, and the log-out behind its confirmation.
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as account from '../../../account/signOut';
 import * as upload_ from '../../../account/profileImageUpload';
@@ -12,14 +12,26 @@ import { alertsTestControl } from '../../../platform/alerts';
 import { logger } from '../../../platform/logger';
 import * as navigation from '../../../platform/navigation';
 import { UPDATE_USER } from '../../../state/actionTypes';
-import { given, makeClient, makeEvent, makePlace, makeUser, quietLogger, renderWithStore, storeWith } from '../../../test';
+import { given, makeClient, makeEvent, makePlace, makeUser, quietLogger, renderWithStore, resetDevice, storeWith, useTestApiServer } from '../../../test';
 import { Logout, UserProfileModal } from '../UserProfileModal';
 import { togglePreference } from '../Preferences';
 import { openCheckInTarget } from '../UserCheckIns';
 
+// The screen reads the user's check-ins when it opens; unanswered here unless a test answers.
+const server = useTestApiServer();
+
+/** Renders the screen and waits until its read of the check-ins has been answered and handled. */
+async function renderOpened(store: ReturnType<typeof storeWith>) {
+  renderWithStore(<UserProfileModal />, store);
+  await act(async () => {
+    await waitFor(() => expect(server.current.requests.some((request) => request.path.endsWith('/check_ins'))).toBe(true));
+    await new Promise((done) => setTimeout(done, 50));
+  });
+}
+
 const USER = makeUser({ id: 7, name: 'Ada', email: 'ada@example.com', preferences: ['food'] });
 
-function renderProfile(settings: Record<string, unknown> = {}, ...more: Parameters<typeof storeWith>) {
+async function renderProfile(settings: Record<string, unknown> = {}, ...more: Parameters<typeof storeWith>) {
   const store = storeWith(
     given.client(
       makeClient({
@@ -37,20 +49,20 @@ function renderProfile(settings: Record<string, unknown> = {}, ...more: Paramete
       .map(([action]) => action as unknown as { type?: string; data?: unknown })
       .filter((action) => action.type === UPDATE_USER)
       .map((action) => action.data);
-  renderWithStore(<UserProfileModal />, store);
+  await renderOpened(store);
   return { store, sentUpdates };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
+  await resetDevice();
   quietLogger();
-  alertsTestControl.reset();
   imagePickerTestControl.reset();
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('editing the name and e-mail', () => {
   test('an emptied e-mail shows the message and sends nothing; filled in, both are sent at the top level', async () => {
-    const { sentUpdates } = renderProfile();
+    const { sentUpdates } = await renderProfile();
     fireEvent.press(await screen.findByTestId('user-information-edit-button'));
     fireEvent.changeText(screen.getByTestId('user-information-edit-view-email-text-input'), '');
     fireEvent.press(screen.getByTestId('user-information-edit-view-save-button'));
@@ -79,14 +91,14 @@ describe('preferences', () => {
   });
 
   test('a chip press sends the whole selection in the user body; labels are title-cased', async () => {
-    const { sentUpdates } = renderProfile();
+    const { sentUpdates } = await renderProfile();
     fireEvent.press(await screen.findByLabelText('Live Music'));
     fireEvent.press(screen.getByLabelText('Food'));
     expect(sentUpdates()).toEqual([{ user: { preferences: ['food', 'live music'] } }, { user: { preferences: ['live music'] } }]);
   });
 
   test('without the client switches there are neither preferences nor check-ins', async () => {
-    renderProfile({ showPreferencesInProfile: undefined, showCheckInsInProfile: undefined });
+    await renderProfile({ showPreferencesInProfile: undefined, showCheckInsInProfile: undefined });
     expect(await screen.findByTestId('user-profile-touchable-logout')).toBeTruthy();
     expect(screen.queryByTestId('user-preferences')).toBeNull();
     expect(screen.queryByTestId('user-check-ins')).toBeNull();
@@ -95,7 +107,7 @@ describe('preferences', () => {
 
 describe('check-ins', () => {
   test('one row per check-in whose record is known, in id order, with the date; the count counts them all', async () => {
-    renderProfile(
+    await renderProfile(
       {},
       given.places(makePlace(11, { name: 'Old Mill' })),
       given.events(makeEvent(21, { name: 'Jazz Night' })),
@@ -113,8 +125,30 @@ describe('check-ins', () => {
     expect(screen.getByTestId('user-information-check-in-count').props.children).toMatch(/^3 /);
   });
 
+  test("opened after a sign-in, the screen reads the account's goals, achievements and check-ins, and shows its check-ins", async () => {
+    server.current.reply('GET /api/clients/1/users/7/check_ins', {
+      body: [
+        {
+          id: 5,
+          entity_id: 11,
+          entity_type: 'Place',
+          tour_id: null,
+          automated: false,
+          checked_in_at: '2026-05-02T20:30:00.000Z',
+          created_at: '2026-05-02T20:30:00.000Z',
+          updated_at: '2026-05-02T20:30:00.000Z',
+        },
+      ],
+    });
+    await renderProfile({}, given.places(makePlace(11, { name: 'Old Mill' })), given.checkIns({ id: 1, entityType: 'Event', entityId: 21 }));
+    expect(await screen.findByTestId('user-check-in-plan-list-item-5')).toBeTruthy();
+    expect(screen.getByTestId('user-information-check-in-count').props.children).toMatch(/^1 /);
+    const read = server.current.requests.map((request) => request.path).filter((path) => path.startsWith('/api/clients/1/users/7/'));
+    expect(read).toEqual(['/api/clients/1/users/7/user_goals', '/api/clients/1/users/7/achievements', '/api/clients/1/users/7/check_ins']);
+  });
+
   test('no check-ins: the count is 0 and the list says so', async () => {
-    renderProfile();
+    await renderProfile();
     expect((await screen.findByTestId('user-information-check-in-count')).props.children).toMatch(/^0 /);
     expect(screen.getByTestId('user-check-ins-empty')).toBeTruthy();
   });
@@ -169,7 +203,7 @@ describe('the photo', () => {
     ${'the picked one wins'} | ${{ thumbnailUrl: 'https://cdn/t.png', tempProfileImage: 'blob:p' }} | ${'blob:p'}
   `('$case', async ({ user, shown }: { user: object; shown: string | null }) => {
     const store = storeWith(given.client(makeClient({ id: 1 })), given.user({ ...USER, ...user }));
-    renderWithStore(<UserProfileModal />, store);
+    await renderOpened(store);
     await screen.findByTestId('user-profile-image');
     const picture = screen.queryByTestId('user-profile-image-picture');
     expect((picture?.props.source as { uri?: string } | undefined)?.uri ?? null).toBe(shown);
@@ -180,7 +214,7 @@ describe('the photo', () => {
     const permission = jest.spyOn(permissions, 'requestCameraPermissions').mockResolvedValue('denied');
     const store = storeWith(given.client(makeClient({ id: 1 })), given.user(USER));
     const upload = jest.spyOn(upload_, 'uploadImageToS3');
-    renderWithStore(<UserProfileModal />, store);
+    await renderOpened(store);
     fireEvent.press(await screen.findByTestId('user-profile-image'));
     imagePickerTestControl.fail();
     await act(async () => fireEvent.press(screen.getByTestId('user-profile-upload-from-profile-images')));
@@ -198,7 +232,7 @@ describe('the photo', () => {
     const store = storeWith(given.client(makeClient({ id: 1 })), given.user(USER));
     jest.spyOn(upload_, 'uploadImageToS3').mockResolvedValue({ uniqueFileName: 'n.png', status: 200, data: '' });
     const update = jest.spyOn(listenerActions, 'updateUserAction');
-    renderWithStore(<UserProfileModal />, store);
+    await renderOpened(store);
     fireEvent.press(await screen.findByTestId('user-profile-image'));
     imagePickerTestControl.pick('blob:picked', 'image/png');
     await act(async () => fireEvent.press(screen.getByTestId('user-profile-upload-from-profile-images')));
