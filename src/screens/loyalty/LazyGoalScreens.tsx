@@ -1,6 +1,6 @@
 /**
- * The goal screens and the goal pieces that the profile reuses, as others mount them: their
- * code loads the first time one of them is shown, in one download for all.
+ * The goal screens as the screens table mounts them: their code loads the first time one of
+ * them is shown, in one download for both.
  */
 import React from 'react';
 import { View } from 'react-native';
@@ -8,7 +8,6 @@ import { View } from 'react-native';
 import type { ScreenProps } from '../../state/routes';
 import { lazyView } from '../../ui/components/lazyView';
 import { DetailLoading } from '../../details';
-import type { EnableCheckInsModalProps } from './EnableCheckInsModal';
 
 const loadGoalScreens = () => import('./goalScreens');
 
@@ -20,14 +19,4 @@ export const GoalListScreen = lazyView<Pick<ScreenProps<'GoalListScreen'>, 'rout
 export const GoalScreen = lazyView<ScreenProps<'GoalScreen'>>(
   () => loadGoalScreens().then((module) => ({ default: module.GoalScreenBody })),
   <DetailLoading testID="goal-screen-loading" />,
-);
-
-export const UserAchievements = lazyView<Record<string, never>>(
-  () => loadGoalScreens().then((module) => ({ default: module.UserAchievements })),
-  null,
-);
-
-export const EnableCheckInsModal = lazyView<EnableCheckInsModalProps>(
-  () => loadGoalScreens().then((module) => ({ default: module.EnableCheckInsModal })),
-  null,
 );

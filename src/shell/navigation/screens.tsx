@@ -17,7 +17,7 @@ import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
 import { ChallengeItemScreen, GoalItemScreen, PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, preloadPlanScreens, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
-import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
+import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen, ProfileScreen } from '../../screens/account';
 import { preloadTourListScreen, TourListScreen, TourScreen } from '../../screens/tour';
 import {
   BadgeListScreen,
@@ -101,7 +101,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   NotificationScreen: [HEADER, NotificationScreen],
   AppInfoScreen: [HEADER, AppInfoScreen],
   PlanScreen: [HEADER, PlanScreen],
-  ProfileScreen: [HEADER, placeholderScreen('ProfileScreen')],
+  ProfileScreen: [HEADER, ProfileScreen],
   AuthScreen: [NONE, AuthScreen],
   WebViewScreen: [HEADER, WebViewScreen],
   MapScreen: [NONE, MapScreen],
