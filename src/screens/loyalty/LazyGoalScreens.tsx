@@ -7,13 +7,17 @@ import { View } from 'react-native';
 
 import type { ScreenProps } from '../../state/routes';
 import { lazyView } from '../../ui/components/lazyView';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { DetailLoading } from '../../details';
 
 const loadGoalScreens = () => import('./goalScreens');
 
-export const GoalListScreen = lazyView<Pick<ScreenProps<'GoalListScreen'>, 'route'>>(
-  () => loadGoalScreens().then((module) => ({ default: module.GoalListScreenBody })),
+export const { Component: GoalListScreen, preload: preloadGoalListScreen } = lazyComponent<
+  Pick<ScreenProps<'GoalListScreen'>, 'route'>
+>(
+  () => loadGoalScreens().then((module) => module.GoalListScreenBody),
   <View style={{ flex: 1 }} testID="goal-list-screen-loading" />,
+  'GoalListScreen',
 );
 
 export const GoalScreen = lazyView<ScreenProps<'GoalScreen'>>(

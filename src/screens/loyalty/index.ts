@@ -3,4 +3,4 @@ export { ChallengeModal } from './LazyChallengeModal';
 export type { ChallengeModalProps } from './ChallengeModal';
 export * from './LazyLoyaltyScreens';
 export { QRScannerScreen } from './QRScannerScreen';
-export { GoalListScreen, GoalScreen } from './LazyGoalScreens';
+export { GoalListScreen, GoalScreen, preloadGoalListScreen } from './LazyGoalScreens';

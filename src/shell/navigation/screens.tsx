@@ -26,10 +26,13 @@ import {
   GoalListScreen,
   GoalMapScreen,
   GoalScreen,
+  preloadBadgeListScreen,
+  preloadChallengeListScreen,
+  preloadGoalListScreen,
   QRScannerScreen,
   SubmitChallengeScreen,
 } from '../../screens/loyalty';
-import { EventListScreen, EventScreen } from '../../screens/event';
+import { EventListScreen, EventScreen, preloadEventListScreen } from '../../screens/event';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { lazyComponent } from '../../ui/lazyComponent';
@@ -70,6 +73,10 @@ const preloads: Partial<Record<RouteName, () => void>> = {
   TutorialScreen: preloadTutorial,
   PlaceListScreen: preloadPlaceListScreen,
   TourListScreen: preloadTourListScreen,
+  EventListScreen: preloadEventListScreen,
+  GoalListScreen: preloadGoalListScreen,
+  ChallengeListScreen: preloadChallengeListScreen,
+  BadgeListScreen: preloadBadgeListScreen,
   PlanScreen: preloadPlanScreens,
   SharedPlanListScreen: preloadPlanScreens,
 };
