@@ -56,6 +56,9 @@ async function renderProfile(settings: Record<string, unknown> = {}, ...more: Pa
 beforeEach(async () => {
   await resetDevice();
   quietLogger();
+  // the goals and achievements the screen also reads when it opens: none
+  server.current.reply('GET /api/clients/1/users/7/user_goals', { body: [] });
+  server.current.reply('GET /api/clients/1/users/7/achievements', { body: [] });
   imagePickerTestControl.reset();
 });
 afterEach(() => jest.restoreAllMocks());
