@@ -22,6 +22,8 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   AppInfoScreen: 'app-info-screen',
   PlaceListScreen: 'place-list-screen',
   PlaceScreen: 'place-screen',
+  FeedPostListScreen: 'feed-post-list-screen',
+  FeedPostScreen: 'feed-post-screen',
   AugmentedRealityScreen: 'augmented-reality-screen',
   TourPlanItemScreen: 'tour-plan-item-screen',
   SearchResultsScreen: 'search-results-screen',

@@ -30,6 +30,7 @@ import {
   SubmitChallengeScreen,
 } from '../../screens/loyalty';
 import { EventListScreen, EventScreen } from '../../screens/event';
+import { FeedPostListScreen, FeedPostScreen } from '../../screens/feed';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { lazyComponent } from '../../ui/lazyComponent';
@@ -110,8 +111,8 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   TourPlanItemScreen: [NONE, TourPlanItemScreen],
   PlanItemScreen: [NONE, PlanItemScreen],
   StartPlanScreen: [NONE, StartPlanScreen],
-  FeedPostListScreen: [HEADER, placeholderScreen('FeedPostListScreen')],
-  FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
+  FeedPostListScreen: [HEADER, FeedPostListScreen],
+  FeedPostScreen: [NONE, FeedPostScreen],
   SharedPlanListScreen: [HEADER, SharedPlanListScreen],
   GoalMapScreen: [NONE, GoalMapScreen],
   QRScannerScreen: [HEADER, QRScannerScreen],
