@@ -40,7 +40,7 @@ export default function FeedPostModal({ feedPost }: FeedPostModalProps) {
     if (client) void shareEntity(FEED_POST, feedPost, client);
   }, [client, feedPost]);
   const onClose = useCallback(() => dispatch(navigateBack()), [dispatch]);
-  const html = (feedPost as { descriptionHtmlAllowed?: boolean }).descriptionHtmlAllowed === true;
+  const html = feedPost.descriptionHtmlAllowed === true;
 
   return (
     <EntityModal
