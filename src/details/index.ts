@@ -12,3 +12,4 @@ export type { TourableModalProps, TourStopsProps } from './tour/LazyTourableModa
 export * from './text/links';
 // The text blocks (descriptions, the HTML renderer, the collapsible card) are left out here so
 // that they load with the detail views that show them, not with the first screen.
+export { EntityModalActionBar } from './modal/EntityModalActionBar';

@@ -24,6 +24,7 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   PlaceScreen: 'place-screen',
   FeedPostListScreen: 'feed-post-list-screen',
   FeedPostScreen: 'feed-post-screen',
+  TourMapScreen: 'tour-map-screen',
   AugmentedRealityScreen: 'augmented-reality-screen',
   TourPlanItemScreen: 'tour-plan-item-screen',
   SearchResultsScreen: 'search-results-screen',

@@ -18,7 +18,7 @@ import { AugmentedRealityScreen } from '../../screens/ar';
 import { ChallengeItemScreen, GoalItemScreen, PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, preloadPlanScreens, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
 import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
-import { preloadTourListScreen, TourListScreen, TourScreen } from '../../screens/tour';
+import { preloadTourListScreen, TourListScreen, TourMapScreen, TourScreen } from '../../screens/tour';
 import {
   BadgeListScreen,
   ChallengeListScreen,
@@ -106,7 +106,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   AuthScreen: [NONE, AuthScreen],
   WebViewScreen: [HEADER, WebViewScreen],
   MapScreen: [NONE, MapScreen],
-  TourMapScreen: [NONE, placeholderScreen('TourMapScreen')],
+  TourMapScreen: [NONE, TourMapScreen],
   SubmitChallengeScreen: [NONE, SubmitChallengeScreen],
   TourPlanItemScreen: [NONE, TourPlanItemScreen],
   PlanItemScreen: [NONE, PlanItemScreen],
