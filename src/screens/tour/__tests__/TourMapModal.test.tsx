@@ -55,7 +55,7 @@ test('one fit 300 ms after opening (not on Android), none after a marker press; 
   act(() => jest.advanceTimersByTime(1));
   expect(fits()).toHaveLength(1);
   expect(fits()[0]!.coordinates).toHaveLength(3);
-  act(() => mapViewTestControl.markers()[2]!.onPress?.({} as never));
+  act(() => mapViewTestControl.markers()[2]!.onPress?.());
   act(() => jest.advanceTimersByTime(5000));
   expect(fits()).toHaveLength(1);
   expect(mapViewTestControl.markers().map((marker) => marker.zIndex)).toEqual([3, 2, 31]);
