@@ -237,7 +237,7 @@ export function TourMapModal({ tour }: { tour: Tour }) {
         index={getTourIndex(contextList, tour)}
         onPrevious={() => step(-1)}
         onNext={() => step(1)}
-        onAdd={values.tourAdded ? () => navigate('PlanScreen', {}) : onAddTour}
+        onAdd={onAddTour}
         isAdded={values.tourAdded}
         addLoading={values.tourAddLoading}
         primaryColor={values.primaryColor}
