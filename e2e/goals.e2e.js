@@ -95,7 +95,7 @@ test('the goal list, its tabs and a goal with its objectives; Welcome Aboard sen
   assert.equal(await visible(page.getByTestId('entity-modal-title')).textContent(), 'Harbour Regular');
   const objectives = visible(page.locator('[data-testid^="goal-objective-"]'));
   await objectives.first().waitFor({ timeout: 10000 });
-  assert.equal(await objectives.count(), 4);
+  assert.equal(await objectives.count(), 5);
   assert.match(await objectives.first().textContent(), /Check-in here to make progress on this goal\./);
   await page.waitForTimeout(500);
   await screenshot(page, 'goal-screen');

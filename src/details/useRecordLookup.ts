@@ -16,6 +16,8 @@ import { fetchAndStoreSingleEvent } from '../events';
 import { fetchAndStoreSinglePlace } from '../places';
 import { fetchAndStoreSingleTour } from '../tours';
 import { logger } from '../platform/logger';
+import type { Navigator } from '../platform/navigation';
+import { navigateToHome } from '../ui/navigation/navigation';
 import {
   getEventByIdOrSlugSelector,
   getGoalByIdOrSlugSelector,
@@ -154,3 +156,17 @@ export const useEvent = (id: Id, slug?: Slug): Named<'event', Event> =>
 /** Serves the tour and the challenge screens. */
 export const useTour = (id: Id, slug?: Slug): Named<'tour', Tour> => named('tour', useRecordLookup(tourKind, id, slug));
 export const useGoal = (id: Id, slug?: Slug): Named<'goal', Goal> => named('goal', useRecordLookup(goalKind, id, slug));
+
+/**
+ * What a detail route does with a record it cannot have: the reason logged ("Offline mode, can't
+ * fetch <noun>" or "Unable to find <noun> with id ... or slug ..."), then the home screen.
+ */
+export function useHomeWhenMissing(noun: string, error: LookupError, id: Id, slug: Slug, navigation?: Navigator): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (!error.failed) return;
+    if (error.type === 'network') logger.warn(`Offline mode, can't fetch ${noun}`);
+    else logger.warn(`Unable to find ${noun} with id "${String(id ?? '')}" or slug "${slug ?? ''}"`);
+    dispatch(navigateToHome(navigation));
+  }, [noun, error, id, slug, dispatch, navigation]);
+}

@@ -1,3 +1,3 @@
-// The objective panel, loaded on first use with the detail views' tab pieces.
-export { EntityObjectiveDetails } from '../tabs/LazyTabPieces';
+// The objective panel, loaded on first use with the detail views' tab views.
+export { EntityObjectiveDetails } from '../tabs/LazyTabViews';
 export type { CheckInMode, EntityObjectiveDetailsProps, ObjectiveEntity } from './EntityObjectiveDetails';

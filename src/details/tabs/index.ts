@@ -5,5 +5,5 @@ export {
   EntityTours,
   ObjectiveCoverPhotoOverlay,
   SegmentedControl,
-} from './LazyTabPieces';
+} from './LazyTabViews';
 export { getDescriptionWithLocationName } from './tabText';

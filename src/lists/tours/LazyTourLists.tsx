@@ -1,6 +1,6 @@
 /**
- * The tour list pieces as the tour, challenge and badge list screens mount them: their code
- * loads in one piece the first time one of those screens is shown, not with the app, and once
+ * The tour list views as the tour, challenge and badge list screens mount them: their code
+ * loads in one chunk the first time one of those screens is shown, not with the app, and once
  * for all of them.
  */
 import React, { lazy, Suspense } from 'react';
@@ -10,13 +10,13 @@ import type { TourableListProps } from './TourableList';
 import type { TourListSortDropdownProps } from './TourListSortDropdown';
 import type { TourMapListProps } from './TourMapList';
 
-const loadPieces = () => import('./tourListPieces');
+const loadTourListViews = () => import('./tourListViews');
 
-const LoadedTourableList = lazy(() => loadPieces().then((pieces) => ({ default: pieces.TourableList })));
-const LoadedTourMapList = lazy(() => loadPieces().then((pieces) => ({ default: pieces.TourMapList })));
-const LoadedTourListFilter = lazy(() => loadPieces().then((pieces) => ({ default: pieces.TourListFilter })));
+const LoadedTourableList = lazy(() => loadTourListViews().then((views) => ({ default: views.TourableList })));
+const LoadedTourMapList = lazy(() => loadTourListViews().then((views) => ({ default: views.TourMapList })));
+const LoadedTourListFilter = lazy(() => loadTourListViews().then((views) => ({ default: views.TourListFilter })));
 const LoadedTourListSortDropdown = lazy(() =>
-  loadPieces().then((pieces) => ({ default: pieces.TourListSortDropdown })),
+  loadTourListViews().then((views) => ({ default: views.TourListSortDropdown })),
 );
 
 const fill = <View style={StyleSheet.absoluteFill} />;

@@ -9,8 +9,7 @@ import type { Navigator } from '../../platform/navigation';
 import { useAppSelector } from '../../state/hooks';
 import type { PlanStop } from '../../plans';
 import type { ContextEntry } from '../../details';
-import { ComboEntityModal } from './ComboEntityModal';
-import { useShownEntity } from './useShownEntity';
+import { StopWalkerModal } from './StopWalkerModal';
 
 /** The plan's stops as the detail view walks them. */
 export const getPlanContextList = (stops: readonly PlanStop[]): ContextEntry[] =>
@@ -26,14 +25,5 @@ export default function PlanItemModal({ id, type, navigation }: PlanItemModalPro
   const stops = useAppSelector(getPlanItemsWithDirections);
   const contextList = useMemo(() => getPlanContextList(stops), [stops]);
   // a new navigation to the route shows its stop; Prev and Next change the stop in place
-  const [shown, setModal] = useShownEntity(id, type);
-  return (
-    <ComboEntityModal
-      type={shown.type}
-      id={shown.id}
-      contextList={contextList}
-      setModal={setModal}
-      navigation={navigation}
-    />
-  );
+  return <StopWalkerModal id={id} type={type} contextList={contextList} navigation={navigation} />;
 }

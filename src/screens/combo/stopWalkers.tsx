@@ -18,9 +18,8 @@ import type { RootState } from '../../state/store';
 import type { Event, Goal, Place, RecordMap } from '../../state/types';
 import { white } from '../../ui/theme/palette';
 import type { ContextEntry } from '../../details';
-import { ComboEntityModal } from './ComboEntityModal';
 import { getContextList } from './TourPlanItemScreen';
-import { useShownEntity } from './useShownEntity';
+import { StopWalkerModal } from './StopWalkerModal';
 
 type WithNavigation<P> = P & { navigation?: Navigator };
 
@@ -35,16 +34,7 @@ export function ChallengeItemModal({
 }: WithNavigation<RootParamList['ChallengeItemScreen']>) {
   const tour = useAppSelector((state) => getTourByIdSelector(state, tourId));
   const contextList = useMemo(() => getContextList(tour), [tour]);
-  const [shown, setModal] = useShownEntity(id, type);
-  return (
-    <ComboEntityModal
-      type={shown.type}
-      id={shown.id}
-      contextList={contextList}
-      setModal={setModal}
-      navigation={navigation}
-    />
-  );
+  return <StopWalkerModal id={id} type={type} contextList={contextList} navigation={navigation} />;
 }
 
 /** The goal's stops the detail can show, joined with their places and events; none before either is loaded. */
@@ -68,17 +58,7 @@ export function GoalItemModal({ id, type, goalId, navigation }: WithNavigation<R
     () => getGoalContextList(planItems, events, places, zone),
     [planItems, events, places, zone],
   );
-  const [shown, setModal] = useShownEntity(id, type);
-  return (
-    <ComboEntityModal
-      type={shown.type}
-      id={shown.id}
-      contextList={contextList}
-      setModal={setModal}
-      goal={goal}
-      navigation={navigation}
-    />
-  );
+  return <StopWalkerModal id={id} type={type} contextList={contextList} goal={goal} navigation={navigation} />;
 }
 
 export function ChallengeItemScreen({ route, navigation }: ScreenProps<'ChallengeItemScreen'>) {

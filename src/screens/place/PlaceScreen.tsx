@@ -3,31 +3,23 @@
  * fetched by id (the loading view meanwhile, the home screen when it cannot be had), shown in
  * the context of a tour, challenge or goal when the route names one.
  */
-import React, { useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getGoalByIdSelector, getTourByIdSelector } from '../../data/selectors/lookups';
-import { logger } from '../../platform/logger';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../state/routes';
-import { navigateToHome } from '../../ui/navigation/navigation';
 import { white } from '../../ui/theme/palette';
-import { DetailLoading, usePlace } from '../../details';
+import { DetailLoading, usePlace, useHomeWhenMissing } from '../../details';
 import { PlaceModal } from './LazyPlaceModal';
 
 export function PlaceScreen({ route, navigation }: ScreenProps<'PlaceScreen'>) {
   const { id, slug, tourId, goalId } = route.params;
-  const dispatch = useAppDispatch();
   const { place, error, loading } = usePlace(id, slug);
   const tour = useAppSelector((state) => getTourByIdSelector(state, tourId ?? -1));
   const goal = useAppSelector((state) => getGoalByIdSelector(state, goalId ?? -1));
 
-  useEffect(() => {
-    if (!error.failed) return;
-    if (error.type === 'network') logger.warn("Offline mode, can't fetch place");
-    else logger.warn(`Unable to find place with id "${String(id ?? '')}" or slug "${slug ?? ''}"`);
-    dispatch(navigateToHome(navigation));
-  }, [error, id, slug, dispatch, navigation]);
+  useHomeWhenMissing('place', error, id, slug, navigation);
 
   if (loading) return <DetailLoading testID="place-screen-loading" />;
   if (!place) return null;

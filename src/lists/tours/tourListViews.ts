@@ -1,4 +1,4 @@
-// The pieces of the tour, challenge and badge list screens, loaded together on first use.
+// The views of the tour, challenge and badge list screens, loaded together on first use.
 export { ChallengeListItem } from './ChallengeListItem';
 export { TourableList } from './TourableList';
 export { TourListFilter } from './TourListFilter';

@@ -13,28 +13,28 @@ import type { EntityToursProps } from './EntityTours';
 import type { ObjectiveCoverPhotoOverlayProps } from './ObjectiveCoverPhotoOverlay';
 import type { SegmentedControlProps } from './SegmentedControl';
 
-const loadPieces = () => import('./tabPieces');
+const loadTabViews = () => import('./tabViews');
 
 /** The room of the tab row while it loads, so the bodies below do not jump. */
 const TAB_ROW_ROOM = <View style={{ height: 46 }} />;
 
 export const SegmentedControl = lazyView<SegmentedControlProps>(
-  () => loadPieces().then((pieces) => ({ default: pieces.SegmentedControl })),
+  () => loadTabViews().then((views) => ({ default: views.SegmentedControl })),
   TAB_ROW_ROOM,
 );
 export const ObjectiveCoverPhotoOverlay = lazyView<ObjectiveCoverPhotoOverlayProps>(
-  () => loadPieces().then((pieces) => ({ default: pieces.ObjectiveCoverPhotoOverlay })),
+  () => loadTabViews().then((views) => ({ default: views.ObjectiveCoverPhotoOverlay })),
   null,
 );
 export const EntityParticipants = lazyView<ComponentProps<typeof Participants>>(
-  () => loadPieces().then((pieces) => ({ default: pieces.EntityParticipants })),
+  () => loadTabViews().then((views) => ({ default: views.EntityParticipants })),
   null,
 );
 export const EntityTours = lazyView<EntityToursProps>(
-  () => loadPieces().then((pieces) => ({ default: pieces.EntityTours })),
+  () => loadTabViews().then((views) => ({ default: views.EntityTours })),
   null,
 );
 export const EntityObjectiveDetails = lazyView<EntityObjectiveDetailsProps>(
-  () => loadPieces().then((pieces) => ({ default: pieces.EntityObjectiveDetails })),
+  () => loadTabViews().then((views) => ({ default: views.EntityObjectiveDetails })),
   null,
 );
