@@ -8,7 +8,13 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { getNonExclusiveCategories } from '../../data/selectors/categories';
-import { addOrRemovePlanItem, addOrRemoveTour, getIsTourAdded, isAddedToPlan } from '../../plans';
+import {
+  addOrRemovePlanItem,
+  addOrRemoveTour,
+  getIsTourAdded,
+  getStopsByPositionWithContent,
+  isAddedToPlan,
+} from '../../plans';
 import { PlanItemMapMarker } from '../../maps/planMarkers';
 import { logger } from '../../platform/logger';
 import { navigate } from '../../platform/navigation';
@@ -46,7 +52,6 @@ import {
   getTourIndex,
   getTourLocationGroups,
   getTourMarkerId,
-  getTourStops,
   type TourLocationGroup,
 } from './tourMap';
 
@@ -63,7 +68,7 @@ function useTourMapValues(tour: Tour) {
   const zone = city?.timeZoneName;
   const categories = useAppSelector(getNonExclusiveCategories);
   const groups = useMemo(
-    () => getTourLocationGroups(getTourStops(tour, events, places, zone), zone),
+    () => getTourLocationGroups(getStopsByPositionWithContent(tour, events, places, zone), zone),
     [tour, events, places, zone],
   );
   const defaultCategory = useMemo(() => getFirstNonExclusiveCategories(tour, categories, 1)[0], [tour, categories]);

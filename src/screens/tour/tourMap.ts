@@ -5,16 +5,9 @@
  */
 import { Platform } from 'react-native';
 
-import { positionComparator } from '../../data/utils';
-import {
-  getDecodedPolylines,
-  getPositionGroupedPlan,
-  joinPlanItemsWithContent,
-  type StopGroup,
-  type StopWithContent,
-} from '../../plans';
+import { getDecodedPolylines, getPositionGroupedPlan, type StopGroup, type StopWithContent } from '../../plans';
 import { TOUR } from '../../state/entityTypes';
-import type { Event, PlanItem, Place, RecordMap, Tour } from '../../state/types';
+import type { PlanItem, Tour } from '../../state/types';
 import type { ContextEntry } from '../../details';
 
 export type TourStop = StopWithContent<PlanItem>;
@@ -23,17 +16,6 @@ type LatLng = { latitude: number; longitude: number };
 
 /** How long after opening the map frames the stops: longer on Android, whose map settles later. */
 export const getFitDelayMs = (os: string = Platform.OS): number => (os === 'android' ? 1000 : 300);
-
-/** The tour's stops by position with their places and events; missing ones and ended events dropped. */
-export function getTourStops(
-  tour: Pick<Tour, 'planItems'>,
-  events: RecordMap<Event>,
-  places: RecordMap<Place>,
-  timeZoneName: string | null | undefined,
-): TourStop[] {
-  const byPosition = [...(tour.planItems ?? [])].sort(positionComparator);
-  return joinPlanItemsWithContent(byPosition, events, places, timeZoneName);
-}
 
 /** One group for each stop that can be placed on the map, in stop order. */
 export const getTourLocationGroups = (stops: readonly TourStop[], timeZoneName: string | null | undefined) =>

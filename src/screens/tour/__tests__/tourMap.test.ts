@@ -2,17 +2,8 @@
 // lines, Prev/Next over the tour list, and the fit delay by platform.
 import { makeEvent, makePlace, makeStop, makeTour } from '../../../test';
 import type { Event, Place } from '../../../state/types';
-import {
-  getFitDelayMs,
-  getMarkerNumber,
-  getMarkerZIndex,
-  getNeighbour,
-  getRouteLines,
-  getTourIndex,
-  getTourLocationGroups,
-  getTourMarkerId,
-  getTourStops,
-} from '../tourMap';
+import { getFitDelayMs, getMarkerNumber, getMarkerZIndex, getNeighbour, getRouteLines, getTourIndex, getTourLocationGroups, getTourMarkerId } from '../tourMap';
+import { getStopsByPositionWithContent } from '../../../plans';
 
 const ZONE = 'Europe/Dublin';
 const yesterday = new Date(Date.now() - 36 * 3600 * 1000).toISOString();
@@ -22,7 +13,7 @@ const routed = makeTour(5, {
   routingEnabled: true,
   planItems: [makeStop('Place', 3, 3), makeStop('Event', 2, 2), makeStop('Place', 1, 1)],
 });
-const groupsOf = (tour = routed) => getTourLocationGroups(getTourStops(tour, events, places, ZONE), ZONE);
+const groupsOf = (tour = routed) => getTourLocationGroups(getStopsByPositionWithContent(tour, events, places, ZONE), ZONE);
 
 describe('markers', () => {
   test('an ended event is dropped; the rest numbered 1, 2 in stop order when routed, no number without routing', () => {
