@@ -27,6 +27,7 @@ import { getSelectedCity } from '../../state/selectors/city';
 import { getClient } from '../../state/selectors/client';
 import type { Category, Tour } from '../../state/types';
 import { navigateBack } from '../../ui/navigation/navigation';
+import { ProfileButton } from '../../ui/header/ProfileButton';
 import { grey8, white } from '../../ui/theme/palette';
 import { getFirstNonExclusiveCategories } from '../../lists';
 import {
@@ -164,7 +165,13 @@ export function TourMapModal({ tour }: { tour: Tour }) {
 
   return (
     <View testID="tour-map-screen" style={styles.screen}>
-      <MapHeader entity={tour} primaryColor={values.primaryColor} closeModal={onBack} backTestID="close-modal-button" />
+      <MapHeader
+        entity={tour}
+        primaryColor={values.primaryColor}
+        closeModal={onBack}
+        backTestID="close-modal-button"
+        trailing={<ProfileButton />}
+      />
       <View style={styles.body}>
         <AppMapView
           ref={mapRef}

@@ -153,4 +153,18 @@ describe('the feed post modal', () => {
     expect(!!screen.queryByTestId('entity-modal-previous-button')).toBe(previous);
     expect(!!screen.queryByTestId('entity-modal-next-button')).toBe(next);
   });
+
+  const body = '<p>Lanterns on the <b>quay</b> tonight, <a href="https://dunmarrow.org">times</a>.</p> See dunmarrow.org today.';
+  test.each<[string, boolean, string, boolean]>([
+    ['HTML allowed: drawn as HTML, its link checked', true, 'html-link', false],
+    ['HTML not allowed: the raw text, its link pressable', false, 'press-component', true],
+  ])('the body: %s', async (_case, allowed, linkTestId, tagsShown) => {
+    const post = makeFeedPost(8, { text: body, descriptionHtmlAllowed: allowed, createdAt: day(8) });
+    renderWithStore(<FeedPostModal feedPost={post} />, feedStore([post]));
+    const [link] = await screen.findAllByTestId(linkTestId, {}, wait);
+    expect(link).toBeTruthy();
+    expect(screen.queryAllByTestId('html-link').length > 0).toBe(allowed);
+    // the header's title is the raw text either way; the body shows the tags only as plain text
+    expect(screen.queryAllByText(/<b>quay<\/b>/).length > 1).toBe(tagsShown);
+  });
 });
