@@ -59,7 +59,8 @@ export const FeedPostListItem = memo(
 );
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginBottom: 8 },
+  // over the foot of the picture, on its gradient
+  row: { position: 'absolute', left: 10, right: 10, bottom: 8, flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20 },
   textBox: { flex: 1, marginLeft: 10 },
   text: { color: white, fontFamily: semiBold, fontSize: fontSize('listTitle') },
