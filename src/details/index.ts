@@ -3,7 +3,7 @@ export * from './useRecordLookup';
 export * from './buttons/buttonSets';
 export * from './modal/contextList';
 export * from './modal/entityShare';
-export { EntityModal } from './modal/LazyEntityModal';
+export { EntityModal, EntityModalActionBar } from './modal/LazyEntityModal';
 export { DetailLoading } from './modal/DetailLoading';
 export type { EntityModalProps, ModalEntity } from './modal/EntityModal';
 export { SubmitChallengeButton } from './buttons/SubmitChallengeButton';
@@ -12,4 +12,3 @@ export type { TourableModalProps, TourStopsProps } from './tour/LazyTourableModa
 export * from './text/links';
 // The text blocks (descriptions, the HTML renderer, the collapsible card) are left out here so
 // that they load with the detail views that show them, not with the first screen.
-export { EntityModalActionBar } from './modal/EntityModalActionBar';
