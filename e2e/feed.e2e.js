@@ -6,7 +6,7 @@ const { test } = require('node:test');
 
 const {
   drawnRows,
-  newAppContext,
+  newSharingContext,
   openPage,
   screenshot,
   scrollListToEnd,
@@ -23,14 +23,7 @@ const NEWEST = 'Blue skies and flat water in the harbour this morning. A perfect
 const POSTS = 25;
 
 async function openFeed(viewport) {
-  const context = await newAppContext(browser, viewport ? { viewport } : {});
-  await context.addInitScript(() => {
-    window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true');
-    window.__shared = [];
-    navigator.share = async (data) => {
-      window.__shared.push(data);
-    };
-  });
+  const context = await newSharingContext(browser, viewport ? { viewport } : {});
   const { page, problems } = await openPage(context, demo.url);
   await page.getByTestId(FEED_MENU_ITEM).waitFor({ timeout: 30000 });
   await page.getByTestId(FEED_MENU_ITEM).click();
