@@ -36,6 +36,7 @@ const { autocompleteReply, detailsReply } = require('./lib/placesService');
 const { sitePage } = require('./lib/site');
 const { createPixel } = require('./lib/pixel');
 const { createOutbox } = require('./lib/outbox');
+const { createUploads } = require('./lib/uploads');
 const { CLIENTS } = require('./fixtures');
 const { LAYERS } = require('./fixtures/layers');
 const { participantsFor } = require('./fixtures/people');
@@ -271,6 +272,10 @@ async function startDemoServer(options = {}) {
   const pixel = createPixel();
   const files = createFileCache();
   const outbox = options.outbox === true ? createOutbox() : null;
+  // the profile pictures uploaded, beside the state file that links to them
+  const uploads = createUploads({
+    dir: options.stateFile ? `${options.stateFile.replace(/\.json$/, '')}-uploads` : null,
+  });
   let origin = null;
   let hostNames = null;
   let ready = null; // settles once the state is read
@@ -328,6 +333,21 @@ async function startDemoServer(options = {}) {
       const linked = mediaPaths.has(pathname) || state.usesPicture(`${origin}${pathname}`);
       const found = method === 'GET' && linked ? media.mediaFor(m[1], m[2]) : null;
       if (!found) throw notFound();
+      await sendBytes(res, 200, found.type, found.bytes);
+      return;
+    }
+
+    if ((m = /^\/uploads\/(\d{1,12})\/([^/]+)$/.exec(pathname))) {
+      const [clientId, fileName] = [Number(m[1]), m[2]];
+      if (method === 'PUT') {
+        const signature = url.searchParams.get('signature');
+        await uploads.receive(req, clientId, fileName, signature, { timeoutMs: connectionLimits.bodyTimeoutMs });
+        await sendBytes(res, 200, 'text/plain; charset=utf-8', Buffer.alloc(0), 'no-store');
+        return;
+      }
+      if (method !== 'GET') throw new HttpError(405, ['Method not allowed.']);
+      const found = uploads.served(clientId, fileName);
+      res.setHeader('X-Content-Type-Options', 'nosniff');
       await sendBytes(res, 200, found.type, found.bytes);
       return;
     }
@@ -464,6 +484,7 @@ async function startDemoServer(options = {}) {
       attempts: createAttemptLimits(options.attemptLimits),
       requests: createRequestLimits(options.requestLimits),
       smsCode: options.smsCode,
+      uploads,
       ...(outbox ? { outbox } : {}),
       commit: opened.commit,
     });

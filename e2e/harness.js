@@ -256,12 +256,13 @@ async function scrollListToEnd(page, rowSelector) {
 const DEMO_API_HEADERS = { Authorization: 'App demo-application-token' };
 
 /**
- * A request of the tests themselves to the demo API at `demoUrl` (client 42, version 1.3): the
- * reply's JSON; a failed reply fails the test.
+ * A request of the tests themselves to the demo API at `demoUrl` (client 42, version 1.3), with a
+ * user's `token` when given: the reply's JSON; a failed reply fails the test.
  */
-async function callDemoApi(demoUrl, method, path, body) {
+async function callDemoApi(demoUrl, method, path, body, token) {
   const url = `${demoUrl}/api/clients/42${path}${path.includes('?') ? '&' : '?'}version=1.3`;
-  const headers = { ...DEMO_API_HEADERS, 'content-type': 'application/json' };
+  const authorization = token ? `${DEMO_API_HEADERS.Authorization} Bearer ${token}` : DEMO_API_HEADERS.Authorization;
+  const headers = { Authorization: authorization, 'content-type': 'application/json' };
   const reply = await fetch(url, { method, headers, body: body && JSON.stringify(body) });
   if (!reply.ok) throw new Error(`${method} ${path}: ${reply.status}`);
   return reply.json();

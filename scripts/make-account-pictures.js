@@ -1,5 +1,6 @@
 // Writes the pictures of the sign-in screens to assets/images/: the sign-in buttons' marks
-// (google.png, apple.png, phone.png) and the password field's eye, open (eye.png: the text is
+// (google.png, apple.png, phone.png), the profile's figure for a user without a photo
+// (default-user-profile.png, 96 points) and the password field's eye, open (eye.png: the text is
 // shown) and struck through (eyeSlash.png: the text is masked). Each is drawn at three times its
 // 24 points; run again after changing a drawing. The Facebook mark and the sheets' dark close
 // cross (facebook.png, closeDark.png) are drawn by scripts/make-share-pictures.js.
@@ -79,3 +80,14 @@ for (const [name, layers] of Object.entries(PICTURES)) {
   fs.writeFileSync(file, encodePng(SIZE, SIZE, painter(layers, SIZE)));
   console.log(`wrote ${path.relative(process.cwd(), file)}`);
 }
+
+// The profile's figure: a white head and shoulders on a grey disc, drawn at three times 96 points.
+const PROFILE_SIZE = 288;
+const shoulders = both(disc(0.5, 1.02, 0.36), disc(0.5, 0.5, 0.5));
+const defaultUserProfile = [
+  [disc(0.5, 0.5, 0.5), [200, 204, 210]],
+  [union(disc(0.5, 0.39, 0.17), shoulders), WHITE],
+];
+const profileFile = path.join(__dirname, '..', 'assets', 'images', 'default-user-profile.png');
+fs.writeFileSync(profileFile, encodePng(PROFILE_SIZE, PROFILE_SIZE, painter(defaultUserProfile, PROFILE_SIZE)));
+console.log(`wrote ${path.relative(process.cwd(), profileFile)}`);

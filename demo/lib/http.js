@@ -69,11 +69,16 @@ class ClientGone extends Error {
 const DEFAULT_BODY_TIMEOUT_MS = 15000;
 
 /**
- * Reads the request body as JSON: nothing sent gives null; anything but an object is refused.
- * A body that has not arrived whole within `timeoutMs` gives 408 (and the connection is
- * closed); a client that goes away meanwhile gives a `ClientGone`.
+ * Reads the request body as bytes, at most `limit` of them: a longer body gives 413 (read and
+ * dropped up to `drain` bytes, so that the client has finished sending when the 413 reaches it;
+ * beyond that the connection is cut). A body that has not arrived whole within `timeoutMs`
+ * gives 408 (and the connection is closed); a client that goes away meanwhile gives a
+ * `ClientGone`.
  */
-function readJsonBody(req, { limit = MAX_BODY_BYTES, timeoutMs = DEFAULT_BODY_TIMEOUT_MS } = {}) {
+function readBody(
+  req,
+  { limit = MAX_BODY_BYTES, drain = MAX_DRAINED_BYTES, timeoutMs = DEFAULT_BODY_TIMEOUT_MS } = {},
+) {
   return new Promise((resolve, reject) => {
     const tooLarge = () => new HttpError(413, ['Request body too large.'], { Connection: 'close' });
     const chunks = [];
@@ -89,7 +94,7 @@ function readJsonBody(req, { limit = MAX_BODY_BYTES, timeoutMs = DEFAULT_BODY_TI
     };
     function onData(c) {
       size += c.length;
-      if (size > MAX_DRAINED_BYTES) {
+      if (size > drain) {
         req.pause();
         settle(reject, tooLarge());
       } else if (size <= limit) chunks.push(c);
@@ -97,18 +102,7 @@ function readJsonBody(req, { limit = MAX_BODY_BYTES, timeoutMs = DEFAULT_BODY_TI
     }
     function onEnd() {
       if (size > limit) return settle(reject, tooLarge());
-      const text = Buffer.concat(chunks).toString('utf8').trim();
-      if (!text) return settle(resolve, null);
-      let parsed;
-      try {
-        parsed = JSON.parse(text);
-      } catch {
-        return settle(reject, badRequest('Request body is not valid JSON.'));
-      }
-      if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
-        return settle(reject, badRequest('Request body must be a JSON object.'));
-      }
-      return settle(resolve, parsed);
+      return settle(resolve, Buffer.concat(chunks));
     }
     const gone = () => new ClientGone(size, Number(req.headers['content-length']) || null);
     function onError() {
@@ -117,7 +111,7 @@ function readJsonBody(req, { limit = MAX_BODY_BYTES, timeoutMs = DEFAULT_BODY_TI
     function onClose() {
       if (!req.complete) settle(reject, gone());
     }
-    if (Number(req.headers['content-length']) > MAX_DRAINED_BYTES) {
+    if (Number(req.headers['content-length']) > drain) {
       reject(tooLarge());
       return;
     }
@@ -130,6 +124,25 @@ function readJsonBody(req, { limit = MAX_BODY_BYTES, timeoutMs = DEFAULT_BODY_TI
     req.on('error', onError);
     req.on('close', onClose);
   });
+}
+
+/**
+ * Reads the request body as JSON (as `readBody` reads it): nothing sent gives null; anything
+ * but an object is refused.
+ */
+async function readJsonBody(req, options = {}) {
+  const text = (await readBody(req, options)).toString('utf8').trim();
+  if (!text) return null;
+  let parsed;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw badRequest('Request body is not valid JSON.');
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) {
+    throw badRequest('Request body must be a JSON object.');
+  }
+  return parsed;
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/;
@@ -208,6 +221,7 @@ module.exports = {
   sendJson,
   sendBytes,
   parseTarget,
+  readBody,
   readJsonBody,
   handleCors,
   createRouter,

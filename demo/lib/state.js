@@ -30,6 +30,11 @@ function demoAccountSettings() {
 }
 
 const { email: DEMO_EMAIL, password: DEMO_PASSWORD } = demoAccountSettings();
+// The demo account's check-ins: [type, id, when].
+const DEMO_CHECK_INS = [
+  ['Place', 1, '2026-05-02T20:30:00.000Z'],
+  ['Place', 34, '2026-05-09T21:15:00.000Z'],
+];
 const SNAPSHOT_VERSION = 1;
 
 /** Hashes on the thread pool, so that sign-ins do not hold up other requests. */
@@ -396,12 +401,23 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     if (!DEMO_EMAIL || !DEMO_PASSWORD) return;
     for (const clientId of clientIds) {
       if (!findByEmail(clientId, DEMO_EMAIL)) {
-        createUser(clientId, {
+        const user = createUser(clientId, {
           name: 'Dana Demo',
           email: DEMO_EMAIL,
           password: await hashPassword(DEMO_PASSWORD),
           preferences: ['Walking', 'Heritage'],
         });
+        // two live-music venues, which meet the "Night Owl" goal, so the profile has rows to show
+        DEMO_CHECK_INS.forEach(([entityType, entityId, checkedInAt]) =>
+          addCheckIn(user, {
+            entityType,
+            entityId,
+            tourId: null,
+            automated: false,
+            checkedInAt,
+            deviceCheckedInAt: checkedInAt,
+          }),
+        );
       }
     }
   }

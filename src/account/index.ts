@@ -10,3 +10,4 @@ export * from './updateLocale';
 export * from './updateUserSaga';
 export * from './userRefresh';
 export * from './navigateToLoginIfNeeded';
+export * from './profileImageUpload';

@@ -35,6 +35,7 @@ const BUILT_SCREEN_TEST_IDS: Readonly<Record<string, string>> = {
   MagicLinkScreen: 'magic-link-screen',
   AuthScreen: 'auth-modal',
   HaveAnAccountScreen: 'have-an-account-screen',
+  ProfileScreen: 'user-profile-screen',
   TourListScreen: 'tour-list-screen',
   TourScreen: 'tour-screen',
   ChallengeListScreen: 'challenge-list-screen',

@@ -8,10 +8,10 @@ const APP = `App ${TOKEN}`;
 
 /** Request and API helpers for the server whose URL `baseUrl()` gives when they are called. */
 function makeClient(baseUrl) {
-  /** One request; `from` is the local address to send it from (any of 127.0.0.0/8 here). */
+  /** One request (`body` a text, bytes or a JSON value); `from` is the local address to send it from (any of 127.0.0.0/8 here). */
   function request(method, url, { headers = {}, body, from } = {}) {
     const target = new URL(url, baseUrl());
-    const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+    const payload = body === undefined ? undefined : typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
     return new Promise((resolve, reject) => {
       const options = {
         method,

@@ -5,6 +5,7 @@ const { badRequest, HttpError } = require('../http');
 const { media } = require('../../fixtures/common');
 const { MAX_TEXT_LENGTH, validEmail, shortText, isInt, requireFields, safeEqual } = require('./checks');
 const { userWire } = require('./wire');
+const { uploadPath } = require('../uploads');
 
 const MAGIC_LINK_LIFETIME_MS = 15 * 60 * 1000;
 const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
@@ -41,7 +42,7 @@ function guestHandingOver(state, ctx, guestUserId, planId) {
   return plan && plan.userId === guest.id ? { guest, plan } : null;
 }
 
-function register({ route, c, state, attempts, requests, smsCodeFor, outbox, requireUser, accessibleUser }) {
+function register({ route, c, state, attempts, requests, smsCodeFor, outbox, uploads, requireUser, accessibleUser }) {
   const tokenReply = (user) => ({ auth_token: state.issueToken(user) });
   /** A sign-in link for the account, "mailed" (kept in the outbox when there is one). */
   const mailSignInLink = (ctx, user) => {
@@ -196,6 +197,10 @@ function register({ route, c, state, attempts, requests, smsCodeFor, outbox, req
     if (!password) mailSignInLink(ctx, user);
     return userWire(state, user);
   });
+  // -- profile pictures: a URL for one upload, then the name reported on the user (below)
+  route('GET', `${c}/presigned_upload_url.json`, (ctx) => ({
+    presigned_url: uploads.sign(ctx.base, ctx.clientId, ctx.query.get('filename')),
+  }));
   route('PATCH', `${c}/users/:userId`, (ctx) => {
     const user = accessibleUser(ctx, ctx.params.userId);
     const raw = ctx.body || {};
@@ -221,8 +226,12 @@ function register({ route, c, state, attempts, requests, smsCodeFor, outbox, req
       if (other && other.id !== user.id) throw emailTaken();
     }
     Object.assign(user, changes);
-    if (changes.profileImageFilename)
-      user.thumbnailUrl = media(ctx.base).thumb(`profile-${changes.profileImageFilename}`);
+    // The picture uploaded under that name; a name never uploaded gets a drawn one.
+    if (changes.profileImageFilename) {
+      user.thumbnailUrl = uploads.has(ctx.clientId, changes.profileImageFilename)
+        ? `${ctx.base}${uploadPath(ctx.clientId, changes.profileImageFilename)}`
+        : media(ctx.base).thumb(`profile-${changes.profileImageFilename}`);
+    }
     user.updatedAt = state.stamp();
     state.userChanged(user);
     return userWire(state, user);

@@ -5,6 +5,7 @@ const { createRouter, badRequest, unauthorized, notFound, HttpError } = require(
 const { createAccess } = require('./access');
 const { smsCodes } = require('./account');
 const { NO_OUTBOX } = require('../outbox');
+const { createUploads } = require('../uploads');
 const { parseAuthorization, safeEqual } = require('./checks');
 
 const API_VERSION = '1.3';
@@ -20,7 +21,8 @@ const RESOURCES = [
 /**
  * `attempts` limits sign-in and code attempts and `requests` the requests that send codes and
  * links or make accounts (attempts.js); `smsCode` is the server's option (see account.js);
- * `outbox` keeps what would be mailed (outbox.js; by default nothing is kept).
+ * `outbox` keeps what would be mailed (outbox.js; by default nothing is kept); `uploads` signs
+ * the URLs the profile pictures are uploaded to and knows those stored (uploads.js).
  * `commit()` is called after each request that may have changed the state, and its reply waits
  * until the change is kept.
  */
@@ -31,6 +33,7 @@ function createApi({
   attempts,
   requests,
   smsCode,
+  uploads = createUploads(),
   outbox = NO_OUTBOX,
   commit = async () => {},
 }) {
@@ -43,6 +46,7 @@ function createApi({
     requests,
     smsCodeFor: smsCodes(smsCode),
     outbox,
+    uploads,
     ...createAccess(state),
   };
   RESOURCES.forEach((resource) => resource.register(kit));

@@ -79,6 +79,7 @@ export const api = {
     createGuest: user.createGuest,
     get: user.get,
     getMagicLink: user.getMagicLink,
+    getPresignedUploadUrl: user.getPresignedUploadUrl,
     resetPassword: user.resetPassword,
     signup: user.signup,
     updateUser: user.updateUser,

@@ -20,3 +20,8 @@ export const HaveAnAccountScreen = lazyView<ScreenProps<'HaveAnAccountScreen'>>(
   () => loadAccountScreens().then((module) => ({ default: module.HaveAnAccountScreen })),
   <DetailLoading testID="have-an-account-loading" />,
 );
+
+export const ProfileScreen = lazyView<ScreenProps<'ProfileScreen'>>(
+  () => import('./UserProfileModal'),
+  <DetailLoading testID="user-profile-loading" />,
+);

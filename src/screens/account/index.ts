@@ -1,3 +1,3 @@
 // The account's screens.
-export { AuthScreen, HaveAnAccountScreen } from './LazyAccountScreens';
+export { AuthScreen, HaveAnAccountScreen, ProfileScreen } from './LazyAccountScreens';
 export { MagicLinkScreen } from './LazyMagicLinkScreen';

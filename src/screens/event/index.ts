@@ -1,3 +1,3 @@
-export { EventListScreen, EventScreen } from './LazyEventScreens';
+export { EventListScreen, EventScreen, preloadEventListScreen } from './LazyEventScreens';
 export { EventModal } from './LazyEventModal';
 export type { EventModalProps } from './EventModal';

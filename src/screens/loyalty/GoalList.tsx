@@ -19,7 +19,7 @@ import { grey80, white } from '../../ui/theme/palette';
 import { EntityList, itemsPerPage, loadMoreData } from '../../lists';
 import { GoalListItem } from './GoalListItem';
 import { GOAL_TABS, getUnachievedGoals, updateGoalsBasedOnTabSelection, type GoalTab } from './goalTabs';
-import { UserAchievements } from './UserAchievements';
+import { UserAchievements } from '../../details/loyalty';
 
 const TAB_LABELS: Record<GoalTab, string> = {
   allGoals: 'goal.allGoals',

@@ -14,7 +14,7 @@ import { StyledText } from '../../ui/components/StyledText';
 import { viewportWidth } from '../../ui/device/device';
 import { bold } from '../../ui/theme/fonts';
 import { gray20, gray60, white } from '../../ui/theme/palette';
-import { EnableCheckInsModal } from './EnableCheckInsModal';
+import { EnableCheckInsModal } from '../../details/loyalty';
 import { calculateNumberOfStopsCompletedByUser } from './goalTabs';
 
 const CLOCK = require('../../../assets/images/time-icon-1x.png') as ImageSourcePropType;

@@ -1,33 +1,26 @@
 /**
- * The goal screens and the goal pieces that the profile reuses, as others mount them: their
- * code loads the first time one of them is shown, in one download for all.
+ * The goal screens as the screens table mounts them: their code loads the first time one of
+ * them is shown, in one download for both.
  */
 import React from 'react';
 import { View } from 'react-native';
 
 import type { ScreenProps } from '../../state/routes';
 import { lazyView } from '../../ui/components/lazyView';
+import { lazyComponent } from '../../ui/lazyComponent';
 import { DetailLoading } from '../../details';
-import type { EnableCheckInsModalProps } from './EnableCheckInsModal';
 
 const loadGoalScreens = () => import('./goalScreens');
 
-export const GoalListScreen = lazyView<Pick<ScreenProps<'GoalListScreen'>, 'route'>>(
-  () => loadGoalScreens().then((module) => ({ default: module.GoalListScreenBody })),
+export const { Component: GoalListScreen, preload: preloadGoalListScreen } = lazyComponent<
+  Pick<ScreenProps<'GoalListScreen'>, 'route'>
+>(
+  () => loadGoalScreens().then((module) => module.GoalListScreenBody),
   <View style={{ flex: 1 }} testID="goal-list-screen-loading" />,
+  'GoalListScreen',
 );
 
 export const GoalScreen = lazyView<ScreenProps<'GoalScreen'>>(
   () => loadGoalScreens().then((module) => ({ default: module.GoalScreenBody })),
   <DetailLoading testID="goal-screen-loading" />,
-);
-
-export const UserAchievements = lazyView<Record<string, never>>(
-  () => loadGoalScreens().then((module) => ({ default: module.UserAchievements })),
-  null,
-);
-
-export const EnableCheckInsModal = lazyView<EnableCheckInsModalProps>(
-  () => loadGoalScreens().then((module) => ({ default: module.EnableCheckInsModal })),
-  null,
 );

@@ -1,5 +1,3 @@
-// The goal screens and the goal pieces the profile shows, in one download for all of them.
+// The goal screens, in one download for both.
 export { default as GoalListScreenBody } from './GoalListScreen';
 export { default as GoalScreenBody } from './GoalScreen';
-export { UserAchievements } from './UserAchievements';
-export { EnableCheckInsModal } from './EnableCheckInsModal';

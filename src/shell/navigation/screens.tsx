@@ -1,5 +1,4 @@
-// The screens table: every route with its header choice and its screen. A screen built later
-// replaces its `placeholderScreen(...)` here and nowhere else.
+// The screens table: every route with its header choice and its screen.
 import React, { type ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
@@ -7,7 +6,6 @@ import { AppInfoScreen } from '../appInfo/AppInfoScreen';
 import { Header } from '../header/Header';
 import { AppSuspendedScreen } from '../webView/AppSuspendedScreen';
 import { WebViewScreen } from '../webView/WebViewScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import { preloadTutorial, TutorialScreen } from '../tutorial/TutorialScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
 import { MapScreen } from '../../screens/map';
@@ -17,7 +15,7 @@ import { SearchResultsScreen } from '../../screens/search';
 import { AugmentedRealityScreen } from '../../screens/ar';
 import { ChallengeItemScreen, GoalItemScreen, PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, preloadPlanScreens, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
-import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen } from '../../screens/account';
+import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen, ProfileScreen } from '../../screens/account';
 import { preloadTourListScreen, TourListScreen, TourMapScreen, TourScreen } from '../../screens/tour';
 import {
   BadgeListScreen,
@@ -26,10 +24,13 @@ import {
   GoalListScreen,
   GoalMapScreen,
   GoalScreen,
+  preloadBadgeListScreen,
+  preloadChallengeListScreen,
+  preloadGoalListScreen,
   QRScannerScreen,
   SubmitChallengeScreen,
 } from '../../screens/loyalty';
-import { EventListScreen, EventScreen } from '../../screens/event';
+import { EventListScreen, EventScreen, preloadEventListScreen } from '../../screens/event';
 import { FeedPostListScreen, FeedPostScreen } from '../../screens/feed';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
@@ -71,6 +72,10 @@ const preloads: Partial<Record<RouteName, () => void>> = {
   TutorialScreen: preloadTutorial,
   PlaceListScreen: preloadPlaceListScreen,
   TourListScreen: preloadTourListScreen,
+  EventListScreen: preloadEventListScreen,
+  GoalListScreen: preloadGoalListScreen,
+  ChallengeListScreen: preloadChallengeListScreen,
+  BadgeListScreen: preloadBadgeListScreen,
   PlanScreen: preloadPlanScreens,
   SharedPlanListScreen: preloadPlanScreens,
 };
@@ -102,7 +107,7 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   NotificationScreen: [HEADER, NotificationScreen],
   AppInfoScreen: [HEADER, AppInfoScreen],
   PlanScreen: [HEADER, PlanScreen],
-  ProfileScreen: [HEADER, placeholderScreen('ProfileScreen')],
+  ProfileScreen: [HEADER, ProfileScreen],
   AuthScreen: [NONE, AuthScreen],
   WebViewScreen: [HEADER, WebViewScreen],
   MapScreen: [NONE, MapScreen],

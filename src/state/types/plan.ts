@@ -16,6 +16,10 @@ export interface User {
   thumbnailUrl?: string | null;
   updatedAt?: DateTime | null;
   email?: string | null;
+  /** The preferences the user chose among the client's. */
+  preferences?: string[] | null;
+  /** The picture picked on this phone, shown until the server's thumbnail of it comes back. */
+  tempProfileImage?: string | null;
   ratings?: { entityType: string; entityId: number; rating: number }[];
 }
 

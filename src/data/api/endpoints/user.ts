@@ -70,3 +70,19 @@ export async function updateUser(clientId: Id, userId: Id, body: AnyRecord): Pro
   });
   return camelRecord(reply);
 }
+
+/**
+ * Where to upload a profile picture under `filename`: the storage URL the web API signs for
+ * one PUT. The application's authorisation only; the name travels as an encoded parameter.
+ */
+export async function getPresignedUploadUrl(clientId: Id, filename: string): Promise<string> {
+  const body = await requestData<{ presigned_url?: unknown }>({
+    url: clientPath(clientId)`/presigned_upload_url.json`,
+    method: 'GET',
+    params: { filename },
+  });
+  if (typeof body?.presigned_url !== 'string' || body.presigned_url === '') {
+    throw new Error('The upload URL reply has no presigned_url.');
+  }
+  return body.presigned_url;
+}

@@ -29,6 +29,8 @@ function renderList(type: TourableType, tours: Tour[] = []) {
 beforeEach(() => {
   quietLogger();
   jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient({ adsOn: false }));
+  // a challenge list's refresh also reads the user's badges; no server answers in these tests
+  jest.spyOn(api.userBadge, 'get').mockResolvedValue([]);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { api } from '../../../data/api';
 import { navigate } from '../../../platform/navigation';
 import type { RootParamList } from '../../../state/routes';
 import {
@@ -37,7 +38,11 @@ const store = () =>
 const title = async (text: string) => waitFor(() => expect(screen.getByTestId('entity-modal-title')).toHaveTextContent(text), wait);
 const openStop = (params: RootParamList['TourPlanItemScreen']) => renderNavigationAt({ screenName: 'TourPlanItemScreen', params }, store());
 
-beforeEach(() => quietLogger());
+beforeEach(() => {
+  quietLogger();
+  // the challenge modal asks whether the user holds its badge; no server answers in these tests
+  jest.spyOn(api.userBadge, 'get').mockResolvedValue([]);
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('the modal by type', () => {

@@ -7,20 +7,15 @@ import { BottomSheetHost } from '../../../ui/sheets/BottomSheetHost';
 import { given, makeClient, makeMenuItem, renderWithStore, screenTestId, storeWith } from '../../../test';
 import { RootNavigation } from '../RootNavigation';
 
-const mockScreenFault = new Error('the profile screen cannot draw');
+const mockScreenFault = new Error('the feed post list cannot draw');
 
-// The profile screen stands in for any screen that throws while it draws.
-jest.mock('../PlaceholderScreen', () => {
-  const actual = jest.requireActual('../PlaceholderScreen');
-  return {
-    placeholderScreen: (routeName: string) => {
-      if (routeName !== 'ProfileScreen') return actual.placeholderScreen(routeName);
-      return function FailingScreen(): never {
-        throw mockScreenFault;
-      };
-    },
-  };
-});
+// The feed post list stands in for any screen that throws while it draws.
+jest.mock('../../../screens/feed/FeedPostListScreen', () => ({
+  __esModule: true,
+  default: function FailingScreen(): never {
+    throw mockScreenFault;
+  },
+}));
 
 beforeEach(() => {
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
@@ -46,12 +41,12 @@ test.each`
   );
   await screen.findByTestId(screenTestId('AppInfoScreen'), {}, { timeout: 5000 });
 
-  await act(async () => navigate('ProfileScreen', {}));
+  await act(async () => navigate('FeedPostListScreen', { menuItemId: 7 }));
   expect(screen.getByTestId('error-view')).toBeTruthy();
   expect(screen.getByTestId('app-header')).toBeTruthy();
   expect(logger.error).toHaveBeenCalledWith(mockScreenFault);
 
   // the error view's button still leads on through the app
   await act(async () => fireEvent.press(screen.getByTestId('error-view-home-button')));
-  expect(navigationRef.getCurrentRoute()?.name).not.toBe('ProfileScreen');
+  expect(navigationRef.getCurrentRoute()?.name).not.toBe('FeedPostListScreen');
 });

@@ -20,7 +20,18 @@ jest.mock('../../../ui/lazyComponent', () => {
   };
 });
 
-const store = () => readyStore({ client: storedClient({ adsOn: false }) }, given.menuItems(makeMenuItem(101, 'Place', 1), makeMenuItem(107, 'PlanItem', 2)));
+const store = () =>
+  readyStore(
+    { client: storedClient({ adsOn: false }) },
+    given.menuItems(
+      makeMenuItem(101, 'Place', 1),
+      makeMenuItem(107, 'PlanItem', 2),
+      makeMenuItem(103, 'Event', 3),
+      makeMenuItem(104, 'Goal', 4),
+      makeMenuItem(105, 'Challenge', 5),
+      makeMenuItem(108, 'Badge', 6),
+    ),
+  );
 
 beforeEach(() => {
   quietLogger();
@@ -30,9 +41,13 @@ afterEach(() => jest.restoreAllMocks());
 
 // (the shared-plan list comes in the plan screen's download)
 test.each`
-  first                | params                 | drawn
-  ${'PlaceListScreen'} | ${{ menuItemId: 101 }} | ${'place-list-screen'}
-  ${'PlanScreen'}      | ${{ menuItemId: 107 }} | ${'plan-screen'}
+  first                    | params                 | drawn
+  ${'PlaceListScreen'}     | ${{ menuItemId: 101 }} | ${'place-list-screen'}
+  ${'PlanScreen'}          | ${{ menuItemId: 107 }} | ${'plan-screen'}
+  ${'EventListScreen'}     | ${{ menuItemId: 103 }} | ${'event-list-screen'}
+  ${'GoalListScreen'}      | ${{ menuItemId: 104 }} | ${'goal-list'}
+  ${'ChallengeListScreen'} | ${{ menuItemId: 105 }} | ${'challenge-list-screen'}
+  ${'BadgeListScreen'}     | ${{ menuItemId: 108 }} | ${'badge-list-screen'}
 `('$first, preloaded, draws without its loading view', async ({ first, params, drawn }) => {
   preloadScreen(first);
   await settle();
