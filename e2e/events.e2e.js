@@ -9,6 +9,7 @@ const moment = require('moment-timezone');
 const {
   heldStops,
   newAppContext,
+  newSharingContext,
   openPage,
   screenshot,
   sharedBrowser,
@@ -33,15 +34,7 @@ const key = (days) => day(days).format('YYYY-MM-DD');
 const shown = (days) => day(days).format('MMM D');
 
 async function openEvents(viewport) {
-  const context = await newAppContext(browser, viewport ? { viewport } : {});
-  await context.addInitScript(() => {
-    window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true');
-    // The browser's share sheet, recording what it is handed.
-    window.__shared = [];
-    navigator.share = async (data) => {
-      window.__shared.push(data);
-    };
-  });
+  const context = await newSharingContext(browser, viewport ? { viewport } : {});
   const { page, problems } = await openPage(context, demo.url);
   await page.getByTestId(EVENTS_MENU_ITEM).waitFor({ timeout: 30000 });
   await page.getByTestId(EVENTS_MENU_ITEM).click();

@@ -102,6 +102,22 @@ async function newAppContext(browser, options = {}) {
   return browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, ...options });
 }
 
+/**
+ * A phone-sized context with the tutorial of client 42 seen, where the browser's share sheet
+ * records what it is handed in `window.__shared`.
+ */
+async function newSharingContext(browser, options = {}) {
+  const context = await newAppContext(browser, options);
+  await context.addInitScript(() => {
+    window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true');
+    window.__shared = [];
+    navigator.share = async (data) => {
+      window.__shared.push(data);
+    };
+  });
+  return context;
+}
+
 /** Opens the app in a page of `context`, collecting console errors and failed requests. */
 async function openPage(context, baseUrl) {
   const page = await context.newPage();
@@ -288,6 +304,7 @@ module.exports = {
   heldStops,
   launchBrowser,
   newAppContext,
+  newSharingContext,
   openPage,
   openTutorialSeen,
   readStored,

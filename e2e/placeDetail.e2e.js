@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
+const { newSharingContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
 const { buildPlaces } = require('../demo/fixtures/places.js');
 
 const byId = new Map(buildPlaces('http://demo.test').map((place) => [place.id, place]));
@@ -12,15 +12,7 @@ const byId = new Map(buildPlaces('http://demo.test').map((place) => [place.id, p
 const browser = sharedBrowser();
 
 async function openExplore(demo) {
-  const context = await newAppContext(browser);
-  await context.addInitScript(() => {
-    window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true');
-    // The browser's share sheet, recording what it is handed.
-    window.__shared = [];
-    navigator.share = async (data) => {
-      window.__shared.push(data);
-    };
-  });
+  const context = await newSharingContext(browser);
   const { page, problems } = await openPage(context, demo.url);
   await page.getByTestId('menu-item-101').waitFor({ timeout: 30000 });
   await page.getByTestId('menu-item-101').click();

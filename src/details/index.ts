@@ -3,7 +3,7 @@ export * from './useRecordLookup';
 export * from './buttons/buttonSets';
 export * from './modal/contextList';
 export * from './modal/entityShare';
-export { EntityModal } from './modal/LazyEntityModal';
+export { EntityModal, EntityModalActionBar } from './modal/LazyEntityModal';
 export { DetailLoading } from './modal/DetailLoading';
 export type { EntityModalProps, ModalEntity } from './modal/EntityModal';
 export { SubmitChallengeButton } from './buttons/SubmitChallengeButton';

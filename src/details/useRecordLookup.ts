@@ -157,16 +157,23 @@ export const useEvent = (id: Id, slug?: Slug): Named<'event', Event> =>
 export const useTour = (id: Id, slug?: Slug): Named<'tour', Tour> => named('tour', useRecordLookup(tourKind, id, slug));
 export const useGoal = (id: Id, slug?: Slug): Named<'goal', Goal> => named('goal', useRecordLookup(goalKind, id, slug));
 
+/** Logs the warning and opens the home screen, again for each new warning; nothing while it is null. */
+export function useHomeWithWarning(warning: string | null, navigation?: Navigator): void {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (warning === null) return;
+    logger.warn(warning);
+    dispatch(navigateToHome(navigation));
+  }, [warning, dispatch, navigation]);
+}
+
 /**
  * What a detail route does with a record it cannot have: the reason logged ("Offline mode, can't
  * fetch <noun>" or "Unable to find <noun> with id ... or slug ..."), then the home screen.
  */
 export function useHomeWhenMissing(noun: string, error: LookupError, id: Id, slug: Slug, navigation?: Navigator): void {
-  const dispatch = useAppDispatch();
-  useEffect(() => {
-    if (!error.failed) return;
-    if (error.type === 'network') logger.warn(`Offline mode, can't fetch ${noun}`);
-    else logger.warn(`Unable to find ${noun} with id "${String(id ?? '')}" or slug "${slug ?? ''}"`);
-    dispatch(navigateToHome(navigation));
-  }, [noun, error, id, slug, dispatch, navigation]);
+  let warning: string | null = null;
+  if (error.failed && error.type === 'network') warning = `Offline mode, can't fetch ${noun}`;
+  else if (error.failed) warning = `Unable to find ${noun} with id "${String(id ?? '')}" or slug "${slug ?? ''}"`;
+  useHomeWithWarning(warning, navigation);
 }

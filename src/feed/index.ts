@@ -1,3 +1,4 @@
 // The feed: its loader and selector.
 export * from './feedLoaders';
 export * from './feedSelectors';
+export * from './feedListRows';

@@ -1,5 +1,6 @@
 // The list framework: rows, cards, filters, scroll memory and the menu selection.
 export * from './menuSelection';
+export * from './useMenuItemSelectedOnFocus';
 export * from './framework/listMetrics';
 export * from './framework/scrollMemory';
 export { EntityList, EmptyList, ListLoadingFooter, renderSeparator } from './framework/EntityList';

@@ -5,6 +5,7 @@ export * from './planItems';
 export {
   getPlanItemsWithContent as joinPlanItemsWithContent,
   getPlanItemsWithDistanceAndTime,
+  getStopsByPositionWithContent,
   hasEndedBefore,
   isMatchDirection,
   joinStopsWithContent,

@@ -7,9 +7,9 @@ import moment from 'moment-timezone';
 import type { DateInput } from '../data/dates';
 import { instantOf } from '../data/selectors/dateRange';
 import { logger } from '../platform/logger';
-import { withFields } from '../data/utils';
+import { positionComparator, withFields } from '../data/utils';
 import { EVENT, PLACE } from '../state/entityTypes';
-import type { Event, Place, RecordMap, RouteDirections } from '../state/types';
+import type { Event, Place, PlanItem, RecordMap, RouteDirections } from '../state/types';
 
 export type StopContent = Place | Event;
 
@@ -85,6 +85,16 @@ export function getPlanItemsWithContent<S extends JoinableStop>(
 ): StopWithContent<S>[] {
   if (!Array.isArray(planItems) || planItems.length === 0) return [];
   return joinStopsWithContent(planItems, events, places, startOfTodayIn(timeZoneName));
+}
+
+/** A tour's or goal's stops by position, joined with their content as `getPlanItemsWithContent` joins them. */
+export function getStopsByPositionWithContent(
+  record: { planItems?: readonly PlanItem[] | null },
+  events: RecordMap<Event>,
+  places: RecordMap<Place>,
+  timeZoneName?: string | null,
+): StopWithContent<PlanItem>[] {
+  return getPlanItemsWithContent([...(record.planItems ?? [])].sort(positionComparator), events, places, timeZoneName);
 }
 
 /**

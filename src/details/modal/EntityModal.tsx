@@ -39,6 +39,8 @@ import { normalisePhoneNumber } from './phoneNumber';
 import type { DetailButtonHandlers, ModalEntity } from './types';
 
 export type { DetailButtonHandlers, ModalEntity } from './types';
+// Map screens draw the bar without the rest of the view; they load it with this module.
+export { EntityModalActionBar };
 
 export interface EntityModalProps {
   entity?: ModalEntity | null;

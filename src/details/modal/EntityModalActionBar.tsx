@@ -3,7 +3,7 @@
  * middle Add (or, once the entity is in the plan, "My Plan" with the plan's stop count).
  */
 import React from 'react';
-import { Image, PixelRatio, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { translate } from '../../localisation';
@@ -115,6 +115,7 @@ export function EntityModalActionBarCenterButton({
 }: CenterProps) {
   const dispatch = useAppDispatch();
   const hasPlanMenuItem = useAppSelector(getDoesMyPlanMenuItemExist);
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   if (!hasPlanMenuItem) return null;
   if (!canAdd) return <EntityModalActionBarPlaceHolder color={categoryColor} />;
   return (
@@ -124,7 +125,7 @@ export function EntityModalActionBarCenterButton({
       disabled={addLoading === true}
       accessibilityState={{ busy: addLoading === true }}
       onPress={isAdded ? () => dispatch(navigateToPlanScreen()) : onAdd}
-      style={[styles.center, { backgroundColor: primaryColor }]}
+      style={[styles.center, narrow && styles.centerNarrow, { backgroundColor: primaryColor }]}
     >
       {isAdded ? (
         <>
@@ -144,6 +145,9 @@ export function EntityModalActionBarCenterButton({
     </TouchableOpacity>
   );
 }
+
+/** Below this window width the centre button draws less padding round its label. */
+const NARROW_WIDTH = 360;
 
 const hasIndex = (index: number | null | undefined): index is number => typeof index === 'number';
 
@@ -230,6 +234,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     elevation: 4,
   },
+  // a 320-wide phone keeps room for the label between Prev and Next
+  centerNarrow: { paddingHorizontal: 14 },
   plus: { width: 20, height: 20, marginRight: 7 },
   centerText: { color: white, fontSize: 16, fontFamily: semiBold, flexShrink: 1 },
   badge: {

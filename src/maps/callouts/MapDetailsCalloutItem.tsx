@@ -120,7 +120,7 @@ export const MapDetailsCalloutItem = memo(function MapDetailsCalloutItem(props: 
           entity={item}
           isMiniPlayer
           pause={!allowMediaPlayback}
-          style={isVideo ? undefined : styles.audioPlayer}
+          style={isVideo ? styles.videoPlayer : styles.audioPlayer}
           miniPlayerButtonStyling={isVideo ? undefined : styles.audioButton}
           miniPlayerButtonIconStyling={{ color: category?.color ?? white, size: isVideo ? 27 : undefined }}
         />
@@ -168,5 +168,7 @@ const styles = StyleSheet.create({
   audioButton: { marginTop: 8 },
   // room for the button and a slim seek bar, clear of the add button
   audioPlayer: { width: 120, marginRight: ADD_BUTTON },
+  // the play button alone, clear of the add button too
+  videoPlayer: { marginRight: ADD_BUTTON },
   addButton: { position: 'absolute', right: 8, top: 8, width: ADD_BUTTON, height: ADD_BUTTON },
 });

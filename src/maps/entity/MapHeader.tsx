@@ -32,10 +32,18 @@ export interface MapHeaderProps {
   primaryColor: string;
   closeModal: () => void;
   backTestID?: string;
+  /** Drawn at the row's end, after the name. */
+  trailing?: ReactNode;
 }
 
-/** The map screen's header: back, and the entity's name. */
-export function MapHeader({ entity, primaryColor, closeModal, backTestID = 'map-header-back-button' }: MapHeaderProps) {
+/** The map screen's header: back, the entity's name, and what the screen puts after it. */
+export function MapHeader({
+  entity,
+  primaryColor,
+  closeModal,
+  backTestID = 'map-header-back-button',
+  trailing,
+}: MapHeaderProps) {
   return (
     <ModalHeader primaryColor={primaryColor}>
       <Pressable
@@ -51,6 +59,7 @@ export function MapHeader({ entity, primaryColor, closeModal, backTestID = 'map-
       <StyledText style={styles.title} numberOfLines={1} testID="map-header-title">
         {entity?.name ?? ''}
       </StyledText>
+      {trailing}
     </ModalHeader>
   );
 }

@@ -17,7 +17,7 @@ import { ChallengeModal } from '../loyalty';
 import { PlaceModal } from '../place';
 import { TourModal } from '../tour';
 import { EventModal } from '../event';
-import { FeedPostModal } from './typeModals';
+import { FeedPostModal } from '../feed';
 
 export interface ComboEntityModalProps {
   type: string;

@@ -12,7 +12,7 @@ import { shallowEqual } from 'react-redux';
 
 import { getNonExclusiveCategories } from '../../data/selectors/categories';
 import { getGoalByIdSelector } from '../../data/selectors/lookups';
-import { addOrRemovePlanItem, isAddedToPlan } from '../../plans';
+import { addOrRemovePlanItem, getStopsByPositionWithContent, isAddedToPlan } from '../../plans';
 import { logger } from '../../platform/logger';
 import type { MapRegion, MapType, MapViewHandle } from '../../platform/mapView';
 import { eventNames, logEvent } from '../../services/analytics';
@@ -45,7 +45,6 @@ import {
   FIT_PADDING,
   getCategory,
   getGoalLocationGroups,
-  getGoalStops,
   getGroupLocation,
   getMarkerId,
   getRegionFilteredLocationGroups,
@@ -69,7 +68,7 @@ function useGoalMapValues(goal: Goal) {
   const categories = useAppSelector(getNonExclusiveCategories);
   const userGoalMap = useAppSelector(selectUserGoals);
   const groups = useMemo(
-    () => getGoalLocationGroups(getGoalStops(goal, events, places, zone), zone),
+    () => getGoalLocationGroups(getStopsByPositionWithContent(goal, events, places, zone), zone),
     [goal, events, places, zone],
   );
   const goalCategoryIds = goal.categoryIds;

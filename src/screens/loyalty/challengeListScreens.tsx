@@ -5,7 +5,6 @@
  * share, so switching here switches there too. Both screens draw while another is over them.
  */
 import React, { useCallback, useEffect, type ReactNode } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 
 import { getUserBadgeList, refreshUserBadges } from '../../loyalty';
 import { getMapTemplate } from '../../maps';
@@ -20,25 +19,15 @@ import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import {
   ListScreenFrame,
-  setSelectedMenuItem,
   TourableList,
   TourListFilter,
   TourListSortDropdown,
   TourMapList,
+  useMenuItemSelectedOnFocus,
 } from '../../lists';
 
 /** The list's test id, the same for challenges and badges. */
 const LIST_TEST_ID = 'challenge-list-tourable-list';
-
-/** Selects the route's menu item each time the screen is focused and when the id changes. */
-function useMenuItemOnFocus(menuItemId: number | null | undefined) {
-  const dispatch = useAppDispatch();
-  useFocusEffect(
-    useCallback(() => {
-      if (menuItemId !== undefined && menuItemId !== null) void dispatch(setSelectedMenuItem(menuItemId));
-    }, [dispatch, menuItemId]),
-  );
-}
 
 interface ChallengeListFrameProps {
   testID: string;
@@ -86,7 +75,7 @@ export function BadgeList() {
 
 /** The route "ChallengeListScreen" with the menu item's id as `menuItemId`. */
 export function ChallengeListScreen({ route }: Pick<ScreenProps<'ChallengeListScreen'>, 'route'>) {
-  useMenuItemOnFocus(route.params?.menuItemId);
+  useMenuItemSelectedOnFocus(route.params?.menuItemId);
   return (
     <ChallengeListFrame testID="challenge-list-screen">
       <ChallengeList />
@@ -96,7 +85,7 @@ export function ChallengeListScreen({ route }: Pick<ScreenProps<'ChallengeListSc
 
 /** The route "BadgeListScreen" with the menu item's id as `menuItemId`; its toggle takes the theme's colour. */
 export function BadgeListScreen({ route }: Pick<ScreenProps<'BadgeListScreen'>, 'route'>) {
-  useMenuItemOnFocus(route.params?.menuItemId);
+  useMenuItemSelectedOnFocus(route.params?.menuItemId);
   const { palette } = useTheme();
   return (
     <ChallengeListFrame testID="badge-list-screen" toggleColor={palette.primary}>

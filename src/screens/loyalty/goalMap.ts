@@ -4,20 +4,8 @@
  * category and completion, and the region the map opens on.
  */
 import { getEntitiesInRegion } from '../../data/selectors/filters';
-import { positionComparator } from '../../data/utils';
-import { getPositionGroupedPlan, joinPlanItemsWithContent, type StopGroup, type StopWithContent } from '../../plans';
-import type {
-  Category,
-  City,
-  Event,
-  Goal,
-  Location,
-  PlanItem,
-  RecordMap,
-  Place,
-  Region,
-  UserGoal,
-} from '../../state/types';
+import { getPositionGroupedPlan, type StopGroup, type StopWithContent } from '../../plans';
+import type { Category, City, Goal, Location, PlanItem, Region, UserGoal } from '../../state/types';
 
 /** The most markers the map draws at once. */
 export const MAX_SHOWN_GROUPS = 50;
@@ -42,21 +30,6 @@ export function getMarkerId(group: GoalLocationGroup): string {
   const stop = firstStop(group);
   const markerId = stop?.plannable.location?.markerId;
   return markerId ? String(markerId) : `${stop?.plannableType ?? ''}-${String(stop?.plannableId ?? '')}`;
-}
-
-/**
- * The goal's objectives by position, joined with their places and events: those without a
- * loaded place or event, and events ended before today in the zone, are left out, and the rest
- * numbered 1, 2, 3 on.
- */
-export function getGoalStops(
-  goal: Pick<Goal, 'planItems'>,
-  events: RecordMap<Event>,
-  places: RecordMap<Place>,
-  timeZoneName: string | null | undefined,
-): GoalStop[] {
-  const byPosition = [...(goal.planItems ?? [])].sort(positionComparator);
-  return joinPlanItemsWithContent(byPosition, events, places, timeZoneName);
 }
 
 /** One group for each located objective, in stop order; of the groups at one pin only the earliest stays. */

@@ -2,8 +2,7 @@
  * The screen behind every menu item that lists places: the filter row, the category drawer,
  * and the list (or, while the map is chosen, the map) with the list/map toggle over it.
  */
-import React, { useCallback, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import React, { useState } from 'react';
 
 import { getSelectedMenuItemExclusiveCategories } from '../../data/selectors/categories';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -16,7 +15,7 @@ import {
   loadListDropdown,
   PlaceListFilter,
   PlaceListSortDropdown,
-  setSelectedMenuItem,
+  useMenuItemSelectedOnFocus,
 } from '../../lists';
 import { PlaceList } from './PlaceList';
 import { PlaceMapList } from './PlaceMapList';
@@ -60,13 +59,8 @@ function PlaceListContent() {
 
 /** The route "PlaceListScreen" with the menu item's id as `menuItemId`. */
 export function PlaceListScreen({ route }: Pick<ScreenProps<'PlaceListScreen'>, 'route'>) {
-  const dispatch = useAppDispatch();
   const { menuItemId } = route.params;
-  useFocusEffect(
-    useCallback(() => {
-      void dispatch(setSelectedMenuItem(menuItemId));
-    }, [dispatch, menuItemId]),
-  );
+  useMenuItemSelectedOnFocus(menuItemId);
   return (
     <ErrorBoundary>
       <PlaceListContent />

@@ -22,3 +22,8 @@ export const TourScreen = lazyView<ScreenProps<'TourScreen'>>(
   () => import('./TourScreen'),
   <DetailLoading testID="tour-screen-loading" />,
 );
+
+export const TourMapScreen = lazyView<ScreenProps<'TourMapScreen'>>(
+  () => import('./TourMapScreen'),
+  <View style={{ flex: 1 }} testID="tour-map-screen-loading" />,
+);

@@ -5,13 +5,19 @@
  * the screen does.
  */
 import React, { useCallback, useState } from 'react';
-import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 
 import { getMapTemplate } from '../../maps';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../state/routes';
 import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
-import { ListScreenFrame, setSelectedMenuItem, TourListFilter, TourListSortDropdown, TourMapList } from '../../lists';
+import {
+  ListScreenFrame,
+  TourListFilter,
+  TourListSortDropdown,
+  TourMapList,
+  useMenuItemSelectedOnFocus,
+} from '../../lists';
 import { TourList } from './TourList';
 
 function TourListContent({ showMap, onToggle }: { showMap: boolean; onToggle: () => void }) {
@@ -30,15 +36,10 @@ function TourListContent({ showMap, onToggle }: { showMap: boolean; onToggle: ()
 
 /** The route "TourListScreen" with the menu item's id as `menuItemId`. */
 export default function TourListScreen({ route }: Pick<ScreenProps<'TourListScreen'>, 'route'>) {
-  const dispatch = useAppDispatch();
   const menuItemId = route.params?.menuItemId;
   const focused = useIsFocused();
   const [showMap, setShowMap] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (menuItemId !== undefined && menuItemId !== null) void dispatch(setSelectedMenuItem(menuItemId));
-    }, [dispatch, menuItemId]),
-  );
+  useMenuItemSelectedOnFocus(menuItemId);
   const onToggle = useCallback(() => setShowMap((shown) => !shown), []);
   if (!focused) return null;
   return (

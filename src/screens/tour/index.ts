@@ -1,3 +1,3 @@
-export { preloadTourListScreen, TourListScreen, TourScreen } from './LazyTourScreens';
+export { preloadTourListScreen, TourListScreen, TourMapScreen, TourScreen } from './LazyTourScreens';
 export { TourModal } from './LazyTourModal';
 export type { TourModalProps } from './TourModal';

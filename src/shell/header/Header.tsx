@@ -33,7 +33,7 @@ import {
   SEARCH_RESULTS_SCREEN,
 } from './headerRules';
 import { MenuButtonIcon } from './MenuButtonIcon';
-import { ProfileButton } from './ProfileButton';
+import { ProfileButton } from '../../ui/header/ProfileButton';
 import { SharePlanButton } from './SharePlanButton';
 import { WebShareButton } from './WebShareButton';
 

@@ -1,5 +1,4 @@
-// The screens table: every route with its header choice and its screen. A screen built later
-// replaces its `placeholderScreen(...)` here and nowhere else.
+// The screens table: every route with its header choice and its screen.
 import React, { type ComponentType } from 'react';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
@@ -7,7 +6,6 @@ import { AppInfoScreen } from '../appInfo/AppInfoScreen';
 import { Header } from '../header/Header';
 import { AppSuspendedScreen } from '../webView/AppSuspendedScreen';
 import { WebViewScreen } from '../webView/WebViewScreen';
-import { placeholderScreen } from './PlaceholderScreen';
 import { preloadTutorial, TutorialScreen } from '../tutorial/TutorialScreen';
 import { HomeScreen } from '../menus/FullScreenNavMenu';
 import { MapScreen } from '../../screens/map';
@@ -18,7 +16,7 @@ import { AugmentedRealityScreen } from '../../screens/ar';
 import { ChallengeItemScreen, GoalItemScreen, PlanItemScreen, TourPlanItemScreen } from '../../screens/combo';
 import { PlanScreen, preloadPlanScreens, SharedPlanListScreen, StartPlanScreen } from '../../screens/plan';
 import { AuthScreen, HaveAnAccountScreen, MagicLinkScreen, ProfileScreen } from '../../screens/account';
-import { preloadTourListScreen, TourListScreen, TourScreen } from '../../screens/tour';
+import { preloadTourListScreen, TourListScreen, TourMapScreen, TourScreen } from '../../screens/tour';
 import {
   BadgeListScreen,
   ChallengeListScreen,
@@ -33,6 +31,7 @@ import {
   SubmitChallengeScreen,
 } from '../../screens/loyalty';
 import { EventListScreen, EventScreen, preloadEventListScreen } from '../../screens/event';
+import { FeedPostListScreen, FeedPostScreen } from '../../screens/feed';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { lazyComponent } from '../../ui/lazyComponent';
@@ -112,13 +111,13 @@ const screensTable: { readonly [R in RouteName]: Row<R> } = {
   AuthScreen: [NONE, AuthScreen],
   WebViewScreen: [HEADER, WebViewScreen],
   MapScreen: [NONE, MapScreen],
-  TourMapScreen: [NONE, placeholderScreen('TourMapScreen')],
+  TourMapScreen: [NONE, TourMapScreen],
   SubmitChallengeScreen: [NONE, SubmitChallengeScreen],
   TourPlanItemScreen: [NONE, TourPlanItemScreen],
   PlanItemScreen: [NONE, PlanItemScreen],
   StartPlanScreen: [NONE, StartPlanScreen],
-  FeedPostListScreen: [HEADER, placeholderScreen('FeedPostListScreen')],
-  FeedPostScreen: [NONE, placeholderScreen('FeedPostScreen')],
+  FeedPostListScreen: [HEADER, FeedPostListScreen],
+  FeedPostScreen: [NONE, FeedPostScreen],
   SharedPlanListScreen: [HEADER, SharedPlanListScreen],
   GoalMapScreen: [NONE, GoalMapScreen],
   QRScannerScreen: [HEADER, QRScannerScreen],

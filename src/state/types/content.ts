@@ -260,6 +260,8 @@ export interface FeedPost {
   text: string;
   updatedAt: DateTime;
   liked?: boolean | null;
+  /** The text is HTML, drawn by the app's renderer. */
+  descriptionHtmlAllowed?: boolean;
   type?: 'FeedPost';
 }
 

@@ -9,18 +9,13 @@ import { RootNavigation } from '../RootNavigation';
 
 const mockScreenFault = new Error('the feed post list cannot draw');
 
-// The feed post list (still a placeholder) stands in for any screen that throws while it draws.
-jest.mock('../PlaceholderScreen', () => {
-  const actual = jest.requireActual('../PlaceholderScreen');
-  return {
-    placeholderScreen: (routeName: string) => {
-      if (routeName !== 'FeedPostListScreen') return actual.placeholderScreen(routeName);
-      return function FailingScreen(): never {
-        throw mockScreenFault;
-      };
-    },
-  };
-});
+// The feed post list stands in for any screen that throws while it draws.
+jest.mock('../../../screens/feed/FeedPostListScreen', () => ({
+  __esModule: true,
+  default: function FailingScreen(): never {
+    throw mockScreenFault;
+  },
+}));
 
 beforeEach(() => {
   for (const level of ['log', 'info', 'warn', 'error'] as const) {
