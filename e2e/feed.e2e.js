@@ -100,11 +100,16 @@ test('the post with an HTML body shows it as text, not tags', async () => {
     await page.waitForTimeout(500);
   }
   await row.scrollIntoViewIfNeeded();
+  assert.match(await row.textContent(), /This week at the Visitor Centre/);
+  assert.doesNotMatch(await row.textContent(), /<\w/, 'no tags on the card');
   await row.click();
   await page.getByTestId('feed-post-screen').waitFor({ timeout: 15000 });
   const body = page.getByTestId('entity-modal-scroll-view').last();
   await body.getByText('Rock-pool rambles, Tuesday 10:00').waitFor({ timeout: 15000 });
   assert.ok(!(await body.textContent()).includes('<li>'), 'no tags in the body');
+  const title = await page.getByTestId('entity-modal-title').last().textContent();
+  assert.match(title, /^This week at the Visitor Centre/);
+  assert.doesNotMatch(title, /<\w/, 'no tags in the title');
   await page.waitForTimeout(600);
   await screenshot(page, 'feed-post-html');
   assert.deepEqual(problems, []);

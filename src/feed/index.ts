@@ -2,3 +2,4 @@
 export * from './feedLoaders';
 export * from './feedSelectors';
 export * from './feedListRows';
+export * from './feedPostText';

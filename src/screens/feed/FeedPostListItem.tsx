@@ -7,6 +7,7 @@ import { ShadowedText } from '../../ui/components/ShadowedText';
 import { fontSize, semiBold } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
 import { ListItem } from '../../lists';
+import { feedPostPlainText } from '../../feed';
 
 const defaultAvatar = require('../../../assets/images/default-user-profile.png') as ImageSourcePropType;
 
@@ -37,12 +38,13 @@ function FeedPostCard({ feedPost, height, listItemTitleBlockGradientColor, onLay
         <Image
           source={avatar}
           style={styles.avatar}
-          accessibilityRole="image"
-          accessibilityLabel={thumbnail ? 'author' : 'default-user-profile'}
+          // beside the post's words it says nothing a screen reader should read out
+          accessible={false}
+          aria-hidden
           testID={`feed-post-avatar-${feedPost.id}`}
         />
         <ShadowedText numberOfLines={2} style={styles.text} containerStyle={styles.textBox}>
-          {feedPost.text}
+          {feedPostPlainText(feedPost)}
         </ShadowedText>
       </View>
     </ListItem>

@@ -5,7 +5,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { getSortedFeedPosts } from '../../feed';
+import { feedPostPlainText, getSortedFeedPosts } from '../../feed';
 import { navigate } from '../../platform/navigation';
 import { FEED_POST } from '../../state/entityTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
@@ -36,15 +36,17 @@ export default function FeedPostModal({ feedPost }: FeedPostModalProps) {
     () => posts.map((post) => ({ plannableId: post.id, plannableType: FEED_POST })),
     [posts],
   );
-  const onShare = useCallback(() => {
-    if (client) void shareEntity(FEED_POST, feedPost, client);
-  }, [client, feedPost]);
-  const onClose = useCallback(() => dispatch(navigateBack()), [dispatch]);
   const html = feedPost.descriptionHtmlAllowed === true;
+  // the header's title and the share message take the post's words, never its markup
+  const plain = useMemo(() => (html ? { ...feedPost, text: feedPostPlainText(feedPost) } : feedPost), [html, feedPost]);
+  const onShare = useCallback(() => {
+    if (client) void shareEntity(FEED_POST, plain, client);
+  }, [client, plain]);
+  const onClose = useCallback(() => dispatch(navigateBack()), [dispatch]);
 
   return (
     <EntityModal
-      entity={{ ...feedPost, type: FEED_POST }}
+      entity={{ ...plain, type: FEED_POST }}
       detailButtons={detailButtonSets.FEED_POST_BUTTONS}
       mainButtons={mainButtonSets.FEED_POST_BUTTONS}
       contextList={contextList}

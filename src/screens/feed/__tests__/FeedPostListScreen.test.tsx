@@ -28,6 +28,7 @@ import '../FeedPostListScreen';
 import FeedPostModal from '../FeedPostModal';
 
 const wait = { timeout: 5000 };
+const defaultAvatar = require('../../../../assets/images/default-user-profile.png') as unknown;
 const day = (n: number) => new Date(Date.UTC(2026, 0, n, 12)).toISOString();
 /** Posts 1…count, post `count` the newest. */
 const posts = (count: number) => Array.from({ length: count }, (_, i) => makeFeedPost(i + 1, { createdAt: day(i + 1) }));
@@ -100,14 +101,27 @@ describe('the feed list', () => {
     expect(api.client.getClient).toHaveBeenCalledTimes(1);
   });
 
+  test("an HTML post's card shows its words; a plain post's card its text as written", async () => {
+    await openFeed(
+      feedStore([
+        makeFeedPost(1, { createdAt: day(1), text: 'Tide <low> at 3 &amp; rising' }),
+        makeFeedPost(2, { createdAt: day(2), text: '<p>Fish &amp; chips on the <b>quay</b></p>', descriptionHtmlAllowed: true }),
+      ]),
+    );
+    expect(await within(await screen.findByTestId('feed-post-list-item-2', {}, wait)).findByText('Fish & chips on the quay')).toBeTruthy();
+    expect(within(screen.getByTestId('feed-post-list-item-1')).getByText('Tide <low> at 3 &amp; rising')).toBeTruthy();
+  });
+
   test('an author without a picture shows the default avatar', async () => {
     const store = feedStore([
       makeFeedPost(1, { createdAt: day(1), createdBy: { id: 3, thumbnailUrl: 'https://files.example.test/a.png' } }),
       makeFeedPost(2, { createdAt: day(2), createdBy: { id: 4, thumbnailUrl: '' } }),
     ]);
     await openFeed(store);
-    expect(within(await screen.findByTestId('feed-post-list-item-2', {}, wait)).getByLabelText('default-user-profile')).toBeTruthy();
-    expect(within(screen.getByTestId('feed-post-list-item-1')).getByLabelText('author')).toBeTruthy();
+    // the avatar is hidden from screen readers, so the queries take hidden elements too
+    const hidden = { includeHiddenElements: true };
+    expect((await screen.findByTestId('feed-post-avatar-2', hidden, wait)).props.source).toBe(defaultAvatar);
+    expect(screen.getByTestId('feed-post-avatar-1', hidden).props.source).toEqual({ uri: 'https://files.example.test/a.png' });
   });
 });
 
@@ -155,16 +169,26 @@ describe('the feed post modal', () => {
   });
 
   const body = '<p>Lanterns on the <b>quay</b> tonight, <a href="https://dunmarrow.org">times</a>.</p> See dunmarrow.org today.';
-  test.each<[string, boolean, string, boolean]>([
-    ['HTML allowed: drawn as HTML, its link checked', true, 'html-link', false],
-    ['HTML not allowed: the raw text, its link pressable', false, 'press-component', true],
-  ])('the body: %s', async (_case, allowed, linkTestId, tagsShown) => {
+  test.each<[string, boolean, string, boolean, string]>([
+    ['HTML allowed: drawn as HTML, its link checked', true, 'html-link', false, 'Lanterns on the quay tonight, times. See dunmarrow.org today.'],
+    ['HTML not allowed: the raw text, its link pressable', false, 'press-component', true, body],
+  ])('the body: %s', async (_case, allowed, linkTestId, tagsShown, title) => {
     const post = makeFeedPost(8, { text: body, descriptionHtmlAllowed: allowed, createdAt: day(8) });
     renderWithStore(<FeedPostModal feedPost={post} />, feedStore([post]));
     const [link] = await screen.findAllByTestId(linkTestId, {}, wait);
     expect(link).toBeTruthy();
     expect(screen.queryAllByTestId('html-link').length > 0).toBe(allowed);
-    // the header's title is the raw text either way; the body shows the tags only as plain text
+    // an HTML post's title shows its words; a plain post shows its text, tags and all, in both places
+    expect(screen.getByTestId('entity-modal-title')).toHaveTextContent(title);
     expect(screen.queryAllByText(/<b>quay<\/b>/).length > 1).toBe(tagsShown);
+  });
+
+  test("an HTML post's share message carries its words, not its markup", async () => {
+    const post = makeFeedPost(9, { text: '<p>Fish &amp; chips on the <b>quay</b></p>', descriptionHtmlAllowed: true, createdAt: day(9) });
+    renderWithStore(<FeedPostModal feedPost={post} />, feedStore([post]));
+    shareTestControl.answerShared();
+    fireEvent.press(await screen.findByTestId('entity-modal-share-button', {}, wait));
+    await waitFor(() => expect(shareTestControl.opened()).toHaveLength(1), wait);
+    expect(shareTestControl.opened()[0]?.message).toBe('Check out Fish & chips on the quay...!');
   });
 });
