@@ -16,7 +16,7 @@ import type { RootState } from '../../state/store';
 import type { Category, CheckIn, RecordMap } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { bold } from '../../ui/theme/fonts';
-import { green1, grey20 } from '../../ui/theme/palette';
+import { green3, grey20 } from '../../ui/theme/palette';
 
 /** A check-in with the shape of a plan item. */
 export type CheckInItem = CheckIn & { plannableType: string; plannableId: number };
@@ -103,7 +103,7 @@ export function UserCheckInListItem({ checkIn, allowMediaPlayback = false, ...pr
       onPress={onPress}
     >
       {[
-        <StyledText key="at" testID="checked-in-at-styled-text" numberOfLines={2} style={{ color: green1 }}>
+        <StyledText key="at" testID="checked-in-at-styled-text" numberOfLines={2} style={{ color: green3 }}>
           {at}
         </StyledText>,
         <StyledText key="second" />,

@@ -15,7 +15,7 @@ import type { RootState } from '../../state/store';
 import type { Category, EntityCheckInRef, Goal, PlanItem, RecordMap } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { bold } from '../../ui/theme/fonts';
-import { gray60, green1, grey20, white } from '../../ui/theme/palette';
+import { gray60, green3, grey20, white } from '../../ui/theme/palette';
 import { PlannableListItem, type PlannableRecord } from '../../lists';
 
 /** A goal's plan item joined with its content, with the user's check-in there when there is one. */
@@ -83,7 +83,7 @@ export function ObjectivePlanListItem(props: ObjectivePlanListItemProps) {
       key="check-in"
       testID={`objective-check-in-line-${planItem.id}`}
       numberOfLines={2}
-      style={[styles.line, { color: planItem.userCheckIn ? green1 : gray60 }]}
+      style={[styles.line, { color: planItem.userCheckIn ? green3 : gray60 }]}
     >
       {checkInLine(planItem, props.timeZone)}
     </StyledText>

@@ -71,6 +71,8 @@ export const blue4 = 'rgb(36, 98, 150)';
 // Greens
 export const green1 = 'rgb(108, 164, 83)';
 export const green2 = 'rgba(87, 114, 13, 1)';
+/** The success green for text: keeps 4.5:1 on white and the light panel greys (green1 gives 2.9:1). */
+export const green3 = 'rgb(63, 122, 43)';
 
 // Red
 export const red = 'rgb(255, 112, 122)';

@@ -13,7 +13,7 @@ import { navigationRef } from '../../../platform/navigation';
 import { shareTestControl } from '../../../platform/share';
 import type { AppStore } from '../../../state/store';
 import type { Goal, UserGoal } from '../../../state/types';
-import { green1, gray60 } from '../../../ui/theme/palette';
+import { green3, gray60 } from '../../../ui/theme/palette';
 import { viewportWidth } from '../../../ui/device/device';
 import { given, makeClient, makeGoal, makePlace, makeUser, quietLogger, readyStore, renderNavigationAt, screenTestId, type SetUp } from '../../../test';
 import { streakCellWidth } from '../StreakGoalTimeCarousel';
@@ -259,9 +259,9 @@ describe('objectives', () => {
     expect(line(3532)).toHaveTextContent('Check-in here to make progress on this goal.');
     expect(line(3532)).toHaveStyle({ color: gray60 });
     expect(line(3531)).toHaveTextContent(/^Checked-in on Mar 1, 2030!$/);
-    expect(line(3531)).toHaveStyle({ color: green1 });
+    expect(line(3531)).toHaveStyle({ color: green3 });
     expect(line(3533)).toHaveTextContent('Check-in here to make progress on this goal.');
-    expect(line(3533)).toHaveStyle({ color: green1 });
+    expect(line(3533)).toHaveStyle({ color: green3 });
   });
 
   test('a row opens its objective within the goal; its map button the map of it', async () => {
