@@ -1,3 +1,3 @@
-export { FeedPostListScreen, FeedPostScreen } from './LazyFeedScreens';
+export { FeedPostListScreen, FeedPostScreen, preloadFeedPostListScreen } from './LazyFeedScreens';
 export { FeedPostModal } from './LazyFeedPostModal';
 export type { FeedPostModalProps } from './FeedPostModal';

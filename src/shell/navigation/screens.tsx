@@ -31,7 +31,7 @@ import {
   SubmitChallengeScreen,
 } from '../../screens/loyalty';
 import { EventListScreen, EventScreen, preloadEventListScreen } from '../../screens/event';
-import { FeedPostListScreen, FeedPostScreen } from '../../screens/feed';
+import { FeedPostListScreen, FeedPostScreen, preloadFeedPostListScreen } from '../../screens/feed';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { lazyComponent } from '../../ui/lazyComponent';
@@ -76,6 +76,7 @@ const preloads: Partial<Record<RouteName, () => void>> = {
   GoalListScreen: preloadGoalListScreen,
   ChallengeListScreen: preloadChallengeListScreen,
   BadgeListScreen: preloadBadgeListScreen,
+  FeedPostListScreen: preloadFeedPostListScreen,
   PlanScreen: preloadPlanScreens,
   SharedPlanListScreen: preloadPlanScreens,
 };

@@ -30,6 +30,7 @@ const store = () =>
       makeMenuItem(104, 'Goal', 4),
       makeMenuItem(105, 'Challenge', 5),
       makeMenuItem(108, 'Badge', 6),
+      makeMenuItem(106, 'FeedPost', 7),
     ),
   );
 
@@ -48,6 +49,7 @@ test.each`
   ${'GoalListScreen'}      | ${{ menuItemId: 104 }} | ${'goal-list'}
   ${'ChallengeListScreen'} | ${{ menuItemId: 105 }} | ${'challenge-list-screen'}
   ${'BadgeListScreen'}     | ${{ menuItemId: 108 }} | ${'badge-list-screen'}
+  ${'FeedPostListScreen'}  | ${{ menuItemId: 106 }} | ${'feed-post-list-screen'}
 `('$first, preloaded, draws without its loading view', async ({ first, params, drawn }) => {
   preloadScreen(first);
   await settle();
