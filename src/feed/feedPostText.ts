@@ -3,83 +3,8 @@
  * is HTML is drawn by the detail view's renderer; everywhere else its tags are left out and its
  * character references read, so that no "<p>" or "&amp;" reaches the traveller.
  */
+import { htmlAsPlainLine } from '../data/utils';
 import type { FeedPost } from '../state/types';
-
-const NAMED_REFERENCES: ReadonlyMap<string, string> = new Map(
-  Object.entries({
-    amp: '&',
-    lt: '<',
-    gt: '>',
-    quot: '"',
-    apos: "'",
-    nbsp: ' ',
-    ndash: '–',
-    mdash: '—',
-    hellip: '…',
-    lsquo: '‘',
-    rsquo: '’',
-    ldquo: '“',
-    rdquo: '”',
-  }),
-);
-
-function codePointText(code: number, whole: string): string {
-  const valid = Number.isInteger(code) && code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff);
-  return valid ? String.fromCodePoint(code) : whole;
-}
-
-/** Character references read; an unknown or malformed one stays as it was written. */
-function readReferences(text: string): string {
-  return text.replace(/&(#[xX][0-9a-fA-F]{1,6}|#[0-9]{1,7}|[a-zA-Z]{2,8});/g, (whole, ref: string) => {
-    if (ref[0] !== '#') {
-      const name = ref.toLowerCase();
-      return NAMED_REFERENCES.get(name) ?? whole;
-    }
-    const hex = ref[1] === 'x' || ref[1] === 'X';
-    return codePointText(parseInt(ref.slice(hex ? 2 : 1), hex ? 16 : 10), whole);
-  });
-}
-
-/** Elements inside a line of text: their tags part no words ("<b>Centre</b>:" reads "Centre:"). */
-const INLINE: ReadonlySet<string> = new Set([
-  'a',
-  'abbr',
-  'b',
-  'bdi',
-  'bdo',
-  'cite',
-  'code',
-  'data',
-  'del',
-  'dfn',
-  'em',
-  'font',
-  'i',
-  'ins',
-  'kbd',
-  'mark',
-  'q',
-  's',
-  'samp',
-  'small',
-  'span',
-  'strong',
-  'sub',
-  'sup',
-  'time',
-  'u',
-  'var',
-]);
-
-/** HTML as one line of its words: a block's tags a space, references read, white space collapsed. */
-export function htmlAsPlainLine(html: string): string {
-  // each "<" starts at most one tag, so this stays linear on any text
-  const words = html.replace(/<[^<>]*>/g, (tag) => {
-    const name = /^<\/?([a-zA-Z][a-zA-Z0-9]*)/.exec(tag)?.[1];
-    return name && INLINE.has(name.toLowerCase()) ? '' : ' ';
-  });
-  return readReferences(words).replace(/\s+/g, ' ').trim();
-}
 
 /** The post's text in plain words: as written, or without its markup when it is HTML. */
 export function feedPostPlainText(post: Pick<FeedPost, 'text' | 'descriptionHtmlAllowed'>): string {

@@ -50,3 +50,4 @@ export { hex2rgba, hexToRgb } from './colours';
 export { validateUrl } from './urls';
 export { delayedCall } from './delayedCall';
 export { loadOnce } from './loadOnce';
+export { htmlAsPlainLine, PHRASING_ELEMENTS } from './htmlText';

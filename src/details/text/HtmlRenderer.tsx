@@ -7,7 +7,7 @@
 import React, { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } from 'react-native';
 import { parseDocument } from 'htmlparser2';
-
+import { htmlAsPlainLine, PHRASING_ELEMENTS } from '../../data/utils';
 import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { blue1 } from '../../ui/theme/palette';
 import { bold } from '../../ui/theme/fonts';
@@ -72,38 +72,6 @@ const SKIPPED = new Set([
   'textarea',
   'option',
 ]);
-const PHRASING = new Set([
-  'a',
-  'abbr',
-  'b',
-  'bdi',
-  'bdo',
-  'br',
-  'cite',
-  'code',
-  'data',
-  'del',
-  'dfn',
-  'em',
-  'font',
-  'i',
-  'ins',
-  'kbd',
-  'mark',
-  'q',
-  's',
-  'samp',
-  'small',
-  'span',
-  'strike',
-  'strong',
-  'sub',
-  'sup',
-  'time',
-  'u',
-  'var',
-  'wbr',
-]);
 
 type DomLike = { type: string; name?: string; data?: string; attribs?: Record<string, string>; children?: DomLike[] };
 
@@ -146,7 +114,7 @@ function textOf(nodes: readonly DomLike[] | undefined): string {
       parts.push('\n');
       continue;
     }
-    if (!PHRASING.has(name)) pending.push(' ');
+    if (!PHRASING_ELEMENTS.has(name)) pending.push(' ');
     const children = next.children ?? [];
     for (let index = children.length - 1; index >= 0; index -= 1) pending.push(children[index] as DomLike);
   }
@@ -208,12 +176,11 @@ export function htmlToPlainText(html: string): string {
       .join('\n')
       .trim();
   } catch {
-    // each "<" starts at most one tag, so this stays linear on any text
-    return collapse(html.replace(/<[^<>]*>/g, ' ')).trim();
+    return htmlAsPlainLine(html);
   }
 }
 
-export const isPhrasing = (node: HtmlNode): boolean => node.kind === 'text' || PHRASING.has(node.name);
+export const isPhrasing = (node: HtmlNode): boolean => node.kind === 'text' || PHRASING_ELEMENTS.has(node.name);
 
 const INLINE_STYLES: Record<string, TextStyle> = {
   b: { fontFamily: bold, fontWeight: '700' },

@@ -1,30 +1,4 @@
-import { feedPostPlainText, htmlAsPlainLine } from '../feedPostText';
-
-describe('an HTML text as one plain line', () => {
-  test.each<[string, string, string]>([
-    ['block tags part words, white space collapses', '<p>Lanterns on the\n quay</p><p>tonight</p><br/>late', 'Lanterns on the quay tonight late'],
-    ['inline tags part nothing', '<p>the <STRONG>Visitor Centre</STRONG>: <a href="/x">times</a>.</p>', 'the Visitor Centre: times.'],
-    ['named references read', 'Fish &amp; chips &lt;3 &quot;fresh&quot;&nbsp;today&hellip;', 'Fish & chips <3 "fresh" today…'],
-    ['numeric references read, decimal and hex', 'caf&#233; &#x1F41F;', 'café 🐟'],
-    ['an unknown name stays as written', 'a &bogus; b', 'a &bogus; b'],
-    ['an object property name is no reference', '&constructor; &proto;', '&constructor; &proto;'],
-    ['a code point out of range or a surrogate stays', '&#x110000; &#xD800; &#0;', '&#x110000; &#xD800; &#0;'],
-    ['a lone "<" is text', 'tide < 2 m', 'tide < 2 m'],
-    ['an escaped tag is shown as text, never read as a tag', '&lt;script&gt;x&lt;/script&gt;', '<script>x</script>'],
-  ])('%s', (_case, html, plain) => {
-    expect(htmlAsPlainLine(html)).toBe(plain);
-  });
-
-  test.each<[string, string]>([
-    ['many "<"', '<'.repeat(200000)],
-    ['a tag that never closes', `<b${'b'.repeat(200000)}`],
-    ['many unclosed tags', '<b '.repeat(70000)],
-  ])('a hostile text of %s takes no time', (_case, html) => {
-    const started = Date.now();
-    expect(htmlAsPlainLine(html).length).toBeGreaterThan(0);
-    expect(Date.now() - started).toBeLessThan(1000);
-  });
-});
+import { feedPostPlainText } from '../feedPostText';
 
 describe("a post's plain text", () => {
   test.each<[string, boolean | undefined, string]>([
