@@ -83,6 +83,7 @@ test('a tour’s map: its stops and route, a stop’s card, and Next to the clif
   );
   await waitForStroke(page, CLIFF_PATH_COLOR);
   assert.equal(await page.getByTestId('map-details-callout').count(), 0);
+  await page.getByTestId('get-directions-button').waitFor({ timeout: 5000 });
   await page.getByTestId('entity-modal-previous-button').waitFor({ timeout: 5000 });
   await page.waitForTimeout(1200);
   await screenshot(page, 'tour-map-next-cliff-path');

@@ -146,6 +146,9 @@ export function TourMapModal({ tour }: { tour: Tour }) {
       setFitted(false);
       navigate('TourMapScreen', { id: Number(neighbour.plannableId) });
       setSelectedMarkerId(null);
+      // the card has gone with its stop, so the way to the new tour's first stop shows again
+      setCalloutVisible(false);
+      setDirectionsVisible(true);
     },
     [contextList, tour],
   );

@@ -136,7 +136,7 @@ function renderScreen(store: AppStore, id: number) {
   return { ...rendered, show: (shown: number) => rendered.rerender(element(shown)) };
 }
 
-test('Next opens the next tour of the list; the screen kept shows it without the card and fits it anew', () => {
+test('Next opens the next tour of the list; the screen kept shows it without the card, with directions, and fits it anew', () => {
   jest.useFakeTimers();
   const navigate = recordNavigation();
   const second = makeTour(6, { name: 'Cliff Walk', planItems: [makeStop('Place', 3, 1)] });
@@ -159,6 +159,7 @@ test('Next opens the next tour of the list; the screen kept shows it without the
   show(6);
   expect(screen.getByText('Cliff Walk')).toBeTruthy();
   expect(screen.queryByText('Place 1')).toBeNull();
+  expect(screen.getByTestId('get-directions-button')).toBeTruthy();
   expect(screen.queryByTestId('entity-modal-next-button')).toBeNull();
   act(() => jest.advanceTimersByTime(300));
   expect(fits()).toHaveLength(2);
