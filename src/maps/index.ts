@@ -17,6 +17,7 @@ export type { BottomSheetModalHandle } from './controls/MapTypeBottomSheet';
 export * from './callouts';
 export * from './mapList/LazyMapList';
 export * from './mapList/listMapValues';
+export * from './stopMapValues';
 export * from './AppMapView';
 export * from './entity';
 export * from './controls/mapListControls';

@@ -8,11 +8,10 @@
  */
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 
 import { getNonExclusiveCategories } from '../../data/selectors/categories';
 import { getGoalByIdSelector } from '../../data/selectors/lookups';
-import { addOrRemovePlanItem, getStopsByPositionWithContent, isAddedToPlan } from '../../plans';
+import { addOrRemovePlanItem, getStopsByPositionWithContent } from '../../plans';
 import { logger } from '../../platform/logger';
 import type { MapRegion, MapType, MapViewHandle } from '../../platform/mapView';
 import { eventNames, logEvent } from '../../services/analytics';
@@ -20,7 +19,6 @@ import { getCurrentPosition } from '../../services/location';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../state/routes';
 import { getSelectedCity } from '../../state/selectors/city';
-import { getClient } from '../../state/selectors/client';
 import type { RootState } from '../../state/store';
 import type { Category, Goal, UserGoal } from '../../state/types';
 import { CloseIcon } from '../../ui/icons/Icons';
@@ -32,12 +30,12 @@ import {
   AppMapView,
   CurrentLocationButton,
   getFontSize,
-  getMapTemplate,
   IconMapMarker,
   MapHeader,
   MapTypeBottomSheet,
   MapTypeButton,
   PlanItemMapDetailsCallout,
+  useStopMapValues,
   type BottomSheetModalHandle,
 } from '../../maps';
 import {
@@ -80,18 +78,8 @@ function useGoalMapValues(goal: Goal) {
     [goalCategoryIds, categories],
   );
   const userGoals = useMemo(() => Object.values(userGoalMap), [userGoalMap]);
-  const rest = useAppSelector(
-    (state) => ({
-      isAdded: isAddedToPlan(state),
-      addLoading: state.app.addLoading,
-      mapType: state.app.mapType,
-      mapTemplate: getMapTemplate(state),
-      primaryColor: getClient(state)?.primaryColor ?? grey8,
-      routeColor: getClient(state)?.routeColor ?? grey8,
-    }),
-    shallowEqual,
-  );
-  return { ...rest, groups, categories, defaultCategory, userGoals, city, zone };
+  const look = useStopMapValues();
+  return { ...look, groups, categories, defaultCategory, userGoals, city, zone };
 }
 
 /** Frames the first objectives of every group, 50 points clear of each edge. */

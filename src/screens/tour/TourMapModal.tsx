@@ -8,13 +8,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { getNonExclusiveCategories } from '../../data/selectors/categories';
-import {
-  addOrRemovePlanItem,
-  addOrRemoveTour,
-  getIsTourAdded,
-  getStopsByPositionWithContent,
-  isAddedToPlan,
-} from '../../plans';
+import { addOrRemovePlanItem, addOrRemoveTour, getIsTourAdded, getStopsByPositionWithContent } from '../../plans';
 import { PlanItemMapMarker } from '../../maps/planMarkers';
 import { logger } from '../../platform/logger';
 import { navigate } from '../../platform/navigation';
@@ -24,23 +18,22 @@ import { getCurrentPosition } from '../../services/location';
 import { getTourContext } from '../../tours';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getSelectedCity } from '../../state/selectors/city';
-import { getClient } from '../../state/selectors/client';
 import type { Category, Tour } from '../../state/types';
 import { navigateBack } from '../../ui/navigation/navigation';
 import { ProfileButton } from '../../ui/header/ProfileButton';
-import { grey8, white } from '../../ui/theme/palette';
+import { white } from '../../ui/theme/palette';
 import { getFirstNonExclusiveCategories } from '../../lists';
 import {
   AppMapView,
   CurrentLocationButton,
   getCityRegion,
-  getMapTemplate,
   GetDirectionsButton,
   MapHeader,
   MapTypeBottomSheet,
   MapTypeButton,
   PlanItemMapDetailsCallout,
   useLoadMapLayer,
+  useStopMapValues,
   type BottomSheetModalHandle,
 } from '../../maps';
 import { EntityModalActionBar, mainButtonSets } from '../../details';
@@ -74,21 +67,16 @@ function useTourMapValues(tour: Tour) {
   );
   const defaultCategory = useMemo(() => getFirstNonExclusiveCategories(tour, categories, 1)[0], [tour, categories]);
   const contextList = useAppSelector(getTourContext);
-  const rest = useAppSelector(
+  const look = useStopMapValues();
+  const own = useAppSelector(
     (state) => ({
-      isAdded: isAddedToPlan(state),
-      addLoading: state.app.addLoading,
       tourAdded: getIsTourAdded(state)[tour.id] === true,
       tourAddLoading: state.app.addLoading.Tour?.[tour.id] === true,
-      mapType: state.app.mapType,
-      mapTemplate: getMapTemplate(state),
       cityRegion: getCityRegion(state),
-      primaryColor: getClient(state)?.primaryColor ?? grey8,
-      routeColor: getClient(state)?.routeColor ?? grey8,
     }),
     shallowEqual,
   );
-  return { ...rest, groups, categories, defaultCategory, contextList, zone };
+  return { ...look, ...own, groups, categories, defaultCategory, contextList, zone };
 }
 
 export function TourMapModal({ tour }: { tour: Tour }) {
