@@ -290,6 +290,19 @@ async function waitForCenterButton(page, text) {
   );
 }
 
+/**
+ * A horizontal swipe from `fromX` to `toX` at height `y`, let go while still moving. The gesture
+ * layer reckons a swipe's speed only from pointer moves less than 40 ms apart; a slow drag (or a
+ * busy machine stretching the waits between moves) ends at no speed, and a paging carousel then
+ * springs back to its card. So the moves go out back to back, and the release follows the last.
+ */
+async function swipe(page, fromX, toX, y) {
+  await page.mouse.move(fromX, y);
+  await page.mouse.down();
+  await page.mouse.move(toX, y, { steps: 12 });
+  await page.mouse.up();
+}
+
 async function screenshot(page, name) {
   fs.mkdirSync(ARTIFACTS, { recursive: true });
   const file = path.join(ARTIFACTS, `${name}.png`);
@@ -314,6 +327,7 @@ module.exports = {
   scrollListToEnd,
   startDemo,
   stopApi,
+  swipe,
   sharedBrowser,
   sharedDemo,
   SMS_CODE,

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
+const { newAppContext, openPage, screenshot, startDemo, sharedBrowser, swipe } = require('./harness.js');
 
 const browser = sharedBrowser();
 
@@ -97,13 +97,7 @@ test('the Explore map: clusters and markers, a cluster zooming in, the strip of 
     // A swipe to the next card moves the map onto that card's group.
     const strip = await page.getByTestId('map-list-carousel').boundingBox();
     const y = strip.y + strip.height / 2;
-    await page.mouse.move(strip.x + strip.width * 0.8, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 10; step += 1) {
-      await page.mouse.move(strip.x + strip.width * (0.8 - step * 0.06), y);
-      await page.waitForTimeout(16);
-    }
-    await page.mouse.up();
+    await swipe(page, strip.x + strip.width * 0.8, strip.x + strip.width * 0.2, y);
     await page.waitForFunction(
       (previous) => {
         const pins = [...document.querySelectorAll('[data-testid^="map-marker-"]')].filter((node) =>

@@ -13,6 +13,7 @@ const {
   screenshot,
   sharedBrowser,
   sharedDemo,
+  swipe,
 } = require('./harness.js');
 const { PLACE_ROWS } = require('../demo/fixtures/places.js');
 
@@ -198,13 +199,7 @@ test('start-plan guidance: leg by leg by the arrows and a swipe, the handle, and
     { timeout: 10000 },
   );
   const cards = await page.getByTestId('start-plan-cards').boundingBox();
-  await page.mouse.move(cards.x + 60, cards.y + cards.height / 2);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step += 1) {
-    await page.mouse.move(cards.x + 60 + step * 14, cards.y + cards.height / 2);
-    await page.waitForTimeout(20);
-  }
-  await page.mouse.up();
+  await swipe(page, cards.x + 60, cards.x + 60 + 280, cards.y + cards.height / 2);
   await waitForHeader(page, placeById.get(13).name);
 
   // a tap on the handle opens the card to its whole text; a drag follows the finger; taps open and lower it
