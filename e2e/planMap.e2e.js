@@ -159,8 +159,9 @@ test('the plan’s map: the route and numbered stops; a nearby place goes in rig
 });
 
 test('start-plan guidance: leg by leg by the arrows and a swipe, the handle, and the travel mode', async () => {
-  // across the town and back: the first leg is long enough for a card taller than the cards' area
-  const walk = [31, 13, 17];
+  // from the tidal pools in the south-east across town to the hostel in the west, then up to the
+  // woods: the first leg has enough turns for a card taller than the cards' area
+  const walk = [32, 12, 31];
   const { context, page, problems } = await guestOnPlanMap(walk);
   await page.getByTestId('plan-map-stop-3').waitFor({ timeout: 15000 });
   const modes = [];
@@ -171,7 +172,7 @@ test('start-plan guidance: leg by leg by the arrows and a swipe, the handle, and
   await page.getByRole('button', { name: 'Start Plan' }).click();
   await page.getByTestId('start-plan-screen').waitFor({ timeout: 15000 });
   await page.getByTestId('start-plan-stop-2').waitFor({ timeout: 15000 });
-  assert.equal(await headerName(page), placeById.get(13).name);
+  assert.equal(await headerName(page), placeById.get(walk[1]).name);
   const firstCard = page.getByTestId('direction-card-0');
   await firstCard.getByText(/Estimated Time: \d/).waitFor({ timeout: 15000 });
   assert.equal(await page.getByText(/Destination will be/).count(), 0);
@@ -181,7 +182,7 @@ test('start-plan guidance: leg by leg by the arrows and a swipe, the handle, and
 
   // the right arrow: the second leg, to the third stop; at the last leg no right arrow
   await page.getByRole('button', { name: 'Next leg' }).click();
-  await waitForHeader(page, placeById.get(17).name);
+  await waitForHeader(page, placeById.get(walk[2]).name);
   await page.getByTestId('start-plan-stop-3').waitFor({ timeout: 10000 });
   assert.equal(await page.getByRole('button', { name: 'Next leg' }).count(), 0);
   await page.waitForTimeout(1000);
@@ -200,7 +201,7 @@ test('start-plan guidance: leg by leg by the arrows and a swipe, the handle, and
   );
   const cards = await page.getByTestId('start-plan-cards').boundingBox();
   await swipe(page, cards.x + 60, cards.x + 60 + 280, cards.y + cards.height / 2);
-  await waitForHeader(page, placeById.get(13).name);
+  await waitForHeader(page, placeById.get(walk[1]).name);
 
   // a tap on the handle opens the card to its whole text; a drag follows the finger; taps open and lower it
   assert.equal(await cardsHeight(page), 120);

@@ -1,9 +1,11 @@
 'use strict';
-// Straight-line routing that stands in for the maps directions service.
+// Routing that stands in for the maps directions service: along the demo town's streets, and
+// straight (a dog-leg) where a point lies away from them.
 const polyline = require('@mapbox/polyline');
 
+const { streetWay } = require('./streets');
+
 const EARTH_RADIUS_M = 6371008.8;
-const DETOUR = 1.25; // streets are never straight: stretch the crow-fly distance
 const SPEED_M_PER_S = { walking: 1.35, bicycling: 4.5, driving: 9, transit: 6 };
 const MAX_LEG_M = 200000;
 const MAX_WAYPOINTS = 25;
@@ -22,12 +24,7 @@ function distanceMeters(a, b) {
 const COMPASS = ['north', 'northeast', 'east', 'southeast', 'south', 'southwest', 'west', 'northwest'];
 
 function heading(a, b) {
-  const y = Math.sin(toRad(b.lng - a.lng)) * Math.cos(toRad(b.lat));
-  const x =
-    Math.cos(toRad(a.lat)) * Math.sin(toRad(b.lat)) -
-    Math.sin(toRad(a.lat)) * Math.cos(toRad(b.lat)) * Math.cos(toRad(b.lng - a.lng));
-  const deg = ((Math.atan2(y, x) * 180) / Math.PI + 360) % 360;
-  return COMPASS[Math.round(deg / 45) % 8];
+  return COMPASS[Math.round(bearing(a, b) / 45) % 8];
 }
 
 /** Parses "lat,lng"; anything else gives null. */
@@ -63,60 +60,138 @@ function corner(a, b) {
   return { lat: b.lat, lng: a.lng };
 }
 
-/** Crow-fly length of one step at most: a longer stretch is told as several. */
-const MAX_STEP_M = 200;
-
-/** The point a share of the way from p to q. */
-function along(p, q, share) {
-  return { lat: p.lat + (q.lat - p.lat) * share, lng: p.lng + (q.lng - p.lng) * share };
+/** The compass bearing from p to q, in degrees clockwise from north. */
+function bearing(p, q) {
+  const y = Math.sin(toRad(q.lng - p.lng)) * Math.cos(toRad(q.lat));
+  const x =
+    Math.cos(toRad(p.lat)) * Math.sin(toRad(q.lat)) -
+    Math.sin(toRad(p.lat)) * Math.cos(toRad(q.lat)) * Math.cos(toRad(q.lng - p.lng));
+  return ((Math.atan2(y, x) * 180) / Math.PI + 360) % 360;
 }
 
-/** `total` in `count` whole parts that add up to it, the last taking what rounding leaves. */
-function shares(total, count) {
-  const each = Math.round(total / count);
-  return Array.from({ length: count }, (_, i) => (i < count - 1 ? each : total - each * (count - 1)));
+/** How a traveller turns from one bearing onto another: null for straight on. */
+function turn(from, to) {
+  const angle = ((to - from + 540) % 360) - 180; // -180..180, positive clockwise
+  const size = Math.abs(angle);
+  if (size < 25) return null;
+  const side = angle > 0 ? 'right' : 'left';
+  return { word: size < 60 ? 'Slight' : size < 150 ? 'Turn' : 'Sharp', side };
 }
 
-function buildLeg(a, b, speed) {
+/** A way to or from the streets at most this long is told with the street's step. */
+const SHORT_OFF_STREET_M = 60;
+
+const stretchMeters = (stretches) => stretches.reduce((sum, { from, to }) => sum + distanceMeters(from, to), 0);
+
+/**
+ * The stretches of a leg in steps, as the traveller is told them: the stretches of one street
+ * form one step, each stretch off the streets one of its own, and a short way to or from the
+ * streets goes with the street it joins.
+ */
+function groupSteps(stretches) {
+  const groups = [];
+  for (const stretch of stretches) {
+    const last = groups[groups.length - 1];
+    if (last && stretch.name !== null && last.name === stretch.name) last.stretches.push(stretch);
+    else groups.push({ name: stretch.name, stretches: [stretch] });
+  }
+  for (let i = groups.length - 1; i >= 0 && groups.length > 1; i -= 1) {
+    const group = groups[i];
+    if (group.name !== null || stretchMeters(group.stretches) > SHORT_OFF_STREET_M) continue;
+    const next = groups[i + 1];
+    const previous = groups[i - 1];
+    if (i === 0 && next?.name) next.stretches.unshift(...group.stretches);
+    else if (previous?.name) previous.stretches.push(...group.stretches);
+    else continue;
+    groups.splice(i, 1);
+  }
+  return groups;
+}
+
+/** The bearing at a step's start or end, along its street where it has one. */
+function stepBearing(group, atEnd) {
+  const own = group.stretches.filter(
+    (stretch) => stretch.name === group.name && distanceMeters(stretch.from, stretch.to) > 1,
+  );
+  const pool = own.length ? own : group.stretches;
+  const stretch = atEnd ? pool[pool.length - 1] : pool[0];
+  return bearing(stretch.from, stretch.to);
+}
+
+function instruction(groups, index) {
+  const group = groups[index];
+  const direction = COMPASS[Math.round(stepBearing(group, false) / 45) % 8];
+  const street = group.name ? ` <b>${group.name}</b>` : '';
+  if (index === 0) {
+    if (group.name) return `Head <b>${direction}</b> on${street}`;
+    const next = groups[1]?.name;
+    return next ? `Head <b>${direction}</b> toward <b>${next}</b>` : `Head <b>${direction}</b>`;
+  }
+  const how = turn(stepBearing(groups[index - 1], true), stepBearing(group, false));
+  if (!how) return group.name ? `Continue onto${street}` : `Continue <b>${direction}</b>`;
+  return `${how.word} <b>${how.side}</b>${group.name ? ` onto${street}` : ''}`;
+}
+
+/**
+ * Which hand the destination lies on: beside the last street of the leg, where the traveller
+ * leaves it; on a leg off the streets, by the last stretch's heading.
+ */
+function destinationSide(groups, destination) {
+  const street = [...groups].reverse().find((group) => group.name !== null);
+  if (street) {
+    const own = street.stretches.filter((stretch) => stretch.name === street.name);
+    const { from, to } = own[own.length - 1];
+    const east = Math.cos(toRad(from.lat));
+    const d = { x: (to.lng - from.lng) * east, y: to.lat - from.lat };
+    const v = { x: (destination.lng - from.lng) * east, y: destination.lat - from.lat };
+    const cross = d.x * v.y - d.y * v.x;
+    if (cross !== 0) return cross > 0 ? 'left' : 'right';
+  }
+  const last = groups[groups.length - 1].stretches;
+  const { from, to } = last[last.length - 1];
+  return ['north', 'northeast', 'east', 'southeast'].includes(heading(from, to)) ? 'right' : 'left';
+}
+
+/** The stretches of a leg from a to b: along the town's streets, else straight in a dog-leg. */
+function legStretches(a, b, travel) {
+  const way = streetWay(a, b, travel);
+  if (way) {
+    return way.stretches.map(({ from, to, name }) => ({
+      from: way.map.toLatLng(from),
+      to: way.map.toLatLng(to),
+      name,
+    }));
+  }
   const bend = corner(a, b);
   const parts = [
-    [a, bend],
-    [bend, b],
-  ].filter(([p, q]) => distanceMeters(p, q) > 0.5);
-  const segments = parts.length ? parts : [[a, b]];
-  const steps = segments.flatMap(([p, q], i) => {
-    const meters = Math.round(distanceMeters(p, q) * DETOUR);
-    const seconds = Math.round(meters / speed);
-    const count = Math.max(1, Math.ceil(distanceMeters(p, q) / MAX_STEP_M));
-    const lengths = shares(meters, count);
-    const durations = shares(seconds, count);
-    const direction = heading(p, q);
-    return lengths.map((length, k) => {
-      const from = along(p, q, k / count);
-      const to = k === count - 1 ? q : along(p, q, (k + 1) / count);
-      const verb = k > 0 ? 'Continue' : i === 0 ? 'Head' : 'Turn and continue';
-      return {
-        distance: { text: distanceText(length), value: length },
-        duration: { text: durationText(durations[k]), value: durations[k] },
-        start_location: { lat: round(from.lat), lng: round(from.lng) },
-        end_location: { lat: round(to.lat), lng: round(to.lng) },
-        html_instructions: `${verb} <b>${direction}</b> for ${distanceText(length)}`,
-        polyline: {
-          points: polyline.encode([
-            [from.lat, from.lng],
-            [to.lat, to.lng],
-          ]),
-        },
-        travel_mode: '',
-      };
-    });
+    { from: a, to: bend, name: null },
+    { from: bend, to: b, name: null },
+  ].filter(({ from, to }) => distanceMeters(from, to) > 0.5);
+  return parts.length ? parts : [{ from: a, to: b, name: null }];
+}
+
+function buildLeg(a, b, travel, speed) {
+  const groups = groupSteps(legStretches(a, b, travel));
+  const steps = groups.map((group, index) => {
+    const meters = Math.max(1, Math.round(stretchMeters(group.stretches)));
+    const seconds = Math.max(1, Math.round(meters / speed));
+    const from = group.stretches[0].from;
+    const to = group.stretches[group.stretches.length - 1].to;
+    return {
+      distance: { text: distanceText(meters), value: meters },
+      duration: { text: durationText(seconds), value: seconds },
+      start_location: { lat: round(from.lat), lng: round(from.lng) },
+      end_location: { lat: round(to.lat), lng: round(to.lng) },
+      html_instructions: instruction(groups, index),
+      polyline: {
+        points: polyline.encode([from, ...group.stretches.map((stretch) => stretch.to)].map((p) => [p.lat, p.lng])),
+      },
+      travel_mode: '',
+    };
   });
   // as the service does, the last step of a leg ends with a note on the destination's side
-  const last = steps[steps.length - 1];
-  const side = ['north', 'northeast', 'east', 'southeast'].includes(heading(...segments[segments.length - 1]))
-    ? 'right'
-    : 'left';
-  last.html_instructions += `<div style="font-size:0.9em">Destination will be on the ${side}</div>`;
+  const side = destinationSide(groups, b);
+  steps[steps.length - 1].html_instructions += `<div style="font-size:0.9em">Destination will be on the ${side}</div>`;
   const meters = steps.reduce((s, st) => s + st.distance.value, 0);
   const seconds = steps.reduce((s, st) => s + st.duration.value, 0);
   return {
@@ -157,7 +232,7 @@ function directionsReply({ origin, destination, waypoints, mode }) {
     if (distanceMeters(points[i - 1], points[i]) > MAX_LEG_M) {
       return { status: 'ZERO_RESULTS', routes: [], geocoded_waypoints: [] };
     }
-    legs.push(buildLeg(points[i - 1], points[i], speed));
+    legs.push(buildLeg(points[i - 1], points[i], travel, speed));
   }
   const travelMode = (SPEED_M_PER_S[travel] ? travel : 'driving').toUpperCase();
   legs.forEach((leg) =>
@@ -184,7 +259,7 @@ function directionsReply({ origin, destination, waypoints, mode }) {
           northeast: { lat: round(Math.max(...lats)), lng: round(Math.max(...lngs)) },
           southwest: { lat: round(Math.min(...lats)), lng: round(Math.min(...lngs)) },
         },
-        copyrights: 'Demo routes, straight-line estimates',
+        copyrights: 'Demo routes along the town streets',
         legs,
         overview_polyline: { points: polyline.encode(path) },
         summary: 'Demo route',
