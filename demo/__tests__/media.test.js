@@ -5,6 +5,7 @@
 const { createMedia } = require('../lib/media');
 const { GLYPHS, hasGlyph } = require('../lib/glyphs');
 const { buildCategories, CATEGORY_GLYPHS } = require('../fixtures/categories');
+const { buildGoals } = require('../fixtures/goals');
 const { decodePng } = require('./support/decodePng');
 
 const media = createMedia();
@@ -163,6 +164,21 @@ describe('the categories link their own glyphs', () => {
       });
     });
     expect(problems).toEqual([]);
+  });
+});
+
+describe("the goals' badges", () => {
+  test('each goal has a badge of its own, drawn in colour once achieved and grey until then', () => {
+    const goals = buildGoals('http://demo.test');
+    const glyphOf = (url) => /\/media\/icon\/([a-z]+)-[0-9A-F]{6}@3x\.png$/.exec(decodeURIComponent(url))?.[1];
+    const badges = goals.map((goal) => [goal.activeBadgeUrl, goal.inactiveBadgeUrl]);
+    badges.forEach(([active, inactive]) => {
+      expect(hasGlyph(glyphOf(active))).toBe(true);
+      expect(glyphOf(inactive)).toBe(glyphOf(active));
+      expect(active).not.toBe(inactive);
+      for (const url of [active, inactive]) draw('icon', decodeURIComponent(url.split('/media/icon/')[1]));
+    });
+    expect(new Set(badges.map(([active]) => active)).size).toBe(goals.length);
   });
 });
 
