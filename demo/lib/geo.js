@@ -23,8 +23,11 @@ function distanceMeters(a, b) {
 
 const COMPASS = ['north', 'northeast', 'east', 'southeast', 'south', 'southwest', 'west', 'northwest'];
 
+/** The compass point nearest to a bearing. */
+const compassPoint = (degrees) => COMPASS[Math.round(degrees / 45) % 8];
+
 function heading(a, b) {
-  return COMPASS[Math.round(bearing(a, b) / 45) % 8];
+  return compassPoint(bearing(a, b));
 }
 
 /** Parses "lat,lng"; anything else gives null. */
@@ -120,7 +123,7 @@ function stepBearing(group, atEnd) {
 
 function instruction(groups, index) {
   const group = groups[index];
-  const direction = COMPASS[Math.round(stepBearing(group, false) / 45) % 8];
+  const direction = compassPoint(stepBearing(group, false));
   const street = group.name ? ` <b>${group.name}</b>` : '';
   if (index === 0) {
     if (group.name) return `Head <b>${direction}</b> on${street}`;

@@ -94,7 +94,7 @@ function createNetwork(streets, map) {
   // join the parts: each time the part holding the first node takes in the nearest other part,
   // by a link from that part's nearest node to the nearest point of one of its own streets
   for (;;) {
-    const part = reachable(nodes.length, edges, 0);
+    const part = reachable(edges, 0);
     let best = null;
     nodes.forEach((node, id) => {
       if (part.has(id)) return;
@@ -116,7 +116,7 @@ function createNetwork(streets, map) {
 }
 
 /** The ids of the nodes reachable from `start`. */
-function reachable(count, edges, start) {
+function reachable(edges, start) {
   const seen = new Set([start]);
   let grew = true;
   while (grew) {
