@@ -82,6 +82,16 @@ describe('directions in town follow its streets', () => {
     expect(drivingSteps.join(' ')).not.toMatch(/The Pier|The Slipway/);
   });
 
+  test.each([
+    ['over the cliff top, where the streets go far round: straight', [29, 27], null],
+    ['from the tidal pools to the pier, with the harbour between: by the streets', [32, 33], 'The Pier'],
+  ])('%s', (_, ids, lastStreet) => {
+    const [leg] = legsOf(ids);
+    const named = leg.steps.map((step) => / (?:on|onto|toward) <b>([^<]+)<\/b>/.exec(step.html_instructions)?.[1] ?? null);
+    if (lastStreet === null) expect(named).toEqual([null, null]);
+    else expect(named[named.length - 1]).toBe(lastStreet);
+  });
+
   test('points away from the streets get a straight dog-leg: latitude first, then a turn', () => {
     const reply = directionsReply({ origin: '54.001,-9.05', destination: '54.002,-9.04', mode: 'walking' });
     const [leg] = reply.routes[0].legs;

@@ -3,7 +3,7 @@
 // straight (a dog-leg) where a point lies away from them.
 const polyline = require('@mapbox/polyline');
 
-const { streetWay } = require('./streets');
+const { onLand, streetWay } = require('./streets');
 
 const EARTH_RADIUS_M = 6371008.8;
 const SPEED_M_PER_S = { walking: 1.35, bicycling: 4.5, driving: 9, transit: 6 };
@@ -155,22 +155,42 @@ function destinationSide(groups, destination) {
   return ['north', 'northeast', 'east', 'southeast'].includes(heading(from, to)) ? 'right' : 'left';
 }
 
-/** The stretches of a leg from a to b: along the town's streets, else straight in a dog-leg. */
-function legStretches(a, b, travel) {
-  const way = streetWay(a, b, travel);
-  if (way) {
-    return way.stretches.map(({ from, to, name }) => ({
-      from: way.map.toLatLng(from),
-      to: way.map.toLatLng(to),
-      name,
-    }));
-  }
+/** A way round by the streets longer than this many times the crow's is left for open ground. */
+const MAX_STREET_DETOUR = 2;
+
+/** Whether a stretch keeps to the land, checked every 10 m. */
+function overLand({ from, to }) {
+  const count = Math.max(1, Math.ceil(distanceMeters(from, to) / 10));
+  return Array.from({ length: count + 1 }, (_, i) => i / count).every((share) =>
+    onLand({ lat: from.lat + (to.lat - from.lat) * share, lng: from.lng + (to.lng - from.lng) * share }),
+  );
+}
+
+function dogLeg(a, b) {
   const bend = corner(a, b);
   const parts = [
     { from: a, to: bend, name: null },
     { from: bend, to: b, name: null },
   ].filter(({ from, to }) => distanceMeters(from, to) > 0.5);
   return parts.length ? parts : [{ from: a, to: b, name: null }];
+}
+
+/**
+ * The stretches of a leg from a to b: along the town's streets, unless they go far round while
+ * open ground lies between (a cliff top, a back lane the map does not draw); else straight in a
+ * dog-leg.
+ */
+function legStretches(a, b, travel) {
+  const way = streetWay(a, b, travel);
+  if (!way) return dogLeg(a, b);
+  const stretches = way.stretches.map(({ from, to, name }) => ({
+    from: way.map.toLatLng(from),
+    to: way.map.toLatLng(to),
+    name,
+  }));
+  const open = dogLeg(a, b);
+  if (stretchMeters(stretches) > MAX_STREET_DETOUR * distanceMeters(a, b) && open.every(overLand)) return open;
+  return stretches;
 }
 
 function buildLeg(a, b, travel, speed) {

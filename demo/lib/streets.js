@@ -236,4 +236,24 @@ function streetWay(a, b, mode) {
   };
 }
 
-module.exports = { createNetwork, flatMap, shortestWay, streetWay };
+/** Whether the point (x east, y north, as GeoJSON has them) lies within the ring. */
+function inRing([x, y], ring) {
+  let inside = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
+    const [xi, yi] = ring[i];
+    const [xj, yj] = ring[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+  }
+  return inside;
+}
+
+const LAND = BASE_MAP.features.filter(
+  (feature) => feature.properties?.kind === 'land' && feature.geometry?.type === 'Polygon',
+);
+
+/** Whether a point ({ lat, lng }) lies on the town's land (not out in the water). */
+function onLand({ lat, lng }) {
+  return LAND.some((feature) => inRing([lng, lat], feature.geometry.coordinates[0]));
+}
+
+module.exports = { createNetwork, flatMap, onLand, shortestWay, streetWay };
