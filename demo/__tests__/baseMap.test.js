@@ -7,6 +7,7 @@ const { buildBaseMap } = require('../../scripts/make-base-map');
 const { buildPlaces } = require('../fixtures/places');
 const { buildCities } = require('../fixtures/client');
 const { makeClient } = require('./support/client');
+const { inRing } = require('../lib/streets');
 
 let server;
 
@@ -19,17 +20,6 @@ afterAll(async () => {
 });
 
 const { request } = makeClient(() => server.url);
-
-/** Whether a point lies inside a ring (even-odd rule), both as [longitude, latitude]. */
-function inRing([x, y], ring) {
-  let inside = false;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-    const [xi, yi] = ring[i];
-    const [xj, yj] = ring[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-  }
-  return inside;
-}
 
 test('the base map is served as drawn by its script, without credentials', async () => {
   const reply = await request('GET', '/maps/base-map.geojson');

@@ -236,7 +236,7 @@ function streetWay(a, b, mode) {
   };
 }
 
-/** Whether the point (x east, y north, as GeoJSON has them) lies within the ring. */
+/** Whether a point lies within a ring (even-odd rule), both as GeoJSON has them: [longitude, latitude]. */
 function inRing([x, y], ring) {
   let inside = false;
   for (let i = 0, j = ring.length - 1; i < ring.length; j = i, i += 1) {
@@ -256,4 +256,4 @@ function onLand({ lat, lng }) {
   return LAND.some((feature) => inRing([lng, lat], feature.geometry.coordinates[0]));
 }
 
-module.exports = { createNetwork, flatMap, onLand, shortestWay, streetWay };
+module.exports = { createNetwork, flatMap, inRing, onLand, shortestWay, streetWay };
