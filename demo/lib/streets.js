@@ -2,8 +2,8 @@
 // The demo town's streets as a network to route along: the base map's street lines, joined where
 // they share a point, with short links from a street's dead end to the streets close by and from
 // each part of the network that stands alone to the nearest street of the rest, so that a way
-// runs between any two points in town. Distances are
-// reckoned on a flat map around the town, true to a metre or so at this size.
+// runs between any two points in town; and the town's land, to tell open ground from water.
+// Distances are reckoned on a flat map around the town, true to a metre or so at this size.
 const BASE_MAP = require('../fixtures/base-map.json');
 
 const M_PER_DEGREE = 111320;
