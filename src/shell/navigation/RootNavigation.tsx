@@ -56,15 +56,25 @@ export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen
 
   const isSideMenu = isSideMenuClient(client);
   const linking = useMemo(() => getLinking(client, () => store.getState()), [client, store]);
-  const documentTitle = useMemo(() => {
+  const hasHeader = useMemo(() => {
     const withHeader = new Set<string>(
       screens.filter((screen) => screen.options === headerOptions).map((screen) => screen.name),
     );
-    return {
+    return (name: string) => withHeader.has(name);
+  }, [screens]);
+  const documentTitle = useMemo(
+    () => ({
       formatter: (_options: unknown, route: { name: string; params?: object } | undefined) =>
-        documentTitleFor(route, (name) => withHeader.has(name), store.getState()),
-    };
-  }, [screens, store]);
+        documentTitleFor(route, hasHeader, store.getState()),
+    }),
+    [hasHeader, store],
+  );
+  // The tab's title also reads the store (the selected menu item, the name of the record shown),
+  // which a screen often sets just after it is navigated to. The container sets the title each
+  // time it is drawn, so a title that the store changes draws it again.
+  useAppSelector((state) =>
+    navigationRef.isReady() ? documentTitleFor(navigationRef.getCurrentRoute(), hasHeader, state) : '',
+  );
 
   return (
     <NavigationContainer
