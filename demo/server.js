@@ -196,8 +196,8 @@ async function openState({ stateFile, fresh, compactAfterBytes }) {
   const state = createState({ clientIds, saved: loaded.saved });
   loaded.entries.forEach((entry) => state.applyChanges(entry));
   await state.ensureDemoAccounts();
-  state.takeChanges(); // the snapshot written next holds them
   if (!stateFile) {
+    state.takeChanges();
     return {
       state,
       store: null,
@@ -211,6 +211,18 @@ async function openState({ stateFile, fresh, compactAfterBytes }) {
     compactAfterBytes,
     // eslint-disable-next-line no-console -- the server's own log
     log: console.error,
+    // what could not be written is dropped: memory goes back to what the files hold
+    readBack: () =>
+      state.readBack(
+        // eslint-disable-next-line no-console -- the server's own log
+        readState(stateFile, { checkSnapshot, checkEntry: checkChanges, warn: console.warn, setAside: false }),
+      ),
+  });
+  // The demo accounts made at this start are in the snapshot just written; when it could not
+  // be written they go to the journal (and when that fails too, they are made again next time).
+  await store.commit(state.takeChanges()).catch((error) => {
+    // eslint-disable-next-line no-console -- the server's own log
+    console.error(`[demo] ${error.message}`);
   });
   return { state, store, commit: () => store.commit(state.takeChanges()) };
 }
@@ -533,7 +545,8 @@ async function runDemoServer(options, { command, banner }) {
   try {
     demo = await startDemoServer(options);
   } catch (error) {
-    const portError = error.code === 'EADDRINUSE' || error.code === 'EACCES';
+    // only the port's own errors: a state file that may not be read is named by its message
+    const portError = error.syscall === 'listen' && (error.code === 'EADDRINUSE' || error.code === 'EACCES');
     const line = portError
       ? portProblem(options.port, command, error)
       : `Demo server failed to start: ${error.message}`;

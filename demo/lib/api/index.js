@@ -9,6 +9,8 @@ const { createUploads } = require('../uploads');
 const { parseAuthorization, safeEqual } = require('./checks');
 
 const API_VERSION = '1.3';
+/** When a client may send a change again that could not be saved (a full disk). */
+const SAVE_RETRY_AFTER_SECONDS = 60;
 
 const RESOURCES = [
   require('./content'),
@@ -57,8 +59,11 @@ function createApi({
       await commit();
     } catch (error) {
       // eslint-disable-next-line no-console -- the server's own log
-      console.error(`[demo] A change could not be saved: ${error.message}`);
-      throw new HttpError(500, ['The change could not be saved.']);
+      console.error(`[demo] ${error.message}`);
+      // nothing of it is kept: the same request may be sent again later
+      throw new HttpError(503, ['The change could not be saved. Try again later.'], {
+        'Retry-After': String(SAVE_RETRY_AFTER_SECONDS),
+      });
     }
   }
 
