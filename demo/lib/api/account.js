@@ -154,6 +154,8 @@ function register({ route, c, state, attempts, requests, smsCodeFor, outbox, upl
     user.password = await state.hashPassword(ctx.body.password);
     user.updatedAt = state.stamp();
     state.userChanged(user);
+    // whoever signed in with the old password is signed out: only the new session stays
+    state.endSessionsOf(user.id);
     return tokenReply(user);
   });
   route('POST', `${c}/users`, async (ctx) => {
