@@ -1,11 +1,26 @@
 'use strict';
 // Accounts: the sign-in exchanges that hand out user tokens, guests, sign-up and profile updates.
 const crypto = require('crypto');
+const { parsePhoneNumberFromString } = require('libphonenumber-js');
 const { badRequest, HttpError } = require('../http');
 const { media } = require('../../fixtures/common');
 const { MAX_TEXT_LENGTH, validEmail, shortText, isInt, requireFields, safeEqual } = require('./checks');
 const { userWire } = require('./wire');
 const { uploadPath } = require('../uploads');
+
+// The destination's numbers are British (its places list +44 numbers): a number written without
+// its country code is read as one of them.
+const PHONE_COUNTRY = 'GB';
+
+/**
+ * A phone number in its international form (+447700900222), however it was written: with 00 or
+ * + before the country code, with the national 0 (also as "(0)"), spaces and brackets. A text
+ * that is no number is counted by its digits.
+ */
+function phoneKey(text) {
+  const parsed = parsePhoneNumberFromString(String(text), PHONE_COUNTRY);
+  return parsed ? parsed.number : String(text).replace(/\D/g, '').slice(0, 32);
+}
 
 const MAGIC_LINK_LIFETIME_MS = 15 * 60 * 1000;
 const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
@@ -15,7 +30,7 @@ const emailTaken = () => new HttpError(409, ['Email has already been taken']);
 
 // The account an attempt is counted against: one address or phone number of one client.
 const emailAccount = (clientId, email) => `email:${clientId}:${email.trim().toLowerCase().slice(0, 320)}`;
-const phoneAccount = (clientId, phone) => `phone:${clientId}:${phone.replace(/\D/g, '').slice(0, 32)}`;
+const phoneAccount = (clientId, phone) => `phone:${clientId}:${phoneKey(phone)}`;
 
 /**
  * The code each SMS request texts, as a function of the phone number: four digits drawn for
