@@ -57,7 +57,19 @@ function guestHandingOver(state, ctx, guestUserId, planId) {
   return plan && plan.userId === guest.id ? { guest, plan } : null;
 }
 
-function register({ route, c, state, attempts, requests, smsCodeFor, outbox, uploads, requireUser, accessibleUser }) {
+function register({
+  route,
+  c,
+  state,
+  attempts,
+  requests,
+  smsCodeFor,
+  outbox,
+  uploads,
+  currentUser,
+  requireUser,
+  accessibleUser,
+}) {
   const tokenReply = (user) => ({ auth_token: state.issueToken(user) });
   /** A sign-in link for the account, "mailed" (kept in the outbox when there is one). */
   const mailSignInLink = (ctx, user) => {
@@ -215,9 +227,15 @@ function register({ route, c, state, attempts, requests, smsCodeFor, outbox, upl
     return userWire(state, user);
   });
   // -- profile pictures: a URL for one upload, then the name reported on the user (below)
-  route('GET', `${c}/presigned_upload_url.json`, (ctx) => ({
-    presigned_url: uploads.sign(ctx.base, ctx.clientId, ctx.query.get('filename')),
-  }));
+  route('GET', `${c}/presigned_upload_url.json`, (ctx) => {
+    const user = currentUser(ctx);
+    return {
+      presigned_url: uploads.sign(ctx.base, ctx.clientId, ctx.query.get('filename'), {
+        address: ctx.address,
+        userId: user ? user.id : null,
+      }),
+    };
+  });
   route('PATCH', `${c}/users/:userId`, (ctx) => {
     const user = accessibleUser(ctx, ctx.params.userId);
     const raw = ctx.body || {};
