@@ -20,7 +20,8 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(distDir, '_expo'));
   fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
   fs.writeFileSync(path.join(distDir, '_expo', 'entry.js'), bundle);
-  server = await startDemoServer({ port: 0, authToken: TOKEN, distDir, stateFile: null });
+  // a guest with 600 check-ins: more than a guest may make at once
+  server = await startDemoServer({ port: 0, authToken: TOKEN, distDir, stateFile: null, rateLimits: { userWriteBurst: 1000 } });
 });
 afterAll(async () => {
   await server.close();

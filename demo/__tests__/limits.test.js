@@ -299,7 +299,14 @@ describe('a burst of requests', () => {
   let busy;
   let drawings;
   beforeAll(async () => {
-    busy = await startDemoServer({ port: 0, authToken: TOKEN, stateFile: null, attemptLimits: { perAccount: 1000, perAddress: 1000 } });
+    // every request served at once, as many addresses' would be: what is measured is the event loop
+    busy = await startDemoServer({
+      port: 0,
+      authToken: TOKEN,
+      stateFile: null,
+      attemptLimits: { perAccount: 1000, perAddress: 1000 },
+      connectionLimits: { servedAtOncePerAddress: 1000 },
+    });
   });
   beforeEach(() => {
     drawings = jest.spyOn(png, 'scenePng');

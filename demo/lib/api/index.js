@@ -22,7 +22,7 @@ const RESOURCES = [
 
 /**
  * `attempts` limits sign-in and code attempts and `requests` the requests that send codes and
- * links or make accounts (attempts.js); `smsCode` is the server's option (see account.js);
+ * links or make accounts and `rates` the changes of each user (attempts.js); `smsCode` is the server's option (see account.js);
  * `outbox` keeps what would be mailed (outbox.js; by default nothing is kept); `uploads` signs
  * the URLs the profile pictures are uploaded to and knows those stored (uploads.js).
  * `commit()` is called after each request that may have changed the state, and its reply waits
@@ -34,6 +34,7 @@ function createApi({
   appToken,
   attempts,
   requests,
+  rates,
   smsCode,
   uploads = createUploads(),
   outbox = NO_OUTBOX,
@@ -49,7 +50,7 @@ function createApi({
     smsCodeFor: smsCodes(smsCode),
     outbox,
     uploads,
-    ...createAccess(state),
+    ...createAccess(state, rates ? rates.write : undefined),
   };
   RESOURCES.forEach((resource) => resource.register(kit));
 
@@ -79,7 +80,7 @@ function createApi({
     const clientId = found.params.clientId;
     const dest = destinationFor(clientId, base);
     if (!dest) throw notFound('Client not found.');
-    const ctx = { params: found.params, query, body: await body(), auth, clientId, dest, base, address };
+    const ctx = { method, params: found.params, query, body: await body(), auth, clientId, dest, base, address };
     if (method === 'GET') return found.handler(ctx);
     try {
       return await found.handler(ctx);

@@ -238,6 +238,7 @@ function register({ route, c, state, accessibleUser, actingUser }) {
       const { errors, times } = checkInErrors(entries);
       if (errors.length) throw badRequest(...errors);
       if (times.length) throw new HttpError(422, times);
+      ctx.writeCost = entries.length; // each check-in counts against the user's changes
       const user = actingUser(ctx, ctx.body.guest_user_id);
       entries.forEach((e) => {
         if (!ctx.dest.plannable(entityType, e.entity_id)) throw notFound(`${entityType} ${e.entity_id} not found.`);
