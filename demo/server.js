@@ -25,7 +25,7 @@ const {
 } = require('./lib/http');
 const { createApi } = require('./lib/api');
 const { addressKey } = require('./lib/addresses');
-const { createAttemptLimits, createRequestLimits } = require('./lib/attempts');
+const { createAttemptLimits, createRequestLimits, createRateLimits } = require('./lib/attempts');
 const { createFileCache, sendCompressible } = require('./lib/compress');
 const { createContentCache } = require('./lib/content');
 const { createMedia, mediaPathsIn } = require('./lib/media');
@@ -37,6 +37,7 @@ const { sitePage } = require('./lib/site');
 const { createPixel } = require('./lib/pixel');
 const { createOutbox } = require('./lib/outbox');
 const { createUploads } = require('./lib/uploads');
+const { createTurns } = require('./lib/turns');
 const { CLIENTS } = require('./fixtures');
 const { LAYERS } = require('./fixtures/layers');
 const { participantsFor } = require('./fixtures/people');
@@ -48,9 +49,15 @@ const DEFAULT_HOST = '127.0.0.1';
  * What one address may hold open: connections at once, and the time to send a request's
  * headers and then its body. A browser opens six connections to a host and the app's own tests
  * some hundreds at most; one client holding thousands open would use up what the process may
- * hold for everyone.
+ * hold for everyone. Of its requests, `servedAtOncePerAddress` are served at a time, the others
+ * in turn (lib/turns.js).
  */
-const DEFAULT_CONNECTION_LIMITS = { perAddress: 512, headersTimeoutMs: 10000, bodyTimeoutMs: 15000 };
+const DEFAULT_CONNECTION_LIMITS = {
+  perAddress: 512,
+  headersTimeoutMs: 10000,
+  bodyTimeoutMs: 15000,
+  servedAtOncePerAddress: 2,
+};
 const ROOT = path.join(__dirname, '..');
 const BUILD_CONFIG = path.join(ROOT, 'config', 'demo-build.json');
 const DIST_DIR = path.join(ROOT, 'dist');
@@ -167,6 +174,25 @@ function sendError(res, error) {
   sendJson(res, reply.status, reply.body, reply.headers).catch(() => res.destroy());
 }
 
+const TOO_MANY_REQUESTS = Buffer.from(JSON.stringify({ errors: ['Too many requests. Try again later.'] }));
+
+/**
+ * The 429 of an address over its rate, as cheap as a reply can be; the connection is closed
+ * after it, so that requests sent on it behind this one cost nothing more.
+ */
+function refuseRequest(req, res, refusal) {
+  if (handleCors(req, res)) return;
+  res.shouldKeepAlive = false;
+  res.writeHead(429, {
+    ...refusal.headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': TOO_MANY_REQUESTS.length,
+    'Cache-Control': 'no-store',
+    Connection: 'close',
+  });
+  res.end(TOO_MANY_REQUESTS);
+}
+
 /** One line for a request whose client went away while it was being read. */
 function logClientGone(req, error) {
   const method = String(req.method).slice(0, 16);
@@ -196,8 +222,8 @@ async function openState({ stateFile, fresh, compactAfterBytes }) {
   const state = createState({ clientIds, saved: loaded.saved });
   loaded.entries.forEach((entry) => state.applyChanges(entry));
   await state.ensureDemoAccounts();
-  state.takeChanges(); // the snapshot written next holds them
   if (!stateFile) {
+    state.takeChanges();
     return {
       state,
       store: null,
@@ -211,6 +237,18 @@ async function openState({ stateFile, fresh, compactAfterBytes }) {
     compactAfterBytes,
     // eslint-disable-next-line no-console -- the server's own log
     log: console.error,
+    // what could not be written is dropped: memory goes back to what the files hold
+    readBack: () =>
+      state.readBack(
+        // eslint-disable-next-line no-console -- the server's own log
+        readState(stateFile, { checkSnapshot, checkEntry: checkChanges, warn: console.warn, setAside: false }),
+      ),
+  });
+  // The demo accounts made at this start are in the snapshot just written; when it could not
+  // be written they go to the journal (and when that fails too, they are made again next time).
+  await store.commit(state.takeChanges()).catch((error) => {
+    // eslint-disable-next-line no-console -- the server's own log
+    console.error(`[demo] ${error.message}`);
   });
   return { state, store, commit: () => store.commit(state.takeChanges()) };
 }
@@ -237,7 +275,12 @@ function mediaInRecords(destinationFor, origin) {
  * - `attemptLimits`: { perAccount, perAddress, windowMs } for sign-in and code attempts;
  * - `requestLimits`: { perAccount, perAddress, windowMs } for each of SMS-code requests,
  *   sign-in link requests, password-reset requests and sign-ups;
- * - `connectionLimits`: { perAddress, headersTimeoutMs, bodyTimeoutMs } (DEFAULT_CONNECTION_LIMITS);
+ * - `connectionLimits`: { perAddress, headersTimeoutMs, bodyTimeoutMs, servedAtOncePerAddress }
+ *   (DEFAULT_CONNECTION_LIMITS);
+ * - `rateLimits`: { addressBurst, addressPerSecond } for every request of an address and
+ *   { userWriteBurst, userWritePerSecond } for the changes of a user (lib/attempts.js);
+ * - `uploadLimits`: what one address and one user may upload (lib/uploads.js, DEFAULT_UPLOAD_LIMITS)
+ *   and the free space kept on the disk;
  * - `compactAfterBytes`: the journal's size at which the state file is written again;
  * - for tests: `authToken`, `mapsKey`, `distDir`, `now` (the time the event dates count from),
  *   `smsCode`: the code every SMS request gets, or a function of the phone number giving
@@ -272,9 +315,12 @@ async function startDemoServer(options = {}) {
   const pixel = createPixel();
   const files = createFileCache();
   const outbox = options.outbox === true ? createOutbox() : null;
+  const rates = createRateLimits(options.rateLimits);
+  const turns = createTurns({ perAddress: connectionLimits.servedAtOncePerAddress });
   // the profile pictures uploaded, beside the state file that links to them
   const uploads = createUploads({
     dir: options.stateFile ? `${options.stateFile.replace(/\.json$/, '')}-uploads` : null,
+    limits: options.uploadLimits,
   });
   let origin = null;
   let hostNames = null;
@@ -341,7 +387,10 @@ async function startDemoServer(options = {}) {
       const [clientId, fileName] = [Number(m[1]), m[2]];
       if (method === 'PUT') {
         const signature = url.searchParams.get('signature');
-        await uploads.receive(req, clientId, fileName, signature, { timeoutMs: connectionLimits.bodyTimeoutMs });
+        await uploads.receive(req, clientId, fileName, signature, {
+          timeoutMs: connectionLimits.bodyTimeoutMs,
+          address: addressKey(req.socket.remoteAddress),
+        });
         await sendBytes(res, 200, 'text/plain; charset=utf-8', Buffer.alloc(0), 'no-store');
         return;
       }
@@ -413,13 +462,24 @@ async function startDemoServer(options = {}) {
       connectionsCheckingInterval: Math.min(1000, connectionLimits.headersTimeoutMs),
     },
     (req, res) => {
-      onRequest(req, res).catch((error) => {
-        if (error instanceof ClientGone) {
-          // Nobody is there to read a reply.
-          logClientGone(req, error);
-          res.destroy();
-        } else if (!res.headersSent && !res.destroyed) sendError(res, error);
-        else res.destroy();
+      // An address over its rate is answered at once, before anything else is done for it.
+      const address = addressKey(req.socket.remoteAddress);
+      const refused = rates.request(address);
+      if (refused) {
+        refuseRequest(req, res, refused);
+        return;
+      }
+      turns.run(address, () => {
+        // a request that waited for its turn on a connection closed meanwhile has no one to answer
+        if (req.socket.destroyed) return null;
+        return onRequest(req, res).catch((error) => {
+          if (error instanceof ClientGone) {
+            // Nobody is there to read a reply.
+            logClientGone(req, error);
+            res.destroy();
+          } else if (!res.headersSent && !res.destroyed) sendError(res, error);
+          else res.destroy();
+        });
       });
     },
   );
@@ -483,6 +543,7 @@ async function startDemoServer(options = {}) {
       appToken,
       attempts: createAttemptLimits(options.attemptLimits),
       requests: createRequestLimits(options.requestLimits),
+      rates,
       smsCode: options.smsCode,
       uploads,
       ...(outbox ? { outbox } : {}),
@@ -533,7 +594,8 @@ async function runDemoServer(options, { command, banner }) {
   try {
     demo = await startDemoServer(options);
   } catch (error) {
-    const portError = error.code === 'EADDRINUSE' || error.code === 'EACCES';
+    // only the port's own errors: a state file that may not be read is named by its message
+    const portError = error.syscall === 'listen' && (error.code === 'EADDRINUSE' || error.code === 'EACCES');
     const line = portError
       ? portProblem(options.port, command, error)
       : `Demo server failed to start: ${error.message}`;

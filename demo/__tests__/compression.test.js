@@ -20,7 +20,8 @@ beforeAll(async () => {
   fs.mkdirSync(path.join(distDir, '_expo'));
   fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>app</title>');
   fs.writeFileSync(path.join(distDir, '_expo', 'entry.js'), bundle);
-  server = await startDemoServer({ port: 0, authToken: TOKEN, distDir, stateFile: null });
+  // a guest with 600 check-ins: more than a guest may make at once
+  server = await startDemoServer({ port: 0, authToken: TOKEN, distDir, stateFile: null, rateLimits: { userWriteBurst: 1000 } });
 });
 afterAll(async () => {
   await server.close();
@@ -74,7 +75,7 @@ describe('compressed replies', () => {
     const guest = (await api('POST', '/users/create_guest', { body: {} })).json;
     const check_ins = Array.from({ length: 50 }, (_, i) => ({
       entity_id: 14 + (i % 20),
-      device_checked_in_at: new Date(Date.UTC(2025, 0, 1, 0, i)).toISOString(),
+      device_checked_in_at: new Date(Date.now() - (60 - i) * 60 * 1000).toISOString(),
     }));
     for (let i = 0; i < 12; i += 1) await api('POST', '/cities/7/places/check_in', { body: { guest_user_id: guest.id, check_ins } });
     const reply = await api('GET', `/users/${guest.id}/check_ins`, { headers: { 'Accept-Encoding': 'br', Origin: 'http://localhost:8081' } });

@@ -3,11 +3,15 @@
  */
 'use strict';
 // Slow and greedy clients: one address holding thousands of connections open, headers and
-// bodies that never finish, and an upload cut off half way.
+// bodies that never finish, an upload cut off half way, and one address or user sending more
+// requests than its rate.
+const { spawn } = require('child_process');
 const http = require('http');
 const net = require('net');
+const path = require('path');
+const { performance } = require('perf_hooks');
 const { startDemoServer } = require('../server');
-const { TOKEN, APP, makeClient } = require('./support/client');
+const { TOKEN, APP, makeClient, bearer } = require('./support/client');
 
 const LIMITS = { perAddress: 512, headersTimeoutMs: 3000, bodyTimeoutMs: 800 };
 
@@ -134,4 +138,134 @@ describe('a request body that does not arrive', () => {
     }
     expect((await api('POST', '/users/create_guest', { body: {} })).status).toBe(200);
   });
+});
+
+describe('one address cannot slow the others', () => {
+  test('requests of an address: a burst, then a steady rate; beyond it 429 with Retry-After, the connection closed; other addresses go on', async () => {
+    const limited = await startDemoServer({ port: 0, authToken: TOKEN, stateFile: null, rateLimits: { addressBurst: 5, addressPerSecond: 4 } });
+    try {
+      const { api: call } = makeClient(() => limited.url);
+      const statuses = [];
+      for (let i = 0; i < 6; i += 1) statuses.push((await call('GET', '/cities.json', { from: '127.0.11.1' })).status);
+      const refused = await call('GET', '/cities.json', { from: '127.0.11.1', headers: { Origin: 'http://localhost:8081' } });
+      expect([...statuses, refused.status]).toEqual([200, 200, 200, 200, 200, 429, 429]);
+      expect(refused.headers).toEqual(
+        expect.objectContaining({ 'retry-after': '1', connection: 'close', 'access-control-allow-origin': 'http://localhost:8081' }),
+      );
+      expect(refused.json.errors).toEqual(['Too many requests. Try again later.']);
+      expect((await call('GET', '/cities.json', { from: '127.0.11.2' })).status).toBe(200);
+      await new Promise((done) => setTimeout(done, 300)); // one more token
+      expect((await call('GET', '/cities.json', { from: '127.0.11.1' })).status).toBe(200);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  test("a user's changes: a burst, then a steady rate, each check-in counted; beyond it 429 and nothing changes, while reads and other users go on", async () => {
+    const limited = await startDemoServer({ port: 0, authToken: TOKEN, stateFile: null, rateLimits: { userWriteBurst: 5, userWritePerSecond: 0.01 } });
+    try {
+      const { api: call } = makeClient(() => limited.url);
+      const newGuest = async () => (await call('POST', '/users/create_guest', { body: {} })).json;
+      const checkIn = (guest, ids) =>
+        call('POST', '/cities/7/places/check_in', { body: { guest_user_id: guest.id, check_ins: ids.map((id) => ({ entity_id: id })) } });
+      const guest = await newGuest();
+      expect((await checkIn(guest, [14, 15, 16])).status).toBe(200);
+      expect((await call('POST', `/plans/${guest.plan.id}/plan_items`, { body: { plannable_id: 14, plannable_type: 'Place' } })).status).toBe(200);
+      const refused = await checkIn(guest, [17, 21]);
+      expect(refused.status).toBe(429);
+      expect(refused.json.errors).toEqual(['Too many changes. Try again later.']);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(60);
+      expect((await call('PATCH', `/users/${guest.id}`, { body: { user: { name: 'Quick' } } })).status).toBe(200);
+      expect((await call('PATCH', `/users/${guest.id}`, { body: { user: { name: 'Too quick' } } })).status).toBe(429);
+      const mine = await call('GET', `/users/${guest.id}/check_ins`);
+      expect([mine.status, mine.json.map((c) => c.entity_id)]).toEqual([200, [14, 15, 16]]);
+      expect((await call('GET', `/users/${guest.id}`)).json.name).toBe('Quick');
+      expect((await checkIn(await newGuest(), [17, 21])).status).toBe(200);
+
+      // a signed-in user is counted as one, whatever the route
+      const user = { email: 'busy-member@example.com', password: 'a long password' };
+      await call('POST', '/users', { body: { user } });
+      const auth = bearer((await call('POST', '/tokens', { body: user })).json.auth_token);
+      const follows = [];
+      for (const placeId of [14, 15, 16, 17, 21, 22]) follows.push((await call('POST', `/cities/7/places/${placeId}/follow`, { auth })).status);
+      expect(follows).toEqual([200, 200, 200, 200, 200, 429]);
+    } finally {
+      await limited.close();
+    }
+  });
+
+  // A guest's list of 600 check-ins, a reply the server builds and compresses for each read: one
+  // address asks for it 4,000 times at once over 200 connections (from a process of its own),
+  // while another address reads its own list now and then. Without limits the other address
+  // waits behind the flood; with them, within 50 ms of its time on the idle server (the median
+  // and the 90th percentile). A passing round is enough: a pause of a busy machine can make one
+  // round miss, a server that lets the flood through misses in every round.
+  test.each([
+    ['reading its replies', false],
+    ['leaving its replies unread', true],
+  ])(
+    "4,000 reads from one address (%s) leave another address's reads within 50 ms of their idle time",
+    async (_, unread) => {
+      const flooded = await startDemoServer({ port: 0, authToken: TOKEN, stateFile: null, rateLimits: { userWriteBurst: 1000 } });
+      try {
+        const { api: call } = makeClient(() => flooded.url);
+        const guest = (await call('POST', '/users/create_guest', { body: {} })).json;
+        const check_ins = Array.from({ length: 50 }, (_, i) => ({ entity_id: 14 + (i % 20) }));
+        for (let i = 0; i < 12; i += 1) await call('POST', '/cities/7/places/check_in', { body: { guest_user_id: guest.id, check_ins } });
+        const target = `/api/clients/42/users/${guest.id}/check_ins?version=1.3`;
+        const headers = { Authorization: APP, 'Accept-Encoding': 'br' };
+        const agent = new http.Agent({ keepAlive: true, maxSockets: 1, localAddress: '127.0.0.2' });
+        const timedRead = () =>
+          new Promise((resolve, reject) => {
+            const startedAt = performance.now();
+            http
+              .get(`${flooded.url}${target}`, { agent, headers }, (res) => {
+                res.resume();
+                res.on('end', () => resolve({ status: res.statusCode, ms: performance.now() - startedAt }));
+              })
+              .on('error', reject);
+          });
+        const reads = async (count) => {
+          const times = [];
+          for (let i = 0; i < count; i += 1) {
+            const { status, ms } = await timedRead();
+            expect(status).toBe(200);
+            times.push(ms);
+            await new Promise((done) => setTimeout(done, 20));
+          }
+          return times.sort((a, b) => a - b);
+        };
+        const at = (times, share) => Math.round(times[Math.floor((times.length - 1) * share)]);
+        const rounds = [];
+        for (let round = 0; round < 3; round += 1) {
+          const idle = await reads(20);
+          const flood = spawn(
+            process.execPath,
+            [
+              path.join(__dirname, 'support', 'flood.js'),
+              JSON.stringify({ port: flooded.port, target, connections: 200, perConnection: 20, unread, headers, giveUpMs: 4000 }),
+            ],
+            { stdio: ['ignore', 'pipe', 'inherit'] },
+          );
+          let out = '';
+          const ended = new Promise((done) => flood.once('exit', done));
+          await new Promise((sent) => flood.stdout.on('data', (chunk) => (out += chunk) && out.includes('sent') && sent()));
+          const busy = await reads(30);
+          await ended;
+          const bound = (share) => at(idle, share) + 50;
+          rounds.push({
+            idle: [at(idle, 0.5), at(idle, 0.9)],
+            busy: [at(busy, 0.5), at(busy, 0.9)],
+            passed: at(busy, 0.5) < bound(0.5) && at(busy, 0.9) < bound(0.9),
+          });
+          if (rounds[round].passed) break;
+        }
+        expect({ rounds, passed: rounds[rounds.length - 1].passed }).toEqual({ rounds, passed: true });
+        agent.destroy();
+      } finally {
+        await flooded.close();
+      }
+    },
+    60000,
+  );
 });

@@ -80,7 +80,14 @@ test('with 25,000 visitors and 50,000 plan items, no read waits 100 ms while wri
   const { state, plans } = grownState(25000, [14, 15]);
   expect(state.planItems.size).toBe(50000);
   fs.writeFileSync(stateFile, [...state.snapshotParts()].join(''));
-  const server = await startDemoServer({ port: 0, authToken: TOKEN, stateFile });
+  // this one address makes the requests of many visitors
+  const server = await startDemoServer({
+    port: 0,
+    authToken: TOKEN,
+    stateFile,
+    rateLimits: { addressBurst: 1e9 },
+    connectionLimits: { servedAtOncePerAddress: 1e9 },
+  });
   try {
     // 100 ms on a quiet machine; on a busy one (other test files running beside this one) every
     // wait grows, so the bound grows with the time a state file written in one piece would block

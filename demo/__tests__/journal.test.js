@@ -204,7 +204,8 @@ function startServerProcess(options) {
 
 describe('a server killed during a burst of writes', () => {
   test('kill -9 half way through 3,000 writes: every write it answered is there after the restart', async () => {
-    const { child, url } = await startServerProcess({ authToken: TOKEN, stateFile, compactAfterBytes: 64 * 1024 });
+    // one address writing as fast as it can, beyond its rate
+    const { child, url } = await startServerProcess({ authToken: TOKEN, stateFile, compactAfterBytes: 64 * 1024, rateLimits: { addressBurst: 1e9 } });
     const exited = new Promise((done) => child.once('exit', done));
     const { api } = makeClient(() => url);
     const placeIds = [14, 15, 16, 17, 21, 22, 24, 33];

@@ -163,6 +163,31 @@ describe('sign-in attempts', () => {
   });
 });
 
+describe('one phone number written in several ways', () => {
+  const FORMS = ['+447700900222', '00447700900222', '+44 (0)7700 900222', '07700900222'];
+  const askFor = (phone, n) => api('POST', `/tokens/request_via_sms?phone_number=${encodeURIComponent(phone)}`, { from: `127.0.9.${1 + (n % 4)}` });
+
+  test('shares one limit of 10 SMS codes', async () => {
+    const statuses = [];
+    for (let n = 0; n < 11; n += 1) statuses.push((await askFor(FORMS[n % FORMS.length], n)).status);
+    expect(statuses).toEqual([...new Array(10).fill(200), 429]);
+  });
+
+  test('shares one count of code attempts', async () => {
+    const phone = '+44 1632 960 888';
+    const ask = await api('POST', `/tokens/request_via_sms?phone_number=${encodeURIComponent(phone)}`);
+    const confirm = (written, code) =>
+      api(
+        'POST',
+        `/tokens/create_with_sms?${new URLSearchParams({ phone_number: written, temporary_sms_token: ask.json.temporary_sms_token, confirmation_code: code })}`,
+      );
+    const statuses = [];
+    for (const written of ['01632 960888', '0044 1632 960888', '+441632960888']) statuses.push((await confirm(written, '000000')).status);
+    statuses.push((await confirm(phone, '424242')).status);
+    expect(statuses).toEqual([401, 401, 401, 429]);
+  });
+});
+
 describe('requests that send a code or a link, or make an account', () => {
   let limited;
   let call;
@@ -274,7 +299,14 @@ describe('a burst of requests', () => {
   let busy;
   let drawings;
   beforeAll(async () => {
-    busy = await startDemoServer({ port: 0, authToken: TOKEN, stateFile: null, attemptLimits: { perAccount: 1000, perAddress: 1000 } });
+    // every request served at once, as many addresses' would be: what is measured is the event loop
+    busy = await startDemoServer({
+      port: 0,
+      authToken: TOKEN,
+      stateFile: null,
+      attemptLimits: { perAccount: 1000, perAddress: 1000 },
+      connectionLimits: { servedAtOncePerAddress: 1000 },
+    });
   });
   beforeEach(() => {
     drawings = jest.spyOn(png, 'scenePng');

@@ -3,7 +3,11 @@
  */
 'use strict';
 // The outbox of the tests that follow a mailed link: off unless asked for, and then the last
-// link of an account's address: a sign-in link signs in once, a reset link sets a password once.
+// link of an account's address: a sign-in link signs in once, a reset link sets a password once
+// and ends the sessions signed in before it.
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
 const { startDemoServer } = require('../server');
 const { TOKEN, makeClient } = require('./support/client');
 
@@ -91,6 +95,35 @@ describe('a password-reset link', () => {
     for (const spent of [token, 'made-up-token']) {
       const again = await setPassword(api, spent, 'yet another one');
       expect([again.status, Object.keys(again.json.errors)]).toEqual([422, ['invalid_token']]);
+    }
+  });
+
+  test("ends the account's other sessions: their tokens stop working, also after a restart", async () => {
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-reset-'));
+    const stateFile = path.join(dir, 'state.json');
+    const email = 'sessions@dunmarrow.example';
+    const me = (call, token) => call('GET', '/users/me', { auth: `App ${TOKEN} Bearer ${token}` });
+    const statuses = (call, tokens) => Promise.all(tokens.map(async (token) => (await me(call, token)).status));
+    let tokens;
+    const first = await startDemoServer({ port: 0, authToken: TOKEN, stateFile, outbox: true });
+    try {
+      const { api } = makeClient(() => first.url);
+      await api('POST', '/users', { body: { user: { email, password: 'the old one' } } });
+      const before = await Promise.all([1, 2].map(async () => (await signIn(api, 'the old one', email)).json.auth_token));
+      await askForReset(api, email);
+      const set = await setPassword(api, first.outbox.lastToken('resetPassword', email), 'a new long one');
+      expect(set.status).toBe(200);
+      tokens = [...before, set.json.auth_token];
+      expect(await statuses(api, tokens)).toEqual([401, 401, 200]);
+    } finally {
+      await first.close();
+    }
+    const again = await startDemoServer({ port: 0, authToken: TOKEN, stateFile });
+    try {
+      expect(await statuses(makeClient(() => again.url).api, tokens)).toEqual([401, 401, 200]);
+    } finally {
+      await again.close();
+      fs.rmSync(dir, { recursive: true, force: true });
     }
   });
 });

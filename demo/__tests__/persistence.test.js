@@ -7,7 +7,7 @@
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
-const { startDemoServer } = require('../server');
+const { startDemoServer, runDemoServer } = require('../server');
 const { TOKEN, makeClient, bearer } = require('./support/client');
 
 let dir;
@@ -110,4 +110,54 @@ test('a second server on a port already taken fails without touching the state f
   const before = fs.readFileSync(stateFile, 'utf8');
   await expect(startDemoServer({ port: server.port, authToken: TOKEN, stateFile, fresh: true })).rejects.toMatchObject({ code: 'EADDRINUSE' });
   expect(fs.readFileSync(stateFile, 'utf8')).toBe(before);
+});
+
+describe('a start on state files it may not use', () => {
+  const denied = (file) => {
+    const read = fs.readFileSync;
+    return jest.spyOn(fs, 'readFileSync').mockImplementation((name, ...rest) => {
+      if (name === file) throw Object.assign(new Error(`EACCES: permission denied, open '${file}'`), { code: 'EACCES' });
+      return read(name, ...rest);
+    });
+  };
+  test.each([
+    [
+      'a state file that is a folder',
+      () => fs.mkdirSync(stateFile, { recursive: true }),
+      () => `The state file ${stateFile} cannot be read: it is a folder (EISDIR).`,
+    ],
+    [
+      'a journal that is a folder',
+      () => fs.mkdirSync(`${stateFile}.journal`, { recursive: true }),
+      () => `The journal ${stateFile}.journal cannot be read: it is a folder (EISDIR).`,
+    ],
+    ['a state file it may not read', () => denied(stateFile), () => `The state file ${stateFile} cannot be read: permission denied (EACCES).`],
+    ['a journal it may not read', () => denied(`${stateFile}.journal`), () => `The journal ${stateFile}.journal cannot be read: permission denied (EACCES).`],
+  ])('%s is named with its path and the fault, on the command line too', async (_, spoil, message) => {
+    spoil();
+    await expect(startDemoServer({ port: 0, authToken: TOKEN, stateFile })).rejects.toThrow(message());
+
+    jest.spyOn(process, 'exit').mockImplementation((code) => {
+      throw new Error(`exit ${code}`);
+    });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await expect(runDemoServer({ port: 0, authToken: TOKEN, stateFile }, { command: 'npm run demo', banner: () => '' })).rejects.toThrow('exit 1');
+      expect(error.mock.calls.map(([line]) => line)).toEqual([`Demo server failed to start: ${message()}`]);
+    } finally {
+      jest.restoreAllMocks();
+    }
+  });
+
+  test('a temporary state file left by a stop while it was written is removed at the next start', async () => {
+    await start();
+    const { guest } = await storeTraveller();
+    await server.close();
+    server = null;
+    const left = path.join(path.dirname(stateFile), 'state.json.48213.tmp');
+    fs.writeFileSync(left, '{"version":1,"nextId":4,"us');
+    await start();
+    expect(fs.existsSync(left)).toBe(false);
+    expect((await api('GET', `/users/${guest.id}`)).status).toBe(200);
+  });
 });

@@ -343,13 +343,20 @@ describe('check-ins and loyalty progress', () => {
       api('POST', '/cities/7/places/check_in', {
         body: { guest_user_id: guest.id, check_ins: [{ entity_id: id, automated: false, device_checked_in_at: at }] },
       });
+    // three and two days ago at the given hour (UTC)
+    const daysAgo = (days, hour) => {
+      const at = new Date();
+      at.setUTCDate(at.getUTCDate() - days);
+      at.setUTCHours(hour, 0, 0, 0);
+      return at.toISOString();
+    };
     // the beach twice on one day, the tidal pools the next: two of the streak's five days
-    await checkIn(28, '2030-06-01T09:00:00Z');
-    await checkIn(28, '2030-06-01T15:00:00Z');
-    await checkIn(32, '2030-06-02T09:00:00Z');
+    await checkIn(28, daysAgo(3, 9));
+    await checkIn(28, daysAgo(3, 15));
+    await checkIn(32, daysAgo(2, 9));
     // Night Owl: two of its venues
-    await checkIn(1, '2030-06-02T21:00:00Z');
-    await checkIn(34, '2030-06-02T22:00:00Z');
+    await checkIn(1, daysAgo(2, 21));
+    await checkIn(34, daysAgo(2, 22));
     const goals = (await api('GET', `/users/${guest.id}/user_goals`)).json;
     const streak = goals.find((g) => g.goal_id === 355);
     expect(streak).toEqual(expect.objectContaining({ number_of_completions: 2, achieved: false, redemption_qr_code_png: null }));
@@ -359,6 +366,52 @@ describe('check-ins and loyalty progress', () => {
     expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
     // the same user goal always draws the same code
     expect((await api('GET', `/users/${guest.id}/user_goals`)).json.find((g) => g.goal_id === 353).redemption_qr_code_png).toBe(owl.redemption_qr_code_png);
+  });
+
+  describe("a check-in's device time", () => {
+    const MINUTE = 60 * 1000;
+    const DAY = 24 * 60 * MINUTE;
+    const iso = (offsetMs) => new Date(Date.now() + offsetMs).toISOString();
+    /** The time `offsetMs` from now written with a UTC offset of +01:00. */
+    const withOffset = (offsetMs) => {
+      const local = new Date(Date.now() + offsetMs + 60 * MINUTE).toISOString().slice(0, 19);
+      return `${local}+01:00`;
+    };
+    const send = async (at) => {
+      const guest = (await api('POST', '/users/create_guest', { body: {} })).json;
+      const res = await api('POST', '/cities/7/places/check_in', {
+        body: { guest_user_id: guest.id, check_ins: [{ entity_id: 17, device_checked_in_at: at }] },
+      });
+      return { res, stored: (await api('GET', `/users/${guest.id}/check_ins`)).json };
+    };
+
+    test.each([
+      ['now', () => iso(0)],
+      ['four minutes ahead of the server', () => iso(4 * MINUTE)],
+      ['29 days ago, with a UTC offset', () => withOffset(-29 * DAY)],
+    ])('%s is taken, and dated as sent', async (_, at) => {
+      const sent = at();
+      const { res, stored } = await send(sent);
+      expect(res.status).toBe(200);
+      expect(Date.parse(stored[0].checked_in_at)).toBe(Date.parse(sent));
+      expect(stored[0].device_checked_in_at).toBe(sent);
+    });
+
+    test.each([
+      ['a number as text', () => '1'],
+      ['a year of six digits', () => '+200000-01-01T00:00:00Z'],
+      ['a date without a time', () => '2026-05-10'],
+      ['a date-time without its offset', () => iso(0).replace('Z', '')],
+      ['a day that no month has', () => '2026-02-30T10:00:00Z'],
+      ['not text', () => 1778400000000],
+      ['ten minutes ahead of the server', () => iso(10 * MINUTE)],
+      ['31 days ago', () => iso(-31 * DAY)],
+    ])('%s is refused with 422 and nothing is stored', async (_, at) => {
+      const { res, stored } = await send(at());
+      expect(res.status).toBe(422);
+      expect(res.json.errors).toEqual([expect.stringMatching(/^check_ins\[0\]\.device_checked_in_at /)]);
+      expect(stored).toEqual([]);
+    });
   });
 
   test('the coded places: one code is typed, every other is scanned; none needs the traveller near', async () => {

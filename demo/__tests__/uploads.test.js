@@ -135,3 +135,89 @@ describe('what the upload URL request refuses', () => {
     }
   });
 });
+
+describe('what one address or one user may upload', () => {
+  let limited;
+  let dir;
+  let call;
+  const start = async (uploadLimits, rateLimits) => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-upload-limits-'));
+    limited = await startDemoServer({ port: 0, authToken: TOKEN, stateFile: path.join(dir, 'state.json'), uploadLimits, rateLimits });
+    call = makeClient(() => limited.url);
+  };
+  afterEach(async () => {
+    jest.restoreAllMocks();
+    await limited.close();
+    fs.rmSync(dir, { recursive: true, force: true });
+  });
+  const sign = (name, { from, auth } = {}) => call.api('GET', `/presigned_upload_url.json?filename=${name}`, { from, ...(auth ? { auth } : {}) });
+  const putFrom = (url, from, body = PICTURE) =>
+    call.request('PUT', url, { from, body, headers: { 'Content-Type': 'image/png', 'Content-Length': body.length } });
+  const storedNames = () => fs.readdirSync(path.join(dir, 'state-uploads'));
+  const signedUrl = async (name) => (await sign(name)).json.presigned_url;
+
+  test.each([
+    ['an address', { urlsPerAddress: 2 }, () => ({ from: '127.0.6.1' }), () => ({ from: '127.0.6.1' }), false],
+    ['a signed-in user, from any address', { urlsPerUser: 2 }, (auth) => ({ from: '127.0.6.3', auth }), (auth) => ({ from: '127.0.6.4', auth }), true],
+  ])('upload URLs: %s gets two in the window, then 429', async (_, uploadLimits, first, second, asUser) => {
+    await start(uploadLimits);
+    let auth;
+    if (asUser) {
+      const user = { email: 'many-pictures@example.com', password: 'a long password' };
+      await call.api('POST', '/users', { body: { user } });
+      auth = bearer((await call.api('POST', '/tokens', { body: user })).json.auth_token);
+    }
+    const statuses = [];
+    for (let i = 0; i < 2; i += 1) statuses.push((await sign(freshName(), first(auth))).status);
+    const refused = await sign(freshName(), second(auth));
+    expect([...statuses, refused.status]).toEqual([200, 200, 429]);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(800);
+    expect((await sign(freshName(), { from: '127.0.6.9' })).status).toBe(200);
+  });
+
+  test('bytes stored: an address stores up to its number of bytes in the window, another address goes on', async () => {
+    await start({ bytesPerAddress: 2 * PICTURE.length });
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1) statuses.push((await putFrom(await signedUrl(freshName()), '127.0.7.1')).status);
+    expect(statuses).toEqual([200, 200, 429]);
+    expect(storedNames()).toHaveLength(2);
+    expect((await putFrom(await signedUrl(freshName()), '127.0.7.2')).status).toBe(200);
+  });
+
+  test("1,001 URLs asked for from one address do not push out another address's", async () => {
+    await start({ urlsPerAddress: 2000 }, { addressBurst: 5000 });
+    const theirs = (await sign(freshName(), { from: '127.0.8.1' })).json.presigned_url;
+    const greedy = [];
+    for (let i = 0; i < 1001; i += 1) greedy.push((await sign(freshName(), { from: '127.0.8.2' })).json.presigned_url);
+    expect((await putFrom(theirs, '127.0.8.1')).status).toBe(200);
+    // the greedy address loses its own oldest
+    expect((await putFrom(greedy[0], '127.0.8.2')).status).toBe(403);
+    expect((await putFrom(greedy[1000], '127.0.8.2')).status).toBe(200);
+  });
+
+  test.each([
+    ['a disk below the free space kept for the state', { freeSpaceFloorBytes: Number.MAX_SAFE_INTEGER }, () => {}],
+    [
+      'a write that fills the disk half way',
+      { freeSpaceFloorBytes: 0 },
+      () => {
+        const write = fs.writeFileSync;
+        jest.spyOn(fs, 'writeFileSync').mockImplementation((file, data, ...rest) => {
+          if (!String(file).includes('state-uploads')) return write(file, data, ...rest);
+          write(file, data.subarray(0, data.length / 2));
+          throw Object.assign(new Error('ENOSPC: no space left on device, write'), { code: 'ENOSPC' });
+        });
+      },
+    ],
+  ])('%s: 507, nothing is left behind and the name can be signed again', async (_, uploadLimits, spoil) => {
+    await start(uploadLimits);
+    spoil();
+    const name = freshName();
+    const refused = await putFrom(await signedUrl(name), '127.0.9.1');
+    expect(refused.status).toBe(507);
+    expect(fs.existsSync(path.join(dir, 'state-uploads')) ? storedNames() : []).toEqual([]);
+    expect((await call.request('GET', `/uploads/42/${name}`)).status).toBe(404);
+    jest.restoreAllMocks();
+    expect((await sign(name)).status).toBe(200);
+  });
+});

@@ -137,6 +137,7 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
   const checkInsByUser = new Map();
   const pictureOfUser = new Map();
   const picturesInUse = new Map();
+  const tokensByUser = new Map(); // user id -> the digests of their tokens
   let nextId = 1;
   const pending = new Map(); // changes not yet taken: `${kind}\u0000${key}` -> [kind, key]
 
@@ -175,6 +176,17 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
       if (value) nextId = Math.max(nextId, key - CHECK_IN_IDS_FROM);
     } else if (kind === 'users') {
       notePicture(key, value ? value.thumbnailUrl : null);
+    } else if (kind === 'tokens') {
+      const old = tokens.get(key);
+      if (old !== undefined) {
+        const digests = tokensByUser.get(old);
+        digests.delete(key);
+        if (!digests.size) tokensByUser.delete(old);
+      }
+      if (value !== null) {
+        if (!tokensByUser.has(value)) tokensByUser.set(value, new Set());
+        tokensByUser.get(value).add(key);
+      }
     }
     if (collection instanceof Set) {
       if (value) collection.add(key);
@@ -206,18 +218,35 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     nextId = Math.max(nextId, entry.nextId);
   }
 
-  if (saved) {
-    saved.users.forEach((u) => put('users', u.id, userFromJson(u)));
-    saved.plans.forEach((p) => put('plans', p.id, p));
-    saved.planItems.forEach((i) => put('planItems', i.id, i));
-    saved.checkIns.forEach((c) => put('checkIns', c.id, c));
-    saved.tokens.forEach(([digest, userId]) => put('tokens', digest, userId));
-    saved.follows.forEach((key) => put('follows', key, true));
-    // an entry is [key, entry]; data saved before entries were kept list the keys alone
-    saved.submissions.forEach((saved) =>
-      Array.isArray(saved) ? put('submissions', saved[0], saved[1]) : put('submissions', saved, true),
-    );
-    nextId = Math.max(nextId, saved.nextId);
+  /** Takes saved data and journal entries in (into an empty state). */
+  function load(data, entries) {
+    if (data) {
+      data.users.forEach((u) => put('users', u.id, userFromJson(u)));
+      data.plans.forEach((p) => put('plans', p.id, p));
+      data.planItems.forEach((i) => put('planItems', i.id, i));
+      data.checkIns.forEach((c) => put('checkIns', c.id, c));
+      data.tokens.forEach(([digest, userId]) => put('tokens', digest, userId));
+      data.follows.forEach((key) => put('follows', key, true));
+      // an entry is [key, entry]; data saved before entries were kept list the keys alone
+      data.submissions.forEach((kept) =>
+        Array.isArray(kept) ? put('submissions', kept[0], kept[1]) : put('submissions', kept, true),
+      );
+      nextId = Math.max(nextId, data.nextId);
+    }
+    entries.forEach(applyChanges);
+  }
+  load(saved, []);
+
+  /**
+   * Takes the state back to saved data and journal entries (what the files hold, after a change
+   * could not be written): every record not in them is dropped, changes not yet taken included.
+   * Ids already given stay given.
+   */
+  function readBack({ saved: data, entries }) {
+    if (data) checkSnapshot(data);
+    Object.values(collections).forEach((collection) => collection.clear());
+    [itemsByPlan, checkInsByUser, pictureOfUser, picturesInUse, tokensByUser, pending].forEach((m) => m.clear());
+    load(data, entries);
   }
 
   const counter = () => {
@@ -299,6 +328,11 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     const token = crypto.randomBytes(24).toString('hex');
     change('tokens', tokenDigest(token), user.id);
     return token;
+  }
+
+  /** Ends every session of the user: their tokens stop working. */
+  function endSessionsOf(userId) {
+    [...(tokensByUser.get(userId) || [])].forEach((digest) => change('tokens', digest, null));
   }
 
   function userForToken(token) {
@@ -494,6 +528,7 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     createPlan,
     handOverPlan,
     issueToken,
+    endSessionsOf,
     userForToken,
     findByEmail,
     itemsOfPlan,
@@ -514,6 +549,7 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     snapshotParts,
     takeChanges,
     applyChanges,
+    readBack,
     passwordMatches,
     hashPassword,
   };

@@ -3,7 +3,19 @@
 const { badRequest, unauthorized, notFound } = require('../http');
 const { isInt } = require('./checks');
 
-function createAccess(state) {
+/**
+ * `writes(userId, cost)` counts the changes of a user (attempts.js): a request that changes
+ * something counts once against the user whose records it reaches, `ctx.writeCost` times (1
+ * unless the route sets more).
+ */
+function createAccess(state, writes = () => {}) {
+  function charged(ctx, user) {
+    if (ctx.method !== 'GET' && !ctx.charged) {
+      ctx.charged = true;
+      writes(user.id, ctx.writeCost || 1);
+    }
+    return user;
+  }
   function currentUser(ctx) {
     const user = ctx.auth.userToken ? state.userForToken(ctx.auth.userToken) : null;
     return user && user.clientId === ctx.clientId ? user : null;
@@ -11,7 +23,7 @@ function createAccess(state) {
   function requireUser(ctx) {
     const user = currentUser(ctx);
     if (!user) throw unauthorized('A signed-in user is required.');
-    return user;
+    return charged(ctx, user);
   }
   function userById(ctx, id) {
     const user = state.users.get(id);
@@ -21,10 +33,10 @@ function createAccess(state) {
   /** A guest's data goes with the application token alone; a signed-in user's needs their token. */
   function accessibleUser(ctx, id) {
     const user = userById(ctx, id);
-    if (user.guest) return user;
+    if (user.guest) return charged(ctx, user);
     const me = currentUser(ctx);
     if (!me || me.id !== user.id) throw unauthorized();
-    return user;
+    return charged(ctx, user);
   }
   function accessiblePlan(ctx, planId) {
     const plan = state.plans.get(planId);
@@ -34,17 +46,18 @@ function createAccess(state) {
       const me = currentUser(ctx);
       if (!me || me.id !== owner.id) throw unauthorized();
     }
+    if (owner) charged(ctx, owner);
     return plan;
   }
   /** The user a check-in or submission belongs to: the signed-in user, else the named guest. */
   function actingUser(ctx, guestUserId) {
     const me = currentUser(ctx);
-    if (me) return me;
+    if (me) return charged(ctx, me);
     if (guestUserId === undefined || guestUserId === null) throw unauthorized('A user token or guest id is required.');
     if (!isInt(guestUserId)) throw badRequest('guest_user_id is invalid');
     const guest = state.users.get(guestUserId);
     if (!guest || !guest.guest || guest.clientId !== ctx.clientId) throw unauthorized('Unknown guest.');
-    return guest;
+    return charged(ctx, guest);
   }
   return { currentUser, requireUser, userById, accessibleUser, accessiblePlan, actingUser };
 }

@@ -1,11 +1,26 @@
 'use strict';
 // Accounts: the sign-in exchanges that hand out user tokens, guests, sign-up and profile updates.
 const crypto = require('crypto');
+const { parsePhoneNumberFromString } = require('libphonenumber-js');
 const { badRequest, HttpError } = require('../http');
 const { media } = require('../../fixtures/common');
 const { MAX_TEXT_LENGTH, validEmail, shortText, isInt, requireFields, safeEqual } = require('./checks');
 const { userWire } = require('./wire');
 const { uploadPath } = require('../uploads');
+
+// The destination's numbers are British (its places list +44 numbers): a number written without
+// its country code is read as one of them.
+const PHONE_COUNTRY = 'GB';
+
+/**
+ * A phone number in its international form (+447700900222), however it was written: with 00 or
+ * + before the country code, with the national 0 (also as "(0)"), spaces and brackets. A text
+ * that is no number is counted by its digits.
+ */
+function phoneKey(text) {
+  const parsed = parsePhoneNumberFromString(String(text), PHONE_COUNTRY);
+  return parsed ? parsed.number : String(text).replace(/\D/g, '').slice(0, 32);
+}
 
 const MAGIC_LINK_LIFETIME_MS = 15 * 60 * 1000;
 const RESET_LINK_LIFETIME_MS = 60 * 60 * 1000;
@@ -15,7 +30,7 @@ const emailTaken = () => new HttpError(409, ['Email has already been taken']);
 
 // The account an attempt is counted against: one address or phone number of one client.
 const emailAccount = (clientId, email) => `email:${clientId}:${email.trim().toLowerCase().slice(0, 320)}`;
-const phoneAccount = (clientId, phone) => `phone:${clientId}:${phone.replace(/\D/g, '').slice(0, 32)}`;
+const phoneAccount = (clientId, phone) => `phone:${clientId}:${phoneKey(phone)}`;
 
 /**
  * The code each SMS request texts, as a function of the phone number: four digits drawn for
@@ -42,7 +57,19 @@ function guestHandingOver(state, ctx, guestUserId, planId) {
   return plan && plan.userId === guest.id ? { guest, plan } : null;
 }
 
-function register({ route, c, state, attempts, requests, smsCodeFor, outbox, uploads, requireUser, accessibleUser }) {
+function register({
+  route,
+  c,
+  state,
+  attempts,
+  requests,
+  smsCodeFor,
+  outbox,
+  uploads,
+  currentUser,
+  requireUser,
+  accessibleUser,
+}) {
   const tokenReply = (user) => ({ auth_token: state.issueToken(user) });
   /** A sign-in link for the account, "mailed" (kept in the outbox when there is one). */
   const mailSignInLink = (ctx, user) => {
@@ -154,6 +181,8 @@ function register({ route, c, state, attempts, requests, smsCodeFor, outbox, upl
     user.password = await state.hashPassword(ctx.body.password);
     user.updatedAt = state.stamp();
     state.userChanged(user);
+    // whoever signed in with the old password is signed out: only the new session stays
+    state.endSessionsOf(user.id);
     return tokenReply(user);
   });
   route('POST', `${c}/users`, async (ctx) => {
@@ -198,9 +227,15 @@ function register({ route, c, state, attempts, requests, smsCodeFor, outbox, upl
     return userWire(state, user);
   });
   // -- profile pictures: a URL for one upload, then the name reported on the user (below)
-  route('GET', `${c}/presigned_upload_url.json`, (ctx) => ({
-    presigned_url: uploads.sign(ctx.base, ctx.clientId, ctx.query.get('filename')),
-  }));
+  route('GET', `${c}/presigned_upload_url.json`, (ctx) => {
+    const user = currentUser(ctx);
+    return {
+      presigned_url: uploads.sign(ctx.base, ctx.clientId, ctx.query.get('filename'), {
+        address: ctx.address,
+        userId: user ? user.id : null,
+      }),
+    };
+  });
   route('PATCH', `${c}/users/:userId`, (ctx) => {
     const user = accessibleUser(ctx, ctx.params.userId);
     const raw = ctx.body || {};

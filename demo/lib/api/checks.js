@@ -30,10 +30,6 @@ function requireFields(body, checks) {
   if (errors.length) throw badRequest(...errors);
 }
 
-function validDate(text) {
-  return typeof text === 'string' && !Number.isNaN(Date.parse(text));
-}
-
 function safeEqual(a, b) {
   const x = Buffer.from(String(a));
   const y = Buffer.from(String(b));
@@ -53,7 +49,6 @@ module.exports = {
   shortText,
   isInt,
   requireFields,
-  validDate,
   safeEqual,
   parseAuthorization,
 };

@@ -9,6 +9,8 @@ const { createUploads } = require('../uploads');
 const { parseAuthorization, safeEqual } = require('./checks');
 
 const API_VERSION = '1.3';
+/** When a client may send a change again that could not be saved (a full disk). */
+const SAVE_RETRY_AFTER_SECONDS = 60;
 
 const RESOURCES = [
   require('./content'),
@@ -20,7 +22,7 @@ const RESOURCES = [
 
 /**
  * `attempts` limits sign-in and code attempts and `requests` the requests that send codes and
- * links or make accounts (attempts.js); `smsCode` is the server's option (see account.js);
+ * links or make accounts and `rates` the changes of each user (attempts.js); `smsCode` is the server's option (see account.js);
  * `outbox` keeps what would be mailed (outbox.js; by default nothing is kept); `uploads` signs
  * the URLs the profile pictures are uploaded to and knows those stored (uploads.js).
  * `commit()` is called after each request that may have changed the state, and its reply waits
@@ -32,6 +34,7 @@ function createApi({
   appToken,
   attempts,
   requests,
+  rates,
   smsCode,
   uploads = createUploads(),
   outbox = NO_OUTBOX,
@@ -47,7 +50,7 @@ function createApi({
     smsCodeFor: smsCodes(smsCode),
     outbox,
     uploads,
-    ...createAccess(state),
+    ...createAccess(state, rates ? rates.write : undefined),
   };
   RESOURCES.forEach((resource) => resource.register(kit));
 
@@ -57,8 +60,11 @@ function createApi({
       await commit();
     } catch (error) {
       // eslint-disable-next-line no-console -- the server's own log
-      console.error(`[demo] A change could not be saved: ${error.message}`);
-      throw new HttpError(500, ['The change could not be saved.']);
+      console.error(`[demo] ${error.message}`);
+      // nothing of it is kept: the same request may be sent again later
+      throw new HttpError(503, ['The change could not be saved. Try again later.'], {
+        'Retry-After': String(SAVE_RETRY_AFTER_SECONDS),
+      });
     }
   }
 
@@ -74,7 +80,7 @@ function createApi({
     const clientId = found.params.clientId;
     const dest = destinationFor(clientId, base);
     if (!dest) throw notFound('Client not found.');
-    const ctx = { params: found.params, query, body: await body(), auth, clientId, dest, base, address };
+    const ctx = { method, params: found.params, query, body: await body(), auth, clientId, dest, base, address };
     if (method === 'GET') return found.handler(ctx);
     try {
       return await found.handler(ctx);

@@ -1,9 +1,9 @@
 'use strict';
 // Check-ins and the loyalty progress computed from them: goals, achievements, challenges, badges.
-const { badRequest, notFound } = require('../http');
+const { HttpError, badRequest, notFound } = require('../http');
 const { toWire } = require('../content');
 const { record, wireOf } = require('./access');
-const { EMAIL, isInt, requireFields, shortText, validDate } = require('./checks');
+const { EMAIL, isInt, requireFields, shortText } = require('./checks');
 const { checkInWire } = require('./wire');
 const { TIME_ZONE } = require('../../fixtures/common');
 const { dayStamp } = require('../time');
@@ -125,20 +125,61 @@ function userChallenges(state, dest, user) {
     .filter(Boolean);
 }
 
-function checkInErrors(entries) {
+/** How far ahead of the server's clock a device's may be. */
+const CLOCK_AHEAD_MS = 5 * 60 * 1000;
+/**
+ * The oldest a check-in may be when it arrives: the app keeps one made offline until the device
+ * is online again, and sends it then (at its next start at the latest).
+ */
+const MAX_CHECK_IN_AGE_DAYS = 30;
+
+/** A date-time as ISO 8601 writes one, with its offset: "2026-05-10T14:03:22.120+01:00", "…Z". */
+const ISO_DATE_TIME =
+  /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?(?:Z|([+-])(\d{2})(?::?(\d{2}))?)$/;
+
+/** The time of an ISO 8601 date-time with its offset, in ms; null for anything else. */
+function isoDateTimeMs(text) {
+  const m = typeof text === 'string' ? ISO_DATE_TIME.exec(text) : null;
+  if (!m) return null;
+  const [year, month, day, hour, minute, second = 0] = m.slice(1, 7).map(Number);
+  const ms = m[7] ? Number(`0.${m[7]}`) * 1000 : 0;
+  const [offsetHours, offsetMinutes] = [Number(m[9] || 0), Number(m[10] || 0)];
+  const daysInMonth = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth || hour > 23 || minute > 59 || second > 59) return null;
+  if (offsetHours > 18 || offsetMinutes > 59) return null;
+  const utc = Date.UTC(year, month - 1, day, hour, minute, second) + ms;
+  // Date.UTC reads years 0 to 99 as 1900 to 1999
+  const at = new Date(utc);
+  at.setUTCFullYear(year);
+  const offset = (m[8] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes) * 60000;
+  return at.getTime() - offset;
+}
+
+/**
+ * What is wrong with the check-in entries: `errors` in their form (400), `times` in their
+ * `device_checked_in_at` (422): not an ISO 8601 date-time with its offset, later than the
+ * server's clock allows, or older than a check-in can have waited on the device.
+ */
+function checkInErrors(entries, now = Date.now()) {
   const errors = [];
+  const times = [];
   entries.forEach((e, i) => {
     if (!e || typeof e !== 'object') errors.push(`check_ins[${i}] is invalid`);
     else {
       if (!isInt(e.entity_id)) errors.push(`check_ins[${i}].entity_id is missing or invalid`);
       if (e.tour_id !== undefined && e.tour_id !== null && !isInt(e.tour_id))
         errors.push(`check_ins[${i}].tour_id is invalid`);
-      if (e.device_checked_in_at !== undefined && !validDate(e.device_checked_in_at)) {
-        errors.push(`check_ins[${i}].device_checked_in_at is invalid`);
+      if (e.device_checked_in_at !== undefined) {
+        const field = `check_ins[${i}].device_checked_in_at`;
+        const at = isoDateTimeMs(e.device_checked_in_at);
+        if (at === null) times.push(`${field} is not an ISO 8601 date-time with its offset`);
+        else if (at > now + CLOCK_AHEAD_MS) times.push(`${field} is later than the present time`);
+        else if (at < now - MAX_CHECK_IN_AGE_DAYS * 86400000)
+          times.push(`${field} is more than ${MAX_CHECK_IN_AGE_DAYS} days old`);
       }
     }
   });
-  return errors;
+  return { errors, times };
 }
 
 const MAX_ANSWER_LENGTH = 500;
@@ -194,8 +235,10 @@ function register({ route, c, state, accessibleUser, actingUser }) {
       record(ctx.dest.city, ctx.params.cityId, 'City');
       requireFields(ctx.body, { check_ins: (list) => Array.isArray(list) && list.length > 0 && list.length <= 50 });
       const entries = ctx.body.check_ins;
-      const errors = checkInErrors(entries);
+      const { errors, times } = checkInErrors(entries);
       if (errors.length) throw badRequest(...errors);
+      if (times.length) throw new HttpError(422, times);
+      ctx.writeCost = entries.length; // each check-in counts against the user's changes
       const user = actingUser(ctx, ctx.body.guest_user_id);
       entries.forEach((e) => {
         if (!ctx.dest.plannable(entityType, e.entity_id)) throw notFound(`${entityType} ${e.entity_id} not found.`);
@@ -209,7 +252,7 @@ function register({ route, c, state, accessibleUser, actingUser }) {
             tourId: e.tour_id === undefined ? null : e.tour_id,
             automated: e.automated === true,
             deviceCheckedInAt: e.device_checked_in_at || at,
-            checkedInAt: e.device_checked_in_at ? new Date(e.device_checked_in_at).toISOString() : at,
+            checkedInAt: e.device_checked_in_at ? new Date(isoDateTimeMs(e.device_checked_in_at)).toISOString() : at,
           }),
         ),
       );
