@@ -65,9 +65,12 @@ const sameRegion = (a: MapRegion | undefined, b: MapRegion | undefined): boolean
 
 /** The region as first given while its numbers stay the same, so that the map is not moved back to it. */
 function useStableRegion(region: MapRegion | undefined): MapRegion | undefined {
-  const held = useRef(region);
-  if (!sameRegion(held.current, region)) held.current = region;
-  return held.current;
+  const [held, setHeld] = useState(region);
+  if (!sameRegion(held, region)) {
+    setHeld(region);
+    return region;
+  }
+  return held;
 }
 
 const toRegion = ({ latitude, longitude, latitudeDelta, longitudeDelta }: Region): MapRegion => ({
