@@ -25,6 +25,7 @@ import NativeMapView, {
   type UserLocationChangeEvent,
 } from 'react-native-maps';
 
+import { loadBaseMap } from './baseMapData';
 import { basePaint, isBaseKind, STREET_WEIGHTS } from './baseMapStyle';
 import type {
   MapBaseLayer,
@@ -134,21 +135,6 @@ export function paintBaseMap(
     });
   }
   return { type: 'FeatureCollection', features: painted };
-}
-
-const baseMaps = new Map<string, Promise<unknown>>();
-/** The vector base map, fetched once per address; a failed fetch is tried again next time. */
-function loadBaseMap(url: string): Promise<unknown> {
-  let load = baseMaps.get(url);
-  if (!load) {
-    load = fetch(url).then((reply) => {
-      if (!reply.ok) throw new Error(`Base map: HTTP ${reply.status}`);
-      return reply.json() as Promise<unknown>;
-    });
-    load.catch(() => baseMaps.delete(url));
-    baseMaps.set(url, load);
-  }
-  return load;
 }
 
 function VectorBaseMap({ url, mapType, rules }: { url: string; mapType: MapType; rules: readonly MapStyleRule[] }) {
