@@ -91,16 +91,41 @@ function buildSettings(defaults = demoBuild, env = process.env, path = []) {
   return settings;
 }
 
-module.exports = ({ config }) => ({
-  ...config,
-  extra: {
-    ...(config.extra || {}),
-    // The app does not use Expo Router; naming its folder keeps the CLI from guessing one
-    // (src/app, the app's entry) and saying so at every start.
-    router: { root: 'src/app' },
-    ...buildSettings(),
-  },
-});
+/** What the phones ask before the camera opens (the QR scanner, a profile photo). */
+const CAMERA_PERMISSION =
+  'Allow $(PRODUCT_NAME) to use the camera to scan check-in QR codes and take your profile photo.';
+
+/**
+ * The config plugins of the phones' views: the map's Google key (left out when the build has
+ * none: Android's map then draws no Google base map, iOS draws Apple's), the camera with its
+ * permission text and QR scanning, video, and audio without recording or background playback.
+ */
+function phoneViewPlugins(settings) {
+  const key = settings.googleApiKey;
+  return [
+    ...(key ? [['react-native-maps', { androidGoogleMapsApiKey: key, iosGoogleMapsApiKey: key }]] : []),
+    ['expo-camera', { cameraPermission: CAMERA_PERMISSION, microphonePermission: false, recordAudioAndroid: false }],
+    'expo-video',
+    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+  ];
+}
+
+module.exports = ({ config }) => {
+  const settings = buildSettings();
+  return {
+    ...config,
+    plugins: [...(config.plugins || []), ...phoneViewPlugins(settings)],
+    extra: {
+      ...(config.extra || {}),
+      // The app does not use Expo Router; naming its folder keeps the CLI from guessing one
+      // (src/app, the app's entry) and saying so at every start.
+      router: { root: 'src/app' },
+      ...settings,
+    },
+  };
+};
 
 module.exports.buildSettings = buildSettings;
+module.exports.phoneViewPlugins = phoneViewPlugins;
+module.exports.CAMERA_PERMISSION = CAMERA_PERMISSION;
 module.exports.environmentName = environmentName;

@@ -6,3 +6,11 @@
 // Service layers.
 
 // View layers.
+jest.mock('./src/platform/mapView/backend', () => jest.requireActual('./src/platform/mapView/testControl').backend);
+jest.mock('./src/platform/webView/backend', () => jest.requireActual('./src/platform/webView/testControl').backend);
+jest.mock('./src/platform/playback/backend', () => jest.requireActual('./src/platform/playback/testControl').backend);
+jest.mock('./src/platform/qrCamera/backend', () => jest.requireActual('./src/platform/qrCamera/testControl').backend);
+jest.mock(
+  './src/platform/augmentedReality/backend',
+  () => jest.requireActual('./src/platform/augmentedReality/testControl').backend,
+);

@@ -1,13 +1,13 @@
 // The device as a first start finds it: empty stores, no alert, the network as the platform reports it,
 // nothing shared and no web page loaded.
 import { alertsTestControl } from '../platform/alerts';
-import { augmentedRealityTestControl } from '../platform/augmentedReality';
+import { augmentedRealityTestControl } from '../platform/augmentedReality/testControl';
 import { keyValueStoreTestControl } from '../platform/keyValueStore';
 import { networkTestControl } from '../platform/network';
 import { secureStoreTestControl } from '../platform/secureStore';
 import { shareTestControl } from '../platform/share';
 import { releaseHeldWrites } from '../data/storage/heldWrites';
-import { webViewTestControl } from '../platform/webView';
+import { webViewTestControl } from '../platform/webView/testControl';
 
 export async function resetDevice(): Promise<void> {
   // content lists a start handed to storage are written before the device is emptied

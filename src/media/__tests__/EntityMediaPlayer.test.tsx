@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { logger } from '../../platform/logger';
-import { playbackTestControl } from '../../platform/playback';
+import { playbackTestControl } from '../../platform/playback/testControl';
 import { chooseMedium } from '../EntityMediaPlayer';
 import { AUDIO, VIDEO, audioPlace, element, fire, mediaEvents, pressPlayPause, renderPlayer, seeks, settle, usePlayerTestSetup, videoPlace } from './playerKit';
 

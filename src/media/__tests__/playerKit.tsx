@@ -6,7 +6,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { analyticsTestControl } from '../../platform/analytics';
 import { orientationTestControl } from '../../platform/orientation';
-import { playbackTestControl } from '../../platform/playback';
+import { playbackTestControl } from '../../platform/playback/testControl';
 import { renderWithStore } from '../../test';
 import { EntityMediaPlayer, type EntityMediaPlayerProps } from '../EntityMediaPlayer';
 

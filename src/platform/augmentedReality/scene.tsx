@@ -3,8 +3,8 @@
  * Node: the navigator shows its scene as a plain dark view that lists what is placed where (the
  * pictures it looks for and the images with their size and position), in the browser it reports
  * normal tracking as soon as the scene is shown, and its screenshot is a drawing of that list.
- * `arSceneTestControl` plays the runtime's side: tracking states, targets found and lost, and the
- * screenshot's answer.
+ * In the app's tests `arSceneTestControl` (`./testControl`) plays the runtime's side through
+ * `sceneState`: tracking states, targets found and lost, and the screenshot's answer.
  */
 import React, { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
@@ -20,19 +20,25 @@ import type {
   ARScreenshotResult,
 } from './types';
 
-const navigators: Latest<ARSceneNavigatorProps<unknown>>[] = [];
-const scenes: Latest<ARSceneProps>[] = [];
-const markers: Latest<ARImageMarkerProps>[] = [];
-const images: Latest<ARImageProps>[] = [];
-let targets: Record<string, ARImageTarget> = {};
-let registrations = 0;
-const screenshots: string[] = [];
-let screenshotAnswer: ARScreenshotResult | null = null;
+/** What the scene shows, at the pieces' latest props, and what was asked of it. */
+export const sceneState = {
+  navigators: [] as Latest<ARSceneNavigatorProps<unknown>>[],
+  scenes: [] as Latest<ARSceneProps>[],
+  markers: [] as Latest<ARImageMarkerProps>[],
+  images: [] as Latest<ARImageProps>[],
+  targets: {} as Record<string, ARImageTarget>,
+  registrations: 0,
+  /** The file names of the screenshots asked for. */
+  screenshots: [] as string[],
+  /** The answer every screenshot gets in place of a picture (null: take it). */
+  screenshotAnswer: null as ARScreenshotResult | null,
+};
+const { navigators, scenes, markers, images, screenshots } = sceneState;
 
 /** Registers the pictures to look for, by name; replaces what was registered before. */
 export function registerImageTargets(next: Record<string, ARImageTarget>): void {
-  targets = { ...next };
-  registrations += 1;
+  sceneState.targets = { ...next };
+  sceneState.registrations += 1;
 }
 
 const metres = (value: number): string => `${Math.round(value * 10) / 10} m`;
@@ -47,7 +53,7 @@ export function describePlacement({ width, height, position = [0, 0, 0] }: ARIma
 }
 
 const describeMarker = (target: string): string => {
-  const registered = targets[target];
+  const registered = sceneState.targets[target];
   return `Picture to find: ${target}${registered ? ` (${metres(registered.physicalWidth)} wide)` : ''}`;
 };
 
@@ -78,7 +84,7 @@ function drawListing(): string | null {
 
 async function takeScreenshot(fileName: string, save: boolean): Promise<ARScreenshotResult> {
   screenshots.push(fileName);
-  if (screenshotAnswer) return screenshotAnswer;
+  if (sceneState.screenshotAnswer) return sceneState.screenshotAnswer;
   const picture = drawListing() ?? `data:text/plain,${encodeURIComponent(listingLines().join('\n'))}`;
   if (!save) return { success: true, url: picture };
   try {
@@ -137,51 +143,6 @@ export function ARImage(props: ARImageProps) {
     </View>
   );
 }
-
-function only<P>(list: Latest<P>[], what: string): P {
-  const shown = list[list.length - 1];
-  if (!shown) throw new Error(`No ${what} is shown.`);
-  return shown.current;
-}
-
-function markerFor(target: string): ARImageMarkerProps {
-  const marker = markers.find((candidate) => candidate.current.target === target);
-  if (!marker) throw new Error(`No image marker tracks "${target}".`);
-  return marker.current;
-}
-
-export const arSceneTestControl = {
-  isShown: (): boolean => navigators.length > 0,
-  /** The latest props of the navigator shown last. */
-  navigatorProps: <P,>(): ARSceneNavigatorProps<P> => only(navigators, 'scene navigator') as ARSceneNavigatorProps<P>,
-  targets: (): Record<string, ARImageTarget> => ({ ...targets }),
-  registrations: (): number => registrations,
-  /** The shown image markers' targets, in the order they first showed. */
-  markers: (): string[] => markers.map((marker) => marker.current.target),
-  /** The shown images' latest props, in the order they first showed. */
-  images: (): ARImageProps[] => images.map((image) => image.current),
-  tracking(state: 'NORMAL' | 'LIMITED' | 'UNAVAILABLE'): void {
-    only(scenes, 'AR scene').onTrackingUpdated?.(state);
-  },
-  found(target: string): void {
-    markerFor(target).onAnchorFound?.();
-  },
-  lost(target: string): void {
-    markerFor(target).onAnchorRemoved?.();
-  },
-  /** The file names of the screenshots asked for. */
-  screenshots: (): string[] => [...screenshots],
-  /** The answer of every screenshot from now on (null: take and save it). */
-  answerScreenshots(answer: ARScreenshotResult | null): void {
-    screenshotAnswer = answer;
-  },
-  reset(): void {
-    targets = {};
-    registrations = 0;
-    screenshots.length = 0;
-    screenshotAnswer = null;
-  },
-};
 
 const styles = StyleSheet.create({
   navigator: { flex: 1, backgroundColor: '#000000' },

@@ -65,3 +65,14 @@ export interface ARImageProps {
   billboard?: boolean;
   testID?: string;
 }
+
+/** The AR runtime's device-support query. */
+export interface AugmentedRealitySupport {
+  /** Answers through exactly one of the two callbacks; may throw. */
+  isARSupportedOnDevice(onNotSupported: (reason: string) => void, onSupported: () => void): void;
+}
+
+/** The layer's service, as each platform's backend offers it. */
+export interface AugmentedRealityBackend {
+  augmentedReality: AugmentedRealitySupport;
+}

@@ -20,6 +20,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type * as Leaflet from 'leaflet';
 
 import { watchBrowserPosition } from '../location';
+import { loadBaseMap } from './baseMapData';
 import { basePaint, isBaseKind, STREET_WEIGHTS } from './baseMapStyle';
 import './leafletStyles';
 import type {
@@ -50,21 +51,6 @@ let leafletLoad: Promise<LeafletModule> | null = null;
 function loadLeaflet(): Promise<LeafletModule> {
   leafletLoad ??= import('leaflet').then((module) => (module as { default?: LeafletModule }).default ?? module);
   return leafletLoad;
-}
-
-const baseMaps = new Map<string, Promise<unknown>>();
-/** The vector base map, fetched once per address; a failed fetch is tried again next time. */
-function loadBaseMap(url: string): Promise<unknown> {
-  let load = baseMaps.get(url);
-  if (!load) {
-    load = fetch(url).then((reply) => {
-      if (!reply.ok) throw new Error(`Base map: HTTP ${reply.status}`);
-      return reply.json() as Promise<unknown>;
-    });
-    load.catch(() => baseMaps.delete(url));
-    baseMaps.set(url, load);
-  }
-  return load;
 }
 
 interface Projection {

@@ -1,4 +1,4 @@
-import type { ReactNode, Ref } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A viewport: its centre and its full height and width, in degrees. */
@@ -131,4 +131,13 @@ export interface MapCircleProps {
   /** No outline when absent, or with a width of 0. */
   strokeColor?: string;
   strokeWidth?: number;
+}
+
+/** The map's components, as each platform's backend offers them. */
+export interface MapViewBackend {
+  MapView: ComponentType<MapViewProps>;
+  MapMarker: ComponentType<MapMarkerProps>;
+  MapGeojson: ComponentType<MapGeojsonProps>;
+  MapPolyline: ComponentType<MapPolylineProps>;
+  MapCircle: ComponentType<MapCircleProps>;
 }

@@ -1,8 +1,9 @@
 /**
  * The audio and video element of the media player: the calls its handle offers and the events
- * it reports. In the browser it is an HTML5 audio or video element; elsewhere (Node, tests) a
- * stand-in that records what it is asked and fires the events a test control chooses.
+ * it reports. In the browser it is an HTML5 audio or video element; on the phones a player of
+ * expo-video or expo-audio.
  */
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface PlaybackHandle {
@@ -52,4 +53,9 @@ export interface PlaybackElementProps {
   onAudioBecomingNoisy?: () => void;
   onFullscreenPlayerDidPresent?: () => void;
   onFullscreenPlayerWillDismiss?: () => void;
+}
+
+/** The element, as each platform's backend offers it. */
+export interface PlaybackBackend {
+  PlaybackElement: ComponentType<PlaybackElementProps & { ref?: Ref<PlaybackHandle> }>;
 }

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** One code the camera saw, as the camera reports it. */
@@ -19,4 +20,10 @@ export interface QrCameraViewProps {
 export interface QrCameraService {
   /** Whether the device has a camera at its back (in the browser: any camera) the app may use. */
   hasBackCamera(): Promise<boolean>;
+}
+
+/** The camera's view and service, as each platform's backend offers them. */
+export interface QrCameraBackend {
+  QrCameraView: ComponentType<QrCameraViewProps>;
+  qrCamera: QrCameraService;
 }

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What the page reports after each of its navigations. */
@@ -30,4 +30,9 @@ export interface WebViewSurfaceProps {
   /** The page navigated: whether it can now go back or forward. */
   onNavigationStateChange?: (state: WebViewNavigationState) => void;
   ref?: Ref<WebViewSurfaceHandle>;
+}
+
+/** The page's view, as each platform's backend offers it. */
+export interface WebViewBackend {
+  WebViewSurface: ComponentType<WebViewSurfaceProps>;
 }

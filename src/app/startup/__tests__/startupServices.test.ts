@@ -3,7 +3,7 @@
 import { logger } from '../../../platform/logger';
 import { userDataCollectionEnabledStorageKey } from '../../../data/storage/keys';
 import { analyticsTestControl } from '../../../platform/analytics';
-import { augmentedRealityTestControl } from '../../../platform/augmentedReality';
+import { augmentedRealityTestControl } from '../../../platform/augmentedReality/testControl';
 import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { pushTestControl } from '../../../platform/push';
 import { geofencingTestControl } from '../../../platform/geofencing';

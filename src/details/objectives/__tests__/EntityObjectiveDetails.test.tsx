@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { mapViewTestControl } from '../../../platform/mapView';
+import { mapViewTestControl } from '../../../platform/mapView/testControl';
 import { permissionsTestControl, type PermissionResult } from '../../../platform/permissions';
 import { alertsTestControl } from '../../../platform/alerts';
 import { cameraPermissionRequestedStorageKey } from '../../../data/storage/keys';

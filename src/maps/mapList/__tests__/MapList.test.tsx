@@ -9,7 +9,7 @@ import * as mapLayers from '../../../data/loaders/mapLayers';
 import { analyticsTestControl } from '../../../platform/analytics';
 import { locationTestControl } from '../../../platform/location';
 import { logger } from '../../../platform/logger';
-import { mapViewTestControl, type MapViewCall } from '../../../platform/mapView';
+import { mapViewTestControl, type MapViewCall } from '../../../platform/mapView/testControl';
 import { flushPromises, given, listStore, makeCity, makeMenuItem } from '../../../test';
 import { getClusterZoomRegion, getMarkersForRegion, isCluster } from '../..';
 import { type LocationClusterIndex } from '../../../data/geo/locationGroups';

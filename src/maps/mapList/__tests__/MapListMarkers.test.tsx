@@ -2,7 +2,7 @@
 import React, { type ComponentType } from 'react';
 import { screen } from '@testing-library/react-native';
 
-import { mapViewTestControl } from '../../../platform/mapView';
+import { mapViewTestControl } from '../../../platform/mapView/testControl';
 import type { Place } from '../../../state/types';
 import { makeCategory, renderWithStore } from '../../../test';
 import { getMarkersForRegion, isCluster, Marker, type MapListFeature, type MarkerProps } from '../..';

@@ -2,7 +2,7 @@
 import React from 'react';
 import { act } from '@testing-library/react-native';
 
-import { mapViewTestControl } from '../../../platform/mapView';
+import { mapViewTestControl } from '../../../platform/mapView/testControl';
 import type { AppStore } from '../../../state/store';
 import type { Place, Region } from '../../../state/types';
 import { given, listStore, renderWithStore } from '../../../test';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mapViewTestControl } from '../../../platform/mapView';
+import { mapViewTestControl } from '../../../platform/mapView/testControl';
 import { makeCategory, makePlace, renderWithStore } from '../../../test';
 import { getMapLocationGroups } from '../../../data/geo/locationGroups';
 import { CircleMarker, CountMapMarker, IconMapMarker, Marker, type MapFeature } from '..';

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mapViewTestControl } from '../../../platform/mapView';
+import { mapViewTestControl } from '../../../platform/mapView/testControl';
 import { makeCategory, renderWithStore } from '../../../test';
 import { grey7 } from '../../../ui/theme/palette';
 import { getBadgeFontSize, PlanItemMapMarker, SmallCircleMarker } from '..';

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 
 import { config } from '../../../config';
 import { alertsTestControl, currentAlert } from '../../../platform/alerts';
-import { arSceneTestControl } from '../../../platform/augmentedReality/scene';
+import { arSceneTestControl } from '../../../platform/augmentedReality/testControl';
 import { compassTestControl } from '../../../platform/compass';
 import { logger } from '../../../platform/logger';
-import { mapViewTestControl, type MapViewCall } from '../../../platform/mapView';
+import { mapViewTestControl, type MapViewCall } from '../../../platform/mapView/testControl';
 import { photoLibraryTestControl } from '../../../platform/photoLibrary';
 import { setIsAugmentedRealitySupported } from '../../../state/slices/appActionCreators';
 import type { AugmentedReality } from '../../../state/types';

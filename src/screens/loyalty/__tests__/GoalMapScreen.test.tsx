@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { analyticsTestControl } from '../../../platform/analytics';
-import { mapViewTestControl, type MapViewCall } from '../../../platform/mapView';
+import { mapViewTestControl, type MapViewCall } from '../../../platform/mapView/testControl';
 import type { PlanItem } from '../../../state/types';
 import { given, makeCity, makeEvent, makeGoal, makePlace, makeStop, quietLogger, readyStore, renderWithStore } from '../../../test';
 import { BottomSheetHost } from '../../../ui/sheets/BottomSheetHost';

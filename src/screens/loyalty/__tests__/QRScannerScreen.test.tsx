@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { alertsTestControl } from '../../../platform/alerts';
 import { logger } from '../../../platform/logger';
-import { qrCameraTestControl } from '../../../platform/qrCamera';
+import { qrCameraTestControl } from '../../../platform/qrCamera/testControl';
 import type { CheckInParameters } from '../../../state/types';
 import { flushPromises, given, makePlace, readyStore, renderNavigationAt, screenTestId, until } from '../../../test';
 

@@ -9,7 +9,7 @@ import { alertsTestControl } from '../../../platform/alerts';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
 import { locationTestControl } from '../../../platform/location';
 import { logger } from '../../../platform/logger';
-import { mapViewTestControl } from '../../../platform/mapView';
+import { mapViewTestControl } from '../../../platform/mapView/testControl';
 import { navigationAppsTestControl } from '../../../platform/navigationApps';
 import { analyticsTestControl } from '../../../platform/analytics';
 import * as types from '../../../state/actionTypes';

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { logger } from '../../../platform/logger';
-import { mapViewTestControl } from '../../../platform/mapView';
+import { mapViewTestControl } from '../../../platform/mapView/testControl';
 import { navigationRef } from '../../../platform/navigation';
 import { RootNavigation } from '../../../shell/navigation/RootNavigation';
 import * as t from '../../../state/actionTypes';

@@ -5,7 +5,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { analyticsTestControl } from '../../../platform/analytics';
-import { mapViewTestControl, type MapViewCall } from '../../../platform/mapView';
+import { mapViewTestControl, type MapViewCall } from '../../../platform/mapView/testControl';
 import { logger } from '../../../platform/logger';
 import { navigationAppsTestControl } from '../../../platform/navigationApps';
 import type { AppStore } from '../../../state/store';

@@ -5,7 +5,7 @@ import { rootStore } from '../../../app/store';
 import { loadLocale, setTranslationState } from '../../../localisation';
 import { alertsTestControl } from '../../../platform/alerts';
 import { navigate, navigationRef } from '../../../platform/navigation';
-import { webViewTestControl } from '../../../platform/webView';
+import { webViewTestControl } from '../../../platform/webView/testControl';
 import type { RootParamList } from '../../../state/routes';
 import type { AppStore } from '../../../state/store';
 import { given, readyStore, renderNavigationAt, storedClient } from '../../../test';

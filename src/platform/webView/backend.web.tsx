@@ -6,7 +6,15 @@
  * The frame is sandboxed so that a page cannot navigate the window that holds the app.
  * A frame reports no load errors: the browser shows its own error page inside it.
  */
-import React, { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import React, {
+  createElement,
+  type ComponentType,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 
 import type { WebViewSurfaceProps } from './types';
@@ -37,7 +45,7 @@ function replacePage(frame: HTMLIFrameElement, url: string): void {
   }
 }
 
-export function BrowserWebView(props: WebViewSurfaceProps) {
+function BrowserWebView(props: WebViewSurfaceProps) {
   const { url, testID, style, ref } = props;
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
@@ -136,3 +144,5 @@ export function BrowserWebView(props: WebViewSurfaceProps) {
     </View>
   );
 }
+
+export const WebViewSurface: ComponentType<WebViewSurfaceProps> = BrowserWebView;

@@ -1,9 +1,14 @@
 /**
- * The registry of the stand-in playback elements that are drawn, and the test control that
- * drives them: fire their events, read what they were asked (plays, seeks, presentations,
- * dismissals).
+ * The playback element in the app's tests: a box in the given style that plays nothing. It
+ * records the calls of its handle and each change between playing and paused, and reports the
+ * events that `playbackTestControl` fires on it: the registry of the drawn elements, and the
+ * control that drives them (fire their events, read what they were asked: plays, seeks,
+ * presentations, dismissals).
  */
-import type { PlaybackElementProps, PlaybackLoadEvent } from './types';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+import { View } from 'react-native';
+
+import type { PlaybackBackend, PlaybackElementProps, PlaybackHandle, PlaybackLoadEvent } from './types';
 
 export type PlaybackCall =
   | { kind: 'play'; uri: string }
@@ -12,7 +17,7 @@ export type PlaybackCall =
   | { kind: 'present'; uri: string }
   | { kind: 'dismiss'; uri: string };
 
-export interface FakeElement {
+interface FakeElement {
   /** The element's latest properties. */
   props: PlaybackElementProps;
 }
@@ -20,14 +25,14 @@ export interface FakeElement {
 const live = new Set<FakeElement>();
 const calls: PlaybackCall[] = [];
 
-export function registerFake(element: FakeElement): () => void {
+function registerFake(element: FakeElement): () => void {
   live.add(element);
   return () => {
     live.delete(element);
   };
 }
 
-export function recordCall(call: PlaybackCall): void {
+function recordCall(call: PlaybackCall): void {
   calls.push(call);
 }
 
@@ -92,3 +97,31 @@ export const playbackTestControl = {
     calls.length = 0;
   },
 };
+
+function FakePlaybackElement({ ref, ...props }: PlaybackElementProps & { ref?: Ref<PlaybackHandle> }) {
+  const element = useRef<FakeElement>({ props });
+  useLayoutEffect(() => {
+    element.current.props = props;
+  });
+  const uri = props.source.uri;
+
+  useEffect(() => registerFake(element.current), []);
+  useEffect(() => {
+    recordCall({ kind: props.paused ? 'pause' : 'play', uri });
+  }, [props.paused, uri]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      seek: (seconds) => recordCall({ kind: 'seek', uri: element.current.props.source.uri, seconds }),
+      presentFullscreenPlayer: () => recordCall({ kind: 'present', uri: element.current.props.source.uri }),
+      dismissFullscreenPlayer: () => recordCall({ kind: 'dismiss', uri: element.current.props.source.uri }),
+    }),
+    [],
+  );
+
+  return <View testID={props.testID ?? 'playback-element'} style={props.style ?? { width: 0, height: 0 }} />;
+}
+
+/** The test backend, in place of `./backend` in the app's tests. */
+export const backend: PlaybackBackend = { PlaybackElement: FakePlaybackElement };

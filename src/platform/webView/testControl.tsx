@@ -1,12 +1,12 @@
 /**
- * The web view under Node: draws an empty view and records what the app asked of it (the pages
+ * The web view in the app's tests: draws an empty view and records what the app asked of it (the pages
  * loaded, back, forward and refresh); `webViewTestControl` plays the page's side, reporting
  * loads, failures and navigation state to the view shown last.
  */
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewNavigationState, WebViewSurfaceProps } from './types';
+import type { WebViewBackend, WebViewNavigationState, WebViewSurfaceProps } from './types';
 
 export type WebViewAction = 'goBack' | 'goForward' | 'reload';
 
@@ -14,7 +14,7 @@ const shown: { current: WebViewSurfaceProps }[] = [];
 const loads: string[] = [];
 const actions: WebViewAction[] = [];
 
-export function RecordingWebView(props: WebViewSurfaceProps) {
+function RecordingWebView(props: WebViewSurfaceProps) {
   const { url, testID, style, ref } = props;
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -74,3 +74,6 @@ export const webViewTestControl = {
     actions.length = 0;
   },
 };
+
+/** The test backend, in place of `./backend` in the app's tests. */
+export const backend: WebViewBackend = { WebViewSurface: RecordingWebView };

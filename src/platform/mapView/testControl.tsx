@@ -1,6 +1,6 @@
 /**
- * The map view under Node: draws plain views (the markers' own views stay pressable) and records
- * what the app asked of it. `mapViewTestControl` plays the map's side: the first layout, region
+ * The map view in the app's tests: draws plain views (the markers' own views stay pressable) and
+ * records what the app asked of it. `mapViewTestControl` plays the map's side: the first layout, region
  * reports while moving and when settled, the map being ready, the device's position, and taps.
  */
 import React, { useImperativeHandle } from 'react';
@@ -15,6 +15,7 @@ import type {
   MapPadding,
   MapPolylineProps,
   MapRegion,
+  MapViewBackend,
   MapViewProps,
   RegionChangeDetails,
 } from './types';
@@ -130,4 +131,13 @@ export const mapViewTestControl = {
   reset(): void {
     calls.length = 0;
   },
+};
+
+/** The test backend, in place of `./backend` in the app's tests. */
+export const backend: MapViewBackend = {
+  MapView: RecordingMapView,
+  MapMarker: RecordingMapMarker,
+  MapGeojson: RecordingMapGeojson,
+  MapPolyline: RecordingMapPolyline,
+  MapCircle: RecordingMapCircle,
 };

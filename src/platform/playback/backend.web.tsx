@@ -14,7 +14,7 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PlaybackElementProps, PlaybackHandle } from './types';
+import type { PlaybackBackend, PlaybackElementProps, PlaybackHandle } from './types';
 
 const NO_ROOM = { width: 0, height: 0, overflow: 'hidden' as const };
 
@@ -23,7 +23,7 @@ function bufferedEnd(media: HTMLMediaElement): number {
   return buffered.length > 0 ? buffered.end(buffered.length - 1) : 0;
 }
 
-export function PlaybackElement({ ref, ...props }: PlaybackElementProps & { ref?: Ref<PlaybackHandle> }) {
+function BrowserPlaybackElement({ ref, ...props }: PlaybackElementProps & { ref?: Ref<PlaybackHandle> }) {
   const media = useRef<HTMLMediaElement | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
@@ -117,3 +117,5 @@ export function PlaybackElement({ ref, ...props }: PlaybackElementProps & { ref?
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
 });
+
+export const PlaybackElement: PlaybackBackend['PlaybackElement'] = BrowserPlaybackElement;

@@ -9,7 +9,7 @@ import React, { createElement, useEffect, useLayoutEffect, useRef, useState } fr
 import { StyleSheet, View } from 'react-native';
 
 import { logger } from '../logger';
-import type { QrCameraViewProps, ScannedCode } from './types';
+import type { QrCameraBackend, QrCameraViewProps, ScannedCode } from './types';
 
 const SCAN_INTERVAL_MS = 250;
 
@@ -30,7 +30,7 @@ const stop = (stream: MediaStream) => stream.getTracks().forEach((track) => trac
 const sameCodes = (a: readonly ScannedCode[], b: readonly ScannedCode[]) =>
   a.length === b.length && a.every((code, index) => code.value === b[index]?.value);
 
-export function QrCameraView({ active, onCodesScanned, style, testID }: QrCameraViewProps) {
+function BrowserQrCameraView({ active, onCodesScanned, style, testID }: QrCameraViewProps) {
   const video = useRef<HTMLVideoElement | null>(null);
   const onReport = useRef(onCodesScanned);
   useLayoutEffect(() => {
@@ -111,3 +111,17 @@ export function QrCameraView({ active, onCodesScanned, style, testID }: QrCamera
 }
 
 const styles = StyleSheet.create({ frame: { overflow: 'hidden', backgroundColor: 'black' } });
+
+export const QrCameraView: QrCameraBackend['QrCameraView'] = BrowserQrCameraView;
+
+export const qrCamera: QrCameraBackend['qrCamera'] = {
+  async hasBackCamera() {
+    if (typeof navigator === 'undefined' || typeof navigator.mediaDevices?.enumerateDevices !== 'function')
+      return false;
+    try {
+      return (await navigator.mediaDevices.enumerateDevices()).some((device) => device.kind === 'videoinput');
+    } catch {
+      return false;
+    }
+  },
+};
