@@ -156,7 +156,12 @@ module.exports = ({ config }) => {
   return {
     ...config,
     ios: { ...(config.ios || {}), bundleIdentifier: settings.productBundleId },
-    android: { ...(config.android || {}), package: settings.productBundleId },
+    android: {
+      ...(config.android || {}),
+      package: settings.productBundleId,
+      // Android 13 and later ask for notifications only when the manifest names the permission
+      permissions: [...((config.android || {}).permissions || []), 'android.permission.POST_NOTIFICATIONS'],
+    },
     plugins: [...(config.plugins || []), ...plugins({ ...settings, appName: config.name })],
     extra: {
       ...(config.extra || {}),
