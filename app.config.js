@@ -91,30 +91,90 @@ function buildSettings(defaults = demoBuild, env = process.env, path = []) {
   return settings;
 }
 
-/** What the phones ask before the camera opens (the QR scanner, a profile photo). */
-const CAMERA_PERMISSION =
-  'Allow $(PRODUCT_NAME) to use the camera to scan check-in QR codes and take your profile photo.';
+/** What the app tells the traveller when the phone asks for each permission. */
+const PERMISSION_TEXTS = {
+  locationWhenInUse: 'Your location shows the places and events near you and how far away they are.',
+  locationAlways:
+    'With "Always", the guide checks you in at the places of its challenges as you reach them, even while it is closed.',
+  camera: 'The camera scans the QR codes of challenges and takes your profile picture.',
+  photos: 'Your photos can become your profile picture.',
+  savePhotos: 'Pictures of the augmented-reality view are saved to your photos.',
+  tracking: "Your device's advertising identifier lets the tourism office measure its campaigns.",
+};
+
+/** The schemes the app asks the system about: the social apps and the navigation apps. */
+const QUERIED_SCHEMES = ['fb', 'twitter', 'whatsapp', 'comgooglemaps', 'maps', 'google.navigation'];
+
+const hasSetting = (value) => typeof value === 'string' && value.trim() !== '';
 
 /**
- * The config plugins of the phones' views: the map's Google key (left out when the build has
- * none: Android's map then draws no Google base map, iOS draws Apple's), the camera with its
- * permission text and QR scanning, video, and audio without recording or background playback.
+ * The config plugins of the phones' modules. A service whose key or id the build lacks is left
+ * out of the native projects (its layer only logs on the phones).
  */
-function phoneViewPlugins(settings) {
-  const key = settings.googleApiKey;
-  return [
-    ...(key ? [['react-native-maps', { androidGoogleMapsApiKey: key, iosGoogleMapsApiKey: key }]] : []),
-    ['expo-camera', { cameraPermission: CAMERA_PERMISSION, microphonePermission: false, recordAudioAndroid: false }],
-    'expo-video',
-    ['expo-audio', { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false }],
+function plugins(settings) {
+  const list = [
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: PERMISSION_TEXTS.locationWhenInUse,
+        locationAlwaysAndWhenInUsePermission: PERMISSION_TEXTS.locationAlways,
+        locationAlwaysPermission: PERMISSION_TEXTS.locationAlways,
+        isIosBackgroundLocationEnabled: true,
+        isAndroidBackgroundLocationEnabled: true,
+      },
+    ],
+    [
+      'expo-camera',
+      { cameraPermission: PERMISSION_TEXTS.camera, microphonePermission: false, recordAudioAndroid: false },
+    ],
+    [
+      'expo-media-library',
+      { photosPermission: PERMISSION_TEXTS.photos, savePhotosPermission: PERMISSION_TEXTS.savePhotos },
+    ],
+    ['expo-tracking-transparency', { userTrackingPermission: PERMISSION_TEXTS.tracking }],
+    'expo-notifications',
+    'expo-secure-store',
+    'expo-apple-authentication',
+    'expo-localization',
+    ['expo-screen-orientation', { initialOrientation: 'PORTRAIT_UP' }],
+    ['expo-splash-screen', { image: './assets/images/favicon.png', imageWidth: 120, backgroundColor: '#ffffff' }],
+    ['./plugins/withQueriedSchemes', { schemes: QUERIED_SCHEMES }],
   ];
+  // The map's Google key (left out when the build has none: Android's map then draws no Google
+  // base map, iOS draws Apple's); video; audio without recording or background playback.
+  if (hasSetting(settings.googleApiKey)) {
+    list.push([
+      'react-native-maps',
+      { androidGoogleMapsApiKey: settings.googleApiKey, iosGoogleMapsApiKey: settings.googleApiKey },
+    ]);
+  }
+  list.push('expo-video', [
+    'expo-audio',
+    { microphonePermission: false, recordAudioAndroid: false, enableBackgroundPlayback: false },
+  ]);
+  if (hasSetting(settings.oneSignalAppId)) list.push(['onesignal-expo-plugin', { mode: 'production' }]);
+  if (hasSetting(settings.sentryDsn)) list.push('@sentry/react-native/expo');
+  if (hasSetting(settings.facebookAppId)) {
+    list.push([
+      'react-native-fbsdk-next',
+      { appID: settings.facebookAppId, displayName: settings.appName, scheme: `fb${settings.facebookAppId}` },
+    ]);
+  }
+  return list;
 }
 
 module.exports = ({ config }) => {
   const settings = buildSettings();
   return {
     ...config,
-    plugins: [...(config.plugins || []), ...phoneViewPlugins(settings)],
+    ios: { ...(config.ios || {}), bundleIdentifier: settings.productBundleId },
+    android: {
+      ...(config.android || {}),
+      package: settings.productBundleId,
+      // Android 13 and later ask for notifications only when the manifest names the permission
+      permissions: [...((config.android || {}).permissions || []), 'android.permission.POST_NOTIFICATIONS'],
+    },
+    plugins: [...(config.plugins || []), ...plugins({ ...settings, appName: config.name })],
     extra: {
       ...(config.extra || {}),
       // The app does not use Expo Router; naming its folder keeps the CLI from guessing one
@@ -126,6 +186,6 @@ module.exports = ({ config }) => {
 };
 
 module.exports.buildSettings = buildSettings;
-module.exports.phoneViewPlugins = phoneViewPlugins;
-module.exports.CAMERA_PERMISSION = CAMERA_PERMISSION;
 module.exports.environmentName = environmentName;
+module.exports.PERMISSION_TEXTS = PERMISSION_TEXTS;
+module.exports.QUERIED_SCHEMES = QUERIED_SCHEMES;

@@ -85,6 +85,22 @@ module.exports = defineConfig([
   },
 
   {
+    name: 'trevolo/test-controls',
+    files: ['src/**'],
+    ignores: [...TEST_FILES, 'src/test/**', '**/testControl.ts', '**/*TestControl.ts'],
+    // a layer's test backend is put in place by the Jest set-up: no bundle may carry it
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration', 'ImportExpression'].map((node) => ({
+          selector: `${node}[source.value=/[tT]estControl$/]`,
+          message: 'App code never imports a test control; tests import it from the layer.',
+        })),
+      ],
+    },
+  },
+
+  {
     name: 'trevolo/tests',
     files: [...TEST_FILES, 'src/test/**', 'jest.setup.ts', 'bench/**'],
     rules: {

@@ -15,7 +15,7 @@ const phoneProject = (platform) => ({
   ...shared,
   displayName: platform,
   preset: `jest-expo/${platform}`,
-  setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.phone.setup.ts'],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.native.test.[jt]s?(x)'],
 });
 

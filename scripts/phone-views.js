@@ -5,7 +5,8 @@
 // - `nativeEntries(settings)`: what the Android manifest and the iOS Info.plist must hold for a
 //   build's settings (those of app.config.js), and what they must not.
 'use strict';
-const { CAMERA_PERMISSION } = require('../app.config.js');
+const { PERMISSION_TEXTS } = require('../app.config.js');
+const CAMERA_PERMISSION = PERMISSION_TEXTS.camera;
 
 const modules = ['react-native-maps', 'react-native-webview', 'expo-video', 'expo-audio', 'expo-camera'];
 

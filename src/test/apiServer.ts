@@ -12,8 +12,8 @@ import type { AddressInfo } from 'net';
 
 import { apiHttpClient } from '../data/api/httpClient';
 import { mapsWebServiceClient } from '../data/api/mapsWebServiceClient';
-import { secureStoreTestControl } from '../platform/secureStore';
-import { signInTestControl } from '../platform/signIn';
+import { secureStoreTestControl } from '../platform/secureStore/testControl';
+import { signInTestControl } from '../platform/signIn/testControl';
 
 export interface RecordedRequest {
   method: string;

@@ -14,9 +14,10 @@ import {
   userTimestampStorageKey,
 } from '../../data/storage/keys';
 import { updatePlanItems } from '../../plans';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { secureStore, secureStoreTestControl } from '../../platform/secureStore';
-import { signInTestControl } from '../../platform/signIn';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
+import { secureStore } from '../../platform/secureStore';
+import { secureStoreTestControl } from '../../platform/secureStore/testControl';
+import { signInTestControl } from '../../platform/signIn/testControl';
 import type { AppStore } from '../../state/store';
 import type { Place, User } from '../../state/types';
 import { demoAccount, type DemoApi, type DemoApiRequest, given, makeMenuItem, quietLogger, readyStore, startDemoApi, until } from '../../test';

@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { api } from '../../data/api';
 import { logger } from '../../platform/logger';
 import { guestStorageKey } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import type { User } from '../../state/types';
 import { loadOrCreateGuestUser } from '../userRefresh';
 import { given, storedClient, storeWith } from '../../test';

@@ -1,9 +1,10 @@
 import { config } from '../../config';
 import { api } from '../../data/api';
 import { authStorageKey, guestStorageKey, userStorageKey, userTimestampStorageKey } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { logger } from '../../platform/logger';
-import { secureStore, secureStoreTestControl } from '../../platform/secureStore';
+import { secureStore } from '../../platform/secureStore';
+import { secureStoreTestControl } from '../../platform/secureStore/testControl';
 import { given, makeUser, quietLogger, storedClient, storeWith } from '../../test';
 import { loadSavedAuth } from '../loadSavedAuth';
 

@@ -1,8 +1,9 @@
 import { api } from '../../data/api';
 import { logger } from '../../platform/logger';
 import { authStorageKey, guestStorageKey, userStorageKey, userTimestampStorageKey } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { secureStore, secureStoreTestControl } from '../../platform/secureStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
+import { secureStore } from '../../platform/secureStore';
+import { secureStoreTestControl } from '../../platform/secureStore/testControl';
 import { loadUser } from '../loadUser';
 
 const plan = { id: 70, createdAt: '2024-01-02T03:04:05.000Z', updatedAt: '2024-01-02T03:04:05.000Z' };

@@ -1,7 +1,7 @@
 // Asking for a sign-in link and asking again, and a link opened while signed in to another account.
 import { config } from '../../config';
 import { authStorageKey, emailStorageKey } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { secureStore } from '../../platform/secureStore';
 import { API_PREFIX, given, makeUser, quietLogger, readyStore, useTestApiServer } from '../../test';
 import { completeMagicLinkAuth, reRequestMagicLinkSignIn, requestMagicLinkSignIn } from '../magicLink';

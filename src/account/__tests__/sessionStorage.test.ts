@@ -12,8 +12,9 @@ import {
   userStorageKey,
   userTimestampStorageKey,
 } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { missingEntryError, secureStore, secureStoreTestControl } from '../../platform/secureStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
+import { missingEntryError, secureStore } from '../../platform/secureStore';
+import { secureStoreTestControl } from '../../platform/secureStore/testControl';
 import type { User } from '../../state/types';
 import { clearAuthenticatedUserData, loadAuth, setAuthToken, setUser } from '../sessionStorage';
 import { getLocale, setLocale } from '../../data/storage/textStorage';

@@ -3,9 +3,9 @@
 // the session and the secure store as they were.
 import { config } from '../../config';
 import { authStorageKey } from '../../data/storage/keys';
-import { alertsTestControl } from '../../platform/alerts';
+import { alertsTestControl } from '../../platform/alerts/testControl';
 import { secureStore } from '../../platform/secureStore';
-import { signInTestControl } from '../../platform/signIn';
+import { signInTestControl } from '../../platform/signIn/testControl';
 import type { AppStore, AppThunk } from '../../state/store';
 import { API_PREFIX, given, makeUser, quietLogger, readyStore, type RecordedRequest, useTestApiServer } from '../../test';
 import { signInWithMagicLink } from '../magicLink';

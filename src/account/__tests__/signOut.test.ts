@@ -15,8 +15,9 @@ import {
   userTimestampStorageKey,
 } from '../../data/storage/keys';
 import { updateCompletedObjectives, updateSubmittedChallenges } from '../../state/slices/appChallenge';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { secureStore, secureStoreTestControl } from '../../platform/secureStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
+import { secureStore } from '../../platform/secureStore';
+import { secureStoreTestControl } from '../../platform/secureStore/testControl';
 import type { User } from '../../state/types';
 import { given, makeMenuItem, makeUser, quietLogger, settle, storedClient, storeWith, until } from '../../test';
 import { signOutAndClearAuthenticatedUserData } from '../signOut';

@@ -2,7 +2,7 @@ import moment from 'moment-timezone';
 
 import { config } from '../../config';
 import { api } from '../../data/api';
-import { deviceInfoTestControl } from '../../platform/deviceInfo';
+import { deviceInfoTestControl } from '../../platform/deviceInfo/testControl';
 import { setTranslationState, translate } from '../../localisation';
 import { updateLocale } from '../updateLocale';
 import { given, storedClient, storeWith } from '../../test';

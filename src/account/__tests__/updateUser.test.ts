@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { api } from '../../data/api';
 import { logger } from '../../platform/logger';
 import { userStorageKey } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { APP_SET_CONNECTION_TYPE, UPDATE_USER } from '../../state/actionTypes';
 import * as planItems from '../../plans/planItems';
 import type { User } from '../../state/types';

@@ -1,6 +1,7 @@
 // Ad impressions and click-through; the ad loads of a client and of the store's client.
-import { keyValueStore, keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { analyticsTestControl } from '../../platform/analytics';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
+import { analyticsTestControl } from '../../platform/analytics/testControl';
 import { addAds } from '../../state/slices/ad';
 import { getLatestAds, loadAds, loadSavedAds, refreshAds, submitAdClickThrough, submitAdImpression, updateAds } from '../adLoaders';
 import * as links from '../../services/links/openLink';

@@ -1,5 +1,5 @@
 // The list-screen refresh: the latest client, then its ads, then the list.
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { type RootState } from '../../state/store';
 import { api } from '../../data/api';
 import { logger } from '../../platform/logger';

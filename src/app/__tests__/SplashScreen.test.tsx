@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { launchScreenTestControl } from '../../platform/launchScreen';
+import { launchScreenTestControl } from '../../platform/launchScreen/testControl';
 import { launchDensityFor } from '../launchPicture';
 import { SplashScreen } from '../SplashScreen';
 

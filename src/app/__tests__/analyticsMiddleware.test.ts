@@ -1,5 +1,5 @@
 // The analytics events that follow the app, date-picker and search changes, once per change.
-import { analyticsTestControl } from '../../platform/analytics';
+import { analyticsTestControl } from '../../platform/analytics/testControl';
 import * as t from '../../state/actionTypes';
 import { storeWith } from '../../test';
 import type { AppAction } from '../../state/actions';

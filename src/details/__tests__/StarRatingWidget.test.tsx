@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../data/api';
 import { ratePlaceSaga } from '../../places';
-import { alertsTestControl } from '../../platform/alerts';
+import { alertsTestControl } from '../../platform/alerts/testControl';
 import { logger } from '../../platform/logger';
 import { RATE_PLACE } from '../../state/actionTypes';
 import type { Place } from '../../state/types';

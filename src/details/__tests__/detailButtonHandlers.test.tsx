@@ -3,8 +3,8 @@ import { Linking, Platform } from 'react-native';
 import { renderHook, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { analyticsTestControl } from '../../platform/analytics';
-import { deviceInfoTestControl } from '../../platform/deviceInfo';
+import { analyticsTestControl } from '../../platform/analytics/testControl';
+import { deviceInfoTestControl } from '../../platform/deviceInfo/testControl';
 import { logger } from '../../platform/logger';
 import { readyStore, recordNavigation } from '../../test';
 import { useDetailButtonHandlers, type ModalEntity } from '../modal/EntityModal';

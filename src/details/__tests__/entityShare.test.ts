@@ -1,6 +1,6 @@
-import { analyticsTestControl } from '../../platform/analytics';
+import { analyticsTestControl } from '../../platform/analytics/testControl';
 import { logger } from '../../platform/logger';
-import { shareTestControl } from '../../platform/share';
+import { shareTestControl } from '../../platform/share/testControl';
 import { storedClient } from '../../test';
 import { getEntityShareContent, shareEntity, type ShareKind } from '../modal/entityShare';
 

@@ -1,5 +1,5 @@
 // Operations on single events: one fetched alone, and its guests.
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { type Participant } from '../../state/types';
 import { api } from '../../data/api';
 import { loadEvents } from '../../data/storage/eventStorage';

@@ -1,10 +1,12 @@
 // The check-in rules one by one: each passes or refuses with its own alert.
 import moment from 'moment-timezone';
 
-import { alertsTestControl } from '../../platform/alerts';
-import { deviceInfoTestControl } from '../../platform/deviceInfo';
-import { locationTestControl, PositionError } from '../../platform/location';
-import { PERMISSIONS, permissionsTestControl } from '../../platform/permissions';
+import { alertsTestControl } from '../../platform/alerts/testControl';
+import { deviceInfoTestControl } from '../../platform/deviceInfo/testControl';
+import { PositionError } from '../../platform/location';
+import { locationTestControl } from '../../platform/location/testControl';
+import { PERMISSIONS } from '../../platform/permissions';
+import { permissionsTestControl } from '../../platform/permissions/testControl';
 import { makeGoal, makeStop } from '../../test';
 import {
   dailyCheckInWindow,

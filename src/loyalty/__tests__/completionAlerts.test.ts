@@ -1,6 +1,6 @@
 // The one alert a passed check-in shows, chosen from the challenges and goals that hold the
 // objective, and where its buttons lead.
-import { alertsTestControl } from '../../platform/alerts';
+import { alertsTestControl } from '../../platform/alerts/testControl';
 import type { Goal, Tour } from '../../state/types';
 import { given, makeClient, makeGoal, makeMenuItem, makePlace, makeStop, makeTour, quietLogger, readyStore, recordNavigation } from '../../test';
 import { doSetObjectiveCompleted } from '../checkIn';

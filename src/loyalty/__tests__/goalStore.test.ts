@@ -2,7 +2,7 @@
 // whatever the stored version says, and the version is never stored without its goals.
 import { api } from '../../data/api';
 import { goalsCacheVersionStorageKey, goalStorageKey } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { logger } from '../../platform/logger';
 import type { Goal } from '../../state/types';
 import { setGoals } from '../goalStorage';

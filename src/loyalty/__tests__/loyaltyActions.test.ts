@@ -1,4 +1,4 @@
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { challengeOrGoalSharesKey } from '../../data/storage/keys';
 import type { Goal } from '../../state/types';
 import { addGoals } from '../../state/slices/goal';

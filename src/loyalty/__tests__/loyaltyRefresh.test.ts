@@ -11,8 +11,8 @@ import {
   userChallengeStorageKey,
   userGoalStorageKey,
 } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { secureStoreTestControl } from '../../platform/secureStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
+import { secureStoreTestControl } from '../../platform/secureStore/testControl';
 import { GOALS_FETCHED } from '../../state/actionTypes';
 import type { AppStore } from '../../state/store';
 import type { CheckIn, Client, User } from '../../state/types';

@@ -2,7 +2,7 @@ import { config } from '../../config';
 import { apiHttpClient } from '../../data/api/httpClient';
 import { logger } from '../../platform/logger';
 import { checkInsStorageKey, goalsCacheVersionStorageKey, goalStorageKey, userChallengeStorageKey, userGoalStorageKey } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { checksInToObjectives, getCheckIns } from '../checkInStorage';
 import { getUserGoals, loadGoalsFromStorage, setGoalObj, shouldUpdateGoals } from '../goalStorage';
 import { fetchUserChallenges, getUserChallenges } from '../userChallengeStorage';

@@ -1,7 +1,8 @@
 // The stored waiting list read back: what a spoiled entry or value leaves of it, and appends
 // that never write over a list they could not read.
 import { pendingServerPersistenceCheckInsStorageKey as KEY } from '../../data/storage/keys';
-import { keyValueStore, keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { logger } from '../../platform/logger';
 import type { CheckInParameters } from '../../state/types';
 import { addPendingServerPersistenceCheckIn, getPendingServerPersistenceCheckIns } from '../pendingCheckIns';

@@ -4,11 +4,12 @@ import type { ServerResponse } from 'http';
 
 import { config } from '../../config';
 import { authStorageKey, pendingServerPersistenceCheckInsStorageKey } from '../../data/storage/keys';
-import { analyticsTestControl } from '../../platform/analytics';
+import { analyticsTestControl } from '../../platform/analytics/testControl';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { locationTestControl } from '../../platform/location';
+import { locationTestControl } from '../../platform/location/testControl';
 import { logger } from '../../platform/logger';
-import { PERMISSIONS, permissionsTestControl } from '../../platform/permissions';
+import { PERMISSIONS } from '../../platform/permissions';
+import { permissionsTestControl } from '../../platform/permissions/testControl';
 import { secureStore } from '../../platform/secureStore';
 import type { AppStore } from '../../state/store';
 import type { CheckInParameters } from '../../state/types';

@@ -1,4 +1,4 @@
-import { alertsTestControl } from '../../platform/alerts';
+import { alertsTestControl } from '../../platform/alerts/testControl';
 import { setSilencePendingSharePrompts } from '../loyaltyActions';
 import { promptToShareGoal } from '../shareRecord';
 import { updateChallengeOrGoalShare } from '../../state/slices/appChallenge';

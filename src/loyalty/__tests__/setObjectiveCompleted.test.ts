@@ -4,11 +4,12 @@ import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 
 import { pendingServerPersistenceCheckInsStorageKey } from '../../data/storage/keys';
-import { alertsTestControl } from '../../platform/alerts';
+import { alertsTestControl } from '../../platform/alerts/testControl';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { locationTestControl } from '../../platform/location';
+import { locationTestControl } from '../../platform/location/testControl';
 import { logger } from '../../platform/logger';
-import { PERMISSIONS, permissionsTestControl } from '../../platform/permissions';
+import { PERMISSIONS } from '../../platform/permissions';
+import { permissionsTestControl } from '../../platform/permissions/testControl';
 import * as t from '../../state/actionTypes';
 import type { CheckInParameters, Goal, Place, Tour } from '../../state/types';
 import {

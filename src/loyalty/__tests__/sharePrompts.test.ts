@@ -1,6 +1,6 @@
 import { challengeOrGoalSharesKey } from '../../data/storage/keys';
-import { alertsTestControl } from '../../platform/alerts';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { alertsTestControl } from '../../platform/alerts/testControl';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { logger } from '../../platform/logger';
 import { emptyChallengeOrGoalShares, type ChallengeOrGoalShares } from '../../state/slices/appChallenge';
 import type { AppStore } from '../../state/store';

@@ -1,7 +1,7 @@
 import { canOpenStorageKey } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { logger } from '../../platform/logger';
-import { urlSchemesTestControl } from '../../platform/urlSchemes';
+import { urlSchemesTestControl } from '../../platform/urlSchemes/testControl';
 import { emptyChallengeOrGoalShares, updateChallengeOrGoalShare } from '../../state/slices/appChallenge';
 import type { Goal, Tour } from '../../state/types';
 import { createTestStore, makeGoal, makeStop, makeTour } from '../../test';

@@ -3,9 +3,9 @@
 // caller whether to open the goal itself.
 import { Platform } from 'react-native';
 
-import { alertsTestControl } from '../../platform/alerts';
+import { alertsTestControl } from '../../platform/alerts/testControl';
 import { logger } from '../../platform/logger';
-import { permissionsTestControl } from '../../platform/permissions';
+import { permissionsTestControl } from '../../platform/permissions/testControl';
 import { given, makeGoal, makeUser, quietLogger, readyStore, recordNavigation } from '../../test';
 import { handleStaticGoalsOnPress } from '..';
 

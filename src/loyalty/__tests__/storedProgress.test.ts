@@ -1,6 +1,6 @@
 import { logger } from '../../platform/logger';
 import { challengeOrGoalSharesKey, challengesSubmittedStorageKey, checkInsStorageKey } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { getCompletedObjectives } from '../checkInStorage';
 import { getChallengeOrGoalShares, getSubmittedChallenges, setChallengeOrGoalShares } from '../progressStorage';
 

@@ -5,7 +5,7 @@ import type { ServerResponse } from 'http';
 import { createAppStore } from '../../app/store';
 import { userChallengeStorageKey } from '../../data/storage/keys';
 import { useTestApiServer } from '../../test';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { CLIENT_ADD } from '../../state/actionTypes';
 import { setGuestMode } from '../../state/slices/sessionActions';
 import type { AppThunk } from '../../state/store';

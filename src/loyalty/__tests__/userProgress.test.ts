@@ -1,6 +1,6 @@
 // The user's challenges and badges: fetched and stored, the stored ones kept when a fetch fails.
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { analyticsTestControl } from '../../platform/analytics';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
+import { analyticsTestControl } from '../../platform/analytics/testControl';
 import { fetchUserChallenges } from '../userChallengeStorage';
 import { api } from '../../data/api';
 import { logger } from '../../platform/logger';

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import * as types from '../../state/actionTypes';
 import { createTestStore, given, makeCity, makeMenuItem, makePlace, makeTour, quietLogger, renderWithStore, until, useTestApiServer } from '../../test';
 import { useLoadMapLayer, type MapLayerEntity } from '..';

@@ -3,7 +3,7 @@
 import { BackHandler } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { orientationTestControl } from '../../platform/orientation';
+import { orientationTestControl } from '../../platform/orientation/testControl';
 import { playbackTestControl } from '../../platform/playback/testControl';
 import { MINI_FULLSCREEN_DELAY_MS } from '../MiniPlayer';
 import { fire, mediaEvents, pressPlayPause, renderPlayer, settle, usePlayerTestSetup, videoPlace } from './playerKit';

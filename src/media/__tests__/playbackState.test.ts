@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { act, renderHook } from '@testing-library/react-native';
 
-import { orientationTestControl } from '../../platform/orientation';
+import { orientationTestControl } from '../../platform/orientation/testControl';
 import type { PlaybackHandle } from '../../platform/playback';
 import { useFullscreen, usePlayback } from '../playbackState';
 

@@ -4,8 +4,8 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { analyticsTestControl } from '../../platform/analytics';
-import { orientationTestControl } from '../../platform/orientation';
+import { analyticsTestControl } from '../../platform/analytics/testControl';
+import { orientationTestControl } from '../../platform/orientation/testControl';
 import { playbackTestControl } from '../../platform/playback/testControl';
 import { renderWithStore } from '../../test';
 import { EntityMediaPlayer, type EntityMediaPlayerProps } from '../EntityMediaPlayer';

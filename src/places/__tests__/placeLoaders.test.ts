@@ -1,8 +1,8 @@
 // Operations on single places: distances, participants, follow and unfollow, fetch by id.
-import { alertsTestControl } from '../../platform/alerts';
-import { analyticsTestControl } from '../../platform/analytics';
-import { deviceInfoTestControl } from '../../platform/deviceInfo';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { alertsTestControl } from '../../platform/alerts/testControl';
+import { analyticsTestControl } from '../../platform/analytics/testControl';
+import { deviceInfoTestControl } from '../../platform/deviceInfo/testControl';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { distanceBetweenPoints } from '../../services/location';
 import { setCurrentLocationAction } from '../../state/slices/location';
 import type { Participant } from '../../state/types';

@@ -1,5 +1,5 @@
 // The place-rating listener: rating, user record read again, places only for another file.
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { RATE_PLACE } from '../../state/actionTypes';
 import { listeners } from '../../app/rootSaga';
 import { api, apiHttpClient } from '../../data/api';

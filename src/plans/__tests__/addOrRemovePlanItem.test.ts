@@ -5,9 +5,9 @@ import { Platform } from 'react-native';
 
 import { config } from '../../config';
 import { authStorageKey, planItemGuestStorageKey, planItemStorageKey } from '../../data/storage/keys';
-import { alertsTestControl } from '../../platform/alerts';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { localNotificationsTestControl } from '../../platform/localNotifications';
+import { alertsTestControl } from '../../platform/alerts/testControl';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
+import { localNotificationsTestControl } from '../../platform/localNotifications/testControl';
 import { secureStore } from '../../platform/secureStore';
 import { incrementNumberOfPlanItemsAdded } from '../../state/slices/sessionActions';
 import type { AppStore } from '../../state/store';

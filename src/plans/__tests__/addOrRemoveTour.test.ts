@@ -4,9 +4,9 @@ import { Platform } from 'react-native';
 
 import { config } from '../../config';
 import { planItemStorageKey } from '../../data/storage/keys';
-import { alertsTestControl } from '../../platform/alerts';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { localNotificationsTestControl } from '../../platform/localNotifications';
+import { alertsTestControl } from '../../platform/alerts/testControl';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
+import { localNotificationsTestControl } from '../../platform/localNotifications/testControl';
 import type { AppStore } from '../../state/store';
 import type { PlanItem } from '../../state/types';
 import { addOrRemoveTour, getIsTourAdded } from '../addOrRemoveTour';

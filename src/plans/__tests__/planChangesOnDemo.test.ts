@@ -3,8 +3,8 @@
 // the server no longer holds counts as removed.
 import { config } from '../../config';
 import { api } from '../../data/api';
-import { alertsTestControl } from '../../platform/alerts';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { alertsTestControl } from '../../platform/alerts/testControl';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import type { AppStore } from '../../state/store';
 import type { Place, User } from '../../state/types';
 import { addOrRemovePlanItem } from '../addOrRemovePlanItem';

@@ -1,4 +1,4 @@
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import * as types from '../../state/actionTypes';
 import { loadDirections } from '../planStorage';
 import { updateDirections } from '../planDirections';

@@ -1,7 +1,7 @@
 import { config } from '../../config';
 import { logger } from '../../platform/logger';
 import { planItemGuestStorageKey, planItemStorageKey, planTravelModeKey } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import * as types from '../../state/actionTypes';
 import type { AppStore } from '../../state/store';
 import type { Place } from '../../state/types';

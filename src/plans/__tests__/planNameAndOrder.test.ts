@@ -2,8 +2,8 @@
 // list shows, and `planReordering` in every outcome.
 import { config } from '../../config';
 import { guestStorageKey, planItemStorageKey, userStorageKey } from '../../data/storage/keys';
-import { alertsTestControl } from '../../platform/alerts';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { alertsTestControl } from '../../platform/alerts/testControl';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import type { AppStore } from '../../state/store';
 import type { PlanItem } from '../../state/types';
 import { OFFLINE_ALERT_MESSAGE, PLAN_CHANGE_FAILED_MESSAGE } from '../planChanges';

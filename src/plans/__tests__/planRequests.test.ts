@@ -1,7 +1,7 @@
 // The plan's requests and the device-store writes that follow them.
 import { config } from '../../config';
 import { planItemStorageKey } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import { createPlanItemAndStore, fetchAndStoreAddPlanItems } from '../planRequests';
 import { setPlanItems } from '../planStorage';
 import { API_PREFIX, makeStop, planClient, quietLogger, useTestApiServer, wirePlanItem } from '../../test';

@@ -1,5 +1,5 @@
 import { planDirectionsExpired, planItemStorageKey } from '../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import {
   loadDirections,
   loadDirectionsExpired,

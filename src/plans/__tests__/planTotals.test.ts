@@ -1,6 +1,6 @@
 // The plan header's totals: the route's length in the device's unit whatever unit each leg was
 // written in, its time, the start point's label and the plan's name.
-import { deviceInfoTestControl } from '../../platform/deviceInfo';
+import { deviceInfoTestControl } from '../../platform/deviceInfo/testControl';
 import * as types from '../../state/actionTypes';
 import type { AppStore } from '../../state/store';
 import { getInitialPlanName, getStartPointLabel, getTotalDistance, getTotalTime } from '../planTotals';

@@ -2,8 +2,8 @@
 // whole into the user's plan (a tour renaming it first), and what a failed copy leaves.
 import { config } from '../../config';
 import { api } from '../../data/api';
-import { alertsTestControl } from '../../platform/alerts';
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
+import { alertsTestControl } from '../../platform/alerts/testControl';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
 import type { AppStore } from '../../state/store';
 import type { Place, StoredClient, User } from '../../state/types';
 import { addOrRemovePlanItem } from '../addOrRemovePlanItem';

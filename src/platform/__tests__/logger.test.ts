@@ -1,4 +1,4 @@
-import { crashReportingTestControl } from '../crashReporting';
+import { crashReportingTestControl } from '../crashReporting/testControl';
 import { logger } from '../logger';
 
 beforeEach(() => {

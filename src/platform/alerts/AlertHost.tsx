@@ -5,7 +5,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { currentAlert, dismissAlert, pressAlertButton, subscribeToAlerts } from './alerts';
+import { currentAlert, dismissAlert, pressAlertButton, subscribeToAlerts } from './queue';
 
 function subscribe(onChange: () => void): () => void {
   const subscription = subscribeToAlerts(onChange);

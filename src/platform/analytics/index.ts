@@ -1,2 +1,2 @@
-export { analytics, analyticsTestControl } from './analytics';
-export type { Analytics, AnalyticsParams, RecordedAnalyticsEvent } from './analytics';
+export { analytics } from './backend';
+export type { Analytics, AnalyticsParams, RecordedAnalyticsEvent } from './types';

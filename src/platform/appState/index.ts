@@ -1,4 +1,4 @@
-export { appState, appStateTestControl } from './appState';
-export type { AppStateService, AppStateStatus } from './appState';
+export { appState } from './backend';
+export type { AppStateService, AppStateStatus } from './types';
 export { createListenerSet } from './listenerSet';
 export type { ListenerSet, Subscription } from './listenerSet';

@@ -1,2 +1,2 @@
-export { clipboard, clipboardTestControl } from './clipboard';
-export type { ClipboardService } from './clipboard';
+export { clipboard } from './backend';
+export type { ClipboardService } from './types';

@@ -1,2 +1,3 @@
-export { deviceInfo, deviceInfoTestControl, locale, UNIQUE_ID_STORAGE_KEY } from './deviceInfo';
-export type { DeviceInfoService, LocaleService } from './deviceInfo';
+export { deviceInfo, locale } from './backend';
+export { UNIQUE_ID_STORAGE_KEY } from './types';
+export type { DeviceInfoService, LocaleService } from './types';

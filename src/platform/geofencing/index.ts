@@ -1,2 +1,2 @@
-export { geofencing, geofencingTestControl } from './geofencing';
-export type { GeofencingOperation, GeofencingService, ZoneCustomData, ZoneEvent, ZoneEventName } from './geofencing';
+export { geofencing } from './backend';
+export type { GeofencingOperation, GeofencingService, ZoneCustomData, ZoneEvent, ZoneEventName } from './types';

@@ -1,5 +1,5 @@
 /**
- * Where the key-value store keeps its entries on the phones (and under Node): AsyncStorage.
+ * Where the key-value store keeps its entries on the phones: AsyncStorage.
  * The browser build has its own file beside this one.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';

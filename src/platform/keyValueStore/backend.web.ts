@@ -11,7 +11,7 @@
 import { clear, createStore, delMany, get, getMany, keys, setMany, type UseStore } from 'idb-keyval';
 
 import { logger } from '../logger';
-import { WEB_STAND_IN_PREFIX } from '../secureStore';
+import { WEB_STAND_IN_PREFIX } from '../secureStore/backend.web';
 import type { KeyValueBackend } from './backendTypes';
 
 export const DATABASE_NAME = 'trevolo';

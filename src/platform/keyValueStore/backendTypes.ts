@@ -8,4 +8,9 @@ export interface KeyValueBackend {
   multiRemove(keys: readonly string[]): Promise<void>;
   getAllKeys(): Promise<string[]>;
   clear(): Promise<void>;
+  /**
+   * The error an operation of the store fails with before it starts, if any: the test backend
+   * injects failures this way; the phones' and the browser's backends refuse nothing.
+   */
+  refusal?(operation: string, keys: readonly string[]): Error | null;
 }

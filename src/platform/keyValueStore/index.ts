@@ -5,11 +5,9 @@
  * `backend.web.ts`). `mergeItem` is built here on top of read and write so that it merges the
  * same way on every platform: nested records are merged field by field, lists and plain values
  * replaced, a missing entry created. Operations on one key run one after another in call order.
- * `keyValueStoreTestControl` injects failures and reads or seeds the raw entries.
  */
 import { isRecord } from '../guards';
 import { backend } from './backend';
-import { createFailureInjector } from './failureInjection';
 
 export type KeyValueEntry = [key: string, value: string | null];
 export type KeyValuePair = readonly [key: string, value: string];
@@ -31,10 +29,8 @@ export interface KeyValueStore {
 
 export type KeyValueOperation = keyof KeyValueStore;
 
-const failures = createFailureInjector<KeyValueOperation>();
-
 function checkFailure(operation: KeyValueOperation, keys: readonly string[] = []): void {
-  const error = failures.takeFailure(operation, keys);
+  const error = backend.refusal?.(operation, keys);
   if (error) throw error;
 }
 
@@ -158,41 +154,6 @@ export const keyValueStore: KeyValueStore = {
       await afterPendingOperations();
       await backend.clear();
     }),
-};
-
-export const keyValueStoreTestControl = {
-  /** The next `times` calls of `operation` reject (with `error`, or an injected-failure error). */
-  failNext(operation: KeyValueOperation, times = 1, error?: Error): void {
-    failures.failNext(operation, times, error);
-  },
-  /** Every call touching `key` rejects until reset; limited to `operations` when given. */
-  failForKey(key: string, options?: { operations?: readonly KeyValueOperation[]; error?: Error }): void {
-    failures.failForKey(key, options);
-  },
-  /** Drops the injected failures. */
-  resetFailures(): void {
-    failures.reset();
-  },
-  /** Drops the injected failures and every stored entry: a fresh store. */
-  async reset(): Promise<void> {
-    failures.reset();
-    await backend.clear();
-  },
-  /** Writes raw entries, bypassing checks and failures (for example a corrupted text). */
-  async seed(entries: Record<string, string>): Promise<void> {
-    await backend.multiSet(Object.entries(entries));
-  },
-  /** Every stored entry, read past the injected failures. */
-  async dump(): Promise<Record<string, string>> {
-    const keys = await backend.getAllKeys();
-    const values = await backend.multiGet(keys);
-    const result: Record<string, string> = {};
-    keys.forEach((key, index) => {
-      const value = values[index];
-      if (value !== null && value !== undefined) result[key] = value;
-    });
-    return result;
-  },
 };
 
 export default keyValueStore;

@@ -1,4 +1,5 @@
-export { FETCH_RESULT_NO_DATA, localNotifications, localNotificationsTestControl } from './localNotifications';
+export { localNotifications } from './backend';
+export { FETCH_RESULT_NO_DATA } from './types';
 export type {
   DeliveredNotification,
   InitialNotification,
@@ -7,4 +8,4 @@ export type {
   NotificationChannel,
   ReceivedLocalNotification,
   ScheduledLocalNotification,
-} from './localNotifications';
+} from './types';

@@ -1,9 +1,4 @@
-export {
-  fixAt,
-  geodesicDistanceMeters,
-  location,
-  locationTestControl,
-  PositionError,
-  watchBrowserPosition,
-} from './location';
-export type { LatLon, LocationService, PositionCoords, PositionFix, PositionRequest } from './location';
+export { location } from './backend';
+export { watchBrowserPosition } from './browserWatch';
+export { geodesicDistanceMeters, PositionError } from './types';
+export type { LatLon, LocationService, PositionCoords, PositionFix, PositionRequest } from './types';

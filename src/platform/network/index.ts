@@ -1,2 +1,2 @@
-export { network, networkTestControl } from './network';
-export type { ConnectionType, NetworkService, NetworkState } from './network';
+export { network } from './backend';
+export type { ConnectionType, NetworkService, NetworkState } from './types';

@@ -1,2 +1,3 @@
-export { PERMISSIONS, permissions, permissionsTestControl, RESULTS } from './permissions';
-export type { NotificationOption, Permission, PermissionResult, PermissionsService } from './permissions';
+export { permissions } from './backend';
+export { PERMISSIONS, RESULTS } from './types';
+export type { NotificationOption, Permission, PermissionResult, PermissionsService } from './types';

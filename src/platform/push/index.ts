@@ -1,4 +1,4 @@
-export { push, pushTestControl } from './push';
+export { push } from './backend';
 export type {
   InAppMessageClickAction,
   PushDeviceState,
@@ -6,4 +6,4 @@ export type {
   PushNotification,
   PushOpenedEvent,
   PushService,
-} from './push';
+} from './types';

@@ -1,3 +1,3 @@
-export { share, shareTestControl } from './share';
-export type { ShareContent, ShareOutcome, ShareService } from './share';
+export { share } from './backend';
+export type { ShareContent, ShareOutcome, ShareService } from './types';
 // The share to one channel is in ./singleShare, imported from there by the share sheet that loads it.

@@ -1,4 +1,2 @@
-export { appleSignIn, facebookLogin, googleSignIn } from './providers';
-export type { ProviderName, ProviderOutcome, AppleAccount, ProviderCall } from './providers';
-export { signInTestControl } from './testControl';
+export { appleSignIn, facebookLogin, googleSignIn } from './backend';
 export * from './types';

@@ -14,7 +14,7 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { getClient } from '../../state/selectors/client';
 import type { AppThunk } from '../../state/store';
 import type { StoredClient } from '../../state/types';
-import { storeReview } from './storeReview';
+import { storeReview } from '../../platform/storeReview';
 import { openWithSystem } from '../../services/links';
 
 /** Settings of the feedback road that the build may supply; a missing one skips its step. */

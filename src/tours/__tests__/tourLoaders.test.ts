@@ -1,6 +1,6 @@
 // The tour list refresh, a tour fetched alone, and the directions of the routed tours.
-import { keyValueStoreTestControl } from '../../platform/keyValueStore';
-import { analyticsTestControl } from '../../platform/analytics';
+import { keyValueStoreTestControl } from '../../platform/keyValueStore/testControl';
+import { analyticsTestControl } from '../../platform/analytics/testControl';
 import { refreshCheckIns, refreshUserChallenges } from '../../loyalty/loyaltyRefresh';
 import { getDirections } from '../../plans/routeDirections';
 import type { RouteResult } from '../../plans/types';

@@ -4,10 +4,10 @@ import { act } from '@testing-library/react-native';
 
 import { setGuestMode, setUser } from '../../../state/slices/sessionActions';
 import { logger } from '../../../platform/logger';
-import { analyticsTestControl } from '../../../platform/analytics';
-import { crashReportingTestControl } from '../../../platform/crashReporting';
-import { permissionsTestControl } from '../../../platform/permissions';
-import { pushTestControl } from '../../../platform/push';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
+import { crashReportingTestControl } from '../../../platform/crashReporting/testControl';
+import { permissionsTestControl } from '../../../platform/permissions/testControl';
+import { pushTestControl } from '../../../platform/push/testControl';
 import { type AppStore } from '../../../state/store';
 import type { User } from '../../../state/types';
 import { UserStateChanges } from '../UserStateChanges';

@@ -2,8 +2,8 @@
 import { plainHttpClient } from '../../../data/api/httpClient';
 import { setUserDataCollectionEnabled } from '../../../data/storage/appFlags';
 import { logger } from '../../../platform/logger';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { locationTestControl } from '../../../platform/location';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { locationTestControl } from '../../../platform/location/testControl';
 import { triggerPixels } from '../pixels';
 import { given, makeClient, storeWith, until } from '../../../test';
 

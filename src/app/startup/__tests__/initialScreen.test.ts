@@ -1,4 +1,5 @@
-import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { appTutorialViewedStorageKey } from '../../../data/storage/keys';
 import { getInitialScreen, type InitialScreenClient } from '../initialScreen';
 import { makeMenuItem } from '../../../test';

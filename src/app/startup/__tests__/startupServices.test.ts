@@ -2,11 +2,12 @@
 // first screen needs.
 import { logger } from '../../../platform/logger';
 import { userDataCollectionEnabledStorageKey } from '../../../data/storage/keys';
-import { analyticsTestControl } from '../../../platform/analytics';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import { augmentedRealityTestControl } from '../../../platform/augmentedReality/testControl';
-import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { pushTestControl } from '../../../platform/push';
-import { geofencingTestControl } from '../../../platform/geofencing';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { pushTestControl } from '../../../platform/push/testControl';
+import { geofencingTestControl } from '../../../platform/geofencing/testControl';
 import { setConfig, resetConfig } from '../../../test/config';
 import { handleARSupport, initializePermissionBasedExternalServices } from '../initialize';
 import { createTestStore, given } from '../../../test';

@@ -2,9 +2,9 @@
 // starts and refreshes from what it can read, and the entry is removed. Without a readable
 // client, city or guest no start can go on: it alerts "No Connection", the entry is gone, and
 // "Try Again" once online starts the app and writes the entry again.
-import { alertsTestControl } from '../../../platform/alerts';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { networkTestControl } from '../../../platform/network';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { networkTestControl } from '../../../platform/network/testControl';
 import { initializeAppData } from '../initialize';
 import { advance, pointApiAtClosedPort, recordingStore, until } from '../../../test';
 import { backOnline, CASES, expectRepaired, spoil, startsAndRefreshes, useSpoiledDevices } from './support/spoiledStorage';

@@ -1,7 +1,7 @@
 import { inspect } from 'util';
 
 import { config } from '../../../config';
-import { crashReportingTestControl } from '../../../platform/crashReporting';
+import { crashReportingTestControl } from '../../../platform/crashReporting/testControl';
 import { secureStore } from '../../../platform/secureStore';
 import type { CheckInParameters } from '../../../state/types';
 import { logger } from '../../../platform/logger';

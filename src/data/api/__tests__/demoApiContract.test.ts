@@ -1,6 +1,7 @@
 // The API client against the demo web API: its requests are understood and its replies read.
 import { config } from '../../../config';
-import { secureStore, secureStoreTestControl } from '../../../platform/secureStore';
+import { secureStore } from '../../../platform/secureStore';
+import { secureStoreTestControl } from '../../../platform/secureStore/testControl';
 import { logger } from '../../../platform/logger';
 import { startDemoApi, type DemoApi } from '../../../test';
 import { authStorageKey } from '../../storage/keys';

@@ -2,7 +2,8 @@ import type { AxiosRequestConfig } from 'axios';
 import { inspect } from 'util';
 
 import { config } from '../../../config';
-import { secureStoreTestControl, secureStore } from '../../../platform/secureStore';
+import { secureStore } from '../../../platform/secureStore';
+import { secureStoreTestControl } from '../../../platform/secureStore/testControl';
 import { authStorageKey } from '../../storage/keys';
 import { offline, XHRError } from '../errors';
 import { apiHttpClient, createRequestHeaders, get, inMilliseconds, isUnderRoot } from '../httpClient';

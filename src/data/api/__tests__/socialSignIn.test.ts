@@ -1,5 +1,6 @@
 import { config } from '../../../config';
-import { SignInProviderError, signInTestControl } from '../../../platform/signIn';
+import { SignInProviderError } from '../../../platform/signIn';
+import { signInTestControl } from '../../../platform/signIn/testControl';
 import { logger } from '../../../platform/logger';
 import { api, APPLE_SIGNIN_FAILED, FACEBOOK_LOGIN_CANCELLED, NOT_MODIFIED } from '..';
 import { appleDisplayName } from '../endpoints/tokens';

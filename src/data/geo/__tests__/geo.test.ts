@@ -1,5 +1,5 @@
 // Distances in the device's units, unit conversion, bearings and midpoints.
-import { deviceInfoTestControl } from '../../../platform/deviceInfo';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo/testControl';
 import { bearingFromCoords, distanceBetweenPoints, localizeDistance, metersToMilesOrKm, midpointOfCoords } from '../geo';
 
 beforeEach(() => deviceInfoTestControl.reset());

@@ -1,6 +1,7 @@
 // The cached-content road shared by places, events, tours, feed posts and ads: stored list
 // first, download only for another file (or version), list and marker written together.
-import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { type RootState } from '../../../state/store';
 import type { Client } from '../../../state/types';
 import { api } from '../../api';

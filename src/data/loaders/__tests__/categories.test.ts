@@ -1,5 +1,5 @@
 // The category selection: toggling, and the exclusive and the other categories chosen apart.
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { addCategoriesAction } from '../../../state/slices/category';
 import { setSelectedCategories, setSelectedCategoriesForMenuItem, toggleCategory } from '../categories';
 import { makeCategory, storeWith } from '../../../test';

@@ -1,5 +1,5 @@
 // The cities: the start-up load with retries, and the refresh without.
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { api } from '../../api';
 import { setCities, setCityMapLayer } from '../../storage/cityStorage';
 import { cityStorageKey } from '../../storage/keys';

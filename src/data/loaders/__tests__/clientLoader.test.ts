@@ -1,6 +1,6 @@
 // The client and the session locale: the start-up load with retries, and the latest client.
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { deviceInfoTestControl } from '../../../platform/deviceInfo';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo/testControl';
 import { api } from '../../api';
 import { logger } from '../../../platform/logger';
 import { setClients } from '../../storage/clientStorage';

@@ -1,6 +1,6 @@
 import { logger } from '../../../platform/logger';
 import { cityStorageKey, placeStorageKey } from '../../storage/keys';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import * as types from '../../../state/actionTypes';
 import { type AppStore } from '../../../state/store';
 import type { JsonObject } from '../../../state/types';

@@ -1,5 +1,5 @@
 // Menu items keep their stored map layers only for the same layer URL.
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { menuItemStorageKey } from '../../storage/keys';
 import { setMenuItemMapLayer, setMenuItems } from '../../storage/menuItemStorage';
 import { loadSavedMenuItems } from '../menuItemLoader';

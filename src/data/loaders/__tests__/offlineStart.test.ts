@@ -1,6 +1,6 @@
 // Against the demo web API: a first start fills the store and the device; a start with the
 // API gone serves the same content from the device.
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { CLIENT_ADD } from '../../../state/actionTypes';
 import { type AppStore, type RootState } from '../../../state/store';
 import { apiHttpClient } from '../../api';

@@ -7,7 +7,8 @@ import {
   ratingStorageKey,
   userDataCollectionEnabledStorageKey,
 } from '../keys';
-import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import {
   asyncStorageSetItem,
   getCanOpen,

@@ -1,5 +1,5 @@
 // What the storage modules keep on the device and how it reads back, with failing writes and reads.
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { makeClient, makeEvent, makePlace, makeTour } from '../../../test';
 import { logger } from '../../../platform/logger';
 import { shouldUpdateAds } from '../adStorage';

@@ -1,6 +1,7 @@
 // Content lists handed to storage while the app starts are written once it has drawn its
 // first screen; whoever reads or changes a list before then gets the list handed over.
-import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { logger } from '../../../platform/logger';
 import { makeClient, makePlace, resetDevice } from '../../../test';
 import { heldWritesFinished, holdWrites, releaseHeldWrites } from '../heldWrites';

@@ -1,7 +1,7 @@
 // Plain-text entries and entries that only count together, read through the stored-JSON reader.
 import { isTimestamp } from '../../recordGuards';
 import { isRecord } from '../../../platform/guards';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { logger } from '../../../platform/logger';
 import { readStoredJsonTogether, readStoredText, wellFormed } from '../storedJson';
 

@@ -1,5 +1,5 @@
 import { isRecord } from '../../../platform/guards';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { logger } from '../../../platform/logger';
 import { readStoredJson, wellFormed } from '../storedJson';
 

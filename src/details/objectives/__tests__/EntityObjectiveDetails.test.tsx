@@ -2,10 +2,11 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { mapViewTestControl } from '../../../platform/mapView/testControl';
-import { permissionsTestControl, type PermissionResult } from '../../../platform/permissions';
-import { alertsTestControl } from '../../../platform/alerts';
+import { type PermissionResult } from '../../../platform/permissions';
+import { permissionsTestControl } from '../../../platform/permissions/testControl';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
 import { cameraPermissionRequestedStorageKey } from '../../../data/storage/keys';
 import type { Goal, Place, Tour } from '../../../state/types';
 import { darkGrey2 } from '../../../ui/theme/palette';

@@ -3,7 +3,7 @@
 import React from 'react';
 import { screen } from '@testing-library/react-native';
 
-import { deviceInfoTestControl } from '../../../platform/deviceInfo';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo/testControl';
 import { setCurrentLocationAction } from '../../../state/slices/location';
 import { renderWithStore, storeWith } from '../../../test';
 import { Distance, distanceUnitLabel, formatDistance } from '../Distance';

@@ -1,8 +1,8 @@
 // Choosing "Nearby": the distance order, a position read when no place has a distance yet, and
 // what the traveller is told when there is still none.
-import { alertsTestControl } from '../../../platform/alerts';
-import { locationTestControl } from '../../../platform/location';
-import { permissionsTestControl } from '../../../platform/permissions';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { locationTestControl } from '../../../platform/location/testControl';
+import { permissionsTestControl } from '../../../platform/permissions/testControl';
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { locationPermissionStorageKey } from '../../../data/storage/keys';
 import { DISTANCE } from '../../../state/sortOptions';

@@ -5,7 +5,7 @@ import { FlatList, RefreshControl, Text, View, type LayoutChangeEvent } from 're
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '../../../localisation';
-import { analyticsTestControl } from '../../../platform/analytics';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import { ALPHABETIC, NONE } from '../../../state/sortOptions';
 import type { AppStore } from '../../../state/store';
 import type { AdRow } from '../../../state/types';

@@ -6,8 +6,8 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { StyleSheet } from 'react-native';
 
 import * as mapLayers from '../../../data/loaders/mapLayers';
-import { analyticsTestControl } from '../../../platform/analytics';
-import { locationTestControl } from '../../../platform/location';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
+import { locationTestControl } from '../../../platform/location/testControl';
 import { logger } from '../../../platform/logger';
 import { mapViewTestControl, type MapViewCall } from '../../../platform/mapView/testControl';
 import { flushPromises, given, listStore, makeCity, makeMenuItem } from '../../../test';

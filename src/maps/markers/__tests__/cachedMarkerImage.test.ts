@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { dataUri, encodedPicture } from './pictures';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { logger } from '../../../platform/logger';
 import { makeCategory, quietLogger, renderWithStore, until, useTestApiServer } from '../../../test';
 import { AutoSizedCachedBackgroundImage, CircleMarker, isWholeEncodedImage } from '..';

@@ -2,7 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { logger } from '../../logger';
-import { AlertHost, alertsTestControl, showAlert } from '..';
+import { AlertHost, showAlert } from '..';
+import { alertsTestControl } from '../testControl';
 
 describe('showAlert', () => {
   let errorSpy: jest.SpyInstance;

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 type Listener = () => void;
 
 /** Loads the layer afresh as a web page would, with a stubbed document and window. */
@@ -12,10 +10,9 @@ function loadOnWeb(visibility: 'visible' | 'hidden') {
   const globals = globalThis as { document?: unknown; window?: unknown };
   globals.document = page;
   globals.window = target;
-  let layer!: typeof import('..');
+  let layer!: typeof import('../backend.web');
   jest.isolateModules(() => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    layer = require('..');
+    layer = require('../backend.web');
   });
   const fire = (name: string) => listeners[name]?.forEach((listener) => listener());
   return { layer, page, fire };
@@ -43,7 +40,8 @@ test('on the web the state follows the page visibility, reporting real changes o
 });
 
 test('the test control fires changes and memory warnings; a removed listener hears nothing', () => {
-  const { appState, appStateTestControl } = require('..') as typeof import('..');
+  const { appState } = require('..') as typeof import('..');
+  const { appStateTestControl } = require('../testControl') as typeof import('../testControl');
   appStateTestControl.reset();
   const seen: string[] = [];
   const warnings = jest.fn();

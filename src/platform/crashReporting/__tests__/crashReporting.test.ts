@@ -1,4 +1,5 @@
-import { crashReporting, crashReportingTestControl } from '..';
+import { crashReporting } from '..';
+import { crashReportingTestControl } from '../testControl';
 
 beforeEach(() => crashReportingTestControl.reset());
 

@@ -1,7 +1,7 @@
-import { Platform } from 'react-native';
-
-import { keyValueStoreTestControl } from '../../keyValueStore';
-import { deviceInfo, deviceInfoTestControl, locale, UNIQUE_ID_STORAGE_KEY } from '..';
+import { keyValueStore as mockStore } from '../../keyValueStore';
+import { keyValueStoreTestControl } from '../../keyValueStore/testControl';
+import { locale, UNIQUE_ID_STORAGE_KEY } from '..';
+import { deviceInfoTestControl } from '../testControl';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -31,11 +31,18 @@ test.each([
 
 test('on the web the unique id is generated once and kept in the key-value store', async () => {
   await keyValueStoreTestControl.reset();
-  jest.replaceProperty(Platform, 'OS', 'web');
-  const first = await deviceInfo.getUniqueId();
+  const load = () => {
+    let web!: typeof import('../backend.web');
+    jest.isolateModules(() => {
+      // a fresh page: the web layer loaded again, over the same store
+      jest.doMock('../../keyValueStore', () => ({ keyValueStore: mockStore }));
+      web = require('../backend.web');
+    });
+    return web.deviceInfo;
+  };
+  const first = await load().getUniqueId();
   expect(first).toMatch(/^[0-9a-f-]{36}$/);
   expect((await keyValueStoreTestControl.dump())[UNIQUE_ID_STORAGE_KEY]).toBe(first);
 
-  deviceInfoTestControl.reset();
-  expect(await deviceInfo.getUniqueId()).toBe(first);
+  expect(await load().getUniqueId()).toBe(first);
 });

@@ -1,4 +1,5 @@
-import { keyValueStore, keyValueStoreTestControl, mergeJson } from '..';
+import { keyValueStore, mergeJson } from '..';
+import { keyValueStoreTestControl } from '../testControl';
 
 beforeEach(() => keyValueStoreTestControl.reset());
 

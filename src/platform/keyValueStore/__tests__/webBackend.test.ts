@@ -5,7 +5,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import * as idbKeyval from 'idb-keyval';
 
 import { logger } from '../../logger';
-import { WEB_STAND_IN_PREFIX } from '../../secureStore';
+import { WEB_STAND_IN_PREFIX } from '../../secureStore/backend.web';
 import { createWebBackend, localStorageBackend, type TextStorage } from '../backend.web';
 
 jest.mock('idb-keyval', () => {

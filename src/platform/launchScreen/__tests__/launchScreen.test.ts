@@ -1,4 +1,5 @@
-import { launchScreen, launchScreenTestControl } from '..';
+import { launchScreen } from '..';
+import { launchScreenTestControl } from '../testControl';
 
 beforeEach(() => launchScreenTestControl.reset());
 

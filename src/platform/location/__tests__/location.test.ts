@@ -1,6 +1,5 @@
-import { Platform } from 'react-native';
-
-import { geodesicDistanceMeters, location, PositionError, watchBrowserPosition } from '..';
+import { geodesicDistanceMeters, PositionError, watchBrowserPosition } from '..';
+import { location } from '../backend.web';
 
 const request = {
   accuracy: { android: 'balanced', ios: 'hundredMeters' },
@@ -12,8 +11,6 @@ const request = {
 describe('the browser position', () => {
   const globals = globalThis as { navigator?: unknown };
   const originalNavigator = globals.navigator;
-
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
 
   afterEach(() => {
     jest.restoreAllMocks();

@@ -1,5 +1,3 @@
-import { Platform } from 'react-native';
-
 type Listener = () => void;
 
 function loadOnWeb(onLine: boolean, type?: string) {
@@ -8,10 +6,9 @@ function loadOnWeb(onLine: boolean, type?: string) {
   const browser = { onLine, connection: type === undefined ? undefined : { type } };
   globals.navigator = browser;
   globals.window = { addEventListener: (name: string, listener: Listener) => (listeners[name] ??= []).push(listener) };
-  let layer!: typeof import('..');
+  let layer!: typeof import('../backend.web');
   jest.isolateModules(() => {
-    jest.replaceProperty(Platform, 'OS', 'web');
-    layer = require('..');
+    layer = require('../backend.web');
   });
   return { layer, browser, fire: (name: string) => listeners[name]?.forEach((listener) => listener()) };
 }

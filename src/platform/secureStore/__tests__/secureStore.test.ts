@@ -1,4 +1,5 @@
-import { isMissingEntryError, secureStore, secureStoreTestControl } from '..';
+import { isMissingEntryError, secureStore } from '..';
+import { secureStoreTestControl } from '../testControl';
 
 beforeEach(() => secureStoreTestControl.reset());
 

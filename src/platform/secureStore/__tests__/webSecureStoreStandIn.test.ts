@@ -1,8 +1,6 @@
 /**
  * The browser build keeps the entry in localStorage under a prefixed key.
  */
-import { Platform } from 'react-native';
-
 const entries = new Map<string, string>();
 const fakeLocalStorage = {
   getItem: (key: string) => entries.get(key) ?? null,
@@ -15,7 +13,6 @@ const fakeLocalStorage = {
 };
 
 beforeAll(() => {
-  jest.replaceProperty(Platform, 'OS', 'web');
   Object.defineProperty(globalThis, 'localStorage', { value: fakeLocalStorage, configurable: true });
 });
 
@@ -26,11 +23,11 @@ afterAll(() => {
 test('the web stand-in writes prefixed localStorage entries and leaves other entries alone', async () => {
   entries.set('unrelated', 'keep');
   // loaded only now, so that it sees the web platform
-  const { secureStore, secureStoreTestControl } = require('..') as typeof import('..');
+  const { secureStore } = require('../backend.web') as typeof import('../backend.web');
   await secureStore.setItem('AUTH_STORAGE_KEY42', 'user-token');
   expect(entries.get('webSecureStoreStandIn:AUTH_STORAGE_KEY42')).toBe('user-token');
-  expect(secureStoreTestControl.entries()).toEqual({ AUTH_STORAGE_KEY42: 'user-token' });
-  secureStoreTestControl.reset();
+  expect(await secureStore.getItem('AUTH_STORAGE_KEY42')).toBe('user-token');
+  await secureStore.removeItem('AUTH_STORAGE_KEY42');
   expect([...entries.keys()]).toEqual(['unrelated']);
   await expect(secureStore.getItem('AUTH_STORAGE_KEY42')).rejects.toThrow('key does not present');
 });

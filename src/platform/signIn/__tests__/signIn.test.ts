@@ -1,4 +1,5 @@
-import { appleSignIn, facebookLogin, googleSignIn, SignInProviderError, signInTestControl } from '..';
+import { appleSignIn, facebookLogin, googleSignIn, SignInProviderError } from '..';
+import { signInTestControl } from '../testControl';
 
 afterEach(() => signInTestControl.reset());
 

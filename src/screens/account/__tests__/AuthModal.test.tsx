@@ -4,11 +4,11 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { authStorageKey } from '../../../data/storage/keys';
-import { alertsTestControl } from '../../../platform/alerts';
-import { deviceInfoTestControl } from '../../../platform/deviceInfo';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo/testControl';
 import { logger } from '../../../platform/logger';
 import { secureStore } from '../../../platform/secureStore';
-import { signInTestControl } from '../../../platform/signIn';
+import { signInTestControl } from '../../../platform/signIn/testControl';
 import type { RootParamList } from '../../../state/routes';
 import { given, quietLogger, resetDevice, useTestApiServer } from '../../../test';
 import {

@@ -3,8 +3,8 @@
 // number's length, the code sheet, the fourth digit, a new code), and the ways home.
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { alertsTestControl } from '../../../platform/alerts';
-import { emailAppTestControl } from '../../../platform/emailApp';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { emailAppTestControl } from '../../../platform/emailApp/testControl';
 import { quietLogger, resetDevice, useTestApiServer } from '../../../test';
 import {
   answerSessionReads,

@@ -6,7 +6,7 @@ import { Linking } from 'react-native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../../config';
-import { alertsTestControl } from '../../../platform/alerts';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
 import { navigationRef } from '../../../platform/navigation';
 import { RootNavigation } from '../../../shell/navigation/RootNavigation';
 import {

@@ -5,10 +5,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import * as account from '../../../account/signOut';
 import * as upload_ from '../../../account/profileImageUpload';
-import { imagePickerTestControl } from '../../../platform/imagePicker';
+import { imagePickerTestControl } from '../../../platform/imagePicker/testControl';
 import * as permissions from '../../../services/permissions/permissions';
 import * as listenerActions from '../../../state/listenerActions';
-import { alertsTestControl } from '../../../platform/alerts';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
 import { logger } from '../../../platform/logger';
 import * as navigation from '../../../platform/navigation';
 import { UPDATE_USER } from '../../../state/actionTypes';

@@ -4,8 +4,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { authStorageKey, emailStorageKey } from '../../../data/storage/keys';
-import { alertsTestControl } from '../../../platform/alerts';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { navigationRef } from '../../../platform/navigation';
 import { secureStore } from '../../../platform/secureStore';
 import { quietLogger, resetDevice, settle, useTestApiServer } from '../../../test';

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { config } from '../../../config';
-import { alertsTestControl, currentAlert } from '../../../platform/alerts';
+import { alertsTestControl, currentAlert } from '../../../platform/alerts/testControl';
 import { arSceneTestControl } from '../../../platform/augmentedReality/testControl';
-import { compassTestControl } from '../../../platform/compass';
+import { compassTestControl } from '../../../platform/compass/testControl';
 import { logger } from '../../../platform/logger';
 import { mapViewTestControl, type MapViewCall } from '../../../platform/mapView/testControl';
-import { photoLibraryTestControl } from '../../../platform/photoLibrary';
+import { photoLibraryTestControl } from '../../../platform/photoLibrary/testControl';
 import { setIsAugmentedRealitySupported } from '../../../state/slices/appActionCreators';
 import type { AugmentedReality } from '../../../state/types';
 import { advance, flushPromises, given, makePlace, renderNavigationAt, screenTestId, storeWith, storedClient } from '../../../test';

@@ -1,4 +1,4 @@
-import { compassTestControl } from '../../../platform/compass';
+import { compassTestControl } from '../../../platform/compass/testControl';
 import { flushPromises } from '../../../test';
 import { headingService } from '../headingService';
 

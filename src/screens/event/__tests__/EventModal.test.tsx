@@ -4,9 +4,9 @@ import React from 'react';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../data/api';
-import { analyticsTestControl } from '../../../platform/analytics';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import { logger } from '../../../platform/logger';
-import { shareTestControl } from '../../../platform/share';
+import { shareTestControl } from '../../../platform/share/testControl';
 import type { Event, Goal, Tour } from '../../../state/types';
 import { updateCompletedObjectives } from '../../../state/slices/appChallenge';
 import {

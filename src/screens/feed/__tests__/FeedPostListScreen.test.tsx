@@ -5,9 +5,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { api } from '../../../data/api';
 import { EntityList } from '../../../lists';
-import { shareTestControl } from '../../../platform/share';
+import { shareTestControl } from '../../../platform/share/testControl';
 import { logger } from '../../../platform/logger';
-import { analyticsTestControl } from '../../../platform/analytics';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import type { AppStore } from '../../../state/store';
 import type { FeedPost } from '../../../state/types';
 import {

@@ -5,7 +5,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../data/api';
-import { alertsTestControl } from '../../../platform/alerts';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
 import { USER_BADGES_FETCHED } from '../../../state/actionTypes';
 import { updateCompletedObjectives, updateSubmittedChallenges } from '../../../state/slices/appChallenge';
 import type { PlanItem, Tour } from '../../../state/types';

@@ -8,7 +8,7 @@ import { takeEvery } from 'redux-saga/effects';
 
 import { api } from '../../../data/api';
 import { EntityList } from '../../../lists';
-import { permissionsTestControl } from '../../../platform/permissions';
+import { permissionsTestControl } from '../../../platform/permissions/testControl';
 import { UPDATE_USER } from '../../../state/actionTypes';
 import { addUserAchievements } from '../../../state/slices/userAchievement';
 import type { AppStore } from '../../../state/store';

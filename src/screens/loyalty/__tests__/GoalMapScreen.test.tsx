@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { analyticsTestControl } from '../../../platform/analytics';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import { mapViewTestControl, type MapViewCall } from '../../../platform/mapView/testControl';
 import type { PlanItem } from '../../../state/types';
 import { given, makeCity, makeEvent, makeGoal, makePlace, makeStop, quietLogger, readyStore, renderWithStore } from '../../../test';

@@ -6,11 +6,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Modal } from 'react-native';
 
 import { api } from '../../../data/api';
-import { alertsTestControl } from '../../../platform/alerts';
-import { analyticsTestControl } from '../../../platform/analytics';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import { logger } from '../../../platform/logger';
 import { navigationRef } from '../../../platform/navigation';
-import { shareTestControl } from '../../../platform/share';
+import { shareTestControl } from '../../../platform/share/testControl';
 import type { AppStore } from '../../../state/store';
 import type { Goal, UserGoal } from '../../../state/types';
 import { green3, gray60 } from '../../../ui/theme/palette';

@@ -4,7 +4,7 @@ import { takeEvery } from 'redux-saga/effects';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { alertsTestControl } from '../../../platform/alerts';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
 import { logger } from '../../../platform/logger';
 import { qrCameraTestControl } from '../../../platform/qrCamera/testControl';
 import type { CheckInParameters } from '../../../state/types';

@@ -4,7 +4,7 @@ import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { api } from '../../../data/api';
-import { alertsTestControl } from '../../../platform/alerts';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
 import type { Tour, User } from '../../../state/types';
 import { given, makePlace, makeStop, makeTour, makeUser, quietLogger, readyStore, recordNavigation, renderWithStore } from '../../../test';
 import { SubmitChallengeModal } from '../SubmitChallengeModal';

@@ -5,13 +5,13 @@ import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../../config';
-import { alertsTestControl } from '../../../platform/alerts';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { locationTestControl } from '../../../platform/location';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { locationTestControl } from '../../../platform/location/testControl';
 import { logger } from '../../../platform/logger';
 import { mapViewTestControl } from '../../../platform/mapView/testControl';
-import { navigationAppsTestControl } from '../../../platform/navigationApps';
-import { analyticsTestControl } from '../../../platform/analytics';
+import { navigationAppsTestControl } from '../../../platform/navigationApps/testControl';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import * as types from '../../../state/actionTypes';
 import type { RootParamList } from '../../../state/routes';
 import type { AppStore } from '../../../state/store';

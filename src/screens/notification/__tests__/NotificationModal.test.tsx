@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { notificationStorageKey } from '../../../data/storage/keys';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { addNotifications } from '../../../state/slices/notification';
 import { type Notification } from '../../../services/notifications';
 import { makeCity, quietLogger, readyStore, recordNavigation, renderNavigationAt, renderWithStore, settle, storedClient } from '../../../test';

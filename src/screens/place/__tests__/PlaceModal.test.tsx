@@ -5,8 +5,9 @@ import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 
 import { api } from '../../../data/api';
-import { locationTestControl } from '../../../platform/location';
-import { PERMISSIONS, permissionsTestControl } from '../../../platform/permissions';
+import { locationTestControl } from '../../../platform/location/testControl';
+import { PERMISSIONS } from '../../../platform/permissions';
+import { permissionsTestControl } from '../../../platform/permissions/testControl';
 import type { CheckInParameters, Goal, Place, Tour } from '../../../state/types';
 import { given, makeClient, makeGoal, makePlace, makeStop, makeTour, makeUser, readyStore, renderWithStore, until } from '../../../test';
 import PlaceModal, { getTabIndices } from '../PlaceModal';

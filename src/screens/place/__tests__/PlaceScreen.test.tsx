@@ -4,7 +4,7 @@ import { api } from '../../../data/api';
 import type { Place } from '../../../state/types';
 import { logger } from '../../../platform/logger';
 import { navigate } from '../../../platform/navigation';
-import { shareTestControl } from '../../../platform/share';
+import { shareTestControl } from '../../../platform/share/testControl';
 import { given, makeMenuItem, makePlace, makeStop, makeTour, readyStore, renderNavigationAt, storedClient } from '../../../test';
 import type { AppAction } from '../../../state/actions';
 import { updatePlanItemsAction } from '../../../state/slices/planItem';

@@ -1,4 +1,4 @@
-import { deviceInfoTestControl } from '../../../platform/deviceInfo';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo/testControl';
 import type { LocationGroups, Region } from '../../../state/types';
 import { makeEvent, makePlace } from '../../../test';
 import { areCoordinatesCloseToAnyReferencePoint, getTopLocationGroupsNearPlanLocations, MAX_NEARBY_GROUPS } from '../nearbyLocationGroups';

@@ -7,11 +7,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { config } from '../../../config';
 import { getLocationGroupsExcludingPlanLocations, makeStartPointItem } from '../../../plans';
-import { alertsTestControl } from '../../../platform/alerts';
-import { analyticsTestControl } from '../../../platform/analytics';
-import { deviceInfoTestControl } from '../../../platform/deviceInfo';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { locationTestControl } from '../../../platform/location';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { locationTestControl } from '../../../platform/location/testControl';
 import { logger } from '../../../platform/logger';
 import type { MapMarkerProps, MapRegion } from '../../../platform/mapView';
 import { mapViewTestControl } from '../../../platform/mapView/testControl';

@@ -9,9 +9,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { config } from '../../../config';
 import { makeStartPointItem } from '../../../plans';
-import { alertsTestControl } from '../../../platform/alerts';
-import { deviceInfoTestControl } from '../../../platform/deviceInfo';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import type { MapRegion } from '../../../platform/mapView';
 import { mapViewTestControl } from '../../../platform/mapView/testControl';
 import * as types from '../../../state/actionTypes';

@@ -1,7 +1,7 @@
 import { FlatList } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { analyticsTestControl } from '../../../platform/analytics';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import { logger } from '../../../platform/logger';
 import { navigationRef } from '../../../platform/navigation';
 import { updateSearchQuery } from '../../../state/slices/search';

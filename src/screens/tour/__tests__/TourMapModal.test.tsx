@@ -4,10 +4,10 @@
 import React from 'react';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { analyticsTestControl } from '../../../platform/analytics';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import { mapViewTestControl, type MapViewCall } from '../../../platform/mapView/testControl';
 import { logger } from '../../../platform/logger';
-import { navigationAppsTestControl } from '../../../platform/navigationApps';
+import { navigationAppsTestControl } from '../../../platform/navigationApps/testControl';
 import type { AppStore } from '../../../state/store';
 import {
   given,

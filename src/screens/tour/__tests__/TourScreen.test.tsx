@@ -6,8 +6,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { api } from '../../../data/api';
 import { logger } from '../../../platform/logger';
 import { navigationRef } from '../../../platform/navigation';
-import { analyticsTestControl } from '../../../platform/analytics';
-import { shareTestControl } from '../../../platform/share';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
+import { shareTestControl } from '../../../platform/share/testControl';
 import { TourStops } from '../../../details/tour/TourStops';
 import { EntityModalCoverPhoto } from '../../../details/modal/EntityModalCoverPhoto';
 import type { RootParamList } from '../../../state/routes';

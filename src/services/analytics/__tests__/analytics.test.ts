@@ -1,6 +1,6 @@
 import { logger } from '../../../platform/logger';
-import { analyticsTestControl } from '../../../platform/analytics';
-import { appEventsTestControl } from '../../../platform/appEvents';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
+import { appEventsTestControl } from '../../../platform/appEvents/testControl';
 import { resetConfig, setConfig } from '../../../test/config';
 import { buildFacebookParameters, logEvent, logScreenView, setUserId } from '..';
 

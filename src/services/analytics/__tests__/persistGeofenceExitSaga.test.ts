@@ -1,5 +1,5 @@
 import { logger } from '../../../platform/logger';
-import { analyticsTestControl } from '../../../platform/analytics';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import { GEOFENCE_EXITED } from '../../../state/actionTypes';
 import { persistGeofenceExitSaga } from '..';
 import { createTestStore, given, makeCategory, makeEvent, makeFeedPost, makeGoal, makePlace, makeTour, makeUser } from '../../../test';

@@ -1,5 +1,5 @@
-import { analyticsTestControl } from '../../../platform/analytics';
-import { appEventsTestControl } from '../../../platform/appEvents';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
+import { appEventsTestControl } from '../../../platform/appEvents/testControl';
 import { ROUTE_NAMES } from '../../../state/routes';
 import { resetConfig, setConfig } from '../../../test/config';
 import { trackScreenView } from '..';

@@ -2,13 +2,13 @@
 async function loadModule(device: { applicationName?: string; uniqueId?: string } = {}) {
   let loaded!: {
     service: typeof import('..');
-    reporter: typeof import('../../../platform/crashReporting').crashReportingTestControl;
+    reporter: typeof import('../../../platform/crashReporting/testControl').crashReportingTestControl;
   };
   jest.isolateModules(() => {
-    require('../../../platform/deviceInfo').deviceInfoTestControl.set(device);
+    require('../../../platform/deviceInfo/testControl').deviceInfoTestControl.set(device);
     loaded = {
       service: require('..'),
-      reporter: require('../../../platform/crashReporting').crashReportingTestControl,
+      reporter: require('../../../platform/crashReporting/testControl').crashReportingTestControl,
     };
   });
   await loaded.service.crashReportingReady;

@@ -1,8 +1,9 @@
 import { logger } from '../../../platform/logger';
-import { analyticsTestControl } from '../../../platform/analytics';
-import { deviceInfoTestControl } from '../../../platform/deviceInfo';
-import { geofencingTestControl, type GeofencingOperation } from '../../../platform/geofencing';
-import { permissionsTestControl } from '../../../platform/permissions';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo/testControl';
+import { type GeofencingOperation } from '../../../platform/geofencing';
+import { geofencingTestControl } from '../../../platform/geofencing/testControl';
+import { permissionsTestControl } from '../../../platform/permissions/testControl';
 import { resetConfig, setConfig } from '../../../test/config';
 import { getBluedotInstallRef, startBlueDot, updateBluedotUserId } from '..';
 import { settle } from '../../../test';

@@ -1,7 +1,7 @@
 import { loadCurrentPosition, setCurrentPosition } from '../../../data/storage/appFlags';
-import { deviceInfoTestControl } from '../../../platform/deviceInfo';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { locationTestControl } from '../../../platform/location';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { locationTestControl } from '../../../platform/location/testControl';
 import {
   bearingFromCoords,
   distanceBetweenPoints,

@@ -3,7 +3,7 @@
 import moment from 'moment-timezone';
 import { Platform } from 'react-native';
 
-import { localNotificationsTestControl } from '../../../platform/localNotifications';
+import { localNotificationsTestControl } from '../../../platform/localNotifications/testControl';
 import { cancelEventPlanItems, EVENT_REMINDER_CHANNEL, scheduleEventPlanItems } from '..';
 import { given, makeCity, makeEvent, makePlace, makeStop, storedClient, storeWith } from '../../../test';
 
@@ -144,9 +144,9 @@ test.each([
     // the modules loaded afresh read a fresh copy of the platform
     const fresh = require('react-native') as typeof import('react-native');
     jest.replaceProperty(fresh.Platform, 'OS', os as typeof Platform.OS);
-    const layer = require('../../../platform/localNotifications') as typeof import('../../../platform/localNotifications');
-    layer.localNotificationsTestControl.reset();
+    // the layer's test backend stays the one this file's control drives
+    localNotificationsTestControl.reset();
     require('../eventReminders');
-    expect(layer.localNotificationsTestControl.channels()).toEqual(channels);
+    expect(localNotificationsTestControl.channels()).toEqual(channels);
   });
 });

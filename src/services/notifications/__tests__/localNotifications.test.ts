@@ -3,8 +3,9 @@ import { Platform } from 'react-native';
 
 import { notificationStorageKey } from '../../../data/storage/keys';
 import { logger } from '../../../platform/logger';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { FETCH_RESULT_NO_DATA, localNotificationsTestControl } from '../../../platform/localNotifications';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { FETCH_RESULT_NO_DATA } from '../../../platform/localNotifications';
+import { localNotificationsTestControl } from '../../../platform/localNotifications/testControl';
 import { addLocalNotificationEventHandlers, loadInitialNotifications, openNotification } from '..';
 import { given, settle, storedClient, storeWith } from '../../../test';
 

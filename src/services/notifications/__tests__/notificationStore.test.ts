@@ -1,7 +1,7 @@
 import { restoreNotificationTargets, stubNotificationTargets } from '../../../test/notificationTargets';
 import { notificationStorageKey } from '../../../data/storage/keys';
 import { logger } from '../../../platform/logger';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { loadNotifications, onNotification, openNotification, setNotifications, type Notification } from '..';
 import { given, storedClient, storeWith } from '../../../test';
 

@@ -3,8 +3,9 @@ import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 
 import { locationPermissionStorageKey } from '../../../data/storage/keys';
-import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { permissionsTestControl } from '../../../platform/permissions';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { permissionsTestControl } from '../../../platform/permissions/testControl';
 import { UPDATE_USER } from '../../../state/actionTypes';
 import { createTestStore, given } from '../../../test';
 import { doesCurrentUserHaveAutoCheckInsEnabled, updateUserBasedOnLocationAlwaysPermissions } from '..';

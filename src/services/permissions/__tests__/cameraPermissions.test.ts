@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
 import { cameraPermissionRequestedStorageKey } from '../../../data/storage/keys';
-import { alertsTestControl } from '../../../platform/alerts';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { logger } from '../../../platform/logger';
-import { permissionsTestControl, type PermissionResult } from '../../../platform/permissions';
+import { type PermissionResult } from '../../../platform/permissions';
+import { permissionsTestControl } from '../../../platform/permissions/testControl';
 import { requestCameraPermissions } from '..';
 
 type Os = 'ios' | 'android' | 'web';

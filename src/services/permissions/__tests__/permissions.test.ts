@@ -1,10 +1,11 @@
 import { Platform } from 'react-native';
 
 import { locationPermissionStorageKey, notificationPermissionStorageKey } from '../../../data/storage/keys';
-import { alertsTestControl } from '../../../platform/alerts';
-import { deviceInfoTestControl } from '../../../platform/deviceInfo';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { permissions, permissionsTestControl, type Permission, type PermissionResult } from '../../../platform/permissions';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { permissions, type Permission, type PermissionResult } from '../../../platform/permissions';
+import { permissionsTestControl } from '../../../platform/permissions/testControl';
 import {
   areLocationPermissionsEnabled,
   getLocationPermission,

@@ -1,9 +1,10 @@
 import { setUserDataCollectionEnabled } from '../../../data/storage/appFlags';
 import { plainHttpClient } from '../../../data/api/httpClient';
 import { logger } from '../../../platform/logger';
-import { advertisingId, advertisingIdTestControl } from '../../../platform/advertisingId';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { locationTestControl } from '../../../platform/location';
+import { advertisingId } from '../../../platform/advertisingId';
+import { advertisingIdTestControl } from '../../../platform/advertisingId/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { locationTestControl } from '../../../platform/location/testControl';
 import { buildString, triggerPixel } from '..';
 
 describe('buildString', () => {

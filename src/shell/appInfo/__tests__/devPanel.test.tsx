@@ -5,10 +5,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { allStorageKeys, authStorageKey, clientStorageKey } from '../../../data/storage/keys';
 import { logger } from '../../../platform/logger';
-import { alertsTestControl } from '../../../platform/alerts';
-import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { networkTestControl } from '../../../platform/network';
-import { secureStore, secureStoreTestControl } from '../../../platform/secureStore';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { networkTestControl } from '../../../platform/network/testControl';
+import { secureStore } from '../../../platform/secureStore';
+import { secureStoreTestControl } from '../../../platform/secureStore/testControl';
 import { given, quietLogger, renderWithStore, resetConfig, setConfig, settle, storedClient, storeWith } from '../../../test';
 import { AppInfoScreen } from '../AppInfoScreen';
 import { clearStorage } from '../clearStorage';

@@ -3,11 +3,11 @@ jest.mock('../../../config', () => require('../../../test/config').mutableConfig
 import { Linking, Platform } from 'react-native';
 
 import { loadUserDataCollectionEnabled, setUserDataCollectionEnabled } from '../../../data/storage/appFlags';
-import { advertisingIdTestControl } from '../../../platform/advertisingId';
-import { alertsTestControl } from '../../../platform/alerts';
-import { analyticsTestControl } from '../../../platform/analytics';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { pushTestControl } from '../../../platform/push';
+import { advertisingIdTestControl } from '../../../platform/advertisingId/testControl';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { pushTestControl } from '../../../platform/push/testControl';
 import { setOneSignalPlayerId } from '../../../state/slices/appActionCreators';
 import { given, makeUser, quietLogger, resetConfig, setConfig, settle, storedClient, storeWith } from '../../../test';
 import { getQueryString, openUserDataRequestForm, optOutOfDataCollection, requestDataDeletion, requestDataExport } from '../userDataRequests';

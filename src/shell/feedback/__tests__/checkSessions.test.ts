@@ -1,8 +1,8 @@
 // The rating prompt's check at each session: one check at a time, and a failure silences none later.
 import * as appFlags from '../../../data/storage/appFlags';
 import { setSessionCounter } from '../../../data/storage/appFlags';
-import { alertsTestControl } from '../../../platform/alerts';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { logger } from '../../../platform/logger';
 import { setConnectionType } from '../../../state/slices/appActionCreators';
 import { storeWith } from '../../../test';

@@ -2,13 +2,14 @@ import { Linking, Platform } from 'react-native';
 
 import { loadSessionCounter } from '../../../data/storage/appFlags';
 import { logger } from '../../../platform/logger';
-import { alertsTestControl } from '../../../platform/alerts';
-import { deviceInfoTestControl } from '../../../platform/deviceInfo';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { deviceInfoTestControl } from '../../../platform/deviceInfo/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import * as t from '../../../state/actionTypes';
 import { rootStore } from '../../../app/store';
 import { loadLocale } from '../../../localisation';
-import { configureFeedback, feedbackCheck, storeReviewTestControl } from '..';
+import { configureFeedback, feedbackCheck } from '..';
+import { storeReviewTestControl } from '../../../platform/storeReview/testControl';
 import { given, settle, storedClient, storeWith } from '../../../test';
 
 const originalOS = Platform.OS;

@@ -1,10 +1,10 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alertsTestControl } from '../../../platform/alerts';
-import { analyticsTestControl } from '../../../platform/analytics';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import { logger } from '../../../platform/logger';
-import { shareTestControl } from '../../../platform/share';
+import { shareTestControl } from '../../../platform/share/testControl';
 import { given, makePlace, makeStop, planStore, planUser, renderWithStore, storedClient } from '../../../test';
 import { SharePlanButton } from '../SharePlanButton';
 import { WebShareButton } from '../WebShareButton';

@@ -2,8 +2,8 @@ import { Linking } from 'react-native';
 
 import { api } from '../../../data/api';
 import * as appFlags from '../../../data/storage/appFlags';
-import { alertsTestControl } from '../../../platform/alerts';
-import { analyticsTestControl } from '../../../platform/analytics';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import { logger } from '../../../platform/logger';
 import { flushPromises, quietLogger, recordNavigation, given, makeMenuItem, makeUser, readyStore, makeClientLink, storedClient, until } from '../../../test';
 import {

@@ -3,7 +3,7 @@ import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 
 import { logger } from '../../../platform/logger';
-import { launchScreenTestControl } from '../../../platform/launchScreen';
+import { launchScreenTestControl } from '../../../platform/launchScreen/testControl';
 import type { AppStore } from '../../../state/store';
 import type { InitialScreen, MenuItem } from '../../../state/types';
 import { goBack, navigate, navigationRef } from '../../../platform/navigation';

@@ -4,7 +4,7 @@ import { getPathFromState, getStateFromPath, type NavigationState, type PartialS
 
 import { logger } from '../../../platform/logger';
 import { navigationRef } from '../../../platform/navigation';
-import { launchScreenTestControl } from '../../../platform/launchScreen';
+import { launchScreenTestControl } from '../../../platform/launchScreen/testControl';
 import { given, makeEvent, makePlace, makeTour, renderWithStore, resetDevice, settle, storedClient, storeWith, until } from '../../../test';
 import { api } from '../../../data/api';
 import { getLinking } from '../linking';

@@ -4,7 +4,7 @@ import { TextInput } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 
-import { analyticsTestControl } from '../../../platform/analytics';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import * as navigation from '../../../platform/navigation';
 import { APP_SET_RIGHT_MENU, SEARCH_QUERY_UPDATE } from '../../../state/actionTypes';
 import { updateSearchQuery } from '../../../state/slices/search';

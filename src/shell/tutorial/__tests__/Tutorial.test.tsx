@@ -2,9 +2,9 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { loadUserDataCollectionEnabled, setUserDataCollectionEnabled } from '../../../data/storage/appFlags';
-import { alertsTestControl } from '../../../platform/alerts';
-import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import { permissionsTestControl } from '../../../platform/permissions';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { permissionsTestControl } from '../../../platform/permissions/testControl';
 import type { TutorialSlide } from '../../../state/types';
 import { given, makeUser, quietLogger, renderWithStore, settle, storedClient, storeWith } from '../../../test';
 import { Tutorial } from '../Tutorial';

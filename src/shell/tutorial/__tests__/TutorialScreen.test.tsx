@@ -3,7 +3,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { setAppTutorialViewed } from '../../../data/storage/appFlags';
 import { appOpenedStorageKey, appTutorialViewedStorageKey } from '../../../data/storage/keys';
-import { keyValueStore, keyValueStoreTestControl } from '../../../platform/keyValueStore';
+import { keyValueStore } from '../../../platform/keyValueStore';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { navigate, navigationRef } from '../../../platform/navigation';
 import { RootNavigation } from '../../navigation/RootNavigation';
 import type { InitialScreen } from '../../../state/types';

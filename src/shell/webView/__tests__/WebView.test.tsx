@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { rootStore } from '../../../app/store';
 import { loadLocale, setTranslationState } from '../../../localisation';
-import { alertsTestControl } from '../../../platform/alerts';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
 import { navigate, navigationRef } from '../../../platform/navigation';
 import { webViewTestControl } from '../../../platform/webView/testControl';
 import type { RootParamList } from '../../../state/routes';

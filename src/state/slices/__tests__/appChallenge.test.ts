@@ -1,4 +1,4 @@
-import { analyticsTestControl } from '../../../platform/analytics';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import * as t from '../../actionTypes';
 import { appChallengeReducer, emptyChallengeOrGoalShares, type AppChallengeState } from '../appChallenge';
 import { finalValue } from '../../../test';

@@ -1,4 +1,4 @@
-import { analyticsTestControl } from '../../../platform/analytics';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import * as t from '../../actionTypes';
 import { planItemReducer } from '../planItem';
 import { finalValue, makeStop, replay } from '../../../test';

@@ -1,5 +1,5 @@
 // The session slice: the user, the guest and the plan they hold.
-import { analyticsTestControl } from '../../../platform/analytics';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import * as t from '../../actionTypes';
 import { rootReducer } from '../../rootReducer';
 import { sessionReducer } from '../session';

@@ -12,7 +12,7 @@ import { menuItemReducer } from '../menuItem';
 import { notificationReducer } from '../notification';
 import { placeReducer } from '../place';
 import { tourReducer } from '../tour';
-import { analyticsTestControl } from '../../../platform/analytics';
+import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import { checkInReducer } from '../checkIn';
 import { datePickerReducer } from '../datePicker';
 import { directionReducer } from '../direction';

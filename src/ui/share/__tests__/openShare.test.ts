@@ -1,7 +1,7 @@
 // The share sheet as the screens open it: a link the browser copied (it has no sheet) is
 // announced and counts as shared.
-import { alertsTestControl } from '../../../platform/alerts';
-import { shareTestControl } from '../../../platform/share';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
+import { shareTestControl } from '../../../platform/share/testControl';
 import { resetDevice } from '../../../test';
 import { openShare } from '../openShare';
 

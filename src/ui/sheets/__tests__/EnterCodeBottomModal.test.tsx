@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 
-import { alertsTestControl } from '../../../platform/alerts';
+import { alertsTestControl } from '../../../platform/alerts/testControl';
 import { logger } from '../../../platform/logger';
 import type { AppStore } from '../../../state/store';
 import type { CheckInParameters } from '../../../state/types';

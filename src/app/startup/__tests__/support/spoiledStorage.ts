@@ -19,10 +19,10 @@ import { getUserAndTimestamp, loadGuest, setAuthToken, setUser as setStoredUser 
 import { getChallengeOrGoalShares, getCheckIns, getSubmittedChallenges, getUserBadges, getUserChallenges, getUserGoals, goalStore } from '../../../../loyalty';
 import { loadDirections, loadDirectionsExpired, loadDirectionsWithKey, loadPlanItems, loadTravelMode, ROUTE_CACHE_PREFIX } from '../../../../plans';
 import { loadNotifications } from '../../../../services/notifications';
-import { alertsTestControl } from '../../../../platform/alerts';
-import { keyValueStoreTestControl } from '../../../../platform/keyValueStore';
+import { alertsTestControl } from '../../../../platform/alerts/testControl';
+import { keyValueStoreTestControl } from '../../../../platform/keyValueStore/testControl';
 import { logger } from '../../../../platform/logger';
-import { networkTestControl } from '../../../../platform/network';
+import { networkTestControl } from '../../../../platform/network/testControl';
 import type { AppStore } from '../../../../state/store';
 import { refreshAppData } from '../../../lifecycle/refresh';
 import { initializeAppData, initializePermissionBasedExternalServices } from '../../initialize';

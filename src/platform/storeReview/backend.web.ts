@@ -1,0 +1,7 @@
+/** The browser has no store to rate the app in: the review is never available. */
+import type { StoreReview } from './types';
+
+export const storeReview: StoreReview = {
+  isAvailable: async () => false,
+  requestReview: async () => undefined,
+};

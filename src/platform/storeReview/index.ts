@@ -1,0 +1,2 @@
+export { storeReview } from './backend';
+export type { StoreReview } from './types';
