@@ -4,12 +4,14 @@
  * by the permission road's own prompts (the browser's or system's question, or the settings
  * alert after an earlier refusal), or by a short note.
  */
-import { keyValueStore } from '../../platform/keyValueStore';
 import { showAlert } from '../../platform/alerts';
-import { locationPermissionStorageKey } from '../../data/storage/keys';
 import { translate } from '../../localisation';
 import { updateCurrentPosition } from '../../services/location';
-import { areLocationPermissionsEnabled, requestLocationPermissions } from '../../services/permissions';
+import {
+  areLocationPermissionsEnabled,
+  requestLocationPermissions,
+  wasLocationPermissionRequested,
+} from '../../services/permissions';
 import { setPlaceSortBy } from '../../state/slices/appActionCreators';
 import { setCurrentLocationAction } from '../../state/slices/location';
 import { DISTANCE } from '../../state/sortOptions';
@@ -27,7 +29,7 @@ export const chooseNearbySort = (): AppThunk<Promise<void>> => async (dispatch, 
 
   if (!(await areLocationPermissionsEnabled())) {
     // A refusal after an earlier request gets the settings alert from the permission road.
-    const askedBefore = (await keyValueStore.getItem(locationPermissionStorageKey)) !== null;
+    const askedBefore = await wasLocationPermissionRequested();
     await requestLocationPermissions(false);
     if (!(await areLocationPermissionsEnabled())) {
       if (!askedBefore) note('lists.sort.locationNeeded');

@@ -165,6 +165,11 @@ export const es: LocaleTable = {
       referenceCodeCheckInLabel: 'Enviar código',
       referenceQRCodeCheckInLabel: 'Escanear código QR',
       referenceCodeTextBoxPlaceholder: 'Escribe el código',
+      positionDenied:
+        'Para hacer check-in en %{entityName}, permite el acceso a tu ubicación para esta app en los ajustes y vuelve a intentarlo.',
+      positionUnavailable:
+        'Ahora mismo no se puede encontrar tu ubicación. Comprueba que los servicios de ubicación estén activados, sal al aire libre y vuelve a intentarlo.',
+      positionTimedOut: 'Encontrar tu ubicación ha tardado demasiado. Vuelve a intentarlo en un momento.',
       typo: '¿Te equivocaste?',
       wrongCode:
         'Ese no es el código correcto de %{entityName}. Inténtalo de nuevo. Consejo: no importa si usas mayúsculas o minúsculas.',

@@ -164,6 +164,11 @@ export const it: LocaleTable = {
       referenceCodeCheckInLabel: 'Invia codice',
       referenceQRCodeCheckInLabel: 'Scansiona il codice QR',
       referenceCodeTextBoxPlaceholder: 'Inserisci il codice',
+      positionDenied:
+        'Per fare check-in presso %{entityName}, consenti a questa app l’accesso alla posizione nelle impostazioni, poi riprova.',
+      positionUnavailable:
+        'Al momento non è possibile trovare la tua posizione. Verifica che i servizi di localizzazione siano attivi, spostati all’aperto e riprova.',
+      positionTimedOut: 'La ricerca della tua posizione ha richiesto troppo tempo. Riprova tra un momento.',
       typo: 'Errore di battitura?',
       wrongCode:
         'Questo non è il codice giusto per %{entityName}. Riprova. Suggerimento: maiuscole e minuscole non fanno differenza.',
