@@ -116,15 +116,24 @@ export const signInWithEmail =
     await dispatch(signIn(token, shouldUpdateUser));
   };
 
-/** Sets the new password with the token of a reset link and signs in with the account's token. */
+/**
+ * Sets the new password with the token of a reset link and signs in with the account's token.
+ * `leaveSession` (the return to the guest) runs only once the server has taken the password,
+ * before the account's token is stored: a spent or unknown link leaves the session and the
+ * secure store as they were.
+ */
 export const signInWithResetPasswordToken =
-  (password: string, resetPasswordToken: string, shouldUpdateUser = false): AppThunk<Promise<void>> =>
+  (
+    password: string,
+    resetPasswordToken: string,
+    shouldUpdateUser = false,
+    leaveSession?: AppThunk<Promise<unknown>>,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const token = await loginWithPasswordResetTokenAndStoreAuthToken(
-      password,
-      resetPasswordToken,
-      currentClientId(getState()),
-    );
+    const reply = await api.tokens.updatePasswordWithToken(password, resetPasswordToken, currentClientId(getState()));
+    const token = tokenOf(reply);
+    if (leaveSession) await dispatch(leaveSession);
+    await setAuthToken(token);
     await dispatch(signIn(token, shouldUpdateUser));
   };
 

@@ -72,7 +72,7 @@ export const de: LocaleTable = {
     needAnAccount: 'Noch kein Konto?',
     password: 'Passwort',
     passwordErrorLinkExpired: 'Der Link ist abgelaufen. Bitte fordern Sie einen neuen an.',
-    passwordErrorTooShort: 'Das Passwort muss mindestens 6 Zeichen lang sein.',
+    passwordErrorTooShort: 'Das Passwort muss mindestens 8 Zeichen lang sein.',
     passwordLabel: 'Passwort',
     passwordPlaceholder: 'Ihr Passwort',
     passwordResetError: 'Da ist etwas schiefgelaufen. Bitte versuchen Sie es später noch einmal.',

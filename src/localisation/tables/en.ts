@@ -67,7 +67,7 @@ export const en = {
     needAnAccount: 'Need an account?',
     password: 'Password',
     passwordErrorLinkExpired: 'Link expired. Please request a new one.',
-    passwordErrorTooShort: 'Password must be at least 6 characters long.',
+    passwordErrorTooShort: 'Password must be at least 8 characters long.',
     passwordLabel: 'Password',
     passwordPlaceholder: 'Enter your password',
     passwordResetError: 'Something went wrong. Please try again later.',

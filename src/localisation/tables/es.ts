@@ -72,7 +72,7 @@ export const es: LocaleTable = {
     needAnAccount: '¿Necesitas una cuenta?',
     password: 'Contraseña',
     passwordErrorLinkExpired: 'El enlace ha caducado. Solicita uno nuevo.',
-    passwordErrorTooShort: 'La contraseña debe tener al menos 6 caracteres.',
+    passwordErrorTooShort: 'La contraseña debe tener al menos 8 caracteres.',
     passwordLabel: 'Contraseña',
     passwordPlaceholder: 'Escribe tu contraseña',
     passwordResetError: 'Algo salió mal. Inténtalo de nuevo más tarde.',

@@ -71,7 +71,7 @@ export const fr: LocaleTable = {
     needAnAccount: 'Pas encore de compte ?',
     password: 'Mot de passe',
     passwordErrorLinkExpired: 'Le lien a expiré. Veuillez en demander un nouveau.',
-    passwordErrorTooShort: 'Le mot de passe doit contenir au moins 6 caractères.',
+    passwordErrorTooShort: 'Le mot de passe doit contenir au moins 8 caractères.',
     passwordLabel: 'Mot de passe',
     passwordPlaceholder: 'Saisissez votre mot de passe',
     passwordResetError: 'Un problème est survenu. Veuillez réessayer plus tard.',

@@ -70,7 +70,7 @@ export const it: LocaleTable = {
     needAnAccount: 'Non hai un account?',
     password: 'Password',
     passwordErrorLinkExpired: 'Il link è scaduto. Richiedine uno nuovo.',
-    passwordErrorTooShort: 'La password deve contenere almeno 6 caratteri.',
+    passwordErrorTooShort: 'La password deve contenere almeno 8 caratteri.',
     passwordLabel: 'Password',
     passwordPlaceholder: 'Inserisci la tua password',
     passwordResetError: 'Si è verificato un problema. Riprova più tardi.',

@@ -70,7 +70,7 @@ export const nl: LocaleTable = {
     needAnAccount: 'Nog geen account?',
     password: 'Wachtwoord',
     passwordErrorLinkExpired: 'De link is verlopen. Vraag een nieuwe aan.',
-    passwordErrorTooShort: 'Je wachtwoord moet minstens 6 tekens lang zijn.',
+    passwordErrorTooShort: 'Je wachtwoord moet minstens 8 tekens lang zijn.',
     passwordLabel: 'Wachtwoord',
     passwordPlaceholder: 'Vul je wachtwoord in',
     passwordResetError: 'Er is iets misgegaan. Probeer het later opnieuw.',

@@ -68,7 +68,7 @@ export const ptBR: LocaleTable = {
     needAnAccount: 'Não tem uma conta?',
     password: 'Senha',
     passwordErrorLinkExpired: 'O link expirou. Peça um novo.',
-    passwordErrorTooShort: 'A senha deve ter pelo menos 6 caracteres.',
+    passwordErrorTooShort: 'A senha deve ter pelo menos 8 caracteres.',
     passwordLabel: 'Senha',
     passwordPlaceholder: 'Digite sua senha',
     passwordResetError: 'Algo deu errado. Tente novamente mais tarde.',

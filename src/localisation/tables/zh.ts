@@ -66,7 +66,7 @@ export const zh: LocaleTable = {
     needAnAccount: '还没有账号？',
     password: '密码',
     passwordErrorLinkExpired: '链接已过期，请重新申请。',
-    passwordErrorTooShort: '密码长度至少为 6 个字符。',
+    passwordErrorTooShort: '密码长度至少为 8 个字符。',
     passwordLabel: '密码',
     passwordPlaceholder: '请输入密码',
     passwordResetError: '出了点问题，请稍后再试。',

@@ -32,7 +32,7 @@ beforeEach(async () => {
   await resetDevice();
   quietLogger();
   permissionsTestControl.set(PERMISSIONS.IOS_LOCATION_WHEN_IN_USE, 'granted');
-  locationTestControl.setPosition(mill.location!.latitude!, mill.location!.longitude!);
+  locationTestControl.setPosition(mill.location!.latitude, mill.location!.longitude);
 });
 afterEach(() => {
   jest.restoreAllMocks();
