@@ -7,11 +7,11 @@
 import { config } from '../config';
 import { api, type TokenReply } from '../data/api';
 import { translate } from '../localisation';
-import { setSilencePendingSharePrompts } from '../loyalty';
+import { refreshUserProgress, setSilencePendingSharePrompts } from '../loyalty';
 import { showAlert } from '../platform/alerts';
 import { logger } from '../platform/logger';
 import { goBack } from '../platform/navigation';
-import { getClient } from '../state/selectors';
+import { getClient, isOffline } from '../state/selectors';
 import { getUserSelector } from '../state/selectors/session';
 import { sessionSetSMSToken, sessionSignIn } from '../state/slices/sessionActions';
 import type { AppThunk, RootState } from '../state/store';
@@ -42,14 +42,19 @@ export async function storeTokenOf(reply: TokenReply | undefined | null): Promis
 
 /**
  * The step every road ends with: the session holds the token and leaves guest mode, then (when
- * asked) the signed-in user is fetched, stored and set, and its plan reloaded; goals and
- * challenges already completed on the account open no share prompts.
+ * asked) the signed-in user is fetched, stored and set, its plan reloaded (without waiting) and
+ * its progress read (check-ins, goals, challenges, badges; one that cannot be read keeps what
+ * the store holds); goals and challenges already completed on the account open no share prompts.
  */
 export const signIn =
   (authToken: string, shouldUpdateUser = false): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(sessionSignIn(authToken));
-    if (shouldUpdateUser) await dispatch(updateUser({ shouldUpdatePlan: true }));
+    if (shouldUpdateUser) {
+      await dispatch(updateUser({ shouldUpdatePlan: true }));
+      const client = getClient(getState());
+      if (client && !isOffline(getState())) await dispatch(refreshUserProgress(client));
+    }
     dispatch(setSilencePendingSharePrompts(true));
   };
 

@@ -265,3 +265,24 @@ export const refreshUserBadges = (): AppThunk<Promise<void>> => async (dispatch,
     dispatch(addUserBadges(userBadges));
   }
 };
+
+/**
+ * The signed-in user's progress read again, each kind on its own: the check-ins (and the
+ * completed objectives they make), the user goals with the achievements, and the user's
+ * challenges with the badges. After a sign-up these are the guest's, carried over by the server.
+ * A kind that cannot be read is logged and keeps what the store holds.
+ */
+export const refreshUserProgress =
+  (client: GoalClient): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const kinds: [string, AppThunk<Promise<void>>][] = [
+      ['check-ins', refreshCheckIns(client)],
+      ['user goals', refreshUserGoals(client)],
+      ['user challenges', refreshUserChallenges()],
+    ];
+    await Promise.all(
+      kinds.map(([what, refresh]) =>
+        dispatch(refresh).catch((error: unknown) => logger.warn(`Unable to read the ${what} of the account.`, error)),
+      ),
+    );
+  };
