@@ -196,7 +196,7 @@ describe('sign-up', () => {
 
   test("with a password: the guest's check-ins and the goal progress they make become the account's, read after the sign-in", async () => {
     const store = await guestSession();
-    const [{ id: cityId }] = await api.client.getClientCities(client.id);
+    const cityId = (await api.client.getClientCities(client.id))[0]!.id;
     const at = new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
     // two of the Taste Trail's four food stops
     for (const placeId of [3, 4]) {

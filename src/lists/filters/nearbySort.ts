@@ -6,17 +6,15 @@
  */
 import { showAlert } from '../../platform/alerts';
 import { translate } from '../../localisation';
-import { updateCurrentPosition } from '../../services/location';
 import {
   areLocationPermissionsEnabled,
   requestLocationPermissions,
   wasLocationPermissionRequested,
 } from '../../services/permissions';
 import { setPlaceSortBy } from '../../state/slices/appActionCreators';
-import { setCurrentLocationAction } from '../../state/slices/location';
 import { DISTANCE } from '../../state/sortOptions';
 import type { AppThunk, RootState } from '../../state/store';
-import { updatePlaceDistances } from '../../places';
+import { updatePositionAndDistances } from '../../events';
 
 const someLocatedPlaceHasDistance = (state: RootState): boolean =>
   Object.values(state.place).some((place) => !!place.location && typeof place.distance === 'number');
@@ -37,11 +35,6 @@ export const chooseNearbySort = (): AppThunk<Promise<void>> => async (dispatch, 
     }
   }
 
-  const update = await updateCurrentPosition(true);
-  if (!update.updated || !update.currentPosition || !update.updatedAt) {
-    note('lists.sort.positionUnknown');
-    return;
-  }
-  dispatch(setCurrentLocationAction({ coordinates: update.currentPosition, updatedAt: update.updatedAt }));
-  dispatch(updatePlaceDistances(update.currentPosition));
+  const update = await dispatch(updatePositionAndDistances(true));
+  if (!update.updated || !update.currentPosition || !update.updatedAt) note('lists.sort.positionUnknown');
 };
