@@ -32,7 +32,6 @@ test('after a reload the minimum time between check-ins still holds', async () =
   await openObjective(page, BAKERY);
   await checkInButton(page).click();
   await untilDemoHolds(demo, guestId, 1);
-  await dismissAlert(page);
   await waitForStoredWhere(
     page,
     'CHECK_INS_STORAGE_KEY42',
@@ -60,12 +59,23 @@ test('after a reload the minimum time between check-ins still holds', async () =
   await context.close();
 });
 
-/** Makes the browser's one-shot position reads fail with the code (2 no fix, 3 time-out). */
-const failPositionReads = (page, code) =>
-  page.evaluate((failing) => {
-    navigator.geolocation.getCurrentPosition = (_done, fail) =>
-      setTimeout(() => fail({ code: failing, message: 'no position' }), 50);
+/**
+ * From the next load on, the browser finds no position: each read fails with the code (2 no
+ * fix, 3 time-out) and a watch (the objective's map follows the traveller) reports none.
+ */
+async function failPositionReads(context, page, code) {
+  await context.addInitScript((failing) => {
+    const fail = (_done, failed) => setTimeout(() => failed?.({ code: failing, message: 'no position' }), 50);
+    navigator.geolocation.getCurrentPosition = fail;
+    navigator.geolocation.watchPosition = (done, failed) => {
+      fail(done, failed);
+      return 1;
+    };
+    navigator.geolocation.clearWatch = () => undefined;
   }, code);
+  await page.reload();
+  await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
+}
 
 const CASES = [
   {
@@ -80,13 +90,13 @@ const CASES = [
     shot: 'no-fix',
     message:
       'Your position cannot be found right now. Check that location services are on, move into the open and try again.',
-    arrange: (context, page) => failPositionReads(page, 2),
+    arrange: (context, page) => failPositionReads(context, page, 2),
   },
   {
     what: 'a read that times out',
     shot: 'timed-out',
     message: 'Finding your position took too long. Please try again in a moment.',
-    arrange: (context, page) => failPositionReads(page, 3),
+    arrange: (context, page) => failPositionReads(context, page, 3),
   },
 ];
 
@@ -97,8 +107,8 @@ for (const { what, shot, message, arrange } of CASES) {
   ]) {
     test(`a check-in with ${what} says why and what to do (${viewport.width} wide)`, async () => {
       const { context, page, problems, guestId } = await openAsNewGuest(browser, demo, BAKERY, { viewport });
-      await openObjective(page, BAKERY);
       await arrange(context, page);
+      await openObjective(page, BAKERY);
       await checkInButton(page).click();
       assert.deepEqual(await alertShown(page), ['Check-In Error', message]);
       await screenshot(page, `check-in-position-${shot}-${viewport.width}`);

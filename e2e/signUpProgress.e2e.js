@@ -39,6 +39,9 @@ async function checkInAt(context, page, place) {
   const sheet = page.getByTestId('social-share-sheet');
   if ((await sheet.count()) > 0) await page.getByTestId('close-button').click();
   await visible(page.getByTestId('entity-modal-back-button')).click();
+  // from the search results back home
+  await page.getByTestId('search-done-button').click();
+  await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 10000 });
 }
 
 /** The Night Owl row's label on the goal list ("Night Owl, 2 of 2"). */
