@@ -44,7 +44,7 @@ test('after a reload the minimum time between check-ins still holds', async () =
 
   // a new start, then the next objective: the check-in an hour has not passed since is counted
   await context.setGeolocation(OYSTER_BAR);
-  await page.reload();
+  await page.goto(demo.url);
   await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
   await openObjective(page, OYSTER_BAR);
   await checkInButton(page).click();

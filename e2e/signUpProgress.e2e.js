@@ -44,12 +44,17 @@ async function checkInAt(context, page, place) {
   await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 10000 });
 }
 
-/** The Night Owl row's label on the goal list ("Night Owl, 2 of 2"). */
-async function nightOwlRow(page) {
+/** The goal list's achievements strip, once it names Night Owl. */
+async function achievementsShowNightOwl(page) {
   await page.getByTestId(GOALS_MENU_ITEM).click();
-  const row = visible(page.getByTestId('goal-list-item-353'));
-  await row.waitFor({ timeout: 15000 });
-  return row;
+  const strip = visible(page.getByTestId('user-achievements'));
+  await strip.waitFor({ timeout: 20000 });
+  await page.waitForFunction(
+    () => /Night Owl/.test(document.querySelector('[data-testid="user-achievements"]')?.textContent ?? ''),
+    null,
+    { timeout: 20000 },
+  );
+  assert.equal(await page.getByTestId('goal-list-item-353').count(), 0, 'achieved, so no longer listed');
 }
 
 async function accountCheckIns(email, password) {
@@ -71,20 +76,20 @@ test("a guest's won goal and its check-ins go with it when it signs up", async (
   await checkInAt(context, page, GULL);
   await checkInAt(context, page, REEL_ROOM);
   await untilDemoHolds(demo, guestId, 2);
-  const row = await nightOwlRow(page);
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="goal-list-item-353"]')?.getAttribute('aria-label') === 'Night Owl, 2 of 2',
-    null,
-    { timeout: 20000 },
-  );
+  await achievementsShowNightOwl(page);
   await page.goBack();
+  await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 10000 });
 
   await page.getByTestId('menu-LOG_IN').click();
   await page.getByTestId('auth-modal-sign-up-form').waitFor({ timeout: 20000 });
+  assert.equal(
+    await page.getByTestId('auth-modal-prompt').textContent(),
+    'Create an account to save your plan and track your progress.',
+  );
   const email = `night-owl-${Date.now()}@dunmarrow.example`;
   const password = 'harbour lights';
   await page.getByTestId('switch-button').click();
+  await page.getByTestId('styled-text-input-authmodal-name').fill('Nia Owl');
   await page.getByTestId('styled-text-input-email-address').fill(email);
   await page.getByTestId('styled-text-input-authmodal-password').fill(password);
   await page.getByTestId('touchable-opacity-sign-up').click();
@@ -96,10 +101,15 @@ test("a guest's won goal and its check-ins go with it when it signs up", async (
     "the guest's check-ins are the account's",
   );
   assert.deepEqual(await demoCheckIns(demo, guestId), []);
-  await nightOwlRow(page);
-  assert.equal(await row.getAttribute('aria-label'), 'Night Owl, 2 of 2');
+  // the account's check-ins read after the sign-up: the objective stays checked in
+  await openObjective(page, GULL);
+  await visible(page.getByRole('button', { name: 'Completed' })).waitFor({ timeout: 10000 });
+  await visible(page.getByTestId('entity-modal-back-button')).click();
+  await page.getByTestId('search-done-button').click();
+  await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 10000 });
+  await achievementsShowNightOwl(page);
   await page.waitForTimeout(500);
-  await screenshot(page, 'sign-up-keeps-goal-progress');
+  await screenshot(page, 'sign-up-keeps-won-goal');
   assert.deepEqual(problems, []);
   await context.close();
 });
