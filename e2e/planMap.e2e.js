@@ -277,3 +277,35 @@ test('on a 320-wide phone: the plan’s map, a stop’s card, and the guidance w
   assert.deepEqual(problems, []);
   await context.close();
 });
+
+test('start-plan guidance turned from 390 to 320 wide: the cards take the new width, nothing scrolls sideways', async () => {
+  const { context, page, problems } = await guestOnPlanMap([32, 12, 31]);
+  await page.getByTestId('plan-map-stop-3').waitFor({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Start Plan' }).click();
+  await page
+    .getByTestId('direction-card-0')
+    .getByText(/Estimated Time: \d/)
+    .waitFor({ timeout: 15000 });
+
+  await page.setViewportSize({ width: 320, height: 568 });
+  await page.waitForFunction(
+    () => Math.round(document.querySelector('[data-testid="direction-card-0"]')?.getBoundingClientRect().width) === 320,
+    null,
+    { timeout: 10000 },
+  );
+  const {
+    text,
+    card,
+    page: pageWidth,
+  } = await page.evaluate(() => ({
+    text: document.querySelector('[data-testid="direction-card-content-0"]').getBoundingClientRect().width,
+    card: document.querySelector('[data-testid="direction-card-0"]').getBoundingClientRect().width,
+    page: document.documentElement.scrollWidth,
+  }));
+  assert.ok(text <= card, `the directions (${text}) fit their card (${card})`);
+  assert.ok(pageWidth <= 320, `nothing wider than the window (${pageWidth})`);
+  await page.waitForTimeout(600);
+  await screenshot(page, 'start-plan-turned-to-320');
+  assert.deepEqual(problems, []);
+  await context.close();
+});

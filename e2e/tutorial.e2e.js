@@ -108,3 +108,46 @@ test('with a due rating record, a tile press asks whether the app works well', a
   assert.deepEqual(problems, []);
   await context.close();
 });
+
+test('Yes on a browser, which cannot rate: the question is not asked again on the next menu presses', async () => {
+  const { context, page, problems } = await openLater({
+    RATING_STORAGE_KEY42: JSON.stringify({ numberOfSessions: 5, hasRated: false }),
+  });
+  await page.getByTestId('menu-item-101').click();
+  await page.getByTestId('alert-title').waitFor({ timeout: 10000 });
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByTestId('place-list-screen').waitFor({ timeout: 10000 });
+  await page.getByTestId('alert').waitFor({ state: 'detached' });
+  for (const tile of ['menu-item-102', 'menu-item-101']) {
+    await page.goBack();
+    await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 10000 });
+    await page.getByTestId(tile).click();
+    await page.waitForTimeout(1500);
+    assert.equal(await page.getByTestId('alert').count(), 0, `no question after ${tile}`);
+  }
+  assert.deepEqual(JSON.parse(await stored(page, 'RATING_STORAGE_KEY42')), { numberOfSessions: 0, hasRated: false });
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
+test('location granted at the tutorial, well after the start: the first list shows distances at once', async () => {
+  const context = await newAppContext(browser, { geolocation: { latitude: 53.2705, longitude: -9.0524 } });
+  const { page, problems } = await openPage(context, demo.url);
+  await page.getByTestId('tutorial-view').waitFor({ timeout: 30000 });
+  // the start's own position read has come and gone without a permission
+  await page.waitForTimeout(6500);
+  await page.getByTestId('tutorial-slide-action-button0').click();
+  await page.getByTestId('left-arrow').waitFor({ timeout: 10000 });
+  // the traveller allows location when the slide asks
+  await context.grantPermissions(['geolocation']);
+  await page.getByTestId('tutorial-slide-action-button1').click();
+  await page.getByTestId('tutorial-slide-action-guest-mode-button2').click();
+  await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 10000 });
+  await page.getByTestId('menu-item-101').click();
+  await page.getByTestId('place-list-screen').waitFor({ timeout: 10000 });
+  await page.getByTestId('list-item-distance').first().waitFor({ timeout: 10000 });
+  await page.waitForTimeout(500);
+  await screenshot(page, 'tutorial-location-first-list-distances');
+  assert.deepEqual(problems, []);
+  await context.close();
+});

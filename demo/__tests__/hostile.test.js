@@ -17,9 +17,12 @@ afterAll(() => server.close());
 const { api, request } = makeClient(() => server.url);
 
 let serial = 0;
+/** A new guest with a stop in its plan and a check-in there. */
 async function guestWithStop(client = 42) {
   const guest = (await api('POST', '/users/create_guest', { client, body: {} })).json;
   await api('POST', `/plans/${guest.plan.id}/plan_items`, { client, body: { plannable_id: 14, plannable_type: 'Place' } });
+  const cityId = (await api('GET', '/cities.json', { client })).json[0].id;
+  await api('POST', `/cities/${cityId}/places/check_in`, { client, body: { guest_user_id: guest.id, check_ins: [{ entity_id: 14 }] } });
   return guest;
 }
 async function signUp(body) {
@@ -27,10 +30,13 @@ async function signUp(body) {
   const user = { email: `taker-${serial}@example.com`, password: 'a long password' };
   const res = await api('POST', '/users', { body: { ...body, user } });
   expect(res.status).toBe(200);
-  return res.json;
+  const { auth_token: token } = (await api('POST', '/tokens', { body: user })).json;
+  return { ...res.json, auth: bearer(token) };
 }
+const checkInsOf = async (user, client = 42) =>
+  (await api('GET', `/users/${user.id}/check_ins`, { client, ...(user.auth ? { auth: user.auth } : {}) })).json.map((c) => c.entity_id);
 
-describe("a guest's plan at sign-up", () => {
+describe("a guest's plan and check-ins at sign-up", () => {
   test.each([
     ['the guest and its plan', (guest) => ({ guest_user_id: guest.id, plan_id: guest.plan.id }), true],
     ['the plan alone', (guest) => ({ plan_id: guest.plan.id }), false],
@@ -38,7 +44,7 @@ describe("a guest's plan at sign-up", () => {
     ['the guest with the plan it handed over before', (guest, other, earlier) => ({ guest_user_id: earlier.guest.id, plan_id: earlier.planId }), false],
     ['a signed-up account and its plan', (guest, other, earlier) => ({ guest_user_id: earlier.account.id, plan_id: earlier.account.plan.id }), false],
     ["another client's guest and its plan", (guest, other, earlier, foreign) => ({ guest_user_id: foreign.id, plan_id: foreign.plan.id }), false],
-  ])("naming %s: carried over only when both are the guest's", async (_, body, carried) => {
+  ])("naming %s: the plan and check-ins carried over only when both are the guest's", async (_, body, carried) => {
     const guest = await guestWithStop();
     const other = await guestWithStop();
     const handedOver = await guestWithStop();
@@ -55,10 +61,15 @@ describe("a guest's plan at sign-up", () => {
       return owners;
     };
     const owners = await planOwners();
+    const guestCheckIns = { guest: await checkInsOf(guest), other: await checkInsOf(other), foreign: await checkInsOf(foreign, 43) };
     if (carried) {
       expect(made.plan.id).toBe(named.plan_id);
       expect(owners[guest.id]).not.toBe(guest.plan.id);
+      expect(await checkInsOf(made)).toEqual([14]);
+      expect(guestCheckIns).toEqual({ guest: [], other: [14], foreign: [14] });
     } else {
+      expect(await checkInsOf(made)).toEqual([]);
+      expect(guestCheckIns).toEqual({ guest: [14], other: [14], foreign: [14] });
       expect(Object.values(owners)).not.toContain(made.plan.id);
       expect(made.plan.id).not.toBe(named.plan_id);
       expect(owners[guest.id]).toBe(guest.plan.id);

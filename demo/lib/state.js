@@ -324,6 +324,13 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     createPlan(guest);
   }
 
+  /** The guest's check-ins become the account's, and with them its goals', challenges' and streaks' progress. */
+  function handOverCheckIns(guest, account) {
+    checkInsOf(guest.id).forEach((checkIn) =>
+      change('checkIns', checkIn.id, { ...checkIn, userId: account.id, updatedAt: stamp() }),
+    );
+  }
+
   function issueToken(user) {
     const token = crypto.randomBytes(24).toString('hex');
     change('tokens', tokenDigest(token), user.id);
@@ -527,6 +534,7 @@ function createState({ clientIds, now = () => new Date(), saved = null }) {
     createUser,
     createPlan,
     handOverPlan,
+    handOverCheckIns,
     issueToken,
     endSessionsOf,
     userForToken,

@@ -7,11 +7,11 @@
 import { config } from '../config';
 import { api, type TokenReply } from '../data/api';
 import { translate } from '../localisation';
-import { setSilencePendingSharePrompts } from '../loyalty';
+import { refreshUserProgress, setSilencePendingSharePrompts } from '../loyalty';
 import { showAlert } from '../platform/alerts';
 import { logger } from '../platform/logger';
 import { goBack } from '../platform/navigation';
-import { getClient } from '../state/selectors';
+import { getClient, isOffline } from '../state/selectors';
 import { getUserSelector } from '../state/selectors/session';
 import { sessionSetSMSToken, sessionSignIn } from '../state/slices/sessionActions';
 import type { AppThunk, RootState } from '../state/store';
@@ -42,14 +42,19 @@ export async function storeTokenOf(reply: TokenReply | undefined | null): Promis
 
 /**
  * The step every road ends with: the session holds the token and leaves guest mode, then (when
- * asked) the signed-in user is fetched, stored and set, and its plan reloaded; goals and
- * challenges already completed on the account open no share prompts.
+ * asked) the signed-in user is fetched, stored and set, its plan reloaded (without waiting) and
+ * its progress read (check-ins, goals, challenges, badges; one that cannot be read keeps what
+ * the store holds); goals and challenges already completed on the account open no share prompts.
  */
 export const signIn =
   (authToken: string, shouldUpdateUser = false): AppThunk<Promise<void>> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     dispatch(sessionSignIn(authToken));
-    if (shouldUpdateUser) await dispatch(updateUser({ shouldUpdatePlan: true }));
+    if (shouldUpdateUser) {
+      await dispatch(updateUser({ shouldUpdatePlan: true }));
+      const client = getClient(getState());
+      if (client && !isOffline(getState())) await dispatch(refreshUserProgress(client));
+    }
     dispatch(setSilencePendingSharePrompts(true));
   };
 
@@ -116,15 +121,24 @@ export const signInWithEmail =
     await dispatch(signIn(token, shouldUpdateUser));
   };
 
-/** Sets the new password with the token of a reset link and signs in with the account's token. */
+/**
+ * Sets the new password with the token of a reset link and signs in with the account's token.
+ * `leaveSession` (the return to the guest) runs only once the server has taken the password,
+ * before the account's token is stored: a spent or unknown link leaves the session and the
+ * secure store as they were.
+ */
 export const signInWithResetPasswordToken =
-  (password: string, resetPasswordToken: string, shouldUpdateUser = false): AppThunk<Promise<void>> =>
+  (
+    password: string,
+    resetPasswordToken: string,
+    shouldUpdateUser = false,
+    leaveSession?: AppThunk<Promise<unknown>>,
+  ): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const token = await loginWithPasswordResetTokenAndStoreAuthToken(
-      password,
-      resetPasswordToken,
-      currentClientId(getState()),
-    );
+    const reply = await api.tokens.updatePasswordWithToken(password, resetPasswordToken, currentClientId(getState()));
+    const token = tokenOf(reply);
+    if (leaveSession) await dispatch(leaveSession);
+    await setAuthToken(token);
     await dispatch(signIn(token, shouldUpdateUser));
   };
 

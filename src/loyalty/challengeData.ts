@@ -1,6 +1,7 @@
 /** The challenge progress this device keeps, put into the store. */
+import { addCheckIns } from '../state/slices/checkIn';
 import type { AppThunk } from '../state/store';
-import { getCompletedObjectives } from './checkInStorage';
+import { checksInToObjectives, getCheckIns } from './checkInStorage';
 import {
   updateChallengeOrGoalShare,
   updateCompletedObjectives,
@@ -8,14 +9,20 @@ import {
 } from '../state/slices/appChallenge';
 import { getChallengeOrGoalShares, getSubmittedChallenges } from './progressStorage';
 
-/** Completed objectives (from the stored check-ins), submitted challenges and shares, read together. */
+/**
+ * The stored check-ins with the completed objectives they make, submitted challenges and shares,
+ * read together. The check-ins go into their slice too: the check-in rules (the time since the
+ * last check-in, the daily maximum, streaks) count them from the first screen on, before any
+ * refresh has come back.
+ */
 export const loadChallengeData = (): AppThunk<Promise<void>> => async (dispatch) => {
-  const [completedObjectives, submittedChallenges, shares] = await Promise.all([
-    getCompletedObjectives(),
+  const [checkIns, submittedChallenges, shares] = await Promise.all([
+    getCheckIns(),
     getSubmittedChallenges(),
     getChallengeOrGoalShares(),
   ]);
-  dispatch(updateCompletedObjectives(completedObjectives));
+  dispatch(addCheckIns(checkIns));
+  dispatch(updateCompletedObjectives(checksInToObjectives(checkIns)));
   dispatch(updateSubmittedChallenges(submittedChallenges));
   dispatch(updateChallengeOrGoalShare(shares));
 };

@@ -24,6 +24,7 @@ import { setSilencePendingSharePrompts } from './loyaltyActions';
 import { updateCompletedObjectives } from '../state/slices/appChallenge';
 import { getPendingServerPersistenceCheckIns } from './pendingCheckIns';
 import { addCheckIn } from '../state/listenerActions';
+import { checkInRefreshesSettled } from './loyaltyRefresh';
 import {
   anyGoalsRequiringAuthentication,
   anyUnsubmittedChallengesRequiringAuthentication,
@@ -158,7 +159,10 @@ export const setObjectiveCompleted =
         );
         if (!near) return;
       }
-      const checkIns = await checkInsForRules(state);
+      // what a refresh under way brings (the check-in sent before this one, or the account's
+      // after a start) counts: the rules read the slice once it has ended
+      await checkInRefreshesSettled();
+      const checkIns = await checkInsForRules(getState());
       if (!validateCheckInTime(client, checkIns)) return;
       if (!validateGoalObjectiveCompletionsPerDay(city, client, checkIns)) return;
       if (!validateStreakCheckIn(goal, checkIns, city?.timeZoneName)) return;

@@ -9,8 +9,13 @@ import { createdAtDescComparator } from '../data/utils';
 import { translate, type TranslationVariables } from '../localisation';
 import { showAlert } from '../platform/alerts';
 import { locale } from '../platform/deviceInfo';
+import { logger } from '../platform/logger';
 import { getCurrentPosition } from '../services/location';
-import { areLocationPermissionsEnabled, requestLocationPermissions } from '../services/permissions';
+import {
+  areLocationPermissionsEnabled,
+  requestLocationPermissions,
+  wasLocationPermissionRequested,
+} from '../services/permissions';
 import type { City, CheckIn, Goal, StoredClient } from '../state/types';
 
 /** What the rules read of a check-in: one the server holds, or one still waiting to be sent. */
@@ -44,18 +49,47 @@ export function verifyReferenceCode(
   return false;
 }
 
+// The codes of a failed position read, as the geolocation services give them.
+const POSITION_DENIED = 1;
+const POSITION_TIMED_OUT = 3;
+
+/** The note for a position that could not be read: refused access, no fix, or a fix that took too long. */
+function positionFailureKey(error: unknown): string {
+  const code = (error as { code?: unknown } | null | undefined)?.code;
+  if (code === POSITION_DENIED) return 'challenge.objectiveModal.positionDenied';
+  if (code === POSITION_TIMED_OUT) return 'challenge.objectiveModal.positionTimedOut';
+  return 'challenge.objectiveModal.positionUnavailable';
+}
+
 /**
  * Whether the device stands within the objective's radius (50 m when none is set). Asks for
- * location permission first when none is held; a failing position read rejects. Without a
- * location the objective can never be reached, and nothing is shown.
+ * location permission first when none is held. A position that cannot be read refuses with a
+ * note of why and what to do, except after a refusal that the permission road has already
+ * answered with its settings alert. Without a location the objective can never be reached,
+ * and nothing is shown.
  */
 export async function verifyDistanceToObjective(
   location: Point | null | undefined,
   checkinRadiusInMeters: number | null | undefined,
   entityName: string | null | undefined,
 ): Promise<boolean> {
-  if (!(await areLocationPermissionsEnabled())) await requestLocationPermissions();
-  const { coords } = await getCurrentPosition();
+  if (!(await areLocationPermissionsEnabled())) {
+    const askedBefore = await wasLocationPermissionRequested();
+    await requestLocationPermissions();
+    if (askedBefore && !(await areLocationPermissionsEnabled())) return false;
+  }
+  let coords: { latitude: number; longitude: number };
+  try {
+    ({ coords } = await getCurrentPosition());
+  } catch (error) {
+    logger.warn('Unable to read the position to check in.', error);
+    showAlert(
+      text('challenge.challengeModal.minimumCheckinTimeDifferenceErrorTitle'),
+      text(positionFailureKey(error), { entityName }),
+      [{ text: text('common.dialog.ok') }],
+    );
+    return false;
+  }
   const { latitude, longitude } = location ?? {};
   if (typeof latitude !== 'number' || typeof longitude !== 'number') return false;
   const distance = distanceBetweenPoints(coords.latitude, coords.longitude, latitude, longitude);

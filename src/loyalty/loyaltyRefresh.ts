@@ -170,19 +170,37 @@ export async function getLatestCheckIns(
   return { isUpdated, checkIns: list };
 }
 
+/** The check-in refreshes that have started and not yet ended. */
+const checkInRefreshesUnderWay = new Set<Promise<void>>();
+
 /**
  * The user's check-ins from the server replace the completed objectives wholesale, then the
  * `checkIn` slice.
  */
 export const refreshCheckIns =
   (client: GoalClient): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const ticket = checkInReplies.start();
-    const { isUpdated, checkIns } = await getLatestCheckIns(client, getUserSelector(getState()));
-    if (!shouldDeliver(isUpdated, getState().checkIn, checkInReplies, ticket)) return;
-    dispatch(updateCompletedObjectives(checksInToObjectives(checkIns)));
-    dispatch(addCheckIns(checkIns));
+  (dispatch, getState) => {
+    const refresh = (async () => {
+      const ticket = checkInReplies.start();
+      const { isUpdated, checkIns } = await getLatestCheckIns(client, getUserSelector(getState()));
+      if (!shouldDeliver(isUpdated, getState().checkIn, checkInReplies, ticket)) return;
+      dispatch(updateCompletedObjectives(checksInToObjectives(checkIns)));
+      dispatch(addCheckIns(checkIns));
+    })();
+    checkInRefreshesUnderWay.add(refresh);
+    const ended = () => void checkInRefreshesUnderWay.delete(refresh);
+    refresh.then(ended, ended);
+    return refresh;
   };
+
+/**
+ * Settles once every check-in refresh started before the call has ended, however it ended: a
+ * check-in is judged against the check-ins they bring (the one just sent, those of another
+ * device), not against the slice as it was before them.
+ */
+export async function checkInRefreshesSettled(): Promise<void> {
+  await Promise.allSettled([...checkInRefreshesUnderWay]);
+}
 
 /**
  * The goal list's pull-to-refresh: with `latestClient` the client fetched again (not put into
@@ -247,3 +265,24 @@ export const refreshUserBadges = (): AppThunk<Promise<void>> => async (dispatch,
     dispatch(addUserBadges(userBadges));
   }
 };
+
+/**
+ * The signed-in user's progress read again, each kind on its own: the check-ins (and the
+ * completed objectives they make), the user goals with the achievements, and the user's
+ * challenges with the badges. After a sign-up these are the guest's, carried over by the server.
+ * A kind that cannot be read is logged and keeps what the store holds.
+ */
+export const refreshUserProgress =
+  (client: GoalClient): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const kinds: [string, AppThunk<Promise<void>>][] = [
+      ['check-ins', refreshCheckIns(client)],
+      ['user goals', refreshUserGoals(client)],
+      ['user challenges', refreshUserChallenges()],
+    ];
+    await Promise.all(
+      kinds.map(([what, refresh]) =>
+        dispatch(refresh).catch((error: unknown) => logger.warn(`Unable to read the ${what} of the account.`, error)),
+      ),
+    );
+  };

@@ -46,8 +46,8 @@ function smsCodes(option) {
 /**
  * A guest has no user token: the app reaches a guest's records by the guest's id alone, and no
  * reply tells that id to anyone but the guest (a plan read by its link leaves its owner out).
- * So a sign-up carries a guest's plan over only when it names both the guest and the guest's
- * present plan.
+ * So a sign-up carries a guest's plan and check-ins over only when it names both the guest and
+ * the guest's present plan.
  */
 function guestHandingOver(state, ctx, guestUserId, planId) {
   const guest = isInt(guestUserId) ? state.users.get(guestUserId) : null;
@@ -221,7 +221,10 @@ function register({
       receiveNewsletter: params.receive_newsletter !== false,
     });
     const handing = guestHandingOver(state, ctx, body.guest_user_id, body.plan_id);
-    if (handing) state.handOverPlan(handing.guest, handing.plan, user);
+    if (handing) {
+      state.handOverPlan(handing.guest, handing.plan, user);
+      state.handOverCheckIns(handing.guest, user);
+    }
     // an account without a password is finished by the link mailed to it
     if (!password) mailSignInLink(ctx, user);
     return userWire(state, user);

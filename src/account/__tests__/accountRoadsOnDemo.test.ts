@@ -1,6 +1,6 @@
 // The account roads against the demo web API: a guest with a stop signs in by e-mail, phone
 // code and mailed link and signs out back to itself; the social roads the demo refuses change
-// nothing; sign-up hands the guest's plan over, and a sign-up whose sign-in is lost leaves a
+// nothing; sign-up hands the guest's plan and check-ins over, and a sign-up whose sign-in is lost leaves a
 // guest session that holds together.
 import { api } from '../../data/api';
 import {
@@ -193,6 +193,28 @@ describe('sign-up', () => {
     expect(store.getState().session).toMatchObject({ guestMode: true, authToken: null, guestUser: { id: newGuest.id } });
     expect(newGuest.id).not.toBe(guest.id);
     expect(JSON.parse((await stored())[guestStorageKey] ?? '{}')).toMatchObject({ id: newGuest.id });
+  });
+
+  test("with a password: the guest's check-ins and the goal progress they make become the account's, read after the sign-in", async () => {
+    const store = await guestSession();
+    const cityId = (await api.client.getClientCities(client.id))[0]!.id;
+    const at = new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+    // two of the Taste Trail's four food stops
+    for (const placeId of [3, 4]) {
+      await api.checkIns.store({ clientId: client.id, cityId, entityIds: [placeId], entityType: 'Place', deviceCheckedInAt: at, guestUserId: guest.id });
+    }
+
+    await store.dispatch(signUp({ email: uniqueEmail(), password: 'long enough' }));
+
+    await until(() => Object.keys(store.getState().checkIn).length === 2, 'the account’s check-ins');
+    await until(() => Object.values(store.getState().userGoal).some((userGoal) => userGoal.goalId === 352), 'the account’s goal progress');
+    expect(
+      Object.values(store.getState().checkIn)
+        .map((checkIn) => checkIn.entityId)
+        .sort(),
+    ).toEqual([3, 4]);
+    expect([...store.getState().appChallenge.completedObjectives.Place].sort()).toEqual([3, 4]);
+    expect(Object.values(store.getState().userGoal).find((userGoal) => userGoal.goalId === 352)).toMatchObject({ numberOfCompletions: 2 });
   });
 
   test('refused (the address has an account, 409): the guest and its stored plan stay as they were', async () => {

@@ -52,5 +52,8 @@ test("a link opened while signed in to another account signs in to the link's ac
 
   expect(store.getState().session).toMatchObject({ guestMode: false, authToken: 'link-token', user: { id: 7 }, guestUser: { id: 900 } });
   await expect(secureStore.getItem(authStorageKey)).resolves.toBe('link-token');
-  expect(server.current.requests.map((request) => request.method)).toEqual(['POST', 'GET']);
+  // the exchange and the account, then only reads of the account's plan and progress
+  const [exchange, me, ...reads] = server.current.requests;
+  expect([exchange?.method, me?.method, me?.path]).toEqual(['POST', 'GET', `${API_PREFIX}/clients/${config.clientId}/users/me`]);
+  expect(reads.filter((request) => request.method !== 'GET')).toEqual([]);
 });

@@ -1,13 +1,10 @@
 /**
  * Position polling while the app is in the foreground.
  */
-import { updateEventDistances } from '../../events';
-import { updatePlaceDistances } from '../../places';
+import { updatePositionAndDistances } from '../../events';
 import { logger } from '../../platform/logger';
 import { appState } from '../../platform/appState';
 import { getLocationPermission } from '../../services/permissions';
-import { updateCurrentPosition } from '../../services/location';
-import { setCurrentLocationAction } from '../../state/slices/location';
 import type { AppThunk } from '../../state/store';
 
 export const POSITION_POLL_INTERVAL_MS = 300000;
@@ -20,12 +17,7 @@ export const runPositionUpdate =
     if (appState.currentState() !== 'active') return;
     const { always, inUse } = await getLocationPermission();
     if (!always && !inUse) return;
-    const update = await updateCurrentPosition(forced);
-    if (!update.updated || !update.currentPosition || !update.updatedAt) return;
-    const coordinates = update.currentPosition;
-    dispatch(setCurrentLocationAction({ coordinates, updatedAt: update.updatedAt }));
-    dispatch(updatePlaceDistances(coordinates));
-    dispatch(updateEventDistances(coordinates));
+    await dispatch(updatePositionAndDistances(forced));
   };
 
 function runLogged(promise: Promise<void>): void {

@@ -23,6 +23,7 @@ import {
   setSilencePendingSharePrompts,
   loadChallengeData,
   loadGoalsFromStorage,
+  refreshCheckIns,
   refreshGoals,
   refreshUserGoals,
 } from '../../loyalty';
@@ -179,6 +180,13 @@ export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch,
     afterFirstScreen(likelyNextScreens(client, dataScreen));
     dispatch(updateDataOnDelay());
     dispatch(sendPendingCheckIns());
+    // the stored check-ins stand in until the server's come back (a check-in sent just before a
+    // reload, or made on another device, counts against the next one)
+    if (!isOffline(getState())) {
+      dispatch(refreshCheckIns(client)).catch((error: unknown) =>
+        logger.warn('Unable to refresh the check-ins at the start.', error),
+      );
+    }
   } catch {
     afterFirstScreen();
     showStartUpAlert(isOffline(getState()), () => {

@@ -4,17 +4,17 @@
  * by the permission road's own prompts (the browser's or system's question, or the settings
  * alert after an earlier refusal), or by a short note.
  */
-import { keyValueStore } from '../../platform/keyValueStore';
 import { showAlert } from '../../platform/alerts';
-import { locationPermissionStorageKey } from '../../data/storage/keys';
 import { translate } from '../../localisation';
-import { updateCurrentPosition } from '../../services/location';
-import { areLocationPermissionsEnabled, requestLocationPermissions } from '../../services/permissions';
+import {
+  areLocationPermissionsEnabled,
+  requestLocationPermissions,
+  wasLocationPermissionRequested,
+} from '../../services/permissions';
 import { setPlaceSortBy } from '../../state/slices/appActionCreators';
-import { setCurrentLocationAction } from '../../state/slices/location';
 import { DISTANCE } from '../../state/sortOptions';
 import type { AppThunk, RootState } from '../../state/store';
-import { updatePlaceDistances } from '../../places';
+import { updatePositionAndDistances } from '../../events';
 
 const someLocatedPlaceHasDistance = (state: RootState): boolean =>
   Object.values(state.place).some((place) => !!place.location && typeof place.distance === 'number');
@@ -27,7 +27,7 @@ export const chooseNearbySort = (): AppThunk<Promise<void>> => async (dispatch, 
 
   if (!(await areLocationPermissionsEnabled())) {
     // A refusal after an earlier request gets the settings alert from the permission road.
-    const askedBefore = (await keyValueStore.getItem(locationPermissionStorageKey)) !== null;
+    const askedBefore = await wasLocationPermissionRequested();
     await requestLocationPermissions(false);
     if (!(await areLocationPermissionsEnabled())) {
       if (!askedBefore) note('lists.sort.locationNeeded');
@@ -35,11 +35,6 @@ export const chooseNearbySort = (): AppThunk<Promise<void>> => async (dispatch, 
     }
   }
 
-  const update = await updateCurrentPosition(true);
-  if (!update.updated || !update.currentPosition || !update.updatedAt) {
-    note('lists.sort.positionUnknown');
-    return;
-  }
-  dispatch(setCurrentLocationAction({ coordinates: update.currentPosition, updatedAt: update.updatedAt }));
-  dispatch(updatePlaceDistances(update.currentPosition));
+  const update = await dispatch(updatePositionAndDistances(true));
+  if (!update.updated || !update.currentPosition || !update.updatedAt) note('lists.sort.positionUnknown');
 };

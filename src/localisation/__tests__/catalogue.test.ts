@@ -31,10 +31,11 @@ const english = texts.en;
 const tableNames = Object.keys(localeTables) as LocaleTableName[];
 
 // The families and how many texts each holds, in catalogue order ("lists" with the two notes
-// of the Nearby order, "goal" with the note that a reward's code is on its way).
+// of the Nearby order, "goal" with the note that a reward's code is on its way, "challenge"
+// with the three notes of a check-in that cannot read the position).
 // prettier-ignore
 const FAMILIES: [string, number][] = [
-  ['appInfo', 6], ['authentication', 86], ['augmentedReality', 12], ['challenge', 48],
+  ['appInfo', 6], ['authentication', 86], ['augmentedReality', 12], ['challenge', 51],
   ['categoryFilter', 3], ['common', 41], ['copilot', 3], ['dateFilter', 4], ['goal', 29],
   ['userProfileModal', 6], ['entityModal', 21], ['event', 2], ['errors', 8],
   ['exclusiveCategoryFilter', 2], ['feedback', 10], ['lists', 15], ['map', 10], ['menu', 8],

@@ -72,7 +72,7 @@ export const de: LocaleTable = {
     needAnAccount: 'Noch kein Konto?',
     password: 'Passwort',
     passwordErrorLinkExpired: 'Der Link ist abgelaufen. Bitte fordern Sie einen neuen an.',
-    passwordErrorTooShort: 'Das Passwort muss mindestens 6 Zeichen lang sein.',
+    passwordErrorTooShort: 'Das Passwort muss mindestens 8 Zeichen lang sein.',
     passwordLabel: 'Passwort',
     passwordPlaceholder: 'Ihr Passwort',
     passwordResetError: 'Da ist etwas schiefgelaufen. Bitte versuchen Sie es später noch einmal.',
@@ -168,6 +168,12 @@ export const de: LocaleTable = {
       referenceCodeCheckInLabel: 'Code senden',
       referenceQRCodeCheckInLabel: 'QR-Code scannen',
       referenceCodeTextBoxPlaceholder: 'Code eingeben',
+      positionDenied:
+        'Um bei %{entityName} einzuchecken, erlauben Sie dieser App in Ihren Einstellungen den Zugriff auf Ihren Standort und versuchen Sie es dann erneut.',
+      positionUnavailable:
+        'Ihr Standort lässt sich gerade nicht bestimmen. Prüfen Sie, ob die Ortungsdienste eingeschaltet sind, gehen Sie ins Freie und versuchen Sie es erneut.',
+      positionTimedOut:
+        'Die Bestimmung Ihres Standorts hat zu lange gedauert. Bitte versuchen Sie es gleich noch einmal.',
       typo: 'Vertippt?',
       wrongCode:
         'Das ist nicht der richtige Code für %{entityName} – bitte versuchen Sie es noch einmal. Tipp: Groß- und Kleinschreibung spielt keine Rolle.',

@@ -67,7 +67,7 @@ export const en = {
     needAnAccount: 'Need an account?',
     password: 'Password',
     passwordErrorLinkExpired: 'Link expired. Please request a new one.',
-    passwordErrorTooShort: 'Password must be at least 6 characters long.',
+    passwordErrorTooShort: 'Password must be at least 8 characters long.',
     passwordLabel: 'Password',
     passwordPlaceholder: 'Enter your password',
     passwordResetError: 'Something went wrong. Please try again later.',
@@ -158,6 +158,11 @@ export const en = {
       referenceCodeCheckInLabel: 'Submit Code',
       referenceQRCodeCheckInLabel: 'Scan QR Code',
       referenceCodeTextBoxPlaceholder: 'Enter Code',
+      positionDenied:
+        'To check in at %{entityName}, allow location access for this app in your settings, then try again.',
+      positionUnavailable:
+        'Your position cannot be found right now. Check that location services are on, move into the open and try again.',
+      positionTimedOut: 'Finding your position took too long. Please try again in a moment.',
       typo: 'Typo?',
       wrongCode: "That's not the correct code for %{entityName} - please try again. Tip: Codes are not case sensitive.",
     },

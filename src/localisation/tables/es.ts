@@ -72,7 +72,7 @@ export const es: LocaleTable = {
     needAnAccount: '¿Necesitas una cuenta?',
     password: 'Contraseña',
     passwordErrorLinkExpired: 'El enlace ha caducado. Solicita uno nuevo.',
-    passwordErrorTooShort: 'La contraseña debe tener al menos 6 caracteres.',
+    passwordErrorTooShort: 'La contraseña debe tener al menos 8 caracteres.',
     passwordLabel: 'Contraseña',
     passwordPlaceholder: 'Escribe tu contraseña',
     passwordResetError: 'Algo salió mal. Inténtalo de nuevo más tarde.',
@@ -165,6 +165,11 @@ export const es: LocaleTable = {
       referenceCodeCheckInLabel: 'Enviar código',
       referenceQRCodeCheckInLabel: 'Escanear código QR',
       referenceCodeTextBoxPlaceholder: 'Escribe el código',
+      positionDenied:
+        'Para hacer check-in en %{entityName}, permite el acceso a tu ubicación para esta app en los ajustes y vuelve a intentarlo.',
+      positionUnavailable:
+        'Ahora mismo no se puede encontrar tu ubicación. Comprueba que los servicios de ubicación estén activados, sal al aire libre y vuelve a intentarlo.',
+      positionTimedOut: 'Encontrar tu ubicación ha tardado demasiado. Vuelve a intentarlo en un momento.',
       typo: '¿Te equivocaste?',
       wrongCode:
         'Ese no es el código correcto de %{entityName}. Inténtalo de nuevo. Consejo: no importa si usas mayúsculas o minúsculas.',

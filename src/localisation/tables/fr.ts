@@ -71,7 +71,7 @@ export const fr: LocaleTable = {
     needAnAccount: 'Pas encore de compte ?',
     password: 'Mot de passe',
     passwordErrorLinkExpired: 'Le lien a expiré. Veuillez en demander un nouveau.',
-    passwordErrorTooShort: 'Le mot de passe doit contenir au moins 6 caractères.',
+    passwordErrorTooShort: 'Le mot de passe doit contenir au moins 8 caractères.',
     passwordLabel: 'Mot de passe',
     passwordPlaceholder: 'Saisissez votre mot de passe',
     passwordResetError: 'Un problème est survenu. Veuillez réessayer plus tard.',
@@ -168,6 +168,11 @@ export const fr: LocaleTable = {
       referenceCodeCheckInLabel: 'Valider le code',
       referenceQRCodeCheckInLabel: 'Scanner le QR code',
       referenceCodeTextBoxPlaceholder: 'Saisissez le code',
+      positionDenied:
+        'Pour enregistrer votre visite à %{entityName}, autorisez l’accès à votre position pour cette application dans vos réglages, puis réessayez.',
+      positionUnavailable:
+        'Votre position est introuvable pour le moment. Vérifiez que les services de localisation sont activés, mettez-vous à découvert et réessayez.',
+      positionTimedOut: 'La recherche de votre position a pris trop de temps. Veuillez réessayer dans un instant.',
       typo: 'Une faute de frappe ?',
       wrongCode:
         'Ce n’est pas le bon code pour %{entityName}. Veuillez réessayer. Astuce : les majuscules et minuscules n’ont pas d’importance.',

@@ -70,7 +70,7 @@ export const it: LocaleTable = {
     needAnAccount: 'Non hai un account?',
     password: 'Password',
     passwordErrorLinkExpired: 'Il link è scaduto. Richiedine uno nuovo.',
-    passwordErrorTooShort: 'La password deve contenere almeno 6 caratteri.',
+    passwordErrorTooShort: 'La password deve contenere almeno 8 caratteri.',
     passwordLabel: 'Password',
     passwordPlaceholder: 'Inserisci la tua password',
     passwordResetError: 'Si è verificato un problema. Riprova più tardi.',
@@ -164,6 +164,11 @@ export const it: LocaleTable = {
       referenceCodeCheckInLabel: 'Invia codice',
       referenceQRCodeCheckInLabel: 'Scansiona il codice QR',
       referenceCodeTextBoxPlaceholder: 'Inserisci il codice',
+      positionDenied:
+        'Per fare check-in presso %{entityName}, consenti a questa app l’accesso alla posizione nelle impostazioni, poi riprova.',
+      positionUnavailable:
+        'Al momento non è possibile trovare la tua posizione. Verifica che i servizi di localizzazione siano attivi, spostati all’aperto e riprova.',
+      positionTimedOut: 'La ricerca della tua posizione ha richiesto troppo tempo. Riprova tra un momento.',
       typo: 'Errore di battitura?',
       wrongCode:
         'Questo non è il codice giusto per %{entityName}. Riprova. Suggerimento: maiuscole e minuscole non fanno differenza.',

@@ -70,7 +70,7 @@ export const nl: LocaleTable = {
     needAnAccount: 'Nog geen account?',
     password: 'Wachtwoord',
     passwordErrorLinkExpired: 'De link is verlopen. Vraag een nieuwe aan.',
-    passwordErrorTooShort: 'Je wachtwoord moet minstens 6 tekens lang zijn.',
+    passwordErrorTooShort: 'Je wachtwoord moet minstens 8 tekens lang zijn.',
     passwordLabel: 'Wachtwoord',
     passwordPlaceholder: 'Vul je wachtwoord in',
     passwordResetError: 'Er is iets misgegaan. Probeer het later opnieuw.',
@@ -165,6 +165,11 @@ export const nl: LocaleTable = {
       referenceCodeCheckInLabel: 'Code versturen',
       referenceQRCodeCheckInLabel: 'QR-code scannen',
       referenceCodeTextBoxPlaceholder: 'Vul de code in',
+      positionDenied:
+        'Sta deze app in je instellingen toegang tot je locatie toe om in te checken bij %{entityName}, en probeer het daarna opnieuw.',
+      positionUnavailable:
+        'Je locatie kan nu niet worden bepaald. Controleer of locatievoorzieningen aanstaan, ga naar buiten en probeer het opnieuw.',
+      positionTimedOut: 'Het bepalen van je locatie duurde te lang. Probeer het zo meteen opnieuw.',
       typo: 'Tikfout?',
       wrongCode:
         'Dat is niet de juiste code voor %{entityName}. Probeer het opnieuw. Tip: hoofdletters en kleine letters maken niet uit.',

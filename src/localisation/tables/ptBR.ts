@@ -68,7 +68,7 @@ export const ptBR: LocaleTable = {
     needAnAccount: 'Não tem uma conta?',
     password: 'Senha',
     passwordErrorLinkExpired: 'O link expirou. Peça um novo.',
-    passwordErrorTooShort: 'A senha deve ter pelo menos 6 caracteres.',
+    passwordErrorTooShort: 'A senha deve ter pelo menos 8 caracteres.',
     passwordLabel: 'Senha',
     passwordPlaceholder: 'Digite sua senha',
     passwordResetError: 'Algo deu errado. Tente novamente mais tarde.',
@@ -159,6 +159,11 @@ export const ptBR: LocaleTable = {
       referenceCodeCheckInLabel: 'Enviar código',
       referenceQRCodeCheckInLabel: 'Ler QR code',
       referenceCodeTextBoxPlaceholder: 'Digite o código',
+      positionDenied:
+        'Para fazer check-in em %{entityName}, permita o acesso à localização para este app nos ajustes e tente novamente.',
+      positionUnavailable:
+        'Não é possível encontrar sua localização agora. Verifique se os serviços de localização estão ativados, vá para um lugar aberto e tente novamente.',
+      positionTimedOut: 'Encontrar sua localização demorou demais. Tente novamente daqui a pouco.',
       typo: 'Digitou errado?',
       wrongCode:
         'Esse não é o código certo de %{entityName}. Tente novamente. Dica: não faz diferença usar maiúsculas ou minúsculas.',

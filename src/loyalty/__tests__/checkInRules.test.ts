@@ -7,7 +7,10 @@ import { PositionError } from '../../platform/location';
 import { locationTestControl } from '../../platform/location/testControl';
 import { PERMISSIONS } from '../../platform/permissions';
 import { permissionsTestControl } from '../../platform/permissions/testControl';
-import { makeGoal, makeStop } from '../../test';
+import { locationPermissionStorageKey } from '../../data/storage/keys';
+import { loadLocale, setTranslationState } from '../../localisation';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { given, makeGoal, makeStop, resetDevice, storeWith, until } from '../../test';
 import {
   dailyCheckInWindow,
   type RuleCheckIn,
@@ -18,7 +21,8 @@ import {
   verifyReferenceCode,
 } from '../checkInRules';
 
-afterEach(() => {
+afterEach(async () => {
+  await resetDevice();
   alertsTestControl.reset();
   locationTestControl.reset();
   permissionsTestControl.reset();
@@ -93,12 +97,57 @@ describe('the distance', () => {
     ]);
   });
 
-  test('without location permission it asks for it first; a position that cannot be read rejects', async () => {
+  test.each<[string, PositionError, string]>([
+    [
+      'access refused',
+      new PositionError(1, 'User denied Geolocation'),
+      'To check in at The Mill, allow location access for this app in your settings, then try again.',
+    ],
+    [
+      'no fix to be had',
+      new PositionError(2, 'Position unavailable'),
+      'Your position cannot be found right now. Check that location services are on, move into the open and try again.',
+    ],
+    ['a read that timed out', new PositionError(3, 'Location request timed out'), 'Finding your position took too long. Please try again in a moment.'],
+  ])('a position that cannot be read (%s) refuses and says why and what to do', async (_case, error, message) => {
+    locationTestControl.fail(error);
+    await expect(verifyDistanceToObjective(mill, 50, 'The Mill')).resolves.toBe(false);
+    expect(alertsTestControl.shown()).toEqual([expect.objectContaining({ title: 'Check-In Error', message })]);
+  });
+
+  test('the note is in the session’s language', async () => {
+    await loadLocale('de');
+    setTranslationState(storeWith(given.locale('de')).getState);
+    try {
+      locationTestControl.fail(new PositionError(3, 'Location request timed out'));
+      await verifyDistanceToObjective(mill, 50, 'The Mill');
+    } finally {
+      setTranslationState(storeWith().getState);
+    }
+    expect(alertsTestControl.shown()[0]).toMatchObject({
+      title: 'Check-in-Fehler',
+      message: 'Die Bestimmung Ihres Standorts hat zu lange gedauert. Bitte versuchen Sie es gleich noch einmal.',
+    });
+  });
+
+  test('without location permission it asks first; refused at the first asking, the read fails and the note says so', async () => {
     permissionsTestControl.reset();
-    locationTestControl.fail(new PositionError(3, 'Location request timed out'));
-    await expect(verifyDistanceToObjective(mill, 50, 'The Mill')).rejects.toThrow('timed out');
+    locationTestControl.fail(new PositionError(1, 'User denied Geolocation'));
+    await expect(verifyDistanceToObjective(mill, 50, 'The Mill')).resolves.toBe(false);
     expect(permissionsTestControl.requested()).toContain(PERMISSIONS.IOS_LOCATION_WHEN_IN_USE);
-    expect(alertsTestControl.shown()).toEqual([]);
+    expect(alertsTestControl.shown().map((alert) => alert.message)).toEqual([expect.stringContaining('allow location access')]);
+  });
+
+  test('refused again after an earlier asking: only the settings alert of the permission road, no read', async () => {
+    permissionsTestControl.reset();
+    await keyValueStore.setItem(locationPermissionStorageKey, 'denied');
+    const verdict = verifyDistanceToObjective(mill, 50, 'The Mill');
+    await until(() => alertsTestControl.current() !== null);
+    expect(alertsTestControl.current()?.message).toBe('Open your settings to check location tracking.');
+    alertsTestControl.press('OK');
+    await expect(verdict).resolves.toBe(false);
+    expect(alertsTestControl.shown()).toHaveLength(1);
+    expect(locationTestControl.requests()).toEqual([]);
   });
 });
 

@@ -196,15 +196,15 @@ describe('the rules in their order', () => {
     expect(checkIns()).toHaveLength(2);
   });
 
-  test('a position that cannot be read ends the request quietly: nothing shown, nothing marked', async () => {
+  test('a position that cannot be read ends the request with a note of why: nothing marked', async () => {
     locationTestControl.fail();
     const warn = jest.spyOn(logger, 'warn');
     const { store, checkIns } = setUp();
 
     await expect(store.dispatch(setObjectiveCompleted(place))).resolves.toBeUndefined();
 
-    expect(warn).toHaveBeenCalledWith('Unable to check in.', expect.any(Error));
-    expect(alertsTestControl.shown()).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('Unable to read the position to check in.', expect.any(Error));
+    expect(alertsTestControl.shown().map((alert) => alert.message)).toEqual(['Finding your position took too long. Please try again in a moment.']);
     expect(checkIns()).toEqual([]);
     expect(store.getState().appChallenge.completedObjectives.Place.size).toBe(0);
   });

@@ -22,6 +22,7 @@ import type * as Leaflet from 'leaflet';
 import { watchBrowserPosition } from '../location';
 import { loadBaseMap } from './baseMapData';
 import { basePaint, isBaseKind, STREET_WEIGHTS } from './baseMapStyle';
+import { labelRank, labelsToShow } from './labelPlacement';
 import './leafletStyles';
 import type {
   MapBaseLayer,
@@ -168,6 +169,33 @@ function labelBaseFeature(feature: GeoJSON.Feature, shape: Leaflet.Layer): void 
     className: `base-map-label base-map-label-${kind}${detail}`,
     opacity: 1,
   });
+  rankOfLabel.set(shape, labelRank(kind, streetClass));
+}
+
+/** The rank of each labelled shape's name (see `labelRank`). */
+const rankOfLabel = new WeakMap<Leaflet.Layer, number>();
+
+const CROWDED = 'base-map-label-crowded';
+
+/**
+ * Shows the names of the base map that cover no name of a lower rank (or an earlier one of the
+ * same rank) at the zoom drawn, and hides the others; run again after every zoom.
+ */
+function placeBaseLabels(layer: Leaflet.GeoJSON): void {
+  const labels: { element: HTMLElement; rank: number }[] = [];
+  layer.eachLayer((shape) => {
+    const element = shape.getTooltip()?.getElement();
+    if (element) labels.push({ element, rank: rankOfLabel.get(shape) ?? Number.MAX_SAFE_INTEGER });
+  });
+  // a stable sort keeps the base map's order within a rank
+  labels.sort((a, b) => a.rank - b.rank);
+  const shown = labelsToShow(
+    labels.map(({ element }) => {
+      const box = element.getBoundingClientRect();
+      return box.width === 0 ? null : box;
+    }),
+  );
+  labels.forEach(({ element }, at) => element.classList.toggle(CROWDED, !shown[at]));
 }
 
 /** Adds the base layer to the map; gives back the removal. */
@@ -196,12 +224,19 @@ function addBaseLayer(
         style: baseStyle(mapType, rules),
         onEachFeature: (feature, shape) => labelBaseFeature(feature, shape),
       };
-      layer = L.geoJSON(data as GeoJSON.GeoJsonObject, options).addTo(map);
+      const added = L.geoJSON(data as GeoJSON.GeoJsonObject, options).addTo(map);
+      layer = added;
+      const place = () => placeBaseLabels(added);
+      map.on('zoomend', place);
+      removePlacement = () => map.off('zoomend', place);
+      place();
     },
     () => undefined,
   );
+  let removePlacement = () => undefined as void;
   return () => {
     removed = true;
+    removePlacement();
     layer?.remove();
   };
 }

@@ -38,7 +38,7 @@ import {
   forgotPassInitialState,
   getInitialState,
 } from './authForm';
-import { alertIfOffline, requestPasswordReset, signInFromForm, signUpFromForm } from './authRequests';
+import { alertIfOffline, requestPasswordReset, sendNewMagicLink, signInFromForm, signUpFromForm } from './authRequests';
 
 const text = (key: string): string => translate(key) ?? '';
 
@@ -56,7 +56,7 @@ export function AuthModalPromptText({ forgotPassword, promptText }: AuthModalPro
   );
 }
 
-export default function AuthModal({ route }: ScreenProps<'AuthScreen'>) {
+export default function AuthModal({ route, navigation }: ScreenProps<'AuthScreen'>) {
   const params = route.params ?? {};
   const dispatch = useAppDispatch();
   const client = useAppSelector(getClient);
@@ -66,6 +66,8 @@ export default function AuthModal({ route }: ScreenProps<'AuthScreen'>) {
     getInitialState(client, params.shouldShowSignInView !== true),
   );
   const [phoneView, setPhoneView] = useState(false);
+  // the link-sent view after an expired link: its resend goes to the address kept, not the form's
+  const [resendKeptAddress, setResendKeptAddress] = useState(false);
   const nameInputRef = useRef<TextInput>(null);
   const passwordInputRef = useRef<TextInput>(null);
   const postalCodeInputRef = useRef<TextInput>(null);
@@ -126,6 +128,13 @@ export default function AuthModal({ route }: ScreenProps<'AuthScreen'>) {
   };
 
   const onSignIn = () => void handleSignIn();
+  const onExpiredLinkReplaced = useCallback(() => {
+    setPhoneView(false);
+    setResendKeptAddress(true);
+    updateState({ showMagicLinkSent: true, isMagicLinkFlow: true, isLoading: false, ...forgotPassInitialState() });
+    navigation.setParams({ magicLinkExpired: undefined });
+  }, [navigation, updateState]);
+  const resendToKeptAddress = () => void dispatch(sendNewMagicLink());
   const fields: AuthFormFields = {
     client,
     primaryColor,
@@ -150,8 +159,9 @@ export default function AuthModal({ route }: ScreenProps<'AuthScreen'>) {
 
   let view: React.ReactNode;
   if (phoneView) view = <PhoneLoginScreen primaryColor={primaryColor} switchToLogin={switchToLogin} />;
-  else if (form.showMagicLinkSent) view = <MagicLinkSent handleSendNewLink={onSignIn} />;
-  else if (form.isSignUpView) {
+  else if (form.showMagicLinkSent) {
+    view = <MagicLinkSent handleSendNewLink={resendKeptAddress ? resendToKeptAddress : onSignIn} />;
+  } else if (form.isSignUpView) {
     view = (
       <AuthModalSignUpForm
         {...fields}
@@ -202,7 +212,7 @@ export default function AuthModal({ route }: ScreenProps<'AuthScreen'>) {
         {view}
       </AuthScroll>
       <ResetPasswordModal resetPasswordToken={params.resetPasswordToken ?? params.reset_password_token} />
-      <LinkExpiredModal magicLinkExpired={params.magicLinkExpired} />
+      <LinkExpiredModal magicLinkExpired={params.magicLinkExpired} onLinkSent={onExpiredLinkReplaced} />
     </View>
   );
 }

@@ -12,16 +12,21 @@ import { AuthSheet } from './AuthSheet';
 import { FormButton } from './FormButton';
 import { sendNewMagicLink } from './authRequests';
 
-export type LinkExpiredModalProps = { magicLinkExpired?: boolean };
+export type LinkExpiredModalProps = {
+  magicLinkExpired?: boolean;
+  /** A new link has been sent: the screen says so. */
+  onLinkSent: () => void;
+};
 
 const text = (key: string): string => translate(key) ?? '';
 
 /**
  * The sheet that follows a sign-in link opened too late: a new link to the address of the last
- * request, then back. It presents itself whenever `magicLinkExpired` turns true; a request that
- * fails leaves it open.
+ * request, after which the sheet closes on the screen's link-sent view (without an address to
+ * send to, the screen is left). It presents itself whenever `magicLinkExpired` turns true; a
+ * request that fails leaves it open.
  */
-export function LinkExpiredModal({ magicLinkExpired }: LinkExpiredModalProps) {
+export function LinkExpiredModal({ magicLinkExpired, onLinkSent }: LinkExpiredModalProps) {
   const dispatch = useAppDispatch();
   const primaryColor = useAppSelector(getClient)?.primaryColor;
   const sheet = useRef<BottomSheetModalHandle>(null);
@@ -31,7 +36,11 @@ export function LinkExpiredModal({ magicLinkExpired }: LinkExpiredModalProps) {
   }, [magicLinkExpired]);
 
   const sendNew = async () => {
-    if (await dispatch(sendNewMagicLink())) dispatch(navigateBack());
+    const outcome = await dispatch(sendNewMagicLink());
+    if (outcome === 'noAddress') dispatch(navigateBack());
+    if (outcome !== 'sent') return;
+    sheet.current?.dismiss();
+    onLinkSent();
   };
   const close = useCallback(() => sheet.current?.dismiss(), []);
 

@@ -1,7 +1,8 @@
 /**
  * The route "MagicLinkScreen", where a sign-in link opened on the phone lands: a loading view
- * while the link's token signs in, then home. An expired or used link (401) opens the sign-up
- * screen with its link-expired sheet; any other failure is told in an alert before going home.
+ * while the link's token signs in, then home. An expired or used link (401) puts the sign-up
+ * screen with its link-expired sheet in this screen's place; any other failure is told in an
+ * alert before going home.
  */
 import React, { useEffect, useRef } from 'react';
 
@@ -32,7 +33,8 @@ export default function MagicLinkScreen({ route, navigation }: ScreenProps<'Magi
       },
       (error: unknown) => {
         if (replyStatusOf(error) === UNAUTHORIZED) {
-          if (shown()) navigation.navigate('AuthScreen', { magicLinkExpired: true });
+          // in the link screen's place: the spent token leaves the address and the history
+          if (shown()) navigation.replace('AuthScreen', { magicLinkExpired: true });
           return;
         }
         logger.warn('Unable to sign in with the link.', error);

@@ -1,8 +1,9 @@
 /**
  * What the buttons of the sign-in and sign-up screens send, each ending in the changes it makes
- * to the screen's form. The e-mail, provider and password-reset sign-ins return the session to
- * the guest first, so that a refused one leaves the guest's session; a sign-up does not.
- * Leaving the screen is the screen's: an outcome says when it is `done`.
+ * to the screen's form. The e-mail and provider sign-ins return the session to the guest first,
+ * so that a refused one leaves the guest's session; the password reset does so only once the
+ * server has taken the new password, so that a spent link leaves the session as it was; a
+ * sign-up does not. Leaving the screen is the screen's: an outcome says when it is `done`.
  */
 import {
   currentClientId,
@@ -18,6 +19,7 @@ import {
   signUpWithMagicLink,
 } from '../../account';
 import { api, NOT_ACCEPTABLE, NOT_MODIFIED, replyStatusOf } from '../../data/api';
+import { getEmail } from '../../data/storage/textStorage';
 import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
 import { emailApp } from '../../platform/emailApp';
@@ -226,15 +228,15 @@ export const signInWithProviderButton =
 // -- the sheets
 
 /**
- * The new password with a reset link's token, after the return to the guest; the user fetched.
- * Gives nothing when signed in, else the message of the refusal.
+ * The new password with a reset link's token; once the server has taken it, the return to the
+ * guest and the sign-in, the user fetched. Gives nothing when signed in, else the message of
+ * the refusal, the session then as it was (also when it was signed in).
  */
 export const resetPasswordAndSignIn =
   (password: string, resetPasswordToken: string): AppThunk<Promise<string | null>> =>
   async (dispatch) => {
     try {
-      await dispatch(backToGuest());
-      await dispatch(signInWithResetPasswordToken(password, resetPasswordToken, true));
+      await dispatch(signInWithResetPasswordToken(password, resetPasswordToken, true, backToGuest()));
       return null;
     } catch (error) {
       logger.warn('Unable to reset the password.', error);
@@ -242,14 +244,18 @@ export const resetPasswordAndSignIn =
     }
   };
 
-/** A new sign-in link to the address of the last request (none without one): true once asked for. */
-export const sendNewMagicLink = (): AppThunk<Promise<boolean>> => async (dispatch) => {
+/** What asking for a new sign-in link came to: sent, no address kept to send it to, or failed. */
+export type NewLinkOutcome = 'sent' | 'noAddress' | 'failed';
+
+/** A new sign-in link to the address of the last request; nothing is sent without one. */
+export const sendNewMagicLink = (): AppThunk<Promise<NewLinkOutcome>> => async (dispatch) => {
   try {
+    if (!(await getEmail())) return 'noAddress';
     await dispatch(reRequestMagicLinkSignIn());
-    return true;
+    return 'sent';
   } catch (error) {
     logger.warn('Unable to send a new sign-in link.', error);
-    return false;
+    return 'failed';
   }
 };
 

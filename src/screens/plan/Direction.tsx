@@ -7,7 +7,6 @@ import React, { memo, Suspense, useMemo } from 'react';
 import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { HtmlRendererProps } from '../../details/html';
-import { viewportWidth } from '../../ui/device/device';
 import { preloadableLazy } from '../../ui/preloadableLazy';
 import { regular } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
@@ -25,6 +24,8 @@ export interface DirectionProps {
   /** The leg's instructions. */
   direction?: string;
   height: number;
+  /** The window's width now: the card's, its text 80 narrower. */
+  width: number;
   onPress: () => void;
   primaryColor: string;
   setContentHeight: (index: number, height: number) => void;
@@ -32,12 +33,14 @@ export interface DirectionProps {
   time?: number;
 }
 
-const CONTENT_WIDTH = viewportWidth - 80;
+/** The room the text leaves at the card's sides. */
+const SIDE_ROOM = 80;
 /** How far the guidance's handle reaches over the top of the cards: the content starts below it. */
 export const HANDLE_OVERLAP = 10;
 
 export const Direction = memo(function Direction(props: DirectionProps) {
-  const { index, direction = '', height, onPress, primaryColor, setContentHeight, time = 0 } = props;
+  const { index, direction = '', height, width, onPress, primaryColor, setContentHeight, time = 0 } = props;
+  const contentWidth = width - SIDE_ROOM;
   const html = useMemo(
     () => (direction ? getDirectionsAndEstimatedTimeAsHtml(direction, time) : null),
     [direction, time],
@@ -52,12 +55,12 @@ export const Direction = memo(function Direction(props: DirectionProps) {
       accessibilityHint="Shows more or less of the directions"
       onPress={onPress}
     >
-      <View style={[styles.box, { height, backgroundColor: primaryColor }]}>
+      <View style={[styles.box, { width, height, backgroundColor: primaryColor }]}>
         <View onLayout={onLayout} style={styles.content} testID={`direction-card-content-${index}`}>
           {html ? (
-            <View style={styles.html}>
+            <View style={[styles.html, { width: contentWidth }]}>
               <Suspense fallback={null}>
-                <renderer.Component html={html} contentWidth={CONTENT_WIDTH} baseStyle={styles.body} />
+                <renderer.Component html={html} contentWidth={contentWidth} baseStyle={styles.body} />
               </Suspense>
             </View>
           ) : null}
@@ -69,8 +72,8 @@ export const Direction = memo(function Direction(props: DirectionProps) {
 
 const styles = StyleSheet.create({
   // the content keeps its own height: a lower box clips it
-  box: { width: viewportWidth, alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
+  box: { alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
   content: { paddingTop: HANDLE_OVERLAP },
-  html: { backgroundColor: 'transparent', marginTop: 4, width: CONTENT_WIDTH },
+  html: { backgroundColor: 'transparent', marginTop: 4 },
   body: { color: white, fontFamily: regular, fontSize: 14, textAlign: 'center' },
 });

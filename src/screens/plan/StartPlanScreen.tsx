@@ -6,7 +6,15 @@
  * to leg only by the cards (a swipe or an arrow); the device's position never moves them.
  */
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  Image,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { markerIdOf } from '../../data/geo/locationGroups';
@@ -41,7 +49,7 @@ import { getClient } from '../../state/selectors/client';
 import type { RootState } from '../../state/store';
 import type { City, LocationGroups, Region } from '../../state/types';
 import { Carousel, type CarouselRef } from '../../ui/carousel';
-import { deviceTraits, iphoneXBottomPadding, viewportHeight, viewportWidth } from '../../ui/device/device';
+import { deviceTraits, iphoneXBottomPadding, viewportHeight } from '../../ui/device/device';
 import { grey6, grey8, white } from '../../ui/theme/palette';
 import { Direction, HANDLE_OVERLAP } from './Direction';
 import { MapInfoBanner } from './MapInfoBanner';
@@ -66,7 +74,6 @@ import { TravelModeToggle } from './TravelModeToggle';
 
 const ARROW = require('../../../assets/images/arrow-right-white.png') as number;
 const MAP_TYPES: readonly string[] = ['standard', 'satellite', 'terrain'];
-const DOT_COUNT = (legs: number) => getDotCount(viewportWidth, legs);
 /**
  * The map keeps its foot free of the legs' marks: on iOS, where the map's own marks sit; in
  * the browser, where the floating buttons stand over it.
@@ -177,6 +184,8 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
   const { defaultMapRegion, primaryColor, routeColor, locationGroups, planItemLocationGroups } = props;
   const legCount = directionLegs.length;
 
+  // the window as it is now: a resize or a turn of the phone sizes the cards again
+  const { width } = useWindowDimensions();
   const [currentCarouselIndex, setCurrentCarouselIndex] = useState(0);
   const [carouselHeight, setCarouselHeight] = useState(MIN_CAROUSEL_HEIGHT);
   const [activeCalloutMarkerId, setActiveCalloutMarkerId] = useState<string | undefined>(undefined);
@@ -331,7 +340,7 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
   const nextStop = firstOf(groups[currentCarouselIndex + 1]);
   const headerStop = nextStop ?? firstOf(groups[0]);
   const line = polylines[currentCarouselIndex];
-  const dotCount = DOT_COUNT(legCount);
+  const dotCount = getDotCount(width, legCount);
   const hasLegs = legCount > 0;
   const tallStatusBar = deviceTraits.hasIPhoneXStatusBar;
   const mapType = (MAP_TYPES.includes(props.mapType) ? props.mapType : 'standard') as MapType;
@@ -342,6 +351,7 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
       direction={item.text}
       time={firstOf(groups[item.id + 1])?.timeInMinutes ?? 0}
       height={carouselHeight}
+      width={width}
       primaryColor={primaryColor}
       onPress={onCardPress}
       setContentHeight={setContentHeight}
@@ -426,7 +436,7 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
           <View
             style={[
               styles.cards,
-              { height: carouselHeight, backgroundColor: primaryColor },
+              { width, height: carouselHeight, backgroundColor: primaryColor },
               tallStatusBar && styles.cardsTallStatusBar,
             ]}
             testID="start-plan-cards"
@@ -434,8 +444,8 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
             <Carousel
               ref={carousel}
               testID="start-plan-carousel"
-              style={{ width: viewportWidth, height: carouselHeight }}
-              itemSize={viewportWidth}
+              style={{ width, height: carouselHeight }}
+              itemSize={width}
               data={directionLegs}
               keyExtractor={(item) => String(item.id)}
               defaultIndex={clampLegIndex(currentCarouselIndex, legCount)}
@@ -540,7 +550,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   handleLine: { width: 36, height: 2, borderRadius: 1, marginVertical: 2, backgroundColor: white },
-  cards: { width: viewportWidth, overflow: 'hidden' },
+  cards: { overflow: 'hidden' },
   cardsTallStatusBar: { paddingBottom: iphoneXBottomPadding * 2 },
   arrow: { position: 'absolute', top: 0, width: ARROW_WIDTH, alignItems: 'center', justifyContent: 'center' },
   arrowLeft: { left: 0 },

@@ -18,7 +18,7 @@ import { deviceTraits } from '../../ui/device/device';
 import { navigateBack } from '../../ui/navigation/navigation';
 import { semiBold } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
-import { getSearchResults } from './localSearch';
+import { getSearchResults, searchableQuery } from './localSearch';
 import { getLocalSearch } from './searchSelectors';
 import { SearchResultListItem, type PushNavigation } from './SearchResultListItem';
 
@@ -31,14 +31,15 @@ const searchLocally =
     getSearchResults(getLocalSearch(getState()), query);
 
 /**
- * The rows for the held query. Asked again at opening and whenever the query, the client, its
- * show-city setting, the offline flag or the locale changes; an empty query keeps the rows.
+ * The rows for the held query, without what cannot match (emoji, symbols). Asked again at
+ * opening and whenever that query, the client, its show-city setting, the offline flag or the
+ * locale changes; an empty query keeps the rows.
  * Only the answer to the latest question is shown: a reply that comes after a newer question
  * (or after the query was emptied) is dropped.
  */
 export function useSearchRows(): Row[] {
   const dispatch = useAppDispatch();
-  const query = useAppSelector((state) => state.search.query);
+  const query = useAppSelector((state) => searchableQuery(state.search.query));
   const clientId = useAppSelector((state) => getClient(state)?.id);
   const showCityName = useAppSelector((state) => getClient(state)?.showCityNameInShortAddress);
   const offline = useAppSelector(isOffline);

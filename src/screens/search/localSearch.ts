@@ -169,10 +169,24 @@ export function createLocalSearch(candidates: readonly SearchResult[]): LocalSea
   return { candidates, keys: index.keys, records: index.records.map(lowered) };
 }
 
+/**
+ * What no name, keyword, category or address holds: emoji (with their joiners, skin tones,
+ * variation selectors and keycaps) and the other pictorial symbols (dingbats, stars, marks
+ * such as ™). The signs that names do hold (&, +, |, $, £) are kept.
+ */
+const UNMATCHABLE = /[\p{Extended_Pictographic}\p{So}\p{Sk}\u200D\uFE0E\uFE0F\u20E3]/gu;
+
+/**
+ * The query as the searches take it, online and on the device: without what cannot match, its
+ * words apart by single blanks, none around it. Empty when nothing searchable is left.
+ */
+export function searchableQuery(query: string): string {
+  return query.replace(/\0/g, '').replace(UNMATCHABLE, ' ').trim().replace(/\s+/g, ' ');
+}
+
 const wordsOf = (query: string): string[] =>
-  query
-    .replace(/\0/g, '')
-    .split(/\s+/)
+  searchableQuery(query)
+    .split(' ')
     .filter((word) => word !== '');
 
 /**

@@ -13,6 +13,7 @@ export {
   requestPushNotificationPermissions,
   storeCameraPermissionRequested,
   storeLocationPermissionRequested,
+  wasLocationPermissionRequested,
 } from './permissions';
 export type { SettingsPromptButtons } from './permissions';
 export {

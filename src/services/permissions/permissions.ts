@@ -61,14 +61,18 @@ export function promptSettings(
   });
 }
 
+/** Whether location was asked for before, so that a refusal now has had the settings alert. */
+export async function wasLocationPermissionRequested(): Promise<boolean> {
+  return (await keyValueStore.getItem(locationPermissionStorageKey)) !== null;
+}
+
 export async function storeLocationPermissionRequested(result: PermissionResult): Promise<void> {
   await keyValueStore.setItem(locationPermissionStorageKey, result);
 }
 
 /** The first refusal is remembered silently; a later one offers the settings page. */
 export async function askForLocationPermission(result: PermissionResult): Promise<void> {
-  const asked = await keyValueStore.getItem(locationPermissionStorageKey);
-  if (asked !== null) {
+  if (await wasLocationPermissionRequested()) {
     await promptSettings(text('permissions.openSettingsLocation'));
   } else {
     await storeLocationPermissionRequested(result);

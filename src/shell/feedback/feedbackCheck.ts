@@ -113,8 +113,13 @@ async function requestRating(title: string): Promise<void> {
     return;
   }
   const link = storeLink();
-  if (link) requestRatingAlert(title, link);
-  else logger.warn('Incompatible device type for rating.');
+  if (link) {
+    requestRatingAlert(title, link);
+    return;
+  }
+  // the answer counts as given: the question comes back only after the threshold of sessions again
+  logger.warn('Incompatible device type for rating.');
+  clearSessions();
 }
 
 /**

@@ -31,6 +31,9 @@ export type SearchTextInputProps = {
 };
 
 const FIELD_HEIGHT = 32;
+const FIELD_MARGIN = 8;
+/** The close button's width: its padding either side of the 14-point cross. */
+const CLOSE_AREA_WIDTH = 8 + 14 + 16;
 
 /** The field's pill, dark grey on a black header, else a 10 % black layer over the header's colour. */
 export function getSearchInputStyle(client: Pick<StoredClient, 'primaryColor'> | undefined): TextStyle {
@@ -39,8 +42,8 @@ export function getSearchInputStyle(client: Pick<StoredClient, 'primaryColor'> |
     borderRadius: FIELD_HEIGHT / 2,
     color: white,
     fontSize: 14,
-    marginLeft: 8,
-    marginRight: 8,
+    marginLeft: FIELD_MARGIN,
+    marginRight: FIELD_MARGIN,
     paddingLeft: 8,
     paddingRight: 14,
     backgroundColor: client?.primaryColor === '#000000' ? darkGrey4 : blackAlpha1,
@@ -89,7 +92,7 @@ export function SearchTextInput({
         placeholder={translate('search.textBoxPlaceholder') ?? ''}
         placeholderStyle={styles.placeholderArea}
         placeholderTextStyle={styles.placeholderText}
-        style={[getSearchInputStyle(client), styles.noFocusRing]}
+        style={[getSearchInputStyle(client), styles.noFocusRing, text !== '' && styles.clearOfCloseButton]}
         keyboardType="ascii-capable"
         returnKeyType="search"
         autoCorrect={false}
@@ -110,6 +113,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 0,
     right: 0,
+    width: CLOSE_AREA_WIDTH,
     height: FIELD_HEIGHT,
     paddingTop: 9,
     paddingBottom: 9,
@@ -117,6 +121,8 @@ const styles = StyleSheet.create({
     paddingLeft: 8,
   },
   closeImage: { width: 14, height: 14 },
+  // the text stops short of the close button standing over the field's right end
+  clearOfCloseButton: { paddingRight: CLOSE_AREA_WIDTH - FIELD_MARGIN + 4 },
   // The fading placeholder shows the focus; the browser's own ring would cut across the pill.
   noFocusRing: { outlineStyle: 'solid', outlineWidth: 0 },
 });

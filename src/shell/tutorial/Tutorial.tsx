@@ -9,8 +9,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { loadUserDataCollectionEnabled, setUserDataCollectionEnabled } from '../../data/storage/appFlags';
 import { translate } from '../../localisation';
+import { updatePositionAndDistances } from '../../events';
 import { logger } from '../../platform/logger';
 import {
+  areLocationPermissionsEnabled,
   requestLocationPermissions,
   requestPushNotificationPermissions,
   updateUserBasedOnLocationAlwaysPermissions,
@@ -87,6 +89,12 @@ export function Tutorial({ tutorialSlides = [], onClose }: TutorialProps) {
   const promptLocation = useCallback(async () => {
     if (locationAsked.current) return;
     await requestLocationPermissions(true);
+    // granted now: the first list shows distances without waiting for the next position read
+    if (await areLocationPermissionsEnabled()) {
+      dispatch(updatePositionAndDistances(true)).catch((error: unknown) =>
+        logger.warn('Unable to read the position after the tutorial asked for it.', error),
+      );
+    }
     await dispatch(updateUserBasedOnLocationAlwaysPermissions());
     locationAsked.current = true;
   }, [dispatch]);

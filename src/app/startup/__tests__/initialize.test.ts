@@ -196,7 +196,7 @@ test('guest creation refused three times: "We\'re sorry" after waits of 2000 ms 
   expect(alertsTestControl.current()?.title).toBe("We're sorry");
 });
 
-test('unreadable stored loyalty progress does not stop the start: it counts as absent and is removed', async () => {
+test('unreadable stored loyalty progress does not stop the start: it counts as absent and is removed (the check-ins then come from the server)', async () => {
   demo = await startDemoApi();
   await keyValueStore.setItem(checkInsStorageKey, '{not json');
   await keyValueStore.setItem(challengesSubmittedStorageKey, '[1,');
@@ -207,6 +207,7 @@ test('unreadable stored loyalty progress does not stop the start: it counts as a
 
   expect(store.getState().app.isInitialized).toBe(true);
   expect(store.getState().appChallenge.submittedChallenges).toEqual(new Set());
-  expect(await keyValueStore.getItem(checkInsStorageKey)).toBeNull();
+  expect(store.getState().checkIn).toEqual({});
+  expect(await keyValueStore.getItem(checkInsStorageKey)).toBe('[]');
   expect(await keyValueStore.getItem(challengesSubmittedStorageKey)).toBeNull();
 });

@@ -85,6 +85,8 @@ test.each`
   await waitFor(() => expect(current()?.name).not.toBe('MagicLinkScreen'));
 
   expect(current()).toMatchObject({ name: route, params });
+  // the screen of an expired link, with its spent token, is not kept to come back to
+  if (status === 401) expect((navigationRef.getRootState()?.routes ?? []).map((shown) => shown.name)).not.toContain('MagicLinkScreen');
   expect(store.getState().session).toMatchObject(signedIn ? { guestMode: false, user: { id: 7 } } : { guestMode: true, user: { id: 900 } });
   expect(alertsTestControl.shown().map((shown) => [shown.title, shown.message])).toEqual(alert ? [['', alert]] : []);
 });

@@ -138,7 +138,7 @@ describe("a refusal's reply as messages under the fields", () => {
   test.each`
     case                      | error                                                                   | message
     ${'a spent link'}         | ${refused(422, { errors: { invalid_token: ['is invalid'] } })}          | ${'Link expired. Please request a new one.'}
-    ${'a short password'}     | ${refused(422, { errors: { too_short: ['is too short'] } })}            | ${'Password must be at least 6 characters long.'}
+    ${'a short password'}     | ${refused(422, { errors: { too_short: ['is too short'] } })}            | ${'Password must be at least 8 characters long.'}
     ${'both: the link first'} | ${refused(422, { errors: { too_short: ['x'], invalid_token: ['y'] } })} | ${'Link expired. Please request a new one.'}
     ${'a list of errors'}     | ${refused(400, { errors: ['Reset password token is invalid'] })}        | ${'Something went wrong. Please try again later.'}
     ${'no reply'}             | ${errorWithStatus('No internet connection.', 400)}                      | ${'Something went wrong. Please try again later.'}

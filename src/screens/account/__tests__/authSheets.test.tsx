@@ -8,8 +8,8 @@ import { alertsTestControl } from '../../../platform/alerts/testControl';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { navigationRef } from '../../../platform/navigation';
 import { secureStore } from '../../../platform/secureStore';
-import { quietLogger, resetDevice, settle, useTestApiServer } from '../../../test';
-import { answerSessionReads, at, byId, current, guestStore, isDisabled, openAuth, press, sentTo, type } from './accountKit';
+import { given, makeUser, quietLogger, readyStore, resetDevice, settle, useTestApiServer } from '../../../test';
+import { answerSessionReads, at, byId, current, guest, guestStore, isDisabled, openAuth, press, sentTo, type } from './accountKit';
 
 const server = useTestApiServer();
 const UPDATE_PASSWORD = at('POST', '/users/update_password');
@@ -53,7 +53,7 @@ describe('the reset-password sheet', () => {
   test.each`
     case                  | errors                               | message
     ${'a spent link'}     | ${{ invalid_token: ['is invalid'] }} | ${'Link expired. Please request a new one.'}
-    ${'a short password'} | ${{ too_short: ['is too short'] }}   | ${'Password must be at least 6 characters long.'}
+    ${'a short password'} | ${{ too_short: ['is too short'] }}   | ${'Password must be at least 8 characters long.'}
   `('refused, $case: the message, the guest session, and the button waits for the fields to agree again', async ({ errors, message }) => {
     server.current.reply(UPDATE_PASSWORD, { status: 422, body: { errors } });
     const store = await openAuth({ reset_password_token: 'r1' });
@@ -68,6 +68,23 @@ describe('the reset-password sheet', () => {
     type(NEW, 'long enough!');
     type(CONFIRM, 'long enough!');
     expect(isDisabled(BUTTON)).toBe(false);
+  });
+
+  test('a spent link opened while signed in: the message, and the session and its stored token stay the account’s', async () => {
+    server.current.reply(UPDATE_PASSWORD, { status: 422, body: { errors: { invalid_token: ['is invalid'] } } });
+    await secureStore.setItem(authStorageKey, 'account-token');
+    const store = await openAuth(
+      { reset_password_token: 'spent' },
+      readyStore({ user: null }, given.guest(guest), given.signedIn(), given.user(makeUser({ id: 7 }))),
+    );
+    const before = store.getState().session;
+    type(NEW, 'long enough');
+    type(CONFIRM, 'long enough');
+    await press(BUTTON);
+
+    expect(screen.getByText('Link expired. Please request a new one.')).toBeTruthy();
+    expect(store.getState().session).toMatchObject({ guestMode: false, authToken: before.authToken, user: { id: 7 } });
+    expect(await secureStore.getItem(authStorageKey)).toBe('account-token');
   });
 
   test('a new password signs in, closes the sheet and leaves the screen', async () => {
@@ -118,16 +135,27 @@ describe('the link-expired sheet', () => {
   });
 
   test.each`
-    case                            | status | route
-    ${'a new link for the address'} | ${200} | ${'AppInfoScreen'}
-    ${'refused: the sheet stays'}   | ${500} | ${'AuthScreen'}
-  `('$case', async ({ status, route }) => {
+    case                                                     | status | sheet    | sent
+    ${'a new link for the address: the link-sent view'}      | ${200} | ${false} | ${true}
+    ${'refused: the sheet stays over the view it came with'} | ${500} | ${true}  | ${false}
+  `('$case', async ({ status, sheet, sent }) => {
     await keyValueStoreTestControl.seed({ [emailStorageKey]: 'dana@example.test' });
     server.current.reply(MAGIC_LINK, { status, body: {} });
     await openAuth({ magicLinkExpired: true });
     await press('send-link-button');
     expect(sentTo(server.current, MAGIC_LINK)).toEqual([{ email: 'dana@example.test' }]);
-    expect(current()?.name).toBe(route);
-    expect(screen.queryByTestId('link-expired-sheet') !== null).toBe(route === 'AuthScreen');
+    expect(current()?.name).toBe('AuthScreen');
+    expect(screen.queryByTestId('link-expired-sheet') !== null).toBe(sheet);
+    expect(screen.queryByTestId('magic-link-sent') !== null).toBe(sent);
+    expect(current()?.params).toEqual(sent ? { magicLinkExpired: undefined } : { magicLinkExpired: true });
+  });
+
+  test('the link-sent view that follows sends the link again to the address kept', async () => {
+    await keyValueStoreTestControl.seed({ [emailStorageKey]: 'dana@example.test' });
+    server.current.reply(MAGIC_LINK, { body: {} });
+    await openAuth({ magicLinkExpired: true });
+    await press('send-link-button');
+    await press('resend-button');
+    expect(sentTo(server.current, MAGIC_LINK)).toEqual([{ email: 'dana@example.test' }, { email: 'dana@example.test' }]);
   });
 });

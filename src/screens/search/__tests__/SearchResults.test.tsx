@@ -71,6 +71,18 @@ describe('the search results', () => {
     expect(searches().map((request) => [request.query.get('term'), request.query.get('locale')])).toEqual([['fish & chips', 'fr']]);
   });
 
+  test.each<[string, string[]]>([
+    ['lobster 🦞', ['lobster']],
+    ['  🦞 lobster   pot ✨', ['lobster pot']],
+    ['🦞', []],
+  ])('online, "%s" is asked without the emoji', async (query, terms) => {
+    server.current.reply(SEARCH, { body: [row(1, 'Lobster Pot Bistro')] });
+    await openResults(searchStore(query));
+    if (terms.length > 0) await screen.findByText('Lobster Pot Bistro', {}, WAIT);
+    else await screen.findByText('No Results', {}, WAIT);
+    expect(searches().map((request) => request.query.get('term'))).toEqual(terms);
+  });
+
   test('a late reply for an earlier query does not replace the rows of the later one', async () => {
     const replies: Record<string, { delay: number; rows: object[] }> = {
       harb: { delay: 600, rows: [row(1, 'Old answer')] },

@@ -120,6 +120,19 @@ describe('the ranking of the search on the device', () => {
   });
 
   test.each([
+    ['lobster 🦞', ['Lobster Pot Bistro']],
+    ['🦞 lobster', ['Lobster Pot Bistro']],
+    ['lobster🦞pot', ['Lobster Pot Bistro']],
+    ['lobster 👍🏽', ['Lobster Pot Bistro']],
+    ['lobster ❤️', ['Lobster Pot Bistro']],
+    ['lobster ™ ★ ☂', ['Lobster Pot Bistro']],
+    ['🦞', []],
+  ])('emoji and pictorial symbols cannot match and are left out: "%s"', (query, expected) => {
+    const search = labelled('Lobster Pot Bistro', 'Harbour Clock Tower', 'Fish | Chips');
+    expect(labels(search, query)).toEqual(expected);
+  });
+
+  test.each([
     // a leading "!" would ask for every item without the word
     ['!harbour', ['Harbour Clock Tower']],
     // a bar would split the query into alternatives

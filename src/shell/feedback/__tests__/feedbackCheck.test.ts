@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { loadSessionCounter } from '../../../data/storage/appFlags';
+import { loadSessionCounter, loadShouldPromptRating } from '../../../data/storage/appFlags';
 import { logger } from '../../../platform/logger';
 import { alertsTestControl } from '../../../platform/alerts/testControl';
 import { deviceInfoTestControl } from '../../../platform/deviceInfo/testControl';
@@ -135,7 +135,7 @@ test('Not Now clears the session count', async () => {
   expect(openURL).not.toHaveBeenCalled();
 });
 
-test('elsewhere without a store: a warning, no second alert', async () => {
+test('elsewhere without a store: a warning, no second alert, and the question not due again until the sessions count up', async () => {
   const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   setPlatform('web');
   await ask();
@@ -143,5 +143,7 @@ test('elsewhere without a store: a warning, no second alert', async () => {
   await settle();
   expect(warn).toHaveBeenCalledWith('Incompatible device type for rating.');
   expect(alertsTestControl.current()).toBeNull();
+  expect(await loadSessionCounter()).toEqual({ numberOfSessions: 0, hasRated: false });
+  expect(await loadShouldPromptRating()).toBe(false);
   warn.mockRestore();
 });

@@ -4,9 +4,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loadUserDataCollectionEnabled, setUserDataCollectionEnabled } from '../../../data/storage/appFlags';
 import { alertsTestControl } from '../../../platform/alerts/testControl';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
+import { locationTestControl } from '../../../platform/location/testControl';
 import { permissionsTestControl } from '../../../platform/permissions/testControl';
-import type { TutorialSlide } from '../../../state/types';
-import { given, makeUser, quietLogger, renderWithStore, settle, storedClient, storeWith } from '../../../test';
+import type { Place, TutorialSlide } from '../../../state/types';
+import { given, makePlace, makeUser, quietLogger, renderWithStore, settle, storedClient, storeWith } from '../../../test';
 import { Tutorial } from '../Tutorial';
 
 // The mockCarousel stand-in draws every slide and settles at once on the slide it is moved to;
@@ -79,13 +80,15 @@ const expectClosedWithoutTarget = () => {
   expect(onClose.mock.lastCall?.[0]).toBeUndefined();
 };
 
-async function show(slides: TutorialSlide[], { signedIn = false } = {}) {
+async function show(slides: TutorialSlide[], { signedIn = false, places = [] as Place[] } = {}) {
   const store = storeWith(
     given.client(storedClient({ termsOfServiceUrl: 'https://x.example/terms', privacyPolicyUrl: 'https://x.example/p' })),
     ...(signedIn ? [given.user(makeUser()), given.signedIn()] : [given.guest(makeUser())]),
+    given.places(...places),
   );
   renderWithStore(<Tutorial tutorialSlides={slides} onClose={onClose} />, store, { theme: true });
   await settle();
+  return store;
 }
 
 async function press(testID: string) {
@@ -148,6 +151,22 @@ describe('a tutorial of several slides', () => {
     await press('tutorial-slide-action-button1');
     expect(permissionsTestControl.requested()).toEqual([LOCATION, NOTIFICATIONS]);
     expect(mockCarousel.moves).toEqual([1, 2]);
+  });
+
+  test.each<[string, 'granted' | 'denied', boolean]>([
+    ['granted: the position is read at once and the places get their distances', 'granted', true],
+    ['refused: no position is read', 'denied', false],
+  ])('the location prompt %s', async (_case, answer, read) => {
+    permissionsTestControl.answerRequests(LOCATION, answer);
+    locationTestControl.setPosition(53.27, -9.05);
+    const store = await show([slide(), slide({ promptForLocationAccess: true }), slide()], {
+      places: [makePlace(4, { location: { latitude: 53.271, longitude: -9.05 } })],
+    });
+    await press('tutorial-slide-action-button0');
+    await press('tutorial-slide-action-button1');
+    expect(locationTestControl.requests()).toHaveLength(read ? 1 : 0);
+    expect(typeof store.getState().place[4]?.distance).toBe(read ? 'number' : 'undefined');
+    locationTestControl.reset();
   });
 
   test('swiping back onto a prompting slide and forward again asks only once', async () => {
