@@ -18,3 +18,22 @@ jest.mock('@react-native-google-signin/google-signin', () => ({
   statusCodes: {},
   isCancelledResponse: () => false,
 }));
+// expo-media-library's module builds a class on a native object that jest-expo does not give.
+jest.mock('expo-media-library', () => ({
+  getPermissionsAsync: jest.fn(),
+  requestPermissionsAsync: jest.fn(),
+  saveToLibraryAsync: jest.fn(),
+  createAssetAsync: jest.fn(),
+}));
+// Under the Android preset the real expo-notifications takes itself for Expo Go and throws as it
+// loads; modules that only pass through it get a thin stand-in there (its own tests mock it).
+if (require('react-native').Platform.OS === 'android') {
+  jest.mock('expo-notifications', () => ({
+    getPermissionsAsync: jest.fn(),
+    requestPermissionsAsync: jest.fn(),
+    setNotificationHandler: jest.fn(),
+    addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    AndroidImportance: { DEFAULT: 3, HIGH: 4, LOW: 2, MAX: 5, MIN: 1 },
+    SchedulableTriggerInputTypes: { DATE: 'date' },
+  }));
+}
