@@ -9,12 +9,18 @@ import {
 import { getChallengeOrGoalShares, getSubmittedChallenges } from './progressStorage';
 
 /** Completed objectives (from the stored check-ins), submitted challenges and shares, read together. */
-export const loadChallengeData = (): AppThunk<Promise<void>> => async (dispatch) => {
+export async function loadUserChallengeData() {
   const [completedObjectives, submittedChallenges, shares] = await Promise.all([
     getCompletedObjectives(),
     getSubmittedChallenges(),
     getChallengeOrGoalShares(),
   ]);
+  return { completedObjectives, submittedChallenges, shares };
+}
+
+/** The stored challenge progress into the store. */
+export const loadChallengeData = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const { completedObjectives, submittedChallenges, shares } = await loadUserChallengeData();
   dispatch(updateCompletedObjectives(completedObjectives));
   dispatch(updateSubmittedChallenges(submittedChallenges));
   dispatch(updateChallengeOrGoalShare(shares));
