@@ -5,10 +5,9 @@ import React from 'react';
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { config } from '../../../config';
-import type { SharedPlan } from '../../../plans';
 import { deviceInfoTestControl } from '../../../platform/deviceInfo';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore';
-import type { RouteResult } from '../../../plans';
+import type { RouteResult, SharedPlan } from '../../../plans';
 import { BottomSheetHost } from '../../../ui/sheets/BottomSheetHost';
 import {
   API_PREFIX,
