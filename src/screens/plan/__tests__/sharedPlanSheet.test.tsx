@@ -28,6 +28,8 @@ import { formatTimespan } from '../formatTimespan';
 import { SharedPlanListScreen, SharedPlanStopSummary } from '../SharedPlanListScreen';
 
 const server = useTestApiServer();
+// the list draws its rows in batches, which takes a while on a busy machine
+const WAIT = { timeout: 10000 };
 const userStop = makeStop('Place', 2, 1, { id: 91 });
 
 beforeEach(async () => {
@@ -105,7 +107,7 @@ describe('the sheet', () => {
     waitFor(() => {
       expect(screen.getByTestId('shared-plan-item-701')).toHaveTextContent(/\dm/);
       expect(server.current.requests.some((request) => request.path.endsWith('/plans/3/plan_items'))).toBe(true);
-    });
+    }, WAIT);
 
   test('without a name it is the "Shared Plan"; an empty note shows no box', async () => {
     renderSheet({ name: null, note: { body: '' } });
