@@ -5,7 +5,7 @@ const path = require('node:path');
 
 const { after, before } = require('node:test');
 
-const { launchBrowser } = require('./browser.js');
+const { launchBrowser } = require('../scripts/chromium.js');
 
 const ROOT = path.join(__dirname, '..');
 const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');

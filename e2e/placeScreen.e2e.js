@@ -7,20 +7,9 @@ const { test } = require('node:test');
 
 const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
 
-const API_HEADERS = { Authorization: 'App demo-application-token', 'Content-Type': 'application/json' };
 const DEMO_ACCOUNT = require('../config/demo-server.json').demoAccount;
 
 const browser = sharedBrowser();
-
-async function api(demo, method, path, { token, body } = {}) {
-  const reply = await fetch(`${demo.url}/api/clients/42${path}${path.includes('?') ? '&' : '?'}version=1.3`, {
-    method,
-    headers: { ...API_HEADERS, ...(token ? { Authorization: `${API_HEADERS.Authorization} Bearer ${token}` } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(reply.ok, true, `${method} ${path}: ${reply.status}`);
-  return reply.json();
-}
 
 async function openApp(demo) {
   const context = await newAppContext(browser);
@@ -164,10 +153,9 @@ test('a guest who rates a place signs in first; the demo records the rating', as
     // the notice slides in
     await page.waitForTimeout(600);
     await screenshot(page, 'place-screen-rating-submitted');
-    const { auth_token: token } = await api(demo, 'POST', '/tokens', { body: DEMO_ACCOUNT });
-    const me = await api(demo, 'GET', '/users/me', { token });
+    // the demo keeps the rating with the account signed in on the screen
     assert.deepEqual(
-      me.ratings.map((rating) => [rating.entity_type, rating.entity_id, rating.rating]),
+      demo.ratingsOf(42, DEMO_ACCOUNT.email).map((rating) => [rating.entityType, rating.entityId, rating.rating]),
       [['Place', 17, 4]],
     );
     // once the user record is read again the button shows the rating and its count

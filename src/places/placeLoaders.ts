@@ -43,6 +43,15 @@ const placeSource: CachedContentSource<Place, PlaceClient> = {
   failureWarning: 'Error fetching places from api.',
 };
 
+/**
+ * The stored places, downloaded again when the client names another file than the stored one
+ * (or the device cannot read the stored list); `isUpdated` when they were downloaded.
+ */
+export async function getLatestPlaces(client: PlaceClient): Promise<{ isUpdated: boolean; places: Place[] }> {
+  const { isUpdated, records } = await getLatestCachedContent(placeSource, client);
+  return { isUpdated, places: records };
+}
+
 /** The stored places, then the places file downloaded and stored whatever the marker says. */
 export async function loadPlaces(client: PlaceClient): Promise<{ places: Place[] }> {
   const places = await loadCachedContentUnconditionally(placeSource, client, (error) => {
