@@ -2,7 +2,7 @@ import type { Participant, Place, ClientRef } from '../../../state/types';
 import { clientPath } from '../paths';
 import { transformFollowReply, transformParticipant, transformPlace } from '../transforms/content';
 import { isIdentified } from '../../recordGuards';
-import { type AnyRecord, requireReplyList, requireWellFormedReply } from '../transforms/wire';
+import { type AnyRecord, requireJsonRecordReply, requireReplyList, requireWellFormedReply } from '../transforms/wire';
 import { fetchContentFile, requestData, requestDataOrNothing } from './request';
 import type { Id } from './types';
 
@@ -32,7 +32,7 @@ export async function followPlace(clientId: Id, cityId: Id, placeId: Id): Promis
     method: 'POST',
     requiresUserAuth: true,
   });
-  return transformFollowReply(body);
+  return transformFollowReply(requireJsonRecordReply(body, 'follow'));
 }
 
 export async function unfollowPlace(clientId: Id, cityId: Id, placeId: Id): Promise<AnyRecord> {
@@ -41,15 +41,18 @@ export async function unfollowPlace(clientId: Id, cityId: Id, placeId: Id): Prom
     method: 'DELETE',
     requiresUserAuth: true,
   });
-  return transformFollowReply(body);
+  return transformFollowReply(requireJsonRecordReply(body, 'follow'));
 }
 
-/** Sends the user's rating; a failure is logged and ends with nothing. */
+/** Sends the user's rating; a failure, or a reply that is not a JSON record, is logged and ends with nothing. */
 export async function ratePlace(clientId: Id, cityId: Id, placeId: Id, rating: number): Promise<unknown> {
-  return requestDataOrNothing({
-    url: clientPath(clientId)`/cities/${cityId}/places/${placeId}/rate`,
-    method: 'PUT',
-    data: { rating },
-    requiresUserAuth: true,
-  });
+  return requestDataOrNothing(
+    {
+      url: clientPath(clientId)`/cities/${cityId}/places/${placeId}/rate`,
+      method: 'PUT',
+      data: { rating },
+      requiresUserAuth: true,
+    },
+    (body) => requireJsonRecordReply(body, 'rating'),
+  );
 }

@@ -1,4 +1,5 @@
 /** Small readers for the web API's JSON, shared by the record transforms. */
+import { isRecord } from '../../../platform/guards';
 import { type AnyRecord, positionComparator, transformApiObj } from '../../utils';
 
 export type { AnyRecord };
@@ -28,6 +29,23 @@ export function camelListByPosition(record: AnyRecord, key: string): AnyRecord[]
 /** A reply body that must be a list of records (content files, list endpoints). */
 export function requireReplyList(body: unknown, what: string): unknown[] {
   if (!Array.isArray(body)) throw new TypeError(`Expected a JSON list of ${what}`);
+  return body;
+}
+
+/**
+ * The reply of a write the server has to confirm: a JSON record or list. A body that is not
+ * JSON (an HTML page, a body cut short, which the client leaves as text) or an empty one is
+ * no confirmation: the write fails as if the request had failed, so that the caller keeps
+ * what the traveller did and may send it again.
+ */
+export function requireJsonReply(body: unknown, what: string): AnyRecord | unknown[] {
+  if (!isRecord(body) && !Array.isArray(body)) throw new TypeError(`The web API reply to the ${what} is not JSON`);
+  return body;
+}
+
+/** `requireJsonReply` for a write whose reply is one record. */
+export function requireJsonRecordReply(body: unknown, what: string): AnyRecord {
+  if (!isRecord(body)) throw new TypeError(`The web API reply to the ${what} is not a JSON record`);
   return body;
 }
 
