@@ -8,13 +8,7 @@ import { translate } from '../../localisation';
 import { isNonEmptyText, isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import type { StoredClient } from '../../state/types';
-import {
-  failureMessage,
-  firstListedError,
-  listedErrorsOf,
-  requestFailureText,
-  type SignUpParams,
-} from '../../account';
+import { failureMessage, firstListedError, listedErrorsOf, requestFailureText, type SignUpParams } from '../../account';
 
 /** One newsletter of the sign-up form, ticked or not. */
 export interface NewsletterEntry {
@@ -158,17 +152,22 @@ export const authTitleText = (form: Pick<AuthFormState, 'isSignUpView'>) =>
 
 export { firstListedError };
 
-/** A refusal for too many attempts: it says when to try again, whatever the reply lists. */
-const isTooManyAttempts = (error: unknown) => replyStatusOf(error) === TOO_MANY_REQUESTS;
+/**
+ * Too many attempts (it says when to try again) or a fault on the server's side (5xx): told in
+ * the app's words, whatever the reply lists.
+ */
+const isToldInOwnWords = (error: unknown) => {
+  const status = replyStatusOf(error);
+  return status !== undefined && (status === TOO_MANY_REQUESTS || status >= 500);
+};
 
 /**
- * A refused sign-in: too many attempts, or a reply that lists no error, under the button;
- * else its first listed error under the e-mail field, else its message under the button;
- * anything else (no reply, no answer in time, a fault on the server) says what went wrong
- * under the button.
+ * A refused sign-in: too many attempts or a fault on the server under the button; else its
+ * first listed error under the e-mail field, else its message under the button; anything else
+ * (no reply, no answer in time, a reply that is not JSON) says what went wrong under the button.
  */
 export function signInErrors(error: unknown): ValidationErrors {
-  if (isTooManyAttempts(error)) return { login: failureMessage(error) };
+  if (isToldInOwnWords(error)) return { login: failureMessage(error) };
   const listed = firstListedError(error);
   if (listed !== undefined) return { emailLogin: listed };
   const body = replyBodyOf(error);
@@ -188,11 +187,11 @@ const SIGN_UP_FIELDS = new Set(['email', 'password', 'name', 'postalCode']);
  * A refused sign-up. Each listed message goes under the field its first word names ("Email is
  * invalid" under the e-mail field as `emailSignUp`; the later of two for one field stays); a
  * message that names no field of the form shows under the button, as does an address already
- * taken without such messages (409), too many attempts, and what went wrong with any other
- * failure.
+ * taken without such messages (409), too many attempts, a fault on the server, and what went
+ * wrong with any other failure.
  */
 export function signUpErrors(error: unknown): ValidationErrors {
-  if (isTooManyAttempts(error)) return { signUp: failureMessage(error) };
+  if (isToldInOwnWords(error)) return { signUp: failureMessage(error) };
   const listed = listedErrorsOf(error);
   const messages = Array.isArray(listed) ? listed.filter(isNonEmptyText) : [];
   if (messages.length > 0) {

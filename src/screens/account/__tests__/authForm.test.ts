@@ -130,7 +130,7 @@ describe("a refusal's reply as messages under the fields", () => {
     ${'a 409 with messages: the messages'}          | ${refused(409, { errors: ['Email has already been taken'] })}                                  | ${{ emailSignUp: 'Email has already been taken' }}
     ${'a 409 without: under the button'}            | ${refused(409, {})}                                                                            | ${{ signUp: 'An account with this email already exists' }}
     ${'a 409 with an empty list: under the button'} | ${refused(409, { errors: [] })}                                                                | ${{ signUp: 'An account with this email already exists' }}
-    ${'a message for no field: under the button'}   | ${refused(500, { errors: ['Internal server error.'] })}                                        | ${{ signUp: 'Internal server error.' }}
+    ${'a message for no field: under the button'}   | ${refused(422, { errors: ['Newsletter is unknown'] })}                                         | ${{ signUp: 'Newsletter is unknown' }}
     ${'anything else: what went wrong'}             | ${refused(500, {})}                                                                            | ${{ signUp: 'Something went wrong. Please try again later.' }}
   `('sign-up, $case', ({ error, messages }) => {
     expect(signUpErrors(error)).toEqual(messages);
