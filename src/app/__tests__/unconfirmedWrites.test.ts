@@ -22,6 +22,7 @@ import {
   quietLogger,
   resetDevice,
   settle,
+  STAMPS,
   until,
   useTestApiServer,
   type CannedReply,
@@ -30,7 +31,7 @@ import {
 const server = useTestApiServer();
 const at = (method: string, path: string) => `${method} /api/clients/42${path}`;
 
-const user = makeUser({ id: 77, name: 'Robin', email: 'robin@example.test', plan: { id: 5 } });
+const user = makeUser({ id: 77, name: 'Robin', email: 'robin@example.test', plan: { id: 5, ...STAMPS } });
 const challenge = makeTour(9, { type: 'Challenge', planItems: [makeStop('Place', 1, 1)] });
 const follower = { id: 5, name: 'F5', created_at: '', updated_at: '' };
 
@@ -88,7 +89,7 @@ const writes: Record<string, { route: string; outcome: (store: AppStore) => Prom
         () => false,
         () => true,
       );
-      return [failed, store.getState().session.user.tempProfileImage];
+      return [failed, (store.getState().session.user as { tempProfileImage?: string }).tempProfileImage];
     },
   },
   'a sign-in link is not reported as sent': {

@@ -30,7 +30,7 @@ describe('an HTML text as one plain line', () => {
     ['a tag that never closes', `<b${'b'.repeat(200000)}`],
     ['many unclosed tags', '<b '.repeat(70000)],
     ['many scripts that never open', `${'<script'.repeat(40000)}x`],
-    ['many comments left open', `${'<!--'.repeat(60000)}x`],
+    ['many comments', 'a<!-- -- >'.repeat(60000)],
   ])('a hostile text of %s takes no time', (_case, html) => {
     const started = Date.now();
     expect(htmlAsPlainLine(html).length).toBeGreaterThan(0);

@@ -2,8 +2,8 @@ import type { CheckIn, CheckInParameters } from '../../../state/types';
 import { logger } from '../../../platform/logger';
 import { clientPath } from '../paths';
 import { transformCheckIn } from '../transforms/content';
-import { isCheckInRecord } from '../../recordGuards';
-import { requireJsonReply, requireReplyList, requireWellFormedReplies } from '../transforms/wire';
+import { isCheckInRecord, RECORD_FAMILIES } from '../../recordGuards';
+import { requireJsonReply, requireReplyList, requireWellFormedReplies, transformWellTyped } from '../transforms/wire';
 import { requestData } from './request';
 import type { Id } from './types';
 
@@ -13,7 +13,9 @@ export async function get(clientId: Id, userId: Id, requiresUserAuth = true): Pr
     method: 'GET',
     requiresUserAuth,
   });
-  const checkIns = requireReplyList(body, 'check-ins').map((checkIn) => transformCheckIn<CheckIn>(checkIn));
+  const checkIns = transformWellTyped(RECORD_FAMILIES.checkIn, requireReplyList(body, 'check-ins'), (checkIn) =>
+    transformCheckIn<CheckIn>(checkIn),
+  );
   return requireWellFormedReplies(checkIns, isCheckInRecord, 'check-in');
 }
 

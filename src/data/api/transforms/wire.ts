@@ -1,5 +1,6 @@
 /** Small readers for the web API's JSON, shared by the record transforms. */
 import { isRecord } from '../../../platform/guards';
+import { type RecordFamily, withWellTypedFields } from '../../recordGuards';
 import { type AnyRecord, positionComparator, transformApiObj } from '../../utils';
 
 export type { AnyRecord };
@@ -71,4 +72,30 @@ export function requireWellFormedReplies<T>(
 /** A text trimmed of white space at both ends; other values unchanged. */
 export function trimmed<T>(value: T): T | string {
   return typeof value === 'string' ? value.trim() : value;
+}
+
+const checkedFields = (family: RecordFamily, raw: unknown): unknown =>
+  withWellTypedFields(family, isRecord(raw) ? camelRecord(raw) : raw);
+
+/**
+ * Each record of a list reply camel-cased with the fields of its family checked (a field of
+ * the wrong type left out, a record whose required field is wrong left out whole), then
+ * transformed with its index in the reply. The rest of the list stays.
+ */
+export function transformWellTyped<T>(
+  family: RecordFamily,
+  raws: readonly unknown[],
+  transform: (record: unknown, index: number) => T,
+): T[] {
+  return raws.flatMap((raw, index) => {
+    const checked = checkedFields(family, raw);
+    return checked === null ? [] : [transform(checked, index)];
+  });
+}
+
+/** `transformWellTyped` for a reply of one record: one whose required field is wrong fails the reply. */
+export function transformOneWellTyped<T>(family: RecordFamily, raw: unknown, transform: (record: unknown) => T): T {
+  const checked = checkedFields(family, raw);
+  if (checked === null) throw new TypeError(`The web API reply is not a well-formed ${family.what}`);
+  return transform(checked);
 }
