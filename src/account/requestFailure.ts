@@ -41,7 +41,9 @@ export const firstListedError = (error: unknown): string | undefined => firstErr
 function tooManyAttemptsText(error: unknown): string {
   const seconds = retryAfterSecondsOf(error);
   if (seconds === undefined) return text('errors.request.tooManyAttemptsLater');
-  return text('errors.request.tooManyAttempts', { wait: moment.duration(Math.max(seconds, 1), 'seconds').humanize(true) });
+  return text('errors.request.tooManyAttempts', {
+    wait: moment.duration(Math.max(seconds, 1), 'seconds').humanize(true),
+  });
 }
 
 /** What went wrong with a request, whatever its reply lists. */

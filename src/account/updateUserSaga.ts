@@ -16,8 +16,7 @@ import { UPDATE_USER } from '../state/actionTypes';
 import { updateUserAction, type UpdateUserAction } from '../state/listenerActions';
 import { takeLatest } from '../state/listenerEffects';
 import { getClient, isOffline } from '../state/selectors';
-import type { RootState } from '../state/store';
-import type { AppThunk } from '../state/store';
+import type { AppThunk, RootState } from '../state/store';
 import { failureMessage } from './requestFailure';
 import { updateUser } from './userRefresh';
 
@@ -57,7 +56,11 @@ export const sendProfileChange =
   (data: Record<string, unknown>): AppThunk<Promise<void>> =>
   (dispatch) =>
     new Promise<void>((resolve, reject) => {
-      dispatch(updateUserAction(data, (failure) => (failure === null ? resolve() : reject(failure))));
+      dispatch(
+        updateUserAction(data, (failure) =>
+          failure === null ? resolve() : reject(failure instanceof Error ? failure : new Error(String(failure))),
+        ),
+      );
     });
 
 /**
