@@ -129,7 +129,12 @@ const MEDIA_LISTS = ['entityActions', 'audioMediaFiles', 'videoMediaFiles'] as c
 export const RECORD_FAMILIES = {
   place: {
     what: 'place',
-    fields: { ...LOCATED_CONTENT_FIELDS, formattedListingValue: 'text', mapLayerKmlUrl: 'text', augmentedRealities: 'list' },
+    fields: {
+      ...LOCATED_CONTENT_FIELDS,
+      formattedListingValue: 'text',
+      mapLayerKmlUrl: 'text',
+      augmentedRealities: 'list',
+    },
     required: [...MEDIA_LISTS, 'augmentedRealities'],
   },
   event: {

@@ -74,13 +74,7 @@ describe('after the upload', () => {
   const user = makeUser({ id: 7, name: 'Ada' });
   const setUp = () => {
     server.current.reply('GET /api/clients/1/users/me', { body: { id: 7, name: 'Ada', liked_feed_posts: [] } });
-    return createTestStore(
-      { listeners: [updateUserSaga] },
-      given.client(makeClient({ id: 1 })),
-      given.signedIn(),
-      given.user(user),
-      given.connection(true),
-    );
+    return createTestStore({ listeners: [updateUserSaga] }, given.client(makeClient({ id: 1 })), given.signedIn(), given.user(user), given.connection(true));
   };
 
   test('the name is reported and, once taken, the picture kept on a copy of the user', async () => {
@@ -96,10 +90,10 @@ describe('after the upload', () => {
   });
 
   test.each`
-    case                   | reply
-    ${'refused'}           | ${{ status: 400, body: { errors: ['profile_image_filename is invalid'] } }}
+    case                    | reply
+    ${'refused'}            | ${{ status: 400, body: { errors: ['profile_image_filename is invalid'] } }}
     ${'answered with HTML'} | ${{ raw: '<html>Portal</html>' }}
-  `('a report $case fails, and the picture is not made the user\'s', async ({ reply }) => {
+  `("a report $case fails, and the picture is not made the user's", async ({ reply }) => {
     quietLogger();
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     server.current.reply(PATCH, reply);

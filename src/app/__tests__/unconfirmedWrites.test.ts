@@ -81,7 +81,7 @@ const writes: Record<string, { route: string; outcome: (store: AppStore) => Prom
     route: at('PUT', '/cities/3/places/1/rate'),
     outcome: (store) => sendPlaceRating(store.dispatch, 1, 4),
   },
-  'an uploaded picture is not made the user\'s picture': {
+  "an uploaded picture is not made the user's picture": {
     route: at('PATCH', '/users/77'),
     outcome: async (store) => {
       server.current.reply(at('GET', '/users/me'), { body: { id: 77, name: 'Robin', liked_feed_posts: [] } });
@@ -94,10 +94,11 @@ const writes: Record<string, { route: string; outcome: (store: AppStore) => Prom
   },
   'a sign-in link is not reported as sent': {
     route: at('POST', '/users/magic_link'),
-    outcome: (store) => store.dispatch(requestMagicLinkSignIn('robin@example.test')).then(
-      () => 'sent',
-      () => 'failed',
-    ),
+    outcome: (store) =>
+      store.dispatch(requestMagicLinkSignIn('robin@example.test')).then(
+        () => 'sent',
+        () => 'failed',
+      ),
   },
   'a code request holds no code to confirm': {
     route: at('POST', '/tokens/request_via_sms'),
@@ -121,7 +122,7 @@ const unconfirmed: Record<string, unknown> = {
   'a challenge entry is not marked submitted': [true, []],
   'a follow is not shown as taken, and an alert says so': [[5], 'Could Not Follow'],
   'a rating is not reported as taken': false,
-  'an uploaded picture is not made the user\'s picture': [true, undefined],
+  "an uploaded picture is not made the user's picture": [true, undefined],
   'a sign-in link is not reported as sent': 'failed',
   'a code request holds no code to confirm': [true, null],
   'a reset mail is not reported as sent': false,

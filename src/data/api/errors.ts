@@ -29,7 +29,8 @@ export function offline(): XHRError {
 }
 
 /** The error of `offline`: work refused before any request because the device is offline. */
-export const isOfflineRefusal = (error: unknown): boolean => error instanceof XHRError && error.message === OFFLINE_TEXT;
+export const isOfflineRefusal = (error: unknown): boolean =>
+  error instanceof XHRError && error.message === OFFLINE_TEXT;
 
 /** The HTTP status of a failed request's reply; nothing when no reply came (or the failure is no request's). */
 export function replyStatusOf(error: unknown): number | undefined {
@@ -67,8 +68,7 @@ export function isTimedOut(error: unknown): boolean {
  */
 export function retryAfterSecondsOf(error: unknown, now: number = Date.now()): number | undefined {
   const headers = (error as { response?: { headers?: unknown } } | null | undefined)?.response?.headers as
-    | { get?: (name: string) => unknown; [name: string]: unknown }
-    | undefined;
+    { get?: (name: string) => unknown; [name: string]: unknown } | undefined;
   const raw: unknown = typeof headers?.get === 'function' ? headers.get('retry-after') : headers?.['retry-after'];
   if (typeof raw !== 'string' && typeof raw !== 'number') return undefined;
   const text = String(raw).trim();

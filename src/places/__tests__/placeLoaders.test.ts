@@ -162,7 +162,7 @@ describe('follow and unfollow', () => {
   test.each([
     ['the follow request', 'followPlace', [5, 77]],
     ['the followers request after it: the prior list', 'getPlaceFollowers', [5]],
-  ] as const)('a failure of %s: an alert says why, the server\'s followers show, the flag is lowered', async (_case, failing, shown) => {
+  ] as const)("a failure of %s: an alert says why, the server's followers show, the flag is lowered", async (_case, failing, shown) => {
     jest.spyOn(api.place, 'followPlace').mockResolvedValue({});
     jest.spyOn(api.place, 'getPlaceFollowers').mockResolvedValue([follower(5), follower(77)]);
     jest.spyOn(api.place, failing).mockRejectedValue(Object.assign(new Error('Network Error'), { isAxiosError: true }));

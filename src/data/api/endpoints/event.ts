@@ -2,7 +2,12 @@ import type { Event, Participant, ClientRef } from '../../../state/types';
 import { clientPath } from '../paths';
 import { transformEvent, transformParticipant } from '../transforms/content';
 import { isIdentified, RECORD_FAMILIES } from '../../recordGuards';
-import { requireReplyList, requireWellFormedReply, transformOneWellTyped, transformWellTyped } from '../transforms/wire';
+import {
+  requireReplyList,
+  requireWellFormedReply,
+  transformOneWellTyped,
+  transformWellTyped,
+} from '../transforms/wire';
 import { fetchContentFile, requestData } from './request';
 import type { Id } from './types';
 

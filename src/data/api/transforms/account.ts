@@ -4,7 +4,14 @@ import type { Badge, CheckIn, User, UserAchievement } from '../../../state/types
 import { parseNullableDate, snakeToCamel } from '../../utils';
 import { type CategoryOwner, getTransformedGoal, getUsableCategoryIdsForEntity, transformCheckIn } from './content';
 import { isUserRecord, RECORD_FAMILIES } from '../../recordGuards';
-import { type AnyRecord, camelRecord, requireList, requireWellFormedReply, transformOneWellTyped, trimmed } from './wire';
+import {
+  type AnyRecord,
+  camelRecord,
+  requireList,
+  requireWellFormedReply,
+  transformOneWellTyped,
+  trimmed,
+} from './wire';
 
 /** A guest or a new account: the top level and the plan camel-cased; a reply without a user id fails. */
 export function transformNewUser(json: unknown): User {

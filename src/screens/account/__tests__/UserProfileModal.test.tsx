@@ -11,7 +11,22 @@ import { alertsTestControl } from '../../../platform/alerts';
 import { logger } from '../../../platform/logger';
 import * as navigation from '../../../platform/navigation';
 import { updateUserSaga } from '../../../account/updateUserSaga';
-import { createTestStore, flushPromises, given, makeClient, makeEvent, makePlace, makeUser, quietLogger, renderWithStore, resetDevice, storeWith, until, useTestApiServer, type SetUp } from '../../../test';
+import {
+  createTestStore,
+  flushPromises,
+  given,
+  makeClient,
+  makeEvent,
+  makePlace,
+  makeUser,
+  quietLogger,
+  renderWithStore,
+  resetDevice,
+  storeWith,
+  until,
+  useTestApiServer,
+  type SetUp,
+} from '../../../test';
 import { Logout, UserProfileModal } from '../UserProfileModal';
 import { togglePreference } from '../Preferences';
 import { openCheckInTarget } from '../UserCheckIns';
@@ -53,8 +68,7 @@ const PATCH_USER = 'PATCH /api/clients/1/users/7';
 const GET_USER = 'GET /api/clients/1/users/me';
 
 /** The profile changes the server was sent, oldest first. */
-const sentUpdates = () =>
-  server.current.requests.filter((request) => `${request.method} ${request.path}` === PATCH_USER).map((request) => request.json);
+const sentUpdates = () => server.current.requests.filter((request) => `${request.method} ${request.path}` === PATCH_USER).map((request) => request.json);
 
 /** Waits until the profile change sent last has been answered, the user read again and the screen drawn. */
 const settled = () =>
@@ -108,11 +122,11 @@ describe('editing the name and e-mail', () => {
   });
 
   test.each`
-    case                           | reply                                                      | reason
-    ${'a refused e-mail (400)'}    | ${{ status: 400, body: { errors: ['Email is invalid'] } }} | ${'Email is invalid'}
-    ${'an HTML page with 200'}     | ${{ raw: '<html><body>Sign in to the Wi-Fi</body></html>' }} | ${'Something went wrong. Please try again later.'}
-    ${'a fault on the server'}     | ${{ status: 503, body: { errors: ['Service Unavailable'] } }} | ${'Something went wrong. Please try again later.'}
-  `('$case keeps the editor open with what was typed, says why, and the card then shows the server\'s record', async ({ reply, reason }) => {
+    case                        | reply                                                         | reason
+    ${'a refused e-mail (400)'} | ${{ status: 400, body: { errors: ['Email is invalid'] } }}    | ${'Email is invalid'}
+    ${'an HTML page with 200'}  | ${{ raw: '<html><body>Sign in to the Wi-Fi</body></html>' }}  | ${'Something went wrong. Please try again later.'}
+    ${'a fault on the server'}  | ${{ status: 503, body: { errors: ['Service Unavailable'] } }} | ${'Something went wrong. Please try again later.'}
+  `("$case keeps the editor open with what was typed, says why, and the card then shows the server's record", async ({ reply, reason }) => {
     serverHolds(USER_WIRE);
     server.current.reply(PATCH_USER, reply);
     await renderProfile();
@@ -148,7 +162,7 @@ describe('preferences', () => {
     expect(sentUpdates()).toEqual([{ user: { preferences: ['food', 'live music'] } }, { user: { preferences: ['live music'] } }]);
   });
 
-  test('a refused change is told in an alert and the chips show the server\'s choice again', async () => {
+  test("a refused change is told in an alert and the chips show the server's choice again", async () => {
     serverHolds(USER_WIRE);
     server.current.reply(PATCH_USER, { status: 400, body: { errors: ['preferences is invalid'] } });
     await renderProfile();
@@ -292,7 +306,13 @@ describe('the photo', () => {
 
   test('a picked picture is uploaded under its extension, reported, and shown at once', async () => {
     serverHolds(USER_WIRE);
-    const store = createTestStore({ listeners: [updateUserSaga] }, given.client(makeClient({ id: 1 })), given.signedIn(), given.user(USER), given.connection(true));
+    const store = createTestStore(
+      { listeners: [updateUserSaga] },
+      given.client(makeClient({ id: 1 })),
+      given.signedIn(),
+      given.user(USER),
+      given.connection(true),
+    );
     jest.spyOn(upload_, 'uploadImageToS3').mockResolvedValue({ uniqueFileName: 'n.png', status: 200, data: '' });
     await renderOpened(store);
     fireEvent.press(await screen.findByTestId('user-profile-image'));
