@@ -236,6 +236,8 @@ export function withWellTypedFields<T>(family: RecordFamily, value: T): T | null
 /** `withWellTypedFields` over a list: the records left out are gone, the rest keep their order. */
 export function wellTypedRecords<T>(family: RecordFamily, values: readonly T[]): T[] {
   return values.flatMap((value) => {
+    // anything but a record (null among them) stays, for the family's own guard to judge
+    if (!isRecord(value)) return [value];
     const checked = withWellTypedFields(family, value);
     return checked === null ? [] : [checked];
   });

@@ -74,8 +74,12 @@ export function trimmed<T>(value: T): T | string {
   return typeof value === 'string' ? value.trim() : value;
 }
 
-const checkedFields = (family: RecordFamily, raw: unknown): unknown =>
-  withWellTypedFields(family, isRecord(raw) ? camelRecord(raw) : raw);
+/** A record camel-cased with its fields checked (null: left out); anything else as it came, for the guards to judge. */
+const checkedFields = (family: RecordFamily, raw: unknown): { record: unknown } | null => {
+  if (!isRecord(raw)) return { record: raw };
+  const checked = withWellTypedFields(family, camelRecord(raw));
+  return checked === null ? null : { record: checked };
+};
 
 /**
  * Each record of a list reply camel-cased with the fields of its family checked (a field of
@@ -89,7 +93,7 @@ export function transformWellTyped<T>(
 ): T[] {
   return raws.flatMap((raw, index) => {
     const checked = checkedFields(family, raw);
-    return checked === null ? [] : [transform(checked, index)];
+    return checked === null ? [] : [transform(checked.record, index)];
   });
 }
 
@@ -97,5 +101,5 @@ export function transformWellTyped<T>(
 export function transformOneWellTyped<T>(family: RecordFamily, raw: unknown, transform: (record: unknown) => T): T {
   const checked = checkedFields(family, raw);
   if (checked === null) throw new TypeError(`The web API reply is not a well-formed ${family.what}`);
-  return transform(checked);
+  return transform(checked.record);
 }
