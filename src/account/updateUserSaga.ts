@@ -1,7 +1,7 @@
 /**
  * Sends profile changes to the server. Only the latest `UPDATE_USER` is carried through: a
  * newer one abandons the unfinished worker of an earlier one at its current wait. A change
- * that fails (offline included) is logged at error level, and the user is read again so that
+ * that fails (offline included) is logged as a warning, and the user is read again so that
  * the screens show what the server holds; the action's `onSettled` hears the failure.
  * `saveProfileChange` is the traveller's own change: its failure is told in an alert.
  */
@@ -12,6 +12,7 @@ import { api } from '../data/api';
 import { offline } from '../data/api/errors';
 import { translate } from '../localisation';
 import { showAlert } from '../platform/alerts';
+import { logger } from '../platform/logger';
 import { UPDATE_USER } from '../state/actionTypes';
 import { updateUserAction, type UpdateUserAction } from '../state/listenerActions';
 import { takeLatest } from '../state/listenerEffects';
@@ -38,10 +39,10 @@ export function* updateUserWorker(action: UpdateUserAction): Generator<unknown, 
     yield refreshUser();
     settle(null);
   } catch (error) {
+    logger.warn('Unable to save the profile change.', error);
     // the change may have been refused or never arrived: the record as the server holds it
     yield refreshUser();
     settle(error);
-    throw error;
   } finally {
     if (!settled && (yield cancelled())) settle(null);
   }

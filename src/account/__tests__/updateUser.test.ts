@@ -39,14 +39,14 @@ function deferred<T>() {
 describe('user refresh and the user-update listener', () => {
   let getUser: jest.SpyInstance;
   let sendUpdate: jest.SpyInstance;
-  let errorLog: jest.SpyInstance;
+  let warnLog: jest.SpyInstance;
 
   beforeEach(async () => {
     await keyValueStoreTestControl.reset();
     getUser = jest.spyOn(api.user, 'get');
     sendUpdate = jest.spyOn(api.user, 'updateUser');
-    errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    warnLog = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -114,7 +114,7 @@ describe('user refresh and the user-update listener', () => {
     await settle(1);
 
     expect(sendUpdate).not.toHaveBeenCalled();
-    expect(errorLog).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'No internet connection.', status: 400 }));
+    expect(warnLog).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'No internet connection.', status: 400 }));
     expect(store.getState().session.user).toBe(ada);
   });
 
@@ -130,7 +130,7 @@ describe('user refresh and the user-update listener', () => {
     expect(getUser).toHaveBeenCalledTimes(1);
     expect(store.getState().session.user).toMatchObject({ name: 'As Held' });
     expect(onSettled.mock.calls).toEqual([[refusal]]);
-    expect(errorLog).toHaveBeenCalledTimes(1);
+    expect(warnLog).toHaveBeenCalledWith('Unable to save the profile change.', refusal);
 
     sendUpdate.mockResolvedValue({});
     getUser.mockResolvedValue({ ...ada, name: 'Ada L.' });
