@@ -5,7 +5,7 @@ import { guestStorageKey, planItemGuestStorageKey } from '../../data/storage/key
 import { keyValueStoreTestControl } from '../../platform/keyValueStore';
 import type { User } from '../../state/types';
 import { loadOrCreateGuestUser } from '../userRefresh';
-import { given, quietLogger, storedClient, storeWith, useTestApiServer } from '../../test';
+import { given, quietLogger, storedClient, storeWith, useTestApiServer, type CannedReply, type Handler } from '../../test';
 
 const clientId = Number(config.clientId);
 const guest = { id: 900, plan: { id: 1, createdAt: '2024-01-01T00:00:00.000Z' } } as unknown as User;
@@ -99,12 +99,13 @@ describe('a spoiled stored guest', () => {
     expect(kept[planItemGuestStorageKey] === oldStops).toBe(stopsKept);
   });
 
-  test.each([
-    ['no reply', (_request: unknown, response: { socket: { destroy(): void } | null }) => response.socket?.destroy()],
+  const cut: Handler = (_request, response) => response.socket?.destroy();
+  test.each<[string, CannedReply | Handler]>([
+    ['no reply', cut],
     ['a fault on the server', { status: 503, body: {} }],
     ['an HTML page', { raw: '<html>Portal</html>' }],
-  ] as const)('read again by id with %s: fails, and nothing is made or removed', async (_case, reply) => {
-    server.current.reply(GUEST_BY_ID, reply as Parameters<typeof server.current.reply>[1]);
+  ])('read again by id with %s: fails, and nothing is made or removed', async (_case, reply) => {
+    server.current.reply(GUEST_BY_ID, reply);
     await keyValueStoreTestControl.seed({ [guestStorageKey]: '{"id":900,"plan":"p"}', [planItemGuestStorageKey]: oldStops });
     const store = freshStore();
 
