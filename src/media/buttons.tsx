@@ -33,6 +33,8 @@ const unfullImage = require('../../assets/images/unfullscreen-button.png') as Im
 export interface MediaButtonProps {
   image?: ImageSourcePropType | NoButton;
   svgImage?: ReactElement | NoButton;
+  /** What the button does, for a screen reader ("Play", "Full screen"). */
+  accessibilityLabel: string;
   onPress?: () => void;
   styleContent?: StyleProp<ViewStyle>;
   /** The glyph's box, or the picture's style. */
@@ -45,6 +47,7 @@ export interface MediaButtonProps {
 export function MediaButton({
   image,
   svgImage,
+  accessibilityLabel,
   onPress,
   styleContent,
   styleImage,
@@ -54,11 +57,19 @@ export function MediaButton({
   if (image === NO_BUTTON || svgImage === NO_BUTTON) return null;
   const Touchable = (useNativeGestureHandlers && loadedGestureKit()?.TouchableOpacity) || TouchableOpacity;
   return (
-    <Touchable testID="media-button" accessibilityRole="button" onPress={onPress} style={styleContent}>
+    <Touchable
+      testID="media-button"
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      style={[styles.target, styleContent]}
+    >
       {svgImage ? (
-        <View style={styleImage}>{svgImage}</View>
+        <View style={styleImage} aria-hidden>
+          {svgImage}
+        </View>
       ) : image ? (
-        <Image source={image} style={styleImage as StyleProp<ImageStyle>} resizeMode={resizeMode} />
+        <Image source={image} style={styleImage as StyleProp<ImageStyle>} resizeMode={resizeMode} aria-hidden />
       ) : null}
     </Touchable>
   );
@@ -73,6 +84,9 @@ export interface PlayButtonProps {
   buttonColor?: string;
   buttonSize?: number;
 }
+
+/** The name of a play/pause button: what a press does. */
+export const playPauseLabel = (isMediaPlaying: boolean) => (isMediaPlaying ? 'Pause' : 'Play');
 
 /** The glyph of a play/pause button: play while stopped, pause for playing audio, none for a playing video. */
 export function playPauseGlyph(isMediaPlaying: boolean, isAudio: boolean, color: string, size: number) {
@@ -93,6 +107,7 @@ export function PlayButton({
     <View style={styleContainer ?? styles.centred} pointerEvents="box-none">
       <MediaButton
         styleImage={styleButton}
+        accessibilityLabel={playPauseLabel(isMediaPlaying)}
         onPress={onPlayPauseButtonPress}
         svgImage={playPauseGlyph(isMediaPlaying, isAudio, buttonColor, buttonSize)}
       />
@@ -132,12 +147,14 @@ export const PlayBackControls = memo(function PlayBackControls({
       <View style={styles.bar}>
         <MediaButton
           image={getStopPlayImage(isMediaPlaying)}
+          accessibilityLabel={playPauseLabel(isMediaPlaying)}
           styleImage={styles.barImage}
           onPress={onPlayPauseButtonPress}
         />
         {isAudio ? null : (
           <MediaButton
             image={getFullImage(isFullScreen)}
+            accessibilityLabel={isFullScreen ? 'Exit full screen' : 'Full screen'}
             styleImage={styles.barImage}
             onPress={onFullscreenButtonPress}
           />
@@ -157,6 +174,8 @@ export function ScreenCenteredActivityIndicator({ isLoading = false }: { isLoadi
 }
 
 const styles = StyleSheet.create({
+  // Every media button takes a thumb's press, however small its glyph.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',

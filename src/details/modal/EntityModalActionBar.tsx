@@ -69,7 +69,12 @@ export function EntityModalActionBarPlaceHolder({
 
 export function EntityModalActionBarPreviousButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity testID="entity-modal-previous-button" onPress={onPress} style={[styles.pill, styles.walk]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="entity-modal-previous-button"
+      onPress={onPress}
+      style={[styles.pill, styles.walk]}
+    >
       <ChevronLeftIcon size={18} color={darkGrey4} />
       <StyledText style={styles.walkText} numberOfLines={1}>
         {translate('entityModal.actionBar.previous') ?? ''}
@@ -80,7 +85,12 @@ export function EntityModalActionBarPreviousButton({ onPress }: { onPress: () =>
 
 export function EntityModalActionBarNextButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity testID="entity-modal-next-button" onPress={onPress} style={[styles.pill, styles.walk]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="entity-modal-next-button"
+      onPress={onPress}
+      style={[styles.pill, styles.walk]}
+    >
       <StyledText style={styles.walkText} numberOfLines={1}>
         {translate('entityModal.actionBar.next') ?? ''}
       </StyledText>
@@ -120,6 +130,7 @@ export function EntityModalActionBarCenterButton({
   if (!canAdd) return <EntityModalActionBarPlaceHolder color={categoryColor} />;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="entity-modal-center-button"
       activeOpacity={1}
       disabled={addLoading === true}

@@ -91,7 +91,13 @@ export function ModalDetails({
 
   const title = modalTitle ?? translate('entityModal.description') ?? '';
   return (
-    <Pressable testID="modal-details" accessibilityRole="button" onPress={toggle} style={styles.card}>
+    <Pressable
+      testID="modal-details"
+      accessibilityRole="button"
+      accessibilityState={truncatable ? { expanded } : undefined}
+      onPress={toggle}
+      style={styles.card}
+    >
       <View style={styles.header}>
         <StyledText style={[styles.title, modalTitle ? styles.givenTitle : { color: primaryColor, fontSize: 16 }]}>
           {title}
@@ -101,6 +107,9 @@ export function ModalDetails({
             testID={expanded ? 'modal-details-contract-details-touchable' : 'modal-details-expand-details-touchable'}
             onPress={toggle}
             hitSlop={8}
+            // the whole card is the button: the chevron only shows which way it goes
+            focusable={false}
+            aria-hidden
           >
             <Chevron up={expanded} testID={expanded ? 'chevron-up' : 'chevron-down'} />
           </Pressable>

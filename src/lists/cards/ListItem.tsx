@@ -108,7 +108,7 @@ export function ListItem(props: ListItemProps) {
   };
 
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.8} style={styles.card} onPress={press}>
+    <TouchableOpacity accessibilityRole="link" testID={testID} activeOpacity={0.8} style={styles.card} onPress={press}>
       <View>
         <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
         <CardDetailsHeightContext.Provider value={setDetailsHeight}>{children}</CardDetailsHeightContext.Provider>

@@ -136,6 +136,7 @@ function Row(props: PlannableListItemProps) {
 
   return (
     <Pressable
+      accessibilityRole="link"
       testID={testID}
       disabled={touchOff}
       onPress={() => props.onPress?.(plannable.id, plannableType)}

@@ -71,6 +71,7 @@ export function ListFilterButton(props: ListFilterButtonProps) {
   if (!label && !icon) return null;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={testID}
       activeOpacity={props.activeOpacity ?? activeOpacity}
       onPress={onPress}

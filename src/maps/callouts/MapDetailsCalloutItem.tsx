@@ -94,6 +94,7 @@ export const MapDetailsCalloutItem = memo(function MapDetailsCalloutItem(props: 
   const AddOrRemove = isAdded ? Remove : Add;
   return (
     <Pressable
+      accessibilityRole="link"
       testID={testID}
       disabled={disabled}
       onPress={() => setModal(item.id, item.type ?? '')}

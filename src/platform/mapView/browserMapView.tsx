@@ -248,7 +248,12 @@ function useUserLocation(
 
 function UserDot({ position }: { position: MapCoordinate }) {
   return (
-    <BrowserMapMarker coordinate={position} zIndex={1_000_000} testID="map-user-location">
+    <BrowserMapMarker
+      coordinate={position}
+      zIndex={1_000_000}
+      testID="map-user-location"
+      accessibilityLabel="Your location"
+    >
       <View style={styles.userDot} />
     </BrowserMapMarker>
   );
@@ -447,13 +452,16 @@ export function BrowserMapMarker(props: MapMarkerProps) {
       { rotate: `${rotation}deg` },
     ],
   };
+  // A marker without a press or a name is decoration: a screen reader passes over it.
+  const decorative = !onPress && !accessibilityLabel;
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityRole={onPress ? 'button' : decorative ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
+      aria-hidden={decorative || undefined}
       style={[styles.marker, place]}
     >
       {children}

@@ -46,7 +46,7 @@ const confirmTest = (action: () => void) =>
 
 function PanelAction({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={styles.action}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={styles.action}>
       <StyledText style={styles.text}>{label}</StyledText>
     </TouchableOpacity>
   );

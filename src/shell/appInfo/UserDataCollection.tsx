@@ -18,7 +18,7 @@ export function Subtitle({ children }: { children: string }) {
 
 function Link({ testID, label, onPress }: { testID?: string; label: string; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={styles.linkRow}>
+    <TouchableOpacity accessibilityRole="link" testID={testID} onPress={onPress} style={styles.linkRow}>
       <StyledText style={styles.link}>{label}</StyledText>
     </TouchableOpacity>
   );
