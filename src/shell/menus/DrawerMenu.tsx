@@ -6,6 +6,7 @@ import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-na
 import { translate } from '../../localisation';
 import { getClient, useAppDispatch, useAppSelector } from '../../state';
 import { StyledText } from '../../ui/components/StyledText';
+import { useHeldFocus } from '../../ui/components/useHeldFocus';
 import { statusBarStyle } from '../../ui/device/device';
 import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
 import { useTheme } from '../../ui/theme/ThemeProvider';
@@ -108,8 +109,11 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
   const { height } = useWindowDimensions();
   const [headerHeight, setHeaderHeight] = useState(INITIAL_HEADER_HEIGHT);
   const hidden = useHiddenWhileClosed();
+  // While open, the keyboard stays in the drawer, not in the dimmed screen beside it.
+  const panel = useHeldFocus<View>(useContext(DrawerStatusContext) === 'open');
   return (
     <View
+      ref={panel}
       testID="SideBarNavMenu"
       style={[styles.panel, { backgroundColor: palette.mobileMenuBackgroundColor }, hidden && styles.hidden]}
     >

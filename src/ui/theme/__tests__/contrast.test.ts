@@ -24,22 +24,22 @@ const DEMO_COLOURS = [
 
 describe('the text colour on a client colour', () => {
   test.each`
-    background                  | text     | why
-    ${'#0E5A73'}                | ${white} | ${'the demo primary keeps white'}
-    ${'#D9822B'}                | ${black} | ${'orange: white gives 2.9:1'}
-    ${'#3F8F4F'}                | ${black} | ${'mid green: white gives 4:1'}
-    ${'#E4572E'}                | ${black} | ${'the demo accent: white gives 3.6:1'}
-    ${'#FFFF00'}                | ${black} | ${'yellow'}
-    ${'#FFD700'}                | ${black} | ${'gold'}
-    ${'#D3D3D3'}                | ${black} | ${'light grey'}
-    ${'#FFFFFF'}                | ${black} | ${'white'}
-    ${'#777777'}                | ${black} | ${'the grey where white just misses (4.48:1)'}
-    ${'#767676'}                | ${white} | ${'the grey where white just holds (4.54:1)'}
-    ${'#111111'}                | ${white} | ${'near black'}
-    ${'#000'}                   | ${white} | ${'black, short form'}
-    ${'rgb(255, 255, 0)'}       | ${black} | ${'yellow as rgb()'}
-    ${'rgba(17, 17, 17, 0.9)'}  | ${white} | ${'near black as rgba()'}
-    ${'#FFFF00FF'}              | ${black} | ${'yellow with its alpha'}
+    background                 | text     | why
+    ${'#0E5A73'}               | ${white} | ${'the demo primary keeps white'}
+    ${'#D9822B'}               | ${black} | ${'orange: white gives 2.9:1'}
+    ${'#3F8F4F'}               | ${black} | ${'mid green: white gives 4:1'}
+    ${'#E4572E'}               | ${black} | ${'the demo accent: white gives 3.6:1'}
+    ${'#FFFF00'}               | ${black} | ${'yellow'}
+    ${'#FFD700'}               | ${black} | ${'gold'}
+    ${'#D3D3D3'}               | ${black} | ${'light grey'}
+    ${'#FFFFFF'}               | ${black} | ${'white'}
+    ${'#777777'}               | ${black} | ${'the grey where white just misses (4.48:1)'}
+    ${'#767676'}               | ${white} | ${'the grey where white just holds (4.54:1)'}
+    ${'#111111'}               | ${white} | ${'near black'}
+    ${'#000'}                  | ${white} | ${'black, short form'}
+    ${'rgb(255, 255, 0)'}      | ${black} | ${'yellow as rgb()'}
+    ${'rgba(17, 17, 17, 0.9)'} | ${white} | ${'near black as rgba()'}
+    ${'#FFFF00FF'}             | ${black} | ${'yellow with its alpha'}
   `('$why ($background): $text', ({ background, text }) => {
     expect(textColourOn(background)).toBe(text);
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
