@@ -65,9 +65,7 @@ export function MediaButton({
       style={[styles.target, styleContent]}
     >
       {svgImage ? (
-        <View style={styleImage} aria-hidden>
-          {svgImage}
-        </View>
+        <View style={styleImage}>{svgImage}</View>
       ) : image ? (
         <Image source={image} style={styleImage as StyleProp<ImageStyle>} resizeMode={resizeMode} aria-hidden />
       ) : null}
