@@ -55,12 +55,21 @@ export function MediaButton({
   useNativeGestureHandlers = false,
 }: MediaButtonProps) {
   if (image === NO_BUTTON || svgImage === NO_BUTTON) return null;
-  const Touchable = (useNativeGestureHandlers && loadedGestureKit()?.TouchableOpacity) || TouchableOpacity;
+  const gestureTouchable = useNativeGestureHandlers ? loadedGestureKit()?.TouchableOpacity : undefined;
+  const Touchable = gestureTouchable ?? TouchableOpacity;
+  // The gesture system's touchable is a button around a view: the outer one is the control a
+  // screen reader and the keyboard reach, the inner one stays out of their way.
+  const named = gestureTouchable
+    ? {
+        accessible: false,
+        // handed on to the outer button, though its type lists only its looks
+        extraButtonProps: { accessibilityRole: 'button', accessibilityLabel } as Record<string, unknown>,
+      }
+    : { accessibilityRole: 'button' as const, accessibilityLabel };
   return (
     <Touchable
       testID="media-button"
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
+      {...named}
       onPress={onPress}
       style={[styles.target, styleContent]}
     >

@@ -132,7 +132,6 @@ export const MapDetailsCalloutItem = memo(function MapDetailsCalloutItem(props: 
         accessibilityLabel={isAdded ? 'Remove from plan' : 'Add to plan'}
         accessibilityState={{ disabled: addLoading || disabled }}
         disabled={addLoading || disabled}
-        hitSlop={10}
         onPress={() => onAdd(item.id, item.type ?? '')}
         style={styles.addButton}
       >
@@ -171,5 +170,14 @@ const styles = StyleSheet.create({
   audioPlayer: { width: 120, marginRight: ADD_BUTTON },
   // the play button alone, clear of the add button too
   videoPlayer: { marginRight: ADD_BUTTON },
-  addButton: { position: 'absolute', right: 8, top: 8, width: ADD_BUTTON, height: ADD_BUTTON },
+  // 44 by 44 for a thumb, the glyph where it always was (8 in from the corner)
+  addButton: {
+    position: 'absolute',
+    right: 8 - (44 - ADD_BUTTON) / 2,
+    top: 8 - (44 - ADD_BUTTON) / 2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -13,7 +13,7 @@ import { setMapType } from '../../state/slices/appActionCreators';
 import { StyledText } from '../../ui/components/StyledText';
 import { viewportHeight } from '../../ui/device/device';
 import { useBottomSheetHost } from '../../ui/sheets/BottomSheetHost';
-import { blue1, grey1, grey3, white } from '../../ui/theme/palette';
+import { blue4, grey1, grey5, white } from '../../ui/theme/palette';
 import { Times } from '../glyphs';
 
 /** What the host screen holds to open and close the sheet. */
@@ -57,7 +57,15 @@ const SHEET_HEIGHT = viewportHeight * 0.3;
 
 /** The dimmed ground behind the sheet; a press on it closes the sheet. */
 export function MapTypeBottomSheetBackdrop({ onPress }: { onPress: () => void }) {
-  return <Pressable testID="map-type-bottom-sheet-backdrop" style={styles.backdrop} onPress={onPress} />;
+  return (
+    <Pressable
+      testID="map-type-bottom-sheet-backdrop"
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      style={styles.backdrop}
+      onPress={onPress}
+    />
+  );
 }
 
 function MapTypeSheetContent({ onClose }: { onClose: () => void }) {
@@ -97,7 +105,7 @@ function MapTypeSheetContent({ onClose }: { onClose: () => void }) {
                   style={styles.picture}
                   resizeMode="contain"
                 />
-                <StyledText style={[styles.label, { color: current ? blue1 : grey3 }]}>
+                <StyledText style={[styles.label, { color: current ? blue4 : grey5 }]}>
                   {translate(option.label) ?? ''}
                 </StyledText>
               </Pressable>

@@ -433,6 +433,19 @@ export function BrowserMapView(props: MapViewProps) {
 
 const hostStyle = { position: 'absolute', inset: 0, zIndex: 0, background: 'transparent' } as const;
 
+/**
+ * A pressed marker takes at least 44 by 44 points, its picture in the middle: along an axis
+ * where the anchor is the middle the box can grow about it without moving the picture.
+ */
+function pressTarget(x: number, y: number) {
+  return {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: x === 0.5 ? 44 : undefined,
+    minHeight: y === 0.5 ? 44 : undefined,
+  } as const;
+}
+
 export function BrowserMapMarker(props: MapMarkerProps) {
   const { coordinate, onPress, zIndex, anchor, rotation = 0, testID, accessibilityLabel, children } = props;
   const projection = useContext(ProjectionContext);
@@ -462,7 +475,7 @@ export function BrowserMapMarker(props: MapMarkerProps) {
       accessibilityRole={onPress ? 'button' : decorative ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
       aria-hidden={decorative || undefined}
-      style={[styles.marker, place]}
+      style={[styles.marker, place, onPress ? pressTarget(x, y) : null]}
     >
       {children}
     </Pressable>

@@ -60,7 +60,8 @@ export function GoalListItem({ goal, userGoal, primaryColor }: GoalListItemProps
             {goal.name}
           </StyledText>
         </View>
-        <View style={styles.counts}>
+        {/* the row's name says the counts: they are not read a second time */}
+        <View style={styles.counts} aria-hidden>
           <StyledText
             testID="goal-row-completed"
             style={[styles.count, { color: completed === required ? primaryColor : gray60 }]}

@@ -132,8 +132,8 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
             testID="side-bar-nav-menu-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={12}
             onPress={() => navigation.closeDrawer()}
+            style={styles.closeButton}
           >
             <Image source={menuImages['x-icon.png']} style={styles.close} />
           </Pressable>
@@ -154,6 +154,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   logo: { flex: 1, alignItems: 'center' },
   close: { width: 16, height: 16, resizeMode: 'contain' },
+  // the small cross takes a thumb's press; the negative margin keeps the row's height
+  closeButton: { width: 44, height: 44, margin: -14, alignItems: 'center', justifyContent: 'center' },
   moreHeading: { marginTop: 24 },
   end: { height: 32 },
 });
