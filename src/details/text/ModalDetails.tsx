@@ -107,9 +107,8 @@ export function ModalDetails({
             testID={expanded ? 'modal-details-contract-details-touchable' : 'modal-details-expand-details-touchable'}
             onPress={toggle}
             hitSlop={8}
-            // the whole card is the button: the chevron only shows which way it goes
+            // the whole card is the button: the chevron is no second stop for the keyboard
             focusable={false}
-            aria-hidden
           >
             <Chevron up={expanded} testID={expanded ? 'chevron-up' : 'chevron-down'} />
           </Pressable>
