@@ -119,6 +119,9 @@ export function ListDropdown(props: ListDropdownProps) {
     ArrowDownIconComponent: () => <Image source={arrowDown} resizeMode="contain" style={dropdownLook.arrow} />,
     ArrowUpIconComponent: () => <Image source={arrowUp} resizeMode="contain" style={dropdownLook.arrow} />,
     disableBorderRadius: true,
+    // the header and every row are buttons for a screen reader and the keyboard
+    props: { accessibilityRole: 'button' as const, accessibilityState: { expanded: open } },
+    itemProps: { accessibilityRole: 'button' as const },
   };
 
   return (
