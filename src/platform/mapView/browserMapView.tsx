@@ -446,6 +446,9 @@ function pressTarget(x: number, y: number) {
   } as const;
 }
 
+/** Marks a marker's element in the page (`data-map-marker`). */
+const MARKER_DATA = { dataSet: { mapMarker: 'true' } };
+
 export function BrowserMapMarker(props: MapMarkerProps) {
   const { coordinate, onPress, zIndex, anchor, rotation = 0, testID, accessibilityLabel, children } = props;
   const projection = useContext(ProjectionContext);
@@ -475,6 +478,8 @@ export function BrowserMapMarker(props: MapMarkerProps) {
       accessibilityRole={onPress ? 'button' : decorative ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
       aria-hidden={decorative || undefined}
+      // neighbouring markers may overlap: the page's checks know them by this
+      {...MARKER_DATA}
       style={[styles.marker, place, onPress ? pressTarget(x, y) : null]}
     >
       {children}

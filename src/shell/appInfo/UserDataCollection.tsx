@@ -69,6 +69,7 @@ export const sectionStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...sectionStyles,
-  linkRow: { paddingVertical: 3 },
+  // a row a thumb can take
+  linkRow: { paddingVertical: 3, minHeight: 44, justifyContent: 'center' },
   link: { color: blue4, fontSize: 12 },
 });
