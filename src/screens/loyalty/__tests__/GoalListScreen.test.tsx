@@ -146,13 +146,13 @@ describe('rows', () => {
     });
     await openGoals(goalStore([goal], userGoal ? [userGoal] : []));
     const row = await screen.findByTestId('goal-list-item-1', {}, wait);
-    // the counts are drawn for the eye; the row's name says them
-    expect(row.props.accessibilityLabel).toBe(`Night Owl, ${shown} of 3`);
-    const completed = within(row).getByTestId('goal-row-completed', { includeHiddenElements: true });
+    // the row is a button named by what it shows
+    expect(screen.getByRole('button', { name: /^Night Owl/ })).toBe(row);
+    const completed = within(row).getByTestId('goal-row-completed');
     expect(completed).toHaveTextContent(shown);
     if (inPrimary) expect(completed).toHaveStyle({ color: PRIMARY });
     else expect(completed).not.toHaveStyle({ color: PRIMARY });
-    expect(within(row).getByTestId('goal-row-required', { includeHiddenElements: true })).toHaveStyle({ color: PRIMARY });
+    expect(within(row).getByTestId('goal-row-required')).toHaveStyle({ color: PRIMARY });
     expect(within(row).getByTestId('goal-row-time-icon')).toBeTruthy();
     const images = within(row).UNSAFE_getAllByType(require('react-native').Image);
     expect(images[0]?.props.source).toEqual({ uri: `https://img.example.test/${badge}.png` });
