@@ -56,6 +56,22 @@ function focusedStop(page) {
   });
 }
 
+/** Waits until the focus is back on the control with `testId`. */
+const focusReturnsTo = (page, testId) =>
+  page.waitForFunction(
+    (id) => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === id,
+    testId,
+    { timeout: 5000 },
+  );
+
+/** Waits until the tab with `testId` is the selected one. */
+const tabSelected = (page, testId) =>
+  page.waitForFunction(
+    (id) => document.querySelector(`[data-testid="${id}"]`)?.getAttribute('aria-selected') === 'true',
+    testId,
+    { timeout: 5000 },
+  );
+
 /** Whether the focused element lies inside `selector`. */
 const focusIsIn = (page, selector) => page.evaluate((inside) => !!document.activeElement?.closest(inside), selector);
 
@@ -241,11 +257,7 @@ for (const width of WIDTHS) {
     // the tabs: the first one selected, the second pressed with Enter
     await tabTo(page, (stop) => stop.testId === 'segmented-control-tab-1', { where: 'place detail' });
     await page.keyboard.press('Enter');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="segmented-control-tab-1"]')?.getAttribute('aria-selected') === 'true',
-      null,
-      { timeout: 5000 },
-    );
+    await tabSelected(page, 'segmented-control-tab-1');
     assert.deepEqual(problems, []);
     await context.close();
   });
@@ -260,9 +272,7 @@ for (const width of WIDTHS) {
     // back on Details, the Objective tab's check-in and code buttons are out of reach
     await page.getByTestId('segmented-control-tab-0').focus();
     await page.keyboard.press('Enter');
-    await page.waitForFunction(
-      () => document.querySelector('[data-testid="segmented-control-tab-0"]')?.getAttribute('aria-selected') === 'true',
-    );
+    await tabSelected(page, 'segmented-control-tab-0');
     for (let step = 0; step < 25; step += 1) {
       await page.keyboard.press('Tab');
       assert.equal(
@@ -293,11 +303,7 @@ for (const width of WIDTHS) {
     }
     await drawer.getByTestId('side-bar-nav-menu-close').focus();
     await page.keyboard.press('Enter');
-    await page.waitForFunction(
-      () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === 'header-menu-button',
-      null,
-      { timeout: 5000 },
-    );
+    await focusReturnsTo(page, 'header-menu-button');
 
     // the list's map, its map-type sheet opened and closed by the keyboard
     await tabTo(page, (stop) => stop.testId === 'mapListButton', { where: 'list after the drawer' });
@@ -323,11 +329,7 @@ for (const width of WIDTHS) {
     await page.getByTestId('map-type-bottom-sheet-close-button').focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('map-type-bottom-sheet').waitFor({ state: 'detached', timeout: 10000 });
-    await page.waitForFunction(
-      () => document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') === 'map-type-button',
-      null,
-      { timeout: 5000 },
-    );
+    await focusReturnsTo(page, 'map-type-button');
     assert.deepEqual(problems, []);
     await context.close();
   });
