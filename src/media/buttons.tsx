@@ -67,12 +67,7 @@ export function MediaButton({
       }
     : { accessibilityRole: 'button' as const, accessibilityLabel };
   return (
-    <Touchable
-      testID="media-button"
-      {...named}
-      onPress={onPress}
-      style={[styles.target, styleContent]}
-    >
+    <Touchable testID="media-button" {...named} onPress={onPress} style={[styles.target, styleContent]}>
       {svgImage ? (
         <View style={styleImage}>{svgImage}</View>
       ) : image ? (
