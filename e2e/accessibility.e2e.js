@@ -95,14 +95,28 @@ async function tabTo(page, found, { limit = 80, where = '' } = {}) {
   assert.fail(`${where}: not reached in ${limit} Tab presses (stops: ${stops.map((stop) => stop.name).join(' | ')})`);
 }
 
-/** The screen as a screen reader has it: the controls of the accessibility tree that have no name. */
+const CONTROL_ROLES = 'button|link|checkbox|tab|slider|textbox|switch|radio|combobox';
+const UNNAMED = new RegExp(`^(\\s*)- (${CONTROL_ROLES}|img)(\\s*\\[[^\\]]*\\])*:?\\s*$`);
+const NAMED = /^\s*- [a-z]+ "/;
+
+/**
+ * The screen as a screen reader has it: the controls of the accessibility tree that have no
+ * name, and the pictures with none that are not part of a named element (whose name they share).
+ */
 async function unnamedControls(page) {
-  const tree = await page.locator('body').ariaSnapshot();
-  return tree
-    .split('\n')
-    .filter((line) =>
-      /^\s*- (button|link|checkbox|tab|slider|textbox|switch|radio|img)(\s*\[[^\]]*\])*:?\s*$/.test(line),
-    );
+  const lines = (await page.locator('body').ariaSnapshot()).split('\n');
+  const indent = (line) => line.length - line.trimStart().length;
+  // each unnamed one with the line it stands in (the nearest above with less indentation)
+  return lines.flatMap((line, index) => {
+    const unnamed = UNNAMED.exec(line);
+    if (!unnamed) return [];
+    const parent = lines
+      .slice(0, index)
+      .reverse()
+      .find((above) => indent(above) < indent(line));
+    if (unnamed[2] === 'img' && parent && NAMED.test(parent)) return [];
+    return [`${parent?.trim() ?? '(top)'} > ${line.trim()}`];
+  });
 }
 
 async function readsWhole(page, where) {

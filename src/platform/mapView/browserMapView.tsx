@@ -418,7 +418,8 @@ export function BrowserMapView(props: MapViewProps) {
   const background = { backgroundColor: basePaint('land', mapType, customMapStyle).color };
   return (
     <View testID={testID} style={[styles.frame, background, style]}>
-      {createElement('div', { ref: hostRef, style: hostStyle })}
+      {/* the drawn base map is a picture without words: a screen reader has the markers over it */}
+      {createElement('div', { ref: hostRef, style: hostStyle, 'aria-hidden': true })}
       <View style={styles.overlay} pointerEvents="box-none">
         <MarksContext.Provider value={marks}>
           <ProjectionContext.Provider value={projection}>
