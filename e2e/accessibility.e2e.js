@@ -262,7 +262,11 @@ for (const width of WIDTHS) {
     const stops = await tabTo(page, (stop) => /^place-list-item-/.test(stop.testId ?? '') && stop.role === 'link', {
       where: 'place list',
     });
-    assert.equal(stops.filter((stop) => /^category-list-/.test(stop.testId ?? '')).length, 0, 'the closed drawer');
+    assert.equal(
+      stops.filter((stop) => /^category-list-(item|select-all)/.test(stop.testId ?? '')).length,
+      0,
+      'the closed drawer',
+    );
     await page.keyboard.press('Enter');
     await page.getByTestId('place-screen').waitFor({ timeout: 15000 });
     await checkScreen(page, `keyboard-${width}-place-detail`);

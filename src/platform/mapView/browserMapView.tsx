@@ -418,8 +418,8 @@ export function BrowserMapView(props: MapViewProps) {
   const background = { backgroundColor: basePaint('land', mapType, customMapStyle).color };
   return (
     <View testID={testID} style={[styles.frame, background, style]}>
-      {/* the drawn base map is a picture without words: a screen reader has the markers over it */}
-      {createElement('div', { ref: hostRef, style: hostStyle, 'aria-hidden': true })}
+      {/* the base map takes the focus for the arrow keys to pan it: a named map for a screen reader */}
+      {createElement('div', { ref: hostRef, style: hostStyle, ...MAP_ROLE })}
       <View style={styles.overlay} pointerEvents="box-none">
         <MarksContext.Provider value={marks}>
           <ProjectionContext.Provider value={projection}>
@@ -431,6 +431,9 @@ export function BrowserMapView(props: MapViewProps) {
     </View>
   );
 }
+
+/** What the base map's element is for a screen reader: a map the keyboard pans. */
+const MAP_ROLE = { role: 'application', 'aria-label': 'Map', 'aria-roledescription': 'map' };
 
 const hostStyle = { position: 'absolute', inset: 0, zIndex: 0, background: 'transparent' } as const;
 
