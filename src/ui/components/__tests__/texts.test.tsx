@@ -5,6 +5,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { black, white } from '../../theme/palette';
 import { regular } from '../../theme/fonts';
 import { ShadowedText } from '../ShadowedText';
+import { enterPressesLink } from '../linkKeys';
 import { StyledText } from '../StyledText';
 
 const textProps = (content: string) => screen.getByText(content).props;
@@ -100,5 +101,30 @@ describe('ShadowedText', () => {
       </ShadowedText>,
     );
     expect(textStyle('x').marginTop).toBe(9);
+  });
+});
+
+describe('Enter on a touchable drawn as a link', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const card = { getAttribute: (name: string) => (name === 'role' ? 'link' : null) };
+  const button = { getAttribute: () => 'button' };
+
+  test.each`
+    what                              | key        | target    | parent    | pressed
+    ${'Enter on the link'}            | ${'Enter'} | ${card}   | ${'view'} | ${1}
+    ${'Space on the link'}            | ${' '}     | ${card}   | ${'view'} | ${0}
+    ${'Enter on a button inside'}     | ${'Enter'} | ${button} | ${'view'} | ${0}
+    ${'Enter on a link further down'} | ${'Enter'} | ${card}   | ${'row'}  | ${0}
+  `('in the browser, $what presses it: $pressed', ({ key, target, parent, pressed }) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onPress = jest.fn();
+    const view = {};
+    const { onKeyDown } = enterPressesLink(onPress);
+    onKeyDown?.({ key, target: { ...target, parentElement: parent === 'view' ? view : {} }, currentTarget: view, preventDefault: jest.fn() });
+    expect(onPress).toHaveBeenCalledTimes(pressed);
+  });
+
+  test('on the phones the screen reader presses it: no key handler', () => {
+    expect(enterPressesLink(jest.fn())).toEqual({});
   });
 });
