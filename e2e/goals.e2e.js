@@ -27,11 +27,9 @@ const demo = sharedDemo('main', { minimumCheckinTimeDifferenceSeconds: 0 });
 
 const visible = (locator) => locator.locator('visible=true');
 const rows = (page) => visible(page.locator('[data-testid^="goal-list-item-"]'));
-/** The names of the rows shown, from their labels ("Night Owl, 0 of 2"). */
-const rowNames = async (page) =>
-  (await rows(page).evaluateAll((all) => all.map((row) => row.getAttribute('aria-label') ?? ''))).map((label) =>
-    label.replace(/, \d+ of \d+$/, ''),
-  );
+/** The names of the rows shown: each row's first text, before its two counts. */
+const rowNames = (page) =>
+  rows(page).evaluateAll((all) => all.map((row) => row.querySelector('[dir="auto"]')?.textContent ?? ''));
 
 async function openGoals(page) {
   await page.getByTestId(GOALS_MENU_ITEM).click();
