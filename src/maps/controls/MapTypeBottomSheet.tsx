@@ -11,6 +11,7 @@ import { translate } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { setMapType } from '../../state/slices/appActionCreators';
 import { StyledText } from '../../ui/components/StyledText';
+import { useHeldFocus } from '../../ui/components/useHeldFocus';
 import { viewportHeight } from '../../ui/device/device';
 import { useBottomSheetHost } from '../../ui/sheets/BottomSheetHost';
 import { blue4, grey1, grey5, white } from '../../ui/theme/palette';
@@ -71,8 +72,10 @@ export function MapTypeBottomSheetBackdrop({ onPress }: { onPress: () => void })
 function MapTypeSheetContent({ onClose }: { onClose: () => void }) {
   const dispatch = useAppDispatch();
   const mapType = useAppSelector((state) => state.app.mapType);
+  // while open the keyboard stays in the sheet, and goes back to the map-type button after
+  const layer = useHeldFocus<View>();
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View ref={layer} style={styles.layer} pointerEvents="box-none">
       <MapTypeBottomSheetBackdrop onPress={onClose} />
       <View style={styles.sheet} testID="map-type-bottom-sheet">
         <View style={styles.header}>
