@@ -7,7 +7,13 @@ import { Platform } from 'react-native';
 export function enterPressesLink(onPress: () => void) {
   if (Platform.OS !== 'web') return {};
   return {
-    onKeyDown: (event: { key: string; target?: unknown; currentTarget?: unknown; preventDefault: () => void }) => {
+    // caught on the way down: the touchable stops the key from going back up
+    onKeyDownCapture: (event: {
+      key: string;
+      target?: unknown;
+      currentTarget?: unknown;
+      preventDefault: () => void;
+    }) => {
       const target = event.target as { getAttribute?: (name: string) => string | null; parentElement?: unknown };
       // the link itself, not a button inside it (which presses itself)
       if (event.key !== 'Enter' || target.getAttribute?.('role') !== 'link') return;

@@ -119,8 +119,8 @@ describe('Enter on a touchable drawn as a link', () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const onPress = jest.fn();
     const view = {};
-    const { onKeyDown } = enterPressesLink(onPress);
-    onKeyDown?.({ key, target: { ...target, parentElement: parent === 'view' ? view : {} }, currentTarget: view, preventDefault: jest.fn() });
+    const { onKeyDownCapture } = enterPressesLink(onPress);
+    onKeyDownCapture?.({ key, target: { ...target, parentElement: parent === 'view' ? view : {} }, currentTarget: view, preventDefault: jest.fn() });
     expect(onPress).toHaveBeenCalledTimes(pressed);
   });
 
