@@ -15,7 +15,7 @@ const {
   openPage,
   readStored,
   readStoredEntries,
-  screenshot,
+  checkScreen,
   sharedBrowser,
   stopApi,
   waitForStored,
@@ -63,7 +63,7 @@ test('entries an earlier build kept in local storage move to IndexedDB, every ke
     await stopApi(page);
     await page.goto(demo.url);
     await page.getByTestId('tutorial-view').waitFor({ timeout: 30000 });
-    await screenshot(page, 'device-store-after-copy');
+    await checkScreen(page, 'device-store-after-copy');
 
     const moved = await readStoredEntries(page);
     assert.deepEqual(
@@ -115,7 +115,7 @@ test('a destination of 20,000 places is stored whole and a start with the API do
     await page.getByTestId('menu-item-101').click();
     await page.getByTestId('place-list-screen').waitFor({ timeout: 20000 });
     await page.locator('[data-testid^="place-list-item-"]').first().waitFor({ timeout: 20000 });
-    await screenshot(page, 'device-store-20000-places-offline');
+    await checkScreen(page, 'device-store-20000-places-offline');
     assert.deepEqual(warnings, []);
     await context.close();
   } finally {
@@ -186,7 +186,7 @@ test('with the demo server down the app opens from its kept files and stored dat
     await page.goto(url);
     await page.getByTestId('tutorial-view').waitFor({ timeout: 30000 });
     await page.getByText('Welcome to Dunmarrow').waitFor();
-    await screenshot(page, 'kept-files-server-down');
+    await checkScreen(page, 'kept-files-server-down');
 
     // A new export: another page and another service worker.
     const index = path.join(dir, 'index.html');

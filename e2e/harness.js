@@ -5,6 +5,7 @@ const path = require('node:path');
 
 const { after, before } = require('node:test');
 
+const { assertAccessible } = require('./axe.js');
 const { launchBrowser } = require('../scripts/chromium.js');
 
 const ROOT = path.join(__dirname, '..');
@@ -310,8 +311,30 @@ async function screenshot(page, name) {
   return file;
 }
 
+/** Waits until the page's animations (a sheet sliding in, a dialog fading) have run. */
+async function settled(page) {
+  await page
+    .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), null, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
+  // The UI runtime drives its own animations frame by frame, out of the browser's sight.
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Every screen a road reaches goes through here: once it has settled, axe-core must find no
+ * critical or serious violation on it (e2e/axe.js), and its screenshot goes to artifacts/.
+ */
+async function checkScreen(page, name) {
+  await settled(page);
+  await assertAccessible(page, name);
+  return screenshot(page, name);
+}
+
 module.exports = {
   callDemoApi,
+  checkScreen,
   BUILDS,
   drawnRows,
   heldStops,

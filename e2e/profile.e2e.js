@@ -6,7 +6,7 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const { encodePng } = require('../demo/lib/png');
-const { callDemoApi, newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { callDemoApi, newAppContext, openPage, checkScreen, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
@@ -50,7 +50,7 @@ const checkInRows = (page) => page.locator('[data-testid^="user-check-in-plan-li
 
 const shot = async (page, name) => {
   await page.waitForTimeout(400);
-  await screenshot(page, name);
+  await checkScreen(page, name);
 };
 
 test('the demo account edits its profile, uploads a picture, sets a preference and logs out', async (t) => {

@@ -16,6 +16,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { CoverBottomInsetContext, EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
 import { CardDetailsHeightContext } from './cardDetailsHeight';
+import { enterPressesLink } from '../../ui/components/linkKeys';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import { black, blackAlpha3, transparent } from '../../ui/theme/palette';
 import { coverPhotoTall, horizontalPadding, imageWidth } from '../framework/listMetrics';
@@ -108,12 +109,20 @@ export function ListItem(props: ListItemProps) {
   };
 
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.8} style={styles.card} onPress={press}>
-      <View>
-        <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
-        <CardDetailsHeightContext.Provider value={setDetailsHeight}>{children}</CardDetailsHeightContext.Provider>
-      </View>
-    </TouchableOpacity>
+    <View {...enterPressesLink(() => onPress?.(undefined as never))}>
+      <TouchableOpacity
+        accessibilityRole="link"
+        testID={testID}
+        activeOpacity={0.8}
+        style={styles.card}
+        onPress={press}
+      >
+        <View>
+          <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
+          <CardDetailsHeightContext.Provider value={setDetailsHeight}>{children}</CardDetailsHeightContext.Provider>
+        </View>
+      </TouchableOpacity>
+    </View>
   );
 }
 

@@ -20,10 +20,9 @@ export const mapListControls = StyleSheet.create({
   /** The current-location and map-type buttons, at the map's lower right. */
   buttonGroup: {
     position: 'absolute',
-    right: 20,
+    // as wide as its two 44-point buttons, 40 in from the edge
+    right: 40,
     bottom: 26,
-    width: 100,
-    paddingHorizontal: 20,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     zIndex: 10,
