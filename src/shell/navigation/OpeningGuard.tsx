@@ -30,6 +30,9 @@ export class FocusTracker {
 
 export const FocusTrackerContext = createContext(new FocusTracker());
 
+/** The key of the route in front of the stack, as the stack is drawn. */
+export const FrontRouteContext = createContext<string | undefined>(undefined);
+
 interface FocusSource {
   addListener(type: 'focus', callback: () => void): () => void;
 }
@@ -53,19 +56,30 @@ type ClickTarget = Partial<Pick<EventTarget, 'addEventListener' | 'removeEventLi
 export function OpeningGuard({ navigation, route, children }: GuardProps) {
   const tracker = useContext(FocusTrackerContext);
   const { key } = route;
-  // a screen drawn once the stack has shown another opens now
-  const [guardedAtFirst] = useState(() => tracker.hasShownAScreen());
+  // A screen drawn once the stack has shown another opens now; one already drawn opens when it
+  // comes to the front again from another (found as it is drawn, before the focus event).
+  const [opening, setOpening] = useState(() => tracker.hasShownAScreen());
+  const inFront = useContext(FrontRouteContext) === key;
+  const [wasInFront, setWasInFront] = useState(inFront);
+  if (inFront !== wasInFront) {
+    setWasInFront(inFront);
+    if (inFront) setOpening(true);
+  }
   const openedAt = useRef<number | null>(null);
   const frame = useRef<View>(null);
 
-  const isEarly = useCallback((time: number) => openedAt.current !== null && time < openedAt.current + OPENING_MS, []);
+  useEffect(() => navigation.addListener('focus', () => void tracker.focus(key)), [navigation, key, tracker]);
 
+  // While it opens, a cover takes the touches (and a test's clicks wait for it to go); an input
+  // made then but handled later, when the page was busy drawing, is known by its time.
   useEffect(() => {
-    if (guardedAtFirst) openedAt.current = performance.now();
-    return navigation.addListener('focus', () => {
-      if (tracker.focus(key)) openedAt.current = performance.now();
-    });
-  }, [navigation, key, tracker, guardedAtFirst]);
+    if (!opening) return;
+    openedAt.current = performance.now();
+    const timer = setTimeout(() => setOpening(false), OPENING_MS);
+    return () => clearTimeout(timer);
+  }, [opening]);
+
+  const isEarly = useCallback((time: number) => openedAt.current !== null && time < openedAt.current + OPENING_MS, []);
 
   // In the browser a press is a click, which the responder below does not see.
   useEffect(() => {
@@ -88,6 +102,15 @@ export function OpeningGuard({ navigation, route, children }: GuardProps) {
       onStartShouldSetResponderCapture={(event) => isEarly(inputTime(event))}
     >
       {children}
+      {opening ? (
+        <View
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          onStartShouldSetResponder={() => true}
+        />
+      ) : null}
     </View>
   );
 }

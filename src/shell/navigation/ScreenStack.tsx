@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { InitialScreen } from '../../state/types';
 import type { RootParamList } from '../../state/routes';
 import type { ScreenEntry } from './screens';
-import { FocusTracker, FocusTrackerContext, OpeningGuard } from './OpeningGuard';
+import { FocusTracker, FocusTrackerContext, FrontRouteContext, OpeningGuard } from './OpeningGuard';
 
 const Stack = createNativeStackNavigator<RootParamList>();
 
@@ -24,6 +24,9 @@ export function ScreenStack({
       <Stack.Navigator
         initialRouteName={initialScreen.screenName}
         screenOptions={freezeOnBlur ? { freezeOnBlur: true } : undefined}
+        layout={({ state, children }) => (
+          <FrontRouteContext.Provider value={state.routes[state.index]?.key}>{children}</FrontRouteContext.Provider>
+        )}
         screenLayout={({ navigation, route, children }) => (
           <OpeningGuard navigation={navigation} route={route}>
             {children}
