@@ -18,6 +18,7 @@ const {
   checkScreen,
   sharedBrowser,
   stopApi,
+  waitForKeptFiles,
   waitForStored,
 } = require('./harness.js');
 
@@ -122,25 +123,6 @@ test('a destination of 20,000 places is stored whole and a start with the API do
     await demo.close();
   }
 });
-
-/** Waits until the page's service worker has kept the app's files and controls the page. */
-async function waitForKeptFiles(page, timeout = 60000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const state = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return {
-        controlled: !!navigator.serviceWorker.controller,
-        active: registration?.active?.state ?? null,
-        installing: registration?.installing?.state ?? null,
-        waiting: registration?.waiting?.state ?? null,
-      };
-    });
-    if (state.controlled && state.active === 'activated' && !state.installing && !state.waiting) return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for the service worker: ${JSON.stringify(state)}.`);
-    await page.waitForTimeout(250);
-  }
-}
 
 /**
  * Waits until the worker of a new export has kept its files (its page among them) and taken

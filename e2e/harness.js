@@ -119,6 +119,25 @@ async function newSharingContext(browser, options = {}) {
   return context;
 }
 
+/** Waits until the page's service worker has kept the app's files and controls the page. */
+async function waitForKeptFiles(page, timeout = 60000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const state = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return {
+        controlled: !!navigator.serviceWorker.controller,
+        active: registration?.active?.state ?? null,
+        installing: registration?.installing?.state ?? null,
+        waiting: registration?.waiting?.state ?? null,
+      };
+    });
+    if (state.controlled && state.active === 'activated' && !state.installing && !state.waiting) return;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for the service worker: ${JSON.stringify(state)}.`);
+    await page.waitForTimeout(250);
+  }
+}
+
 /** Opens the app in a page of `context`, collecting console errors and failed requests. */
 async function openPage(context, baseUrl) {
   const page = await context.newPage();
@@ -357,4 +376,5 @@ module.exports = {
   waitForStored,
   waitForStoredWhere,
   waitForCenterButton,
+  waitForKeptFiles,
 };
