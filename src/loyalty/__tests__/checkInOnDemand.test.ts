@@ -2,8 +2,9 @@
 import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 
-import { locationTestControl } from '../../platform/location';
-import { PERMISSIONS, permissionsTestControl } from '../../platform/permissions';
+import { locationTestControl } from '../../platform/location/testControl';
+import { PERMISSIONS } from '../../platform/permissions';
+import { permissionsTestControl } from '../../platform/permissions/testControl';
 import * as t from '../../state/actionTypes';
 import { makeCity, makeClient, makePlace, makeUser, quietLogger, readyStore, resetDevice, given } from '../../test';
 import { setObjectiveCompleted } from '../checkInOnDemand';

@@ -4,7 +4,7 @@ import React from 'react';
 import { act, screen } from '@testing-library/react-native';
 
 import { logger } from '../../../platform/logger';
-import { launchScreenTestControl } from '../../../platform/launchScreen';
+import { launchScreenTestControl } from '../../../platform/launchScreen/testControl';
 import { goBack, navigate } from '../../../platform/navigation';
 import { RootNavigation } from '../RootNavigation';
 import { OPENING_MS } from '../OpeningGuard';
