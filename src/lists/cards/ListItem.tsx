@@ -8,7 +8,6 @@ import {
   TouchableOpacity,
   View,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -17,6 +16,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { CoverBottomInsetContext, EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
 import { CardDetailsHeightContext } from './cardDetailsHeight';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
+import type { ImageSize } from '../../ui/images/imageSizing';
 import { black, blackAlpha3, transparent } from '../../ui/theme/palette';
 import { coverPhotoTall, horizontalPadding, imageWidth } from '../framework/listMetrics';
 import { PlaceHolderImage } from '../framework/PlaceHolderImage';
@@ -27,7 +27,8 @@ export interface ListItemProps {
   height?: number;
   listItemTitleBlockGradientColor?: string | null;
   onPress?: (event: GestureResponderEvent) => void;
-  onLayout: (event: LayoutChangeEvent) => void;
+  /** Told the cover's height once the picture is sized. */
+  onCoverHeight: (height: number) => void;
   onPlay?: () => void;
   allowMediaPlayback?: boolean;
   renderCoverOverlay?: () => ReactNode;
@@ -39,7 +40,7 @@ export interface ListItemProps {
 const GRADIENT_STOPS = [0, 0.5, 0.9] as const;
 
 export function ListItem(props: ListItemProps) {
-  const { entity, uri, height, listItemTitleBlockGradientColor, onPress, onLayout, onPlay } = props;
+  const { entity, uri, height, listItemTitleBlockGradientColor, onPress, onCoverHeight, onPlay } = props;
   const { allowMediaPlayback = true, renderCoverOverlay, style, testID, children } = props;
   const [photoHeight, setPhotoHeight] = useState<number | undefined>(undefined);
   // How much of the cover's foot the card's name and address take: the seek panel stays above.
@@ -58,12 +59,12 @@ export function ListItem(props: ListItemProps) {
     [footColour, style],
   );
 
-  const onCoverLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      setPhotoHeight(event.nativeEvent.layout.height);
-      onLayout(event);
+  const onCoverSized = useCallback(
+    (size: ImageSize) => {
+      setPhotoHeight(size.height);
+      onCoverHeight(size.height);
     },
-    [onLayout],
+    [onCoverHeight],
   );
 
   const renderCover = useCallback(() => {
@@ -79,14 +80,14 @@ export function ListItem(props: ListItemProps) {
         uri={uri}
         width={imageWidth}
         height={height}
-        onLayout={onCoverLayout}
+        onSized={onCoverSized}
         placeHolder={<PlaceHolderImage height={height} loading />}
       >
         {gradient}
         {renderCoverOverlay?.()}
       </AutoSizedBackgroundImage>
     );
-  }, [uri, height, style, gradient, onCoverLayout, renderCoverOverlay]);
+  }, [uri, height, style, gradient, onCoverSized, renderCoverOverlay]);
 
   const withMedia = hasMediaFile(entity);
   const cover = withMedia ? (
@@ -111,7 +112,10 @@ export function ListItem(props: ListItemProps) {
     <TouchableOpacity testID={testID} activeOpacity={0.8} style={styles.card} onPress={press}>
       <View>
         <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
-        <CardDetailsHeightContext.Provider value={setDetailsHeight}>{children}</CardDetailsHeightContext.Provider>
+        {/* Only a player needs to know how tall the name and address are: other cards never measure them. */}
+        <CardDetailsHeightContext.Provider value={withMedia ? setDetailsHeight : null}>
+          {children}
+        </CardDetailsHeightContext.Provider>
       </View>
     </TouchableOpacity>
   );
