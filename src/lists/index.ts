@@ -4,7 +4,7 @@ export * from './useMenuItemSelectedOnFocus';
 export * from './framework/listMetrics';
 export * from './framework/scrollMemory';
 export { EntityList, EmptyList, ListLoadingFooter, renderSeparator } from './framework/EntityList';
-export type { EntityListProps, LayoutReporter } from './framework/EntityList';
+export type { EntityListProps, CoverHeightReporter } from './framework/EntityList';
 export { AdListItem } from './framework/AdListItem';
 export { PlaceHolderImage } from './framework/PlaceHolderImage';
 export * from './cards/cardSelectors';

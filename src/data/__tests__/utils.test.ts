@@ -71,6 +71,26 @@ describe('record shaping', () => {
     });
   });
 
+  test('records of like shapes, one after another, each keep their own fields', () => {
+    // same first field and count, another later field; the same fields in another order; fewer
+    const records = [
+      { id: 1, place_name: 'A', opening_hours: 'x' },
+      { id: 2, place_name: 'B', entry_fee: 3 },
+      { id: 3, entry_fee: 4, place_name: 'C' },
+      { id: 4, place_name: 'D' },
+      { id: 5, place_name: 'E', opening_hours: 'y' },
+    ];
+    expect(records.map((record) => snakeToCamel(record))).toEqual([
+      { id: 1, placeName: 'A', openingHours: 'x' },
+      { id: 2, placeName: 'B', entryFee: 3 },
+      { id: 3, entryFee: 4, placeName: 'C' },
+      { id: 4, placeName: 'D' },
+      { id: 5, placeName: 'E', openingHours: 'y' },
+    ]);
+    expect(Object.keys(snakeToCamel(records[2]!))).toEqual(['id', 'entryFee', 'placeName']);
+    expect(camelToSnake({ id: 1, placeName: 'A' })).toEqual({ id: 1, place_name: 'A' });
+  });
+
   test('recursiveToCamel converts every depth, lists included, and keeps dates', () => {
     const when = new Date('2020-01-01T00:00:00Z');
     expect(recursiveToCamel({ plan_items: [{ plannable_id: 1, plannable_type: 'Place' }], created_at: when, name: 'x' })).toEqual({

@@ -167,8 +167,8 @@ function idleWatch(milliseconds: number, onIdle: () => void): { touch(): void; s
  * request, which fails the read).
  */
 async function readBodyText(reply: AxiosResponse<unknown>, idleLimit: number, onIdle: () => void): Promise<string> {
-  const decoder = new TextDecoder();
-  let text = '';
+  // The bytes are kept as they come and decoded once at the end: one text, not one per chunk joined.
+  const chunks: Uint8Array[] = [];
   const watch = idleWatch(idleLimit, onIdle);
   try {
     const body = reply.data as ReadableStream<Uint8Array> | AsyncIterable<Uint8Array> | null;
@@ -177,12 +177,12 @@ async function readBodyText(reply: AxiosResponse<unknown>, idleLimit: number, on
       const reader = body.getReader();
       for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
         watch.touch();
-        text += decoder.decode(chunk.value, { stream: true });
+        chunks.push(chunk.value);
       }
     } else {
       for await (const chunk of body) {
         watch.touch();
-        text += decoder.decode(chunk, { stream: true });
+        chunks.push(chunk);
       }
     }
   } catch (error) {
@@ -190,7 +190,20 @@ async function readBodyText(reply: AxiosResponse<unknown>, idleLimit: number, on
   } finally {
     watch.stop();
   }
-  return text + decoder.decode();
+  return new TextDecoder().decode(joinBytes(chunks));
+}
+
+function joinBytes(chunks: readonly Uint8Array[]): Uint8Array {
+  if (chunks.length === 1) return chunks[0]!;
+  let length = 0;
+  for (const chunk of chunks) length += chunk.byteLength;
+  const joined = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    joined.set(chunk, offset);
+    offset += chunk.byteLength;
+  }
+  return joined;
 }
 
 /** The JSON value of a body text (an empty body stays the empty text), or the reason it is not JSON. */

@@ -10,7 +10,9 @@
  * the list would not be downloaded again until the client names another file.
  *
  * While the app starts, a write of the list is held until the first screen has been drawn
- * (heldWrites); reading or merging into the list first runs a write held for it.
+ * (heldWrites); reading or merging into the list first runs a write held for it. A long list's
+ * text is built in pieces, letting the screen's work in between; it is still written whole,
+ * with its marker, in the one multi-set.
  */
 import { type KeyValuePair, keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
@@ -18,7 +20,13 @@ import { isCacheVersion, type RecordFamily, wellTypedRecords } from '../recordGu
 import { mapObjectIdKeys } from '../utils';
 import { areWritesHeld, flushHeldWrite, writeAfterStart } from './heldWrites';
 import { readStoredJson, readStoredText } from './storedJson';
-import { mergeRecordFields, mergeRecordsById, type RecordId, recordMapJson, recordMapValues } from './storedRecords';
+import {
+  mergeRecordFields,
+  mergeRecordsById,
+  type RecordId,
+  recordMapJsonInPieces,
+  recordMapValues,
+} from './storedRecords';
 
 export interface CachedContentDefinition<T, C> {
   /** The records' name in log lines ("places"). */
@@ -76,7 +84,7 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
       }
       return;
     }
-    const listEntry: KeyValuePair = [listKey, recordMapJson(prepared(records))];
+    const listEntry: KeyValuePair = [listKey, await recordMapJsonInPieces(records, definition.prepare)];
     try {
       if (hasMarker) {
         await keyValueStore.multiSet([listEntry, [markerKey, marker]]);

@@ -27,6 +27,35 @@ export function recordMapValues(parsed: unknown, what: string): AnyRecord[] {
 export const recordMapJson = <T extends { id?: unknown }>(records: readonly T[]): string =>
   JSON.stringify(mapObjectIdKeys(records));
 
+/** How many records `recordMapJsonInPieces` turns into text before it lets other work run. */
+export const RECORDS_PER_PIECE = 500;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * The same text as `recordMapJson` of the records, each first passed through `prepare`, built a
+ * few hundred records at a time with other work let in between, so that a long list does not
+ * hold the thread for the whole of it. A list of one piece is turned into text at once.
+ */
+export async function recordMapJsonInPieces<T extends { id?: unknown }>(
+  records: readonly T[],
+  prepare: (record: T) => T = (record) => record,
+): Promise<string> {
+  if (records.length <= RECORDS_PER_PIECE) return recordMapJson(records.map((record) => prepare(record)));
+  // keyed first, so that the order of the keys and the record kept for a repeated id are the object's
+  const byId = mapObjectIdKeys(records);
+  const ids = Object.keys(byId);
+  const parts: string[] = [];
+  for (let start = 0; start < ids.length; start += RECORDS_PER_PIECE) {
+    if (start > 0) await nextTask();
+    for (const id of ids.slice(start, start + RECORDS_PER_PIECE)) {
+      const text = JSON.stringify(prepare(byId[id]!));
+      if (text !== undefined) parts.push(`${JSON.stringify(id)}:${text}`);
+    }
+  }
+  return `{${parts.join(',')}}`;
+}
+
 /** The JSON text of the current date. */
 export const timestampJson = (): string => JSON.stringify(new Date());
 

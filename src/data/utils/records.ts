@@ -28,9 +28,35 @@ const snakeToCamelText = (text: string): string => {
 
 const camelToSnakeText = (text: string): string => text.replace(/[A-Z]/g, (letter) => `_${letter.toLowerCase()}`);
 
+/**
+ * The records of one file come in a few shapes (the same field names in the same order): the new
+ * names of a shape are worked out once, and each record of it is copied by that table.
+ */
+type Shape = { keys: readonly string[]; renamed: readonly string[] };
+type ShapeTable = Map<string, Shape[]>;
+const SHAPES_KEPT_PER_FIRST_KEY = 32;
+const shapeTables = new Map<(key: string) => string, ShapeTable>();
+
+function shapeOf(keys: readonly string[], rename: (key: string) => string): Shape {
+  let table = shapeTables.get(rename);
+  if (table === undefined) shapeTables.set(rename, (table = new Map()));
+  const first = keys[0] ?? '';
+  let known = table.get(first);
+  if (known === undefined) table.set(first, (known = []));
+  search: for (const shape of known) {
+    if (shape.keys.length !== keys.length) continue;
+    for (let index = 1; index < keys.length; index++) if (shape.keys[index] !== keys[index]) continue search;
+    return shape;
+  }
+  const shape = { keys, renamed: keys.map(rename) };
+  if (known.length < SHAPES_KEPT_PER_FIRST_KEY) known.push(shape);
+  return shape;
+}
+
 function renameKeys(record: AnyRecord, rename: (key: string) => string): AnyRecord {
+  const { keys, renamed: names } = shapeOf(Object.keys(record), rename);
   const renamed: AnyRecord = {};
-  for (const [key, value] of Object.entries(record)) renamed[rename(key)] = value;
+  for (let index = 0; index < keys.length; index++) renamed[names[index]!] = record[keys[index]!];
   return renamed;
 }
 

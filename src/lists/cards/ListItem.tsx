@@ -8,7 +8,6 @@ import {
   TouchableOpacity,
   View,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { CoverBottomInsetContext, EntityMediaPlayer, hasMediaFile, type WithMedi
 import { CardDetailsHeightContext } from './cardDetailsHeight';
 import { enterPressesLink } from '../../ui/components/linkKeys';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
+import type { ImageSize } from '../../ui/images/imageSizing';
 import { black, blackAlpha3, transparent } from '../../ui/theme/palette';
 import { coverPhotoTall, horizontalPadding, imageWidth } from '../framework/listMetrics';
 import { PlaceHolderImage } from '../framework/PlaceHolderImage';
@@ -28,7 +28,8 @@ export interface ListItemProps {
   height?: number;
   listItemTitleBlockGradientColor?: string | null;
   onPress?: (event: GestureResponderEvent) => void;
-  onLayout: (event: LayoutChangeEvent) => void;
+  /** Told the cover's height once the picture is sized. */
+  onCoverHeight: (height: number) => void;
   onPlay?: () => void;
   allowMediaPlayback?: boolean;
   renderCoverOverlay?: () => ReactNode;
@@ -40,7 +41,7 @@ export interface ListItemProps {
 const GRADIENT_STOPS = [0, 0.5, 0.9] as const;
 
 export function ListItem(props: ListItemProps) {
-  const { entity, uri, height, listItemTitleBlockGradientColor, onPress, onLayout, onPlay } = props;
+  const { entity, uri, height, listItemTitleBlockGradientColor, onPress, onCoverHeight, onPlay } = props;
   const { allowMediaPlayback = true, renderCoverOverlay, style, testID, children } = props;
   const [photoHeight, setPhotoHeight] = useState<number | undefined>(undefined);
   // How much of the cover's foot the card's name and address take: the seek panel stays above.
@@ -59,12 +60,12 @@ export function ListItem(props: ListItemProps) {
     [footColour, style],
   );
 
-  const onCoverLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      setPhotoHeight(event.nativeEvent.layout.height);
-      onLayout(event);
+  const onCoverSized = useCallback(
+    (size: ImageSize) => {
+      setPhotoHeight(size.height);
+      onCoverHeight(size.height);
     },
-    [onLayout],
+    [onCoverHeight],
   );
 
   const renderCover = useCallback(() => {
@@ -80,14 +81,14 @@ export function ListItem(props: ListItemProps) {
         uri={uri}
         width={imageWidth}
         height={height}
-        onLayout={onCoverLayout}
+        onSized={onCoverSized}
         placeHolder={<PlaceHolderImage height={height} loading />}
       >
         {gradient}
         {renderCoverOverlay?.()}
       </AutoSizedBackgroundImage>
     );
-  }, [uri, height, style, gradient, onCoverLayout, renderCoverOverlay]);
+  }, [uri, height, style, gradient, onCoverSized, renderCoverOverlay]);
 
   const withMedia = hasMediaFile(entity);
   const cover = withMedia ? (
@@ -119,7 +120,10 @@ export function ListItem(props: ListItemProps) {
       >
         <View>
           <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
-          <CardDetailsHeightContext.Provider value={setDetailsHeight}>{children}</CardDetailsHeightContext.Provider>
+          {/* Only a player needs to know how tall the name and address are: other cards never measure them. */}
+          <CardDetailsHeightContext.Provider value={withMedia ? setDetailsHeight : null}>
+            {children}
+          </CardDetailsHeightContext.Provider>
         </View>
       </TouchableOpacity>
     </View>

@@ -61,7 +61,10 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
           />
         </View>
       ) : null}
-      <View style={styles.text} onLayout={(event) => reportHeight?.(event.nativeEvent.layout.height + ROW_BOTTOM)}>
+      <View
+        style={styles.text}
+        onLayout={reportHeight ? (event) => reportHeight(event.nativeEvent.layout.height + ROW_BOTTOM) : undefined}
+      >
         <ShadowedText numberOfLines={2} style={styles.title}>
           {name}
         </ShadowedText>

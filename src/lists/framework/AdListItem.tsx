@@ -1,10 +1,11 @@
 /** An ad row of a list: the ad's picture at card width; a tap reports it and opens its page. */
-import React from 'react';
-import { StyleSheet, TouchableOpacity, type LayoutChangeEvent } from 'react-native';
+import React, { useCallback } from 'react';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppDispatch } from '../../state/hooks';
 import type { AdRow } from '../../state/types';
 import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
+import type { ImageSize } from '../../ui/images/imageSizing';
 import { submitAdClickThrough } from '../../ads';
 import { coverPhotoTall, horizontalPadding, imageWidth } from './listMetrics';
 import { PlaceHolderImage } from './PlaceHolderImage';
@@ -12,11 +13,13 @@ import { PlaceHolderImage } from './PlaceHolderImage';
 export interface AdListItemProps {
   ad: AdRow;
   height?: number;
-  onLayout: (event: LayoutChangeEvent, id: number) => void;
+  /** Told the picture's height once it is sized, with the ad's id. */
+  onCoverHeight: (height: number, id: number) => void;
 }
 
-export function AdListItem({ ad, height, onLayout }: AdListItemProps) {
+export function AdListItem({ ad, height, onCoverHeight }: AdListItemProps) {
   const dispatch = useAppDispatch();
+  const onSized = useCallback((size: ImageSize) => onCoverHeight(size.height, ad.id), [onCoverHeight, ad.id]);
   return (
     <TouchableOpacity
       testID={`ad-list-item-${ad.id}-${ad.adOccurrence}`}
@@ -30,7 +33,7 @@ export function AdListItem({ ad, height, onLayout }: AdListItemProps) {
         uri={ad.imageUrl}
         width={imageWidth}
         height={height}
-        onLayout={(event) => onLayout(event, ad.id)}
+        dimensionsCallback={onSized}
         placeHolder={<PlaceHolderImage height={height ?? coverPhotoTall} loading />}
       />
     </TouchableOpacity>

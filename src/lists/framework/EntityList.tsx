@@ -2,6 +2,10 @@
  * The scrolling list of entity cards behind the list screens: rows paged by the owner, ad rows
  * between them with their impressions and taps, remembered row heights, the empty text, the
  * loading footer, pull to refresh and the scroll memory of each menu item.
+ *
+ * A card is as tall as its cover, and a cover's height is known without measuring it (the
+ * picture's own size fitted to the card's width, or the default cover's until then), so the list
+ * is given every row's place up front and never measures a row in the page.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
@@ -10,7 +14,6 @@ import {
   Platform,
   StyleSheet,
   View,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ViewToken,
@@ -31,6 +34,7 @@ import {
   isAdRow,
   keyExtractor,
   listBottomInset,
+  rowOffsets,
   separatorHeight,
   type ListRow,
 } from './listMetrics';
@@ -43,19 +47,21 @@ import {
   type ActedOn,
 } from './scrollMemory';
 
-/** Called by a card with its cover's layout event and the row's id. */
-export type LayoutReporter = (event: LayoutChangeEvent, id: number) => void;
+/** Called by a card with its cover's height, once the picture is sized, and the row's id. */
+export type CoverHeightReporter = (height: number, id: number) => void;
 
 export interface EntityListProps<T extends { id: number }> {
   loadedEntities: readonly (T | AdRow)[];
   allEntities: readonly (T | AdRow)[];
   onEndReached: () => void;
-  renderEntityItem: (row: T, height: number | undefined, onLayout: LayoutReporter) => ReactElement | null;
+  renderEntityItem: (row: T, height: number | undefined, onCoverHeight: CoverHeightReporter) => ReactElement | null;
   refreshEntities: () => Promise<unknown>;
   entityType: string;
   sortOption?: SortOption | null;
   extraData?: unknown;
   isBadgeList?: boolean;
+  /** The rows are not cards of cover height: the list measures each one as it is drawn. */
+  measureRows?: boolean;
 }
 
 type Heights = Record<string, number>;
@@ -101,7 +107,7 @@ export function ListLoadingFooter({ loading }: { loading: boolean }) {
 
 export function EntityList<T extends { id: number }>(props: EntityListProps<T>) {
   const { loadedEntities, allEntities, onEndReached, renderEntityItem, refreshEntities } = props;
-  const { entityType, sortOption, extraData, isBadgeList = false } = props;
+  const { entityType, sortOption, extraData, isBadgeList = false, measureRows = false } = props;
   const dispatch = useAppDispatch();
   const selectedMenuItemId = useAppSelector((state) => state.app.selectedMenuItemId);
   const selectedMenuItem = useAppSelector(getSelectedMenuItem);
@@ -197,21 +203,36 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
     }
   });
 
+  const reportEntityHeight = useCallback<CoverHeightReporter>((height, id) => {
+    if (height) setEntityHeights((current) => keepFirstHeight(current, id, height));
+  }, []);
+  const reportAdHeight = useCallback<CoverHeightReporter>((height, id) => {
+    if (height) setAdHeights((current) => keepFirstHeight(current, id, height));
+  }, []);
+
   const renderItem = useCallback(
     ({ item }: { item: T | AdRow }) => {
-      const ad = isAdRow(item as ListRow);
-      const heights = ad ? adHeights : entityHeights;
-      const height = heights[String(item.id)];
-      const onLayout: LayoutReporter = (event, id) => {
-        const reported = event.nativeEvent.layout.height;
-        if (!reported) return;
-        const setHeights = ad ? setAdHeights : setEntityHeights;
-        setHeights((current) => (current[String(id)] ? current : { ...current, [String(id)]: reported }));
-      };
-      if (ad) return <AdListItem ad={item as AdRow} height={height} onLayout={onLayout} />;
-      return renderEntityItem(item as T, height, onLayout);
+      if (isAdRow(item as ListRow)) {
+        return <AdListItem ad={item as AdRow} height={adHeights[String(item.id)]} onCoverHeight={reportAdHeight} />;
+      }
+      return renderEntityItem(item as T, entityHeights[String(item.id)], reportEntityHeight);
     },
-    [adHeights, entityHeights, renderEntityItem],
+    [adHeights, entityHeights, renderEntityItem, reportAdHeight, reportEntityHeight],
+  );
+
+  const offsets = useMemo(
+    () =>
+      rowOffsets(loadedEntities as readonly ListRow[], (row) =>
+        isAdRow(row) ? adHeights[String(row.id)] : entityHeights[String(row.id)],
+      ),
+    [loadedEntities, adHeights, entityHeights],
+  );
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<T | AdRow> | null | undefined, index: number) => {
+      const offset = offsets[index] ?? 0;
+      return { index, offset, length: (offsets[index + 1] ?? offset) - offset };
+    },
+    [offsets],
   );
 
   const isEmpty = allEntities.length === 0;
@@ -230,6 +251,7 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
       extraData={extraData}
       keyExtractor={keyExtractor}
       renderItem={renderItem}
+      getItemLayout={measureRows ? undefined : getItemLayout}
       initialNumToRender={initialNumToRender}
       removeClippedSubviews
       ItemSeparatorComponent={renderSeparator}
@@ -248,6 +270,10 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
     />
   );
+}
+
+function keepFirstHeight(current: Heights, id: number, height: number): Heights {
+  return current[String(id)] ? current : { ...current, [String(id)]: height };
 }
 
 const styles = StyleSheet.create({

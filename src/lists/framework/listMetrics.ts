@@ -32,6 +32,22 @@ export function keyExtractor(row: { id: number; isAd?: unknown; adOccurrence?: u
   return row.isAd === true ? `AD:${row.id},${String(row.adOccurrence)}` : String(row.id);
 }
 
+/**
+ * Where each row starts in the list, and after the last where the rows end: the separator at the
+ * top, then each row at its height (the default cover's while it is not known) with the
+ * separator under it.
+ */
+export function rowOffsets(rows: readonly ListRow[], heightOf: (row: ListRow) => number | undefined): number[] {
+  const offsets = new Array<number>(rows.length + 1);
+  let offset = separatorHeight;
+  rows.forEach((row, index) => {
+    offsets[index] = offset;
+    offset += (heightOf(row) || coverPhotoTall) + separatorHeight;
+  });
+  offsets[rows.length] = offset;
+  return offsets;
+}
+
 /** The next page: the first (page + 1) × 10 rows; the page grows on every call. */
 export function loadMoreData<T>(page: number, allRows: readonly T[]): { data: T[]; page: number } {
   return { data: allRows.slice(0, (page + 1) * itemsPerPage), page: page + 1 };

@@ -4,7 +4,6 @@
  * cover.
  */
 import React, { memo, useCallback, useState } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 
 import {
   describeCompletedObjectives,
@@ -28,18 +27,18 @@ export interface ChallengeListItemProps extends Omit<TourListItemProps, 'onMapPr
 
 function ChallengeCard(props: ChallengeListItemProps) {
   const { tour, category, addLoading = false, isAdded = false, allowMediaPlayback, height, isBadge = false } = props;
-  const { onPress, onAddPress, onLayout, onPlay } = props;
+  const { onPress, onAddPress, onCoverHeight, onPlay } = props;
   const completedImageUrl = useAppSelector((state) => getChallengeCompletedImageUrl(state, tour));
   const completedCount = useAppSelector((state) => getChallengeObjectivesCompletedCountSelector(state, tour.id));
   const isCompleted = useAppSelector((state) => getIsChallengeCompletedSelector(state, tour.id));
   const [coverHeight, setCoverHeight] = useState(0);
 
-  const onCoverLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      setCoverHeight(event.nativeEvent.layout.height);
-      onLayout(event, tour.id);
+  const onCoverSized = useCallback(
+    (height: number) => {
+      setCoverHeight(height);
+      onCoverHeight(height, tour.id);
     },
-    [onLayout, tour.id],
+    [onCoverHeight, tour.id],
   );
   const renderCoverOverlay = useCallback(
     () =>
@@ -64,7 +63,7 @@ function ChallengeCard(props: ChallengeListItemProps) {
       allowMediaPlayback={allowMediaPlayback}
       renderCoverOverlay={renderCoverOverlay}
       onPress={() => onPress(tour.id, isBadge)}
-      onLayout={onCoverLayout}
+      onCoverHeight={onCoverSized}
       onPlay={() => onPlay(tour.id)}
     >
       <ListItemShortDetails

@@ -1,6 +1,5 @@
 /** The tour card of the tour lists: cover or media, category icon, name, stop count, plan and map buttons. */
 import React, { memo } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 
 import type { Category, Tour } from '../../state/types';
 import { ListItem } from '../cards/ListItem';
@@ -18,13 +17,13 @@ export interface TourListItemProps {
   onPress: (tourId: number) => void;
   onMapPress: (tourId: number) => void;
   onAddPress: (tourId: number) => void;
-  onLayout: (event: LayoutChangeEvent, tourId: number) => void;
+  onCoverHeight: (height: number, tourId: number) => void;
   onPlay: (tourId: number) => void;
 }
 
 function TourCard(props: TourListItemProps) {
   const { tour, category, addLoading = false, isAdded = false, allowMediaPlayback, height } = props;
-  const { onPress, onMapPress, onAddPress, onLayout, onPlay } = props;
+  const { onPress, onMapPress, onAddPress, onCoverHeight, onPlay } = props;
   return (
     <ListItem
       testID={`tour-list-item-${tour.id}`}
@@ -34,7 +33,7 @@ function TourCard(props: TourListItemProps) {
       listItemTitleBlockGradientColor={props.listItemTitleBlockGradientColor}
       allowMediaPlayback={allowMediaPlayback}
       onPress={() => onPress(tour.id)}
-      onLayout={(event) => onLayout(event, tour.id)}
+      onCoverHeight={(height) => onCoverHeight(height, tour.id)}
       onPlay={() => onPlay(tour.id)}
     >
       <ListItemShortDetails

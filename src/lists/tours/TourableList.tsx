@@ -19,7 +19,7 @@ import type { RootState } from '../../state/store';
 import type { AdRow, Tour } from '../../state/types';
 import { getDoAllToursHaveDirections, refreshToursListScreen, updateTourDirections } from '../../tours';
 import { getFirstNonExclusiveCategories } from '../cards/cardSelectors';
-import { EntityList, type LayoutReporter } from '../framework/EntityList';
+import { EntityList, type CoverHeightReporter } from '../framework/EntityList';
 import { itemsPerPage } from '../framework/listMetrics';
 import { ChallengeListItem } from './ChallengeListItem';
 import { TourListItem } from './TourListItem';
@@ -80,12 +80,12 @@ export function TourableList({ tours, type = TOUR, testID }: TourableListProps) 
   const onAddPress = useCallback((id: number) => void dispatch(addOrRemoveTour(id)), [dispatch]);
 
   const renderEntityItem = useCallback(
-    (tour: Tour, height: number | undefined, onLayout: LayoutReporter): ReactElement => {
+    (tour: Tour, height: number | undefined, onCoverHeight: CoverHeightReporter): ReactElement => {
       const common = {
         tour,
         category: getFirstNonExclusiveCategories(tour, nonExclusiveCategories, 1)[0],
         height,
-        onLayout,
+        onCoverHeight,
         addLoading: addLoading[String(tour.id)] === true,
         isAdded: isAdded[tour.id] === true,
         allowMediaPlayback: playingId === null || playingId === tour.id,

@@ -17,7 +17,7 @@ import {
   getFirstNonExclusiveCategories,
   itemsPerPage,
   loadMoreData,
-  type LayoutReporter,
+  type CoverHeightReporter,
 } from '../../lists';
 import { EventListItem } from './EventListItem';
 import { getEventListRows, sameRowIds } from './eventListRows';
@@ -71,12 +71,12 @@ export function EventList() {
   const refreshEvents = useCallback(() => dispatch(refreshEventsListScreen()), [dispatch]);
 
   const renderEventListItem = useCallback(
-    (event: Event, height: number | undefined, onLayout: LayoutReporter): ReactElement => (
+    (event: Event, height: number | undefined, onCoverHeight: CoverHeightReporter): ReactElement => (
       <EventListItem
         event={event}
         category={getFirstNonExclusiveCategories(event, nonExclusiveCategories, 1)[0]}
         height={height}
-        onLayout={onLayout}
+        onCoverHeight={onCoverHeight}
         addLoading={!!addLoading[String(event.id)]}
         isAdded={!!isAdded[String(event.id)]}
         allowMediaPlayback={mediaPlayingEventId === null || mediaPlayingEventId === event.id}

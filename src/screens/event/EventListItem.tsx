@@ -1,6 +1,5 @@
 /** The event card: cover with its media, the category's icon, the name, the venue and the date line. */
 import React, { memo } from 'react';
-import type { LayoutChangeEvent } from 'react-native';
 
 import { getEventDateLine } from './dateRangeDays';
 import type { Category, Event } from '../../state/types';
@@ -22,13 +21,13 @@ export interface EventListItemProps {
   onMapPress: (type: string, id: number) => void;
   onAddPress: (id: number) => void;
   onPlay: (id: number) => void;
-  onLayout?: (event: LayoutChangeEvent, id: number) => void;
+  onCoverHeight?: (height: number, id: number) => void;
 }
 
 function EventListItemCard(props: EventListItemProps) {
   const { event, category, addLoading = false, isAdded = false, allowMediaPlayback = false, height } = props;
   const { hideAllDay = false, listItemTitleBlockGradientColor, timeZone } = props;
-  const { onPress, onMapPress, onAddPress, onPlay, onLayout } = props;
+  const { onPress, onMapPress, onAddPress, onPlay, onCoverHeight } = props;
   const venue = event.location?.name || undefined;
   return (
     <ListItem
@@ -40,7 +39,7 @@ function EventListItemCard(props: EventListItemProps) {
       allowMediaPlayback={allowMediaPlayback}
       onPress={() => onPress(event.id)}
       onPlay={() => onPlay(event.id)}
-      onLayout={(layout) => onLayout?.(layout, event.id)}
+      onCoverHeight={(height) => onCoverHeight?.(height, event.id)}
     >
       <ListItemShortDetails
         name={event.name}

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
 import type { RootState } from '../../state/store';
 import type { FeedPost } from '../../state/types';
-import { EntityList, itemsPerPage, loadMoreData, type LayoutReporter } from '../../lists';
+import { EntityList, itemsPerPage, loadMoreData, type CoverHeightReporter } from '../../lists';
 import { FeedPostListItem } from './FeedPostListItem';
 
 const selectGuestMode = (state: RootState) => state.session.guestMode === true;
@@ -57,11 +57,11 @@ export function FeedPostList() {
   const refresh = useCallback(() => dispatch(refreshFeedPostsListScreen()), [dispatch]);
 
   const renderItem = useCallback(
-    (post: FeedPost, height: number | undefined, onLayout: LayoutReporter): ReactElement => (
+    (post: FeedPost, height: number | undefined, onCoverHeight: CoverHeightReporter): ReactElement => (
       <FeedPostListItem
         feedPost={post}
         height={height}
-        onLayout={onLayout}
+        onCoverHeight={onCoverHeight}
         listItemTitleBlockGradientColor={gradient}
         onPress={goToFeedPost}
         guestMode={guestMode}

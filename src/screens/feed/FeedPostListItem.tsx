@@ -1,6 +1,6 @@
 /** The feed card: the post's picture with the author's avatar and the first lines of the text. */
 import React, { memo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { FeedPost } from '../../state/types';
 import { ShadowedText } from '../../ui/components/ShadowedText';
@@ -15,13 +15,19 @@ export interface FeedPostListItemProps {
   feedPost: FeedPost;
   height?: number;
   listItemTitleBlockGradientColor?: string | null;
-  onLayout?: (event: LayoutChangeEvent, id: number) => void;
+  onCoverHeight?: (height: number, id: number) => void;
   onPress: (id: number) => void;
   guestMode?: boolean;
   userId?: number | null;
 }
 
-function FeedPostCard({ feedPost, height, listItemTitleBlockGradientColor, onLayout, onPress }: FeedPostListItemProps) {
+function FeedPostCard({
+  feedPost,
+  height,
+  listItemTitleBlockGradientColor,
+  onCoverHeight,
+  onPress,
+}: FeedPostListItemProps) {
   const thumbnail = feedPost.createdBy?.thumbnailUrl;
   const avatar = thumbnail ? { uri: thumbnail } : defaultAvatar;
   return (
@@ -32,7 +38,7 @@ function FeedPostCard({ feedPost, height, listItemTitleBlockGradientColor, onLay
       height={height}
       listItemTitleBlockGradientColor={listItemTitleBlockGradientColor}
       onPress={() => onPress(feedPost.id)}
-      onLayout={(layout) => onLayout?.(layout, feedPost.id)}
+      onCoverHeight={(height) => onCoverHeight?.(height, feedPost.id)}
     >
       <View style={styles.row}>
         <Image

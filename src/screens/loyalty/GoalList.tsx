@@ -95,6 +95,7 @@ export function GoalList() {
         })}
       </View>
       <EntityList<Goal>
+        measureRows
         loadedEntities={shown}
         allEntities={tabList}
         onEndReached={onEndReached}

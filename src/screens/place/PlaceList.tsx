@@ -12,7 +12,7 @@ import type { AdRow, Place } from '../../state/types';
 import {
   getFirstNonExclusiveCategories,
   EntityList,
-  type LayoutReporter,
+  type CoverHeightReporter,
   itemsPerPage,
   loadMoreData,
 } from '../../lists';
@@ -64,12 +64,12 @@ export function PlaceList() {
   const refresh = useCallback(() => dispatch(refreshPlacesListScreen()), [dispatch]);
 
   const renderEntityItem = useCallback(
-    (place: Place, height: number | undefined, onLayout: LayoutReporter): ReactElement => (
+    (place: Place, height: number | undefined, onCoverHeight: CoverHeightReporter): ReactElement => (
       <PlaceListItem
         place={place}
         category={getFirstNonExclusiveCategories(place, nonExclusiveCategories, 1)[0]}
         height={height}
-        onLayout={onLayout}
+        onCoverHeight={onCoverHeight}
         addLoading={!!addLoading[String(place.id)]}
         isAdded={!!isAdded[String(place.id)]}
         allowMediaPlayback={mediaPlayingPlaceId === null || mediaPlayingPlaceId === place.id}

@@ -1,6 +1,6 @@
 /** The place card: cover, augmented-reality button, listing price, distance and short details. */
 import React, { memo } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import type { Category, Place } from '../../state/types';
 import { ShadowedText } from '../../ui/components/ShadowedText';
@@ -18,7 +18,7 @@ export interface PlaceListItemProps {
   place: ListedPlace;
   category?: Category | null;
   height?: number;
-  onLayout: (event: LayoutChangeEvent, id: number) => void;
+  onCoverHeight: (height: number, id: number) => void;
   addLoading?: boolean;
   isAdded?: boolean;
   isAugmentedRealitySupported?: boolean;
@@ -36,7 +36,7 @@ export const placeSubtitle = (place: ListedPlace): string | undefined =>
   place.location && !place.location.coordinatesAsAddress ? place.location.address : undefined;
 
 function PlaceListItemCard(props: PlaceListItemProps) {
-  const { place, category, height, onLayout, addLoading = false, isAdded = false } = props;
+  const { place, category, height, onCoverHeight, addLoading = false, isAdded = false } = props;
   const { isAugmentedRealitySupported = false, listItemTitleBlockGradientColor, allowMediaPlayback = false } = props;
   const { onPress, onAddPress, onMapPress, onAugmentedRealityPress, onPlay } = props;
   const price = place.formattedListingValue;
@@ -51,7 +51,7 @@ function PlaceListItemCard(props: PlaceListItemProps) {
       allowMediaPlayback={allowMediaPlayback}
       onPress={() => onPress(place.id)}
       onPlay={() => onPlay(place.id)}
-      onLayout={(event) => onLayout(event, place.id)}
+      onCoverHeight={(height) => onCoverHeight(height, place.id)}
     >
       {hasAr ? (
         <AugmentedRealityIcon

@@ -1,12 +1,14 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { ImageBackground, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import type { AutoSizedProps } from './imageSizing';
+import type { AutoSizedProps, ImageSize } from './imageSizing';
 import { useImageSizing } from './useImageSizing';
 
 export type AutoSizedBackgroundImageProps = AutoSizedProps & {
   style?: StyleProp<ViewStyle>;
   onLoad?: () => void;
+  /** Told the size the picture is drawn at once it is known, without measuring the page. */
+  onSized?: (dimensions: ImageSize) => void;
   children?: ReactNode;
 };
 
@@ -14,11 +16,15 @@ export type AutoSizedBackgroundImageProps = AutoSizedProps & {
 export function AutoSizedBackgroundImage(props: AutoSizedBackgroundImageProps) {
   const { uri, uri2x, uri3x, imageSource, width, height } = props;
   const { style, onLayout, onLoad, placeHolder, children } = props;
+  // The latest listener, so that a new function from the caller does not size the picture again.
+  const onSized = useRef(props.onSized);
+  onSized.current = props.onSized;
   const state = useImageSizing(
     { height, width },
     { uri, uri2x, uri3x, imageSource, width, height },
     'AutoSizedBackgroundImage',
     [height, width, imageSource, uri, uri2x, uri3x],
+    (dimensions) => onSized.current?.(dimensions),
   );
   if (!state.ready) return placeHolder ? <>{placeHolder}</> : null;
   return (

@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 /** Sends the head at once, then `chunks` one every `gap` milliseconds; ends the body unless `stall`. */
-function replyInChunks(path: string, chunks: readonly string[], gap: number, stall = false): void {
+function replyInChunks(path: string, chunks: readonly (string | Uint8Array)[], gap: number, stall = false): void {
   server.current.reply(`GET ${path}`, (_request, response) => {
     response.writeHead(200, { 'content-type': 'application/json' });
     response.flushHeaders();
@@ -56,5 +56,15 @@ test('a slow body that keeps arriving is read to its end, however long it takes 
   await expect(fetchWithTimeout(`${server.current.origin}/files/slow.json`, HEAD_LIMIT, IDLE_LIMIT)).resolves.toMatchObject({
     status: 200,
     data: [{ id: 1 }, { id: 2 }, { id: 3 }],
+  });
+});
+
+test('a letter whose bytes come in two chunks is read whole', async () => {
+  const bytes = Buffer.from('[{"id":1,"name":"Café Ærø"}]');
+  const cut = bytes.indexOf(0xc3) + 1; // inside the two bytes of "é"
+  replyInChunks('/files/split.json', [bytes.subarray(0, cut), bytes.subarray(cut)], 10);
+
+  await expect(fetchWithTimeout(`${server.current.origin}/files/split.json`, HEAD_LIMIT, IDLE_LIMIT)).resolves.toMatchObject({
+    data: [{ id: 1, name: 'Café Ærø' }],
   });
 });

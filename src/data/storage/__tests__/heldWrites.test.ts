@@ -7,6 +7,7 @@ import { makeClient, makePlace, resetDevice } from '../../../test';
 import { heldWritesFinished, holdWrites, releaseHeldWrites } from '../heldWrites';
 import { placeJsonCacheUrlStorageKey, placeStorageKey } from '../keys';
 import { loadPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../placeStorage';
+import { RECORDS_PER_PIECE, recordMapJson, recordMapJsonInPieces } from '../storedRecords';
 
 const EARLIER = 'https://files.example.test/places-1.json';
 const LATER = 'https://files.example.test/places-2.json';
@@ -69,4 +70,39 @@ test('writes after the release run at once again', async () => {
   await releaseHeldWrites();
   await setPlaces([makePlace(1, { name: 'Now' })], LATER);
   expect((await keyValueStoreTestControl.dump())[placeJsonCacheUrlStorageKey]).toBe(LATER);
+});
+
+describe('a long list', () => {
+  const many = (count: number) => Array.from({ length: count }, (_, index) => makePlace(index + 1, { name: `Place ${index + 1}` }));
+
+  test('is turned into the same text as at once, in pieces with other work let in between', async () => {
+    // ids out of order, a repeated id (the later record stays, in the first one's place) and ids that are not numbers
+    const records = [{ id: 'b', v: 1 }, ...many(2 * RECORDS_PER_PIECE + 3).reverse(), { id: 7, v: 'again' }, { id: 'a', v: 2 }];
+    const prepare = (record: { id: unknown }) => ({ ...record, prepared: true });
+    let otherWork = 0;
+    const timer = setInterval(() => otherWork++, 0);
+    const text = await recordMapJsonInPieces(records, prepare);
+    clearInterval(timer);
+    expect(text).toBe(recordMapJson(records.map(prepare)));
+    expect(otherWork).toBeGreaterThan(0);
+  });
+
+  test('held and released, it is written whole with its marker in one write, or not at all', async () => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const multiSet = jest.spyOn(keyValueStore, 'multiSet');
+    holdWrites();
+    await setPlaces(many(3 * RECORDS_PER_PIECE), LATER);
+    await releaseHeldWrites();
+    expect(multiSet).toHaveBeenCalledTimes(1);
+    expect(await loadPlaces(client)).toHaveLength(3 * RECORDS_PER_PIECE);
+    expect(await shouldUpdatePlaces(client)).toBe(false);
+
+    holdWrites();
+    await setPlaces(many(2 * RECORDS_PER_PIECE), 'https://files.example.test/places-3.json');
+    keyValueStoreTestControl.failNext('multiSet', 1, new Error('QuotaExceededError'));
+    await releaseHeldWrites();
+    expect(warn).toHaveBeenCalledWith('Unable to store the places with their marker; the marker is removed.', expect.any(Error));
+    expect(await loadPlaces(client)).toHaveLength(3 * RECORDS_PER_PIECE);
+    expect((await keyValueStoreTestControl.dump())[placeJsonCacheUrlStorageKey]).toBeUndefined();
+  });
 });

@@ -12,7 +12,7 @@ const planMenu = given.menuItems(makeMenuItem(9, 'PlanItem', 1));
 
 describe('ListItem', () => {
   test('without a cover URL: the default picture without spinner, and no cover overlay', () => {
-    renderWithStore(<ListItem entity={{ id: 1 }} onLayout={jest.fn()} renderCoverOverlay={() => <Text>overlay</Text>} />, storeWith());
+    renderWithStore(<ListItem entity={{ id: 1 }} onCoverHeight={jest.fn()} renderCoverOverlay={() => <Text>overlay</Text>} />, storeWith());
     expect(screen.getByTestId('placeholder-image')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-image-spinner')).toBeNull();
     expect(screen.queryByText('overlay')).toBeNull();
@@ -24,7 +24,7 @@ describe('ListItem', () => {
     ['no media', {}, false],
   ])('an entity with %s shows the player: %s', (_case, media, player) => {
     const onPlay = jest.fn();
-    renderWithStore(<ListItem entity={{ id: 1, ...media }} onLayout={jest.fn()} onPlay={onPlay} />, storeWith());
+    renderWithStore(<ListItem entity={{ id: 1, ...media }} onCoverHeight={jest.fn()} onPlay={onPlay} />, storeWith());
     expect(!!screen.queryByTestId('play-button')).toBe(player);
     if (player) {
       fireEvent.press(screen.getByTestId('play-button'));
@@ -35,7 +35,7 @@ describe('ListItem', () => {
   test('a tap reaches onPress only on the next animation frame', () => {
     jest.useFakeTimers();
     const onPress = jest.fn();
-    renderWithStore(<ListItem testID="card" entity={{ id: 1 }} onLayout={jest.fn()} onPress={onPress} />, storeWith());
+    renderWithStore(<ListItem testID="card" entity={{ id: 1 }} onCoverHeight={jest.fn()} onPress={onPress} />, storeWith());
     fireEvent.press(screen.getByTestId('card'));
     expect(onPress).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(50));

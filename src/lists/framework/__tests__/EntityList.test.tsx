@@ -1,7 +1,7 @@
 // The list of cards: empty text and footer, ad impressions, pull to refresh, remembered heights
 // and the scroll memory as the list is shown, scrolled and re-sorted.
 import React from 'react';
-import { FlatList, RefreshControl, Text, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, RefreshControl, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '../../../localisation';
@@ -10,20 +10,19 @@ import { ALPHABETIC, NONE } from '../../../state/sortOptions';
 import type { AppStore } from '../../../state/store';
 import type { AdRow } from '../../../state/types';
 import { given, makeAd, makeMenuItem, quietLogger, renderWithStore, settle, storeWith } from '../../../test';
-import { EntityList, type EntityListProps, type LayoutReporter } from '../EntityList';
+import { EntityList, type CoverHeightReporter, type EntityListProps } from '../EntityList';
+import { coverPhotoTall, separatorHeight } from '../listMetrics';
 import { scrollMemoryTestControl, SET_LAST_SCROLL_OFFSET, recordScroll } from '../scrollMemory';
 
 type Row = { id: number; name: string };
 const rows = (count: number): Row[] => Array.from({ length: count }, (_, index) => ({ id: index + 1, name: `Row ${index + 1}` }));
 const adRow = (id: number, adOccurrence: number): AdRow => ({ ...makeAd(id), isAd: true, adOccurrence });
 
-const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } }) as LayoutChangeEvent;
-
-let reporters: Record<number, LayoutReporter>;
+let reporters: Record<number, CoverHeightReporter>;
 let heightsSeen: Record<number, (number | undefined)[]>;
 
-function renderRow(row: Row, height: number | undefined, onLayout: LayoutReporter) {
-  reporters[row.id] = onLayout;
+function renderRow(row: Row, height: number | undefined, onCoverHeight: CoverHeightReporter) {
+  reporters[row.id] = onCoverHeight;
   (heightsSeen[row.id] ??= []).push(height);
   return (
     <View testID={`row-${row.id}`}>
@@ -149,16 +148,47 @@ describe('pull to refresh', () => {
 test('the first non-zero height a row reports stays; later reports change nothing', () => {
   renderList(storeWith());
   act(() => {
-    reporters[2]?.(layout(0), 2);
+    reporters[2]?.(0, 2);
   });
   act(() => {
-    reporters[2]?.(layout(180), 2);
+    reporters[2]?.(180, 2);
   });
   act(() => {
-    reporters[2]?.(layout(240), 2);
+    reporters[2]?.(240, 2);
   });
   expect(heightsSeen[2]?.at(-1)).toBe(180);
   expect(heightsSeen[1]?.at(-1)).toBeUndefined();
+});
+
+describe('the place of every row, given to the list without measuring', () => {
+  const layoutOf = (index: number) => {
+    const getItemLayout = list().props.getItemLayout as (data: unknown, index: number) => { offset: number; length: number };
+    return getItemLayout(list().props.data, index);
+  };
+  const row = (height: number) => height + separatorHeight;
+
+  test('under the top separator, each row at the default cover height until its cover is sized, then at its own', () => {
+    const mixed = [...rows(2), adRow(2, 1), ...rows(3).slice(2)];
+    renderList(storeWith(), { allEntities: mixed, loadedEntities: mixed });
+    expect([0, 1, 2, 3].map(layoutOf)).toEqual([
+      { index: 0, offset: separatorHeight, length: row(coverPhotoTall) },
+      { index: 1, offset: separatorHeight + row(coverPhotoTall), length: row(coverPhotoTall) },
+      { index: 2, offset: separatorHeight + 2 * row(coverPhotoTall), length: row(coverPhotoTall) },
+      { index: 3, offset: separatorHeight + 3 * row(coverPhotoTall), length: row(coverPhotoTall) },
+    ]);
+    act(() => {
+      reporters[2]?.(120, 2);
+    });
+    // the ad shares the entity's id 2 but keeps its own height
+    expect(layoutOf(1).length).toBe(row(120));
+    expect(layoutOf(2)).toMatchObject({ offset: separatorHeight + row(coverPhotoTall) + row(120), length: row(coverPhotoTall) });
+    expect(layoutOf(3).offset).toBe(separatorHeight + 2 * row(coverPhotoTall) + row(120));
+  });
+
+  test('rows that are not cards of cover height are measured by the list', () => {
+    renderList(storeWith(), { measureRows: true });
+    expect(list().props.getItemLayout).toBeUndefined();
+  });
 });
 
 describe('scroll memory', () => {

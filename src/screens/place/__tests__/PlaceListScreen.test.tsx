@@ -109,7 +109,7 @@ describe('PlaceListItem', () => {
     ['coordinates given as the address show none', { address: '53.2, -9.0', coordinatesAsAddress: true }, null],
   ])('%s', (_case, location, subtitle) => {
     const place = { ...makePlace(5), location: { ...makePlace(5).location, ...location } } as never;
-    renderWithStore(<PlaceListItem place={place} onLayout={noop} onPress={noop} onAddPress={noop} onMapPress={noop} onPlay={noop} />, storeWith());
+    renderWithStore(<PlaceListItem place={place} onCoverHeight={noop} onPress={noop} onAddPress={noop} onMapPress={noop} onPlay={noop} />, storeWith());
     if (subtitle) expect(screen.getByText(subtitle)).toBeTruthy();
     else expect(screen.queryByText(location.address)).toBeNull();
   });

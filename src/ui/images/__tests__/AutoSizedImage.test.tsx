@@ -108,6 +108,17 @@ describe('AutoSizedBackgroundImage', () => {
     expect(drawnSize('test-image-background')).toEqual({ width: 100, height: 50 });
   });
 
+  test('tells its latest listener the size it draws at; a new listener alone asks nothing again', async () => {
+    const first = jest.fn();
+    const latest = jest.fn();
+    const view = render(<AutoSizedBackgroundImage uri="bg" width={100} onSized={first} />);
+    view.rerender(<AutoSizedBackgroundImage uri="bg" width={100} onSized={latest} />);
+    await answer(0, 400, 200);
+    expect(pending).toHaveLength(1);
+    expect(first).not.toHaveBeenCalled();
+    expect(latest).toHaveBeenCalledWith({ width: 100, height: 50 });
+  });
+
   test('without any URL it warns under its own name', () => {
     render(<AutoSizedBackgroundImage />);
     expect(logger.warn).toHaveBeenCalledWith('no uri or source passed into AutoSizedBackgroundImage');
