@@ -305,7 +305,7 @@ test('start-plan guidance turned from 390 to 320 wide: the cards take the new wi
   assert.ok(text <= card, `the directions (${text}) fit their card (${card})`);
   assert.ok(pageWidth <= 320, `nothing wider than the window (${pageWidth})`);
   await page.waitForTimeout(600);
-  await screenshot(page, 'start-plan-turned-to-320');
+  await checkScreen(page, 'start-plan-turned-to-320');
   assert.deepEqual(problems, []);
   await context.close();
 });

@@ -147,7 +147,7 @@ test('location granted at the tutorial, well after the start: the first list sho
   await page.getByTestId('place-list-screen').waitFor({ timeout: 10000 });
   await page.getByTestId('list-item-distance').first().waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
-  await screenshot(page, 'tutorial-location-first-list-distances');
+  await checkScreen(page, 'tutorial-location-first-list-distances');
   assert.deepEqual(problems, []);
   await context.close();
 });
