@@ -86,6 +86,9 @@ export function OpeningGuard({ navigation, route, children }: GuardProps) {
     const node = frame.current as unknown as ClickTarget | null;
     if (Platform.OS !== 'web' || !node?.addEventListener) return;
     const onClick = (event: Event) => {
+      // a click the keyboard made (Enter or Space on a control: no pointer, `detail` 0) is meant
+      // for the screen in front, whenever it comes
+      if ((event as MouseEvent).detail === 0) return;
       if (!isEarly(inputTime(event))) return;
       event.stopPropagation();
       event.preventDefault();
