@@ -84,7 +84,10 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
       }
       return;
     }
-    const listEntry: KeyValuePair = [listKey, await recordMapJsonInPieces(records, definition.prepare)];
+    const listEntry: KeyValuePair = [
+      listKey,
+      await recordMapJsonInPieces(records, (record) => definition.prepare?.(record) ?? record),
+    ];
     try {
       if (hasMarker) {
         await keyValueStore.multiSet([listEntry, [markerKey, marker]]);
