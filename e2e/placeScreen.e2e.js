@@ -147,6 +147,10 @@ test('a guest who rates a place signs in first; the demo records the rating', as
     await page.getByTestId('touchable-opacity-sign-in').click();
     await page.getByTestId('auth-modal').waitFor({ state: 'detached', timeout: 20000 });
     await waitForTitle(page, 'Harbour Clock Tower');
+    // the account's two live-music check-ins meet the Night Owl goal: the sign-in announces it
+    const goalDone = page.getByRole('button', { name: 'Done' });
+    await goalDone.waitFor({ timeout: 10000 });
+    await goalDone.click();
     if (await page.getByTestId('star-rating-button').isVisible()) await page.getByTestId('star-rating-button').click();
     await page.getByTestId('star-rating-inline-star-4').click();
     await page.getByTestId('star-rating-submitted').waitFor({ timeout: 10000 });
