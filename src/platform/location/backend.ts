@@ -9,20 +9,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
-import { type LocationService, PositionError, type PositionFix, type PositionRequest } from './types';
-
-const toFix = ({ coords, timestamp }: Location.LocationObject): PositionFix => ({
-  coords: {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    altitudeAccuracy: coords.altitudeAccuracy,
-    heading: coords.heading,
-    speed: coords.speed,
-  },
-  timestamp,
-});
+import { type LocationService, PositionError, type PositionFix, type PositionRequest, toFix } from './types';
 
 // The request's accuracy, balanced power on Android and a hundred metres on iOS, is the module's
 // balanced setting on both (kCLLocationAccuracyHundredMeters on iOS).

@@ -3,8 +3,8 @@
  * setting) and the request's maximum age and time-out; while a view follows the position, its
  * latest fix (`browserWatch.ts`). A browser without geolocation has no position.
  */
-import { latestWatchedFix, toFix } from './browserWatch';
-import { type LocationService, PositionError, type PositionRequest, type PositionFix } from './types';
+import { latestWatchedFix } from './browserWatch';
+import { type LocationService, PositionError, type PositionRequest, type PositionFix, toFix } from './types';
 
 function hasBrowserGeolocation(): boolean {
   return (

@@ -3,20 +3,7 @@
  * it, the browser reports a new position only when it changes, and a one-shot request would
  * wait for such a change: the browser's one-shot request answers with the watch's latest fix.
  */
-import { PositionError, type PositionFix } from './types';
-
-export const toFix = ({ coords, timestamp }: GeolocationPosition): PositionFix => ({
-  coords: {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    altitudeAccuracy: coords.altitudeAccuracy,
-    heading: coords.heading,
-    speed: coords.speed,
-  },
-  timestamp,
-});
+import { PositionError, type PositionFix, toFix } from './types';
 
 // The watches the app holds in the browser, and the latest fix any of them reported.
 let browserWatches = 0;

@@ -16,6 +16,23 @@ export interface PositionFix {
   timestamp: number;
 }
 
+/**
+ * A fix of ours from a position as the browser or the phone's module reports it (both give
+ * these fields), copied field by field so that nothing else of theirs is kept.
+ */
+export const toFix = ({ coords, timestamp }: { coords: PositionCoords; timestamp: number }): PositionFix => ({
+  coords: {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    accuracy: coords.accuracy,
+    altitude: coords.altitude,
+    altitudeAccuracy: coords.altitudeAccuracy,
+    heading: coords.heading,
+    speed: coords.speed,
+  },
+  timestamp,
+});
+
 export interface PositionRequest {
   /** Accuracy asked for: balanced power on Android, within a hundred metres on iOS. */
   accuracy: { android: 'balanced'; ios: 'hundredMeters' };

@@ -37,35 +37,37 @@ function initialState(): PushState {
 
 let state = initialState();
 
+/** A method of the service that records its call by name, then does `apply`. */
+const recorded =
+  <A extends unknown[]>(call: keyof PushService, apply: (...args: A) => void) =>
+  (...args: A): void => {
+    state.calls.push(call);
+    apply(...args);
+  };
+
 const push: PushService = {
-  setAppId(appId) {
-    state.calls.push('setAppId');
+  setAppId: recorded('setAppId', (appId) => {
     state.appId = appId;
-  },
-  disablePush(disable) {
-    state.calls.push('disablePush');
+  }),
+  disablePush: recorded('disablePush', (disable) => {
     state.pushDisabled = disable;
-  },
-  setNotificationOpenedHandler(handler) {
-    state.calls.push('setNotificationOpenedHandler');
+  }),
+  setNotificationOpenedHandler: recorded('setNotificationOpenedHandler', (handler) => {
     state.onOpened = handler;
-  },
-  setNotificationWillShowInForegroundHandler(handler) {
-    state.calls.push('setNotificationWillShowInForegroundHandler');
+  }),
+  setNotificationWillShowInForegroundHandler: recorded('setNotificationWillShowInForegroundHandler', (handler) => {
     state.onForeground = handler;
-  },
-  setInAppMessageClickHandler(handler) {
-    state.calls.push('setInAppMessageClickHandler');
+  }),
+  setInAppMessageClickHandler: recorded('setInAppMessageClickHandler', (handler) => {
     state.onInAppClick = handler;
-  },
+  }),
   async getDeviceState() {
     state.calls.push('getDeviceState');
     return state.deviceState ? { ...state.deviceState } : null;
   },
-  setExternalUserId(id) {
-    state.calls.push('setExternalUserId');
+  setExternalUserId: recorded('setExternalUserId', (id) => {
     state.externalUserId = id;
-  },
+  }),
 };
 
 export const backend = { push };

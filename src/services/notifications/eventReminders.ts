@@ -74,15 +74,33 @@ const sentence = (name: string, text: string | null, mark: string): string => `$
 type ReminderClient = { name?: string | null } | null | undefined;
 type ReminderCity = { timeZoneName?: string | null } | null | undefined;
 
-/** The fields both reminders of an event share. */
-function reminderOf(client: ReminderClient, event: RemindedEvent, eventId: number | string) {
-  return {
+/** One reminder of an event, as its day fills it in: the text after the name and when it fires. */
+type ReminderTiming = { message: (name: string) => string; date: Date; timeToLive: number };
+
+/**
+ * Schedules one of an event's reminders under `id`, with what both reminders share; nothing on
+ * Android or without a start.
+ */
+function scheduleEventReminder(
+  client: ReminderClient,
+  event: RemindedEvent,
+  eventId: number | string,
+  id: string,
+  timing: (startsOn: moment.Moment) => ReminderTiming,
+): void {
+  const startsOn = toZonedMoment(event.startsOn);
+  if (!onIos() || !startsOn) return;
+  const { message, date, timeToLive } = timing(startsOn);
+  const name = event.name ?? '';
+  localNotifications.scheduleLocalNotification({
     channelId: EVENT_REMINDER_CHANNEL.channelId,
     title: client?.name ?? '',
-    name: event.name ?? '',
-    userInfo: { id: event.id ?? eventId, type: EVENT },
     playSound: false,
-  };
+    id,
+    message: message(name),
+    date,
+    userInfo: { id: event.id ?? eventId, type: EVENT, timeToLive },
+  });
 }
 
 /**
@@ -95,24 +113,20 @@ export function scheduleNotificationForDayOfEvent(
   allDay: boolean,
   eventId: number | string = event.id ?? '',
 ): void {
-  const startsOn = toZonedMoment(event.startsOn);
-  if (!onIos() || !startsOn) return;
-  const { name, userInfo, ...reminder } = reminderOf(client, event, eventId);
-  localNotifications.scheduleLocalNotification({
-    ...reminder,
-    id: eventReminderIds(eventId).dayOf,
-    message: allDay
-      ? sentence(name, translate('notifications.event.isToday'), '.')
-      : sentence(
-          name,
-          translate('notifications.event.startsIn', { variables: { startsInMinutes: DAY_OF_LEAD_MINUTES } }),
-          '!',
-        ),
+  scheduleEventReminder(client, event, eventId, eventReminderIds(eventId).dayOf, (startsOn) => ({
+    message: (name) =>
+      allDay
+        ? sentence(name, translate('notifications.event.isToday'), '.')
+        : sentence(
+            name,
+            translate('notifications.event.startsIn', { variables: { startsInMinutes: DAY_OF_LEAD_MINUTES } }),
+            '!',
+          ),
     date: allDay
       ? allDayReminderTime(startsOn, 0).toDate()
       : startsOn.clone().subtract(DAY_OF_LEAD_MINUTES, 'minutes').toDate(),
-    userInfo: { ...userInfo, timeToLive: eventTimeToLiveSeconds },
-  });
+    timeToLive: eventTimeToLiveSeconds,
+  }));
 }
 
 /**
@@ -127,18 +141,14 @@ export function scheduleNotificationForDayBeforeEvent(
   allDay: boolean,
   eventId: number | string = event.id ?? '',
 ): void {
-  const startsOn = toZonedMoment(event.startsOn);
-  if (!onIos() || !startsOn) return;
-  const { name, userInfo, ...reminder } = reminderOf(client, event, eventId);
-  localNotifications.scheduleLocalNotification({
-    ...reminder,
-    id: eventReminderIds(eventId).dayBefore,
-    message: allDay
-      ? sentence(name, translate('notifications.event.startsTomorrow'), '.')
-      : `${sentence(name, translate('notifications.event.startsTomorrowAt'), '')} ${format(startsOn, city?.timeZoneName, 'h:mm a')}.`,
+  scheduleEventReminder(client, event, eventId, eventReminderIds(eventId).dayBefore, (startsOn) => ({
+    message: (name) =>
+      allDay
+        ? sentence(name, translate('notifications.event.startsTomorrow'), '.')
+        : `${sentence(name, translate('notifications.event.startsTomorrowAt'), '')} ${format(startsOn, city?.timeZoneName, 'h:mm a')}.`,
     date: (allDay ? allDayReminderTime(startsOn, 1) : startsOn.clone().local().subtract(1, 'day')).toDate(),
-    userInfo: { ...userInfo, timeToLive: dayBeforeTimeToLiveSeconds },
-  });
+    timeToLive: dayBeforeTimeToLiveSeconds,
+  }));
 }
 
 /**
