@@ -166,7 +166,9 @@ describe('the map', () => {
   test('the plan’s start point, which no place is, stays on its map', () => {
     const navigated = recordNavigation();
     const store = storeWith(given.places(clockTower()));
-    store.dispatch(setStartPoint(makeStartPointItem(location('Hotel'), 'Starting Point')));
+    store.dispatch(
+      setStartPoint(makeStartPointItem({ latitude: 53.27, longitude: -9.05, address: 'Hotel, Dunmarrow', streetAddress: 'Hotel' }, 'Starting Point')),
+    );
     open(store, { id: 0, type: 'Place', isStartPoint: true });
     expect(screen.getByTestId('map-screen')).toBeTruthy();
     expect(navigated).not.toHaveBeenCalled();
