@@ -101,6 +101,11 @@ export interface StartPlanModalProps extends StartPlanGuidance {
   isAdded: AddedToPlan;
   mapTemplate: MapTemplate | undefined;
   addOrRemovePlanItem: (plannableId: number, plannableType: string) => void;
+  /**
+   * The kept route is being read: the map keeps the cards' room meanwhile, so that the camera
+   * frames the leg in the map's own size when the route comes.
+   */
+  readingRoute?: boolean;
   /** The leg to open on (a reload's), kept within the legs once the route is there. */
   initialLegIndex?: number;
   /** Told each leg the guidance comes to. */
@@ -384,7 +389,7 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
         <MapHeader entity={headerStop?.plannable} primaryColor={primaryColor} closeModal={props.onClose} />
       ) : null}
       <MapInfoBanner entity={nextStop?.plannable} />
-      <View style={[styles.mapArea, { marginBottom: hasLegs ? carouselHeight + 20 : 0 }]}>
+      <View style={[styles.mapArea, { marginBottom: hasLegs || props.readingRoute ? carouselHeight + 20 : 0 }]}>
         <AppMapView
           ref={map}
           testID="start-plan-map"
@@ -536,10 +541,18 @@ export function StartPlanScreen({
       void dispatch(addOrRemovePlanItem(plannableId, plannableType, { updateDirections: true })),
     [dispatch],
   );
-  const [readsRoute] = useState(!hasRoute);
+  const [readingRoute, setReadingRoute] = useState(!hasRoute);
   useEffect(() => {
-    if (readsRoute) void dispatch(loadSavedDirections());
-  }, [readsRoute, dispatch]);
+    if (!readingRoute) return undefined;
+    let shown = true;
+    void dispatch(loadSavedDirections()).finally(() => {
+      if (shown) setReadingRoute(false);
+    });
+    return () => {
+      shown = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the screen opens without a route
+  }, []);
   const legIndex = route?.params?.legIndex;
   const onLegShown = useCallback(
     (index: number) => {
@@ -568,6 +581,7 @@ export function StartPlanScreen({
       isAdded={useAppSelector(isAddedToPlan)}
       mapTemplate={useAppSelector(getMapTemplate)}
       addOrRemovePlanItem={addOrRemove}
+      readingRoute={readingRoute}
       initialLegIndex={legIndex}
       onLegShown={onLegShown}
       onClose={onClose}
