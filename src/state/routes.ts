@@ -101,7 +101,8 @@ export type RootParamList = {
   SubmitChallengeScreen: { id: number };
   TourPlanItemScreen: { id: number; type: string; tourId: number };
   PlanItemScreen: { id: number; type: string };
-  StartPlanScreen: NoParams;
+  /** The leg shown, from 0; the first when left out. */
+  StartPlanScreen: { legIndex?: number } | undefined;
   FeedPostListScreen: { menuItemId: number };
   FeedPostScreen: { id: number };
   SharedPlanListScreen: { menuItemId?: number } | undefined;
@@ -226,7 +227,7 @@ export const ROUTE_PARAMS: { readonly [R in RouteName]: ParamsSchema<RootParamLi
   SubmitChallengeScreen: { id: 'number' },
   TourPlanItemScreen: { id: 'number', type: 'string', tourId: 'number' },
   PlanItemScreen: { id: 'number', type: 'string' },
-  StartPlanScreen: {},
+  StartPlanScreen: { legIndex: 'number?' },
   FeedPostListScreen: { menuItemId: 'number' },
   FeedPostScreen: { id: 'number' },
   SharedPlanListScreen: { menuItemId: 'number?' },

@@ -37,11 +37,23 @@ export interface StopWalkerModalProps {
   /** The goal a check-in on the shown stop counts for. */
   goal?: Goal | null;
   navigation?: Navigator;
+  /** Puts the stop Prev or Next chose in the route's params, so that the address names it. */
+  setParams?: (params: ShownEntity) => void;
 }
 
-/** The detail view of the shown stop, whose Prev and Next walk `contextList` in place. */
-export function StopWalkerModal({ id, type, contextList, goal, navigation }: StopWalkerModalProps) {
-  const [shown, setModal] = useShownEntity(id, type);
+/**
+ * The detail view of the shown stop, whose Prev and Next walk `contextList` in place; with
+ * `setParams` the route's params follow, and a reload opens the stop shown.
+ */
+export function StopWalkerModal({ id, type, contextList, goal, navigation, setParams }: StopWalkerModalProps) {
+  const [shown, setShown] = useShownEntity(id, type);
+  const setModal = useCallback(
+    (nextId: number, nextType: string) => {
+      setShown(nextId, nextType);
+      setParams?.({ id: nextId, type: nextType });
+    },
+    [setShown, setParams],
+  );
   return (
     <ComboEntityModal
       type={shown.type}

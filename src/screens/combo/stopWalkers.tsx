@@ -2,9 +2,10 @@
  * The detail view of one objective of a challenge or a goal, whose Prev and Next walk the
  * other objectives in place: the challenge's stops as it holds them; the goal's stops that have
  * a place or an event loaded and not ended before today in the city's time zone, in the goal's
- * order. The goal is handed to the detail, so a check-in there counts for it.
+ * order. The goal is handed to the detail, so a check-in there counts for it. On their screens
+ * the stop Prev or Next shows goes into the route's params: the address names it.
  */
-import React, { useMemo } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getGoalByIdSelector, getTourByIdSelector } from '../../data/selectors/lookups';
@@ -19,9 +20,9 @@ import type { Event, Goal, Place, RecordMap } from '../../state/types';
 import { white } from '../../ui/theme/palette';
 import type { ContextEntry } from '../../details';
 import { getContextList } from './TourPlanItemScreen';
-import { StopWalkerModal } from './StopWalkerModal';
+import { StopWalkerModal, type ShownEntity, type StopWalkerModalProps } from './StopWalkerModal';
 
-type WithNavigation<P> = P & { navigation?: Navigator };
+type WithNavigation<P> = P & Pick<StopWalkerModalProps, 'setParams'> & { navigation?: Navigator };
 
 const selectEvents = (state: RootState) => state.event;
 const selectPlaces = (state: RootState) => state.place;
@@ -31,10 +32,13 @@ export function ChallengeItemModal({
   type,
   tourId,
   navigation,
+  setParams,
 }: WithNavigation<RootParamList['ChallengeItemScreen']>) {
   const tour = useAppSelector((state) => getTourByIdSelector(state, tourId));
   const contextList = useMemo(() => getContextList(tour), [tour]);
-  return <StopWalkerModal id={id} type={type} contextList={contextList} navigation={navigation} />;
+  return (
+    <StopWalkerModal id={id} type={type} contextList={contextList} navigation={navigation} setParams={setParams} />
+  );
 }
 
 /** The goal's stops the detail can show, joined with their places and events; none before either is loaded. */
@@ -48,7 +52,13 @@ export function getGoalContextList(
   return joinPlanItemsWithContent(planItems ?? [], events, places, timeZoneName);
 }
 
-export function GoalItemModal({ id, type, goalId, navigation }: WithNavigation<RootParamList['GoalItemScreen']>) {
+export function GoalItemModal({
+  id,
+  type,
+  goalId,
+  navigation,
+  setParams,
+}: WithNavigation<RootParamList['GoalItemScreen']>) {
   const goal = useAppSelector((state) => getGoalByIdSelector(state, goalId));
   const events = useAppSelector(selectEvents);
   const places = useAppSelector(selectPlaces);
@@ -58,23 +68,34 @@ export function GoalItemModal({ id, type, goalId, navigation }: WithNavigation<R
     () => getGoalContextList(planItems, events, places, zone),
     [planItems, events, places, zone],
   );
-  return <StopWalkerModal id={id} type={type} contextList={contextList} goal={goal} navigation={navigation} />;
+  return (
+    <StopWalkerModal
+      id={id}
+      type={type}
+      contextList={contextList}
+      goal={goal}
+      navigation={navigation}
+      setParams={setParams}
+    />
+  );
 }
 
 export function ChallengeItemScreen({ route, navigation }: ScreenProps<'ChallengeItemScreen'>) {
   const { id, type, tourId } = route.params;
+  const setParams = useCallback((params: ShownEntity) => navigation.setParams(params), [navigation]);
   return (
     <View testID="challenge-item-screen" style={styles.screen}>
-      <ChallengeItemModal id={id} type={type} tourId={tourId} navigation={navigation} />
+      <ChallengeItemModal id={id} type={type} tourId={tourId} navigation={navigation} setParams={setParams} />
     </View>
   );
 }
 
 export function GoalItemScreen({ route, navigation }: ScreenProps<'GoalItemScreen'>) {
   const { id, type, goalId } = route.params;
+  const setParams = useCallback((params: ShownEntity) => navigation.setParams(params), [navigation]);
   return (
     <View testID="goal-item-screen" style={styles.screen}>
-      <GoalItemModal id={id} type={type} goalId={goalId} navigation={navigation} />
+      <GoalItemModal id={id} type={type} goalId={goalId} navigation={navigation} setParams={setParams} />
     </View>
   );
 }

@@ -22,6 +22,7 @@ import {
 import { addOrRemovePlanItem } from '../../plans';
 import { logger } from '../../platform/logger';
 import type { MapViewHandle } from '../../platform/mapView';
+import type { Navigator } from '../../platform/navigation';
 import { getCurrentPosition } from '../../services/location';
 import { useAppDispatch } from '../../state/hooks';
 import type { ScreenProps } from '../../state/routes';
@@ -29,7 +30,8 @@ import type { Category, JsonObject } from '../../state/types';
 import { deviceTraits, iosStatusBarHeight, viewportWidth } from '../../ui/device/device';
 import { iphoneXHeaderPadding } from '../../ui/device/deviceModel';
 import { navigateBack } from '../../ui/navigation/navigation';
-import { useAppSelectors } from './entityMapSelectors';
+import { useHomeWithWarning } from '../../details';
+import { useAppSelectors, useMissingEntityWarning } from './entityMapSelectors';
 
 /** The layers are drawn this long after the map first settled. */
 export const GEOJSON_DELAY_MS = 100;
@@ -151,13 +153,16 @@ export function MapModal({ id, type }: { id: unknown; type: unknown }) {
   );
 }
 
-export function MapScreen({ route }: Pick<ScreenProps<'MapScreen'>, 'route'>) {
+/** The route: the place or event the store holds, else a warning and the home screen. */
+export function MapScreen({ route, navigation }: Pick<ScreenProps<'MapScreen'>, 'route'> & { navigation?: Navigator }) {
   const dispatch = useAppDispatch();
-  const { id, type } = route.params;
+  const { id, type, isStartPoint } = route.params;
+  const warning = useMissingEntityWarning(id, type, isStartPoint);
+  useHomeWithWarning(warning, navigation);
   useEffect(() => {
     if (type === 'Place') dispatch(updateMapLayers([{ id, type }]));
   }, [dispatch, id, type]);
-  return <MapModal id={id} type={type} />;
+  return warning === null ? <MapModal id={id} type={type} /> : null;
 }
 
 const styles = StyleSheet.create({

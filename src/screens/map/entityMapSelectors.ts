@@ -1,11 +1,9 @@
-import { useEffect } from 'react';
 import { shallowEqual } from 'react-redux';
 
 import { getNonExclusiveCategories } from '../../data/selectors';
 import { getMapTemplate, type MapEntity } from '../../maps';
 import { isAddedToPlan } from '../../plans';
 import { getFirstNonExclusiveCategories } from '../../lists';
-import { logger } from '../../platform/logger';
 import { useAppSelector } from '../../state/hooks';
 import { getSelectedCity } from '../../state/selectors/city';
 import { getClient } from '../../state/selectors/client';
@@ -28,11 +26,21 @@ function selectCategory(state: RootState, entity: MapEntity | undefined): Catego
   return getFirstNonExclusiveCategories(entity, getNonExclusiveCategories(state), 1)[0];
 }
 
+/**
+ * Why the route cannot show its entity, as the warning before it goes home: a type the map does
+ * not show, or an id the store does not hold; null when it can. The plan's start point, which
+ * no slice of places holds, stays while the plan has one (a reload forgets it).
+ */
+export function useMissingEntityWarning(id: unknown, type: unknown, isStartPoint?: boolean): string | null {
+  const held = useAppSelector(
+    (state) => selectEntity(state, id, type) !== undefined || (isStartPoint === true && !!state.startPoint.planItem),
+  );
+  if (!SHOWN_TYPES.includes(type as string)) return `Unexpected entityType for map modal: "${String(type)}".`;
+  return held ? null : `Unable to find ${String(type).toLowerCase()} with id "${String(id)}" on MapScreen`;
+}
+
 /** What the single-entity map reads of the store, read again whenever the store changes. */
 export function useAppSelectors(id: unknown, type: unknown) {
-  useEffect(() => {
-    if (!SHOWN_TYPES.includes(type as string)) logger.warn(`Unexpected entityType for map modal: "${String(type)}".`);
-  }, [type]);
   return useAppSelector((state) => {
     const entity = selectEntity(state, id, type);
     return {

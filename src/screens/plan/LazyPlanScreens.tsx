@@ -5,6 +5,7 @@
  */
 import React from 'react';
 
+import type { ScreenProps } from '../../state/routes';
 import { LoadingView } from '../../ui/components/LoadingView';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { blackAlpha2, white } from '../../ui/theme/palette';
@@ -39,6 +40,6 @@ export function preloadPlanScreens(): void {
   sharedPlanListScreen.preload();
 }
 
-export function StartPlanScreen() {
-  return <startPlanScreen.Component />;
+export function StartPlanScreen(props: ScreenProps<'StartPlanScreen'>) {
+  return <startPlanScreen.Component {...props} />;
 }

@@ -3,7 +3,8 @@
  * banner shows its picture and address, the map shows the leg's line, its two stops, the places
  * and events near the plan and the stops' map layers; at the bottom a card per leg with its
  * turns and estimated time, under a handle that resizes the cards. The traveller moves from leg
- * to leg only by the cards (a swipe or an arrow); the device's position never moves them.
+ * to leg only by the cards (a swipe or an arrow); the device's position never moves them. The leg
+ * shown is in the route's params, so a reload opens it again, with the route the device keeps.
  */
 import React, { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -34,6 +35,7 @@ import { PlanItemMapMarker, SmallCircleMarker } from '../../maps/planMarkers';
 import {
   addOrRemovePlanItem,
   getLocationGroupsExcludingPlanLocations,
+  loadSavedDirections,
   getPlanItemLocationGroups,
   getPlanItemLocationGroupsWithStartPoint,
   isAddedToPlan,
@@ -41,15 +43,16 @@ import {
 } from '../../plans';
 import { logger } from '../../platform/logger';
 import { MapGeojson, MapPolyline, type MapRegion, type MapType, type MapViewHandle } from '../../platform/mapView';
-import { goBack } from '../../platform/navigation';
 import { getCurrentPosition } from '../../services/location';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getSelectedCity } from '../../state/selectors/city';
 import { getClient } from '../../state/selectors/client';
+import type { ScreenProps } from '../../state/routes';
 import type { RootState } from '../../state/store';
 import type { City, LocationGroups, Region } from '../../state/types';
 import { Carousel, type CarouselRef } from '../../ui/carousel';
 import { deviceTraits, iphoneXBottomPadding, viewportHeight } from '../../ui/device/device';
+import { navigateBack } from '../../ui/navigation/navigation';
 import { grey6, grey8, white } from '../../ui/theme/palette';
 import { Direction, HANDLE_OVERLAP } from './Direction';
 import { MapInfoBanner } from './MapInfoBanner';
@@ -98,9 +101,24 @@ export interface StartPlanModalProps extends StartPlanGuidance {
   isAdded: AddedToPlan;
   mapTemplate: MapTemplate | undefined;
   addOrRemovePlanItem: (plannableId: number, plannableType: string) => void;
+  /**
+   * The kept route is being read: the map keeps the cards' room meanwhile, so that the camera
+   * frames the leg in the map's own size when the route comes.
+   */
+  readingRoute?: boolean;
+  /** The leg to open on (a reload's), kept within the legs once the route is there. */
+  initialLegIndex?: number;
+  /** Told each leg the guidance comes to. */
+  onLegShown?: (index: number) => void;
+  /** The back button. */
+  onClose: () => void;
 }
 
 const firstOf = (group: GuidanceGroup | undefined) => group?.group[0];
+
+/** The leg to open on: a whole number from 0, else the first. */
+const firstLegIndex = (index: number | undefined): number =>
+  index !== undefined && Number.isSafeInteger(index) && index > 0 ? index : 0;
 
 const categoryFor = (props: StartPlanModalProps, categoryIds: readonly number[] | null | undefined) =>
   getFirstNonExclusiveSelectedCategoryFromCategoryIds(props.categories, categoryIds, props.selectedCategoryIds);
@@ -182,11 +200,12 @@ type LayerEntity = { id: number; mapLayerGeoJson?: unknown };
 export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModalProps) {
   const { planItemLocationGroupsWithStartPoint: groups, directionLegs, polylines, regions } = props;
   const { defaultMapRegion, primaryColor, routeColor, locationGroups, planItemLocationGroups } = props;
+  const { onLegShown } = props;
   const legCount = directionLegs.length;
 
   // the window as it is now: a resize or a turn of the phone sizes the cards again
   const { width } = useWindowDimensions();
-  const [currentCarouselIndex, setCurrentCarouselIndex] = useState(0);
+  const [currentCarouselIndex, setCurrentCarouselIndex] = useState(() => firstLegIndex(props.initialLegIndex));
   const [carouselHeight, setCarouselHeight] = useState(MIN_CAROUSEL_HEIGHT);
   const [activeCalloutMarkerId, setActiveCalloutMarkerId] = useState<string | undefined>(undefined);
   const [showCallout, setShowCallout] = useState(false);
@@ -227,10 +246,11 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
   }, [groups.length, moveToLeg]);
 
   // A changed plan or route: the index stays within the legs, else the camera follows the new leg.
+  // Before the route is there (a reload reads it back) the index waits for it.
   const seenRegions = useRef(regions);
   useEffect(() => {
     const { currentCarouselIndex: index } = latest.current;
-    if (index >= legCount) {
+    if (legCount > 0 && index >= legCount) {
       const last = clampLegIndex(index, legCount);
       if (last !== index) setCurrentCarouselIndex(last);
     } else if (seenRegions.current !== regions && mapIsReady.current) {
@@ -238,6 +258,10 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
     }
     seenRegions.current = regions;
   }, [regions, legCount, moveToLeg]);
+
+  useEffect(() => {
+    onLegShown?.(currentCarouselIndex);
+  }, [currentCarouselIndex, onLegShown]);
 
   // A swipe of the cards is no tap on one (in the browser a mouse swipe ends with a click).
   const swiping = useRef(false);
@@ -362,10 +386,10 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
   return (
     <View style={styles.screen} testID="start-plan-screen">
       {groups.length > 0 ? (
-        <MapHeader entity={headerStop?.plannable} primaryColor={primaryColor} closeModal={goBack} />
+        <MapHeader entity={headerStop?.plannable} primaryColor={primaryColor} closeModal={props.onClose} />
       ) : null}
       <MapInfoBanner entity={nextStop?.plannable} />
-      <View style={[styles.mapArea, { marginBottom: hasLegs ? carouselHeight + 20 : 0 }]}>
+      <View style={[styles.mapArea, { marginBottom: hasLegs || props.readingRoute ? carouselHeight + 20 : 0 }]}>
         <AppMapView
           ref={map}
           testID="start-plan-map"
@@ -498,16 +522,47 @@ const selectSelectedCategoryIds = (state: RootState) => state.app.selectedCatego
 const selectAddLoading = (state: RootState) => state.app.addLoading;
 const selectMapType = (state: RootState) => state.app.mapType;
 
-/** The guidance connected to the store. */
-export function StartPlanScreen() {
+const selectHasRoute = (state: RootState) => Object.keys(state.direction).length > 0;
+
+/**
+ * The guidance connected to the store. Opened without a route in the store (a reload: the
+ * start reads only the stops back), it reads the route the device keeps at once.
+ */
+export function StartPlanScreen({
+  route,
+  navigation,
+}: Partial<Pick<ScreenProps<'StartPlanScreen'>, 'route' | 'navigation'>>) {
   const dispatch = useAppDispatch();
   const client = useAppSelector(getClient);
   const guidance = useAppSelector(getStartPlanGuidance);
+  const hasRoute = useAppSelector(selectHasRoute);
   const addOrRemove = useCallback(
     (plannableId: number, plannableType: string) =>
       void dispatch(addOrRemovePlanItem(plannableId, plannableType, { updateDirections: true })),
     [dispatch],
   );
+  const [readingRoute, setReadingRoute] = useState(!hasRoute);
+  useEffect(() => {
+    if (!readingRoute) return undefined;
+    let shown = true;
+    void dispatch(loadSavedDirections()).finally(() => {
+      if (shown) setReadingRoute(false);
+    });
+    return () => {
+      shown = false;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- read once, when the screen opens without a route
+  }, []);
+  const legIndex = route?.params?.legIndex;
+  const onLegShown = useCallback(
+    (index: number) => {
+      // the first leg is the address without a leg
+      const next = index > 0 ? index : undefined;
+      if (next !== legIndex) navigation?.setParams({ legIndex: next });
+    },
+    [legIndex, navigation],
+  );
+  const onClose = useCallback(() => dispatch(navigateBack()), [dispatch]);
   const primaryColor = client?.primaryColor ?? grey8;
   return (
     <StartPlanModal
@@ -526,6 +581,10 @@ export function StartPlanScreen() {
       isAdded={useAppSelector(isAddedToPlan)}
       mapTemplate={useAppSelector(getMapTemplate)}
       addOrRemovePlanItem={addOrRemove}
+      readingRoute={readingRoute}
+      initialLegIndex={legIndex}
+      onLegShown={onLegShown}
+      onClose={onClose}
     />
   );
 }

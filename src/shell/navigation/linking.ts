@@ -42,6 +42,18 @@ const SLUG_ROUTES: Readonly<Record<string, (state: RootState, id: number) => { s
 const slugLookUp = (route: string) =>
   Object.prototype.hasOwnProperty.call(SLUG_ROUTES, route) ? SLUG_ROUTES[route] : undefined;
 
+/**
+ * Screens whose link path is their address only while they show what the link opens, by the
+ * link's params: the sign-up and sign-in screen is at `/AuthScreen`, and at the reset link's
+ * `/users/password/edit` only with the link's token.
+ */
+const LINK_ONLY_ROUTES: Readonly<Record<string, readonly string[]>> = {
+  AuthScreen: ['reset_password_token', 'resetPasswordToken'],
+} satisfies Partial<Record<RouteName, readonly string[]>>;
+
+const linkParamsOf = (route: string) =>
+  Object.prototype.hasOwnProperty.call(LINK_ONLY_ROUTES, route) ? LINK_ONLY_ROUTES[route] : undefined;
+
 /** The client's site and its staging site under the platform's web domain. */
 export function getLinkPrefixes(client: Pick<StoredClient, 'subdomain'> | undefined, webDomain = config.webDomain) {
   const subdomain = client?.subdomain ?? '';
@@ -72,10 +84,12 @@ function screenConfig(route: RouteName) {
   const params = Object.keys(ROUTE_PARAMS[route]);
   const records = params.filter((param) => paramKind(route, param)?.kind === 'record');
   const linked = linkPathOf(route);
+  const linkOnly = linked !== undefined && linkParamsOf(route) !== undefined;
   return {
-    path: linked ?? route,
+    path: linked && !linkOnly ? linked : route,
     // a record opened by id whose slug is not known keeps the route name as its address
     ...(linked && slugLookUp(route) ? { alias: [route] } : {}),
+    ...(linked && linkOnly ? { alias: [linked] } : {}),
     parse: Object.fromEntries(params.map((param) => [param, parseParam(route, param)])),
     stringify: Object.fromEntries(records.map((param) => [param, (value: unknown) => JSON.stringify(value)])),
   };
@@ -101,16 +115,20 @@ function queryOf(params: Readonly<Record<string, unknown>>): string {
 }
 
 /**
- * A detail screen opened by id gets the address of its link, `/places/<slug>`, with the slug of
- * the record the store holds; one whose record the store lacks keeps `/PlaceScreen?id=<id>`.
+ * The address of the route shown. A detail screen opened by id gets the address of its link,
+ * `/places/<slug>`, with the slug of the record the store holds; one whose record the store
+ * lacks keeps `/PlaceScreen?id=<id>`. A screen of `LINK_ONLY_ROUTES` gets its link path while
+ * it holds the link's params.
  */
-function pathWithSlugs(getState: () => RootState): NonNullable<LinkingOptions<ParamList>['getPathFromState']> {
+function pathOfShown(getState?: () => RootState): NonNullable<LinkingOptions<ParamList>['getPathFromState']> {
   return (state, options) => {
     const shown = focusedRoute(state);
-    const lookUp = shown ? slugLookUp(shown.name) : undefined;
     const linked = shown ? linkPathOf(shown.name) : undefined;
     const params = isRecord(shown?.params) ? shown.params : {};
-    if (!shown || !lookUp || !linked || typeof params.slug === 'string' || typeof params.id !== 'number') {
+    if (!shown || !linked) return defaultPathFromState(state, options);
+    if (linkParamsOf(shown.name)?.some((param) => params[param] !== undefined)) return `${linked}${queryOf(params)}`;
+    const lookUp = slugLookUp(shown.name);
+    if (!getState || !lookUp || typeof params.slug === 'string' || typeof params.id !== 'number') {
       return defaultPathFromState(state, options);
     }
     const slug = lookUp(getState(), params.id)?.slug;
@@ -149,6 +167,6 @@ export function getLinking(
     prefixes: getLinkPrefixes(client),
     config: { screens: nested ? { [DRAWER_SCREEN]: { screens } } : screens },
     getStateFromPath: checkedStateFromPath,
-    ...(getState ? { getPathFromState: pathWithSlugs(getState) } : {}),
+    getPathFromState: pathOfShown(getState),
   };
 }

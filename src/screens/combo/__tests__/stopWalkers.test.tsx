@@ -1,9 +1,10 @@
 // The stop detail screens of a goal, a challenge and the plan: which stops Prev and Next walk, in
-// place, and the goal handed to the detail (its check-ins count for the goal).
+// place (on a goal's or a challenge's screen with the route's params, the address, following), and
+// the goal handed to the detail (its check-ins count for the goal).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { makeStartPointItem } from '../../../plans';
-import { navigate } from '../../../platform/navigation';
+import { navigate, navigationRef } from '../../../platform/navigation';
 import type { RootParamList } from '../../../state/routes';
 import {
   given,
@@ -49,6 +50,7 @@ const store = (client = makeClient()) =>
 const title = async (text: string) => waitFor(() => expect(screen.getByTestId('entity-modal-title')).toHaveTextContent(text), wait);
 const next = () => fireEvent.press(screen.getByTestId('entity-modal-next-button'));
 const prev = () => fireEvent.press(screen.getByTestId('entity-modal-previous-button'));
+const routeParams = () => navigationRef.getCurrentRoute()?.params;
 
 beforeEach(() => {
   quietLogger();
@@ -66,11 +68,14 @@ describe('the goal item screen', () => {
     expect(screen.queryByTestId('entity-modal-previous-button')).toBeNull();
     next();
     await title('Harbour Clock Tower');
+    expect(routeParams()).toEqual({ type: 'Place', id: 1, goalId: 60 });
     next();
     await title('Regatta');
+    expect(routeParams()).toEqual({ type: 'Event', id: 2, goalId: 60 });
     expect(screen.queryByTestId('entity-modal-next-button')).toBeNull();
     prev();
     await title('Harbour Clock Tower');
+    expect(routeParams()).toEqual({ type: 'Place', id: 1, goalId: 60 });
   });
 
   it('Next changes the objective in place: back leaves at once for the screen before', async () => {
@@ -116,6 +121,7 @@ describe('the challenge item screen', () => {
       await title(name);
     }
     expect(screen.queryByTestId('entity-modal-next-button')).toBeNull();
+    expect(routeParams()).toEqual(names.length > 1 ? { type: 'Place', id: 1, tourId: 306 } : params);
   });
 });
 

@@ -25,6 +25,7 @@ import {
   makePlace,
   planStore,
   quietLogger,
+  recordNavigation,
   renderWithStore,
   STAMPS,
   until,
@@ -33,6 +34,8 @@ import {
 import { BottomSheetHost } from '../../../ui/sheets/BottomSheetHost';
 import { GEOJSON_DELAY_MS, MapScreen } from '../MapScreen';
 import type { AppAction } from '../../../state/actions';
+import { makeStartPointItem } from '../../../plans';
+import { setStartPoint } from '../../../state/slices/startPoint';
 
 const server = useTestApiServer();
 const LAYER = { type: 'FeatureCollection', features: [{ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [-9.05, 53.27] } }] };
@@ -147,16 +150,28 @@ describe('the map', () => {
   });
 
   test.each([
-    ['another type', { id: 17, type: 'Tour' }, true],
-    ['an id the slice does not hold', { id: 99, type: 'Place' }, false],
-  ])('%s: no name, no directions, no region, no marker', (_case, params, warned) => {
+    ['another type', { id: 17, type: 'Tour' }, 'Unexpected entityType for map modal: "Tour".'],
+    ['a place the store does not hold', { id: 99, type: 'Place' }, 'Unable to find place with id "99" on MapScreen'],
+    ['an event the store does not hold', { id: 17, type: 'Event' }, 'Unable to find event with id "17" on MapScreen'],
+    ['the start point, once the plan has none', { id: 0, type: 'Place', isStartPoint: true }, 'Unable to find place with id "0" on MapScreen'],
+  ])('%s: warns once and goes home, drawing no map', (_case, params, warning) => {
+    const navigated = recordNavigation();
     const warn = jest.spyOn(logger, 'warn');
     open(storeWith(given.places(clockTower())), params);
-    expect(screen.getByTestId('map-header-title').props.children).toBe('');
-    expect(screen.queryByTestId('get-directions-button')).toBeNull();
-    expect(mapViewTestControl.props().region).toBeUndefined();
-    expect(mapViewTestControl.markers()).toHaveLength(0);
-    expect(warn.mock.calls.some(([line]) => line === 'Unexpected entityType for map modal: "Tour".')).toBe(warned);
+    expect(screen.queryByTestId('map-screen')).toBeNull();
+    expect(warn.mock.calls.filter(([line]) => line === warning)).toHaveLength(1);
+    expect(navigated).toHaveBeenCalledWith('HomeScreen', {});
+  });
+
+  test('the plan’s start point, which no place is, stays on its map', () => {
+    const navigated = recordNavigation();
+    const store = storeWith(given.places(clockTower()));
+    store.dispatch(
+      setStartPoint(makeStartPointItem({ latitude: 53.27, longitude: -9.05, address: 'Hotel, Dunmarrow', streetAddress: 'Hotel' }, 'Starting Point')),
+    );
+    open(store, { id: 0, type: 'Place', isStartPoint: true });
+    expect(screen.getByTestId('map-screen')).toBeTruthy();
+    expect(navigated).not.toHaveBeenCalled();
   });
 });
 

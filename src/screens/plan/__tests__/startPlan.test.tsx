@@ -18,6 +18,8 @@ import * as types from '../../../state/actionTypes';
 import { setStartPoint } from '../../../state/slices/startPoint';
 import type { AppStore } from '../../../state/store';
 import type { PlanItem, RouteLeg } from '../../../state/types';
+import type { RootParamList } from '../../../state/routes';
+import { setDirections } from '../../../plans/planStorage';
 import { viewportHeight } from '../../../ui/device/device';
 import { BottomSheetHost } from '../../../ui/sheets/BottomSheetHost';
 import {
@@ -105,13 +107,27 @@ interface Setup {
   store: AppStore;
 }
 
+interface GuidanceOptions {
+  /** The town of the plan; a fresh one by default. */
+  town?: Town;
+  startPoint?: boolean;
+  /** The route in the store; else none, as after a reload. */
+  routed?: boolean;
+  /** The route's params (a reload's address), and the navigation that records their changes. */
+  params?: RootParamList['StartPlanScreen'];
+  navigation?: { setParams: jest.Mock };
+}
+
+/** The legs between consecutive points. */
+const legsThrough = (points: { latitude: number; longitude: number }[]) => points.slice(1).map((point, index) => leg(points[index]!, point));
+
 /** The plan of the given stops, optionally after the hotel, routed leg by leg. */
-function guidance(stopIds: number[], { startPoint = false, routed = true } = {}): Setup {
-  const town = townAt(freshLatitude());
+function guidance(stopIds: number[], options: GuidanceOptions = {}): Setup {
+  const { town = townAt(freshLatitude()), startPoint = false, routed = true, params, navigation } = options;
   const store = planStore({ places: town.places, events: [makeEvent(90, { startsOn: '2031-06-14T19:30:00.000Z' })] });
   const stops = stopIds.map((id, index) => stop(id, index + 1));
   const points = [...(startPoint ? [town.hotel.plannable.location] : []), ...stopIds.map((id) => pointOf(town, id))];
-  const legs = points.slice(1).map((point, index) => leg(points[index]!, point));
+  const legs = legsThrough(points);
   for (const action of [
     given.connection(true),
     given.categories(makeCategory(1, { color: '#3F8F4F' })),
@@ -131,9 +147,13 @@ function guidance(stopIds: number[], { startPoint = false, routed = true } = {})
     response.writeHead(200, { 'content-type': 'application/json' });
     response.end(JSON.stringify(wirePlanItem(created)));
   });
+  const screenProps = {
+    ...(params ? { route: { key: 'start-plan', name: 'StartPlanScreen' as const, params } } : {}),
+    ...(navigation ? { navigation: navigation as never } : {}),
+  };
   renderWithStore(
     <BottomSheetHost>
-      <StartPlanScreen />
+      <StartPlanScreen {...screenProps} />
     </BottomSheetHost>,
     store,
   );
@@ -234,6 +254,51 @@ describe('leg by leg', () => {
     guidance([]);
     expect(screen.queryByTestId('modal-header')).toBeNull();
     expect(screen.queryByTestId('map-info-banner')).toBeNull();
+  });
+});
+
+describe('the leg in the address', () => {
+  const header = () => within(screen.getByTestId('modal-header'));
+
+  test('each leg the traveller comes to goes into the route’s params, the first as none', async () => {
+    const navigation = { setParams: jest.fn() };
+    guidance([1, 2, 3, 11], { navigation });
+    act(() => mapViewTestControl.ready());
+    expect(navigation.setParams).not.toHaveBeenCalled();
+    await pressArrow('Next leg');
+    snap(2);
+    await pressArrow('Previous leg');
+    expect(navigation.setParams.mock.calls).toEqual([[{ legIndex: 1 }], [{ legIndex: 2 }], [{ legIndex: 1 }]]);
+  });
+
+  test('a reload: the header and back button at once on the leg shown, its card from the route the device keeps', async () => {
+    const town = townAt(freshLatitude());
+    await setDirections({ overviewPolylines: [], bounds: {}, legs: legsThrough([1, 2, 3].map((id) => pointOf(town, id))) });
+    const directionCalls = directionRequests(server.current).length;
+    const navigation = { setParams: jest.fn() };
+    const { store } = guidance([1, 2, 3], { town, routed: false, params: { legIndex: 1 }, navigation });
+    expect(header().getByText('Wool Shop')).toBeTruthy();
+    expect(screen.getByTestId('map-header-back-button')).toBeTruthy();
+    await waitUntil(() => carousel() !== null, 'the kept route');
+    expect(carousel()?.props.defaultIndex).toBe(1);
+    act(() => mapViewTestControl.ready());
+    expect(header().getByText('Wool Shop')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Previous leg' })).toBeTruthy();
+    expect(store.getState().direction.legs).toHaveLength(2);
+    expect(directionRequests(server.current)).toHaveLength(directionCalls);
+    expect(navigation.setParams).not.toHaveBeenCalled();
+  });
+
+  test.each`
+    case                                 | legIndex | shown              | params
+    ${'a leg past the last: the last'}   | ${7}     | ${'Wool Shop'}     | ${[[{ legIndex: 1 }]]}
+    ${'a leg that is no leg: the first'} | ${-2}    | ${'Customs House'} | ${[[{ legIndex: undefined }]]}
+  `('$case', ({ legIndex, shown, params }: { legIndex: number; shown: string; params: unknown[] }) => {
+    const navigation = { setParams: jest.fn() };
+    guidance([1, 2, 3], { params: { legIndex }, navigation });
+    act(() => mapViewTestControl.ready());
+    expect(header().getByText(shown)).toBeTruthy();
+    expect(navigation.setParams.mock.calls).toEqual(params);
   });
 });
 

@@ -11,7 +11,7 @@ import { navigateBack, navigateToHome, navigateToMenuItem, navigateToPlanScreen 
 import { RootNavigation } from '../RootNavigation';
 import { getDrawerWidth } from '../SideMenuNavigation';
 import * as tracking from '../../../services/analytics/trackScreenView';
-import { given, makeClient, makeMenuItem, renderWithStore, screenTestId, storeWith } from '../../../test';
+import { given, makeClient, makeMenuItem, makePlace, renderWithStore, screenTestId, storeWith } from '../../../test';
 
 const placeMenu = makeMenuItem(7, 'Place', 1);
 
@@ -69,7 +69,10 @@ describe.each`
   const storeFor = (menuItems: MenuItem[] = [placeMenu]) => storeWith(given.client(makeClient({ menuStyle: style })), given.menuItems(...menuItems));
 
   test('starts at the initial screen with its params; later routes get only what is passed', async () => {
-    await renderNavigation(storeFor(), { screenName: 'PlaceListScreen', params: { menuItemId: 7 } });
+    // the map screen stays only for a place the device holds
+    const store = storeFor();
+    store.dispatch(given.places(makePlace(3)));
+    await renderNavigation(store, { screenName: 'PlaceListScreen', params: { menuItemId: 7 } });
     expect(currentRoute()).toEqual({ name: 'PlaceListScreen', params: { menuItemId: 7 } });
     expect(screen.getByTestId('app-header')).toBeTruthy();
     expect(screen.queryByTestId('SideBarNavMenu', { includeHiddenElements: true }) !== null).toBe(layout === 'drawer');

@@ -81,15 +81,18 @@ describe.each`
   const opened = (path: string) => leaf(linking.getStateFromPath?.(path, linking.config));
 
   test.each`
-    case                         | route               | params                                                           | path                                                                                    | reopened
-    ${'a place opened by id'}    | ${'PlaceScreen'}    | ${{ id: 1 }}                                                     | ${'/places/old-mill'}                                                                   | ${{ slug: 'old-mill' }}
-    ${'a place by id in a tour'} | ${'PlaceScreen'}    | ${{ id: 1, tourId: 4 }}                                          | ${'/places/old-mill?tourId=4'}                                                          | ${{ slug: 'old-mill', tourId: 4 }}
-    ${'a place the store lacks'} | ${'PlaceScreen'}    | ${{ id: 99 }}                                                    | ${'/PlaceScreen?id=99'}                                                                 | ${{ id: 99 }}
-    ${'a place opened by slug'}  | ${'PlaceScreen'}    | ${{ slug: 'old-mill' }}                                          | ${'/places/old-mill'}                                                                   | ${{ slug: 'old-mill' }}
-    ${'an event opened by id'}   | ${'EventScreen'}    | ${{ id: 2 }}                                                     | ${'/events/harvest-fair'}                                                               | ${{ slug: 'harvest-fair' }}
-    ${'a route without a link'}  | ${'MapScreen'}      | ${{ id: 17, type: 'Place' }}                                     | ${'/MapScreen?id=17&type=Place'}                                                        | ${{ id: 17, type: 'Place' }}
-    ${'a flag'}                  | ${'TutorialScreen'} | ${{ fromNavigation: true }}                                      | ${'/TutorialScreen?fromNavigation=true'}                                                | ${{ fromNavigation: true }}
-    ${'a record param'}          | ${'AuthScreen'}     | ${{ returnScreen: 'TourScreen', returnScreenParams: { id: 4 } }} | ${'/users/password/edit?returnScreen=TourScreen&returnScreenParams=%7B%22id%22%3A4%7D'} | ${{ returnScreen: 'TourScreen', returnScreenParams: { id: 4 } }}
+    case                             | route               | params                                                           | path                                                                           | reopened
+    ${'a place opened by id'}        | ${'PlaceScreen'}    | ${{ id: 1 }}                                                     | ${'/places/old-mill'}                                                          | ${{ slug: 'old-mill' }}
+    ${'a place by id in a tour'}     | ${'PlaceScreen'}    | ${{ id: 1, tourId: 4 }}                                          | ${'/places/old-mill?tourId=4'}                                                 | ${{ slug: 'old-mill', tourId: 4 }}
+    ${'a place the store lacks'}     | ${'PlaceScreen'}    | ${{ id: 99 }}                                                    | ${'/PlaceScreen?id=99'}                                                        | ${{ id: 99 }}
+    ${'a place opened by slug'}      | ${'PlaceScreen'}    | ${{ slug: 'old-mill' }}                                          | ${'/places/old-mill'}                                                          | ${{ slug: 'old-mill' }}
+    ${'an event opened by id'}       | ${'EventScreen'}    | ${{ id: 2 }}                                                     | ${'/events/harvest-fair'}                                                      | ${{ slug: 'harvest-fair' }}
+    ${'a route without a link'}      | ${'MapScreen'}      | ${{ id: 17, type: 'Place' }}                                     | ${'/MapScreen?id=17&type=Place'}                                               | ${{ id: 17, type: 'Place' }}
+    ${'a flag'}                      | ${'TutorialScreen'} | ${{ fromNavigation: true }}                                      | ${'/TutorialScreen?fromNavigation=true'}                                       | ${{ fromNavigation: true }}
+    ${'a record param'}              | ${'AuthScreen'}     | ${{ returnScreen: 'TourScreen', returnScreenParams: { id: 4 } }} | ${'/AuthScreen?returnScreen=TourScreen&returnScreenParams=%7B%22id%22%3A4%7D'} | ${{ returnScreen: 'TourScreen', returnScreenParams: { id: 4 } }}
+    ${'sign-up, not the reset link'} | ${'AuthScreen'}     | ${undefined}                                                     | ${'/AuthScreen'}                                                               | ${undefined}
+    ${'the reset link'}              | ${'AuthScreen'}     | ${{ reset_password_token: 'r1' }}                                | ${'/users/password/edit?reset_password_token=r1'}                              | ${{ reset_password_token: 'r1' }}
+    ${'the reset sheet, in the app'} | ${'AuthScreen'}     | ${{ resetPasswordToken: 'r1', shouldShowSignInView: true }}      | ${'/users/password/edit?resetPasswordToken=r1&shouldShowSignInView=true'}      | ${{ resetPasswordToken: 'r1', shouldShowSignInView: true }}
   `('$case: $path, reopened as the same screen', ({ route, params, path, reopened }) => {
     expect(pathOf(route, params)).toBe(path);
     expect(opened(path)).toEqual({ path: [...above, route], params: reopened });
