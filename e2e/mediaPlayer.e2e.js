@@ -223,6 +223,10 @@ for (const [width, height] of [
     const demo = await startDemo('main');
     const { context, page, problems } = await open(demo, null, { viewport: { width, height } });
     try {
+      // The guides last 6 s: played at a quarter of their speed they last while the road looks.
+      await page.evaluate(() =>
+        document.addEventListener('play', (event) => Object.assign(event.target, { playbackRate: 0.25 }), true),
+      );
       const [firstId, secondId] = await cardsWithPlayers(page, 2);
       const first = page.getByTestId(firstId);
       const second = page.getByTestId(secondId);
@@ -239,10 +243,11 @@ for (const [width, height] of [
       const cover = page.getByTestId('entity-modal-cover-photo');
       await cover.getByTestId('pause-button').waitFor({ timeout: 15000 });
       await page.waitForFunction(
-        () => [...document.querySelectorAll('audio')].some((element) => !element.paused && element.currentTime > 1),
+        () => [...document.querySelectorAll('audio')].some((element) => !element.paused && element.currentTime > 0.3),
         null,
         { timeout: 10000 },
       );
+      await page.waitForTimeout(600);
       assert.deepEqual(await playing(page), [guide]);
       await checkScreen(page, `media-one-player-detail-${width}`);
 
@@ -263,7 +268,10 @@ for (const [width, height] of [
 
       // The first place's cover, played, stops the second card.
       await first.click({ position: CARD_CORNER });
-      await cover.getByTestId('play-button').click({ timeout: 15000 });
+      await cover.getByTestId('play-button').waitFor({ timeout: 15000 });
+      // once the screen has slid in
+      await page.waitForTimeout(1000);
+      await cover.getByTestId('play-button').click();
       await cover.getByTestId('pause-button').waitFor({ timeout: 10000 });
       await page.waitForFunction((was) => {
         const on = [...document.querySelectorAll('audio')].filter((element) => !element.paused);
