@@ -43,14 +43,7 @@ const cases: Record<string, Case> = {
   },
   "the detail's action bar": {
     draw: (onAdd, isAdded) => (
-      <EntityModalActionBar
-        mainButtons={mainButtonSets.PLACE_BUTTONS}
-        index={0}
-        onPrevious={jest.fn()}
-        onNext={jest.fn()}
-        onAdd={onAdd}
-        isAdded={isAdded}
-      />
+      <EntityModalActionBar mainButtons={mainButtonSets.PLACE_BUTTONS} index={0} onPrevious={jest.fn()} onNext={jest.fn()} onAdd={onAdd} isAdded={isAdded} />
     ),
     before: 'Add',
     after: 'My Plan',

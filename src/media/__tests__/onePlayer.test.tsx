@@ -41,12 +41,19 @@ function draw(players: Drawn[]) {
   };
 }
 
-const press = (name: string, glyph: 'play-button' | 'pause-button' = 'play-button') =>
-  fireEvent.press(within(screen.getByTestId(name)).getByTestId(glyph));
+const press = (name: string, glyph: 'play-button' | 'pause-button' = 'play-button') => fireEvent.press(within(screen.getByTestId(name)).getByTestId(glyph));
 const shows = (name: string) =>
-  within(screen.getByTestId(name)).queryByTestId('pause-button') ? 'playing' : within(screen.getByTestId(name)).queryByTestId('play-button') ? 'stopped' : 'video playing';
+  within(screen.getByTestId(name)).queryByTestId('pause-button')
+    ? 'playing'
+    : within(screen.getByTestId(name)).queryByTestId('play-button')
+      ? 'stopped'
+      : 'video playing';
 /** The elements that play, by their address. */
-const playing = () => playbackTestControl.elements().filter((element) => !element.props.paused).map((element) => element.uri);
+const playing = () =>
+  playbackTestControl
+    .elements()
+    .filter((element) => !element.props.paused)
+    .map((element) => element.uri);
 const seeksTo = (uri: string) => playbackTestControl.calls().flatMap((call) => (call.kind === 'seek' && call.uri === uri ? [call.seconds] : []));
 
 describe('a start stops the player that played', () => {
@@ -106,7 +113,10 @@ describe("the playing medium's other players", () => {
   });
 
   test('a player that goes while playing, with no other of its medium drawn, leaves nothing playing', () => {
-    const redraw = draw([{ name: 'card', entity: audioPlace }, { name: 'other', entity: otherAudioPlace }]);
+    const redraw = draw([
+      { name: 'card', entity: audioPlace },
+      { name: 'other', entity: otherAudioPlace },
+    ]);
     press('card');
     redraw([{ name: 'other', entity: otherAudioPlace }]);
     expect([shows('other'), playing()]).toEqual(['stopped', []]);

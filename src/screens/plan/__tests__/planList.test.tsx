@@ -196,8 +196,12 @@ describe('pull to refresh', () => {
 });
 
 describe('one player at a time', () => {
-  const guide = (name: string) => ({ audioMediaFiles: [{ url: `https://demo.test/media/audio/${name}.wav` }] });
-  const playing = () => playbackTestControl.elements().filter((element) => !element.props.paused).map((element) => element.uri.split('/').pop());
+  const guide = (name: string) => ({ audioMediaFiles: [{ id: 1, position: 1, url: `https://demo.test/media/audio/${name}.wav`, ...STAMPS }] });
+  const playing = () =>
+    playbackTestControl
+      .elements()
+      .filter((element) => !element.props.paused)
+      .map((element) => element.uri.split('/').pop());
   const pressPlay = (index: number) => fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[index]!);
 
   test("starting one row's media pauses every other row's, a place and an event of one id told apart", () => {
