@@ -1,15 +1,16 @@
 // The media player against the demo: a place's audio guide plays over its cover, pauses and
 // seeks; the clock tower's film goes full screen and back; a card's player plays in the
-// places list.
+// places list; one player plays at a time across the list, the map strip and the places'
+// details, and a mini player's button plays without opening its place.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, checkScreen, startDemo, sharedBrowser } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, startDemo, sharedBrowser, swipe } = require('./harness.js');
 
 const browser = sharedBrowser();
 
-async function open(demo, path) {
-  const context = await newAppContext(browser);
+async function open(demo, path, options = {}) {
+  const context = await newAppContext(browser, options);
   await context.addInitScript(() => {
     window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true');
   });
@@ -185,6 +186,160 @@ test('the mini player of a place’s map card plays its audio with a slim seek b
     assert.deepEqual(problems, []);
     await context.close();
   } finally {
+    await demo.close();
+  }
+});
+
+const CARD_CORNER = { x: 24, y: 24 };
+
+/** The page's media elements that play, by the file they play. */
+const playing = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('audio, video')]
+      .filter((element) => !element.paused)
+      .map((element) => element.currentSrc.split('/').pop()),
+  );
+
+/** The Explore list, scrolled until `count` cards with a player have been drawn; their test ids. */
+async function cardsWithPlayers(page, count) {
+  await page.getByTestId('menu-item-101').click();
+  await page.locator('[data-testid^="place-list-item-"]').first().waitFor({ timeout: 15000 });
+  const cards = page.locator('[data-testid^="place-list-item-"]').filter({ has: page.getByTestId('play-button') });
+  await page.mouse.move(page.viewportSize().width / 2, 400);
+  for (let i = 0; i < 30 && (await cards.count()) < count; i += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(300);
+  }
+  const ids = [];
+  for (let i = 0; i < count; i += 1) ids.push(await cards.nth(i).getAttribute('data-testid'));
+  return ids;
+}
+
+for (const [width, height] of [
+  [390, 844],
+  [320, 568],
+]) {
+  test(`one player at a time between the list's cards and the places' covers, at ${width} wide`, async () => {
+    const demo = await startDemo('main');
+    const { context, page, problems } = await open(demo, null, { viewport: { width, height } });
+    try {
+      // The guides last 6 s: played at a quarter of their speed they last while the road looks.
+      await page.evaluate(() =>
+        document.addEventListener('play', (event) => Object.assign(event.target, { playbackRate: 0.25 }), true),
+      );
+      const [firstId, secondId] = await cardsWithPlayers(page, 2);
+      const first = page.getByTestId(firstId);
+      const second = page.getByTestId(secondId);
+      await first.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await first.getByTestId('play-button').click();
+      await waitForPlaying(page, 'audio');
+      const guide = (await playing(page))[0];
+      assert.ok(guide, 'the first card plays');
+
+      // The playing place's detail shows it playing: the one guide, on from where the card was.
+      // (A card opens from its cover's corner: the middle is its play button.)
+      await first.click({ position: CARD_CORNER });
+      const cover = page.getByTestId('entity-modal-cover-photo');
+      await cover.getByTestId('pause-button').waitFor({ timeout: 15000 });
+      await page.waitForFunction(
+        () => [...document.querySelectorAll('audio')].some((element) => !element.paused && element.currentTime > 0.3),
+        null,
+        { timeout: 10000 },
+      );
+      await page.waitForTimeout(600);
+      assert.deepEqual(await playing(page), [guide]);
+      await checkScreen(page, `media-one-player-detail-${width}`);
+
+      // Back on the list the card plays it on; then the second card's guide stops it.
+      await page.goBack();
+      await first.getByTestId('pause-button').waitFor({ timeout: 10000 });
+      assert.deepEqual(await playing(page), [guide]);
+      await second.scrollIntoViewIfNeeded();
+      await page.waitForTimeout(400);
+      await second.getByTestId('play-button').click();
+      await page.waitForFunction((was) => {
+        const on = [...document.querySelectorAll('audio')].filter((element) => !element.paused);
+        return on.length === 1 && !on[0].currentSrc.endsWith(was);
+      }, guide);
+      await first.scrollIntoViewIfNeeded();
+      await first.getByTestId('play-button').waitFor({ timeout: 5000 });
+      const secondGuide = (await playing(page))[0];
+
+      // The first place's cover, played, stops the second card.
+      await first.click({ position: CARD_CORNER });
+      await cover.getByTestId('play-button').waitFor({ timeout: 15000 });
+      // once the screen has slid in
+      await page.waitForTimeout(1000);
+      await cover.getByTestId('play-button').click();
+      await cover.getByTestId('pause-button').waitFor({ timeout: 10000 });
+      await page.waitForFunction((was) => {
+        const on = [...document.querySelectorAll('audio')].filter((element) => !element.paused);
+        return on.length === 1 && !on[0].currentSrc.endsWith(was);
+      }, secondGuide);
+      assert.deepEqual(await playing(page), [guide]);
+      await checkScreen(page, `media-one-player-other-cover-${width}`);
+      await page.goBack();
+      await second.scrollIntoViewIfNeeded();
+      await second.getByTestId('play-button').waitFor({ timeout: 5000 });
+
+      assert.deepEqual(problems, []);
+    } finally {
+      await context.close();
+      await demo.close();
+    }
+  });
+}
+
+test("a mini player's button on the list map's strip plays, with a touch, and leaves the place closed", async () => {
+  const demo = await startDemo('main');
+  const { context, page, problems } = await open(demo, null, { hasTouch: true, isMobile: true });
+  try {
+    await page.getByTestId('menu-item-101').tap();
+    await page.locator('[data-testid^="place-list-item-"]').first().waitFor({ timeout: 15000 });
+    await page.getByTestId('mapListButton').tap();
+    await page.locator('[data-testid^="map-marker-"]').first().waitFor({ timeout: 15000 });
+    await page.waitForTimeout(800);
+    // A marker opens the strip; it is swiped on to the nearest card with a mini player.
+    const players = page.getByTestId('map-list-carousel').getByTestId('mini-player');
+    const lefts = () => players.evaluateAll((drawn) => drawn.map((player) => player.getBoundingClientRect().x));
+    const markers = await page.$$eval('[data-testid^="map-marker-"]', (nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')),
+    );
+    for (const marker of markers) {
+      // a marker the strip covers is passed over
+      await page
+        .getByTestId(marker)
+        .first()
+        .tap({ timeout: 2000 })
+        .catch(() => undefined);
+      await page.waitForTimeout(1200);
+      if ((await lefts()).length > 0) break;
+    }
+    const strip = await page.getByTestId('map-list-carousel').boundingBox();
+    const y = strip.y + strip.height / 2;
+    let shown = -1;
+    for (let i = 0; i < 15; i += 1) {
+      const xs = await lefts();
+      shown = xs.findIndex((x) => x >= strip.x && x < strip.x + strip.width);
+      if (shown >= 0) break;
+      const nearest = xs.reduce((best, x) => (Math.abs(x) < Math.abs(best) ? x : best), Infinity);
+      const [from, to] = nearest > 0 ? [0.8, 0.2] : [0.2, 0.8];
+      await swipe(page, strip.x + strip.width * from, strip.x + strip.width * to, y);
+      await page.waitForTimeout(900);
+    }
+    assert.ok(shown >= 0, 'a card with a mini player in the strip');
+    const address = page.url();
+    const button = players.nth(shown).getByRole('button', { name: 'Play' });
+    await button.tap();
+    await waitForPlaying(page, 'audio');
+    await page.waitForTimeout(800);
+    assert.equal(page.url(), address, 'the place did not open');
+    assert.equal(await page.getByTestId('place-screen').count(), 0);
+    await checkScreen(page, 'media-map-strip-mini-playing');
+    assert.deepEqual(problems, []);
+  } finally {
+    await context.close();
     await demo.close();
   }
 });

@@ -1,7 +1,8 @@
 /**
  * The media player of an entity: it plays the entity's first video stream, or else its first
  * audio file, over the caller's cover picture or as a mini row, and logs the start and end of
- * play. Another entity (previous or next) gets a fresh player.
+ * play. Another entity (previous or next) gets a fresh player; the entity's players on other
+ * screens share its playback.
  */
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { InteractionManager, type StyleProp, type ViewStyle } from 'react-native';
@@ -78,6 +79,7 @@ function EntityPlayer({ entity, onPlay, onEnd, ...rest }: EntityMediaPlayerProps
       {...rest}
       pause={rest.pause ?? false}
       source={source}
+      shareKey={id === undefined ? undefined : `${type ?? ''}:${id}`}
       isAudio={isAudio}
       canRender={canRender}
       resizeMode="cover"

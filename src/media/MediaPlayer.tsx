@@ -17,6 +17,7 @@ import { viewportWidth } from '../ui/device/device';
 import { AndroidFullscreenPlayer } from './AndroidFullscreenPlayer';
 import { CoverPhotoPlayer } from './CoverPhotoPlayer';
 import { MiniPlayer, type MiniIconStyling } from './MiniPlayer';
+import { useSharedPlayback } from './nowPlaying';
 import { useFullscreen, usePlayback } from './playbackState';
 
 type Setter<T> = (value: T) => void;
@@ -32,6 +33,8 @@ export interface MediaProgress {
 
 export interface MediaPlayerProps {
   source: { uri: string };
+  /** The entity the medium belongs to: its players elsewhere hand the playback over. */
+  shareKey?: string;
   isAudio?: boolean;
   canRender?: boolean;
   pause: boolean;
@@ -176,10 +179,31 @@ export const MediaPlayer = memo(function MediaPlayer(props: MediaPlayerProps) {
     setIsMediaPlayerMounted,
   });
 
-  const { onProgress, onLoadStart, onLoad, isMiniPlayer } = props;
+  const shared = useSharedPlayback({
+    shareKey: props.shareKey,
+    uri: source.uri,
+    isMediaPlaying,
+    handle: videoPlayerRef,
+    setIsMediaPlaying,
+    setHasMediaStarted: playback.setHasMediaStarted,
+    setCurrentTimeInSeconds,
+  });
+
+  const { onProgress, onLoadStart, onLoad: onLoadProp, isMiniPlayer } = props;
+  const { progressed, loaded } = shared;
   const progressHandler = useCallback(
-    (event: PlaybackProgressEvent) => onMediaProgress(setCurrentTimeInSeconds, onProgress)(event),
-    [setCurrentTimeInSeconds, onProgress],
+    (event: PlaybackProgressEvent) => {
+      progressed(event.currentTime);
+      onMediaProgress(setCurrentTimeInSeconds, onProgress)(event);
+    },
+    [progressed, setCurrentTimeInSeconds, onProgress],
+  );
+  const onLoad = useCallback(
+    (event: PlaybackLoadEvent) => {
+      loaded();
+      onLoadProp?.(event);
+    },
+    [loaded, onLoadProp],
   );
   // A stream that fails: the spinner goes, the player is ready again, a warning is logged.
   const { onFullscreenExit, onFullscreenDismiss } = fullscreen;

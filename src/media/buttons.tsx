@@ -7,6 +7,7 @@ import React, { memo, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   Image,
+  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -40,7 +41,7 @@ export interface MediaButtonProps {
   /** The glyph's box, or the picture's style. */
   styleImage?: StyleProp<ViewStyle> | StyleProp<ImageStyle>;
   resizeMode?: ImageResizeMode;
-  /** The gesture system's touchable instead of the UI runtime's own (once loaded, in the browser). */
+  /** The gesture system's touchable instead of the UI runtime's own (on the phones, once loaded). */
   useNativeGestureHandlers?: boolean;
 }
 
@@ -55,7 +56,10 @@ export function MediaButton({
   useNativeGestureHandlers = false,
 }: MediaButtonProps) {
   if (image === NO_BUTTON || svgImage === NO_BUTTON) return null;
-  const gestureTouchable = useNativeGestureHandlers ? loadedGestureKit()?.TouchableOpacity : undefined;
+  // In the browser a press is a click: the runtime's own touchable keeps it from the card or row
+  // around the button, where the gesture system's button lets it through and the row opens too.
+  const gestureTouchable =
+    useNativeGestureHandlers && Platform.OS !== 'web' ? loadedGestureKit()?.TouchableOpacity : undefined;
   const Touchable = gestureTouchable ?? TouchableOpacity;
   // The gesture system's touchable is a button around a view: the outer one is the control a
   // screen reader and the keyboard reach, the inner one stays out of their way.

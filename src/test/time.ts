@@ -3,6 +3,7 @@
  * installs them with `doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask']`, so these
  * helpers work with real and with such fake timers alike.
  */
+import { SAME_TAP_MS } from '../ui/components/singlePress';
 
 /** Lets pending promise callbacks run (fake timers leave microtasks alone). */
 export async function flushPromises(rounds = 10): Promise<void> {
@@ -39,4 +40,12 @@ export async function until(done: () => boolean, what = 'the awaited condition',
     if (realClock.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
     await new Promise((resolve) => realSetImmediate(resolve));
   }
+}
+
+/**
+ * Waits out, in real time, the moment in which a second press of a button counts as the same
+ * tap as the first: the next press is a deliberate tap of its own.
+ */
+export async function pauseBetweenTaps(): Promise<void> {
+  await new Promise((resolve) => setTimeout(resolve, SAME_TAP_MS));
 }

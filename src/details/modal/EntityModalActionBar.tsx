@@ -11,6 +11,7 @@ import { getPlanItemsWithDirections } from '../../plans';
 import { getDoesMyPlanMenuItemExist } from '../../state/selectors';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ContextEntry } from './contextList';
+import { useSinglePress } from '../../ui/components/singlePress';
 import { StyledText } from '../../ui/components/StyledText';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../ui/icons/Icons';
 import { navigateToPlanScreen } from '../../ui/navigation/navigation';
@@ -127,6 +128,8 @@ export function EntityModalActionBarCenterButton({
   const dispatch = useAppDispatch();
   const hasPlanMenuItem = useAppSelector(getDoesMyPlanMenuItemExist);
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
+  // the second tap of a double tap on Add would open the plan the first one added to
+  const onPress = useSinglePress(isAdded ? () => dispatch(navigateToPlanScreen()) : onAdd);
   if (!hasPlanMenuItem) return null;
   if (!canAdd) return <EntityModalActionBarPlaceHolder color={categoryColor} />;
   // the label and the plus in the colour that reads on the client's primary colour
@@ -138,7 +141,7 @@ export function EntityModalActionBarCenterButton({
       activeOpacity={1}
       disabled={addLoading === true}
       accessibilityState={{ busy: addLoading === true }}
-      onPress={isAdded ? () => dispatch(navigateToPlanScreen()) : onAdd}
+      onPress={onPress}
       style={[styles.center, narrow && styles.centerNarrow, { backgroundColor: primaryColor }]}
     >
       {isAdded ? (

@@ -8,6 +8,7 @@ import { getDoesMyPlanMenuItemExist } from '../../state/selectors/menu';
 import { CardDetailsHeightContext } from './cardDetailsHeight';
 import { useAppSelector } from '../../state/hooks';
 import type { Category } from '../../state/types';
+import { useSinglePress } from '../../ui/components/singlePress';
 import { hitSlopFor } from '../../ui/components/touchTarget';
 import { ShadowedText } from '../../ui/components/ShadowedText';
 import { currentSizeClass } from '../../ui/device/device';
@@ -49,6 +50,7 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
   const planExists = useAppSelector(getDoesMyPlanMenuItemExist);
   const iconWidth = listIcons[currentSizeClass];
   const reportHeight = useContext(CardDetailsHeightContext);
+  const onAddTap = useSinglePress(onAddPress);
   return (
     <View style={styles.row}>
       {category ? (
@@ -89,7 +91,7 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
             accessibilityRole="button"
             accessibilityLabel={isAdded ? 'Remove from plan' : 'Add to plan'}
             disabled={addLoading}
-            onPress={onAddPress}
+            onPress={onAddTap}
             hitSlop={BUTTON_SLOP}
             style={styles.button}
           >

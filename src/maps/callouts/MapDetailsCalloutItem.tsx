@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { format, getHour, getMinutes, ALL_DAY_TEXT } from '../../data/dates';
 import { EntityMediaPlayer } from '../../media';
 import type { Category, Event, Place } from '../../state/types';
+import { useSinglePress } from '../../ui/components/singlePress';
 import { StyledText } from '../../ui/components/StyledText';
 import { bold } from '../../ui/theme/fonts';
 import { gray60, grey60, white } from '../../ui/theme/palette';
@@ -92,6 +93,7 @@ export const MapDetailsCalloutItem = memo(function MapDetailsCalloutItem(props: 
   const isEvent = item.startsOn !== undefined && item.startsOn !== null;
   const thumbnail = item.thumbnailUrl ? { uri: item.thumbnailUrl } : DEFAULT_THUMBNAIL;
   const AddOrRemove = isAdded ? Remove : Add;
+  const onAddTap = useSinglePress(() => onAdd(item.id, item.type ?? ''));
   return (
     <Pressable
       accessibilityRole="link"
@@ -132,7 +134,7 @@ export const MapDetailsCalloutItem = memo(function MapDetailsCalloutItem(props: 
         accessibilityLabel={isAdded ? 'Remove from plan' : 'Add to plan'}
         accessibilityState={{ disabled: addLoading || disabled }}
         disabled={addLoading || disabled}
-        onPress={() => onAdd(item.id, item.type ?? '')}
+        onPress={onAddTap}
         style={styles.addButton}
       >
         <AddOrRemove color={grey60} size={ADD_BUTTON} testID={isAdded ? 'callout-remove-icon' : 'callout-add-icon'} />

@@ -9,6 +9,8 @@
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { inputTime } from '../../ui/components/singlePress';
+
 /** How long after a screen has come to the front a touch on it is ignored. */
 export const OPENING_MS = 400;
 
@@ -42,13 +44,6 @@ interface GuardProps {
   route: { key: string };
   children: ReactNode;
 }
-
-/**
- * When an input happened: in the browser the event's own time (an input waits its turn while a
- * new screen draws, and comes late), elsewhere the time it is handled.
- */
-const inputTime = (event: { timeStamp?: number }): number =>
-  Platform.OS === 'web' && typeof event.timeStamp === 'number' ? event.timeStamp : performance.now();
 
 /** The browser's element behind a view, which takes event listeners; a phone's view does not. */
 type ClickTarget = Partial<Pick<EventTarget, 'addEventListener' | 'removeEventListener'>>;

@@ -23,6 +23,7 @@ import {
   makeCategory,
   makeEvent,
   makePlace,
+  pauseBetweenTaps,
   planStore,
   quietLogger,
   recordNavigation,
@@ -224,6 +225,7 @@ describe('the buttons over the map', () => {
       timeout: 5000,
     });
 
+    await pauseBetweenTaps();
     fireEvent.press(screen.getByTestId('callout-add-button'));
     await waitFor(() => expect(screen.getByTestId('callout-add-icon')).toBeTruthy(), { timeout: 5000 });
     expect(server.current.requests.map((request) => request.method).filter((method) => method !== 'GET')).toEqual(['POST', 'DELETE']);

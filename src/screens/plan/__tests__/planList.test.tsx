@@ -1,6 +1,7 @@
 // The plan list as a traveller meets it: rows with their lines and legs, the totals, a drop
-// handed on as plan-item ids (with and without a start point), the name saved on submit only,
-// the start point from the stored position, and the "Start Plan" check.
+// handed on as plan-item ids (with and without a start point), pull to refresh, one row's
+// player at a time, the name saved on submit only, the start point from the stored position,
+// and the "Start Plan" check.
 import React from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -34,6 +35,7 @@ import { canStartPlan, dropTargets, PlanList } from '../PlanList';
 import { ReorderableList } from '../ReorderableList';
 import { RefreshControl } from '../../../ui/components/RefreshControl';
 import { logger } from '../../../platform/logger';
+import { playbackTestControl } from '../../../platform/playback/testControl';
 import { locationFromDetails } from '../StartPointSheet';
 
 const server = useTestApiServer();
@@ -190,6 +192,36 @@ describe('pull to refresh', () => {
     expect(refreshControl().props.enabled).toBe(false);
     await act(async () => list.props.onRelease(1));
     expect(refreshControl().props.enabled).toBe(true);
+  });
+});
+
+describe('one player at a time', () => {
+  const guide = (name: string) => ({ audioMediaFiles: [{ id: 1, position: 1, url: `https://demo.test/media/audio/${name}.wav`, ...STAMPS }] });
+  const playing = () =>
+    playbackTestControl
+      .elements()
+      .filter((element) => !element.props.paused)
+      .map((element) => element.uri.split('/').pop());
+  const pressPlay = (index: number) => fireEvent.press(screen.getAllByRole('button', { name: 'Play' })[index]!);
+
+  test("starting one row's media pauses every other row's, a place and an event of one id told apart", () => {
+    const store = planStore({
+      places: [makePlace(1, { name: 'Clock Tower', ...guide('tower') }), makePlace(8, { name: 'Customs House', ...guide('customs') })],
+      events: [makeEvent(8, { name: 'Harbour Concert', startsOn: '2031-06-14T19:30:00.000Z', ...guide('concert') })],
+    });
+    store.dispatch(given.planItems(makeStop('Place', 1, 1, { id: 501 }), makeStop('Place', 8, 2, { id: 502 }), makeStop('Event', 8, 3, { id: 503 })));
+    renderList(store);
+    expect(screen.getAllByRole('button', { name: 'Play' })).toHaveLength(3);
+
+    pressPlay(0);
+    expect(playing()).toEqual(['tower.wav']);
+    // the concert: the Play buttons left are the customs house's and the concert's
+    pressPlay(1);
+    expect(playing()).toEqual(['concert.wav']);
+    pressPlay(1);
+    expect(playing()).toEqual(['customs.wav']);
+    expect(screen.getAllByRole('button', { name: 'Pause' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Play' })).toHaveLength(2);
   });
 });
 

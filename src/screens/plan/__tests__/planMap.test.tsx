@@ -31,6 +31,7 @@ import {
   makeMenuItem,
   makePlace,
   makeStop,
+  pauseBetweenTaps,
   planStore,
   quietLogger,
   recordNavigation,
@@ -260,6 +261,7 @@ describe('a dot’s card', () => {
     await waitUntil(() => store.getState().app.addLoading.Place?.[1] === false, 'the removal to end');
     // the place is in a location group again, with the café at its marker: the card stays
     expect(within(screen.getByTestId('map-callout-item-2')).getByText('Clock Tower Café')).toBeTruthy();
+    await pauseBetweenTaps();
     fireEvent.press(within(screen.getByTestId('map-callout-item-1')).getByRole('button', { name: 'Add to plan' }));
     await waitUntil(() => posted().length === 1, 'the addition');
     expect(posted()[0]).toMatchObject({ plannable_id: 1, position: 1 });
