@@ -51,7 +51,7 @@ import type { Category, LatLng, LocationGroups } from '../../state/types';
 import { grey8 } from '../../ui/theme/palette';
 import { ClosableCallout } from './ClosableCallout';
 import { getTopLocationGroupsNearPlanLocations } from './nearbyLocationGroups';
-import { actionBarStyle, PlanActionBarStartButton } from './PlanListActionBar';
+import { PlanActionBarStartButton, useActionBarStyle } from './PlanListActionBar';
 import {
   getCalloutEntities,
   getCalloutInsertPosition,
@@ -311,6 +311,7 @@ export function PlanMapList({ mapTemplate, handleMapPressed }: PlanMapListProps)
   const values = useAppSelectors();
   const { defaultMapRegion, planItems, planItemLocationGroups, locationGroups } = values;
   const map = useRef<MapViewHandle>(null);
+  const actionBar = useActionBarStyle();
   const sheet = useRef<BottomSheetModalHandle>(null);
   const [activeCalloutMarkerId, setActiveCalloutMarkerId] = useState<string | undefined>(undefined);
   const [nearbyGroups, setNearbyGroups] = useState<LocationGroups[]>([]);
@@ -440,7 +441,7 @@ export function PlanMapList({ mapTemplate, handleMapPressed }: PlanMapListProps)
           />
         ) : null}
       </AppMapView>
-      <View style={actionBarStyle} pointerEvents="box-none" testID="plan-map-buttons">
+      <View style={actionBar} pointerEvents="box-none" testID="plan-map-buttons">
         <View style={[styles.side, styles.listSide]}>
           <MapListButton isPlanContext primaryColor={values.primaryColor} mapPressed={handleMapPressed} />
         </View>
@@ -476,7 +477,7 @@ const styles = StyleSheet.create({
   // the sides share what the start button leaves, each at least as wide as its buttons
   side: { flex: 1 },
   listSide: { alignItems: 'flex-start', minWidth: 90 },
-  mapButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 46, minWidth: 72 },
+  mapButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 46, minWidth: 96 },
   currentLocation: { marginLeft: 8 },
   callout: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });
