@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   },
   // a narrow phone keeps the buttons beside "Start Plan" clear of it
   narrowBar: { paddingHorizontal: 8 },
-  narrowStart: { paddingHorizontal: 16 },
+  narrowStart: { paddingHorizontal: 14 },
   startText: { color: white, fontSize: 16, fontFamily: semiBold, fontWeight: '600' },
   hidden: { opacity: 0 },
 });

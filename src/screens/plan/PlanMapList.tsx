@@ -48,6 +48,7 @@ import { getClient } from '../../state/selectors/client';
 import { getSelectedMenuItem } from '../../state/selectors/menu';
 import type { RootState } from '../../state/store';
 import type { Category, LatLng, LocationGroups } from '../../state/types';
+import { useNarrowWindow } from '../../ui/device/windowSize';
 import { grey8 } from '../../ui/theme/palette';
 import { ClosableCallout } from './ClosableCallout';
 import { getTopLocationGroupsNearPlanLocations } from './nearbyLocationGroups';
@@ -312,6 +313,7 @@ export function PlanMapList({ mapTemplate, handleMapPressed }: PlanMapListProps)
   const { defaultMapRegion, planItems, planItemLocationGroups, locationGroups } = values;
   const map = useRef<MapViewHandle>(null);
   const actionBar = useActionBarStyle();
+  const narrow = useNarrowWindow();
   const sheet = useRef<BottomSheetModalHandle>(null);
   const [activeCalloutMarkerId, setActiveCalloutMarkerId] = useState<string | undefined>(undefined);
   const [nearbyGroups, setNearbyGroups] = useState<LocationGroups[]>([]);
@@ -442,7 +444,7 @@ export function PlanMapList({ mapTemplate, handleMapPressed }: PlanMapListProps)
         ) : null}
       </AppMapView>
       <View style={actionBar} pointerEvents="box-none" testID="plan-map-buttons">
-        <View style={[styles.side, styles.listSide]}>
+        <View style={[styles.side, styles.listSide, narrow && styles.narrowListSide]}>
           <MapListButton isPlanContext primaryColor={values.primaryColor} mapPressed={handleMapPressed} />
         </View>
         <PlanActionBarStartButton
@@ -452,7 +454,7 @@ export function PlanMapList({ mapTemplate, handleMapPressed }: PlanMapListProps)
           visible={!showCallout}
           title={translate('plan.startPlan') ?? ''}
         />
-        <View style={[styles.side, styles.mapButtons]}>
+        <View style={[styles.side, styles.mapButtons, narrow && styles.narrowMapButtons]}>
           <MapTypeButton onPress={() => sheet.current?.present()} />
           <CurrentLocationButton onPress={moveToCurrentLocation} style={styles.currentLocation} />
         </View>
@@ -479,5 +481,8 @@ const styles = StyleSheet.create({
   listSide: { alignItems: 'flex-start', minWidth: 90 },
   mapButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 46, minWidth: 96 },
   currentLocation: { marginLeft: 8 },
+  // on a narrow phone a little room between "Start Plan" and the buttons either side
+  narrowListSide: { marginRight: 6 },
+  narrowMapButtons: { marginLeft: 6 },
   callout: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });
