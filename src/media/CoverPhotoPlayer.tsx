@@ -4,8 +4,8 @@
  * centre play button (or, over a playing video, a layer whose tap asks for the controls) and
  * the control bar of a video on top.
  */
-import React, { memo, useState, type ReactNode, type RefObject } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { memo, type ReactNode, type RefObject } from 'react';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { PlaybackHandle } from '../platform/playback';
 import { getClient, useAppSelector } from '../state';
@@ -101,7 +101,7 @@ function ButtonsContainer({
 
 export const CoverPhotoPlayer = memo(function CoverPhotoPlayer(props: CoverPhotoPlayerProps) {
   const primaryColor = useAppSelector((state) => getClient(state)?.primaryColor) ?? blue1;
-  const [windowWidth] = useState(() => Dimensions.get('window').width);
+  const windowWidth = useWindowDimensions().width;
   const { isAudio, isMediaPlaying } = props;
   const styleWithHeight = [styles.box, props.style, { height: props.height, width: props.width || windowWidth }];
   return (

@@ -3,7 +3,7 @@
  * the inline playback element, and on Android the full-screen player beside them.
  */
 import React, { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logger } from '../platform/logger';
 import {
@@ -13,7 +13,6 @@ import {
   type PlaybackLoadEvent,
   type PlaybackProgressEvent,
 } from '../platform/playback';
-import { viewportWidth } from '../ui/device/device';
 import { AndroidFullscreenPlayer } from './AndroidFullscreenPlayer';
 import { CoverPhotoPlayer } from './CoverPhotoPlayer';
 import { MiniPlayer, type MiniIconStyling } from './MiniPlayer';
@@ -22,8 +21,8 @@ import { useFullscreen, usePlayback } from './playbackState';
 
 type Setter<T> = (value: T) => void;
 
-/** The default height: that of the list cards' cover pictures. */
-const DEFAULT_HEIGHT = viewportWidth * 0.625;
+/** The default height to width: that of the list cards' cover pictures. */
+const DEFAULT_HEIGHT_TO_WIDTH = 0.625;
 
 export interface MediaProgress {
   currentTimeInSeconds: number;
@@ -144,7 +143,8 @@ function useSetInitialConfig(
 }
 
 export const MediaPlayer = memo(function MediaPlayer(props: MediaPlayerProps) {
-  const { isAudio = false, canRender = true, height = DEFAULT_HEIGHT, source } = props;
+  const windowWidth = useWindowDimensions().width;
+  const { isAudio = false, canRender = true, height = windowWidth * DEFAULT_HEIGHT_TO_WIDTH, source } = props;
   const videoPlayerRef = useRef<PlaybackHandle | null>(null);
   const androidFullscreenVideoPlayerRef = useRef<PlaybackHandle | null>(null);
   const [isMediaPlayerMounted, setIsMediaPlayerMounted] = useState(false);

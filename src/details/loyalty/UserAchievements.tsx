@@ -5,7 +5,7 @@
  * other goal opens. Nothing is drawn while the user has no achievement.
  */
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { userGoalAchievedAtDescComparator } from '../../data/utils';
 import { translate } from '../../localisation';
@@ -17,7 +17,6 @@ import { createAppSelector } from '../../state/selectors/createAppSelector';
 import type { RootState } from '../../state/store';
 import type { Goal } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
-import { viewportWidth } from '../../ui/device/device';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../ui/icons/Icons';
 import { bold } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
@@ -34,9 +33,8 @@ export const getAchievedGoals = createAppSelector(
       .map((achievement) => (achievement.goal ?? achievement) as AchievedGoal),
 );
 
-/** How far the right arrow steps. */
-export const ACHIEVEMENTS_STEP = viewportWidth / 6;
-const BADGE_SIZE = viewportWidth / 7;
+/** How far the right arrow steps in a window `windowWidth` wide. */
+export const achievementsStep = (windowWidth: number): number => windowWidth / 6;
 
 export function UserAchievements() {
   const dispatch = useAppDispatch();
@@ -45,11 +43,13 @@ export function UserAchievements() {
   const [isModalOpen, setModalOpen] = useState(false);
   const list = useRef<ScrollView>(null);
   const offset = useRef(0);
+  const windowWidth = useWindowDimensions().width;
+  const badgeSize = windowWidth / 7;
 
   const onRight = useCallback(() => {
-    offset.current += ACHIEVEMENTS_STEP;
+    offset.current += achievementsStep(windowWidth);
     list.current?.scrollTo({ x: offset.current, y: 0, animated: true });
-  }, []);
+  }, [windowWidth]);
   const onLeft = useCallback(() => {
     list.current?.scrollTo({ x: 0, y: 0, animated: true });
     offset.current = 0;
@@ -89,9 +89,13 @@ export function UserAchievements() {
               accessibilityRole="button"
               accessibilityLabel={goal.name}
               onPress={() => void onGoalPress(goal)}
-              style={styles.goal}
+              style={[styles.goal, { width: badgeSize + 16 }]}
             >
-              <Image source={{ uri: goal.activeBadgeUrl }} style={styles.badge} resizeMode="contain" />
+              <Image
+                source={{ uri: goal.activeBadgeUrl }}
+                style={{ width: badgeSize, height: badgeSize }}
+                resizeMode="contain"
+              />
               <StyledText style={styles.name} numberOfLines={2}>
                 {goal.name}
               </StyledText>
@@ -121,7 +125,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 32, height: 44, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
-  goal: { width: BADGE_SIZE + 16, alignItems: 'center', marginRight: 6 },
-  badge: { width: BADGE_SIZE, height: BADGE_SIZE },
+  goal: { alignItems: 'center', marginRight: 6 },
   name: { fontSize: 12, textAlign: 'center', marginTop: 2 },
 });

@@ -4,16 +4,15 @@
  * of position 1 when the entity has audio or video. The caller's overlays are drawn over it.
  */
 import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Dimensions, Image, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Carousel, type CarouselRef } from '../../ui/carousel';
 
-import { coverPhotoTall } from '../../lists';
+import { useListMetrics } from '../../lists';
 import { EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
 import { PLACE } from '../../state/entityTypes';
 import type { EntityImage, Place, StoredClient } from '../../state/types';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
-import { viewportWidth } from '../../ui/device/device';
 import { blackAlpha3, transparent } from '../../ui/theme/palette';
 import { PhotoCounter } from './PhotoCounter';
 import { StarRatingWidget } from './StarRatingWidget';
@@ -57,7 +56,16 @@ export function getCoverItems(entity: CoverEntity): CoverItem[] {
 }
 
 function DefaultCover() {
-  return <Image testID="default-cover-photo" source={defaultCover} resizeMode="cover" style={styles.defaultCover} />;
+  const { width } = useWindowDimensions();
+  const { coverPhotoTall } = useListMetrics();
+  return (
+    <Image
+      testID="default-cover-photo"
+      source={defaultCover}
+      resizeMode="cover"
+      style={{ width, height: coverPhotoTall }}
+    />
+  );
 }
 
 export function EntityModalCoverPhoto({
@@ -69,7 +77,8 @@ export function EntityModalCoverPhoto({
   renderUpperLeft,
   renderUpperRight,
 }: EntityModalCoverPhotoProps) {
-  const [width] = useState(() => Dimensions.get('window').width || viewportWidth);
+  const { width } = useWindowDimensions();
+  const { coverPhotoTall } = useListMetrics();
   const [height, setHeight] = useState(0);
   const [isMediaPlaying, setMediaPlaying] = useState(false);
   const [index, setIndex] = useState(0);
@@ -150,7 +159,3 @@ export function EntityModalCoverPhoto({
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  defaultCover: { width: viewportWidth, height: coverPhotoTall },
-});

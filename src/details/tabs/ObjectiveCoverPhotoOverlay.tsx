@@ -3,13 +3,12 @@
  * objective of the challenge in whose context it is shown.
  */
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { coverPhotoTall } from '../../lists';
+import { useListMetrics } from '../../lists';
 import { getUserGoalByGoalIdSelector, selectIsChallengeObjectiveCompleted } from '../../loyalty';
 import { useAppSelector } from '../../state/hooks';
 import type { Goal, Tour } from '../../state/types';
-import { viewportWidth } from '../../ui/device/device';
 
 type TourContext = Pick<Tour, 'id'> & { objectiveCompletedCoverPhotoBadgeUrl?: string | null };
 
@@ -46,10 +45,12 @@ export function ObjectiveCoverPhotoOverlay({ entity, entityType, tour, goal }: O
     tour,
     goal,
   );
+  const { width } = useWindowDimensions();
+  const { coverPhotoTall } = useListMetrics();
   if (!isPlanItemCompleted || !uri) return null;
   return (
     <View testID="objective-cover-photo-overlay" style={styles.overlay} pointerEvents="none">
-      <Image source={{ uri }} style={styles.badge} resizeMode="contain" />
+      <Image source={{ uri }} style={{ width: width / 2, height: coverPhotoTall - 32 }} resizeMode="contain" />
     </View>
   );
 }
@@ -64,5 +65,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badge: { width: viewportWidth / 2, height: coverPhotoTall - 32 },
 });

@@ -9,6 +9,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
   type NativeSyntheticEvent,
@@ -20,7 +21,6 @@ import Svg, { Path } from 'react-native-svg';
 import { translate } from '../../localisation';
 import { openContentLink } from '../../services/links';
 import { StyledText } from '../../ui/components/StyledText';
-import { viewportWidth } from '../../ui/device/device';
 import { baseTextStyle, semiBold } from '../../ui/theme/fonts';
 import { grey1, white } from '../../ui/theme/palette';
 import type { BlockRenderer } from './HtmlRenderer';
@@ -31,6 +31,8 @@ preloadHtmlRenderer();
 
 export const MAX_NUMBER_OF_LINES = 3;
 const LINE_HEIGHT = 20;
+const CARD_MARGIN = 12;
+const CARD_PADDING = 12;
 
 /** Gives a text element the props through which it reports its number of lines. */
 export type LineMeasurer = (report: (lines: number) => void) => Pick<TextProps, 'onLayout' | 'onTextLayout'>;
@@ -77,6 +79,8 @@ export function ModalDetails({
   const [expanded, setExpanded] = useState(false);
   const toggle = useCallback(() => setExpanded((held) => !held), []);
   const report = useCallback((lines: number) => setTruncatable(lines >= MAX_NUMBER_OF_LINES), []);
+  // the text's width: the window's less the card's margins and padding
+  const contentWidth = useWindowDimensions().width - 2 * (CARD_MARGIN + CARD_PADDING);
 
   const paragraph: BlockRenderer = ({ phrasingOnly, renderChildren, renderDefault }) =>
     renderDefault(
@@ -116,7 +120,7 @@ export function ModalDetails({
       </View>
       <LazyHtmlRenderer
         html={`<p>${textContent} </p>`}
-        contentWidth={viewportWidth}
+        contentWidth={contentWidth}
         baseStyle={styles.text}
         onLinkPress={(href) => openContentLink(href)}
         renderers={{ p: paragraph }}
@@ -126,7 +130,13 @@ export function ModalDetails({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: white, borderRadius: 4, marginHorizontal: 12, marginBottom: 10, padding: 12 },
+  card: {
+    backgroundColor: white,
+    borderRadius: 4,
+    marginHorizontal: CARD_MARGIN,
+    marginBottom: 10,
+    padding: CARD_PADDING,
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 4 },
   title: { fontFamily: semiBold, fontWeight: '600' },
   givenTitle: { fontSize: 14, color: baseTextStyle.color },

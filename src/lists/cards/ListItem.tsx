@@ -19,7 +19,7 @@ import { enterPressesLink } from '../../ui/components/linkKeys';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import type { ImageSize } from '../../ui/images/imageSizing';
 import { black, blackAlpha3, transparent } from '../../ui/theme/palette';
-import { coverPhotoTall, horizontalPadding, imageWidth } from '../framework/listMetrics';
+import { horizontalPadding, useListMetrics } from '../framework/listMetrics';
 import { PlaceHolderImage } from '../framework/PlaceHolderImage';
 
 export interface ListItemProps {
@@ -47,6 +47,7 @@ export function ListItem(props: ListItemProps) {
   // How much of the cover's foot the card's name and address take: the seek panel stays above.
   const [detailsHeight, setDetailsHeight] = useState(0);
   const footColour = listItemTitleBlockGradientColor || blackAlpha3;
+  const { imageWidth, coverPhotoTall } = useListMetrics();
 
   const gradient = useMemo(
     () => (
@@ -88,7 +89,7 @@ export function ListItem(props: ListItemProps) {
         {renderCoverOverlay?.()}
       </AutoSizedBackgroundImage>
     );
-  }, [uri, height, style, gradient, onCoverSized, renderCoverOverlay]);
+  }, [uri, imageWidth, height, style, gradient, onCoverSized, renderCoverOverlay]);
 
   const withMedia = hasMediaFile(entity);
   const cover = withMedia ? (

@@ -209,8 +209,11 @@ function Row(props: PlannableListItemProps) {
               {category.name}
             </StyledText>
           ) : null}
-          {lineThree ?? null}
-          {lineFour.length > 0 ? lineFour : null}
+          {/* the address lines stop short of the leg's time and distance beside them */}
+          <View style={routingEnabled && styles.clearOfRoute}>
+            {lineThree ?? null}
+            {lineFour.length > 0 ? lineFour : null}
+          </View>
           {routingEnabled ? (
             <View style={styles.routeCell} pointerEvents="none">
               <View style={styles.routeLine}>
@@ -248,6 +251,9 @@ function Row(props: PlannableListItemProps) {
     </Pressable>
   );
 }
+
+/** The width of the leg's time and distance at the row's right. */
+const ROUTE_CELL_WIDTH = 60;
 
 const REDRAWN_BY = [
   'planItem',
@@ -288,7 +294,8 @@ const styles = StyleSheet.create({
   name: { flex: 1, fontFamily: bold, fontWeight: '700', fontSize: 16 },
   buttons: { width: 60, flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
   small: { fontSize: 14 },
-  routeCell: { alignSelf: 'flex-end', width: 60, marginTop: -28, alignItems: 'flex-end' },
+  routeCell: { alignSelf: 'flex-end', width: ROUTE_CELL_WIDTH, marginTop: -28, alignItems: 'flex-end' },
+  clearOfRoute: { marginRight: ROUTE_CELL_WIDTH + 4 },
   routeLine: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   time: { fontFamily: bold, fontWeight: '700', fontSize: 14 },
   distance: { marginTop: 0 },

@@ -1,6 +1,14 @@
 /** The category drawer that slides in from the right edge, and the touch catcher behind it. */
 import React, { useEffect, useState } from 'react';
-import { Animated, Platform, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
@@ -12,8 +20,6 @@ import {
   iphoneXBottomPadding,
   listDateFilterHeight,
   navHeaderHeight,
-  viewportHeight,
-  viewportWidth,
 } from '../../ui/device/device';
 import { black } from '../../ui/theme/palette';
 import { CategoryList } from './CategoryList';
@@ -26,9 +32,6 @@ export const drawerWidth = (windowWidth: number): number => Math.max(windowWidth
 
 const statusBarHeight =
   Platform.OS === 'ios' ? iosStatusBarHeight : Platform.OS === 'android' ? androidStatusBarHeight : 0;
-const WIDTH = drawerWidth(viewportWidth);
-/** The translation that brings the drawer's right edge onto its parent's. */
-const OPEN_OFFSET = -(WIDTH + 20);
 
 export function CategoryMenu({ style }: { style?: StyleProp<ViewStyle> }) {
   const dispatch = useAppDispatch();
@@ -36,6 +39,10 @@ export function CategoryMenu({ style }: { style?: StyleProp<ViewStyle> }) {
   const menuColour: unknown = useAppSelector(getClient)?.mobileMenuFeature?.backgroundColor;
   const backgroundColor = typeof menuColour === 'string' ? menuColour : undefined;
   const open = useAppSelector((state) => state.app.rightMenuOpen);
+  const window = useWindowDimensions();
+  const width = drawerWidth(window.width);
+  // the translation that brings the drawer's right edge onto its parent's
+  const openOffset = -(width + 20);
   const [offset] = useState(() => new Animated.Value(0));
   // Closed, the drawer lies outside the screen: it is taken out of the page once it has slid
   // away, so that the keyboard's Tab neither stops in it nor scrolls the screen to it.
@@ -44,13 +51,13 @@ export function CategoryMenu({ style }: { style?: StyleProp<ViewStyle> }) {
 
   useEffect(() => {
     Animated.timing(offset, {
-      toValue: open ? OPEN_OFFSET : 0,
+      toValue: open ? openOffset : 0,
       duration: DRAWER_ANIMATION_MS,
       useNativeDriver: Platform.OS !== 'web',
     }).start(({ finished }) => {
       if (finished && !open) setShown(false);
     });
-  }, [open, offset]);
+  }, [open, offset, openOffset]);
 
   return (
     <>
@@ -68,7 +75,13 @@ export function CategoryMenu({ style }: { style?: StyleProp<ViewStyle> }) {
         pointerEvents={open ? 'auto' : 'none'}
         style={[
           styles.drawer,
-          { backgroundColor, transform: [{ translateX: offset }] },
+          {
+            width,
+            right: -(width + 20),
+            height: window.height - listDateFilterHeight - navHeaderHeight - statusBarHeight,
+            backgroundColor,
+            transform: [{ translateX: offset }],
+          },
           style,
           !shown && styles.hidden,
         ]}
@@ -84,11 +97,8 @@ const styles = StyleSheet.create({
   catcher: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 99, backgroundColor: 'transparent' },
   drawer: {
     position: 'absolute',
-    width: WIDTH,
-    right: -(WIDTH + 20),
     top: listDateFilterHeight,
     bottom: deviceTraits.hasIPhoneXStatusBar ? iphoneXBottomPadding : 0,
-    height: viewportHeight - listDateFilterHeight - navHeaderHeight - statusBarHeight,
     zIndex: 100,
     ...Platform.select({
       ios: { shadowColor: black, shadowOffset: { width: -3, height: 3 }, shadowRadius: 5, shadowOpacity: 0.9 },

@@ -8,17 +8,18 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { StyledText } from '../../ui/components/StyledText';
 import { lazyComponent } from '../../ui/lazyComponent';
-import { arrowDown, dropdownLook } from './dropdownLook';
+import { arrowDown, dropdownLook, useHeaderWidth } from './dropdownLook';
 import type { ListDropdownProps } from './ListDropdown';
 
 function ClosedDropdown({ label, testID = 'drop-down-picker', isCentered = false }: ListDropdownProps) {
+  const headerWidth = useHeaderWidth();
   return (
     <View testID={`${testID}-container`}>
       <View
         accessibilityRole="button"
         accessibilityLabel={label}
         accessibilityState={{ disabled: true }}
-        style={[dropdownLook.container, styles.row, dropdownLook.header, isCentered && dropdownLook.centred]}
+        style={[headerWidth, styles.row, dropdownLook.header, isCentered && dropdownLook.centred]}
       >
         <StyledText
           allowFontScaling={false}

@@ -3,23 +3,23 @@
  * Its code, with the picker, loads on demand (`LazyListDropdown`).
  */
 import React, { useState, type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 
 import { translate } from '../../localisation';
 import { useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
-import { navHeaderHeight, viewportHeight } from '../../ui/device/device';
+import { navHeaderHeight } from '../../ui/device/device';
 import { bold } from '../../ui/theme/fonts';
 import { darkGrey4, whiteAlpha1 } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { FilterGlyph, type FilterGlyphName } from './filterGlyphs';
 import { isReportedSingleChoice } from './dropdownChoices';
-import { arrowDown, arrowUp, dropdownLook, WHITE } from './dropdownLook';
+import { arrowDown, arrowUp, dropdownLook, useHeaderWidth, WHITE } from './dropdownLook';
 
 const LIST_BACKGROUND = 'rgb(46, 46, 46)';
 /** The window height is read once, when the dropdown is first loaded. */
-const LIST_MAX_HEIGHT = 0.85 * (viewportHeight - navHeaderHeight);
+const listMaxHeightFor = (windowHeight: number): number => 0.85 * (windowHeight - navHeaderHeight);
 
 export type DropdownValue = string | number | null;
 
@@ -71,6 +71,8 @@ export function ListDropdown(props: ListDropdownProps) {
   const { testID = 'drop-down-picker', multiple = false, isCentered = false } = props;
   const menuColour: unknown = useAppSelector(getClient)?.mobileMenuFeature?.backgroundColor;
   const { onPrimary } = useTheme().palette;
+  const headerWidth = useHeaderWidth();
+  const listMaxHeight = listMaxHeightFor(useWindowDimensions().height);
   const [open, setOpen] = useState(false);
   const [value, setValue] = useState<ValueType | ValueType[] | null>(multiple ? [] : null);
 
@@ -104,9 +106,9 @@ export function ListDropdown(props: ListDropdownProps) {
     onClose: () => onToggle?.(false),
     stickyHeader,
     listMode: 'SCROLLVIEW' as const,
-    maxHeight: LIST_MAX_HEIGHT,
-    style: [dropdownLook.header, isCentered && dropdownLook.centred],
-    containerStyle: dropdownLook.container,
+    maxHeight: listMaxHeight,
+    style: [dropdownLook.header, headerWidth, isCentered && dropdownLook.centred],
+    containerStyle: headerWidth,
     textStyle: dropdownLook.text,
     labelProps: { allowFontScaling: false, numberOfLines: 1 },
     // the header lies on the filter band, in the client's primary colour

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
-import { listDateFilterHeight, viewportWidth } from '../../ui/device/device';
+import { listDateFilterHeight } from '../../ui/device/device';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { blackAlpha1, grey10 } from '../../ui/theme/palette';
 import { CategoryMenu } from './CategoryMenu';
@@ -68,7 +68,8 @@ const styles = StyleSheet.create({
   toggleBox: {
     position: 'absolute',
     bottom: 26,
-    left: viewportWidth / 2 - 45,
+    left: '50%',
+    marginLeft: -45,
     width: 90,
     height: 90,
     justifyContent: 'flex-end',

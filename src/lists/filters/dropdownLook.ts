@@ -1,7 +1,7 @@
 /** The look the list dropdown shares with its stand-in while the picker's code loads. */
-import { StyleSheet } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
-import { viewportWidth } from '../../ui/device/device';
 import { regular } from '../../ui/theme/fonts';
 
 export const WHITE = '#FFFFFF';
@@ -13,13 +13,17 @@ export const arrowUp = require('../../../assets/images/arrow-up.png');
  * The header's least width: 120, or a third of a filter row on a phone too narrow for three
  * headers of 120 (a 320-wide phone), where the labels are cut short rather than overlap.
  */
-const HEADER_MIN_WIDTH = Math.min(120, Math.floor((viewportWidth - 16) / 3));
+export const headerMinWidth = (windowWidth: number): number => Math.min(120, Math.floor((windowWidth - 16) / 3));
+
+/** The header's least width in the window as it is now, for its container and its header. */
+export function useHeaderWidth(): { minWidth: number } {
+  const minWidth = headerMinWidth(useWindowDimensions().width);
+  return useMemo(() => ({ minWidth }), [minWidth]);
+}
 
 export const dropdownLook = StyleSheet.create({
-  container: { minWidth: HEADER_MIN_WIDTH },
   header: {
     minHeight: 30,
-    minWidth: HEADER_MIN_WIDTH,
     borderWidth: 0,
     backgroundColor: 'transparent',
     paddingHorizontal: 0,

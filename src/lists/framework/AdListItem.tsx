@@ -7,7 +7,7 @@ import type { AdRow } from '../../state/types';
 import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
 import type { ImageSize } from '../../ui/images/imageSizing';
 import { submitAdClickThrough } from '../../ads';
-import { coverPhotoTall, horizontalPadding, imageWidth } from './listMetrics';
+import { horizontalPadding, useListMetrics } from './listMetrics';
 import { PlaceHolderImage } from './PlaceHolderImage';
 
 export interface AdListItemProps {
@@ -19,6 +19,7 @@ export interface AdListItemProps {
 
 export function AdListItem({ ad, height, onCoverHeight }: AdListItemProps) {
   const dispatch = useAppDispatch();
+  const { imageWidth, coverPhotoTall } = useListMetrics();
   const onSized = useCallback((size: ImageSize) => onCoverHeight(size.height, ad.id), [onCoverHeight, ad.id]);
   return (
     <TouchableOpacity

@@ -36,6 +36,7 @@ import {
   listBottomInset,
   rowOffsets,
   separatorHeight,
+  useListMetrics,
   type ListRow,
 } from './listMetrics';
 import {
@@ -65,6 +66,8 @@ export interface EntityListProps<T extends { id: number }> {
 }
 
 type Heights = Record<string, number>;
+/** The cover heights reported so far, and the card width they belong to. */
+type SizedHeights = { width: number; heights: Heights };
 
 /** Ad impressions count once 25 % of the row shows, and only after the user has touched the list. */
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 25, waitForInteraction: true };
@@ -112,8 +115,13 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   const selectedMenuItemId = useAppSelector((state) => state.app.selectedMenuItemId);
   const selectedMenuItem = useAppSelector(getSelectedMenuItem);
   const listRef = useRef<FlatList<T | AdRow>>(null);
-  const [entityHeights, setEntityHeights] = useState<Heights>({});
-  const [adHeights, setAdHeights] = useState<Heights>({});
+  const { imageWidth, coverPhotoTall } = useListMetrics();
+  const [sizedEntityHeights, setEntityHeights] = useState<SizedHeights>({ width: imageWidth, heights: {} });
+  const [sizedAdHeights, setAdHeights] = useState<SizedHeights>({ width: imageWidth, heights: {} });
+  // A cover keeps its picture's proportions, so a new card width (the window resized or turned)
+  // scales every known height with it: the rows' places stay those of the cards as drawn.
+  const entityHeights = useMemo(() => heightsAt(sizedEntityHeights, imageWidth), [sizedEntityHeights, imageWidth]);
+  const adHeights = useMemo(() => heightsAt(sizedAdHeights, imageWidth), [sizedAdHeights, imageWidth]);
   const [refreshing, setRefreshing] = useState(false);
   const actedOn = useRef<ActedOn>({ sortNoted: false });
   // The offset the list was last sent to: while its rows are still being drawn and measured
@@ -203,12 +211,18 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
     }
   });
 
-  const reportEntityHeight = useCallback<CoverHeightReporter>((height, id) => {
-    if (height) setEntityHeights((current) => keepFirstHeight(current, id, height));
-  }, []);
-  const reportAdHeight = useCallback<CoverHeightReporter>((height, id) => {
-    if (height) setAdHeights((current) => keepFirstHeight(current, id, height));
-  }, []);
+  const reportEntityHeight = useCallback<CoverHeightReporter>(
+    (height, id) => {
+      if (height) setEntityHeights((current) => keepFirstHeight(current, imageWidth, id, height));
+    },
+    [imageWidth],
+  );
+  const reportAdHeight = useCallback<CoverHeightReporter>(
+    (height, id) => {
+      if (height) setAdHeights((current) => keepFirstHeight(current, imageWidth, id, height));
+    },
+    [imageWidth],
+  );
 
   const renderItem = useCallback(
     ({ item }: { item: T | AdRow }) => {
@@ -222,8 +236,12 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
 
   const offsets = useMemo(
     () =>
-      rowOffsets(loadedEntities, (row) => (isAdRow(row) ? adHeights[String(row.id)] : entityHeights[String(row.id)])),
-    [loadedEntities, adHeights, entityHeights],
+      rowOffsets(
+        loadedEntities,
+        (row) => (isAdRow(row) ? adHeights[String(row.id)] : entityHeights[String(row.id)]),
+        coverPhotoTall,
+      ),
+    [loadedEntities, adHeights, entityHeights, coverPhotoTall],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<T | AdRow> | null | undefined, index: number) => {
@@ -270,8 +288,17 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   );
 }
 
-function keepFirstHeight(current: Heights, id: number, height: number): Heights {
-  return current[String(id)] ? current : { ...current, [String(id)]: height };
+/** The heights at card width `width`. */
+function heightsAt({ width, heights }: SizedHeights, to: number): Heights {
+  if (width === to) return heights;
+  const scale = to / width;
+  return Object.fromEntries(Object.entries(heights).map(([id, height]) => [id, height * scale]));
+}
+
+function keepFirstHeight(current: SizedHeights, width: number, id: number, height: number): SizedHeights {
+  const heights = heightsAt(current, width);
+  if (heights[String(id)]) return heights === current.heights ? current : { width, heights };
+  return { width, heights: { ...heights, [String(id)]: height } };
 }
 
 const styles = StyleSheet.create({

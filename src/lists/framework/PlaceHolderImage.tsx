@@ -2,7 +2,7 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { coverPhotoTall, imageWidth } from './listMetrics';
+import { useListMetrics } from './listMetrics';
 
 const defaultCover = require('../../../assets/images/default-cover-photo.png');
 
@@ -15,6 +15,7 @@ export interface PlaceHolderImageProps {
 }
 
 export function PlaceHolderImage({ height, loading = false, style, children }: PlaceHolderImageProps) {
+  const { imageWidth, coverPhotoTall } = useListMetrics();
   return (
     <ImageBackground
       testID="placeholder-image"

@@ -1,10 +1,8 @@
 /** The sizes every list card shares, and the paging and keys of list rows. */
-import {
-  deviceTraits,
-  iphoneXListMapSingleToggleHeight,
-  listMapSingleToggleHeight,
-  viewportWidth,
-} from '../../ui/device/device';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { deviceTraits, iphoneXListMapSingleToggleHeight, listMapSingleToggleHeight } from '../../ui/device/device';
 import type { AdRow } from '../../state/types';
 
 export const itemsPerPage = 10;
@@ -13,10 +11,23 @@ export const separatorHeight = 5;
 export const horizontalPadding = 5;
 export const listCoverPhotoHtoW = 0.625;
 
-/** Width of every list card, its cover and its ad image. */
-export const imageWidth = viewportWidth - 2 * horizontalPadding;
-/** Height of a cover whose real size is not known yet. */
-export const coverPhotoTall = viewportWidth * listCoverPhotoHtoW;
+export type ListMetrics = {
+  /** Width of every list card, its cover and its ad image. */
+  imageWidth: number;
+  /** Height of a cover whose real size is not known yet. */
+  coverPhotoTall: number;
+};
+
+/** The card sizes in a window `windowWidth` wide. */
+export function listMetricsFor(windowWidth: number): ListMetrics {
+  return { imageWidth: windowWidth - 2 * horizontalPadding, coverPhotoTall: windowWidth * listCoverPhotoHtoW };
+}
+
+/** The card sizes for the window as it is now: a resize or a turn of the phone draws them again. */
+export function useListMetrics(): ListMetrics {
+  const { width } = useWindowDimensions();
+  return useMemo(() => listMetricsFor(width), [width]);
+}
 /** Room under the last row for the floating list/map toggle. */
 export const listBottomInset = deviceTraits.hasIPhoneXStatusBar
   ? iphoneXListMapSingleToggleHeight
@@ -37,12 +48,16 @@ export function keyExtractor(row: { id: number; isAd?: unknown; adOccurrence?: u
  * top, then each row at its height (the default cover's while it is not known) with the
  * separator under it.
  */
-export function rowOffsets(rows: readonly ListRow[], heightOf: (row: ListRow) => number | undefined): number[] {
+export function rowOffsets(
+  rows: readonly ListRow[],
+  heightOf: (row: ListRow) => number | undefined,
+  defaultHeight: number,
+): number[] {
   const offsets = new Array<number>(rows.length + 1);
   let offset = separatorHeight;
   rows.forEach((row, index) => {
     offsets[index] = offset;
-    offset += (heightOf(row) || coverPhotoTall) + separatorHeight;
+    offset += (heightOf(row) || defaultHeight) + separatorHeight;
   });
   offsets[rows.length] = offset;
   return offsets;

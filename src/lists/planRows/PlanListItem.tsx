@@ -4,13 +4,12 @@
  * note in its sheet.
  */
 import React, { useCallback, useMemo, useRef } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import moment from 'moment-timezone';
 
 import { format } from '../../data/dates';
 import { translate } from '../../localisation';
 import { StyledText } from '../../ui/components/StyledText';
-import { viewportWidth } from '../../ui/device/device';
 import type { BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
 import { NoteBottomSheet } from './NoteBottomSheet';
 import {
@@ -63,6 +62,7 @@ export function PlanListItem({
   const closeNote = useCallback(() => noteSheet.current?.dismiss(), []);
   const plannable = planItem?.plannable;
   const hasNote = !!planItem?.note;
+  const pillWidth = useWindowDimensions().width * 0.3;
 
   // the lines are made again only with the record, so that the row's own check can skip drawing
   const lines = useMemo(() => {
@@ -98,7 +98,7 @@ export function PlanListItem({
           testID={`plan-list-item-note-${planItem?.plannableId ?? ''}`}
           accessibilityRole="button"
           onPress={openNote}
-          style={[styles.pill, { borderColor: primaryColor }]}
+          style={[styles.pill, { width: pillWidth, borderColor: primaryColor }]}
         >
           <StyledText style={[styles.pillText, { color: primaryColor }]} numberOfLines={1}>
             {translate('lists.notesForYou') ?? ''}
@@ -108,7 +108,7 @@ export function PlanListItem({
     }
     if (lineFour.length === 0) lineFour.push(<StyledText key="empty" />);
     return [lineThree, ...lineFour];
-  }, [plannable, timeZone, hasNote, openNote, primaryColor, planItem?.plannableId]);
+  }, [plannable, timeZone, hasNote, openNote, primaryColor, pillWidth, planItem?.plannableId]);
 
   if (!planItem) {
     return (
@@ -143,7 +143,6 @@ const styles = StyleSheet.create({
   noLocation: { height: 40 },
   pill: {
     alignSelf: 'flex-start',
-    width: viewportWidth * 0.3,
     borderWidth: 1,
     borderRadius: 14,
     paddingVertical: 3,

@@ -16,7 +16,7 @@ import { navigate } from '../../platform/navigation';
 import { useAppSelector } from '../../state/hooks';
 import { CompletedImageOverlay } from '../cards/CompletedImageOverlay';
 import { ListItem } from '../cards/ListItem';
-import { coverPhotoTall } from '../framework/listMetrics';
+import { useListMetrics } from '../framework/listMetrics';
 import { ListItemShortDetails } from '../cards/ListItemShortDetails';
 import { sameTourCard, type TourListItemProps } from './TourListItem';
 
@@ -32,6 +32,7 @@ function ChallengeCard(props: ChallengeListItemProps) {
   const completedCount = useAppSelector((state) => getChallengeObjectivesCompletedCountSelector(state, tour.id));
   const isCompleted = useAppSelector((state) => getIsChallengeCompletedSelector(state, tour.id));
   const [coverHeight, setCoverHeight] = useState(0);
+  const { coverPhotoTall } = useListMetrics();
 
   const onCoverSized = useCallback(
     (height: number) => {
@@ -49,7 +50,7 @@ function ChallengeCard(props: ChallengeListItemProps) {
           maxHeight={coverHeight || coverPhotoTall}
         />
       ) : null,
-    [isCompleted, completedImageUrl, coverHeight],
+    [isCompleted, completedImageUrl, coverHeight, coverPhotoTall],
   );
 
   const required = requiredObjectiveCount(tour);

@@ -4,13 +4,12 @@
  * and single-entity maps show it for the pressed marker or the shown entity.
  */
 import React, { memo, useCallback } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { equalByKeyValue } from '../../data/utils';
 import { logger } from '../../platform/logger';
 import { navigate } from '../../platform/navigation';
 import type { Category } from '../../state/types';
-import { calloutWidth } from '../../ui/device/device';
 import { lightGrey4, white } from '../../ui/theme/palette';
 import { isAudio } from './media';
 import { MapDetailsCalloutItem, type CalloutEntity } from './MapDetailsCalloutItem';
@@ -95,10 +94,18 @@ function MapDetailsCalloutView(props: MapDetailsCalloutProps) {
     [type],
   );
   const height = getCalloutHeight(entities);
+  // as wide as the window, or with a margin of 12 at each side
+  const windowWidth = useWindowDimensions().width;
   return (
     <View
       testID="map-details-callout"
-      style={[styles.card, height !== undefined && { height }, style, hasHorizontalMargin && styles.narrow]}
+      style={[
+        styles.card,
+        { width: windowWidth },
+        height !== undefined && { height },
+        style,
+        hasHorizontalMargin && { width: windowWidth - 24 },
+      ]}
     >
       <ScrollView
         scrollEnabled={severalRows}
@@ -157,7 +164,6 @@ export const MapDetailsCallout = memo(MapDetailsCalloutView, areCalloutPropsEqua
 
 const styles = StyleSheet.create({
   card: {
-    width: calloutWidth,
     backgroundColor: white,
     borderRadius: 4,
     shadowColor: 'black',
@@ -167,7 +173,6 @@ const styles = StyleSheet.create({
     elevation: 2,
     overflow: 'hidden',
   },
-  narrow: { width: calloutWidth - 24 },
   list: { flexGrow: 1, paddingBottom: CALLOUT_MARGIN },
   separator: { height: 1, backgroundColor: lightGrey4 },
 });

@@ -6,7 +6,7 @@
  * and their cluster index.
  */
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
 import { updateMapLayers } from '../../data/loaders/mapLayers';
 import type { DelayedCall } from '../../data/utils/delayedCall';
@@ -36,7 +36,7 @@ import { MapListMap } from './MapListMap';
 import type { MapListEntity } from './MapListMarkers';
 import { getMarkersForRegion, hasClusterIndex, isCluster, type MapListClusters, type MapListFeature } from './markers';
 import { createMarkerSetter } from './markerWait';
-import { mapListStyles as styles } from './mapListLayout';
+import { mapListStyles as styles, regionAboveStrip } from './mapListLayout';
 
 const MAP_PICTURE = require('../../../assets/images/Map.png');
 
@@ -135,11 +135,16 @@ export function MapList<E extends MapListEntity>(props: MapListProps<E>) {
     [onRegionChange],
   );
 
-  /** Moves the map onto the group at card `index` and gives the markers of where it goes. */
+  /** The map area's height, once laid out. */
+  const areaHeight = useRef(0);
+  const onAreaLayout = useCallback((event: LayoutChangeEvent) => {
+    areaHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  /** Moves the map onto the group at card `index`, above its card, and gives the markers of where it goes. */
   const focus = useCallback((index: number) => {
     const current = latest.current.props;
     const target = getFocus(current.clusters, current.mapLocationGroups, index, region.current, current.initialRegion);
-    mapRef.current?.animateToRegion(target.region);
+    mapRef.current?.animateToRegion(regionAboveStrip(target.region, areaHeight.current));
     focusing.current = true;
     return target.markers;
   }, []);
@@ -244,7 +249,7 @@ export function MapList<E extends MapListEntity>(props: MapListProps<E>) {
     </View>
   );
   return (
-    <View style={styles.area} testID="map-list">
+    <View style={styles.area} testID="map-list" onLayout={onAreaLayout}>
       {gestures && tap ? <gestures.GestureDetector gesture={tap}>{mapArea}</gestures.GestureDetector> : mapArea}
       <View
         style={[mapListControls.buttonGroup, windowWidth < NARROW_WINDOW && mapListControls.buttonGroupNarrow]}

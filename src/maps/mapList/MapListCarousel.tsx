@@ -4,11 +4,11 @@
  * snap to a new card with the card it left.
  */
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from '../../ui/carousel';
 
 import type { Category } from '../../state/types';
-import { calloutItemHeight, calloutWidth } from '../../ui/device/device';
+import { calloutItemHeight } from '../../ui/device/device';
 import { MapDetailsCallout, type CalloutEntity, type FlagsByTypeAndId } from '../callouts';
 import type { LocationMapPoint } from '../../data/geo/locationGroups';
 import { getFirstNonExclusiveSelectedCategoryFromCategoryIds } from '../mapCategory';
@@ -17,7 +17,6 @@ import { mapListStyles as styles } from './mapListLayout';
 import { useNoClickAfterDrag } from './noClickAfterDrag';
 
 const PARALLAX = { type: 'parallax', scale: 0.9, offset: 30, adjacentScale: 0.9 } as const;
-const stripSize = { width: calloutWidth, height: calloutItemHeight };
 
 export interface MapListCarouselProps<E extends MapListEntity> {
   /** The active card's place within the window. */
@@ -47,6 +46,7 @@ export function MapListCarousel<E extends MapListEntity>(props: MapListCarouselP
   const remembered = useRef<number | undefined>(activeIndex);
   const stripView = useRef<View>(null);
   useNoClickAfterDrag(stripView);
+  const { width } = useWindowDimensions();
 
   // The strip shows the active card: at each showing, and when the engine moves it (a press on
   // another group, or cards added before the shown one).
@@ -63,8 +63,8 @@ export function MapListCarousel<E extends MapListEntity>(props: MapListCarouselP
     <View ref={stripView} style={styles.strip} testID="map-list-carousel">
       <Carousel
         ref={carousel}
-        style={stripSize}
-        itemSize={calloutWidth}
+        style={{ width, height: calloutItemHeight }}
+        itemSize={width}
         data={groups as LocationMapPoint<E>[]}
         keyExtractor={(group) => String(group.properties._id)}
         defaultIndex={activeIndex}

@@ -31,7 +31,7 @@ import {
   joinTourStops,
   type TourWithPlanItems,
 } from '../../tours';
-import { CompletedImageOverlay, coverPhotoTall } from '../../lists';
+import { CompletedImageOverlay, useListMetrics } from '../../lists';
 import { SubmitChallengeButton, TourableModal, type ContextEntry } from '../../details';
 
 export interface ChallengeModalProps {
@@ -109,6 +109,7 @@ export default function ChallengeModal({ challenge, isBadge = false }: Challenge
   const { client, user, completedCount, completedImageUrl, completedObjectives } = values;
   const challengeId = challenge.id;
   const userId = user?.id;
+  const { coverPhotoTall } = useListMetrics();
 
   // The id of the challenge the server listed among the user's badges while it was shown.
   const [serverCompletedId, setServerCompletedId] = useState<number | null>(null);
@@ -158,7 +159,7 @@ export default function ChallengeModal({ challenge, isBadge = false }: Challenge
       isCompleted && completedImageUrl ? (
         <CompletedImageOverlay testID="challenge-completed-image" uri={completedImageUrl} maxHeight={coverPhotoTall} />
       ) : null,
-    [isCompleted, completedImageUrl],
+    [isCompleted, completedImageUrl, coverPhotoTall],
   );
 
   const setModal = useCallback((id: number) => navigate('ChallengeScreen', { id, isBadge }), [isBadge]);
@@ -180,7 +181,7 @@ export default function ChallengeModal({ challenge, isBadge = false }: Challenge
     >
       {showSubmit ? (
         <SubmitChallengeButton
-          style={styles.submitButton}
+          style={[styles.submitButton, { top: coverPhotoTall - 50 }]}
           primaryColor={client?.primaryColor ?? ''}
           routeColor={client?.routeColor ?? ''}
           disabledStyle={!isCompleted}
@@ -192,5 +193,5 @@ export default function ChallengeModal({ challenge, isBadge = false }: Challenge
 }
 
 const styles = StyleSheet.create({
-  submitButton: { position: 'absolute', top: coverPhotoTall - 50, left: 0, right: 0 },
+  submitButton: { position: 'absolute', left: 0, right: 0 },
 });

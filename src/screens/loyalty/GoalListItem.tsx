@@ -4,14 +4,13 @@
  * the account leads to where it is met; any other goal opens.
  */
 import React, { useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { handleStaticGoalsOnPress } from '../../loyalty';
 import { navigate } from '../../platform/navigation';
 import { useAppDispatch } from '../../state/hooks';
 import type { Goal, UserGoal } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
-import { viewportWidth } from '../../ui/device/device';
 import { bold } from '../../ui/theme/fonts';
 import { gray20, gray60, white } from '../../ui/theme/palette';
 import { EnableCheckInsModal } from '../../details/loyalty';
@@ -25,11 +24,22 @@ export interface GoalListItemProps {
   primaryColor: string;
 }
 
-const ROW_HEIGHT = viewportWidth / 7;
+/** The row's sizes in a window `windowWidth` wide: the badge's square is the row's height. */
+function rowSizes(windowWidth: number) {
+  const height = windowWidth / 7;
+  return {
+    row: { height },
+    main: { width: windowWidth / 1.27 },
+    badgeBox: { width: height, height },
+    badge: { width: height, height },
+  };
+}
 
 export function GoalListItem({ goal, userGoal, primaryColor }: GoalListItemProps) {
   const dispatch = useAppDispatch();
   const [isModalOpen, setModalOpen] = useState(false);
+  const windowWidth = useWindowDimensions().width;
+  const sizes = useMemo(() => rowSizes(windowWidth), [windowWidth]);
   const options = useMemo(() => ({ onAutoCheckInsAlwaysCheckReturnsFalse: () => setModalOpen(true) }), []);
   const goalPress = useCallback(async () => {
     const handled = await dispatch(handleStaticGoalsOnPress(goal, options));
@@ -46,11 +56,11 @@ export function GoalListItem({ goal, userGoal, primaryColor }: GoalListItemProps
         testID={`goal-list-item-${goal.id}`}
         accessibilityRole="button"
         onPress={() => void goalPress()}
-        style={styles.row}
+        style={[styles.row, sizes.row]}
       >
-        <View style={styles.main}>
-          <View style={styles.badgeBox}>
-            <Image source={{ uri: badge }} style={styles.badge} resizeMode="contain" />
+        <View style={[styles.main, sizes.main]}>
+          <View style={[styles.badgeBox, sizes.badgeBox]}>
+            <Image source={{ uri: badge }} style={sizes.badge} resizeMode="contain" />
             {goal.goalRule?.timeBased ? (
               <Image testID="goal-row-time-icon" source={CLOCK} style={styles.clock} />
             ) : null}
@@ -83,16 +93,14 @@ export function GoalListItem({ goal, userGoal, primaryColor }: GoalListItemProps
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', height: ROW_HEIGHT, backgroundColor: white },
+  row: { flexDirection: 'row', backgroundColor: white },
   main: {
-    width: viewportWidth / 1.27,
     flexDirection: 'row',
     alignItems: 'center',
     borderRightWidth: 1,
     borderRightColor: gray20,
   },
-  badgeBox: { width: ROW_HEIGHT, height: ROW_HEIGHT, marginRight: 16 },
-  badge: { width: ROW_HEIGHT, height: ROW_HEIGHT },
+  badgeBox: { marginRight: 16 },
   clock: { position: 'absolute', right: -6, bottom: 0, width: 18, height: 18 },
   name: { flex: 1, fontFamily: bold, fontWeight: '700', fontSize: 16, paddingRight: 8 },
   counts: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -19,7 +19,7 @@ import { getClient } from '../../state/selectors/client';
 import { getSelectedCity } from '../../state/selectors/city';
 import type { RootState } from '../../state/store';
 import type { Goal, PlanItem } from '../../state/types';
-import { coverPhotoTall } from '../../lists';
+import { useListMetrics } from '../../lists';
 import { detailButtonSets, EntityModal, mainButtonSets, shareEntity, SubmitChallengeButton } from '../../details';
 import { EntityDetails, ModalDetails } from '../../details/text';
 import { getGoalContextList, getEntityModalIndex } from './goalContext';
@@ -59,6 +59,7 @@ const openGoal = (id: number) => navigate('GoalScreen', { id });
 const openGoalMap = (id: number) => navigate('GoalMapScreen', { id });
 
 export default function GoalModal({ goal }: GoalModalProps) {
+  const { coverPhotoTall } = useListMetrics();
   const dispatch = useAppDispatch();
   const shown = useGoalViewRecord(goal);
   const client = useAppSelector(getClient);
@@ -128,7 +129,7 @@ export default function GoalModal({ goal }: GoalModalProps) {
     >
       {showSubmit ? (
         <SubmitChallengeButton
-          style={styles.submitButton}
+          style={[styles.submitButton, { top: coverPhotoTall - 40 }]}
           primaryColor={primaryColor}
           routeColor={routeColor}
           onPress={openSubmissionForm}
@@ -173,5 +174,5 @@ export default function GoalModal({ goal }: GoalModalProps) {
 }
 
 const styles = StyleSheet.create({
-  submitButton: { position: 'absolute', top: coverPhotoTall - 40, left: 0, right: 0 },
+  submitButton: { position: 'absolute', left: 0, right: 0 },
 });

@@ -5,7 +5,7 @@
  * the code sheet is open the camera's codes are ignored.
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { getObjectiveCodeFromQRCode, getQRCode, setObjectiveCompleted, type CheckInObjective } from '../../loyalty';
@@ -18,7 +18,6 @@ import { getEntitySelector } from '../../state/selectors/entity';
 import type { Event, Place } from '../../state/types';
 import { getClient } from '../../state/selectors';
 import { StyledText } from '../../ui/components/StyledText';
-import { viewportWidth } from '../../ui/device/device';
 import { navigateBack, navigateToHome } from '../../ui/navigation/navigation';
 import type { BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
 import { EnterCodeBottomModal, preloadEnterCodeSheet } from '../../ui/sheets/EnterCodeBottomModal';
@@ -37,6 +36,7 @@ export function QRCodeScanner({ entity, challengeId, goalId }: QRCodeScannerProp
   const dispatch = useAppDispatch();
   const primaryColor = useAppSelector((state) => getClient(state)?.primaryColor) ?? grey5;
   const [hasCamera, setHasCamera] = useState<boolean | null>(null);
+  const windowWidth = useWindowDimensions().width;
   // The latest report of the camera, whether the code sheet is open, and whether a code was taken.
   const heldCodes = useRef<ScannedCode[]>([]);
   const manualEntry = useRef(false);
@@ -110,7 +110,7 @@ export function QRCodeScanner({ entity, challengeId, goalId }: QRCodeScannerProp
           style={styles.camera}
         />
       ) : null}
-      <View style={[styles.panel, { width: viewportWidth - 24 }]}>
+      <View style={[styles.panel, { width: windowWidth - 24 }]}>
         <StyledText style={styles.havingIssues}>{text('qrScanning.havingIssues')}</StyledText>
         <Pressable
           testID="qr-code-scanner-enter-code-button"

@@ -4,12 +4,11 @@
  * the system back action close it.
  */
 import React, { useCallback, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import type { Goal, UserGoal } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
-import { viewportHeight, viewportWidth } from '../../ui/device/device';
 import { bold } from '../../ui/theme/fonts';
 import { blackAlpha3, white } from '../../ui/theme/palette';
 import { qrImageUri } from './goalRedemption';
@@ -35,6 +34,12 @@ export function RedeemModal(props: RedeemModalProps) {
     setVisible(false);
   }, [closeModal]);
   const reward = goal.rewardText ?? '';
+  const window = useWindowDimensions();
+  const imageWidth = window.width / 1.3;
+  const imageSize = {
+    width: imageWidth,
+    height: Math.min(Math.max(imageWidth, window.height / 2.5), window.height / 2),
+  };
   return (
     <Modal
       transparent
@@ -58,7 +63,7 @@ export function RedeemModal(props: RedeemModalProps) {
               testID="redeem-modal-qr-code"
               accessibilityLabel={`QR code of the reward of ${goal.name ?? 'this goal'}`}
               source={{ uri: qrImageUri(redemptionQrCodePng) }}
-              style={styles.image}
+              style={imageSize}
               resizeMode="contain"
             />
             {redeemed ? <View testID="redeem-modal-redeemed-overlay" style={styles.faded} /> : null}
@@ -81,18 +86,12 @@ export function RedeemModal(props: RedeemModalProps) {
   );
 }
 
-const imageWidth = viewportWidth / 1.3;
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: blackAlpha3, padding: 16 },
   card: { backgroundColor: white, borderRadius: 20, padding: 20, alignItems: 'center', maxWidth: '100%' },
   title: { fontFamily: bold, fontWeight: '700', fontSize: 22, textAlign: 'center', marginBottom: 8 },
   reward: { fontFamily: bold, fontWeight: '700', fontSize: 16, textAlign: 'center', marginBottom: 8 },
   code: { alignSelf: 'center' },
-  image: {
-    width: imageWidth,
-    height: Math.min(Math.max(imageWidth, viewportHeight / 2.5), viewportHeight / 2),
-  },
   faded: { ...StyleSheet.absoluteFill, backgroundColor: white, opacity: 0.9 },
   line: { fontSize: 15, textAlign: 'center', marginVertical: 12 },
   button: { alignSelf: 'stretch', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },

@@ -3,12 +3,11 @@
  * already done filled in the client's colour with a check. A long streak runs past the right edge.
  */
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { getUserGoalForGoal } from '../../loyalty';
 import type { Goal, RecordMap, UserGoal } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
-import { viewportWidth } from '../../ui/device/device';
 import { textColourOn } from '../../ui/theme/contrast';
 import { regular } from '../../ui/theme/fonts';
 import { gray20, grey80, white } from '../../ui/theme/palette';
@@ -21,7 +20,7 @@ export interface StreakGoalTimeCarouselProps {
 }
 
 /** One or two cells take about half the width each, three a third, more a little over a quarter. */
-export function streakCellWidth(cellCount: number, width = viewportWidth): number {
+export function streakCellWidth(cellCount: number, width: number): number {
   if (cellCount <= 2) return width / 2.1;
   if (cellCount === 3) return width / 3.18;
   return width / 3.8;
@@ -38,7 +37,7 @@ export function StreakGoalTimeCarousel({ goal, primaryColor, userGoals }: Streak
   const done = getUserGoalForGoal(goal, list)?.numberOfCompletions ?? 0;
   const required = Math.max(0, Math.floor(goal.goalRule?.requiredNumberOfCompletions ?? 0));
   const label = streakLabel(goal.goalRule?.streakTimeUnit);
-  const width = streakCellWidth(required);
+  const width = streakCellWidth(required, useWindowDimensions().width);
   const cells = Array.from({ length: required }, (_, index) => index + 1);
   return (
     <View testID="streak-goal-time-carousel" style={styles.strip}>

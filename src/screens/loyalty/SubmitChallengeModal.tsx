@@ -10,6 +10,7 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -35,7 +36,7 @@ import type { Tour } from '../../state/types';
 import { ServiceAgreement } from '../../ui/components/LazyServiceAgreement';
 import { ShadowedText } from '../../ui/components/ShadowedText';
 import { StyledText } from '../../ui/components/StyledText';
-import { currentSizeClass, viewportHeight, viewportWidth } from '../../ui/device/device';
+import { currentSizeClass } from '../../ui/device/device';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
 import { bold, regular, semiBold } from '../../ui/theme/fonts';
@@ -51,7 +52,6 @@ import {
 } from './challengeEntry';
 import { CustomChallengeInputs, type CustomInputsReport } from './CustomChallengeInputs';
 
-const COVER_HEIGHT = viewportHeight / 3.4;
 const ICON_WIDTH: Partial<Record<string, number>> = { small: 20, large: 28 };
 const GRADIENT_STOPS = [0, 0.5, 0.9] as const;
 
@@ -66,19 +66,21 @@ function Cover({ challenge }: { challenge: Tour }) {
   const completedCount = stops.filter((stop) => isPlanItemCompleted(completedObjectives, stop)).length;
   const firstCategoryId = challenge.categoryIds?.[0];
   const category = firstCategoryId === undefined ? undefined : categories[String(firstCategoryId)];
+  const window = useWindowDimensions();
+  const coverHeight = window.height / 3.4;
   if (!challenge.coverPhotoUrl) return null;
   return (
     <AutoSizedBackgroundImage
       uri={challenge.coverPhotoUrl}
-      width={viewportWidth}
-      height={COVER_HEIGHT}
+      width={window.width}
+      height={coverHeight}
       placeHolder={<PlaceHolderImage loading />}
     >
       {completedImageUrl ? (
         <CompletedImageOverlay
           testID="submit-challenge-completed-image"
           uri={completedImageUrl}
-          maxHeight={COVER_HEIGHT}
+          maxHeight={coverHeight}
         />
       ) : null}
       <LinearGradient

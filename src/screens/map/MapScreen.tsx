@@ -27,7 +27,7 @@ import { getCurrentPosition } from '../../services/location';
 import { useAppDispatch } from '../../state/hooks';
 import type { ScreenProps } from '../../state/routes';
 import type { Category, JsonObject } from '../../state/types';
-import { deviceTraits, iosStatusBarHeight, viewportWidth } from '../../ui/device/device';
+import { deviceTraits, iosStatusBarHeight } from '../../ui/device/device';
 import { iphoneXHeaderPadding } from '../../ui/device/deviceModel';
 import { navigateBack } from '../../ui/navigation/navigation';
 import { useHomeWithWarning } from '../../details';
@@ -176,7 +176,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
   },
-  directions: { position: 'absolute', top: BUTTONS_TOP, left: (viewportWidth - GET_DIRECTIONS_BUTTON_WIDTH) / 2 },
+  directions: {
+    position: 'absolute',
+    top: BUTTONS_TOP,
+    left: '50%',
+    marginLeft: -GET_DIRECTIONS_BUTTON_WIDTH / 2,
+  },
   mapButtons: { position: 'absolute', top: BUTTONS_TOP, right: 12 },
   currentLocation: { marginTop: 8 },
 });

@@ -9,6 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../localisation';
 import { MapListButton } from '../../lists';
 import { StyledText } from '../../ui/components/StyledText';
+import { useNarrowWindow } from '../../ui/device/windowSize';
 import { semiBold } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
 
@@ -28,6 +29,7 @@ export function PlanActionBarStartButton({
   visible,
   title,
 }: PlanActionBarStartButtonProps) {
+  const narrow = useNarrowWindow();
   return (
     <Pressable
       testID="plan-start-button"
@@ -35,7 +37,12 @@ export function PlanActionBarStartButton({
       accessibilityLabel={title}
       accessibilityState={{ disabled: !!disabled }}
       onPress={disabled ? undefined : startPressed}
-      style={[styles.start, { backgroundColor: routeColor }, visible === false && styles.hidden]}
+      style={[
+        styles.start,
+        narrow && styles.narrowStart,
+        { backgroundColor: routeColor },
+        visible === false && styles.hidden,
+      ]}
     >
       <StyledText style={styles.startText}>{title}</StyledText>
     </Pressable>
@@ -51,8 +58,8 @@ export interface PlanListActionBarProps {
 
 export function PlanListActionBar({ mapPressed, startPressed, routeColor }: PlanListActionBarProps) {
   return (
-    <View style={styles.bar} pointerEvents="box-none" testID="plan-action-bar">
-      <View style={styles.side}>
+    <View style={useActionBarStyle()} pointerEvents="box-none" testID="plan-action-bar">
+      <View style={styles.mapSide}>
         {mapPressed ? <MapListButton isMap isPlanContext primaryColor={routeColor} mapPressed={mapPressed} /> : null}
       </View>
       <PlanActionBarStartButton
@@ -60,7 +67,7 @@ export function PlanListActionBar({ mapPressed, startPressed, routeColor }: Plan
         routeColor={routeColor}
         title={translate('plan.startPlan') ?? ''}
       />
-      <View style={styles.side} />
+      <View style={styles.balance} />
     </View>
   );
 }
@@ -78,7 +85,10 @@ const styles = StyleSheet.create({
     alignItems: 'flex-end',
     justifyContent: 'space-between',
   },
-  side: { width: 90, flexShrink: 1, alignItems: 'flex-start' },
+  // The map switch keeps its width; the empty side that balances it gives way first on a narrow
+  // phone, so that "Start Plan" moves a little off the middle rather than under the switch.
+  mapSide: { width: 90, flexShrink: 0, alignItems: 'flex-start', marginRight: 8 },
+  balance: { width: 90, flexShrink: 1, minWidth: 0, marginLeft: 8 },
   start: {
     height: 48,
     borderRadius: 24,
@@ -91,9 +101,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 4,
   },
+  // a narrow phone keeps the buttons beside "Start Plan" clear of it
+  narrowBar: { paddingHorizontal: 8 },
+  narrowStart: { paddingHorizontal: 14 },
   startText: { color: white, fontSize: 16, fontFamily: semiBold, fontWeight: '600' },
   hidden: { opacity: 0 },
 });
 
 /** The bar's place along the bottom edge, which the plan map's button row shares. */
-export const actionBarStyle = styles.bar;
+export function useActionBarStyle() {
+  const narrow = useNarrowWindow();
+  return narrow ? [styles.bar, styles.narrowBar] : styles.bar;
+}

@@ -48,10 +48,11 @@ import { getClient } from '../../state/selectors/client';
 import { getSelectedMenuItem } from '../../state/selectors/menu';
 import type { RootState } from '../../state/store';
 import type { Category, LatLng, LocationGroups } from '../../state/types';
+import { useNarrowWindow } from '../../ui/device/windowSize';
 import { grey8 } from '../../ui/theme/palette';
 import { ClosableCallout } from './ClosableCallout';
 import { getTopLocationGroupsNearPlanLocations } from './nearbyLocationGroups';
-import { actionBarStyle, PlanActionBarStartButton } from './PlanListActionBar';
+import { PlanActionBarStartButton, useActionBarStyle } from './PlanListActionBar';
 import {
   getCalloutEntities,
   getCalloutInsertPosition,
@@ -311,6 +312,8 @@ export function PlanMapList({ mapTemplate, handleMapPressed }: PlanMapListProps)
   const values = useAppSelectors();
   const { defaultMapRegion, planItems, planItemLocationGroups, locationGroups } = values;
   const map = useRef<MapViewHandle>(null);
+  const actionBar = useActionBarStyle();
+  const narrow = useNarrowWindow();
   const sheet = useRef<BottomSheetModalHandle>(null);
   const [activeCalloutMarkerId, setActiveCalloutMarkerId] = useState<string | undefined>(undefined);
   const [nearbyGroups, setNearbyGroups] = useState<LocationGroups[]>([]);
@@ -440,8 +443,8 @@ export function PlanMapList({ mapTemplate, handleMapPressed }: PlanMapListProps)
           />
         ) : null}
       </AppMapView>
-      <View style={actionBarStyle} pointerEvents="box-none" testID="plan-map-buttons">
-        <View style={[styles.side, styles.listSide]}>
+      <View style={actionBar} pointerEvents="box-none" testID="plan-map-buttons">
+        <View style={[styles.side, styles.listSide, narrow && styles.narrowListSide]}>
           <MapListButton isPlanContext primaryColor={values.primaryColor} mapPressed={handleMapPressed} />
         </View>
         <PlanActionBarStartButton
@@ -451,7 +454,7 @@ export function PlanMapList({ mapTemplate, handleMapPressed }: PlanMapListProps)
           visible={!showCallout}
           title={translate('plan.startPlan') ?? ''}
         />
-        <View style={[styles.side, styles.mapButtons]}>
+        <View style={[styles.side, styles.mapButtons, narrow && styles.narrowMapButtons]}>
           <MapTypeButton onPress={() => sheet.current?.present()} />
           <CurrentLocationButton onPress={moveToCurrentLocation} style={styles.currentLocation} />
         </View>
@@ -476,7 +479,10 @@ const styles = StyleSheet.create({
   // the sides share what the start button leaves, each at least as wide as its buttons
   side: { flex: 1 },
   listSide: { alignItems: 'flex-start', minWidth: 90 },
-  mapButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 46, minWidth: 72 },
+  mapButtons: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', height: 46, minWidth: 96 },
   currentLocation: { marginLeft: 8 },
+  // on a narrow phone a little room between "Start Plan" and the buttons either side
+  narrowListSide: { marginRight: 6 },
+  narrowMapButtons: { marginLeft: 6 },
   callout: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
 });

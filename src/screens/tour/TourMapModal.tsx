@@ -4,7 +4,7 @@
  * through the tour list with the add-tour button between them.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { getNonExclusiveCategories } from '../../data/selectors/categories';
@@ -85,6 +85,7 @@ export function TourMapModal({ tour }: { tour: Tour }) {
   const { groups, categories, defaultCategory, contextList } = values;
   const mapRef = useRef<MapViewHandle>(null);
   const sheetRef = useRef<BottomSheetModalHandle>(null);
+  const windowWidth = useWindowDimensions().width;
   const [region, setRegion] = useState<MapRegion>(values.cityRegion);
   const [selectedMarkerId, setSelectedMarkerId] = useState<string | null>(null);
   const [calloutVisible, setCalloutVisible] = useState(false);
@@ -231,7 +232,7 @@ export function TourMapModal({ tour }: { tour: Tour }) {
           location={firstLocation}
           visible={directionsVisible}
           isAbleToShow={!!firstLocation}
-          style={[styles.directions, { left: (Dimensions.get('window').width - 134) / 2 }]}
+          style={[styles.directions, { left: (windowWidth - 134) / 2 }]}
         />
       </View>
       <EntityModalActionBar

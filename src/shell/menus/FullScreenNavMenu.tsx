@@ -1,12 +1,12 @@
 // The home screen's menu: the client's background and logo above a grid of tiles, three a row.
 import React, { useEffect, useMemo, useState } from 'react';
 import {
-  Dimensions,
   Image,
   Platform,
   ScrollView,
   StyleSheet,
   TouchableOpacity,
+  useWindowDimensions,
   View,
   type StyleProp,
   type ViewStyle,
@@ -248,9 +248,8 @@ export function AppInfoControl({ style }: { style?: StyleProp<ViewStyle> }) {
   );
 }
 
-/** The window, the tile width and the header band, read once when the screen is first built. */
-function readLayout() {
-  const { width, height } = Dimensions.get('window');
+/** The window, the tile width and the room under the header band. */
+function layoutFor(width: number, height: number) {
   const band = getHeaderBandHeight({
     platform: Platform.OS,
     hasIPhoneXStatusBar: deviceTraits.hasIPhoneXStatusBar,
@@ -280,7 +279,8 @@ function useBackgroundPlacement(uri: string | undefined, width: number, areaHeig
 
 export function FullScreenNavMenu() {
   const client = useAppSelector(getClient);
-  const [layout] = useState(readLayout);
+  const window = useWindowDimensions();
+  const layout = useMemo(() => layoutFor(window.width, window.height), [window.width, window.height]);
   const feature = client?.mobileMenuFeature;
   const backgroundUri = typeof feature?.backgroundImageUrl === 'string' ? feature.backgroundImageUrl : undefined;
   const placement = useBackgroundPlacement(backgroundUri, layout.width, layout.areaHeight);

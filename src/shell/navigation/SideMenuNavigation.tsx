@@ -3,7 +3,7 @@
  * the drawer library, loads only for a client with the side menu (see `RootNavigation`).
  */
 import React from 'react';
-import { Dimensions } from 'react-native';
+import { useWindowDimensions } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 
@@ -27,13 +27,14 @@ export function DrawerScreen({ route }: { route: RouteProp<DrawerParamList, type
 }
 
 export function SideMenuNavigator({ initialScreen }: { initialScreen: InitialScreen }) {
+  const windowWidth = useWindowDimensions().width;
   return (
     <Drawer.Navigator
       drawerContent={drawerContent}
       screenOptions={{
         headerShown: false,
         swipeEnabled: false,
-        drawerStyle: { width: getDrawerWidth(Dimensions.get('window').width) },
+        drawerStyle: { width: getDrawerWidth(windowWidth) },
       }}
     >
       <Drawer.Screen name={DRAWER_SCREEN} component={DrawerScreen} initialParams={{ initialScreen }} />

@@ -16,6 +16,7 @@ import {
 import { navigate } from '../../platform/navigation';
 import { getClient, useAppSelector } from '../../state';
 import type { StoredClient } from '../../state/types';
+import { useNarrowWindow } from '../../ui/device/windowSize';
 import { StyledTextInputWithPlaceholder } from '../../ui/inputs';
 import { blackAlpha1, darkGrey4, white } from '../../ui/theme/palette';
 
@@ -70,6 +71,7 @@ export function SearchTextInput({
   isOnSearchScreen = false,
   autoFocus = false,
 }: SearchTextInputProps) {
+  const narrow = useNarrowWindow();
   const client = useAppSelector(getClient);
   const [text, setText] = useState('');
   const update = useDebouncedUpdateSearchQuery();
@@ -82,7 +84,10 @@ export function SearchTextInput({
   }, [isOnSearchScreen]);
 
   return (
-    <View testID="search-text-input" style={[styles.box, isFullWidth ? styles.fullWidth : styles.compact]}>
+    <View
+      testID="search-text-input"
+      style={[styles.box, isFullWidth ? styles.fullWidth : narrow ? styles.narrowCompact : styles.compact]}
+    >
       <StyledTextInputWithPlaceholder
         testID="search-text-input-field"
         accessibilityLabel={translate('search.textBoxPlaceholder') ?? 'Search'}
@@ -107,6 +112,8 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   fullWidth: { flex: 1 },
   compact: { width: 120 },
+  // on a narrow phone the header's title keeps room beside the box
+  narrowCompact: { width: 100 },
   placeholderArea: { height: FIELD_HEIGHT, marginLeft: 8, marginRight: 8, paddingLeft: 8, paddingRight: 8 },
   placeholderText: { color: white },
   closeArea: {

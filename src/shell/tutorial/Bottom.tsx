@@ -1,13 +1,12 @@
 /** The tutorial's bottom bar: arrows at the sides, paginated dots in the middle. */
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import {
   iPhoneThreshold,
   paginationDotHorizontalMargin,
   paginationDotWidth,
   viewportHeight,
-  viewportWidth,
 } from '../../ui/device/device';
 import { white } from '../../ui/theme/palette';
 
@@ -63,16 +62,17 @@ export function Arrow({
 }
 
 export function Bottom({ visible, ...steps }: StepProps & { visible: boolean }) {
+  const { width, height } = useWindowDimensions();
   if (!visible) return null;
   const { dotsLength, activeDotIndex } = getPaginationDots(
-    viewportWidth,
+    width,
     steps.noSlides,
     paginationDotWidth,
     paginationDotHorizontalMargin,
     steps.activeIndex,
   );
   return (
-    <View testID="tutorial-bottom" style={styles.bar} pointerEvents="box-none">
+    <View testID="tutorial-bottom" style={[styles.bar, { width, height: height * 0.1 }]} pointerEvents="box-none">
       <Arrow direction="left" {...steps} />
       <View style={styles.dots} pointerEvents="none">
         {Array.from({ length: dotsLength }, (_, index) => (
@@ -94,8 +94,6 @@ const styles = StyleSheet.create({
     position: 'absolute',
     left: 0,
     bottom: 0,
-    width: viewportWidth,
-    height: viewportHeight * 0.1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -4,7 +4,7 @@
  * slides say, each at most once per showing.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, StyleSheet, TouchableOpacity } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { loadUserDataCollectionEnabled, setUserDataCollectionEnabled } from '../../data/storage/appFlags';
@@ -22,7 +22,6 @@ import { getClient } from '../../state/selectors/client';
 import { isUserLoggedIn } from '../../state/selectors/session';
 import type { TutorialSlide as TutorialPage } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
-import { viewportHeight, viewportWidth } from '../../ui/device/device';
 import { fontSize } from '../../ui/theme/fonts';
 import { blackAlpha6, white } from '../../ui/theme/palette';
 import { Bottom } from './Bottom';
@@ -71,6 +70,7 @@ export function Tutorial({ tutorialSlides = [], onClose }: TutorialProps) {
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector(isUserLoggedIn);
   const client = useAppSelector(getClient);
+  const { width, height } = useWindowDimensions();
   const carousel = useRef<TutorialCarouselHandle>(null);
   const [activeIndex, setActiveIndex] = useState(0);
   const active = useRef(0);
@@ -152,7 +152,7 @@ export function Tutorial({ tutorialSlides = [], onClose }: TutorialProps) {
   return (
     <Animated.View
       testID="tutorial-view"
-      style={[styles.tutorial, background ? { backgroundColor: background } : null]}
+      style={[styles.tutorial, { width, height }, background ? { backgroundColor: background } : null]}
     >
       <LinearGradient
         colors={['transparent', blackAlpha6]}
@@ -165,8 +165,8 @@ export function Tutorial({ tutorialSlides = [], onClose }: TutorialProps) {
         <TutorialCarousel
           ref={carousel}
           data={tutorialSlides}
-          width={viewportWidth}
-          height={viewportHeight}
+          width={width}
+          height={height}
           scrollEnabled={activeIndex !== 0}
           onSnapToItem={(index) => void settled(index)}
           renderItem={(slide, index) => (
@@ -202,7 +202,7 @@ export function Tutorial({ tutorialSlides = [], onClose }: TutorialProps) {
 }
 
 const styles = StyleSheet.create({
-  tutorial: { width: viewportWidth, height: viewportHeight, overflow: 'hidden' },
+  tutorial: { overflow: 'hidden' },
   skip: { position: 'absolute', top: Math.max(slideTopInset - 40, 10), right: 15, padding: 8 },
   skipText: { color: white, fontSize: fontSize('tutorialSkip') },
 });

@@ -1,6 +1,6 @@
 /** One tutorial slide: image, title, text, the consent sentence on the first, and its buttons. */
 import React, { useState } from 'react';
-import { Platform, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
@@ -15,7 +15,6 @@ import {
   LARGE,
   tabletWidthThreshold,
   viewportHeight,
-  viewportWidth,
 } from '../../ui/device/device';
 import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
 import { fontSize, semiBold } from '../../ui/theme/fonts';
@@ -128,6 +127,7 @@ export function TutorialSlide(props: TutorialSlideProps) {
     onClose,
   } = props;
   const [contentHeight, setContentHeight] = useState(0);
+  const { width, height } = useWindowDimensions();
   const label = actionLabel(props);
   const signInOffered = shouldPromptForSignIn === true && !isUserLoggedIn;
 
@@ -147,26 +147,29 @@ export function TutorialSlide(props: TutorialSlideProps) {
       { text: text('common.dialog.ok'), onPress: () => onClose('HaveAnAccountScreen') },
     ]);
 
-  const imageMaxWidth = viewportWidth - 30;
-  const scrolls = contentHeight + slideTopInset > viewportHeight * 0.9;
+  const imageMaxWidth = width - 30;
+  const scrolls = contentHeight + slideTopInset > height * 0.9;
 
   return (
     <ScrollView
       testID="tutorial-slide"
-      style={styles.slide}
+      style={[styles.slide, { width }]}
       scrollEnabled={scrolls}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.scrollContent}
     >
-      <View style={styles.body} onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}>
+      <View
+        style={[styles.body, { minHeight: height - slideTopInset, paddingBottom: height * 0.1 }]}
+        onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+      >
         <View style={styles.content}>
           <AutoSizedImage
             uri={props.image1xUrl ?? undefined}
             uri2x={props.image2xUrl ?? undefined}
             uri3x={props.image3xUrl ?? undefined}
             maxWidth={imageMaxWidth}
-            maxHeight={viewportHeight * 0.6}
-            minWidth={viewportWidth >= tabletWidthThreshold ? 400 : undefined}
+            maxHeight={height * 0.6}
+            minWidth={width >= tabletWidthThreshold ? 400 : undefined}
           />
           <StyledText style={styles.title}>{name}</StyledText>
           {description ? <StyledText style={styles.description}>{description}</StyledText> : null}
@@ -214,11 +217,9 @@ export function TutorialSlide(props: TutorialSlideProps) {
 const buttonMinWidth = isSmallDevice ? 110 : 220;
 
 const styles = StyleSheet.create({
-  slide: { width: viewportWidth, flex: 1 },
+  slide: { flex: 1 },
   scrollContent: { paddingTop: slideTopInset },
   body: {
-    minHeight: viewportHeight - slideTopInset,
-    paddingBottom: viewportHeight * 0.1,
     alignItems: 'center',
     justifyContent: 'space-between',
   },

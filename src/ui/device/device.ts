@@ -1,5 +1,5 @@
-// The device model of the running device, read once at start. The app is locked to portrait, so
-// later changes of the window size are deliberately not followed.
+// The device model of the running device, read once at start: what kind of device it is and its
+// bars. Sizes taken from the window's width follow the window as it is now (useWindowDimensions).
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
 
 import { createDeviceModel } from './deviceModel';
@@ -22,8 +22,6 @@ export const deviceTraits = model.deviceTraits;
 export const androidStatusBarHeight = model.androidStatusBarHeight;
 export const iosStatusBarHeight = model.iosStatusBarHeight;
 export const statusBarStyle = model.statusBarStyle;
-export const viewportWidth = model.viewportWidth;
 export const viewportHeight = model.viewportHeight;
-export const calloutWidth = model.calloutWidth;
 
 export * from './deviceModel';

@@ -191,9 +191,7 @@ export type DeviceModel = {
   androidStatusBarHeight: number;
   iosStatusBarHeight: number;
   statusBarStyle: { height: number };
-  viewportWidth: number;
   viewportHeight: number;
-  calloutWidth: number;
 };
 
 export function createDeviceModel(input: DeviceInput): DeviceModel {
@@ -215,8 +213,6 @@ export function createDeviceModel(input: DeviceInput): DeviceModel {
     androidStatusBarHeight: getAndroidStatusBarHeight(input.statusBarHeight),
     iosStatusBarHeight,
     statusBarStyle: { height: statusBarHeight },
-    viewportWidth: input.width,
     viewportHeight: input.height,
-    calloutWidth: input.width,
   };
 }

@@ -2,6 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useNarrowWindow } from '../device/windowSize';
 import { useTheme } from '../theme/ThemeProvider';
 
 export type HeaderContainerProps = {
@@ -14,6 +15,7 @@ export type HeaderContainerProps = {
 /** The frame of the app's top bar: below the status bar, one row on the primary colour. */
 export function HeaderContainer({ children, onLayout, backgroundColorOverride }: HeaderContainerProps) {
   const { palette } = useTheme();
+  const narrow = useNarrowWindow();
   return (
     <SafeAreaView
       testID="app-header"
@@ -21,7 +23,7 @@ export function HeaderContainer({ children, onLayout, backgroundColorOverride }:
       onLayout={onLayout}
       style={{ backgroundColor: backgroundColorOverride ?? palette.primary }}
     >
-      <View style={styles.row}>{children}</View>
+      <View style={[styles.row, narrow && styles.narrowRow]}>{children}</View>
     </SafeAreaView>
   );
 }
@@ -37,4 +39,6 @@ const styles = StyleSheet.create({
     marginTop: Platform.OS === 'ios' ? 4 : 12,
     minHeight: 32,
   },
+  // a narrow phone leaves the title more room (the buttons keep their touch areas)
+  narrowRow: { marginLeft: 8, marginRight: 8 },
 });

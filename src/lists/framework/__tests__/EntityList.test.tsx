@@ -1,7 +1,7 @@
 // The list of cards: empty text and footer, ad impressions, pull to refresh, remembered heights
 // and the scroll memory as the list is shown, scrolled and re-sorted.
 import React from 'react';
-import { FlatList, RefreshControl, Text, View } from 'react-native';
+import { Dimensions, FlatList, RefreshControl, Text, View } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { translate } from '../../../localisation';
@@ -11,7 +11,7 @@ import type { AppStore } from '../../../state/store';
 import type { AdRow } from '../../../state/types';
 import { given, makeAd, makeMenuItem, quietLogger, renderWithStore, settle, storeWith } from '../../../test';
 import { EntityList, type CoverHeightReporter, type EntityListProps } from '../EntityList';
-import { coverPhotoTall, separatorHeight } from '../listMetrics';
+import { listMetricsFor, separatorHeight } from '../listMetrics';
 import { scrollMemoryTestControl, SET_LAST_SCROLL_OFFSET, recordScroll } from '../scrollMemory';
 
 type Row = { id: number; name: string };
@@ -51,6 +51,18 @@ function renderList(store: AppStore, props: Partial<EntityListProps<Row>> = {}) 
 }
 
 const list = () => screen.UNSAFE_getByType(FlatList);
+
+const startWindow = Dimensions.get('window');
+const { coverPhotoTall } = listMetricsFor(startWindow.width);
+/** Resizes the window, as a turn of the phone or a browser window made narrower does. */
+function resizeWindow(width: number, height: number) {
+  act(() => {
+    Dimensions.set({ window: { ...startWindow, width, height }, screen: { ...startWindow, width, height } });
+  });
+}
+afterEach(() => {
+  if (Dimensions.get('window').width !== startWindow.width) resizeWindow(startWindow.width, startWindow.height);
+});
 
 beforeEach(() => {
   quietLogger();
@@ -183,6 +195,28 @@ describe('the place of every row, given to the list without measuring', () => {
     expect(layoutOf(1).length).toBe(row(120));
     expect(layoutOf(2)).toMatchObject({ offset: separatorHeight + row(coverPhotoTall) + row(120), length: row(coverPhotoTall) });
     expect(layoutOf(3).offset).toBe(separatorHeight + 2 * row(coverPhotoTall) + row(120));
+  });
+
+  test('a new window width moves every row to the cards as drawn at that width', () => {
+    renderList(storeWith());
+    act(() => {
+      reporters[1]?.(200, 1);
+    });
+    // a cover keeps its picture's proportions: its height goes with the card's width
+    const scale = (320 - 10) / (startWindow.width - 10);
+    resizeWindow(320, 568);
+    const narrowDefault = listMetricsFor(320).coverPhotoTall;
+    expect(layoutOf(0).length).toBeCloseTo(row(200 * scale));
+    expect(heightsSeen[1]?.at(-1)).toBeCloseTo(200 * scale);
+    expect(layoutOf(1).offset).toBeCloseTo(separatorHeight + row(200 * scale));
+    expect(layoutOf(1).length).toBeCloseTo(row(narrowDefault));
+    // a report made at the new width is that width's; back at the first width, the first height again
+    act(() => {
+      reporters[2]?.(100, 2);
+    });
+    resizeWindow(startWindow.width, startWindow.height);
+    expect(layoutOf(0).length).toBeCloseTo(row(200));
+    expect(layoutOf(1).length).toBeCloseTo(row(100 / scale));
   });
 
   test('rows that are not cards of cover height are measured by the list', () => {

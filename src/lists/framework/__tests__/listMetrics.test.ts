@@ -1,5 +1,8 @@
-// Paging and row keys of the lists.
-import { keyExtractor, loadMoreData } from '../listMetrics';
+// Card sizes, paging and row keys of the lists.
+import { Dimensions } from 'react-native';
+import { act, renderHook } from '@testing-library/react-native';
+
+import { keyExtractor, listMetricsFor, loadMoreData, rowOffsets, useListMetrics } from '../listMetrics';
 
 const rows = (count: number) => Array.from({ length: count }, (_, index) => ({ id: index + 1 }));
 
@@ -28,5 +31,33 @@ describe('keyExtractor', () => {
     ['a place with the same id as an ad', { id: 7 }, '7'],
   ])('%s', (_case, row, key) => {
     expect(keyExtractor(row)).toBe(key);
+  });
+});
+
+describe('card sizes', () => {
+  test.each([
+    ['a 390-wide phone', 390, { imageWidth: 380, coverPhotoTall: 243.75 }],
+    ['a 320-wide phone', 320, { imageWidth: 310, coverPhotoTall: 200 }],
+  ])('on %s', (_case, width, metrics) => {
+    expect(listMetricsFor(width)).toEqual(metrics);
+  });
+
+  test('rows without a known height take the default cover height given', () => {
+    const heights: Record<number, number> = { 2: 100 };
+    expect(rowOffsets(rows(3), (row) => heights[row.id], 200)).toEqual([5, 210, 315, 520]);
+  });
+
+  test('the sizes follow the window when it is resized', () => {
+    const start = Dimensions.get('window');
+    const resize = (width: number) => act(() => Dimensions.set({ window: { ...start, width }, screen: { ...start, width } }));
+    const { result } = renderHook(() => useListMetrics());
+    try {
+      resize(320);
+      expect(result.current).toEqual(listMetricsFor(320));
+      resize(390);
+      expect(result.current).toEqual(listMetricsFor(390));
+    } finally {
+      resize(start.width);
+    }
   });
 });

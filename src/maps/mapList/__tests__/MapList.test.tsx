@@ -135,6 +135,17 @@ describe('pressing a group', () => {
     expect(selected?.zIndex).toBeGreaterThanOrEqual(400);
   });
 
+  test('on a laid-out area the group is moved above the strip, by the same share of the region on every height', () => {
+    settledNear25();
+    fireEvent(screen.getByTestId('map-list'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 468 } } });
+    press('map-marker-26');
+    const moved = lastMove()?.region;
+    // the map's middle (229) is 80 points below the middle of the room above the strip and the pin (149)
+    expect(moved?.latitude).toBeCloseTo(nearGroup25.latitude - nearGroup25.latitudeDelta * (80 / 458), 6);
+    expect(moved?.longitude).toBeCloseTo(25, 6);
+    expect(moved?.latitudeDelta).toBe(nearGroup25.latitudeDelta);
+  });
+
   test('the move it starts does not redraw the markers; the first move after it does', () => {
     const { clusters } = settledNear25();
     press('map-marker-26');

@@ -2,7 +2,7 @@
 // badge and counts, a row press by rule type and user, the achievements strip (newest first,
 // its arrows) and the automatic check-ins card that reports on every close.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Platform, ScrollView } from 'react-native';
+import { Dimensions, Platform, ScrollView } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { takeEvery } from 'redux-saga/effects';
 
@@ -13,7 +13,6 @@ import { UPDATE_USER } from '../../../state/actionTypes';
 import { addUserAchievements } from '../../../state/slices/userAchievement';
 import type { AppStore } from '../../../state/store';
 import type { Goal, UserAchievement, UserGoal } from '../../../state/types';
-import { viewportWidth } from '../../../ui/device/device';
 import {
   given,
   makeClient,
@@ -235,11 +234,11 @@ describe('the achievements strip', () => {
     ).toEqual(['goal-3', 'goal-4', 'goal-1']);
     const scrollTo = jest.spyOn(within(strip).UNSAFE_getByType(ScrollView).instance as ScrollView, 'scrollTo');
     for (let press = 0; press < 3; press += 1) fireEvent.press(within(strip).getByTestId('user-achievements-right'));
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: (viewportWidth / 6) * 3, y: 0, animated: true });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: (Dimensions.get('window').width / 6) * 3, y: 0, animated: true });
     fireEvent.press(within(strip).getByTestId('user-achievements-left'));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
     fireEvent.press(within(strip).getByTestId('user-achievements-right'));
-    expect(scrollTo).toHaveBeenLastCalledWith({ x: viewportWidth / 6, y: 0, animated: true });
+    expect(scrollTo).toHaveBeenLastCalledWith({ x: Dimensions.get('window').width / 6, y: 0, animated: true });
 
     const navigate = recordNavigation();
     fireEvent.press(within(strip).getByTestId('goal-3'));

@@ -3,7 +3,7 @@
 // redeem button for guests, signed-in users and codes not yet there, the redemption card's
 // states, the streak cells and the objectives with their check-in lines.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Dimensions, Modal } from 'react-native';
 
 import { api } from '../../../data/api';
 import { alertsTestControl } from '../../../platform/alerts/testControl';
@@ -14,7 +14,6 @@ import { shareTestControl } from '../../../platform/share/testControl';
 import type { AppStore } from '../../../state/store';
 import type { Goal, UserGoal } from '../../../state/types';
 import { green3, gray60 } from '../../../ui/theme/palette';
-import { viewportWidth } from '../../../ui/device/device';
 import { given, makeClient, makeGoal, makePlace, makeUser, quietLogger, readyStore, renderNavigationAt, screenTestId, type SetUp } from '../../../test';
 import { streakCellWidth } from '../StreakGoalTimeCarousel';
 import { emptyObjectivesText } from '../Objectives';
@@ -290,7 +289,7 @@ describe('the streak row', () => {
     await title();
     const cells = within(screen.getByTestId('streak-goal-time-carousel')).getAllByTestId(/^streak-cell-\d$/);
     expect(cells.map((cell) => cell.props.accessibilityLabel)).toEqual(['Day 1, done', 'Day 2, done', 'Day 3, done', 'Day 4', 'Day 5', 'Day 6', 'Day 7']);
-    expect(cells[0]).toHaveStyle({ width: viewportWidth / 3.8 });
+    expect(cells[0]).toHaveStyle({ width: Dimensions.get('window').width / 3.8 });
   });
 
   test('more completions than cells fill them all', async () => {

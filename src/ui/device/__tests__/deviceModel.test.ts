@@ -40,7 +40,6 @@ describe('iOS devices', () => {
     expect(model.sizeClass).toBe(sizeClass);
     expect(model.deviceTraits.hasIPhoneXStatusBar).toBe(notch);
     expect(model.statusBarStyle.height).toBe(spacer);
-    expect(model.viewportWidth).toBe(width);
     expect(model.viewportHeight).toBe(height);
     expect(logger.warn).not.toHaveBeenCalled();
   });
