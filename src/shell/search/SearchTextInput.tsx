@@ -17,7 +17,8 @@ import { navigate } from '../../platform/navigation';
 import { getClient, useAppSelector } from '../../state';
 import type { StoredClient } from '../../state/types';
 import { StyledTextInputWithPlaceholder } from '../../ui/inputs';
-import { blackAlpha1, darkGrey4, white } from '../../ui/theme/palette';
+import { textColourOn } from '../../ui/theme/contrast';
+import { blackAlpha1, darkGrey4 } from '../../ui/theme/palette';
 
 const closeImage = require('../../../assets/images/x-icon.png') as ImageSourcePropType;
 
@@ -40,7 +41,7 @@ export function getSearchInputStyle(client: Pick<StoredClient, 'primaryColor'> |
   return {
     height: FIELD_HEIGHT,
     borderRadius: FIELD_HEIGHT / 2,
-    color: white,
+    color: textColourOn(client?.primaryColor),
     fontSize: 14,
     marginLeft: FIELD_MARGIN,
     marginRight: FIELD_MARGIN,
@@ -91,7 +92,7 @@ export function SearchTextInput({
         onPress={onPress}
         placeholder={translate('search.textBoxPlaceholder') ?? ''}
         placeholderStyle={styles.placeholderArea}
-        placeholderTextStyle={styles.placeholderText}
+        placeholderTextStyle={{ color: textColourOn(client?.primaryColor) }}
         style={[getSearchInputStyle(client), styles.noFocusRing, text !== '' && styles.clearOfCloseButton]}
         keyboardType="ascii-capable"
         returnKeyType="search"
@@ -108,7 +109,6 @@ const styles = StyleSheet.create({
   fullWidth: { flex: 1 },
   compact: { width: 120 },
   placeholderArea: { height: FIELD_HEIGHT, marginLeft: 8, marginRight: 8, paddingLeft: 8, paddingRight: 8 },
-  placeholderText: { color: white },
   closeArea: {
     position: 'absolute',
     top: 0,
