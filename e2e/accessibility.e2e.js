@@ -19,10 +19,10 @@ const BAKERY = { name: 'Brack & Butter Bakery', id: 4, latitude: 53.27043, longi
 
 async function open(url, clientId, width) {
   const context = await newAppContext(browser, { viewport: { width, height: 844 } });
-  await context.addInitScript(
-    (id) => window.localStorage.setItem(`APP_TUTORIAL_VIEWED_STORAGE_KEY${id}`, 'true'),
-    clientId,
-  );
+  // the app's own window only: a page in the web view may have no storage to reach
+  await context.addInitScript((id) => {
+    if (window.top === window) window.localStorage.setItem(`APP_TUTORIAL_VIEWED_STORAGE_KEY${id}`, 'true');
+  }, clientId);
   const { page, problems } = await openPage(context, url);
   return { context, page, problems };
 }
