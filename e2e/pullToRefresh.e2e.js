@@ -4,7 +4,15 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { callDemoApi, checkScreen, newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const {
+  callDemoApi,
+  checkScreen,
+  newAppContext,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  sharedDemo,
+} = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
