@@ -51,8 +51,8 @@ export function getSearchInputStyle(client: Pick<StoredClient, 'primaryColor'> |
   };
 }
 
-/** The close button at the box's top right. */
-export function renderCloseSearch(onPress: () => void): ReactNode {
+/** The close button at the box's top right, its cross in `colour` (white unless given). */
+export function renderCloseSearch(onPress: () => void, colour?: string): ReactNode {
   return (
     <TouchableOpacity
       testID="search-close-button"
@@ -61,7 +61,7 @@ export function renderCloseSearch(onPress: () => void): ReactNode {
       onPress={onPress}
       style={styles.closeArea}
     >
-      <Image source={closeImage} style={styles.closeImage} />
+      <Image source={closeImage} style={[styles.closeImage, colour ? { tintColor: colour } : null]} />
     </TouchableOpacity>
   );
 }
@@ -99,7 +99,7 @@ export function SearchTextInput({
         autoCorrect={false}
         autoFocus={autoFocus}
       />
-      {text !== '' && renderCloseSearch(onClose)}
+      {text !== '' && renderCloseSearch(onClose, textColourOn(client?.primaryColor))}
     </View>
   );
 }
