@@ -19,10 +19,10 @@ const BAKERY = { name: 'Brack & Butter Bakery', id: 4, latitude: 53.27043, longi
 
 async function open(url, clientId, width) {
   const context = await newAppContext(browser, { viewport: { width, height: 844 } });
-  await context.addInitScript(
-    (id) => window.localStorage.setItem(`APP_TUTORIAL_VIEWED_STORAGE_KEY${id}`, 'true'),
-    clientId,
-  );
+  // the app's own window only: a page in the web view may have no storage to reach
+  await context.addInitScript((id) => {
+    if (window.top === window) window.localStorage.setItem(`APP_TUTORIAL_VIEWED_STORAGE_KEY${id}`, 'true');
+  }, clientId);
   const { page, problems } = await openPage(context, url);
   return { context, page, problems };
 }
@@ -212,6 +212,47 @@ test('the full-screen menu client: home, list, list map, detail, place map, sear
   }
 });
 
+test('a client whose primary colour is yellow: the header, the list, the detail view and search keep their contrast', async () => {
+  const context = await newAppContext(browser);
+  await context.addInitScript(() => window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true'));
+  await context.route(/\/api\/clients\/42\.json/, async (route) => {
+    const reply = await route.fetch();
+    const client = await reply.json();
+    await route.fulfill({ response: reply, json: { ...client, primary_color: '#FFE600' } });
+  });
+  const { page, problems } = await openPage(context, demo.url);
+  await page.getByTestId('menu-item-101').waitFor({ timeout: 30000 });
+  await page.getByTestId('menu-item-101').click();
+  await page.locator('[data-testid^="place-list-item-"]').first().waitFor({ timeout: 15000 });
+  const header = await page
+    .getByTestId('app-header')
+    .first()
+    .evaluate((node) => getComputedStyle(node).backgroundColor);
+  assert.equal(header, 'rgb(255, 230, 0)', 'the header is in the client’s yellow');
+  await checkScreen(page, 'yellow-primary-place-list');
+
+  await page
+    .locator('[data-testid^="place-list-item-"]')
+    .first()
+    .click({ position: { x: 150, y: 60 } });
+  await page.getByTestId('place-screen').waitFor({ timeout: 15000 });
+  await checkScreen(page, 'yellow-primary-place-detail');
+  await page.getByTestId('entity-modal-back-button').click();
+
+  await page
+    .getByTestId('search-text-input')
+    .locator('visible=true')
+    .first()
+    .getByTestId('styled-text-input-with-placeholder-touchable')
+    .click();
+  await page.getByTestId('search-results-screen').waitFor({ timeout: 15000 });
+  await page.keyboard.type('harbour');
+  await page.getByTestId('search-result-text').first().waitFor({ timeout: 15000 });
+  await checkScreen(page, 'yellow-primary-search-results');
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
 test('the side menu client: the open drawer, and the closed one out of the keyboard’s way', async () => {
   {
     const { context, page, problems } = await open(sideDemo.url, '43', 390);
@@ -251,6 +292,26 @@ for (const width of WIDTHS) {
     await page.getByTestId('app-version').waitFor({ timeout: 10000 });
     await checkScreen(page, `keyboard-${width}-app-info`);
     await readsWhole(page, 'app info');
+    // a user-data link and a licence open with Enter
+    await tabTo(page, (stop) => stop.testId === 'touchable-delete', { where: 'app info' });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('alert-button-0').waitFor({ timeout: 10000 });
+    await page.getByTestId('alert-button-0').click();
+    await page.getByTestId('alert-button-0').waitFor({ state: 'detached', timeout: 10000 });
+    await page.route('https://github.com/**', (route) => route.fulfill({ contentType: 'text/plain', body: 'MIT' }));
+    await page.getByTestId('touchable-export').focus();
+    const licence = await tabTo(page, (stop) => /^license-/.test(stop.testId ?? '') && stop.role === 'link', {
+      where: 'app info licences',
+    });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('web-view-modal').waitFor({ timeout: 10000 });
+    assert.match(
+      (await page.locator('iframe[title="web-page"]').getAttribute('src')) ?? '',
+      /^https:\/\/github\.com\//,
+      `the licence of ${licence.at(-1).testId} opens in the web view`,
+    );
+    await page.goBack();
+    await page.getByTestId('app-info-screen').waitFor({ timeout: 10000 });
     await page.goBack();
 
     await page.getByTestId('menu-item-101').waitFor({ timeout: 15000 });

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { checkScreen, newAppContext, openPage, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
@@ -57,7 +57,7 @@ for (const viewport of [
     await typeNewPassword(page, 'seven!!');
     await page.getByText('Password must be at least 8 characters long.').waitFor({ timeout: 10000 });
     await page.waitForTimeout(400);
-    await screenshot(page, `reset-password-rule-${viewport.width}`);
+    await checkScreen(page, `reset-password-rule-${viewport.width}`);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     assert.ok(width <= viewport.width, `nothing wider than the window (${width})`);
 
@@ -96,7 +96,7 @@ test('a spent reset link opened while signed in: refused, and the session stays 
   await typeNewPassword(page, 'another password');
   await page.getByText('Link expired. Please request a new one.').waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);
-  await screenshot(page, 'reset-spent-link-signed-in');
+  await checkScreen(page, 'reset-spent-link-signed-in');
 
   await page.getByTestId('reset-password-sheet-close').click();
   await page.getByTestId('touchable-auth-modal-close').click();
@@ -133,7 +133,7 @@ test('"Send New Link" after a spent sign-in link ends on the link-sent view, wit
   const fresh = demo.outbox.lastMagicLinkToken(DEMO_ACCOUNT.email);
   assert.notEqual(fresh, spent, 'a new link mailed');
   await page.waitForTimeout(400);
-  await screenshot(page, 'magic-link-sent-after-expired');
+  await checkScreen(page, 'magic-link-sent-after-expired');
 
   // no loading view of the spent link is left behind
   assert.equal(await page.getByTestId('magic-link-screen').count(), 0);

@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { checkScreen, newAppContext, openPage, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
@@ -56,7 +56,7 @@ for (const viewport of [
     const inTown = await shownLabels(page);
     assert.ok(inTown.length > 3, `names shown in town (${inTown.length})`);
     assert.deepEqual(overlapping(inTown), []);
-    await screenshot(page, `base-map-labels-town-${viewport.width}`);
+    await checkScreen(page, `base-map-labels-town-${viewport.width}`);
 
     // far out from town: the mouse wheel zooms the map out step by step
     const map = await page.getByTestId('map-list').boundingBox();
@@ -70,7 +70,7 @@ for (const viewport of [
     assert.ok(farOut.length >= 1, 'some name still shown far out');
     assert.ok(farOut.length < inTown.length, `fewer names far out (${farOut.length} of ${inTown.length})`);
     assert.deepEqual(overlapping(farOut), []);
-    await screenshot(page, `base-map-labels-far-out-${viewport.width}`);
+    await checkScreen(page, `base-map-labels-far-out-${viewport.width}`);
     assert.deepEqual(problems, []);
     await context.close();
   });

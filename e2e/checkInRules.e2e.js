@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { screenshot, sharedBrowser, sharedDemo, waitForStoredWhere } = require('./harness.js');
+const { checkScreen, sharedBrowser, sharedDemo, waitForStoredWhere } = require('./harness.js');
 const { openAsNewGuest, openObjective, untilDemoHolds } = require('./objectives.js');
 
 const BAKERY = { name: 'Brack & Butter Bakery', id: 4, latitude: 53.27043, longitude: -9.05244 };
@@ -52,7 +52,7 @@ test('after a reload the minimum time between check-ins still holds', async () =
     'Check-In Error',
     'Please wait 60.0 min before checking in at a new location.',
   ]);
-  await screenshot(page, 'check-in-rules-after-reload');
+  await checkScreen(page, 'check-in-rules-after-reload');
   await dismissAlert(page);
   assert.equal((await untilDemoHolds(demo, guestId, 1)).length, 1);
   assert.deepEqual(problems, []);
@@ -111,7 +111,7 @@ for (const { what, shot, message, arrange } of CASES) {
       await openObjective(page, BAKERY);
       await checkInButton(page).click();
       assert.deepEqual(await alertShown(page), ['Check-In Error', message]);
-      await screenshot(page, `check-in-position-${shot}-${viewport.width}`);
+      await checkScreen(page, `check-in-position-${shot}-${viewport.width}`);
       const width = await page.evaluate(() => document.documentElement.scrollWidth);
       assert.ok(width <= viewport.width, `nothing wider than the window (${width})`);
       await dismissAlert(page);

@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { checkScreen, newAppContext, openPage, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
@@ -32,7 +32,7 @@ test('the tutorial takes a tap on "Next" at its first draw, and the taps after i
   await tapOn(page, next);
   await page.getByTestId('left-arrow').waitFor({ timeout: 10000 });
   await page.getByTestId('tutorial-slide-action-button1').waitFor({ timeout: 10000 });
-  await screenshot(page, 'first-touch-tutorial-second-slide');
+  await checkScreen(page, 'first-touch-tutorial-second-slide');
 
   // the strip works on: back by the arrow, on by the slide's button
   await tapOn(page, page.getByTestId('left-arrow'));

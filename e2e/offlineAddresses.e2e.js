@@ -4,9 +4,9 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const {
+  checkScreen,
   newAppContext,
   openPage,
-  screenshot,
   sharedBrowser,
   startDemo,
   waitForKeptFiles,
@@ -42,7 +42,7 @@ async function openEach(page, url, addresses, shotPrefix) {
     await page.goto(`${url}${address}`);
     await page.getByTestId(testId).first().waitFor({ timeout: 30000 });
     assert.equal(new URL(page.url()).pathname, address.split('?')[0], `${address} stays where it was`);
-    if (shotPrefix) await screenshot(page, `${shotPrefix}${testId}`);
+    if (shotPrefix) await checkScreen(page, `${shotPrefix}${testId}`);
   }
 }
 
@@ -71,7 +71,7 @@ test("offline, the suspended client's start opens the app on its offline web pag
     await context.setOffline(true);
     await page.goto(`${url}${start}`);
     await page.getByTestId('web-view-offline').waitFor({ timeout: 30000 });
-    await screenshot(page, 'offline-address-suspended');
+    await checkScreen(page, 'offline-address-suspended');
   } finally {
     await context.close();
     await demo.close();

@@ -9,7 +9,6 @@ const {
   heldStops,
   newAppContext,
   openPage,
-  screenshot,
   sharedBrowser,
   sharedDemo,
   startDemo,
@@ -78,7 +77,7 @@ for (const { build, clientId, name } of [
       await page.waitForTimeout(1500);
       assert.equal(new URL(page.url()).pathname, '/PlaceListScreen');
       assert.equal(await page.getByTestId('place-screen').count(), 0, 'no place opened');
-      await screenshot(page, `one-tap-explore-${build}`);
+      await checkScreen(page, `one-tap-explore-${build}`);
       // a tap once the list is there opens the place
       await page.locator('[data-testid^="place-list-item-"]').first().tap();
       await page.getByTestId('place-screen').waitFor({ timeout: 15000 });
@@ -141,6 +140,6 @@ test('a double tap on "Check-In" sends one check-in', async () => {
   await untilDemoHolds(demo, guestId, 1);
   await page.waitForTimeout(3000);
   assert.equal((await demoCheckIns(demo, guestId)).length, 1);
-  await screenshot(page, 'one-tap-check-in');
+  await checkScreen(page, 'one-tap-check-in');
   await context.close();
 });

@@ -4,7 +4,15 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { callDemoApi, newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const {
+  callDemoApi,
+  checkScreen,
+  newAppContext,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  sharedDemo,
+} = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
@@ -73,7 +81,7 @@ test('the Explore list refreshes when pulled down from its top; a short pull doe
   await page.getByTestId('pull-to-refresh-indicator').waitFor({ state: 'detached', timeout: 15000 });
   // the list is drawn as before
   await page.locator('[data-testid^="place-list-item-"]').first().waitFor();
-  await screenshot(page, 'pull-to-refresh-place-list');
+  await checkScreen(page, 'pull-to-refresh-place-list');
   assert.deepEqual(problems, []);
   await context.close();
 });
@@ -115,7 +123,7 @@ test('the plan refreshes when pulled down, and not while a row is dragged', asyn
   await drag(page, touch, list, { down: 20, by: 220 });
   assert.ok((await requestsAfter(page, requests, planItems, before)) > before, 'the pull asked for the plan again');
   await page.waitForTimeout(800);
-  await screenshot(page, 'pull-to-refresh-plan');
+  await checkScreen(page, 'pull-to-refresh-plan');
   assert.deepEqual(problems, []);
   await context.close();
 });

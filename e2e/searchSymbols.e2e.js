@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, stopApi, sharedBrowser, sharedDemo } = require('./harness.js');
+const { checkScreen, newAppContext, openPage, stopApi, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const SEARCH_TAP = 'styled-text-input-with-placeholder-touchable';
 
@@ -55,7 +55,7 @@ test('online, "lobster 🦞" asks for "lobster" and finds the Lobster Pot Bistro
   assert.equal(await firstRowIs(page, 'Lobster Pot Bistro'), 'Lobster Pot Bistro');
   assert.deepEqual([...new Set(asked)], ['lobster']);
   await page.waitForTimeout(300);
-  await screenshot(page, 'search-with-emoji');
+  await checkScreen(page, 'search-with-emoji');
   assert.deepEqual(problems, []);
   await context.close();
 });
@@ -65,7 +65,7 @@ test('with the API stopped, the search on the device finds it too', async () => 
   await stopApi(page);
   await search(page, '🦞 lobster ✨');
   assert.equal(await firstRowIs(page, 'Lobster Pot Bistro'), 'Lobster Pot Bistro');
-  await screenshot(page, 'search-with-emoji-on-the-device');
+  await checkScreen(page, 'search-with-emoji-on-the-device');
   assert.deepEqual(
     problems.filter((line) => !/Network Error|ERR_CONNECTION_REFUSED|net::ERR_FAILED/.test(line)),
     [],
@@ -90,7 +90,7 @@ for (const viewport of [
     });
     assert.ok(textEnd <= close.x, `the text ends at ${textEnd}, the clear button starts at ${close.x}`);
     await page.waitForTimeout(300);
-    await screenshot(page, `search-long-query-${viewport.width}`);
+    await checkScreen(page, `search-long-query-${viewport.width}`);
     const width = await page.evaluate(() => document.documentElement.scrollWidth);
     assert.ok(width <= viewport.width, `nothing wider than the window (${width})`);
     assert.deepEqual(problems, []);

@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { checkScreen, sharedBrowser, sharedDemo } = require('./harness.js');
 const { demoCheckIns, openAsNewGuest, openObjective, untilDemoHolds } = require('./objectives.js');
 
 const GOALS_MENU_ITEM = 'menu-item-105';
@@ -109,7 +109,7 @@ test("a guest's won goal and its check-ins go with it when it signs up", async (
   await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 10000 });
   await achievementsShowNightOwl(page);
   await page.waitForTimeout(500);
-  await screenshot(page, 'sign-up-keeps-won-goal');
+  await checkScreen(page, 'sign-up-keeps-won-goal');
   assert.deepEqual(problems, []);
   await context.close();
 });

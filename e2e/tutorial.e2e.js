@@ -20,6 +20,11 @@ test('a first start shows the tutorial, records consent and ends on the home scr
   assert.equal(await page.getByTestId('right-arrow').count(), 0, 'no arrows on the first slide');
   await page.waitForTimeout(800);
   await checkScreen(page, 'tutorial-first-slide');
+  // the consent sentence's links take presses over 44 by 44 points
+  for (const link of ['terms-link', 'privacy-link']) {
+    const box = await page.getByTestId(link).boundingBox();
+    assert.ok(box.height >= 44 && box.width >= 44, `${link} takes presses over ${box.width} by ${box.height}`);
+  }
 
   await page.getByTestId('tutorial-slide-action-button0').click();
   await page.getByTestId('left-arrow').waitFor({ timeout: 10000 });

@@ -15,6 +15,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { updateUserAction } from '../../state/listenerActions';
 import { StyledText } from '../../ui/components/StyledText';
 import { bold } from '../../ui/theme/fonts';
+import { textColourOn } from '../../ui/theme/contrast';
 import { blackAlpha3, white } from '../../ui/theme/palette';
 import { logger } from '../../platform/logger';
 
@@ -77,7 +78,9 @@ export function EnableCheckInsModal({ closeModal, isEnableChecksInModalOpen, pri
             onPress={() => void onSettings()}
             style={[styles.settings, { backgroundColor: primaryColor }]}
           >
-            <StyledText style={styles.settingsText}>{text('goal.goalModal.settings')}</StyledText>
+            <StyledText style={[styles.settingsText, { color: textColourOn(primaryColor) }]}>
+              {text('goal.goalModal.settings')}
+            </StyledText>
           </Pressable>
           <Pressable
             testID="enable-check-ins-skip-button"
@@ -101,7 +104,7 @@ const styles = StyleSheet.create({
   body: { fontSize: 15, textAlign: 'center', marginBottom: 10 },
   picture: { width: '100%', height: undefined, aspectRatio: 600 / 320, marginBottom: 10 },
   settings: { borderRadius: 8, paddingVertical: 12, alignItems: 'center', marginTop: 6 },
-  settingsText: { color: white, fontFamily: bold, fontWeight: '700', fontSize: 16 },
+  settingsText: { fontFamily: bold, fontWeight: '700', fontSize: 16 },
   skip: { paddingVertical: 12, alignItems: 'center' },
   skipText: { fontSize: 15 },
 });

@@ -9,7 +9,8 @@ import { HeaderContainer } from '../../ui/header/HeaderContainer';
 import { HeaderIconButton } from '../../ui/header/HeaderIconButton';
 import { ChevronLeftIcon, ShareIcon } from '../../ui/icons/Icons';
 import { semiBold } from '../../ui/theme/fonts';
-import { white } from '../../ui/theme/palette';
+import { textColourOn } from '../../ui/theme/contrast';
+import { useTheme } from '../../ui/theme/ThemeProvider';
 
 export interface HeaderEntity {
   name?: string | null;
@@ -39,24 +40,27 @@ export function EntityModalHeader({
   onShare,
   onCloseModal,
 }: EntityModalHeaderProps) {
+  const { onPrimary } = useTheme().palette;
+  // the bar's own colour, else the primary colour
+  const onBar = modalColorOverride ? textColourOn(modalColorOverride) : onPrimary;
   return (
     <HeaderContainer backgroundColorOverride={modalColorOverride ?? undefined}>
       <HeaderIconButton testID="entity-modal-back-button" accessibilityLabel="Back" onPress={onCloseModal}>
-        <ChevronLeftIcon color={white} size={24} />
+        <ChevronLeftIcon color={onBar} size={24} />
       </HeaderIconButton>
       {entity ? (
         <View style={styles.row}>
-          <StyledText testID="entity-modal-title" numberOfLines={2} style={styles.title}>
+          <StyledText testID="entity-modal-title" numberOfLines={2} style={[styles.title, { color: onBar }]}>
             {entity.name || entity.text || ''}
           </StyledText>
           {entity.text ? (
-            <StyledText testID="entity-modal-date" style={styles.date}>
+            <StyledText testID="entity-modal-date" style={[styles.date, { color: onBar }]}>
               {postDay(entity.createdAt, selectedCity?.timeZoneName)}
             </StyledText>
           ) : null}
           {canShare ? (
             <HeaderIconButton testID="entity-modal-share-button" accessibilityLabel="Share" onPress={() => onShare?.()}>
-              <ShareIcon color={white} size={24} />
+              <ShareIcon color={onBar} size={24} />
             </HeaderIconButton>
           ) : null}
         </View>
@@ -67,6 +71,6 @@ export function EntityModalHeader({
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginLeft: 12, color: white, fontSize: 16, fontFamily: semiBold },
-  date: { marginRight: 12, marginLeft: 8, color: white, fontSize: 14 },
+  title: { flex: 1, marginLeft: 12, fontSize: 16, fontFamily: semiBold },
+  date: { marginRight: 12, marginLeft: 8, fontSize: 14 },
 });

@@ -27,6 +27,7 @@ import { StarGlyph, StarRating } from '../../ui/components/StarRating';
 import { StyledText } from '../../ui/components/StyledText';
 import { useOptionalBottomSheetHost } from '../../ui/sheets/BottomSheetHost';
 import { semiBold } from '../../ui/theme/fonts';
+import { textColourOn } from '../../ui/theme/contrast';
 import { black, blackAlpha3, transparent, white } from '../../ui/theme/palette';
 
 /** How long "Submitted" stays before the button comes back. */
@@ -148,7 +149,7 @@ function UpdateRatingSheet({ initialRating, primaryColor, onPick, onSave, onClos
           style={[styles.sheetButton, { backgroundColor: primaryColor }]}
           onPress={() => onSave(rating)}
         >
-          <StyledText style={styles.saveLabel}>Save</StyledText>
+          <StyledText style={[styles.saveLabel, { color: textColourOn(primaryColor) }]}>Save</StyledText>
         </Pressable>
         <Pressable
           testID="star-rating-cancel-button"
@@ -181,6 +182,7 @@ export function StarRatingWidget({ place }: { place: RatedPlace }) {
   const dispatch = useAppDispatch();
   const values = useSelectors(place);
   const { client, primaryColor, user, guestMode } = values;
+  const onPrimary = textColourOn(primaryColor);
   const store = useStore<RootState>();
   const ownRating = getOwnRating(user, place.id);
   const [chosen, setChosen] = useState(ownRating ?? 0);
@@ -283,8 +285,8 @@ export function StarRatingWidget({ place }: { place: RatedPlace }) {
         <StarRating
           testID="star-rating-inline"
           rating={chosen}
-          color={white}
-          emptyStarColor={white}
+          color={onPrimary}
+          emptyStarColor={onPrimary}
           starSize={21}
           style={[styles.box, { backgroundColor: primaryColor }]}
           onChange={onPick}
@@ -298,14 +300,14 @@ export function StarRatingWidget({ place }: { place: RatedPlace }) {
         >
           {ownRating !== undefined ? (
             <>
-              <StyledText style={styles.buttonLabel}>{summary.average}</StyledText>
+              <StyledText style={[styles.buttonLabel, { color: onPrimary }]}>{summary.average}</StyledText>
               <View style={styles.buttonStar}>
-                <StarGlyph color={white} size={16} />
+                <StarGlyph color={onPrimary} size={16} />
               </View>
-              <StyledText style={styles.buttonLabel}>({summary.count})</StyledText>
+              <StyledText style={[styles.buttonLabel, { color: onPrimary }]}>({summary.count})</StyledText>
             </>
           ) : (
-            <StyledText style={styles.buttonLabel}>Add Rating</StyledText>
+            <StyledText style={[styles.buttonLabel, { color: onPrimary }]}>Add Rating</StyledText>
           )}
         </Pressable>
       )}
@@ -329,7 +331,7 @@ const styles = StyleSheet.create({
   },
   box: { borderRadius: 14, paddingHorizontal: 8, paddingVertical: 3 },
   button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10 },
-  buttonLabel: { color: white, fontSize: 14, fontFamily: semiBold, fontWeight: '600' },
+  buttonLabel: { fontSize: 14, fontFamily: semiBold, fontWeight: '600' },
   buttonStar: { marginHorizontal: 4 },
   layer: { ...fill, justifyContent: 'flex-end' },
   backdrop: { ...fill, backgroundColor: 'rgba(0, 0, 0, 0.3)' },
@@ -345,7 +347,7 @@ const styles = StyleSheet.create({
   sheetTitle: { fontFamily: semiBold, fontWeight: '600', fontSize: 18 },
   sheetStars: { backgroundColor: '#D0D4D9', borderRadius: 14, paddingHorizontal: 8, paddingVertical: 3 },
   sheetButton: { width: '90%', borderRadius: 28, paddingVertical: 10, alignItems: 'center' },
-  saveLabel: { color: white, fontFamily: semiBold, fontWeight: '600' },
+  saveLabel: { fontFamily: semiBold, fontWeight: '600' },
   cancelLabel: { color: black },
   noticeLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   noticeCard: {

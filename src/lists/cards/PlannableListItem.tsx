@@ -22,7 +22,7 @@ import { translate } from '../../localisation';
 import { EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
 import { locale } from '../../platform/deviceInfo';
 import type { Category, RecordMap } from '../../state/types';
-import { hitSlopFor } from '../../ui/components/touchTarget';
+import { MIN_TOUCH_TARGET } from '../../ui/components/touchTarget';
 import { StyledText } from '../../ui/components/StyledText';
 import { Car } from '../../ui/icons/RowIcons';
 import { bold } from '../../ui/theme/fonts';
@@ -31,8 +31,10 @@ import { getFirstNonExclusiveCategories } from './cardSelectors';
 import { Add, MapIt, Remove, VirtualIcon } from './glyphs';
 import { openWithSystem } from '../../services/links';
 
-/** The card's 28-point buttons take presses over 44 by 44. */
-const CARD_BUTTON_SLOP = hitSlopFor(28);
+/** The row's buttons draw a 28-point glyph in the middle of a 44 by 44 target. */
+const GLYPH_SIZE = 28;
+/** How far a button's target reaches past its glyph on every side. */
+const TARGET_OVERHANG = (MIN_TOUCH_TARGET - GLYPH_SIZE) / 2;
 
 const DEFAULT_THUMBNAIL = require('../../../assets/images/default-thumbnail.png') as ImageSourcePropType;
 
@@ -175,31 +177,35 @@ function Row(props: PlannableListItemProps) {
                 testID={`plannable-list-item-on-add-or-remove-id-${plannableId}`}
                 accessibilityRole="button"
                 accessibilityLabel={props.isAdded ? 'Remove from plan' : 'Add to plan'}
-                hitSlop={CARD_BUTTON_SLOP}
+                style={styles.button}
                 disabled={props.addLoading}
                 onPress={() => props.onAddOrRemove(planItem)}
               >
-                {props.isAdded ? <Remove color={grayBase} size={28} /> : <Add color={grayBase} size={28} />}
+                {props.isAdded ? (
+                  <Remove color={grayBase} size={GLYPH_SIZE} />
+                ) : (
+                  <Add color={grayBase} size={GLYPH_SIZE} />
+                )}
               </TouchableOpacity>
               {plannable.virtualUrl ? (
                 <TouchableOpacity
                   testID={`plannable-list-item-virtual-id-${plannableId}`}
                   accessibilityRole="button"
                   accessibilityLabel="Virtual visit"
-                  hitSlop={CARD_BUTTON_SLOP}
+                  style={styles.button}
                   onPress={() => openVirtual(plannable.virtualUrl as string)}
                 >
-                  <VirtualIcon color={grayBase} size={28} />
+                  <VirtualIcon color={grayBase} size={GLYPH_SIZE} />
                 </TouchableOpacity>
               ) : props.hideMapIt ? null : (
                 <TouchableOpacity
                   testID={`plannable-list-item-map-it-id-${plannableId}`}
                   accessibilityRole="button"
                   accessibilityLabel="Show on map"
-                  hitSlop={CARD_BUTTON_SLOP}
+                  style={styles.button}
                   onPress={() => props.setMapModal(plannableType, plannable.id, planItem.isStartPoint)}
                 >
-                  <MapIt color={grayBase} size={28} />
+                  <MapIt color={grayBase} size={GLYPH_SIZE} />
                 </TouchableOpacity>
               )}
             </View>
@@ -292,7 +298,15 @@ const styles = StyleSheet.create({
   lines: { flex: 1, marginLeft: 12 },
   lineOne: { flexDirection: 'row', alignItems: 'flex-start' },
   name: { flex: 1, fontFamily: bold, fontWeight: '700', fontSize: 16 },
-  buttons: { width: 60, flexDirection: 'row', justifyContent: 'flex-end', gap: 4 },
+  // the targets reach past the glyphs, which keep the line's room and its top and right edges
+  buttons: {
+    width: 2 * MIN_TOUCH_TARGET - TARGET_OVERHANG,
+    marginRight: -TARGET_OVERHANG,
+    marginVertical: -TARGET_OVERHANG,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+  },
+  button: { width: MIN_TOUCH_TARGET, height: MIN_TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   small: { fontSize: 14 },
   routeCell: { alignSelf: 'flex-end', width: ROUTE_CELL_WIDTH, marginTop: -28, alignItems: 'flex-end' },
   clearOfRoute: { marginRight: ROUTE_CELL_WIDTH + 4 },

@@ -7,6 +7,7 @@ import type { Category, Event, Place } from '../../state/types';
 import { useSinglePress } from '../../ui/components/singlePress';
 import { StyledText } from '../../ui/components/StyledText';
 import { bold } from '../../ui/theme/fonts';
+import { textColourOn } from '../../ui/theme/contrast';
 import { gray60, grey60, white } from '../../ui/theme/palette';
 import { Add, Remove } from '../glyphs';
 import { getIsVideo, isAudio } from './media';
@@ -105,7 +106,9 @@ export const MapDetailsCalloutItem = memo(function MapDetailsCalloutItem(props: 
       <Image source={thumbnail} style={styles.thumbnail} resizeMode="cover" testID="callout-thumbnail" />
       {locationPosition ? (
         <View style={[styles.badge, { backgroundColor: primaryColor ?? gray60 }]} testID="callout-stop-badge">
-          <StyledText style={styles.badgeText}>{locationPosition}</StyledText>
+          <StyledText style={[styles.badgeText, { color: textColourOn(primaryColor ?? gray60) }]}>
+            {locationPosition}
+          </StyledText>
         </View>
       ) : null}
       <View style={styles.texts}>
@@ -164,7 +167,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: white, fontSize: 11, fontFamily: bold, textAlign: 'center' },
+  badgeText: { fontSize: 11, fontFamily: bold, textAlign: 'center' },
   texts: { flex: 1, marginRight: ADD_BUTTON },
   name: { fontFamily: bold, fontSize: 14 },
   categoryName: { fontSize: 12 },

@@ -5,7 +5,7 @@ import { StyledText } from '../../ui/components/StyledText';
 import { statusBarStyle } from '../../ui/device/device';
 import { ChevronLeftIcon } from '../../ui/icons/Icons';
 import { semiBold } from '../../ui/theme/fonts';
-import { white } from '../../ui/theme/palette';
+import { textColourOn } from '../../ui/theme/contrast';
 
 export interface ModalHeaderProps {
   primaryColor: string;
@@ -54,9 +54,13 @@ export function MapHeader({
         hitSlop={8}
         style={styles.back}
       >
-        <ChevronLeftIcon color={white} size={24} />
+        <ChevronLeftIcon color={textColourOn(primaryColor)} size={24} />
       </Pressable>
-      <StyledText style={styles.title} numberOfLines={1} testID="map-header-title">
+      <StyledText
+        style={[styles.title, { color: textColourOn(primaryColor) }]}
+        numberOfLines={1}
+        testID="map-header-title"
+      >
         {entity?.name ?? ''}
       </StyledText>
       {trailing}
@@ -67,5 +71,5 @@ export function MapHeader({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 12 },
   back: { marginRight: 8 },
-  title: { flex: 1, color: white, fontFamily: semiBold, fontSize: 16 },
+  title: { flex: 1, fontFamily: semiBold, fontSize: 16 },
 });

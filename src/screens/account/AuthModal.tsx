@@ -18,6 +18,7 @@ import { HeaderContainer } from '../../ui/header/HeaderContainer';
 import { HEADER_HIT_SLOP } from '../../ui/header/HeaderIconButton';
 import { CloseIcon } from '../../ui/icons/Icons';
 import { navigateBack } from '../../ui/navigation/navigation';
+import { textColourOn } from '../../ui/theme/contrast';
 import { bold, semiBold } from '../../ui/theme/fonts';
 import { black, white } from '../../ui/theme/palette';
 import { AuthModalLoginForm } from './AuthModalLoginForm';
@@ -191,7 +192,7 @@ export default function AuthModal({ route, navigation }: ScreenProps<'AuthScreen
   return (
     <View testID="auth-modal" style={styles.screen}>
       <HeaderContainer>
-        <StyledText accessibilityRole="header" style={styles.title}>
+        <StyledText accessibilityRole="header" style={[styles.title, { color: textColourOn(primaryColor) }]}>
           {authTitleText(form)}
         </StyledText>
         <TouchableOpacity
@@ -204,7 +205,7 @@ export default function AuthModal({ route, navigation }: ScreenProps<'AuthScreen
           onPress={leave}
           style={styles.close}
         >
-          <CloseIcon color={white} />
+          <CloseIcon color={textColourOn(primaryColor)} />
         </TouchableOpacity>
       </HeaderContainer>
       <AuthScroll testID="auth-modal-scroll">
@@ -219,7 +220,7 @@ export default function AuthModal({ route, navigation }: ScreenProps<'AuthScreen
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white },
-  title: { flex: 1, color: white, fontFamily: semiBold, fontSize: 18 },
+  title: { flex: 1, fontFamily: semiBold, fontSize: 18 },
   close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   prompt: { fontFamily: bold, fontSize: 18, textAlign: 'center', color: black, marginBottom: 6 },
 });

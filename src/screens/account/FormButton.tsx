@@ -2,6 +2,7 @@ import React from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import { StyledText } from '../../ui/components/StyledText';
+import { textColourOn } from '../../ui/theme/contrast';
 import { grey80, lightGrey1 } from '../../ui/theme/palette';
 import { authStyles } from './authStyles';
 
@@ -26,7 +27,9 @@ export function FormButton({ title, color, onPress, disabled = false, testID, st
       onPress={onPress}
       style={[authStyles.button, { backgroundColor: disabled ? lightGrey1 : color }, style]}
     >
-      <StyledText style={[authStyles.buttonText, disabled && { color: grey80 }]}>{title}</StyledText>
+      <StyledText style={[authStyles.buttonText, { color: disabled ? grey80 : textColourOn(color) }]}>
+        {title}
+      </StyledText>
     </TouchableOpacity>
   );
 }

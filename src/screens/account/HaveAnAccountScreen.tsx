@@ -16,6 +16,7 @@ import { HeaderContainer } from '../../ui/header/HeaderContainer';
 import { HEADER_HIT_SLOP } from '../../ui/header/HeaderIconButton';
 import { ChevronLeftIcon } from '../../ui/icons/Icons';
 import { navigateToHome } from '../../ui/navigation/navigation';
+import { textColourOn } from '../../ui/theme/contrast';
 import { bold, semiBold } from '../../ui/theme/fonts';
 import { grey11, grey20, grey80, lightGrey2, white } from '../../ui/theme/palette';
 import { AuthModalForgotPassword } from './AuthModalForgotPassword';
@@ -77,9 +78,9 @@ export default function HaveAnAccountScreen() {
           onPress={goHome}
           style={styles.back}
         >
-          <ChevronLeftIcon />
+          <ChevronLeftIcon color={textColourOn(primaryColor)} />
         </TouchableOpacity>
-        <StyledText accessibilityRole="header" style={styles.title}>
+        <StyledText accessibilityRole="header" style={[styles.title, { color: textColourOn(primaryColor) }]}>
           {login}
         </StyledText>
       </HeaderContainer>
@@ -139,7 +140,7 @@ export default function HaveAnAccountScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white },
   back: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginRight: 8 },
-  title: { flex: 1, color: white, fontFamily: semiBold, fontSize: 18 },
+  title: { flex: 1, fontFamily: semiBold, fontSize: 18 },
   sent: { flex: 1, paddingHorizontal: 20 },
   section: { fontFamily: bold, fontSize: 18, marginTop: 8, marginBottom: 8 },
   divider: { flexDirection: 'row', alignItems: 'center', marginTop: 28, marginBottom: 12 },

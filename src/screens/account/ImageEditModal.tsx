@@ -16,6 +16,7 @@ import { useAppDispatch } from '../../state/hooks';
 import type { StoredClient, User } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { CloseIcon } from '../../ui/icons/Icons';
+import { textColourOn } from '../../ui/theme/contrast';
 import { bold } from '../../ui/theme/fonts';
 import { blackAlpha3, grey20, white } from '../../ui/theme/palette';
 
@@ -75,7 +76,7 @@ export function ImageEditModal(props: ImageEditModalProps) {
       onPress={() => void takePicture(source)}
       style={[styles.button, { backgroundColor: primaryColor }]}
     >
-      <StyledText style={styles.buttonText}>{label}</StyledText>
+      <StyledText style={[styles.buttonText, { color: textColourOn(primaryColor) }]}>{label}</StyledText>
     </Pressable>
   );
 
@@ -126,6 +127,6 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 12 },
   title: { fontFamily: bold, fontSize: 16, flexShrink: 1 },
   button: { borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: white, fontFamily: bold },
+  buttonText: { fontFamily: bold },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: grey20, marginVertical: 12 },
 });

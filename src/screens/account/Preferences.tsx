@@ -13,8 +13,8 @@ import { getClient } from '../../state/selectors/client';
 import { getUserSelector } from '../../state/selectors/session';
 import type { AppThunk } from '../../state/store';
 import { StyledText } from '../../ui/components/StyledText';
+import { textColourOn } from '../../ui/theme/contrast';
 import { bold } from '../../ui/theme/fonts';
-import { white } from '../../ui/theme/palette';
 
 /** The selection after a press on `preference`: taken out where it stands, or added at the end. */
 export function togglePreference(selection: readonly string[], preference: string): string[] {
@@ -63,7 +63,9 @@ export function Preferences() {
               onPress={() => press(preference)}
               style={[styles.chip, { borderColor: primaryColor }, chosen ? { backgroundColor: primaryColor } : null]}
             >
-              <StyledText style={{ color: chosen ? white : primaryColor }}>{titleCase(preference)}</StyledText>
+              <StyledText style={{ color: chosen ? textColourOn(primaryColor) : primaryColor }}>
+                {titleCase(preference)}
+              </StyledText>
             </Pressable>
           );
         })}

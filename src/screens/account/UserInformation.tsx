@@ -17,6 +17,7 @@ import {
 import { useAppDispatch } from '../../state/hooks';
 import type { StoredClient, User } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
+import { textColourOn } from '../../ui/theme/contrast';
 import { bold } from '../../ui/theme/fonts';
 import { grey12, white } from '../../ui/theme/palette';
 import { LabelledField } from './LabelledField';
@@ -186,7 +187,9 @@ export function UserInformation({ checkIns, client, primaryColor, user }: UserIn
           onPress={() => setIsModalOpen(true)}
           style={[styles.button, { backgroundColor: primaryColor }]}
         >
-          <StyledText style={styles.buttonText}>{texts('userProfileModal.enableAutoCheckIns') ?? ''}</StyledText>
+          <StyledText style={[styles.buttonText, { color: textColourOn(primaryColor) }]}>
+            {texts('userProfileModal.enableAutoCheckIns') ?? ''}
+          </StyledText>
         </Pressable>
       ) : null}
       {isModalOpen ? (
@@ -202,5 +205,5 @@ const styles = StyleSheet.create({
   name: { fontFamily: bold, fontSize: 18, textAlign: 'center', marginTop: 8 },
   line: { textAlign: 'center', marginTop: 4 },
   button: { marginTop: 12, borderRadius: 6, paddingVertical: 10, paddingHorizontal: 16, alignItems: 'center' },
-  buttonText: { color: white, fontFamily: bold },
+  buttonText: { fontFamily: bold },
 });

@@ -23,8 +23,9 @@ import { StyledText } from '../../ui/components/StyledText';
 import { iosStatusBarHeight, viewportHeight } from '../../ui/device/device';
 import { navHeaderHeight } from '../../ui/device/deviceModel';
 import { navigateBack } from '../../ui/navigation/navigation';
+import { textColourOn } from '../../ui/theme/contrast';
 import { bold } from '../../ui/theme/fonts';
-import { grey11, white } from '../../ui/theme/palette';
+import { grey11 } from '../../ui/theme/palette';
 import { Preferences } from './Preferences';
 import { UserCheckIns, type CheckInItem } from './UserCheckIns';
 import { UserInformation } from './UserInformation';
@@ -58,7 +59,7 @@ export function Logout() {
       onPress={confirm}
       style={[styles.button, { backgroundColor: grey11 }]}
     >
-      <StyledText style={styles.buttonText}>{label}</StyledText>
+      <StyledText style={[styles.buttonText, { color: textColourOn(grey11) }]}>{label}</StyledText>
     </Pressable>
   );
 }
@@ -116,7 +117,7 @@ export function UserProfileModal() {
         onPress={viewAllGoals}
         style={[styles.button, { backgroundColor: primaryColor }]}
       >
-        <StyledText style={styles.buttonText}>View All Goals</StyledText>
+        <StyledText style={[styles.buttonText, { color: textColourOn(primaryColor) }]}>View All Goals</StyledText>
       </Pressable>
       {settings?.showPreferencesInProfile === true ? <Preferences /> : null}
       {settings?.showCheckInsInProfile === true ? (
@@ -138,5 +139,5 @@ export default UserProfileModal;
 
 const styles = StyleSheet.create({
   button: { marginHorizontal: 16, marginVertical: 8, borderRadius: 6, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: white, fontFamily: bold },
+  buttonText: { fontFamily: bold },
 });

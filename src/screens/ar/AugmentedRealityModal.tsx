@@ -33,6 +33,7 @@ import { StyledText } from '../../ui/components/StyledText';
 import { HeaderContainer } from '../../ui/header/HeaderContainer';
 import { CloseIcon } from '../../ui/icons/Icons';
 import { semiBold } from '../../ui/theme/fonts';
+import { textColourOn } from '../../ui/theme/contrast';
 import { black, blackAlpha6, white } from '../../ui/theme/palette';
 import { buildContentItems, framingPoints, type ARSceneProps, type Coordinate } from './anchors';
 import { AugmentedRealityMap } from './AugmentedRealityMap';
@@ -225,7 +226,11 @@ function Modal({ entity: content }: AugmentedRealityModalProps) {
     <View style={styles.screen} testID="augmented-reality-screen">
       <HeaderContainer backgroundColorOverride={primaryColor}>
         <Image source={arEye} style={styles.eye} />
-        <StyledText style={styles.title} numberOfLines={1} testID="augmented-reality-title">
+        <StyledText
+          style={[styles.title, { color: textColourOn(primaryColor) }]}
+          numberOfLines={1}
+          testID="augmented-reality-title"
+        >
           {content.name}
         </StyledText>
         <Pressable
@@ -235,7 +240,7 @@ function Modal({ entity: content }: AugmentedRealityModalProps) {
           hitSlop={8}
           onPress={goBack}
         >
-          <CloseIcon color={white} size={24} />
+          <CloseIcon color={textColourOn(primaryColor)} size={24} />
         </Pressable>
       </HeaderContainer>
       <View style={styles.arArea}>
@@ -336,7 +341,7 @@ export default AugmentedRealityModal;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: white, overflow: 'hidden' },
   eye: { width: 32, height: 32, marginVertical: -4, resizeMode: 'contain' },
-  title: { flex: 1, color: white, fontFamily: semiBold, fontSize: 16, marginLeft: 12, marginRight: 12 },
+  title: { flex: 1, fontFamily: semiBold, fontSize: 16, marginLeft: 12, marginRight: 12 },
   arArea: { flex: 1 },
   blackArea: { flex: 1, backgroundColor: black },
   loadingOverlay: {

@@ -15,6 +15,7 @@ import { StyledText } from '../../ui/components/StyledText';
 import { CloseIcon } from '../../ui/icons/Icons';
 import { viewportHeight } from '../../ui/device/device';
 import { BottomSheetModal, type BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
+import { textColourOn } from '../../ui/theme/contrast';
 import { blackAlpha2, gray60 } from '../../ui/theme/palette';
 import styles, { calendarTheme } from './datePickerStyles';
 import { RangeCalendar } from './RangeCalendar';
@@ -112,7 +113,9 @@ function DatePickerContent({
           onPress={closeModal}
           style={[styles.button, styles.apply, { backgroundColor: primaryColor }]}
         >
-          <StyledText style={styles.applyText}>{t('dateFilter.apply') ?? ''}</StyledText>
+          <StyledText style={[styles.applyText, { color: textColourOn(primaryColor) }]}>
+            {t('dateFilter.apply') ?? ''}
+          </StyledText>
         </Pressable>
       </View>
     </View>

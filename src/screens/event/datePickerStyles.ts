@@ -61,5 +61,5 @@ export default StyleSheet.create({
   resetDisabled: { opacity: 0.4 },
   apply: { marginLeft: 8 },
   resetText: { fontFamily: semiBold, fontWeight: '600', fontSize: 16, color: grey8 },
-  applyText: { fontFamily: semiBold, fontWeight: '600', fontSize: 16, color: white },
+  applyText: { fontFamily: semiBold, fontWeight: '600', fontSize: 16 },
 });

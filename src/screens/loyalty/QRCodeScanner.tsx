@@ -22,6 +22,7 @@ import { navigateBack, navigateToHome } from '../../ui/navigation/navigation';
 import type { BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
 import { EnterCodeBottomModal, preloadEnterCodeSheet } from '../../ui/sheets/EnterCodeBottomModal';
 import { semiBold } from '../../ui/theme/fonts';
+import { textColourOn } from '../../ui/theme/contrast';
 import { black, darkGrey1, grey5, white } from '../../ui/theme/palette';
 
 export interface QRCodeScannerProps {
@@ -118,7 +119,9 @@ export function QRCodeScanner({ entity, challengeId, goalId }: QRCodeScannerProp
           onPress={enterManually}
           style={[styles.enterButton, { backgroundColor: primaryColor }]}
         >
-          <StyledText style={styles.enterLabel}>{text('qrScanning.enterCodeManually')}</StyledText>
+          <StyledText style={[styles.enterLabel, { color: textColourOn(primaryColor) }]}>
+            {text('qrScanning.enterCodeManually')}
+          </StyledText>
         </Pressable>
       </View>
       <EnterCodeBottomModal
@@ -182,7 +185,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  enterLabel: { color: white, fontFamily: semiBold, fontWeight: '600', fontSize: 16 },
+  enterLabel: { fontFamily: semiBold, fontWeight: '600', fontSize: 16 },
   noCamera: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: white },
   noCameraText: { textAlign: 'center', color: darkGrey1, fontSize: 16 },
 });

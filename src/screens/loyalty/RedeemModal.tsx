@@ -10,6 +10,7 @@ import { translate } from '../../localisation';
 import type { Goal, UserGoal } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { bold } from '../../ui/theme/fonts';
+import { textColourOn } from '../../ui/theme/contrast';
 import { blackAlpha3, white } from '../../ui/theme/palette';
 import { qrImageUri } from './goalRedemption';
 
@@ -78,7 +79,7 @@ export function RedeemModal(props: RedeemModalProps) {
             onPress={close}
             style={[styles.button, { backgroundColor: primaryColor }]}
           >
-            <StyledText style={styles.buttonText}>Done</StyledText>
+            <StyledText style={[styles.buttonText, { color: textColourOn(primaryColor) }]}>Done</StyledText>
           </Pressable>
         </View>
       </View>
@@ -95,5 +96,5 @@ const styles = StyleSheet.create({
   faded: { ...StyleSheet.absoluteFill, backgroundColor: white, opacity: 0.9 },
   line: { fontSize: 15, textAlign: 'center', marginVertical: 12 },
   button: { alignSelf: 'stretch', borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
-  buttonText: { color: white, fontFamily: bold, fontWeight: '700', fontSize: 16 },
+  buttonText: { fontFamily: bold, fontWeight: '700', fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 /**
- * The card of one leg in start-plan guidance: its instructions and estimated time as HTML, white
- * on the primary colour, laid out at their full height however low the card is, which the
+ * The card of one leg in start-plan guidance: its instructions and estimated time as HTML, in
+ * white or black (whichever reads) on the primary colour, laid out at their full height however low the card is, which the
  * guidance is told at every layout. A tap on the card opens or lowers it.
  */
 import React, { memo, Suspense, useMemo } from 'react';
@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-nativ
 import type { HtmlRendererProps } from '../../details/html';
 import { preloadableLazy } from '../../ui/preloadableLazy';
 import { regular } from '../../ui/theme/fonts';
-import { white } from '../../ui/theme/palette';
+import { textColourOn } from '../../ui/theme/contrast';
 import { getDirectionsAndEstimatedTimeAsHtml } from './directionText';
 
 // the renderer loads with the guidance's code, so the cards draw HTML from their first render
@@ -45,6 +45,7 @@ export const Direction = memo(function Direction(props: DirectionProps) {
     () => (direction ? getDirectionsAndEstimatedTimeAsHtml(direction, time) : null),
     [direction, time],
   );
+  const bodyStyle = useMemo(() => ({ ...styles.body, color: textColourOn(primaryColor) }), [primaryColor]);
   const onLayout = (event: LayoutChangeEvent) => setContentHeight(index, event.nativeEvent.layout.height);
   return (
     <Pressable
@@ -60,7 +61,7 @@ export const Direction = memo(function Direction(props: DirectionProps) {
           {html ? (
             <View style={[styles.html, { width: contentWidth }]}>
               <Suspense fallback={null}>
-                <renderer.Component html={html} contentWidth={contentWidth} baseStyle={styles.body} />
+                <renderer.Component html={html} contentWidth={contentWidth} baseStyle={bodyStyle} />
               </Suspense>
             </View>
           ) : null}
@@ -75,5 +76,5 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'flex-start', overflow: 'hidden' },
   content: { paddingTop: HANDLE_OVERLAP },
   html: { backgroundColor: 'transparent', marginTop: 4 },
-  body: { color: white, fontFamily: regular, fontSize: 14, textAlign: 'center' },
+  body: { fontFamily: regular, fontSize: 14, textAlign: 'center' },
 });

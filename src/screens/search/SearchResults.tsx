@@ -16,6 +16,7 @@ import type { SearchResult } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { deviceTraits } from '../../ui/device/device';
 import { navigateBack } from '../../ui/navigation/navigation';
+import { textColourOn } from '../../ui/theme/contrast';
 import { semiBold } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
 import { getSearchResults, searchableQuery } from './localSearch';
@@ -132,7 +133,9 @@ export function SearchResults({ navigation }: SearchResultsProps) {
           onPress={onDone}
           style={[styles.done, { backgroundColor: primaryColor }]}
         >
-          <StyledText style={styles.doneText}>{translate('common.done') ?? ''}</StyledText>
+          <StyledText style={[styles.doneText, { color: textColourOn(primaryColor) }]}>
+            {translate('common.done') ?? ''}
+          </StyledText>
         </TouchableOpacity>
       </KeyboardAvoidingView>
     </View>
@@ -148,5 +151,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
   done: { width: '100%', alignItems: 'center', paddingTop: doneSpace, paddingBottom: doneSpace },
-  doneText: { color: white, fontFamily: semiBold, textAlign: 'center' },
+  doneText: { fontFamily: semiBold, textAlign: 'center' },
 });

@@ -6,6 +6,7 @@ import { translate } from '../../localisation';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { logger } from '../../platform/logger';
 import { openLink } from '../../services/links';
+import { enterPressesLink } from '../../ui/components/linkKeys';
 import { StyledText } from '../../ui/components/StyledText';
 import { bold } from '../../ui/theme/fonts';
 import { black, white } from '../../ui/theme/palette';
@@ -55,7 +56,7 @@ export function LicenseText({ licenses, title, version }: { licenses: string; ti
 export function LicenseListItem({ row, testID }: { row: LicenseRow; testID?: string }) {
   const { licenseUrl } = row;
   return (
-    <View style={styles.card} testID={testID}>
+    <View style={styles.card} testID={testID} {...(licenseUrl ? enterPressesLink(() => open(licenseUrl)) : {})}>
       <TouchableOpacity
         accessibilityRole="link"
         disabled={!licenseUrl}

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 
 import { translate } from '../../localisation';
 import type { AppStore } from '../../state/store';
+import { enterPressesLink } from '../../ui/components/linkKeys';
 import { StyledText } from '../../ui/components/StyledText';
 import { blue4 } from '../../ui/theme/palette';
 import { bold } from '../../ui/theme/fonts';
@@ -18,9 +19,11 @@ export function Subtitle({ children }: { children: string }) {
 
 function Link({ testID, label, onPress }: { testID?: string; label: string; onPress: () => void }) {
   return (
-    <TouchableOpacity accessibilityRole="link" testID={testID} onPress={onPress} style={styles.linkRow}>
-      <StyledText style={styles.link}>{label}</StyledText>
-    </TouchableOpacity>
+    <View {...enterPressesLink(onPress)}>
+      <TouchableOpacity accessibilityRole="link" testID={testID} onPress={onPress} style={styles.linkRow}>
+        <StyledText style={styles.link}>{label}</StyledText>
+      </TouchableOpacity>
+    </View>
   );
 }
 

@@ -21,7 +21,7 @@ import { ChevronLeftIcon } from '../../ui/icons/Icons';
 import { navigateBack } from '../../ui/navigation/navigation';
 import { SearchTextInput } from '../search';
 import { semiBold } from '../../ui/theme/fonts';
-import { white } from '../../ui/theme/palette';
+import { useTheme } from '../../ui/theme/ThemeProvider';
 import { HeaderContainer } from '../../ui/header/HeaderContainer';
 import { HeaderIconButton } from '../../ui/header/HeaderIconButton';
 import {
@@ -61,6 +61,7 @@ export function HeaderChild({ route, navigation }: HeaderProps) {
   const client = useAppSelector(getClient);
   const selectedMenuItem = useAppSelector(getSelectedMenuItem);
   const focused = useIsFocused();
+  const { onPrimary } = useTheme().palette;
   const params = isRecord(route.params) ? route.params : undefined;
   const leftButton = getLeftButton(route.name);
   const searchBox = getSearchBox(route.name);
@@ -83,7 +84,7 @@ export function HeaderChild({ route, navigation }: HeaderProps) {
           accessibilityLabel="Back"
           onPress={() => dispatch(navigateBack())}
         >
-          <ChevronLeftIcon size={32} />
+          <ChevronLeftIcon size={32} color={onPrimary} />
         </HeaderIconButton>
       )}
       {leftButton === 'menu' && (
@@ -96,7 +97,11 @@ export function HeaderChild({ route, navigation }: HeaderProps) {
           <MenuButtonIcon />
         </HeaderIconButton>
       )}
-      <StyledText testID="header-title" numberOfLines={1} style={[styles.title, !fullWidthSearch && styles.stretch]}>
+      <StyledText
+        testID="header-title"
+        numberOfLines={1}
+        style={[styles.title, { color: onPrimary }, !fullWidthSearch && styles.stretch]}
+      >
         {title}
       </StyledText>
       {searchBox !== 'none' && (
@@ -123,7 +128,7 @@ export function HeaderChild({ route, navigation }: HeaderProps) {
 
 const styles = StyleSheet.create({
   leftButton: { marginRight: 8 },
-  title: { color: white, fontFamily: semiBold, fontSize: 18 },
+  title: { fontFamily: semiBold, fontSize: 18 },
   stretch: { flex: 1 },
   search: { flex: 1, flexDirection: 'row' },
   // The compact box keeps its width and the title takes what is left (cut short on a narrow

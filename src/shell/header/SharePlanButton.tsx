@@ -11,6 +11,7 @@ import { getClient, getUserSelector, useAppSelector } from '../../state';
 import type { StoredClient } from '../../state/types';
 import { ShareIcon } from '../../ui/icons/Icons';
 import { HeaderIconButton } from '../../ui/header/HeaderIconButton';
+import { useTheme } from '../../ui/theme/ThemeProvider';
 
 /** What the share sheet receives for the user's plan: the client's name and the plan's link. */
 export const getShareOptions = (client: Pick<StoredClient, 'name' | 'host'>, planId: number): ShareContent => ({
@@ -25,6 +26,7 @@ export function SharePlanButton() {
   const client = useAppSelector(getClient);
   const planId = useAppSelector((state) => getUserSelector(state)?.plan?.id ?? null);
   const isEmpty = useAppSelector((state) => getPlanItemsWithDirections(state).length === 0);
+  const { onPrimary } = useTheme().palette;
 
   const onPress = useCallback(() => {
     if (!client) return;
@@ -42,7 +44,7 @@ export function SharePlanButton() {
 
   return (
     <HeaderIconButton testID="share-plan-button" accessibilityLabel="Share" onPress={onPress} stretch>
-      <ShareIcon size={28} />
+      <ShareIcon size={28} color={onPrimary} />
     </HeaderIconButton>
   );
 }

@@ -5,6 +5,7 @@ import { logger } from '../../platform/logger';
 import { openShare } from '../../ui/share/openShare';
 import { ShareIcon } from '../../ui/icons/Icons';
 import { HeaderIconButton } from '../../ui/header/HeaderIconButton';
+import { useTheme } from '../../ui/theme/ThemeProvider';
 
 export type WebShareButtonProps = {
   url?: string | null;
@@ -15,6 +16,7 @@ export type WebShareButtonProps = {
 
 /** Shares the web page's address, for addresses that pass the client's check only. */
 export function WebShareButton({ url, title, host }: WebShareButtonProps) {
+  const { onPrimary } = useTheme().palette;
   const { validatedUrl, success } = validateUrl(url, host);
   if (!validatedUrl || !success) return null;
   const onPress = () => {
@@ -24,7 +26,7 @@ export function WebShareButton({ url, title, host }: WebShareButtonProps) {
   };
   return (
     <HeaderIconButton testID="web-share-button" accessibilityLabel="Share" onPress={onPress} stretch>
-      <ShareIcon size={28} />
+      <ShareIcon size={28} color={onPrimary} />
     </HeaderIconButton>
   );
 }

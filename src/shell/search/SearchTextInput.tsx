@@ -18,7 +18,8 @@ import { getClient, useAppSelector } from '../../state';
 import type { StoredClient } from '../../state/types';
 import { useNarrowWindow } from '../../ui/device/windowSize';
 import { StyledTextInputWithPlaceholder } from '../../ui/inputs';
-import { blackAlpha1, darkGrey4, white } from '../../ui/theme/palette';
+import { textColourOn } from '../../ui/theme/contrast';
+import { blackAlpha1, darkGrey4 } from '../../ui/theme/palette';
 
 const closeImage = require('../../../assets/images/x-icon.png') as ImageSourcePropType;
 
@@ -41,7 +42,7 @@ export function getSearchInputStyle(client: Pick<StoredClient, 'primaryColor'> |
   return {
     height: FIELD_HEIGHT,
     borderRadius: FIELD_HEIGHT / 2,
-    color: white,
+    color: textColourOn(client?.primaryColor),
     fontSize: 14,
     marginLeft: FIELD_MARGIN,
     marginRight: FIELD_MARGIN,
@@ -51,8 +52,8 @@ export function getSearchInputStyle(client: Pick<StoredClient, 'primaryColor'> |
   };
 }
 
-/** The close button at the box's top right. */
-export function renderCloseSearch(onPress: () => void): ReactNode {
+/** The close button at the box's top right, its cross in `colour` (white unless given). */
+export function renderCloseSearch(onPress: () => void, colour?: string): ReactNode {
   return (
     <TouchableOpacity
       testID="search-close-button"
@@ -61,7 +62,7 @@ export function renderCloseSearch(onPress: () => void): ReactNode {
       onPress={onPress}
       style={styles.closeArea}
     >
-      <Image source={closeImage} style={styles.closeImage} />
+      <Image source={closeImage} style={[styles.closeImage, colour ? { tintColor: colour } : null]} />
     </TouchableOpacity>
   );
 }
@@ -96,14 +97,14 @@ export function SearchTextInput({
         onPress={onPress}
         placeholder={translate('search.textBoxPlaceholder') ?? ''}
         placeholderStyle={styles.placeholderArea}
-        placeholderTextStyle={styles.placeholderText}
+        placeholderTextStyle={{ color: textColourOn(client?.primaryColor) }}
         style={[getSearchInputStyle(client), styles.noFocusRing, text !== '' && styles.clearOfCloseButton]}
         keyboardType="ascii-capable"
         returnKeyType="search"
         autoCorrect={false}
         autoFocus={autoFocus}
       />
-      {text !== '' && renderCloseSearch(onClose)}
+      {text !== '' && renderCloseSearch(onClose, textColourOn(client?.primaryColor))}
     </View>
   );
 }
@@ -115,7 +116,6 @@ const styles = StyleSheet.create({
   // on a narrow phone the header's title keeps room beside the box
   narrowCompact: { width: 100 },
   placeholderArea: { height: FIELD_HEIGHT, marginLeft: 8, marginRight: 8, paddingLeft: 8, paddingRight: 8 },
-  placeholderText: { color: white },
   closeArea: {
     position: 'absolute',
     top: 0,

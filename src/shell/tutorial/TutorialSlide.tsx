@@ -7,6 +7,7 @@ import { showAlert } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import type { TutorialSlide as TutorialPage } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
+import { inlineLinkTarget } from '../../ui/components/touchTarget';
 import {
   androidStatusBarHeight,
   currentSizeClass,
@@ -38,6 +39,9 @@ export const slideTopInset = (() => {
   return statusBar + device;
 })();
 
+/** The consent sentence's links take presses over 44 points' height. */
+const linkTarget = inlineLinkTarget(fontSize('consent'));
+
 const openUrl = (url: string | null | undefined) => {
   if (url) void openWithSystem(url);
 };
@@ -54,11 +58,21 @@ export function ConsentTextSection({
   return (
     <StyledText testID="consent-text" style={styles.consent}>
       {text('tutorial.agreementToTermsText', { buttonLabel })}
-      <StyledText testID="terms-link" style={[styles.consent, styles.underline]} onPress={onTermsOfServicePress}>
+      <StyledText
+        testID="terms-link"
+        accessibilityRole="link"
+        style={[styles.consent, styles.underline, linkTarget]}
+        onPress={onTermsOfServicePress}
+      >
         {text('common.termsOfService')}
       </StyledText>
       {` ${text('common.and')} `}
-      <StyledText testID="privacy-link" style={[styles.consent, styles.underline]} onPress={onPrivacyPolicyPress}>
+      <StyledText
+        testID="privacy-link"
+        accessibilityRole="link"
+        style={[styles.consent, styles.underline, linkTarget]}
+        onPress={onPrivacyPolicyPress}
+      >
         {text('common.privacyPolicy')}
       </StyledText>
       .

@@ -7,6 +7,7 @@ import { getClient } from '../../state/selectors';
 import { blue4, grey11 } from '../theme/palette';
 import { StyledText } from './StyledText';
 import { StyledTextLink } from './StyledTextLink';
+import { inlineLinkTarget } from './touchTarget';
 
 export type ServiceAgreementProps = {
   /** The sentence's lead ("By continuing, you accept the "). */
@@ -41,5 +42,5 @@ export function ServiceAgreement({ mainAgreement, style }: ServiceAgreementProps
 const styles = StyleSheet.create({
   line: { textAlign: 'center', fontSize: 11 },
   plain: { fontSize: 11, color: grey11 },
-  link: { fontSize: 11, color: blue4 },
+  link: { fontSize: 11, color: blue4, ...inlineLinkTarget(11) },
 });

@@ -1,4 +1,4 @@
-import type { Insets } from 'react-native';
+import { Platform, type Insets, type TextStyle } from 'react-native';
 
 /** The least size, in points, of the area a control takes presses on. */
 export const MIN_TOUCH_TARGET = 44;
@@ -11,4 +11,15 @@ export function hitSlopFor(width: number, height: number = width): Insets {
   const across = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - width) / 2));
   const down = Math.max(0, Math.ceil((MIN_TOUCH_TARGET - height) / 2));
   return { top: down, bottom: down, left: across, right: across };
+}
+
+/**
+ * The style that gives a link inside a sentence, set in `fontSize`, a target 44 points tall in the
+ * browser: padding above and below an inline text widens where it takes presses and leaves the
+ * lines where they are. (A nested text on the phones takes no padding.)
+ */
+export function inlineLinkTarget(fontSize: number): TextStyle {
+  if (Platform.OS !== 'web') return {};
+  const padding = Math.ceil((MIN_TOUCH_TARGET - fontSize) / 2);
+  return { paddingTop: padding, paddingBottom: padding };
 }

@@ -5,7 +5,6 @@ import { translate } from '../../localisation';
 import { useAppDispatch } from '../../state';
 import { StyledText } from '../components/StyledText';
 import { navigateToHome } from '../navigation/navigation';
-import { white } from '../theme/palette';
 import { useTheme } from '../theme/ThemeProvider';
 
 export type ErrorViewType = 'error' | 'notFound';
@@ -36,7 +35,9 @@ export function ErrorView({ type = 'error' }: { type?: ErrorViewType | string })
         style={[styles.button, { backgroundColor: palette.primary }]}
         onPress={() => dispatch(navigateToHome())}
       >
-        <StyledText style={styles.buttonLabel}>{translate('errors.errorView.return') ?? ''}</StyledText>
+        <StyledText style={[styles.buttonLabel, { color: palette.onPrimary }]}>
+          {translate('errors.errorView.return') ?? ''}
+        </StyledText>
       </TouchableOpacity>
     </View>
   );
@@ -54,5 +55,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonLabel: { color: white, fontSize: 16, fontWeight: '600' },
+  buttonLabel: { fontSize: 16, fontWeight: '600' },
 });

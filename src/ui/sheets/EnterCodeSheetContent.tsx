@@ -12,7 +12,8 @@ import { logger } from '../../platform/logger';
 import { useAppDispatch } from '../../state/hooks';
 import { StyledText } from '../components/StyledText';
 import { regular, semiBold } from '../theme/fonts';
-import { darkGrey1, grey12, lightGrey1, white } from '../theme/palette';
+import { textColourOn } from '../theme/contrast';
+import { darkGrey1, grey12, lightGrey1 } from '../theme/palette';
 
 const CLOSE = require('../../../assets/images/closeDark.png');
 
@@ -88,7 +89,9 @@ export default function EnterCodeContent({
         onPress={submit}
         style={[styles.submit, { backgroundColor: primaryColor }]}
       >
-        <StyledText style={styles.submitLabel}>{text('common.submit')}</StyledText>
+        <StyledText style={[styles.submitLabel, { color: textColourOn(primaryColor) }]}>
+          {text('common.submit')}
+        </StyledText>
       </Pressable>
     </View>
   );
@@ -111,5 +114,5 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   submit: { height: 44, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  submitLabel: { color: white, fontFamily: semiBold, fontWeight: '600', fontSize: 16 },
+  submitLabel: { fontFamily: semiBold, fontWeight: '600', fontSize: 16 },
 });

@@ -59,10 +59,11 @@ test('rows in order with the link row ids; the drawer is "SideBarNavMenu"', () =
   expect(within(screen.getByTestId('client-link-1')).getByText('Parking')).toBeTruthy();
 });
 
+// white does not read on the orange disc (2.4:1): its count is black
 test.each`
-  case              | selected     | disc                    | text                    | icon
-  ${'not selected'} | ${undefined} | ${'#FF8800'}            | ${'rgb(255, 255, 255)'} | ${'challenge-menu-item_off.png'}
-  ${'selected'}     | ${2}         | ${'rgb(255, 255, 255)'} | ${'#1A5E7A'}            | ${'challenge-menu-item_on.png'}
+  case              | selected     | disc                    | text              | icon
+  ${'not selected'} | ${undefined} | ${'#FF8800'}            | ${'rgb(0, 0, 0)'} | ${'challenge-menu-item_off.png'}
+  ${'selected'}     | ${2}         | ${'rgb(255, 255, 255)'} | ${'#1A5E7A'}      | ${'challenge-menu-item_on.png'}
 `('the badges row $case: its disc, count colour and icon', ({ selected, disc, text, icon }) => {
   renderDrawer(selected);
   const row = within(screen.getByTestId('menu-item-2'));
