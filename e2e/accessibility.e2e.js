@@ -249,6 +249,14 @@ test('a client whose primary colour is yellow: the header, the list, the detail 
   await page.keyboard.type('harbour');
   await page.getByTestId('search-result-text').first().waitFor({ timeout: 15000 });
   await checkScreen(page, 'yellow-primary-search-results');
+
+  // the sign-up and log-in forms draw their links and titles in the client's colour on white
+  await page.goto(`${demo.url}/AuthScreen`);
+  await page.getByTestId('auth-modal').waitFor({ timeout: 30000 });
+  await checkScreen(page, 'yellow-primary-sign-up');
+  await page.getByTestId('switch-to-login-link').click();
+  await page.getByTestId('auth-modal-login-form').waitFor({ timeout: 15000 });
+  await checkScreen(page, 'yellow-primary-log-in');
   assert.deepEqual(problems, []);
   await context.close();
 });

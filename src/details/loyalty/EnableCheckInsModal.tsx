@@ -15,7 +15,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { updateUserAction } from '../../state/listenerActions';
 import { StyledText } from '../../ui/components/StyledText';
 import { bold } from '../../ui/theme/fonts';
-import { textColourOn } from '../../ui/theme/contrast';
+import { textColourOn, readableOn } from '../../ui/theme/contrast';
 import { blackAlpha3, white } from '../../ui/theme/palette';
 import { logger } from '../../platform/logger';
 
@@ -65,7 +65,7 @@ export function EnableCheckInsModal({ closeModal, isEnableChecksInModalOpen, pri
     >
       <View style={styles.backdrop}>
         <View testID="enable-check-ins-modal" style={styles.card} accessibilityViewIsModal>
-          <StyledText accessibilityRole="header" style={[styles.title, { color: primaryColor }]}>
+          <StyledText accessibilityRole="header" style={[styles.title, { color: readableOn(primaryColor) }]}>
             {text('goal.goalModal.enableAutoCheckIns')}
           </StyledText>
           <StyledText style={styles.body}>{text('goal.goalModal.allowAlwaysLocation')}</StyledText>

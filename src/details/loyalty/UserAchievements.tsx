@@ -21,6 +21,7 @@ import { ChevronLeftIcon, ChevronRightIcon } from '../../ui/icons/Icons';
 import { bold } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
 import { EnableCheckInsModal } from './EnableCheckInsModal';
+import { readableOn } from '../../ui/theme/contrast';
 
 type AchievedGoal = Pick<Goal, 'id' | 'name' | 'activeBadgeUrl' | 'goalRule'>;
 
@@ -68,7 +69,7 @@ export function UserAchievements() {
   if (goals.length === 0) return null;
   return (
     <View testID="user-achievements" style={styles.strip}>
-      <StyledText accessibilityRole="header" style={[styles.heading, { color: primaryColor }]}>
+      <StyledText accessibilityRole="header" style={[styles.heading, { color: readableOn(primaryColor) }]}>
         {translate('goal.myAchievements') ?? ''}
       </StyledText>
       <View style={styles.row}>

@@ -25,6 +25,7 @@ import { baseTextStyle, semiBold } from '../../ui/theme/fonts';
 import { grey1, white } from '../../ui/theme/palette';
 import type { BlockRenderer } from './HtmlRenderer';
 import { LazyHtmlRenderer, preloadHtmlRenderer } from './LazyHtmlRenderer';
+import { readableOn } from '../../ui/theme/contrast';
 
 // this text's renderer loads with the detail views that show it
 preloadHtmlRenderer();
@@ -103,7 +104,9 @@ export function ModalDetails({
       style={styles.card}
     >
       <View style={styles.header}>
-        <StyledText style={[styles.title, modalTitle ? styles.givenTitle : { color: primaryColor, fontSize: 16 }]}>
+        <StyledText
+          style={[styles.title, modalTitle ? styles.givenTitle : { color: readableOn(primaryColor), fontSize: 16 }]}
+        >
           {title}
         </StyledText>
         {truncatable ? (

@@ -18,6 +18,7 @@ import {
   type PlannableListItemProps,
   type PlannableRecord,
 } from '../cards/PlannableListItem';
+import { readableOn } from '../../ui/theme/contrast';
 
 type StopLocation = { streetAddress?: string | null; address?: string | null; coordinatesAsAddress?: boolean | null };
 
@@ -100,7 +101,7 @@ export function PlanListItem({
           onPress={openNote}
           style={[styles.pill, { width: pillWidth, borderColor: primaryColor }]}
         >
-          <StyledText style={[styles.pillText, { color: primaryColor }]} numberOfLines={1}>
+          <StyledText style={[styles.pillText, { color: readableOn(primaryColor) }]} numberOfLines={1}>
             {translate('lists.notesForYou') ?? ''}
           </StyledText>
         </Pressable>,

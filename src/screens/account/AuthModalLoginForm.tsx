@@ -12,6 +12,7 @@ import { FormButton } from './FormButton';
 import { MagicLinkToggle } from './MagicLinkToggle';
 import { TextLink } from './TextLink';
 import { canSignIn } from './authForm';
+import { readableOn } from '../../ui/theme/contrast';
 
 export type AuthModalLoginFormProps = AuthFormProps & {
   switchToSignUp: () => void;
@@ -50,7 +51,7 @@ export function AuthModalLoginForm({ passwordInputRef, ...props }: AuthModalLogi
           testID: 'switch-to-sign-up-link',
           lead: text('authentication.needAnAccount'),
           link: text('authentication.signUp'),
-          color: primaryColor,
+          color: readableOn(primaryColor),
           onPress: props.switchToSignUp,
         }}
         form={props}

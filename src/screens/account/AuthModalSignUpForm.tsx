@@ -14,6 +14,7 @@ import { FormButton } from './FormButton';
 import { LabelledField } from './LabelledField';
 import { MagicLinkToggle } from './MagicLinkToggle';
 import { canSignUp, type NewsletterEntry } from './authForm';
+import { readableOn } from '../../ui/theme/contrast';
 
 export type AuthModalSignUpFormProps = AuthFormProps & {
   postalCodeInputRef: RefObject<TextInput | null>;
@@ -67,7 +68,7 @@ export function AuthModalSignUpForm({
           testID: 'switch-to-login-link',
           lead: text('authentication.haveAnAccount'),
           link: text('authentication.loginAlt'),
-          color: primaryColor,
+          color: readableOn(primaryColor),
           onPress: props.switchToLogin,
         }}
         form={props}

@@ -16,7 +16,7 @@ import { useAppDispatch } from '../../state/hooks';
 import type { StoredClient, User } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { CloseIcon } from '../../ui/icons/Icons';
-import { textColourOn } from '../../ui/theme/contrast';
+import { textColourOn, readableOn } from '../../ui/theme/contrast';
 import { bold } from '../../ui/theme/fonts';
 import { blackAlpha3, grey20, white } from '../../ui/theme/palette';
 
@@ -91,7 +91,7 @@ export function ImageEditModal(props: ImageEditModalProps) {
       <View style={styles.backdrop}>
         <View style={styles.card} testID="image-edit-modal">
           <View style={styles.titleRow}>
-            <StyledText accessibilityRole="header" style={[styles.title, { color: primaryColor }]}>
+            <StyledText accessibilityRole="header" style={[styles.title, { color: readableOn(primaryColor) }]}>
               {texts('userProfileModal.updateProfileImage') ?? ''}
             </StyledText>
             <Pressable

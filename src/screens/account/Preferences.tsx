@@ -13,7 +13,7 @@ import { getClient } from '../../state/selectors/client';
 import { getUserSelector } from '../../state/selectors/session';
 import type { AppThunk } from '../../state/store';
 import { StyledText } from '../../ui/components/StyledText';
-import { textColourOn } from '../../ui/theme/contrast';
+import { textColourOn, readableOn } from '../../ui/theme/contrast';
 import { bold } from '../../ui/theme/fonts';
 
 /** The selection after a press on `preference`: taken out where it stands, or added at the end. */
@@ -47,7 +47,7 @@ export function Preferences() {
   };
   return (
     <View style={styles.section} testID="user-preferences">
-      <StyledText accessibilityRole="header" style={[styles.heading, { color: primaryColor }]}>
+      <StyledText accessibilityRole="header" style={[styles.heading, { color: readableOn(primaryColor) }]}>
         {texts('userProfileModal.selectPreferences') ?? ''}
       </StyledText>
       <View style={styles.chips}>

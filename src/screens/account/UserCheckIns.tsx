@@ -17,6 +17,7 @@ import type { Category, CheckIn, RecordMap } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { bold } from '../../ui/theme/fonts';
 import { green3, grey20 } from '../../ui/theme/palette';
+import { readableOn } from '../../ui/theme/contrast';
 
 /** A check-in with the shape of a plan item. */
 export type CheckInItem = CheckIn & { plannableType: string; plannableId: number };
@@ -123,7 +124,7 @@ export function UserCheckIns({
   const title = texts('userProfileModal.checkIns') ?? '';
   return (
     <View style={styles.section} testID="user-check-ins">
-      <StyledText accessibilityRole="header" style={[styles.heading, { color: primaryColor }]}>
+      <StyledText accessibilityRole="header" style={[styles.heading, { color: readableOn(primaryColor) }]}>
         {title}
       </StyledText>
       {checkIns && checkIns.length > 0 ? (

@@ -20,6 +20,7 @@ import { EntityList, itemsPerPage, loadMoreData } from '../../lists';
 import { GoalListItem } from './GoalListItem';
 import { GOAL_TABS, getUnachievedGoals, updateGoalsBasedOnTabSelection, type GoalTab } from './goalTabs';
 import { UserAchievements } from '../../details/loyalty';
+import { readableOn } from '../../ui/theme/contrast';
 
 const TAB_LABELS: Record<GoalTab, string> = {
   allGoals: 'goal.allGoals',
@@ -85,7 +86,10 @@ export function GoalList() {
                 style={styles.tab}
               >
                 <StyledText
-                  style={[styles.tabText, selected && { fontFamily: bold, fontWeight: '700', color: primaryColor }]}
+                  style={[
+                    styles.tabText,
+                    selected && { fontFamily: bold, fontWeight: '700', color: readableOn(primaryColor) },
+                  ]}
                 >
                   {translate(TAB_LABELS[key]) ?? ''}
                 </StyledText>

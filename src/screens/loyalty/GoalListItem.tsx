@@ -15,6 +15,7 @@ import { bold } from '../../ui/theme/fonts';
 import { gray20, gray60, white } from '../../ui/theme/palette';
 import { EnableCheckInsModal } from '../../details/loyalty';
 import { calculateNumberOfStopsCompletedByUser } from './goalTabs';
+import { readableOn } from '../../ui/theme/contrast';
 
 const CLOCK = require('../../../assets/images/time-icon-1x.png') as ImageSourcePropType;
 
@@ -80,7 +81,7 @@ export function GoalListItem({ goal, userGoal, primaryColor }: GoalListItemProps
           <StyledText style={styles.dash} aria-hidden>
             —
           </StyledText>
-          <StyledText testID="goal-row-required" style={[styles.count, { color: primaryColor }]}>
+          <StyledText testID="goal-row-required" style={[styles.count, { color: readableOn(primaryColor) }]}>
             {String(required ?? '')}
           </StyledText>
         </View>

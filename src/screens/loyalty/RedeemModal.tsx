@@ -10,7 +10,7 @@ import { translate } from '../../localisation';
 import type { Goal, UserGoal } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { bold } from '../../ui/theme/fonts';
-import { textColourOn } from '../../ui/theme/contrast';
+import { textColourOn, readableOn } from '../../ui/theme/contrast';
 import { blackAlpha3, white } from '../../ui/theme/palette';
 import { qrImageUri } from './goalRedemption';
 
@@ -51,7 +51,7 @@ export function RedeemModal(props: RedeemModalProps) {
     >
       <View style={styles.backdrop}>
         <View testID="redeem-modal" style={styles.card} accessibilityViewIsModal>
-          <StyledText accessibilityRole="header" style={[styles.title, { color: primaryColor }]}>
+          <StyledText accessibilityRole="header" style={[styles.title, { color: readableOn(primaryColor) }]}>
             {text(redeemed ? 'goal.goalModal.redeemSuccess' : 'goal.goalModal.redeemCode')}
           </StyledText>
           {reward !== '' ? (

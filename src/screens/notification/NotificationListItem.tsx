@@ -11,6 +11,7 @@ import type { DateTime } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { semiBold } from '../../ui/theme/fonts';
 import { blackAlpha1, grey5, greyAlpha5 } from '../../ui/theme/palette';
+import { readableOn } from '../../ui/theme/contrast';
 
 const clockImage = require('../../../assets/images/notification.png') as ImageSourcePropType;
 
@@ -50,7 +51,7 @@ function NotificationListItemRow({
       <View style={styles.heading}>
         <StyledText
           testID="notification-list-item-title"
-          style={[styles.title, { color: primaryColor }, opened && styles.dimmed]}
+          style={[styles.title, { color: readableOn(primaryColor) }, opened && styles.dimmed]}
         >
           {heading}
         </StyledText>

@@ -53,6 +53,7 @@ import type { City, LocationGroups, Region } from '../../state/types';
 import { Carousel, type CarouselRef } from '../../ui/carousel';
 import { deviceTraits, iphoneXBottomPadding, viewportHeight } from '../../ui/device/device';
 import { navigateBack } from '../../ui/navigation/navigation';
+import { textColourOn } from '../../ui/theme/contrast';
 import { grey6, grey8, white } from '../../ui/theme/palette';
 import { Direction, HANDLE_OVERLAP } from './Direction';
 import { MapInfoBanner } from './MapInfoBanner';
@@ -169,8 +170,8 @@ function CarouselHandle({ color, onMove, onRelease }: HandleProps) {
       onResponderRelease={onRelease}
       onAccessibilityTap={onRelease}
     >
-      <View style={styles.handleLine} />
-      <View style={styles.handleLine} />
+      <View style={[styles.handleLine, { backgroundColor: textColourOn(color) }]} />
+      <View style={[styles.handleLine, { backgroundColor: textColourOn(color) }]} />
     </View>
   );
 }
@@ -178,10 +179,12 @@ function CarouselHandle({ color, onMove, onRelease }: HandleProps) {
 interface ArrowProps {
   side: 'left' | 'right';
   height: number;
+  /** The cards' colour, which the arrow is drawn on. */
+  color: string;
   onPress: () => void;
 }
 
-function Arrow({ side, height, onPress }: ArrowProps) {
+function Arrow({ side, height, color, onPress }: ArrowProps) {
   return (
     <Pressable
       testID={`start-plan-arrow-${side}`}
@@ -190,7 +193,11 @@ function Arrow({ side, height, onPress }: ArrowProps) {
       onPress={onPress}
       style={[styles.arrow, side === 'left' ? styles.arrowLeft : styles.arrowRight, { height }]}
     >
-      <Image source={ARROW} style={[styles.arrowPicture, side === 'left' && styles.turned]} resizeMode="contain" />
+      <Image
+        source={ARROW}
+        style={[styles.arrowPicture, side === 'left' && styles.turned, { tintColor: textColourOn(color) }]}
+        resizeMode="contain"
+      />
     </Pressable>
   );
 }
@@ -479,10 +486,20 @@ export const StartPlanModal = memo(function StartPlanModal(props: StartPlanModal
               renderItem={renderItem}
             />
             {!showCallout && currentCarouselIndex > 0 ? (
-              <Arrow side="left" height={carouselHeight} onPress={() => goToLeg(currentCarouselIndex - 1)} />
+              <Arrow
+                side="left"
+                height={carouselHeight}
+                color={primaryColor}
+                onPress={() => goToLeg(currentCarouselIndex - 1)}
+              />
             ) : null}
             {!showCallout && currentCarouselIndex + 1 < legCount ? (
-              <Arrow side="right" height={carouselHeight} onPress={() => goToLeg(currentCarouselIndex + 1)} />
+              <Arrow
+                side="right"
+                height={carouselHeight}
+                color={primaryColor}
+                onPress={() => goToLeg(currentCarouselIndex + 1)}
+              />
             ) : null}
           </View>
         </View>

@@ -20,6 +20,7 @@ import { StyledText } from '../../ui/components/StyledText';
 import { BottomSheetModal, SHEET_BACKDROP, type BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
 import { semiBold } from '../../ui/theme/fonts';
 import { grey20, grey5 } from '../../ui/theme/palette';
+import { readableOn } from '../../ui/theme/contrast';
 
 const CURRENT_LOCATION = require('../../../assets/images/CurrentLocation.png');
 
@@ -110,7 +111,7 @@ function StartPointSearch({
           onPress={onDone}
           hitSlop={8}
         >
-          <StyledText style={[styles.done, { color: primaryColor }]}>Done</StyledText>
+          <StyledText style={[styles.done, { color: readableOn(primaryColor) }]}>Done</StyledText>
         </Pressable>
       </View>
       <TextInput

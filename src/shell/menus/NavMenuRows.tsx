@@ -14,7 +14,7 @@ import {
 
 import { StyledText } from '../../ui/components/StyledText';
 import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
-import { textColourOn } from '../../ui/theme/contrast';
+import { readableOn, textColourOn } from '../../ui/theme/contrast';
 import { white } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { menuImages } from './menuImages';
@@ -55,7 +55,7 @@ export function MenuBadge({ count, color, selected, style, textStyle }: BadgePro
   const { palette } = useTheme();
   if (!count) return null;
   const disc = selected ? white : (color ?? palette.primary);
-  const text = selected ? palette.primary : textColourOn(disc);
+  const text = selected ? readableOn(palette.primary) : textColourOn(disc);
   return (
     <View testID="menu-badge" style={[styles.badge, { backgroundColor: disc }, style]}>
       <StyledText style={[styles.badgeText, { color: text }, textStyle]}>{count}</StyledText>

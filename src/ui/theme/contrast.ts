@@ -52,3 +52,14 @@ export function textColourOn(background: string | null | undefined): string {
   if (contrastRatio(white, background) >= TEXT_CONTRAST) return white;
   return contrastRatio(black, background) > contrastRatio(white, background) ? black : white;
 }
+
+/**
+ * A client's colour as text on `background` (white unless said): the colour itself wherever it
+ * keeps 4.5:1 there, else the text colour that does (a pale primary on a white sheet reads in
+ * the dark text colour). A missing or unreadable colour is given back as it is.
+ */
+export function readableOn<T extends string | null | undefined>(colour: T, background: string = white): T | string {
+  if (!colour || !parseColour(colour) || !parseColour(background)) return colour;
+  if (contrastRatio(colour, background) >= TEXT_CONTRAST) return colour;
+  return contrastRatio(black, background) >= contrastRatio(white, background) ? black : white;
+}

@@ -1,5 +1,5 @@
 import { black, white } from '../palette';
-import { contrastRatio, parseColour, TEXT_CONTRAST, textColourOn } from '../contrast';
+import { contrastRatio, parseColour, readableOn, TEXT_CONTRAST, textColourOn } from '../contrast';
 
 // The demo clients' own colours: primary, accent, menu and title blocks, and every category.
 const DEMO_COLOURS = [
@@ -76,5 +76,25 @@ describe('contrast ratios', () => {
   test('a colour it cannot read counts as no contrast', () => {
     expect(parseColour('hsl(0, 0%, 0%)')).toBeNull();
     expect(contrastRatio('hsl(0, 0%, 0%)', '#FFFFFF')).toBe(1);
+  });
+});
+
+describe('a client colour as text', () => {
+  test.each`
+    colour       | background   | shown
+    ${'#0E5A73'} | ${undefined} | ${'#0E5A73'}
+    ${'#FFE600'} | ${undefined} | ${black}
+    ${'#D9D9D9'} | ${undefined} | ${black}
+    ${'#D9822B'} | ${undefined} | ${black}
+    ${'#FFE600'} | ${'#111111'} | ${'#FFE600'}
+    ${'#1A1A1A'} | ${'#111111'} | ${white}
+  `('$colour on $background reads as $shown', ({ colour, background, shown }) => {
+    const text = readableOn(colour as string, background as string | undefined);
+    expect(text).toBe(shown);
+    expect(contrastRatio(text, (background as string | undefined) ?? white)).toBeGreaterThanOrEqual(TEXT_CONTRAST);
+  });
+
+  test.each([undefined, null, '', 'teal'])('a colour it cannot read (%p) is given back as it is', (colour) => {
+    expect(readableOn(colour)).toBe(colour);
   });
 });
