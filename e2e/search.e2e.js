@@ -4,38 +4,17 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, checkScreen, stopApi, sharedBrowser, sharedDemo } = require('./harness.js');
-
-const SEARCH_TAP = 'styled-text-input-with-placeholder-touchable';
+const { checkScreen, stopApi, sharedBrowser, sharedDemo } = require('./harness.js');
+const { openHome: openKitHome, search: typeQuery, searchBox } = require('./searchKit.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
 
-async function openHome() {
-  const context = await newAppContext(browser);
-  // The tutorial was seen on an earlier start.
-  await context.addInitScript(() => window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true'));
-  const opened = await openPage(context, demo.url);
-  await opened.page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
-  return { context, ...opened };
-}
+const openHome = () => openKitHome(browser, demo);
 
-/** The visible search box (the results screen's own once it is open). */
-const searchBox = (page) => page.getByTestId('search-text-input').locator('visible=true').first();
-
-/**
- * Opens the results from the home screen's box and types the query: the results' box has the
- * focus once it shows, so the keys land there without another tap.
- */
+/** Types the query into the results' box, which then holds just what was typed. */
 async function search(page, query) {
-  await searchBox(page).getByTestId(SEARCH_TAP).click();
-  await page.getByTestId('search-results-screen').waitFor({ timeout: 15000 });
-  await page.getByTestId('search-no-results').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => {
-    const focused = document.activeElement;
-    return focused?.tagName === 'INPUT' && focused.getBoundingClientRect().width > 0;
-  });
-  await page.keyboard.type(query);
+  await typeQuery(page, query);
   assert.equal(await searchBox(page).locator('input').inputValue(), query);
 }
 

@@ -4,29 +4,13 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { checkScreen, newAppContext, openPage, stopApi, sharedBrowser, sharedDemo } = require('./harness.js');
-
-const SEARCH_TAP = 'styled-text-input-with-placeholder-touchable';
+const { checkScreen, stopApi, sharedBrowser, sharedDemo } = require('./harness.js');
+const { openHome: openKitHome, search, searchBox } = require('./searchKit.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
 
-async function openHome(viewport) {
-  const context = await newAppContext(browser, viewport ? { viewport } : {});
-  await context.addInitScript(() => window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true'));
-  const opened = await openPage(context, demo.url);
-  await opened.page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
-  return { context, ...opened };
-}
-
-const searchBox = (page) => page.getByTestId('search-text-input').locator('visible=true').first();
-
-async function search(page, query) {
-  await searchBox(page).getByTestId(SEARCH_TAP).click();
-  await page.getByTestId('search-results-screen').waitFor({ timeout: 15000 });
-  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT');
-  await page.keyboard.type(query);
-}
+const openHome = (viewport) => openKitHome(browser, demo, viewport);
 
 const shownRows = (page) =>
   page.$$eval('[data-testid="search-result-text"]', (texts) =>
