@@ -1,9 +1,9 @@
 #!/usr/bin/env node
 // `npm run bench`: the performance budgets of the app, measured in plain Node and in Chromium.
 //
-//   node bench/run.js [selectors] [map] [search] [bundle] [startup] [-- options]
+//   node bench/run.js [selectors] [map] [search] [bundle] [startup] [scroll] [-- options]
 //
-// With no part named, all five run:
+// With no part named, all six run:
 //   selectors  list selectors at 1k, 10k and 50k places, warm and cold (bench/selectors.bench.ts)
 //   map        the place map's cluster index and the markers of a region at 1k, 10k and 50k
 //              located places (bench/map.bench.ts)
@@ -12,6 +12,8 @@
 //   bundle     the web export's first-screen JavaScript and its ten largest packages
 //   startup    start-up to the first screen in Chromium with the CPU slowed four times
 //              (bench/startup.bench.js)
+//   scroll     opening and scrolling the place, event, tour and feed lists in Chromium with the
+//              CPU slowed four times, beside an idle page's frames (bench/scroll.bench.js)
 // The browser parts share one web export (bench/web-export.js); `--no-export` reuses the last.
 // Options after `--` go to every part (`--only=TEXT`, `--no-cold`, `--rounds=N`, `--json`).
 // Exits non-zero when a part misses a budget.
@@ -24,7 +26,7 @@ const { runMain } = require('./cli.js');
 const { EXPORT_DIR, exportWeb } = require('./web-export.js');
 
 const ROOT = path.join(__dirname, '..');
-const PARTS = ['selectors', 'map', 'search', 'bundle', 'startup'];
+const PARTS = ['selectors', 'map', 'search', 'bundle', 'startup', 'scroll'];
 
 function run(command, args) {
   const result = spawnSync(command, args, { cwd: ROOT, stdio: 'inherit' });
@@ -68,6 +70,11 @@ const parts = {
     const failed = ensureExport(options);
     if (failed !== 0) return failed;
     return run(process.execPath, [path.join(__dirname, 'startup.bench.js'), ...options]);
+  },
+  async scroll(options) {
+    const failed = ensureExport(options);
+    if (failed !== 0) return failed;
+    return run(process.execPath, [path.join(__dirname, 'scroll.bench.js'), ...options]);
   },
 };
 
