@@ -11,10 +11,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { CoverBottomInsetContext, EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
 import { CardDetailsHeightContext } from './cardDetailsHeight';
+import { CoverGradient } from './CoverGradient';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import type { ImageSize } from '../../ui/images/imageSizing';
 import { black, blackAlpha3, transparent } from '../../ui/theme/palette';
@@ -49,8 +49,7 @@ export function ListItem(props: ListItemProps) {
 
   const gradient = useMemo(
     () => (
-      <LinearGradient
-        pointerEvents="none"
+      <CoverGradient
         colors={[transparent, transparent, footColour]}
         locations={GRADIENT_STOPS}
         style={[styles.gradient, style]}

@@ -1,6 +1,7 @@
 import React, { useRef, type ReactNode } from 'react';
-import { ImageBackground, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
+import { BackgroundPicture } from './BackgroundPicture';
 import type { AutoSizedProps, ImageSize } from './imageSizing';
 import { useImageSizing } from './useImageSizing';
 
@@ -28,7 +29,7 @@ export function AutoSizedBackgroundImage(props: AutoSizedBackgroundImageProps) {
   );
   if (!state.ready) return placeHolder ? <>{placeHolder}</> : null;
   return (
-    <ImageBackground
+    <BackgroundPicture
       testID="test-image-background"
       source={state.source as ImageSourcePropType}
       style={[state.dimensions, style]}
@@ -36,6 +37,6 @@ export function AutoSizedBackgroundImage(props: AutoSizedBackgroundImageProps) {
       onLayout={onLayout}
     >
       {children}
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
