@@ -15,6 +15,7 @@
 //   node bench/startup.bench.js [--rounds=N] [--places=N] [--json]   (after bench/web-export.js)
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const { launchBrowser } = require('../e2e/browser.js');
 const { runMain } = require('./cli.js');
@@ -25,6 +26,8 @@ const PLACE_COUNT = 5000;
 const CPU_SLOWDOWN = 4;
 /** Budgets: ms, and times the floor of the same run. */
 const BUDGETS = { online: { ms: 2000, overFloor: 2.5 }, stored: { ms: 1300, overFloor: 2.6 } };
+/** Budget of the JavaScript a first start fetches before its first screen, gzipped (1 KB = 1000 bytes). */
+const FETCHED_BUDGET = 560 * 1000;
 const FIRST_SCREEN = [
   '[data-testid="tutorial-view"]',
   '[data-testid="full-screen-nav-menu"]',
@@ -128,6 +131,15 @@ async function timeStart(context, url, { apiDown, keepUntilStored }, notStored) 
   await page.locator(FIRST_SCREEN).first().waitFor({ timeout: 60000 });
   await page.waitForFunction(() => window.__firstScreenAt !== undefined);
   const at = await page.evaluate(() => window.__firstScreenAt);
+  // the app's scripts the page asked for before its first screen (chunks loaded on demand included)
+  const scripts = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < before && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    at,
+  );
   let held = null;
   if (keepUntilStored) {
     const deadline = Date.now() + 60000;
@@ -142,7 +154,17 @@ async function timeStart(context, url, { apiDown, keepUntilStored }, notStored) 
     }
   }
   await page.close();
-  return { at, held };
+  return { at, held, scripts };
+}
+
+/** The gzipped size of the export's scripts at `pathnames` (scripts not in the export count nothing). */
+function gzippedSize(pathnames) {
+  let size = 0;
+  for (const pathname of new Set(pathnames)) {
+    const file = path.join(EXPORT_DIR, decodeURIComponent(pathname));
+    if (fs.existsSync(file)) size += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+  }
+  return size;
 }
 
 /** One visit of the floor page: ms from navigation to the places parsed. */
@@ -183,11 +205,15 @@ async function main(argv) {
   const times = { online: [], stored: [] };
   const floors = { online: [], stored: [] };
   let roundsWithoutPlaces = 0;
+  // the largest set of scripts any first start fetched before its first screen
+  let fetched = { size: 0, files: 0 };
   try {
     for (let round = 0; round < rounds; round++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       const online = await timeStart(context, demo.url, { apiDown: false, keepUntilStored: true }, notStored);
       times.online.push(online.at);
+      const size = gzippedSize(online.scripts);
+      if (size > fetched.size) fetched = { size, files: new Set(online.scripts).size };
       if (!online.held) roundsWithoutPlaces++;
       times.stored.push((await timeStart(context, demo.url, { apiDown: true }, notStored)).at);
       await context.close();
@@ -213,7 +239,8 @@ async function main(argv) {
   const floorFigures = Object.fromEntries(Object.entries(floors).map(([name, list]) => [name, median(list)]));
   const ratio = (name) => figures[name] / floorFigures[name];
   const meets = (name) => figures[name] <= BUDGETS[name].ms && ratio(name) <= BUDGETS[name].overFloor;
-  const within = meets('online') && meets('stored') && roundsWithoutPlaces === 0;
+  const fetchedWithin = fetched.size <= FETCHED_BUDGET;
+  const within = meets('online') && meets('stored') && roundsWithoutPlaces === 0 && fetchedWithin;
   if (argv.includes('--json')) {
     console.log(
       JSON.stringify({
@@ -225,6 +252,8 @@ async function main(argv) {
         floorFigures,
         ratios: { online: ratio('online'), stored: ratio('stored') },
         budgets: BUDGETS,
+        fetchedBeforeFirstScreen: fetched,
+        fetchedBudget: FETCHED_BUDGET,
         within,
         roundsWithoutPlaces,
         notStored: [...notStored],
@@ -248,6 +277,10 @@ async function main(argv) {
         : `  ${roundsWithoutPlaces} of ${rounds} first starts did not store the places: their stored starts lack them`,
     );
     for (const text of notStored) console.log(`  not stored by the first start: ${text}`);
+    console.log(
+      `  JavaScript a first start fetched before its first screen: ${(fetched.size / 1000).toFixed(1)} KB gzipped ` +
+        `in ${fetched.files} files (budget ${FETCHED_BUDGET / 1000} KB)${fetchedWithin ? '' : '  OVER BUDGET'}`,
+    );
   }
   return within ? 0 : 1;
 }

@@ -5,11 +5,11 @@
  * kit (`platform/gestures`), so it is one download however many screens use it. Until it has arrived, the carousel shows its starting item still, in the
  * carousel's own box, so that the screen is complete at once.
  */
-import React, { Suspense, type ComponentProps, type ComponentType } from 'react';
+import React, { Suspense, useEffect, useState, type ComponentProps, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { Carousel as CarouselComponent } from 'react-native-reanimated-carousel';
 
-import { loadGestureKit } from '../../platform/gestures';
+import { loadedGestureKit, loadGestureKit } from '../../platform/gestures';
 import { preloadableLazy } from '../preloadableLazy';
 
 export type { CarouselRef } from 'react-native-reanimated-carousel';
@@ -30,6 +30,15 @@ function StillItem({ data, defaultIndex, renderItem, style }: Props) {
 }
 
 function LazyCarousel(props: Props) {
+  // Until the kit is in, the carousel asks for it only once it has been drawn still: a carousel
+  // on the app's first screen (the tutorial) does not hold that screen for the download.
+  const [asked, setAsked] = useState(() => loadedGestureKit() !== null);
+  useEffect(() => {
+    if (asked) return undefined;
+    const frame = requestAnimationFrame(() => setAsked(true));
+    return () => cancelAnimationFrame(frame);
+  }, [asked]);
+  if (!asked) return <StillItem {...props} />;
   return (
     <Suspense fallback={<StillItem {...props} />}>
       <LoadedCarousel {...props} />
