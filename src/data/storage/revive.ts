@@ -12,8 +12,7 @@ import {
   parseCreatedUpdatedStartsEndsDates,
   parseNullableDate,
 } from '../utils';
-import type { Maybe } from '../../state/types';
-import type { Ad, City, Client, Event, FeedPost, Place, Tour } from '../../state/types';
+import type { Ad, City, Client, Event, FeedPost, Maybe, Place, Tour } from '../../state/types';
 
 function requireRecord(value: unknown, what: string): AnyRecord {
   if (!isRecord(value)) throw new TypeError(`A stored ${what} is not a record.`);
