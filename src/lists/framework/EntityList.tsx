@@ -222,9 +222,7 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
 
   const offsets = useMemo(
     () =>
-      rowOffsets(loadedEntities, (row) =>
-        isAdRow(row) ? adHeights[String(row.id)] : entityHeights[String(row.id)],
-      ),
+      rowOffsets(loadedEntities, (row) => (isAdRow(row) ? adHeights[String(row.id)] : entityHeights[String(row.id)])),
     [loadedEntities, adHeights, entityHeights],
   );
   const getItemLayout = useCallback(
