@@ -133,5 +133,27 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.jest },
   },
 
+  {
+    name: 'trevolo/scripts',
+    files: ['scripts/**'],
+    // the project's scripts stand below the browser tests and the benchmarks that run them
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          basePath: __dirname,
+          zones: [
+            {
+              target: './scripts',
+              from: ['./e2e', './bench'],
+              message:
+                'Scripts do not reach into the browser tests or the benchmarks: move the shared piece into scripts/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+
   ...importRules(__dirname),
 ]);

@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 // The phones' Jest projects: thin stand-ins for the services' SDKs that ship no Jest mock of
 // their own (their modules are native or published untranspiled). A test of a layer's phone
 // backend replaces the one it drives with its own jest.mock.
@@ -27,7 +29,7 @@ jest.mock('expo-media-library', () => ({
 }));
 // Under the Android preset the real expo-notifications takes itself for Expo Go and throws as it
 // loads; modules that only pass through it get a thin stand-in there (its own tests mock it).
-if (require('react-native').Platform.OS === 'android') {
+if (Platform.OS === 'android') {
   jest.mock('expo-notifications', () => ({
     getPermissionsAsync: jest.fn(),
     requestPermissionsAsync: jest.fn(),

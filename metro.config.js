@@ -5,6 +5,11 @@
 // - on the web, no Reanimated behind react-native-gesture-handler: the gesture library loads it
 //   only if it is there, and on the web it never drives a gesture with it. The app itself does
 //   not use Reanimated; a screen that does imports it and so brings it back.
+// - the build's configuration in the transform cache key: the app config (app.json with the
+//   TREVOLO_* settings of app.config.js) is written into expo-constants' module when Metro
+//   transforms it, so a build for another client, API root or setting never reuses a transform
+//   made for this one, also when two checkouts share the machine's cache.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -22,6 +27,13 @@ for (const file of Object.values(generated)) {
 }
 
 const config = getDefaultConfig(__dirname);
+
+/** A digest of the app config this build embeds (its secrets do not leave the digest). */
+function appConfigDigest() {
+  const appConfig = require('./app.config.js')({ config: require('./app.json').expo });
+  return crypto.createHash('sha256').update(JSON.stringify(appConfig)).digest('hex');
+}
+config.cacheVersion = `${config.cacheVersion ?? ''}:app-config:${appConfigDigest()}`;
 const inPackage = (origin, name) => origin.split(path.sep).join('/').includes(`/node_modules/${name}/`);
 
 const resolveRequest = config.resolver.resolveRequest;

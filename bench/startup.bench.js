@@ -17,7 +17,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { launchBrowser } = require('../e2e/browser.js');
+const { launchBrowser } = require('../scripts/chromium.js');
 const { runMain } = require('./cli.js');
 const { startDemoServer } = require('../demo/server.js');
 const { BENCH_PORT, EXPORT_DIR } = require('./web-export.js');

@@ -265,7 +265,7 @@ function mediaInRecords(destinationFor, origin) {
 
 /**
  * Starts the demo server and resolves with { url, port, origin, outbox, close, flushState,
- * submissionOf }.
+ * submissionOf, ratingsOf }.
  *
  * Options (all optional; other callers may add their own):
  * - `port` (0 picks a free one; default PORT or 8310), `host` (default 127.0.0.1);
@@ -565,6 +565,8 @@ async function startDemoServer(options = {}) {
     flushState: () => (store ? store.compact() : Promise.resolve()),
     // the completion entry a user last sent for a challenge, for the tests (not served over HTTP)
     submissionOf: (userId, challengeId) => state.submissionOf(Number(userId), Number(challengeId)),
+    // the ratings of the account with that address, for the tests (not served over HTTP)
+    ratingsOf: (clientId, email) => [...(state.findByEmail(clientId, email)?.ratings ?? [])],
   };
 }
 

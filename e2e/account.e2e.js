@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
@@ -96,7 +96,7 @@ test('a mailed link signs a guest in to the account and its plan; log-out return
   await page.goto(`${demo.url}/users/magic_link_token?token=${token}`);
   await page.getByTestId('magic-link-screen').waitFor({ timeout: 30000 });
   await page.waitForTimeout(400);
-  await screenshot(page, 'account-magic-link-landing');
+  await checkScreen(page, 'account-magic-link-landing');
   landed();
 
   // signed in: home, with log-out in the menu and the account's plan counted
@@ -105,13 +105,13 @@ test('a mailed link signs a guest in to the account and its plan; log-out return
   assert.equal(await page.getByTestId('menu-LOG_IN').count(), 0);
   assert.deepEqual(await heldStops(account.plan.id, accountToken), accountPlaces);
   await page.waitForTimeout(400);
-  await screenshot(page, 'account-signed-in-home');
+  await checkScreen(page, 'account-signed-in-home');
 
   // log-out, confirmed: the same guest and its stop
   await page.getByTestId('menu-LOG_OUT').click();
   await page.getByTestId('alert').waitFor({ timeout: 10000 });
   await page.waitForTimeout(300);
-  await screenshot(page, 'account-log-out-question');
+  await checkScreen(page, 'account-log-out-question');
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByTestId('menu-LOG_IN').waitFor({ timeout: 20000 });
   await waitForBadge(page, 1);
@@ -119,7 +119,7 @@ test('a mailed link signs a guest in to the account and its plan; log-out return
   assert.equal(guests.length, 1, 'no new guest: the one the device holds');
   assert.deepEqual(await heldStops(guest.plan.id), [guestPlace]);
   await page.waitForTimeout(400);
-  await screenshot(page, 'account-logged-out-guest');
+  await checkScreen(page, 'account-logged-out-guest');
 
   // the link again: used, so expired
   await page.unroute(`**${EXCHANGE}*`);
@@ -128,7 +128,7 @@ test('a mailed link signs a guest in to the account and its plan; log-out return
   assert.match(page.url(), /magicLinkExpired=true/);
   await page.getByText('The previous sign in link has expired.', { exact: false }).waitFor();
   await page.waitForTimeout(400);
-  await screenshot(page, 'account-used-link-expired');
+  await checkScreen(page, 'account-used-link-expired');
 
   const expected = (line) => line.startsWith('401 ') && line.includes(EXCHANGE);
   assert.deepEqual(

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { openTutorialSeen, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { openTutorialSeen, checkScreen, sharedBrowser, sharedDemo } = require('./harness.js');
 const { buildPlaces } = require('../demo/fixtures/places.js');
 
 const browser = sharedBrowser();
@@ -47,7 +47,7 @@ for (const [layout, demo, clientId, toList] of [
       timeout: 5000,
     });
     await page.waitForTimeout(500);
-    await screenshot(page, `addresses-place-from-list-${clientId}`);
+    await checkScreen(page, `addresses-place-from-list-${clientId}`);
 
     await page.reload();
     await page.getByTestId('place-screen').waitFor({ timeout: 30000 });
@@ -58,7 +58,7 @@ for (const [layout, demo, clientId, toList] of [
     );
     assert.equal(pathOf(page), `/places/${slug}`);
     await page.waitForTimeout(500);
-    await screenshot(page, `addresses-place-reloaded-${clientId}`);
+    await checkScreen(page, `addresses-place-reloaded-${clientId}`);
     assert.deepEqual(problems, []);
     await context.close();
   });
@@ -88,7 +88,7 @@ test('a screen without a link path reloads with its params; an address the app c
     await page.goto(`${main.url}${address}`);
     await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
   }
-  await screenshot(page, 'addresses-unknown-start-screen');
+  await checkScreen(page, 'addresses-unknown-start-screen');
   assert.deepEqual(problems, []);
   await context.close();
 });

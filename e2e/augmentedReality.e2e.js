@@ -5,7 +5,7 @@ const assert = require('node:assert/strict');
 const path = require('node:path');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, startDemo, sharedBrowser } = require('./harness.js');
 
 // The bandstand south of the tower, where the record's viewer is meant to stand.
 const BANDSTAND = { latitude: 53.26849, longitude: -9.04957 };
@@ -55,14 +55,14 @@ test('the clock tower’s AR tile opens its AR view: scene listing, drawer, phot
     await page.getByTestId('view-here-marker').waitFor({ timeout: 10000 });
     await page.getByTestId('augmented-reality-map-loading').waitFor({ state: 'detached', timeout: 10000 });
     await page.waitForTimeout(800);
-    await screenshot(page, 'augmented-reality-open');
+    await checkScreen(page, 'augmented-reality-open');
 
     // The strip closes the drawer down to its strip, and opens it again.
     const openTop = await drawerTop(page);
     const viewport = page.viewportSize();
     await page.getByTestId('augmented-reality-drawer-toggle').click();
     await waitForDrawerAt(page, viewport.height - 52);
-    await screenshot(page, 'augmented-reality-drawer-closed');
+    await checkScreen(page, 'augmented-reality-drawer-closed');
     await page.getByTestId('augmented-reality-drawer-toggle').click();
     await waitForDrawerAt(page, openTop);
 
@@ -75,7 +75,7 @@ test('the clock tower’s AR tile opens its AR view: scene listing, drawer, phot
     await page.getByTestId('alert-title').waitFor({ timeout: 5000 });
     assert.equal(await page.getByTestId('alert-title').textContent(), 'Image Saved');
     assert.equal(await page.getByTestId('alert-message').textContent(), 'Image saved to camera roll.');
-    await screenshot(page, 'augmented-reality-photo-saved');
+    await checkScreen(page, 'augmented-reality-photo-saved');
     await page.getByTestId('alert-button-0').click();
 
     // The map follows the traveller until it is touched; the current-location button turns

@@ -8,7 +8,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { heldStops, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { heldStops, checkScreen, sharedBrowser, sharedDemo } = require('./harness.js');
 const { openAsNewGuest, untilDemoHolds } = require('./objectives.js');
 
 const MARKET = { name: 'Harbour Market Hall', id: 22, latitude: 53.26962, longitude: -9.05167 };
@@ -93,7 +93,7 @@ test('round the Harbour Food Hunt: the list, the stops into the plan, three chec
   await card.waitFor({ timeout: 15000 });
   assert.match(await card.textContent(), /Harbour Food Hunt.*3 Objectives/);
   await page.waitForTimeout(800);
-  await screenshot(page, 'challenge-list');
+  await checkScreen(page, 'challenge-list');
 
   // the challenge, its three stops into the plan
   await card.click();
@@ -101,7 +101,7 @@ test('round the Harbour Food Hunt: the list, the stops into the plan, three chec
   await visible(page.getByTestId('tour-stops')).waitFor({ timeout: 15000 });
   assert.equal(await visible(page.getByTestId('entity-modal-title')).textContent(), 'Harbour Food Hunt');
   await page.waitForTimeout(800);
-  await screenshot(page, 'challenge-screen');
+  await checkScreen(page, 'challenge-screen');
   await visible(page.getByTestId('entity-modal-center-button')).click();
   await page.waitForFunction(
     () =>
@@ -127,7 +127,7 @@ test('round the Harbour Food Hunt: the list, the stops into the plan, three chec
   await page.getByTestId('enter-code-bottom-modal').waitFor({ timeout: 10000 });
   await page.getByTestId('qr-code-scanner-enter-code-input').fill('chowder');
   await page.waitForTimeout(300);
-  await screenshot(page, 'challenge-code-sheet');
+  await checkScreen(page, 'challenge-code-sheet');
   await page.getByTestId('qr-code-scanner-enter-code-submit-button').click();
   await page.getByTestId('enter-code-bottom-modal').waitFor({ state: 'detached', timeout: 10000 });
   // half way round: the share prompt may offer the sheet
@@ -170,10 +170,10 @@ test('round the Harbour Food Hunt: the list, the stops into the plan, three chec
   await form.getByRole('menuitem', { name: 'Medium' }).click();
   assert.equal(await submit.isDisabled(), false);
   await page.waitForTimeout(500);
-  await screenshot(page, 'challenge-entry-form');
+  await checkScreen(page, 'challenge-entry-form');
   await submit.click();
   await page.getByTestId('alert').waitFor({ timeout: 15000 });
-  await screenshot(page, 'challenge-entry-submitted');
+  await checkScreen(page, 'challenge-entry-submitted');
   await answerAlert(page, 'Entry Submitted', 'Share Now');
 
   const entry = demo.submissionOf(guestId, HUNT);
@@ -194,7 +194,7 @@ test('round the Harbour Food Hunt: the list, the stops into the plan, three chec
   await sheet.waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('social-share-name').textContent(), 'Harbour Food Hunt');
   await page.waitForTimeout(500);
-  await screenshot(page, 'challenge-share-sheet');
+  await checkScreen(page, 'challenge-share-sheet');
   await page.getByTestId('close-button').click();
   await sheet.waitFor({ state: 'detached' });
 
@@ -204,7 +204,7 @@ test('round the Harbour Food Hunt: the list, the stops into the plan, three chec
   await page.getByTestId('badge-list-screen').waitFor({ timeout: 15000 });
   await page.getByTestId(`challenge-list-item-${HUNT}`).waitFor({ timeout: 20000 });
   await page.waitForTimeout(800);
-  await screenshot(page, 'badge-list');
+  await checkScreen(page, 'badge-list');
   await page.getByTestId(`challenge-list-item-${HUNT}`).click();
   await visible(page.getByTestId('challenge-screen')).waitFor({ timeout: 15000 });
 
@@ -218,11 +218,11 @@ test('round the Harbour Food Hunt: the list, the stops into the plan, three chec
     timeout: 20000,
   });
   await page.waitForTimeout(1800);
-  await screenshot(page, 'goal-map');
+  await checkScreen(page, 'goal-map');
   await page.locator('[data-testid^="goal-item-map-marker-"]').first().click();
   await visible(page.getByText(CHOWDER.name, { exact: true })).waitFor({ timeout: 10000 });
   await page.waitForTimeout(800);
-  await screenshot(page, 'goal-map-card');
+  await checkScreen(page, 'goal-map-card');
 
   assert.deepEqual(problems, []);
   await context.close();
@@ -239,7 +239,7 @@ test('on a 320-wide phone: the challenge list, the entry form and a goal map fit
   await page.getByTestId(`challenge-list-item-${HUNT}`).waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
   assert.equal(await fitsWidth(), true);
-  await screenshot(page, 'challenge-list-320');
+  await checkScreen(page, 'challenge-list-320');
 
   await page.goto(`${demo.url}/SubmitChallengeScreen?id=${HUNT}`);
   const form = page.getByTestId('submit-challenge-modal');
@@ -248,12 +248,12 @@ test('on a 320-wide phone: the challenge list, the entry form and a goal map fit
   await form.getByRole('menuitem', { name: 'Large' }).waitFor();
   await page.waitForTimeout(500);
   assert.equal(await fitsWidth(), true);
-  await screenshot(page, 'challenge-entry-form-320');
+  await checkScreen(page, 'challenge-entry-form-320');
 
   await page.goto(`${demo.url}/GoalMapScreen?id=${TASTE_TRAIL}`);
   await page.locator('[data-testid^="goal-item-map-marker-"]').first().waitFor({ timeout: 20000 });
   await page.waitForTimeout(1800);
-  await screenshot(page, 'goal-map-320');
+  await checkScreen(page, 'goal-map-320');
 
   assert.deepEqual(problems, []);
   await context.close();

@@ -8,7 +8,7 @@ const { test } = require('node:test');
 const {
   readStored,
   restartApi,
-  screenshot,
+  checkScreen,
   sharedBrowser,
   sharedDemo,
   stopApi,
@@ -54,7 +54,7 @@ test('with the API down a check-in waits on the device; after a reload with the 
   await openObjective(page, BAKERY);
   assert.match(await page.getByTestId('challenge-objective-details').locator('visible=true').textContent(), /Check-In/);
   await page.waitForTimeout(500);
-  await screenshot(page, 'check-in-objective-tab');
+  await checkScreen(page, 'check-in-objective-tab');
 
   await stopApi(page);
   await checkInButton(page).click();
@@ -67,7 +67,7 @@ test('with the API down a check-in waits on the device; after a reload with the 
   assert.equal('tourId' in waiting, false);
   // marked on the device meanwhile
   await completedButton(page).waitFor({ timeout: 5000 });
-  await screenshot(page, 'check-in-waiting');
+  await checkScreen(page, 'check-in-waiting');
   assert.deepEqual(await demoCheckIns(guestId), []);
 
   await restartApi(page);
@@ -119,7 +119,7 @@ test('a check-in made offline is sent once online; the next one elsewhere meets 
   );
   // the alert fades in
   await page.waitForTimeout(800);
-  await screenshot(page, 'check-in-minimum-time');
+  await checkScreen(page, 'check-in-minimum-time');
   await page.getByTestId('alert-button-0').click();
   await page.getByTestId('alert').waitFor({ state: 'detached' });
   assert.equal(await completedButton(page).count(), 0);

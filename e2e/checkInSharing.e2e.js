@@ -7,7 +7,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { checkScreen, sharedBrowser, sharedDemo } = require('./harness.js');
 const { openAsNewGuest, openObjective, untilDemoHolds } = require('./objectives.js');
 
 const MARKET = { name: 'Harbour Market Hall', id: 22, latitude: 53.26962, longitude: -9.05167 };
@@ -37,7 +37,7 @@ test('a code typed in the code box, then a QR code typed in the scanner: half wa
   assert.match(await panel.textContent(), /Harbour Food Hunt challenge.*ask the staff how to obtain the code/);
   await visible(page.getByTestId('challenge-objective-code-input')).fill('market');
   await page.waitForTimeout(300);
-  await screenshot(page, 'check-in-code-box');
+  await checkScreen(page, 'check-in-code-box');
   await visible(page.getByRole('button', { name: 'Submit Code' })).click();
   // one of three: the way to the next objective
   await answerAlert(page, 'Success!', 'No Thanks');
@@ -52,20 +52,20 @@ test('a code typed in the code box, then a QR code typed in the scanner: half wa
   // a QR code: the map with the check-in circle, and the scan button
   await visible(page.getByTestId('challenge-objective-map')).waitFor();
   await page.waitForTimeout(1000);
-  await screenshot(page, 'check-in-qr-objective');
+  await checkScreen(page, 'check-in-qr-objective');
   await visible(page.getByRole('button', { name: 'Scan QR Code' })).click();
   await page.getByTestId('qr-code-scanner-camera').waitFor({ timeout: 15000 });
   // the fake camera's picture is playing
   await page.waitForFunction(() => (document.querySelector('video')?.readyState ?? 0) >= 2, null, { timeout: 10000 });
   assert.equal(await visible(page.getByTestId('header-title')).textContent(), 'Scan QR Code');
   await page.waitForTimeout(500);
-  await screenshot(page, 'qr-scanner');
+  await checkScreen(page, 'qr-scanner');
 
   await page.getByRole('button', { name: 'Enter Code Manually' }).click();
   const input = page.getByTestId('qr-code-scanner-enter-code-input');
   await input.fill('chowder');
   assert.equal(await input.inputValue(), 'CHOWDER');
-  await screenshot(page, 'qr-scanner-enter-code');
+  await checkScreen(page, 'qr-scanner-enter-code');
   await page.getByTestId('qr-code-scanner-enter-code-submit-button').click();
 
   // back on the place (the chowder house is also a goal's, whose progress the share prompts tell)
@@ -79,12 +79,12 @@ test('a code typed in the code box, then a QR code typed in the scanner: half wa
   // a browser cannot tell which apps a phone has: no Facebook, X or WhatsApp rows
   assert.equal(await page.getByTestId('facebookShareButton').count(), 0);
   await page.waitForTimeout(500);
-  await screenshot(page, 'share-sheet');
+  await checkScreen(page, 'share-sheet');
 
   await sheet.getByRole('button', { name: 'Copy Link' }).click();
   await sheet.getByRole('button', { name: 'Link Copied!' }).waitFor({ timeout: 5000 });
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${demo.url}/site/tours/harbour-food-hunt`);
-  await screenshot(page, 'share-sheet-link-copied');
+  await checkScreen(page, 'share-sheet-link-copied');
   assert.deepEqual(
     (await untilDemoHolds(demo, guestId, 2)).map((checkIn) => checkIn.entity_id),
     [MARKET.id, CHOWDER.id],
@@ -105,7 +105,7 @@ test('with the camera refused, the scan button opens the code sheet (a 320-wide 
   await page.getByTestId('enter-code-bottom-modal').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('qr-code-scanner-camera').count(), 0);
   await page.waitForTimeout(300);
-  await screenshot(page, 'check-in-camera-refused-code-sheet');
+  await checkScreen(page, 'check-in-camera-refused-code-sheet');
   await page.getByTestId('close-modal-button').click();
   await page.getByTestId('enter-code-bottom-modal').waitFor({ state: 'detached' });
   assert.deepEqual(problems, []);

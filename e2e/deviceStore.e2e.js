@@ -15,9 +15,10 @@ const {
   openPage,
   readStored,
   readStoredEntries,
-  screenshot,
+  checkScreen,
   sharedBrowser,
   stopApi,
+  waitForKeptFiles,
   waitForStored,
 } = require('./harness.js');
 
@@ -63,7 +64,7 @@ test('entries an earlier build kept in local storage move to IndexedDB, every ke
     await stopApi(page);
     await page.goto(demo.url);
     await page.getByTestId('tutorial-view').waitFor({ timeout: 30000 });
-    await screenshot(page, 'device-store-after-copy');
+    await checkScreen(page, 'device-store-after-copy');
 
     const moved = await readStoredEntries(page);
     assert.deepEqual(
@@ -115,32 +116,13 @@ test('a destination of 20,000 places is stored whole and a start with the API do
     await page.getByTestId('menu-item-101').click();
     await page.getByTestId('place-list-screen').waitFor({ timeout: 20000 });
     await page.locator('[data-testid^="place-list-item-"]').first().waitFor({ timeout: 20000 });
-    await screenshot(page, 'device-store-20000-places-offline');
+    await checkScreen(page, 'device-store-20000-places-offline');
     assert.deepEqual(warnings, []);
     await context.close();
   } finally {
     await demo.close();
   }
 });
-
-/** Waits until the page's service worker has kept the app's files and controls the page. */
-async function waitForKeptFiles(page, timeout = 60000) {
-  const deadline = Date.now() + timeout;
-  for (;;) {
-    const state = await page.evaluate(async () => {
-      const registration = await navigator.serviceWorker.getRegistration();
-      return {
-        controlled: !!navigator.serviceWorker.controller,
-        active: registration?.active?.state ?? null,
-        installing: registration?.installing?.state ?? null,
-        waiting: registration?.waiting?.state ?? null,
-      };
-    });
-    if (state.controlled && state.active === 'activated' && !state.installing && !state.waiting) return;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for the service worker: ${JSON.stringify(state)}.`);
-    await page.waitForTimeout(250);
-  }
-}
 
 /**
  * Waits until the worker of a new export has kept its files (its page among them) and taken
@@ -186,7 +168,7 @@ test('with the demo server down the app opens from its kept files and stored dat
     await page.goto(url);
     await page.getByTestId('tutorial-view').waitFor({ timeout: 30000 });
     await page.getByText('Welcome to Dunmarrow').waitFor();
-    await screenshot(page, 'kept-files-server-down');
+    await checkScreen(page, 'kept-files-server-down');
 
     // A new export: another page and another service worker.
     const index = path.join(dir, 'index.html');

@@ -11,7 +11,7 @@ const {
   newAppContext,
   newSharingContext,
   openPage,
-  screenshot,
+  checkScreen,
   sharedBrowser,
   sharedDemo,
   waitForCenterButton,
@@ -75,17 +75,17 @@ test('the event list: the festival under way reads from today; a range picked in
   assert.ok(festival.includes(`${shown(0)}  -  ${shown(FESTIVAL[6])}`), `today's date line: ${festival}`);
   assert.ok(!festival.includes(shown(-1)), 'not the day it began');
   assert.equal(await labelText(page), 'Select Dates');
-  await screenshot(page, 'events-list');
+  await checkScreen(page, 'events-list');
 
   // The regatta's two days: the list follows each press, the label shows the range.
   await page.getByTestId('event-date-calendar').click();
   await page.getByTestId('date-picker').waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
-  await screenshot(page, 'events-date-sheet');
+  await checkScreen(page, 'events-date-sheet');
   const months = await pressDay(page, REGATTA[4], 0);
   await pressDay(page, REGATTA[6], months);
   await page.waitForTimeout(400);
-  await screenshot(page, 'events-date-sheet-range');
+  await checkScreen(page, 'events-date-sheet-range');
   assert.equal(await labelText(page), `${shown(REGATTA[4])}  -  ${shown(REGATTA[6])}`);
   await page.getByTestId('date-picker-apply').click();
   await page.getByTestId('date-picker').waitFor({ state: 'detached', timeout: 10000 });
@@ -97,7 +97,7 @@ test('the event list: the festival under way reads from today; a range picked in
     null,
     { timeout: 10000 },
   );
-  await screenshot(page, 'events-list-range');
+  await checkScreen(page, 'events-list-range');
 
   // Reset: the sheet stays open, every coming event again.
   await page.getByTestId('event-date-label').click();
@@ -114,7 +114,7 @@ test('the event list: the festival under way reads from today; a range picked in
   await page.getByTestId('event-map-list').waitFor({ timeout: 15000 });
   await page.locator('[data-testid^="map-cluster-"], [data-testid^="map-marker-"]').first().waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
-  await screenshot(page, 'events-map');
+  await checkScreen(page, 'events-map');
   assert.deepEqual(problems, []);
   await context.close();
 });
@@ -133,11 +133,11 @@ test('an event opens from its card, is added to the guest’s plan and shares it
   // A goal's objective: details, objective and who is going.
   await page.getByTestId('segmented-control-tab-2').waitFor({ timeout: 10000 });
   await page.waitForTimeout(800);
-  await screenshot(page, 'event-screen');
+  await checkScreen(page, 'event-screen');
   await page.getByTestId('segmented-control-tab-1').click();
   await page.getByTestId('challenge-objective-details').waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
-  await screenshot(page, 'event-screen-objective');
+  await checkScreen(page, 'event-screen-objective');
 
   await waitForCenterButton(page, 'Add');
   await page.getByTestId('entity-modal-center-button').click();
@@ -176,11 +176,11 @@ test('an event’s search row opens its screen', async () => {
 
 test('a narrow phone shows the list and the date sheet', async () => {
   const { context, page, problems } = await openEvents({ width: 320, height: 568 });
-  await screenshot(page, 'events-list-320');
+  await checkScreen(page, 'events-list-320');
   await page.getByTestId('event-date-calendar').click();
   await page.getByTestId('date-picker').waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
-  await screenshot(page, 'events-date-sheet-320');
+  await checkScreen(page, 'events-date-sheet-320');
   const apply = await page.getByTestId('date-picker-apply').boundingBox();
   assert.ok(apply && apply.y + apply.height <= 568, 'Apply is on the screen');
   assert.deepEqual(problems, []);

@@ -8,7 +8,7 @@ const {
   drawnRows,
   newSharingContext,
   openPage,
-  screenshot,
+  checkScreen,
   scrollListToEnd,
   sharedBrowser,
   sharedDemo,
@@ -54,7 +54,7 @@ test('the feed: newest first with ads between the posts, paging on to every post
     Math.abs(cover.bottom - avatar.bottom - 8) <= 1,
     `the avatar 8 points above the picture's foot: ${JSON.stringify({ cover, avatar })}`,
   );
-  await screenshot(page, 'feed-list');
+  await checkScreen(page, 'feed-list');
 
   const all = [...(await scrollListToEnd(page, ROWS))];
   const posts = new Set(all.filter((row) => !isAd(row)));
@@ -62,7 +62,7 @@ test('the feed: newest first with ads between the posts, paging on to every post
   assert.ok(all.filter(isAd).length >= 2, 'ads all the way down');
   assert.equal(await page.getByTestId('list-loading-footer').count(), 0);
   await page.waitForTimeout(400);
-  await screenshot(page, 'feed-list-end');
+  await checkScreen(page, 'feed-list-end');
   assert.deepEqual(problems, []);
   await context.close();
 });
@@ -74,7 +74,7 @@ test('a post opens, steps to the next one and shares its link', async () => {
   await page.getByTestId('entity-modal-title').filter({ hasText: NEWEST }).waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('entity-modal-previous-button').count(), 0, 'the newest: no previous');
   await page.waitForTimeout(600);
-  await screenshot(page, 'feed-post');
+  await checkScreen(page, 'feed-post');
 
   await page.getByTestId('entity-modal-share-button').click();
   await page.waitForFunction(() => window.__shared.length === 1, null, { timeout: 5000 });
@@ -111,18 +111,18 @@ test('the post with an HTML body shows it as text, not tags', async () => {
   assert.match(title, /^This week at the Visitor Centre/);
   assert.doesNotMatch(title, /<\w/, 'no tags in the title');
   await page.waitForTimeout(600);
-  await screenshot(page, 'feed-post-html');
+  await checkScreen(page, 'feed-post-html');
   assert.deepEqual(problems, []);
   await context.close();
 });
 
 test('on a 320-wide phone the feed and a post fit', async () => {
   const { context, page, problems } = await openFeed({ width: 320, height: 640 });
-  await screenshot(page, 'feed-list-320');
+  await checkScreen(page, 'feed-list-320');
   await page.getByTestId('feed-post-list-item-451').click();
   await page.getByTestId('feed-post-screen').waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
-  await screenshot(page, 'feed-post-320');
+  await checkScreen(page, 'feed-post-320');
   assert.deepEqual(problems, []);
   await context.close();
 });

@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { checkScreen, sharedBrowser, sharedDemo } = require('./harness.js');
 const { openAsNewGuest, openObjective, untilDemoHolds } = require('./objectives.js');
 
 const GOALS_MENU_ITEM = 'menu-item-105';
@@ -27,11 +27,9 @@ const demo = sharedDemo('main', { minimumCheckinTimeDifferenceSeconds: 0 });
 
 const visible = (locator) => locator.locator('visible=true');
 const rows = (page) => visible(page.locator('[data-testid^="goal-list-item-"]'));
-/** The names of the rows shown, from their labels ("Night Owl, 0 of 2"). */
-const rowNames = async (page) =>
-  (await rows(page).evaluateAll((all) => all.map((row) => row.getAttribute('aria-label') ?? ''))).map((label) =>
-    label.replace(/, \d+ of \d+$/, ''),
-  );
+/** The names of the rows shown: each row's first text, before its two counts. */
+const rowNames = (page) =>
+  rows(page).evaluateAll((all) => all.map((row) => row.querySelector('[dir="auto"]')?.textContent ?? ''));
 
 async function openGoals(page) {
   await page.getByTestId(GOALS_MENU_ITEM).click();
@@ -80,7 +78,7 @@ test('the goal list, its tabs and a goal with its objectives; Welcome Aboard sen
   // nothing achieved yet: no strip, every goal in the list
   assert.equal(await page.getByTestId('user-achievements').count(), 0);
   assert.deepEqual(await rowNames(page), GOAL_NAMES);
-  await screenshot(page, 'goal-list');
+  await checkScreen(page, 'goal-list');
 
   // a new guest has started no goal: both other tabs are empty
   for (const tab of ['inProgress', 'notStarted']) {
@@ -98,10 +96,10 @@ test('the goal list, its tabs and a goal with its objectives; Welcome Aboard sen
   assert.equal(await objectives.count(), 5);
   assert.match(await objectives.first().textContent(), /Check-in here to make progress on this goal\./);
   await page.waitForTimeout(500);
-  await screenshot(page, 'goal-screen');
+  await checkScreen(page, 'goal-screen');
   await visible(page.getByTestId('goal-objectives')).evaluate((element) => element.scrollIntoView({ block: 'start' }));
   await page.waitForTimeout(300);
-  await screenshot(page, 'goal-screen-objectives');
+  await checkScreen(page, 'goal-screen-objectives');
 
   await visible(page.getByTestId('entity-modal-back-button')).click();
   await page.getByTestId('goal-list-item-354').click();
@@ -116,7 +114,7 @@ test('the streak goal shows its five day cells, none done for a new guest (a 320
     viewport: { width: 320, height: 568 },
   });
   await openGoals(page);
-  await screenshot(page, 'goal-list-320');
+  await checkScreen(page, 'goal-list-320');
   await page.getByTestId('goal-list-item-355').click();
   await page.getByTestId('goal-screen').waitFor({ timeout: 15000 });
   const carousel = visible(page.getByTestId('streak-goal-time-carousel'));
@@ -131,7 +129,7 @@ test('the streak goal shows its five day cells, none done for a new guest (a 320
   ]);
   await carousel.evaluate((element) => element.scrollIntoView({ block: 'center' }));
   await page.waitForTimeout(500);
-  await screenshot(page, 'goal-streak-320');
+  await checkScreen(page, 'goal-streak-320');
   assert.deepEqual(problems, []);
   await context.close();
 });
@@ -152,7 +150,7 @@ test('a guest completes Night Owl by two check-ins and opens its reward code fro
   assert.match(await strip.textContent(), /My Achievements.*Night Owl/);
   // achieved, so no longer listed
   assert.equal(await page.getByTestId('goal-list-item-353').count(), 0);
-  await screenshot(page, 'goal-list-achievements');
+  await checkScreen(page, 'goal-list-achievements');
 
   await strip.getByTestId('goal-353').click();
   await page.getByTestId('goal-screen').waitFor({ timeout: 15000 });
@@ -166,7 +164,7 @@ test('a guest completes Night Owl by two check-ins and opens its reward code fro
   const src = await card.getByTestId('redeem-modal-qr-code').locator('img').first().getAttribute('src');
   assert.match(src ?? '', /^data:image\/png;base64,iVBORw0KGgo/);
   await page.waitForTimeout(500);
-  await screenshot(page, 'goal-redeem-card');
+  await checkScreen(page, 'goal-redeem-card');
   await card.getByRole('button', { name: 'Done' }).click();
   await card.waitFor({ state: 'detached' });
   assert.deepEqual(problems, []);

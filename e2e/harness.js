@@ -5,7 +5,8 @@ const path = require('node:path');
 
 const { after, before } = require('node:test');
 
-const { launchBrowser } = require('./browser.js');
+const { assertAccessible } = require('./axe.js');
+const { launchBrowser } = require('../scripts/chromium.js');
 
 const ROOT = path.join(__dirname, '..');
 const ARTIFACTS = path.join(ROOT, 'artifacts', 'e2e');
@@ -116,6 +117,25 @@ async function newSharingContext(browser, options = {}) {
     };
   });
   return context;
+}
+
+/** Waits until the page's service worker has kept the app's files and controls the page. */
+async function waitForKeptFiles(page, timeout = 60000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const state = await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      return {
+        controlled: !!navigator.serviceWorker.controller,
+        active: registration?.active?.state ?? null,
+        installing: registration?.installing?.state ?? null,
+        waiting: registration?.waiting?.state ?? null,
+      };
+    });
+    if (state.controlled && state.active === 'activated' && !state.installing && !state.waiting) return;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for the service worker: ${JSON.stringify(state)}.`);
+    await page.waitForTimeout(250);
+  }
 }
 
 /** Opens the app in a page of `context`, collecting console errors and failed requests. */
@@ -310,8 +330,30 @@ async function screenshot(page, name) {
   return file;
 }
 
+/** Waits until the page's animations (a sheet sliding in, a dialog fading) have run. */
+async function settled(page) {
+  await page
+    .waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'), null, {
+      timeout: 5000,
+    })
+    .catch(() => undefined);
+  // The UI runtime drives its own animations frame by frame, out of the browser's sight.
+  await page.waitForTimeout(400);
+}
+
+/**
+ * Every screen a road reaches goes through here: once it has settled, axe-core must find no
+ * critical or serious violation on it (e2e/axe.js), and its screenshot goes to artifacts/.
+ */
+async function checkScreen(page, name) {
+  await settled(page);
+  await assertAccessible(page, name);
+  return screenshot(page, name);
+}
+
 module.exports = {
   callDemoApi,
+  checkScreen,
   BUILDS,
   drawnRows,
   heldStops,
@@ -334,4 +376,5 @@ module.exports = {
   waitForStored,
   waitForStoredWhere,
   waitForCenterButton,
+  waitForKeptFiles,
 };

@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, startDemo, sharedBrowser } = require('./harness.js');
 
 const SEARCH_TAP = 'styled-text-input-with-placeholder-touchable';
 
@@ -38,7 +38,7 @@ test('the home header: no left button, an empty title, the full-width search box
     assert.ok(box.x + box.width <= profile.x, 'the profile button stands right of the box');
     assert.ok(profile.y >= header.y && profile.y + profile.height <= header.y + header.height, 'inside the header');
     assert.equal(await page.getByText('Search', { exact: true }).first().isVisible(), true);
-    await screenshot(page, 'header-home');
+    await checkScreen(page, 'header-home');
 
     await page.getByTestId(SEARCH_TAP).first().click();
     await page.getByTestId('search-results-screen').waitFor({ timeout: 10000 });
@@ -60,7 +60,7 @@ test('the home header: no left button, an empty title, the full-width search box
       1,
       'the results header has the menu button',
     );
-    await screenshot(page, 'header-search-results');
+    await checkScreen(page, 'header-search-results');
     assert.deepEqual(problems, []);
     await context.close();
   } finally {
@@ -84,14 +84,14 @@ test('the place list header of the side-menu client: menu button, title, the com
       menu.x < box.x && box.x + box.width <= profile.x,
       'menu, then the box at the right end, then the profile button',
     );
-    await screenshot(page, 'header-place-list');
+    await checkScreen(page, 'header-place-list');
 
     await page.getByTestId('header-menu-button').click();
     await page.waitForFunction(() => {
       const drawer = document.querySelector('[data-testid="SideBarNavMenu"]');
       return drawer !== null && drawer.getBoundingClientRect().left >= 0;
     });
-    await screenshot(page, 'header-place-list-drawer');
+    await checkScreen(page, 'header-place-list-drawer');
     assert.deepEqual(problems, []);
     await context.close();
   } finally {
@@ -104,7 +104,7 @@ test('in German the search box says so', async () => {
   try {
     const { context, page, problems } = await openHome(demo, { locale: 'de-DE' });
     await page.getByText('Suchen', { exact: true }).first().waitFor({ timeout: 5000 });
-    await screenshot(page, 'header-home-de');
+    await checkScreen(page, 'header-home-de');
     assert.deepEqual(problems, []);
     await context.close();
   } finally {

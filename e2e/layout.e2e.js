@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, startDemo, sharedBrowser } = require('./harness.js');
 
 const browser = sharedBrowser();
 
@@ -15,7 +15,7 @@ test('the full-screen menu client opens on its home screen inside the stack', as
     const { page, problems } = await openPage(context, demo.url);
     await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('SideBarNavMenu').count(), 0, 'no drawer');
-    await screenshot(page, 'layout-stack-home');
+    await checkScreen(page, 'layout-stack-home');
     assert.deepEqual(problems, []);
     await context.close();
   } finally {
@@ -30,7 +30,7 @@ test('the side menu client opens on the list of its first menu item inside the d
     const { page, problems } = await openPage(context, demo.url);
     await page.getByTestId('place-list-screen').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('SideBarNavMenu').count(), 1, 'the drawer is mounted');
-    await screenshot(page, 'layout-drawer-list');
+    await checkScreen(page, 'layout-drawer-list');
     assert.deepEqual(problems, []);
     await context.close();
   } finally {

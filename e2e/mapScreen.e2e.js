@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, startDemo, sharedBrowser } = require('./harness.js');
 const { buildPlaces } = require('../demo/fixtures/places.js');
 const { buildCities } = require('../demo/fixtures/client.js');
 const { HARBOUR_QUARTER } = require('../demo/fixtures/layers.js');
@@ -92,12 +92,12 @@ test('a place card opens its map: marker, card, city layer, map types and direct
     });
     assert.ok((await fills(page, 'basemap')).includes('#A9D3E3'), 'standard water');
     await page.waitForTimeout(400);
-    await screenshot(page, 'map-screen-place');
+    await checkScreen(page, 'map-screen-place');
 
     // The map-type sheet: satellite repaints the base map; the sheet stays until closed.
     await page.getByTestId('map-type-button').click();
     await page.getByText('Map type').waitFor();
-    await screenshot(page, 'map-screen-map-type-sheet');
+    await checkScreen(page, 'map-screen-map-type-sheet');
     await page.getByText('Satellite', { exact: true }).click();
     await page.waitForFunction(
       () =>
@@ -111,7 +111,7 @@ test('a place card opens its map: marker, card, city layer, map types and direct
     await page.getByTestId('map-type-bottom-sheet-close-button').click();
     await page.getByTestId('map-type-bottom-sheet').waitFor({ state: 'detached' });
     await page.waitForTimeout(300);
-    await screenshot(page, 'map-screen-satellite');
+    await checkScreen(page, 'map-screen-satellite');
 
     // Directions: in the browser both navigation apps are there, so the choice is offered.
     await page.getByTestId('get-directions-button').click();
@@ -119,7 +119,7 @@ test('a place card opens its map: marker, card, city layer, map types and direct
     assert.equal(await page.getByTestId('alert-title').textContent(), 'Open in Maps');
     assert.equal(await page.getByTestId('alert-message').textContent(), 'Select your preferred navigation app');
     await page.waitForTimeout(500);
-    await screenshot(page, 'map-screen-directions-alert');
+    await checkScreen(page, 'map-screen-directions-alert');
     await page.getByText('Cancel', { exact: true }).click();
     await page.getByTestId('alert').waitFor({ state: 'detached' });
 

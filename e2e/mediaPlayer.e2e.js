@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, startDemo, sharedBrowser } = require('./harness.js');
 
 const browser = sharedBrowser();
 
@@ -53,7 +53,7 @@ test('a place’s audio guide plays over its cover, pauses and seeks', async () 
     await page.getByTestId('seek-bar-remaining').waitFor({ timeout: 5000 });
     assert.match(await page.getByTestId('seek-bar-elapsed').textContent(), /^00:0\d$/);
     assert.match(await page.getByTestId('seek-bar-remaining').textContent(), /^-00:0\d$/);
-    await screenshot(page, 'media-audio-playing');
+    await checkScreen(page, 'media-audio-playing');
 
     // Pause: the element stops, the play glyph is back and the seek bar goes.
     await cover.getByTestId('pause-button').click();
@@ -71,7 +71,7 @@ test('a place’s audio guide plays over its cover, pauses and seeks', async () 
     await page.waitForFunction(() => (document.querySelector('audio')?.currentTime ?? 0) >= 3.5, null, {
       timeout: 5000,
     });
-    await screenshot(page, 'media-audio-sought');
+    await checkScreen(page, 'media-audio-sought');
 
     assert.deepEqual(problems, []);
     await context.close();
@@ -92,7 +92,7 @@ test('the clock tower’s film plays, goes full screen and comes back', async ()
     const cover = page.getByTestId('entity-modal-cover-photo');
     await cover.getByTestId('play-button').click();
     await cover.getByTestId('media-loading').waitFor({ timeout: 3000 });
-    await screenshot(page, 'media-video-loading');
+    await checkScreen(page, 'media-video-loading');
     await waitForPlaying(page, 'video');
     assert.equal(await cover.getByTestId('media-loading').count(), 0);
     assert.match((await media(page, 'video')).src, /\/media\/video\/harbour-lights\.webm$/);
@@ -104,12 +104,12 @@ test('the clock tower’s film plays, goes full screen and comes back', async ()
       null,
       { timeout: 3000 },
     );
-    await screenshot(page, 'media-video-controls');
+    await checkScreen(page, 'media-video-controls');
 
     await bar.getByTestId('media-button').nth(1).click();
     await page.waitForFunction(() => document.fullscreenElement?.tagName === 'VIDEO', null, { timeout: 5000 });
     await page.waitForTimeout(300);
-    await screenshot(page, 'media-video-fullscreen');
+    await checkScreen(page, 'media-video-fullscreen');
 
     // Leaving the platform's full screen stops playback and shows the cover and play glyph again.
     await page.evaluate(() => document.exitFullscreen());
@@ -117,7 +117,7 @@ test('the clock tower’s film plays, goes full screen and comes back', async ()
     await cover.getByTestId('play-button').waitFor({ timeout: 5000 });
     await page.waitForFunction(() => document.querySelector('video')?.paused !== false, null, { timeout: 5000 });
     await page.waitForTimeout(300);
-    await screenshot(page, 'media-video-back');
+    await checkScreen(page, 'media-video-back');
 
     assert.deepEqual(problems, []);
     await context.close();
@@ -152,7 +152,7 @@ test('a card’s player plays in the places list', async () => {
     await played.getByTestId('pause-button').waitFor({ timeout: 5000 });
     // Still on the list: the press played the card's audio and did not open the place.
     assert.equal(await page.getByTestId('place-screen').count(), 0);
-    await screenshot(page, 'media-list-card-playing');
+    await checkScreen(page, 'media-list-card-playing');
 
     assert.deepEqual(problems, []);
     await context.close();
@@ -180,7 +180,7 @@ test('the mini player of a place’s map card plays its audio with a slim seek b
     await waitForPlaying(page, 'audio');
     await mini.getByTestId('pause-button').waitFor({ timeout: 5000 });
     await mini.getByTestId('seek-bar').waitFor({ timeout: 5000 });
-    await screenshot(page, 'media-map-card-mini-playing');
+    await checkScreen(page, 'media-map-card-mini-playing');
 
     assert.deepEqual(problems, []);
     await context.close();

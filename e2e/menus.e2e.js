@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { openTutorialSeen, screenshot, startDemo, sharedBrowser } = require('./harness.js');
+const { openTutorialSeen, checkScreen, startDemo, sharedBrowser } = require('./harness.js');
 const { buildPlaces } = require('../demo/fixtures/places.js');
 
 const browser = sharedBrowser();
@@ -19,16 +19,16 @@ test('the full-screen menu: a grid of tiles, one opening its list', async () => 
     assert.equal(await page.getByTestId('priority-client-link-1').count(), 1, 'the priority link tile');
     assert.equal(await page.getByTestId('app-info-text').textContent(), 'App Info');
     await page.waitForTimeout(500);
-    await screenshot(page, 'menus-home-grid');
+    await checkScreen(page, 'menus-home-grid');
     await page.getByTestId('menu-item-101').click();
     await page.getByTestId('place-list-screen').waitFor({ timeout: 10000 });
-    await screenshot(page, 'menus-home-tile-opens-list');
+    await checkScreen(page, 'menus-home-tile-opens-list');
     await page.goBack();
     await page.getByTestId('priority-client-link-1').click();
     await page.getByTestId('web-view-modal').waitFor({ timeout: 10000 });
     const src = await page.locator('iframe[title="web-page"]').getAttribute('src');
     assert.match(src ?? '', /\/site\/visitor-centre\?disable_app_banner=true$/, 'the link opens in the web view');
-    await screenshot(page, 'menus-home-link-opens-web-view');
+    await checkScreen(page, 'menus-home-link-opens-web-view');
     assert.deepEqual(problems, []);
     await context.close();
   } finally {
@@ -43,7 +43,7 @@ test('the big-button menu: tiles of big buttons, one opening its list', async ()
     await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 30000 });
     await page.getByTestId('menu-item-101').waitFor();
     await page.waitForTimeout(500);
-    await screenshot(page, 'menus-big-buttons');
+    await checkScreen(page, 'menus-big-buttons');
     await page.getByTestId('menu-item-101').click();
     await page.getByTestId('place-list-screen').waitFor({ timeout: 10000 });
     assert.deepEqual(problems, []);
@@ -62,10 +62,10 @@ test('the side drawer: its rows, one opening its list', async () => {
     await page.getByTestId('header-menu-button').locator('visible=true').first().click();
     await drawer.getByTestId('menu-item-102').waitFor({ state: 'visible', timeout: 10000 });
     await page.waitForTimeout(500);
-    await screenshot(page, 'menus-drawer-open');
+    await checkScreen(page, 'menus-drawer-open');
     await drawer.getByTestId('menu-item-102').click();
     await page.getByTestId('event-list-screen').waitFor({ timeout: 10000 });
-    await screenshot(page, 'menus-drawer-row-opens-list');
+    await checkScreen(page, 'menus-drawer-row-opens-list');
     assert.deepEqual(problems, []);
     await context.close();
   } finally {
@@ -87,7 +87,7 @@ test('paths of the client site open their screens', async () => {
     ]) {
       const { context, page, problems } = await open(demo, '42', path);
       await page.getByTestId(testId).waitFor({ timeout: 30000 });
-      await screenshot(page, `menus-link${path.replace(/[^a-z0-9]+/gi, '-')}`);
+      await checkScreen(page, `menus-link${path.replace(/[^a-z0-9]+/gi, '-')}`);
       assert.deepEqual(problems, [], path);
       await context.close();
     }

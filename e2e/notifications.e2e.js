@@ -6,7 +6,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo, waitForStoredWhere } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, sharedBrowser, sharedDemo, waitForStoredWhere } = require('./harness.js');
 const { buildPlaces } = require('../demo/fixtures/places.js');
 
 const browser = sharedBrowser();
@@ -83,7 +83,7 @@ test('the inbox lists the stored notifications; a press opens the place and the 
     { title: `Tonight at ${place.name}`, dimmed: false },
     { title: 'Ferry timetable', dimmed: true },
   ]);
-  await screenshot(page, 'notifications-inbox');
+  await checkScreen(page, 'notifications-inbox');
 
   await page.getByRole('button', { name: new RegExp(`^Tonight at ${place.name}`) }).click();
   await page.getByTestId('place-screen').waitFor({ timeout: 15000 });
@@ -91,7 +91,7 @@ test('the inbox lists the stored notifications; a press opens the place and the 
     (name) => document.querySelector('[data-testid="entity-modal-title"]')?.textContent === name,
     place.name,
   );
-  await screenshot(page, 'notifications-opened-place');
+  await checkScreen(page, 'notifications-opened-place');
   await waitForStoredWhere(page, STORAGE_KEY, (text) => !!JSON.parse(text)?.tonight?.openedAt, {
     timeout: 10000,
     what: 'the opening stored',
@@ -103,7 +103,7 @@ test('the inbox lists the stored notifications; a press opens the place and the 
     { title: `Tonight at ${place.name}`, dimmed: true },
     { title: 'Ferry timetable', dimmed: true },
   ]);
-  await screenshot(page, 'notifications-inbox-opened');
+  await checkScreen(page, 'notifications-inbox-opened');
 
   // The address names the inbox now: the reload starts the app on it.
   await page.reload();
@@ -114,7 +114,7 @@ test('the inbox lists the stored notifications; a press opens the place and the 
   ]);
   await page.setViewportSize({ width: 320, height: 640 });
   await page.waitForTimeout(300);
-  await screenshot(page, 'notifications-inbox-small-phone');
+  await checkScreen(page, 'notifications-inbox-small-phone');
   assert.deepEqual(problems, []);
   await context.close();
 });

@@ -11,11 +11,12 @@ const SEARCH_TAP = 'styled-text-input-with-placeholder-touchable';
  * A new traveller standing at `spot`, on the home screen once the goals (and, with
  * `withChallenges`, the challenges) have reached the device. `permissions` adds to geolocation.
  */
-async function openAsNewGuest(browser, demo, spot, { permissions = [], withChallenges = false, viewport } = {}) {
+async function openAsNewGuest(browser, demo, spot, { permissions = [], withChallenges = false, viewport, touch } = {}) {
   const context = await newAppContext(browser, {
     permissions: ['geolocation', ...permissions],
     geolocation: spot,
     ...(viewport ? { viewport } : {}),
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
   });
   await context.addInitScript(() => window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true'));
   const { page, problems } = await openPage(context, demo.url);

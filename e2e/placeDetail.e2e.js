@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newSharingContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
+const { newSharingContext, openPage, checkScreen, startDemo, sharedBrowser } = require('./harness.js');
 const { buildPlaces } = require('../demo/fixtures/places.js');
 
 const byId = new Map(buildPlaces('http://demo.test').map((place) => [place.id, place]));
@@ -56,7 +56,7 @@ test('a place opens from its card, walks Next and Prev, and shares its link', as
     await page.getByTestId('entity-modal-title').waitFor({ timeout: 10000 });
     assert.equal(await title(page), byId.get(first).name);
     await page.waitForTimeout(800);
-    await screenshot(page, 'place-detail-first');
+    await checkScreen(page, 'place-detail-first');
 
     // The first place of the list: no Prev, Next opens the second card's place.
     assert.equal(await page.getByTestId('entity-modal-previous-button').count(), 0);
@@ -64,7 +64,7 @@ test('a place opens from its card, walks Next and Prev, and shares its link', as
     await waitForTitle(page, byId.get(second).name);
     assert.equal(await page.getByTestId('entity-modal-previous-button').count(), 1);
     await page.waitForTimeout(600);
-    await screenshot(page, 'place-detail-next');
+    await checkScreen(page, 'place-detail-next');
 
     await page.getByTestId('entity-modal-previous-button').click();
     await waitForTitle(page, byId.get(first).name);
@@ -100,7 +100,7 @@ test('a place with several pictures shows them in a carousel with a counter', as
     assert.equal(await page.getByTestId('photo-counter').textContent(), '1/3');
     assert.equal(await page.getByTestId('media-button').count(), 1, 'the player on the first picture');
     await page.waitForTimeout(800);
-    await screenshot(page, 'place-detail-carousel');
+    await checkScreen(page, 'place-detail-carousel');
 
     // It moves on by itself every 3 s.
     await page.waitForFunction(
@@ -108,7 +108,7 @@ test('a place with several pictures shows them in a carousel with a counter', as
       null,
       { timeout: 8000 },
     );
-    await screenshot(page, 'place-detail-carousel-moved');
+    await checkScreen(page, 'place-detail-carousel-moved');
 
     assert.deepEqual(problems, []);
     await context.close();

@@ -3,7 +3,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, startDemo, sharedBrowser } = require('./harness.js');
 
 const browser = sharedBrowser();
 
@@ -36,7 +36,7 @@ test('a place shows its tiles in order and its plain description', async () => {
     await page.getByTestId('entity-details-text').waitFor();
     assert.match(await page.getByTestId('entity-details-text').textContent(), /harbour pub/);
     await page.waitForTimeout(500);
-    await screenshot(page, 'place-detail-parts-tiles');
+    await checkScreen(page, 'place-detail-parts-tiles');
     assert.deepEqual(problems, []);
     await context.close();
   } finally {
@@ -54,14 +54,14 @@ test('an HTML description shows, and its link opens the in-app web page', async 
     assert.equal(await html.locator('script, img, iframe').count(), 0);
     await html.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
-    await screenshot(page, 'place-detail-parts-html');
+    await checkScreen(page, 'place-detail-parts-html');
 
     await page.getByText('the visitor centre').click();
     await page.getByTestId('web-view-modal').waitFor({ timeout: 10000 });
     const src = await page.locator('iframe[title="web-page"]').getAttribute('src');
     assert.match(src ?? '', /\/site\/visitor-centre\?disable_app_banner=true$/);
     await page.waitForTimeout(500);
-    await screenshot(page, 'place-detail-parts-link-opened');
+    await checkScreen(page, 'place-detail-parts-link-opened');
     assert.deepEqual(problems, []);
     await context.close();
   } finally {

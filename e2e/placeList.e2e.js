@@ -7,7 +7,7 @@ const {
   drawnRows: drawnRowsOf,
   newAppContext,
   openPage,
-  screenshot,
+  checkScreen,
   scrollListToEnd,
   startDemo,
   sharedBrowser,
@@ -45,7 +45,7 @@ test('Explore pages to the end with ads, sorts, and filters by category and by r
   const demo = await startDemo('main');
   try {
     const { context, page, problems } = await openExplore(demo);
-    await screenshot(page, 'place-list-first-page');
+    await checkScreen(page, 'place-list-first-page');
 
     // The first page: 10 rows, every sixth an ad, the spinner below.
     const first = await drawnRows(page);
@@ -54,7 +54,7 @@ test('Explore pages to the end with ads, sorts, and filters by category and by r
     const firstAd = page.locator('[data-testid^="ad-list-item-"]').first();
     await firstAd.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
-    await screenshot(page, 'place-list-ad-row');
+    await checkScreen(page, 'place-list-ad-row');
 
     // Paging to the end: the spinner goes, ads stand between the cards, every shown place is
     // in a category on by default (1 to 5 of the menu item).
@@ -65,7 +65,7 @@ test('Explore pages to the end with ads, sorts, and filters by category and by r
     assert.equal(new Set(shownPlaces).size, expected.length, 'every place of the selected categories');
     assert.ok(ads.length >= Math.floor(expected.length / 5) - 1, `ad rows seen: ${ads.length}`);
     assert.equal(await page.getByTestId('list-loading-footer').count(), 0, 'no spinner at the end');
-    await screenshot(page, 'place-list-end');
+    await checkScreen(page, 'place-list-end');
 
     // Order A to Z: the list starts again at the top, in name order.
     await page.getByTestId('place-list-sort-drop-down').click();
@@ -78,13 +78,13 @@ test('Explore pages to the end with ads, sorts, and filters by category and by r
       .sort((a, b) => a.localeCompare(b))
       .slice(0, 3);
     assert.deepEqual(names, expectedNames, 'the first cards in name order');
-    await screenshot(page, 'place-list-a-to-z');
+    await checkScreen(page, 'place-list-a-to-z');
 
     // The category drawer: select all, clear all, then choose Eat & Drink alone.
     await page.getByTestId('category-list-filter-button').click();
     await page.getByTestId('category-list-select-all').waitFor({ state: 'visible' });
     await page.waitForTimeout(400);
-    await screenshot(page, 'place-list-category-menu');
+    await checkScreen(page, 'place-list-category-menu');
     // Not every row is selected: the first press selects them all and ticks the box, the second clears them.
     const selectAll = page.getByTestId('category-list-select-all');
     assert.equal(await selectAll.getAttribute('aria-checked'), 'false');
@@ -96,7 +96,7 @@ test('Explore pages to the end with ads, sorts, and filters by category and by r
     assert.equal(await page.getByTestId('empty-list').textContent(), 'Please select some interests to see places.');
     await page.getByTestId('category-list-item-1').click();
     await page.waitForTimeout(500);
-    await screenshot(page, 'place-list-eat-and-drink');
+    await checkScreen(page, 'place-list-eat-and-drink');
     await page.getByTestId('category-list-filter-button').click();
     await page.waitForTimeout(400);
     const eatAndDrink = placeIdsOf([...(await scrollToEnd(page))]);
@@ -116,7 +116,7 @@ test('Explore pages to the end with ads, sorts, and filters by category and by r
     await page.waitForTimeout(400);
     await page.getByTestId('drop-down-picker').click();
     await page.waitForTimeout(300);
-    await screenshot(page, 'place-list-region-dropdown');
+    await checkScreen(page, 'place-list-region-dropdown');
     await page.getByText('Free Entry', { exact: true }).click();
     await page.waitForTimeout(600);
     const free = placeIdsOf([...(await scrollToEnd(page))]);
@@ -128,7 +128,7 @@ test('Explore pages to the end with ads, sorts, and filters by category and by r
       freeIds,
       'only the free places to see and do',
     );
-    await screenshot(page, 'place-list-free-entry');
+    await checkScreen(page, 'place-list-free-entry');
 
     // The toggle shows the map's place and back.
     await page.getByTestId('mapListButton').click();

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, startDemo, sharedBrowser, swipe } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, startDemo, sharedBrowser, swipe } = require('./harness.js');
 
 const browser = sharedBrowser();
 
@@ -64,7 +64,7 @@ test('the Explore map: clusters and markers, a cluster zooming in, the strip of 
   const demo = await startDemo('main');
   try {
     const { context, page, problems } = await openExploreMap(demo);
-    await screenshot(page, 'place-map-start');
+    await checkScreen(page, 'place-map-start');
 
     const start = await visibleMarkers(page);
     const clusters = start.filter((id) => id.startsWith('map-cluster-'));
@@ -80,7 +80,7 @@ test('the Explore map: clusters and markers, a cluster zooming in, the strip of 
     await page.waitForTimeout(900);
     const zoomed = await visibleMarkers(page);
     assert.ok(!zoomed.includes(clusters[0]), 'the pressed cluster has split');
-    await screenshot(page, 'place-map-cluster-zoomed');
+    await checkScreen(page, 'place-map-cluster-zoomed');
 
     // A marker press opens the strip at its card and selects its marker.
     const marker = zoomed.find((id) => id.startsWith('map-marker-'));
@@ -92,7 +92,7 @@ test('the Explore map: clusters and markers, a cluster zooming in, the strip of 
     await page.getByTestId('map-list-carousel').getByTestId('carousel-content-container').waitFor({ timeout: 30000 });
     await page.waitForTimeout(900);
     assert.deepEqual(await selectedMarker(page), [marker]);
-    await screenshot(page, 'place-map-strip');
+    await checkScreen(page, 'place-map-strip');
 
     // A swipe to the next card moves the map onto that card's group.
     const strip = await page.getByTestId('map-list-carousel').boundingBox();
@@ -116,7 +116,7 @@ test('the Explore map: clusters and markers, a cluster zooming in, the strip of 
       Math.abs(position.x - (area.x + area.width / 2)) < 40,
       `the next card's marker ${next} is centred across the map (${position.x} in ${area.x}..${area.x + area.width})`,
     );
-    await screenshot(page, 'place-map-swiped');
+    await checkScreen(page, 'place-map-swiped');
 
     // The drag that swiped the strip opened no card's place.
     assert.equal(await page.getByTestId('map-list').isVisible(), true);
@@ -132,7 +132,7 @@ test('the Explore map: clusters and markers, a cluster zooming in, the strip of 
     await page.waitForFunction(satelliteWater, null, { timeout: 5000 });
     await page.getByTestId('map-type-bottom-sheet-close-button').click();
     await page.getByTestId('map-type-bottom-sheet').waitFor({ state: 'detached' });
-    await screenshot(page, 'place-map-satellite');
+    await checkScreen(page, 'place-map-satellite');
 
     await page.getByTestId('mapListButton').click();
     const firstCard = page.locator('[data-testid^="place-list-item-"]').first();
@@ -141,7 +141,7 @@ test('the Explore map: clusters and markers, a cluster zooming in, the strip of 
     await page.getByTestId('map-screen').waitFor({ timeout: 10000 });
     await page.waitForFunction(satelliteWater, null, { timeout: 10000 });
     await page.waitForTimeout(400);
-    await screenshot(page, 'place-map-then-map-screen-satellite');
+    await checkScreen(page, 'place-map-then-map-screen-satellite');
 
     assert.deepEqual(problems, []);
     await context.close();

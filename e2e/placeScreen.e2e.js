@@ -5,22 +5,11 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, startDemo, sharedBrowser } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, startDemo, sharedBrowser } = require('./harness.js');
 
-const API_HEADERS = { Authorization: 'App demo-application-token', 'Content-Type': 'application/json' };
 const DEMO_ACCOUNT = require('../config/demo-server.json').demoAccount;
 
 const browser = sharedBrowser();
-
-async function api(demo, method, path, { token, body } = {}) {
-  const reply = await fetch(`${demo.url}/api/clients/42${path}${path.includes('?') ? '&' : '?'}version=1.3`, {
-    method,
-    headers: { ...API_HEADERS, ...(token ? { Authorization: `${API_HEADERS.Authorization} Bearer ${token}` } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  assert.equal(reply.ok, true, `${method} ${path}: ${reply.status}`);
-  return reply.json();
-}
 
 async function openApp(demo) {
   const context = await newAppContext(browser);
@@ -66,7 +55,7 @@ test('a place opens from the list, shows its tabs and walks Next and Prev', asyn
     await page.getByTestId('star-rating-widget').waitFor();
     assert.equal(await page.getByTestId('star-rating-button').textContent(), 'Add Rating');
     await page.waitForTimeout(800);
-    await screenshot(page, 'place-screen-from-list');
+    await checkScreen(page, 'place-screen-from-list');
 
     await page.getByTestId('entity-modal-next-button').click();
     await page.waitForFunction(
@@ -120,7 +109,7 @@ test('a place opens from the Explore map’s card', async () => {
     const name = await page.getByTestId('entity-modal-title').textContent();
     assert.ok(cardText.includes(name), `the card (${cardText}) names the opened place (${name})`);
     await page.waitForTimeout(800);
-    await screenshot(page, 'place-screen-from-map');
+    await checkScreen(page, 'place-screen-from-map');
     assert.deepEqual(problems, []);
     await context.close();
   } finally {
@@ -141,11 +130,11 @@ test('a guest who rates a place signs in first; the demo records the rating', as
     await page.getByTestId('challenge-objective-details').waitFor();
     assert.match(await page.getByTestId('challenge-objective-description').textContent(), /Dunmarrow Explorer/);
     await page.waitForTimeout(500);
-    await screenshot(page, 'place-screen-objective-tab');
+    await checkScreen(page, 'place-screen-objective-tab');
     await page.getByTestId('segmented-control-tab-2').click();
     await page.getByTestId('entity-tour-item-0').waitFor();
     await page.waitForTimeout(500);
-    await screenshot(page, 'place-screen-tours-tab');
+    await checkScreen(page, 'place-screen-tours-tab');
 
     // a guest's star is a way to the sign-in screen, which comes back to the place signed in
     await page.getByTestId('star-rating-button').click();
@@ -158,16 +147,19 @@ test('a guest who rates a place signs in first; the demo records the rating', as
     await page.getByTestId('touchable-opacity-sign-in').click();
     await page.getByTestId('auth-modal').waitFor({ state: 'detached', timeout: 20000 });
     await waitForTitle(page, 'Harbour Clock Tower');
+    // the account's two live-music check-ins meet the Night Owl goal: the sign-in announces it
+    const goalDone = page.getByRole('button', { name: 'Done' });
+    await goalDone.waitFor({ timeout: 10000 });
+    await goalDone.click();
     if (await page.getByTestId('star-rating-button').isVisible()) await page.getByTestId('star-rating-button').click();
     await page.getByTestId('star-rating-inline-star-4').click();
     await page.getByTestId('star-rating-submitted').waitFor({ timeout: 10000 });
     // the notice slides in
     await page.waitForTimeout(600);
-    await screenshot(page, 'place-screen-rating-submitted');
-    const { auth_token: token } = await api(demo, 'POST', '/tokens', { body: DEMO_ACCOUNT });
-    const me = await api(demo, 'GET', '/users/me', { token });
+    await checkScreen(page, 'place-screen-rating-submitted');
+    // the demo keeps the rating with the account signed in on the screen
     assert.deepEqual(
-      me.ratings.map((rating) => [rating.entity_type, rating.entity_id, rating.rating]),
+      demo.ratingsOf(42, DEMO_ACCOUNT.email).map((rating) => [rating.entityType, rating.entityId, rating.rating]),
       [['Place', 17, 4]],
     );
     // once the user record is read again the button shows the rating and its count
@@ -177,7 +169,7 @@ test('a guest who rates a place signs in first; the demo records the rating', as
       { timeout: 10000 },
     );
     await page.waitForTimeout(500);
-    await screenshot(page, 'place-screen-rated');
+    await checkScreen(page, 'place-screen-rated');
     assert.deepEqual(problems, []);
     await context.close();
   } finally {
@@ -207,14 +199,14 @@ test('a tour added from the Tours tab brings its stop note; the note opens on a 
     const collapsed = (await note.boundingBox()).height;
     await note.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);
-    await screenshot(page, 'place-screen-note-collapsed');
+    await checkScreen(page, 'place-screen-note-collapsed');
     await note.click();
     await page.getByTestId('modal-details-contract-details-touchable').waitFor({ timeout: 5000 });
     const expanded = (await note.boundingBox()).height;
     assert.ok(expanded > collapsed + 20, `the note grows when opened (${collapsed} → ${expanded})`);
     assert.match(await note.textContent(), /end of the pier/);
     await page.waitForTimeout(500);
-    await screenshot(page, 'place-screen-note-expanded');
+    await checkScreen(page, 'place-screen-note-expanded');
     assert.deepEqual(problems, []);
     await context.close();
   } finally {

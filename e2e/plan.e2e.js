@@ -8,7 +8,7 @@ const {
   heldStops,
   newAppContext,
   openPage,
-  screenshot,
+  checkScreen,
   sharedBrowser,
   sharedDemo,
   waitForCenterButton,
@@ -57,7 +57,7 @@ test('a guest builds a plan from the list, a place and a tour; the home grid and
   await toggleFromList(page, first, 'remove-glyph');
   await toggleFromList(page, second, 'remove-glyph');
   await page.waitForTimeout(400);
-  await screenshot(page, 'plan-two-added-from-list');
+  await checkScreen(page, 'plan-two-added-from-list');
 
   // the third addition, from the place's own screen, asks the guest to sign up
   await card(page, third).click();
@@ -66,13 +66,13 @@ test('a guest builds a plan from the list, a place and a tour; the home grid and
   await page.getByTestId('entity-modal-center-button').click();
   await page.getByTestId('auth-modal-sign-up-form').waitFor({ timeout: 10000 });
   await page.waitForTimeout(400);
-  await screenshot(page, 'plan-third-addition-asks-to-sign-up');
+  await checkScreen(page, 'plan-third-addition-asks-to-sign-up');
   await page.goBack();
   await page.getByTestId('place-screen').waitFor({ timeout: 10000 });
   await waitForCenterButton(page, 'My Plan');
   assert.equal(await page.getByTestId('entity-modal-plan-badge').textContent(), '3');
   await page.waitForTimeout(400);
-  await screenshot(page, 'plan-place-screen-my-plan');
+  await checkScreen(page, 'plan-place-screen-my-plan');
 
   // the first one out again, from the list
   await page.goBack();
@@ -92,12 +92,12 @@ test('a guest builds a plan from the list, a place and a tour; the home grid and
   assert.deepEqual(withWalk.slice(0, 2), [second, third]);
   assert.deepEqual(new Set(withWalk.slice(2)), onWalk);
   await page.waitForTimeout(400);
-  await screenshot(page, 'plan-tour-added');
+  await checkScreen(page, 'plan-tour-added');
   await walkButton.click();
   await waitForCenterButton(page, 'Add');
   assert.deepEqual(await heldStopsOf(page), [second, third]);
   await page.waitForTimeout(400);
-  await screenshot(page, 'plan-tour-removed');
+  await checkScreen(page, 'plan-tour-removed');
 
   // after a reload the plan comes back from the demo: the home grid counts its stops
   await page.goto(demo.url);
@@ -107,7 +107,7 @@ test('a guest builds a plan from the list, a place and a tour; the home grid and
   assert.deepEqual(held, [second, third]);
   assert.equal(await badge.textContent(), String(held.length));
   await page.waitForTimeout(400);
-  await screenshot(page, 'plan-home-grid-after-reload');
+  await checkScreen(page, 'plan-home-grid-after-reload');
   assert.deepEqual(problems, []);
   await context.close();
 });

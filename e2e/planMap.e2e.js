@@ -10,7 +10,7 @@ const {
   heldStops,
   newAppContext,
   openPage,
-  screenshot,
+  checkScreen,
   sharedBrowser,
   sharedDemo,
   swipe,
@@ -118,7 +118,7 @@ test('the plan’s map: the route and numbered stops; a nearby place goes in rig
   });
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="plan-map-nearby-"]').length > 0);
   await page.waitForTimeout(800);
-  await screenshot(page, 'plan-map-route-and-stops');
+  await checkScreen(page, 'plan-map-route-and-stops');
 
   const [dot] = await pressableDots(page);
   assert.ok(dot, 'a nearby dot to press');
@@ -130,7 +130,7 @@ test('the plan’s map: the route and numbered stops; a nearby place goes in rig
   const added = placeByName.get(name);
   assert.ok(added, `a demo place named ${name}`);
   await page.waitForTimeout(600);
-  await screenshot(page, 'plan-map-nearby-card');
+  await checkScreen(page, 'plan-map-nearby-card');
 
   const nearest = walk.reduce((best, id) =>
     distance(placeById.get(id), added) < distance(placeById.get(best), added) ? id : best,
@@ -147,7 +147,7 @@ test('the plan’s map: the route and numbered stops; a nearby place goes in rig
   await firstRow.getByRole('button', { name: 'Remove from plan' }).waitFor({ timeout: 15000 });
   await page.getByTestId('plan-map-stop-4').waitFor({ timeout: 15000 });
   await page.waitForTimeout(600);
-  await screenshot(page, 'plan-map-place-added');
+  await checkScreen(page, 'plan-map-place-added');
 
   await page.getByRole('button', { name: 'Close' }).click();
   await card.waitFor({ state: 'detached' });
@@ -178,7 +178,7 @@ test('start-plan guidance: leg by leg by the arrows and a swipe, the handle, and
   assert.equal(await page.getByText(/Destination will be/).count(), 0);
   assert.equal(await page.getByRole('button', { name: 'Previous leg' }).count(), 0);
   await page.waitForTimeout(1000);
-  await screenshot(page, 'start-plan-first-leg');
+  await checkScreen(page, 'start-plan-first-leg');
 
   // the right arrow: the second leg, to the third stop; at the last leg no right arrow
   await page.getByRole('button', { name: 'Next leg' }).click();
@@ -186,7 +186,7 @@ test('start-plan guidance: leg by leg by the arrows and a swipe, the handle, and
   await page.getByTestId('start-plan-stop-3').waitFor({ timeout: 10000 });
   assert.equal(await page.getByRole('button', { name: 'Next leg' }).count(), 0);
   await page.waitForTimeout(1000);
-  await screenshot(page, 'start-plan-second-leg');
+  await checkScreen(page, 'start-plan-second-leg');
 
   // a swipe to the right: back to the first leg, once the arrow's scroll has come to rest (the
   // carousel takes no swipe while it moves)
@@ -209,7 +209,7 @@ test('start-plan guidance: leg by leg by the arrows and a swipe, the handle, and
   const opened = await cardsHeight(page);
   assert.ok(opened > 140, `the card opened to ${opened}`);
   await page.waitForTimeout(600);
-  await screenshot(page, 'start-plan-card-opened');
+  await checkScreen(page, 'start-plan-card-opened');
   const halfway = Math.round((opened + 120) / 2);
   await dragHandleTo(page, halfway);
   assert.ok(
@@ -236,7 +236,7 @@ test('start-plan guidance: leg by leg by the arrows and a swipe, the handle, and
   assert.ok(modes.includes('driving'), `a route by car: ${modes}`);
   assert.equal(await page.getByRole('radio', { name: 'Driving' }).getAttribute('aria-checked'), 'true');
   await page.waitForTimeout(800);
-  await screenshot(page, 'start-plan-driving');
+  await checkScreen(page, 'start-plan-driving');
 
   await page.getByTestId('map-header-back-button').click();
   await page.getByTestId('plan-map').waitFor({ timeout: 10000 });
@@ -248,11 +248,11 @@ test('on a 320-wide phone: the plan’s map, a stop’s card, and the guidance w
   const { context, page, problems } = await guestOnPlanMap([31, 13, 17], { viewport: { width: 320, height: 568 } });
   await page.getByTestId('plan-map-stop-3').waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
-  await screenshot(page, 'plan-map-small-phone');
+  await checkScreen(page, 'plan-map-small-phone');
   await page.getByTestId('plan-map-stop-3').click();
   await page.getByTestId('map-details-callout').waitFor({ timeout: 10000 });
   await page.waitForTimeout(600);
-  await screenshot(page, 'plan-map-small-phone-card');
+  await checkScreen(page, 'plan-map-small-phone-card');
   const cardBox = await page.getByTestId('map-details-callout').boundingBox();
   assert.ok(
     cardBox.x >= 0 && cardBox.x + cardBox.width <= 320,
@@ -273,7 +273,7 @@ test('on a 320-wide phone: the plan’s map, a stop’s card, and the guidance w
     assert.ok(arrow.x + arrow.width <= 320, `${side} within the window`);
   }
   await page.waitForTimeout(800);
-  await screenshot(page, 'start-plan-small-phone');
+  await checkScreen(page, 'start-plan-small-phone');
   assert.deepEqual(problems, []);
   await context.close();
 });
@@ -305,7 +305,7 @@ test('start-plan guidance turned from 390 to 320 wide: the cards take the new wi
   assert.ok(text <= card, `the directions (${text}) fit their card (${card})`);
   assert.ok(pageWidth <= 320, `nothing wider than the window (${pageWidth})`);
   await page.waitForTimeout(600);
-  await screenshot(page, 'start-plan-turned-to-320');
+  await checkScreen(page, 'start-plan-turned-to-320');
   assert.deepEqual(problems, []);
   await context.close();
 });

@@ -5,7 +5,15 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { callDemoApi, newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const {
+  callDemoApi,
+  checkScreen,
+  newAppContext,
+  openPage,
+  screenshot,
+  sharedBrowser,
+  sharedDemo,
+} = require('./harness.js');
 const { TOUR_ROWS } = require('../demo/fixtures/tours.js');
 
 const browser = sharedBrowser();
@@ -68,7 +76,7 @@ test('a guest’s plan: rows and totals, a drag reorders it, the name is saved o
   assert.equal(await page.getByTestId('plan-total-stops-value').textContent(), '3');
   assert.equal(await page.getByText('Start Here').count(), 1);
   await page.waitForTimeout(500);
-  await screenshot(page, 'plan-screen-rows-and-totals');
+  await checkScreen(page, 'plan-screen-rows-and-totals');
 
   // the third row dragged above the first
   const rows = await rowNames(page);
@@ -80,6 +88,7 @@ test('a guest’s plan: rows and totals, a drag reorders it, the name is saved o
   await page.mouse.move(from.x + from.width / 2, from.y + 20);
   await page.mouse.down();
   await page.waitForTimeout(800);
+  // held mid-drag: a moment of the gesture, not a screen to check
   await screenshot(page, 'plan-screen-row-lifted');
   for (let step = 1; step <= 10; step += 1) {
     await page.mouse.move(from.x + from.width / 2, from.y + 20 + ((to.y - from.y - 10) * step) / 10);
@@ -99,7 +108,7 @@ test('a guest’s plan: rows and totals, a drag reorders it, the name is saved o
   );
   assert.deepEqual(await heldStops(guest.plan.id), [24, 17, 15]);
   await page.waitForTimeout(500);
-  await screenshot(page, 'plan-screen-reordered');
+  await checkScreen(page, 'plan-screen-reordered');
 
   // renamed: typing alone saves nothing, Enter does
   await page.getByTestId('plan-name').click();
@@ -110,7 +119,7 @@ test('a guest’s plan: rows and totals, a drag reorders it, the name is saved o
     { url: API(`/plans/${guest.plan.id}`), headers: API_HEADERS },
     { timeout: 10000 },
   );
-  await screenshot(page, 'plan-screen-renamed');
+  await checkScreen(page, 'plan-screen-renamed');
 
   // a start point from the address search
   await page.getByTestId('plan-starting-point-button').click();
@@ -120,12 +129,12 @@ test('a guest’s plan: rows and totals, a drag reorders it, the name is saved o
   assert.equal(await page.getByTestId('plan-total-stops-value').textContent(), '4');
   await page.getByTestId('plan-list-item-0').getByText('Station Road').waitFor();
   await page.waitForTimeout(800);
-  await screenshot(page, 'plan-screen-start-point');
+  await checkScreen(page, 'plan-screen-start-point');
 
   // a 320-wide phone
   await page.setViewportSize({ width: 320, height: 640 });
   await page.waitForTimeout(500);
-  await screenshot(page, 'plan-screen-small-phone');
+  await checkScreen(page, 'plan-screen-small-phone');
   assert.deepEqual(problems, []);
   await context.close();
 });
@@ -143,7 +152,7 @@ test('a second guest’s plan opened by its link is copied into the plan', async
     { timeout: 15000 },
   );
   await page.waitForTimeout(500);
-  await screenshot(page, 'plan-screen-shared-plan');
+  await checkScreen(page, 'plan-screen-shared-plan');
   await page.getByTestId('shared-plan-add-button').click();
   await page.getByTestId('shared-plan-screen').waitFor({ state: 'detached', timeout: 15000 });
   assert.deepEqual(await heldStops(guest.plan.id), [2, 5]);
@@ -155,7 +164,7 @@ test('a second guest’s plan opened by its link is copied into the plan', async
       timeout: 15000,
     },
   );
-  await screenshot(page, 'plan-screen-shared-plan-copied');
+  await checkScreen(page, 'plan-screen-shared-plan-copied');
   assert.deepEqual(problems, []);
   await context.close();
 });
@@ -167,13 +176,13 @@ test('a tour link with an access token copies the tour and names the plan after 
   await page.getByTestId('shared-plan-screen').waitFor({ timeout: 30000 });
   await page.getByTestId('shared-plan-name').getByText(tourName).waitFor();
   await page.waitForTimeout(800);
-  await screenshot(page, 'plan-screen-shared-tour');
+  await checkScreen(page, 'plan-screen-shared-tour');
   await page.getByTestId('shared-plan-add-button').click();
   await page.getByTestId('shared-plan-screen').waitFor({ state: 'detached', timeout: 15000 });
   assert.deepEqual((await heldStops(guest.plan.id)).sort(), tourStops.map(([, id]) => id).sort());
   assert.equal((await call('GET', `/plans/${guest.plan.id}`)).name, tourName);
   await page.getByText(tourName).first().waitFor({ timeout: 10000 });
-  await screenshot(page, 'plan-screen-shared-tour-copied');
+  await checkScreen(page, 'plan-screen-shared-tour-copied');
   assert.deepEqual(problems, []);
   await context.close();
 });

@@ -1,11 +1,12 @@
 // The profile screen against the demo API: the demo account signs in, sees its check-ins and
-// the goal they achieve, edits its name and e-mail, uploads a picture chosen in the file input
+// the goal they achieve, edits its name and e-mail (an address the server refuses keeps the
+// editor open and says why), uploads a picture chosen in the file input
 // and sees it, sets a preference and logs out after confirming; the screen on a 320-wide phone.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const { encodePng } = require('../demo/lib/png');
-const { callDemoApi, newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { callDemoApi, newAppContext, openPage, checkScreen, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
@@ -49,7 +50,7 @@ const checkInRows = (page) => page.locator('[data-testid^="user-check-in-plan-li
 
 const shot = async (page, name) => {
   await page.waitForTimeout(400);
-  await screenshot(page, name);
+  await checkScreen(page, name);
 };
 
 test('the demo account edits its profile, uploads a picture, sets a preference and logs out', async (t) => {
@@ -78,6 +79,19 @@ test('the demo account edits its profile, uploads a picture, sets a preference a
   await page.getByRole('button', { name: 'Save' }).click();
   await page.waitForTimeout(500);
   assert.deepEqual(patches, [], 'no update without an e-mail');
+  // an address the server refuses: the editor stays open with what was typed, and says why
+  const refused = page.waitForResponse((r) => r.request().method() === 'PATCH' && r.status() === 400);
+  await page.getByTestId('user-information-edit-view-email-text-input').fill('morwenna.dunmarrow.example');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await refused;
+  await page.getByTestId('alert').waitFor({ timeout: 10000 });
+  assert.match(await page.getByTestId('alert').textContent(), /Profile Not Saved.*Email is invalid/s);
+  await shot(page, 'profile-refused-390');
+  await page.getByTestId('alert-button-0').click();
+  assert.equal(
+    await page.getByTestId('user-information-edit-view-email-text-input').inputValue(),
+    'morwenna.dunmarrow.example',
+  );
   await page.getByTestId('user-information-edit-view-email-text-input').fill(edited.email);
   const saved = page.waitForResponse(
     (r) => r.request().method() === 'PATCH' && (r.request().postData() || '').includes(edited.email),
@@ -163,7 +177,12 @@ test('the demo account edits its profile, uploads a picture, sets a preference a
   await page.getByTestId('menu-LOG_IN').waitFor({ timeout: 20000 });
   assert.equal(await profile(page).count(), 0);
 
-  assert.deepEqual(problems, []);
+  const refusedChange = (line) => line.startsWith('400 ') && /\/users\/\d+\?/.test(line);
+  assert.deepEqual(
+    problems.filter((line) => !refusedChange(line)),
+    [],
+  );
+  assert.equal(problems.filter(refusedChange).length, 1, 'the address without "@" refused once');
   await context.close();
 });
 

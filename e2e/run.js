@@ -16,8 +16,12 @@ function run(command, args, env) {
 
 if (!process.env.E2E_SKIP_EXPORT) {
   writeMetroFiles();
-  for (const { clientId, port, dir, env = {} } of Object.values(BUILDS)) {
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, '--clear'], {
+  // The first export starts from an empty cache; the others reuse its transforms, which the
+  // build's configuration keys (metro.config.js), so each bundle still holds its own settings
+  // (builds.e2e.js checks it).
+  Object.values(BUILDS).forEach(({ clientId, port, dir, env = {} }, index) => {
+    const clear = index === 0 ? ['--clear'] : [];
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dir, ...clear], {
       CI: '1',
       EXPO_OFFLINE: '1',
       TREVOLO_CLIENT_ID: clientId,
@@ -29,7 +33,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
       ...env,
     });
     run(process.execPath, [path.join(ROOT, 'scripts', 'service-worker.js'), dir]);
-  }
+  });
 }
 
 const files = fs

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, stopApi, sharedBrowser, sharedDemo } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, stopApi, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const SEARCH_TAP = 'styled-text-input-with-placeholder-touchable';
 
@@ -65,14 +65,14 @@ test('online: the web API’s rows in its order; a row opens its place; Done emp
   const labels = await page.getByTestId('search-result-text').allTextContents();
   assert.deepEqual(labels.slice(0, 3), ['Harbour Lights Trad Session', 'The Gull & Lantern', 'Tidewater Oyster Bar']);
   assert.deepEqual(asked, ['trad']);
-  await screenshot(page, 'search-online');
+  await checkScreen(page, 'search-online');
 
   await page.getByText('The Gull & Lantern', { exact: true }).click();
   await page.getByTestId('place-screen').waitFor({ timeout: 15000 });
   await page.waitForFunction(
     () => document.querySelector('[data-testid="entity-modal-title"]')?.textContent === 'The Gull & Lantern',
   );
-  await screenshot(page, 'search-opened-place');
+  await checkScreen(page, 'search-opened-place');
   await page.getByTestId('entity-modal-back-button').click();
   await rowsBecome(page, labels);
   assert.deepEqual(asked, ['trad'], 'coming back asks nothing again');
@@ -90,7 +90,7 @@ test('with the API stopped the stored records answer; a query without matches sa
   await stopApi(page);
   await search(page, 'trad');
   await rowsBecome(page, ['Harbour Lights Trad Session']);
-  await screenshot(page, 'search-offline');
+  await checkScreen(page, 'search-offline');
 
   await searchBox(page).locator('input').fill('harbour');
   await page.getByText('Harbour Clock Tower', { exact: true }).waitFor({ timeout: 15000 });
@@ -100,12 +100,12 @@ test('with the API stopped the stored records answer; a query without matches sa
     labels.slice(0, 5).every((label) => /harbour/i.test(label)),
     `the first rows name the harbour (${labels.join(', ')})`,
   );
-  await screenshot(page, 'search-offline-harbour');
+  await checkScreen(page, 'search-offline-harbour');
 
   await searchBox(page).locator('input').fill('zzqx');
   await page.getByTestId('search-no-results').waitFor({ timeout: 15000 });
   assert.equal(await page.getByTestId('search-no-results').textContent(), 'No Results');
-  await screenshot(page, 'search-no-results');
+  await checkScreen(page, 'search-no-results');
   assert.deepEqual(problems, []);
   await context.close();
 });

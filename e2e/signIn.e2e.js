@@ -6,7 +6,7 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
 const { assertAccessible } = require('./axe.js');
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo, SMS_CODE } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, sharedBrowser, sharedDemo, SMS_CODE } = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
@@ -84,7 +84,7 @@ async function passwordLogin(page) {
 
 const shot = async (page, name) => {
   await page.waitForTimeout(400);
-  await screenshot(page, name);
+  await checkScreen(page, name);
 };
 
 test('a guest signs up and its plan goes over; signed out, it signs in again by password after a wrong one', async () => {

@@ -3,7 +3,15 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, restartApi, screenshot, stopApi, sharedBrowser, sharedDemo } = require('./harness.js');
+const {
+  newAppContext,
+  openPage,
+  restartApi,
+  checkScreen,
+  stopApi,
+  sharedBrowser,
+  sharedDemo,
+} = require('./harness.js');
 
 // The demo client has tutorial pages, so a first start opens the tutorial.
 const FIRST_SCREEN = 'tutorial-view';
@@ -20,7 +28,7 @@ test('a first start creates a guest and opens the first screen; a second start w
 
   const first = await openPage(context, demo.url);
   await first.page.getByTestId(FIRST_SCREEN).waitFor({ timeout: 30000 });
-  await screenshot(first.page, 'first-start');
+  await checkScreen(first.page, 'first-start');
   assert.equal(guestRequests.length, 1, 'one guest created');
   assert.deepEqual(first.problems, []);
   await first.page.close();
@@ -29,7 +37,7 @@ test('a first start creates a guest and opens the first screen; a second start w
   await stopApi(second);
   await second.goto(demo.url);
   await second.getByTestId(FIRST_SCREEN).waitFor({ timeout: 30000 });
-  await screenshot(second, 'second-start-offline-api');
+  await checkScreen(second, 'second-start-offline-api');
   assert.equal(guestRequests.length, 1, 'the stored guest is used again');
   await context.close();
 });
@@ -49,7 +57,7 @@ test('a first start with the API down shows the retry alert, and "Try Again" suc
     { x: 0, y: 0, width: 390, height: 844 },
     'the picture covers the window',
   );
-  await screenshot(page, 'start-up-alert');
+  await checkScreen(page, 'start-up-alert');
 
   await restartApi(page);
   await page.getByTestId('alert-button-0').click();

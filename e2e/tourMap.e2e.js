@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, sharedBrowser, sharedDemo } = require('./harness.js');
 const { TOUR_ROWS } = require('../demo/fixtures/tours.js');
 
 const browser = sharedBrowser();
@@ -58,7 +58,7 @@ test('a tour’s map: its stops and route, a stop’s card, and Next to the clif
   assert.equal(await page.getByTestId('entity-modal-previous-button').count(), 0);
   // the fit after opening brings the stops into view
   await page.waitForTimeout(1200);
-  await screenshot(page, 'tour-map');
+  await checkScreen(page, 'tour-map');
 
   // A marker: its stop's card, and the directions button gives way.
   await page.locator(MARKERS).nth(1).click();
@@ -67,7 +67,7 @@ test('a tour’s map: its stops and route, a stop’s card, and Next to the clif
   await callout.getByText('2', { exact: true }).waitFor({ timeout: 5000 });
   assert.equal(await page.getByTestId('get-directions-button').count(), 0);
   await page.waitForTimeout(600);
-  await screenshot(page, 'tour-map-stop-card');
+  await checkScreen(page, 'tour-map-stop-card');
 
   // Next: the cliff path, its stops and its layer; the card is gone.
   await page.getByTestId('entity-modal-next-button').click();
@@ -86,7 +86,7 @@ test('a tour’s map: its stops and route, a stop’s card, and Next to the clif
   await page.getByTestId('get-directions-button').waitFor({ timeout: 5000 });
   await page.getByTestId('entity-modal-previous-button').waitFor({ timeout: 5000 });
   await page.waitForTimeout(1200);
-  await screenshot(page, 'tour-map-next-cliff-path');
+  await checkScreen(page, 'tour-map-next-cliff-path');
 
   assert.deepEqual(problems, []);
   await context.close();
@@ -95,7 +95,7 @@ test('a tour’s map: its stops and route, a stop’s card, and Next to the clif
 test('on a 320-wide phone the tour map and a stop’s card fit', async () => {
   const { context, page, problems } = await openTourMap({ width: 320, height: 640 });
   await page.waitForTimeout(1200);
-  await screenshot(page, 'tour-map-320');
+  await checkScreen(page, 'tour-map-320');
   await page.locator(MARKERS).first().click();
   const callout = page.getByTestId('map-details-callout');
   await callout.waitFor({ timeout: 10000 });
@@ -110,7 +110,7 @@ test('on a 320-wide phone the tour map and a stop’s card fit', async () => {
     player.x + player.width <= add.x,
     `the player ${JSON.stringify(player)} clear of add ${JSON.stringify(add)}`,
   );
-  await screenshot(page, 'tour-map-stop-card-320');
+  await checkScreen(page, 'tour-map-stop-card-320');
   assert.deepEqual(problems, []);
   await context.close();
 });

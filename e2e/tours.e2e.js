@@ -10,7 +10,7 @@ const {
   heldStops,
   newAppContext,
   openPage,
-  screenshot,
+  checkScreen,
   scrollListToEnd,
   sharedBrowser,
   sharedDemo,
@@ -50,7 +50,7 @@ async function chooseOrder(page, label) {
 
 test('the Tours list pages to its end, sorts four ways and switches to its map', async () => {
   const { context, page, problems } = await openTours();
-  await screenshot(page, 'tours-list-first-page');
+  await checkScreen(page, 'tours-list-first-page');
 
   // The first page: ten rows with the ads between them, more to come.
   const first = idsOf(await drawnRows(page, CARDS));
@@ -67,7 +67,7 @@ test('the Tours list pages to its end, sorts four ways and switches to its map',
   const all = idsOf([...(await scrollListToEnd(page, CARDS))]);
   assert.deepEqual([...new Set(all)].sort(), TOURS.map((tour) => tour.id).sort());
   assert.equal(await page.locator('[data-testid^="challenge-list-item-"]').count(), 0);
-  await screenshot(page, 'tours-list-end');
+  await checkScreen(page, 'tours-list-end');
 
   // The four orders: the list starts again at the top.
   await chooseOrder(page, 'A to Z');
@@ -78,7 +78,7 @@ test('the Tours list pages to its end, sorts four ways and switches to its map',
       .slice(0, 3)
       .map((tour) => tour.id),
   );
-  await screenshot(page, 'tours-list-a-to-z');
+  await checkScreen(page, 'tours-list-a-to-z');
   await chooseOrder(page, '# of Stops');
   const fewest = [...TOURS].sort(byName).sort((a, b) => a.stops.length - b.stops.length);
   assert.deepEqual(
@@ -86,7 +86,7 @@ test('the Tours list pages to its end, sorts four ways and switches to its map',
     fewest.slice(0, 3).map((tour) => tour.id),
     'fewest stops first, then by name',
   );
-  await screenshot(page, 'tours-list-number-of-stops');
+  await checkScreen(page, 'tours-list-number-of-stops');
   await chooseOrder(page, 'Nearby');
   assert.equal(idsOf(await drawnRows(page, CARDS)).length > 0, true);
   await chooseOrder(page, 'Reset');
@@ -101,7 +101,7 @@ test('the Tours list pages to its end, sorts four ways and switches to its map',
   await page.getByTestId('tour-map-list').waitFor({ timeout: 10000 });
   await page.locator('[data-testid^="map-marker-"], [data-testid^="map-cluster-"]').first().waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
-  await screenshot(page, 'tours-map');
+  await checkScreen(page, 'tours-map');
   await page.getByTestId('mapListButton').click();
   await page.locator(CARDS).first().waitFor({ timeout: 10000 });
 
@@ -121,17 +121,17 @@ test('a tour opens with its stops, goes into the plan as a whole and out again; 
     walk.stops.length,
   );
   await page.waitForTimeout(800);
-  await screenshot(page, 'tour-screen');
+  await checkScreen(page, 'tour-screen');
   await page.getByTestId('tour-stops').scrollIntoViewIfNeeded();
   await page.waitForTimeout(400);
-  await screenshot(page, 'tour-screen-stops');
+  await checkScreen(page, 'tour-screen-stops');
 
   // The whole tour in: every stop in the guest's plan.
   await page.getByTestId('entity-modal-center-button').click();
   await waitForCenterButton(page, 'My Plan');
   assert.deepEqual(new Set(await heldStopsOf(page)), new Set(walk.stops.map(([, id]) => id)));
   await page.waitForTimeout(400);
-  await screenshot(page, 'tour-screen-added');
+  await checkScreen(page, 'tour-screen-added');
 
   // A stop opens its place in the tour's context.
   await page.getByText('Harbour Clock Tower', { exact: true }).click();
@@ -143,7 +143,7 @@ test('a tour opens with its stops, goes into the plan as a whole and out again; 
     .filter({ hasText: 'Harbour Clock Tower' })
     .waitFor({ timeout: 15000 });
   await page.waitForTimeout(600);
-  await screenshot(page, 'tour-stop-place');
+  await checkScreen(page, 'tour-stop-place');
 
   // Back to the list: the card takes the whole tour out again.
   await page.goBack();
@@ -161,11 +161,11 @@ test('a tour opens with its stops, goes into the plan as a whole and out again; 
 
 test('on a 320-wide phone the list and a tour fit', async () => {
   const { context, page, problems } = await openTours({ width: 320, height: 640 });
-  await screenshot(page, 'tours-list-320');
+  await checkScreen(page, 'tours-list-320');
   await page.getByTestId('tour-list-item-302').click();
   await page.getByTestId('tour-stops').waitFor({ timeout: 15000 });
   await page.waitForTimeout(800);
-  await screenshot(page, 'tour-screen-320');
+  await checkScreen(page, 'tour-screen-320');
   assert.deepEqual(problems, []);
   await context.close();
 });

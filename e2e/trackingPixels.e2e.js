@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
@@ -97,7 +97,7 @@ test('with consent stored, each return to the foreground sends the pixel once wi
     const query = pixelQuery(position);
     assert.equal((after[query] ?? 0) - (before[query] ?? 0), 1, `one hit for ${query}`);
   }
-  await screenshot(page, 'tracking-pixel-after-return');
+  await checkScreen(page, 'tracking-pixel-after-return');
   assert.deepEqual(problems, []);
   await context.close();
 });

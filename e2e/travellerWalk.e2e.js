@@ -5,7 +5,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
@@ -91,11 +91,11 @@ test('the list comes back where it was scrolled, after a detail view and after t
   await page.waitForTimeout(1000);
   // The base map names its streets.
   await page.locator('.base-map-label', { hasText: 'Quay Street' }).first().waitFor({ timeout: 10000 });
-  await screenshot(page, 'walk-list-map-street-names');
+  await checkScreen(page, 'walk-list-map-street-names');
   await page.getByTestId('mapListButton').click();
   await page.waitForTimeout(1800);
   assert.deepEqual(await cardsInView(page), shown, 'the same cards after the map');
-  await screenshot(page, 'walk-list-back-from-map');
+  await checkScreen(page, 'walk-list-back-from-map');
   assert.deepEqual(problems, []);
   await context.close();
 });
@@ -111,7 +111,7 @@ test('an ad row reads as an ad: its picture carries the message, its name is its
     /^(Kayak the harbour this week|Two-for-one chowder lunches|Regatta weekend: book your room)$/,
   );
   assert.ok((await ad.locator('img').first().getAttribute('src')).includes('/media/ad/'));
-  await screenshot(page, 'walk-ad-row');
+  await checkScreen(page, 'walk-ad-row');
   assert.deepEqual(problems, []);
   await context.close();
 });
@@ -120,7 +120,7 @@ test('with location allowed, distances show on the first open', async () => {
   const { context, page, problems } = await openExplore({ geolocation: HERE, permissions: ['geolocation'] });
   await page.getByTestId('list-item-distance').first().waitFor({ timeout: 15000 });
   assert.match(await page.getByTestId('list-item-distance').first().innerText(), /\d/);
-  await screenshot(page, 'walk-distances-first-open');
+  await checkScreen(page, 'walk-distances-first-open');
   assert.deepEqual(problems, []);
   await context.close();
 });
@@ -131,7 +131,7 @@ test('Nearby without a position says why', async () => {
   await page.getByText('Nearby', { exact: true }).click();
   await page.getByTestId('alert-message').waitFor({ timeout: 15000 });
   assert.match(await page.getByTestId('alert-message').innerText(), /location access/);
-  await screenshot(page, 'walk-nearby-without-position');
+  await checkScreen(page, 'walk-nearby-without-position');
   await page.getByTestId('alert-button-0').click();
   assert.deepEqual(problems, []);
   await context.close();
@@ -152,7 +152,7 @@ test('a share without a share sheet copies the link and says so', async () => {
     await page.evaluate(() => navigator.clipboard.readText()),
     /^https:\/\/dunmarrow\.example\/places\/[a-z-]+$/,
   );
-  await screenshot(page, 'walk-share-copied');
+  await checkScreen(page, 'walk-share-copied');
   assert.deepEqual(problems, []);
   await context.close();
 });
@@ -174,7 +174,7 @@ test('a 320-wide phone: header, filter row, detail tiles and action bar fit with
     assert.ok(cell.left >= 0 && cell.right <= 320, `filter ${index} on the screen`);
     for (const other of cells.slice(index + 1)) assert.ok(!overlap(cell, other), 'filters apart');
   }
-  await screenshot(page, 'walk-320-list');
+  await checkScreen(page, 'walk-320-list');
 
   // The second card: Prev, Add and Next all show.
   await page
@@ -202,7 +202,7 @@ test('a 320-wide phone: header, filter row, detail tiles and action bar fit with
     tiles.length > 0 && tiles.every(([left, right]) => left >= 0 && right <= 320),
     `tiles ${JSON.stringify(tiles)}`,
   );
-  await screenshot(page, 'walk-320-detail');
+  await checkScreen(page, 'walk-320-detail');
 
   // The first card has no Prev: an empty spacer, not a pill.
   await page.getByTestId('entity-modal-back-button').click();

@@ -2,7 +2,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, readStored: stored, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { newAppContext, openPage, readStored: stored, checkScreen, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('main');
@@ -19,27 +19,27 @@ test('a first start shows the tutorial, records consent and ends on the home scr
   await page.getByTestId('terms-link').waitFor();
   assert.equal(await page.getByTestId('right-arrow').count(), 0, 'no arrows on the first slide');
   await page.waitForTimeout(800);
-  await screenshot(page, 'tutorial-first-slide');
+  await checkScreen(page, 'tutorial-first-slide');
 
   await page.getByTestId('tutorial-slide-action-button0').click();
   await page.getByTestId('left-arrow').waitFor({ timeout: 10000 });
   await page.getByTestId('skip-tutorial-button').waitFor();
   assert.equal(await stored(page, 'USER_DATA_COLLECTION_ENABLED_STORAGE_KEY42'), 'true', 'consent recorded');
   await page.waitForTimeout(500);
-  await screenshot(page, 'tutorial-second-slide');
+  await checkScreen(page, 'tutorial-second-slide');
 
   await page.getByTestId('tutorial-slide-action-button1').click();
   await page.getByTestId('tutorial-slide-action-guest-mode-button2').waitFor({ timeout: 10000 });
   await page.waitForFunction(() => !document.querySelector('[data-testid="right-arrow"]'), null, { timeout: 10000 });
   await page.waitForTimeout(500);
-  await screenshot(page, 'tutorial-last-slide');
+  await checkScreen(page, 'tutorial-last-slide');
 
   await page.getByTestId('tutorial-slide-action-guest-mode-button2').click();
   await page.getByTestId('full-screen-nav-menu').waitFor({ timeout: 10000 });
   assert.equal(await stored(page, 'APP_TUTORIAL_VIEWED_STORAGE_KEY42'), 'true');
   assert.equal(await stored(page, 'APP_OPENED_STORAGE_KEY42'), 'true');
   await page.waitForTimeout(500);
-  await screenshot(page, 'tutorial-closed-home');
+  await checkScreen(page, 'tutorial-closed-home');
 
   // A second start goes straight to the home screen.
   await page.reload();
@@ -74,14 +74,14 @@ test('app info from the home screen: version, user-data links, licences and the 
   await page.getByText('runtime by Babel', { exact: true }).waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('dev-panel').count(), 0, 'no developer panel outside staging');
   await page.waitForTimeout(500);
-  await screenshot(page, 'app-info');
+  await checkScreen(page, 'app-info');
 
   await page.getByTestId('touchable-optOut').click();
   await page.getByTestId('alert-button-1').click();
   await page.getByText('You have opted out of user data collection', { exact: false }).waitFor();
   assert.equal(await stored(page, 'USER_DATA_COLLECTION_ENABLED_STORAGE_KEY42'), 'false');
   await page.waitForTimeout(400);
-  await screenshot(page, 'app-info-opted-out');
+  await checkScreen(page, 'app-info-opted-out');
   await page.getByTestId('alert-button-0').click();
 
   await page.getByTestId('touchable-export').click();
@@ -102,7 +102,7 @@ test('with a due rating record, a tile press asks whether the app works well', a
   await page.getByTestId('alert-title').waitFor({ timeout: 10000 });
   assert.equal(await page.getByTestId('alert-title').textContent(), 'Dunmarrow');
   await page.waitForTimeout(300);
-  await screenshot(page, 'rating-question');
+  await checkScreen(page, 'rating-question');
   await page.getByTestId('alert-button-1').click();
   await page.getByTestId('place-list-screen').waitFor({ timeout: 10000 });
   assert.deepEqual(problems, []);
@@ -147,7 +147,7 @@ test('location granted at the tutorial, well after the start: the first list sho
   await page.getByTestId('place-list-screen').waitFor({ timeout: 10000 });
   await page.getByTestId('list-item-distance').first().waitFor({ timeout: 10000 });
   await page.waitForTimeout(500);
-  await screenshot(page, 'tutorial-location-first-list-distances');
+  await checkScreen(page, 'tutorial-location-first-list-distances');
   assert.deepEqual(problems, []);
   await context.close();
 });

@@ -4,7 +4,7 @@
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
 
-const { newAppContext, openPage, screenshot, sharedBrowser, sharedDemo } = require('./harness.js');
+const { newAppContext, openPage, checkScreen, sharedBrowser, sharedDemo } = require('./harness.js');
 
 const browser = sharedBrowser();
 const demo = sharedDemo('suspended');
@@ -44,13 +44,13 @@ test('a suspended client opens on its web site, without the app banner; back and
   assert.equal(await page.getByTestId('header-back-button').count(), 0, 'no left button');
   assert.equal(await page.getByTestId('nav-header-touchable-open-user-modal').isVisible(), true);
   await barBecomes(page, { back: false, refresh: true, forward: false });
-  await screenshot(page, 'suspended-web-site');
+  await checkScreen(page, 'suspended-web-site');
 
   await frame.getByRole('link', { name: 'Ferry Times' }).click();
   await frame.getByRole('heading', { name: 'Ferry Times' }).waitFor({ timeout: 10000 });
   await barBecomes(page, { back: true, refresh: true, forward: false });
   assert.equal(await frame.locator('#app-banner').count(), 0, 'the next page keeps the banner away');
-  await screenshot(page, 'suspended-web-site-second-page');
+  await checkScreen(page, 'suspended-web-site-second-page');
 
   await page.getByTestId('back-button').click();
   await frame.getByRole('heading', { name: 'Welcome to Dunmarrow' }).waitFor({ timeout: 10000 });
@@ -73,7 +73,7 @@ test('offline the page gives way to the offline panel, and comes back with the c
   assert.equal(await panel.textContent(), 'Your device is offline - please connect to the internet.');
   assert.equal(await page.locator('iframe[title="web-page"]').count(), 0, 'the page is dropped');
   assert.equal(await page.getByTestId('refresh-button').isVisible(), true);
-  await screenshot(page, 'suspended-offline');
+  await checkScreen(page, 'suspended-offline');
 
   await context.setOffline(false);
   await frameOf(page).getByRole('heading', { name: 'Welcome to Dunmarrow' }).waitFor({ timeout: 10000 });

@@ -4,7 +4,7 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { launchBrowser } = require('../e2e/browser.js');
+const { launchBrowser } = require('./chromium.js');
 
 const SECONDS = 4;
 const OUT = path.join(__dirname, '..', 'demo', 'media', 'harbour-lights.webm');

@@ -11,3 +11,4 @@ export * from './updateUserSaga';
 export * from './userRefresh';
 export * from './navigateToLoginIfNeeded';
 export * from './profileImageUpload';
+export * from './requestFailure';

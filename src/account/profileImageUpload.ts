@@ -4,7 +4,7 @@
  */
 import { api, plainHttpClient } from '../data/api';
 import { setUser as storeUser } from './sessionStorage';
-import { updateUserAction } from '../state/listenerActions';
+import { sendProfileChange } from './updateUserSaga';
 import { getUserSelector } from '../state/selectors/session';
 import { setUser } from '../state/slices/sessionActions';
 import type { AppThunk } from '../state/store';
@@ -41,13 +41,15 @@ export async function uploadImageToS3(clientId: number | string, extension: stri
 }
 
 /**
- * After a successful upload: reports the new file name, and keeps the picked picture on a copy
- * of the user record (in the store and in storage) until the server's record replaces it.
+ * After a successful upload: reports the new file name and, once the server has taken it,
+ * keeps the picked picture on a copy of the user record (in the store and in storage) until
+ * the server's record replaces it. A report that fails rejects, and the picture is not the
+ * user's.
  */
 export const saveUploadedProfileImage =
   (uniqueFileName: string, localUri: string): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    dispatch(updateUserAction({ user: { profile_image_filename: uniqueFileName } }));
+    await dispatch(sendProfileChange({ user: { profile_image_filename: uniqueFileName } }));
     const user = getUserSelector(getState());
     if (!user) return;
     const withPicture = { ...user, tempProfileImage: localUri };

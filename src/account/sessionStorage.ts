@@ -20,7 +20,8 @@ import {
   userStorageKey,
   userTimestampStorageKey,
 } from '../data/storage/keys';
-import { isUserRecord } from '../data/recordGuards';
+import { isRecordId, isUserRecord } from '../data/recordGuards';
+import { isRecord } from '../platform/guards';
 import { readStoredJson, readStoredJsonTogether, wellFormed } from '../data/storage/storedJson';
 import { writeTimeEntry } from '../data/storage/storedRecords';
 import { mapObjectIdKeys, parseCreatedAndUpdatedDates } from '../data/utils';
@@ -81,6 +82,43 @@ export async function setUser(user: StoredUser): Promise<{ user: StoredUser; tim
 /** The stored guest, or null when none is stored or it cannot be read (an unreadable one is removed). */
 export function loadGuest(): Promise<User | null> {
   return readStoredJson(guestStorageKey, 'guest', reviveStoredUser);
+}
+
+/** The id at the head of a stored record's text, when the text is cut short or will not parse. */
+const LEADING_ID = /^\s*\{\s*"id"\s*:\s*(\d{1,15}|"[^"\\]{1,100}")\s*[,}]/;
+
+/** The id a stored guest's text still shows, if any: its `id` when it parses, else a leading `"id"`. */
+export function guestIdInText(text: string): number | string | undefined {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    const id = isRecord(parsed) ? parsed.id : undefined;
+    return isRecordId(id) ? id : undefined;
+  } catch {
+    const found = LEADING_ID.exec(text)?.[1];
+    if (found === undefined) return undefined;
+    return found.startsWith('"') ? found.slice(1, -1) : Number(found);
+  }
+}
+
+export type StoredGuest = { guest: User } | { guestId: number | string };
+
+/**
+ * The stored guest whole; one that cannot be read whole (then removed) by the id it still
+ * shows; null when none is stored or no id can be read.
+ */
+export async function loadGuestOrItsId(): Promise<StoredGuest | null> {
+  let text: string | null;
+  try {
+    text = await keyValueStore.getItem(guestStorageKey);
+  } catch (error) {
+    logger.warn('Unable to read the stored guest.', error);
+    return null;
+  }
+  if (text === null) return null;
+  const guest = await loadGuest();
+  if (guest) return { guest };
+  const guestId = guestIdInText(text);
+  return guestId === undefined ? null : { guestId };
 }
 
 export async function setGuest(user: User): Promise<void> {

@@ -1,5 +1,5 @@
 /** Keeping the session's user record current, and making new guests. */
-import { api } from '../data/api';
+import { api, replyStatusOf } from '../data/api';
 import { logger } from '../platform/logger';
 import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
@@ -8,7 +8,7 @@ import { refreshCheckIns, refreshUserGoals } from '../loyalty';
 import { updatePlanItems } from '../plans';
 import { setGuestMode, setUser } from '../state/slices/sessionActions';
 import { getUserSelector } from '../state/selectors/session';
-import { loadGuest, setGuest, setUser as storeUser } from './sessionStorage';
+import { clearGuestData, loadGuestOrItsId, setGuest, setUser as storeUser } from './sessionStorage';
 
 /**
  * The user read again from the server (a guest by its own id without the user token, a
@@ -57,7 +57,40 @@ export async function createAndStoreGuestUser(client: ClientRef): Promise<User> 
 }
 
 /**
- * The session becomes the device's guest: the stored one, else a new one from the server. Then
+ * The device's guest: the stored one; a stored one that cannot be read whole but shows its id
+ * is read again from the server by that id (and stored), so that its plan and check-ins stay
+ * the traveller's. Only when no id can be read, or the server no longer knows it, is a guest
+ * made by `create`; the old guest's stored stops and route are removed first, so that they
+ * are never shown as the new guest's. A read by id that fails otherwise (no reply, a fault on
+ * the server, a reply that is no user) fails the call, changing nothing.
+ */
+export async function storedOrNewGuest(clientId: number | string, create: () => Promise<User>): Promise<User> {
+  const stored = await loadGuestOrItsId();
+  if (stored && 'guest' in stored) return stored.guest;
+  if (stored) {
+    try {
+      const guest = await api.user.get(clientId, stored.guestId, true);
+      await setGuest(guest);
+      return guest;
+    } catch (error) {
+      // only the server's refusal (4xx) says the guest is gone; anything else may pass
+      const status = replyStatusOf(error);
+      if (status === undefined || status < 400 || status >= 500) throw error;
+      logger.warn(`The stored guest ${String(stored.guestId)} could not be read again; a new guest is made.`, error);
+    }
+  }
+  try {
+    await clearGuestData();
+  } catch (error) {
+    logger.warn("Unable to remove the old guest's stored plan.", error);
+  }
+  const guest = await create();
+  await setGuest(guest);
+  return guest;
+}
+
+/**
+ * The session becomes the device's guest (see `storedOrNewGuest`). Then
  * the guest's goals and check-ins are refreshed. Fails, changing nothing, when no guest is
  * stored and none can be created.
  */
@@ -65,7 +98,7 @@ export const loadOrCreateGuestUser = (): AppThunk<Promise<void>> => async (dispa
   logger.debug('loadOrCreateGuestUser called');
   const client = getClient(getState());
   if (!client) throw new Error('No client to load the guest for.');
-  const guest = (await loadGuest()) ?? (await createAndStoreGuestUser(client));
+  const guest = await storedOrNewGuest(client.id, () => api.user.createGuest({ clientId: client.id }));
   dispatch(setGuestMode(guest));
   await dispatch(refreshUserGoals(client));
   await dispatch(refreshCheckIns(client));

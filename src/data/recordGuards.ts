@@ -7,6 +7,7 @@
  * place of good records.
  */
 import { isFiniteNumber, isListOf, isNonEmptyText, isRecord } from '../platform/guards';
+import { logger } from '../platform/logger';
 
 type Fields = Record<string, unknown>;
 
@@ -72,3 +73,172 @@ export const isTimestamp = (value: unknown): value is string =>
 /** A route: a record whose leg and line lists, when present, are lists. */
 export const isRouteRecord = (value: unknown): value is Fields =>
   isRecord(value) && isAbsentOr(isList)(value.legs) && isAbsentOr(isList)(value.overviewPolylines);
+
+// -- the types of the fields the screens draw
+
+/** What a field holds when it is there at all (null or absent is always allowed). */
+export type FieldKind = 'text' | 'list' | 'record' | 'number' | 'flag';
+
+const FIELD_CHECKS: Readonly<Record<FieldKind, (value: unknown) => boolean>> = {
+  text: (value) => typeof value === 'string',
+  list: isList,
+  record: isRecord,
+  number: isFiniteNumber,
+  flag: (value) => typeof value === 'boolean',
+};
+
+const FIELD_KIND_NAMES: Readonly<Record<FieldKind, string>> = {
+  text: 'a text',
+  list: 'a list',
+  record: 'a record',
+  number: 'a number',
+  flag: 'true or false',
+};
+
+/** A family of records and the fields its screens read, by their camel-case names. */
+export interface RecordFamily {
+  /** The records' name in log lines ("feed post"). */
+  what: string;
+  fields: Readonly<Record<string, FieldKind>>;
+  /** Fields the record cannot be drawn without: one of the wrong type drops the whole record. */
+  required?: readonly string[];
+}
+
+const LOCATED_CONTENT_FIELDS: Readonly<Record<string, FieldKind>> = {
+  name: 'text',
+  description: 'text',
+  coverPhotoUrl: 'text',
+  thumbnailUrl: 'text',
+  phoneNumber: 'text',
+  website: 'text',
+  virtualUrl: 'text',
+  slug: 'text',
+  referenceCode: 'text',
+  categoryIds: 'list',
+  entityImages: 'list',
+  entityActions: 'list',
+  audioMediaFiles: 'list',
+  videoMediaFiles: 'list',
+  location: 'record',
+  descriptionHtmlAllowed: 'flag',
+};
+
+/** The lists a place's, event's or tour's transform walks. */
+const MEDIA_LISTS = ['entityActions', 'audioMediaFiles', 'videoMediaFiles'] as const;
+
+export const RECORD_FAMILIES = {
+  place: {
+    what: 'place',
+    fields: {
+      ...LOCATED_CONTENT_FIELDS,
+      formattedListingValue: 'text',
+      mapLayerKmlUrl: 'text',
+      augmentedRealities: 'list',
+    },
+    required: [...MEDIA_LISTS, 'augmentedRealities'],
+  },
+  event: {
+    what: 'event',
+    fields: { ...LOCATED_CONTENT_FIELDS, timeRangeText: 'text' },
+    required: MEDIA_LISTS,
+  },
+  tour: {
+    what: 'tour',
+    fields: {
+      name: 'text',
+      description: 'text',
+      coverPhotoUrl: 'text',
+      phoneNumber: 'text',
+      website: 'text',
+      url: 'text',
+      slug: 'text',
+      color: 'text',
+      completedImageUrl: 'text',
+      categoryIds: 'list',
+      planItems: 'list',
+      entityActions: 'list',
+      audioMediaFiles: 'list',
+      videoMediaFiles: 'list',
+    },
+    required: [...MEDIA_LISTS, 'planItems'],
+  },
+  goal: {
+    what: 'goal',
+    fields: {
+      name: 'text',
+      description: 'text',
+      activeBadgeUrl: 'text',
+      inactiveBadgeUrl: 'text',
+      coverPhotoUrl: 'text',
+      website: 'text',
+      url: 'text',
+      slug: 'text',
+      rewardText: 'text',
+      categoryIds: 'list',
+      goalRule: 'record',
+    },
+  },
+  feedPost: {
+    what: 'feed post',
+    fields: { text: 'text', imageUrl: 'text', createdBy: 'record', descriptionHtmlAllowed: 'flag' },
+  },
+  ad: { what: 'ad', fields: { name: 'text', imageUrl: 'text', url: 'text', categoryIds: 'list' } },
+  user: {
+    what: 'user',
+    fields: {
+      name: 'text',
+      email: 'text',
+      thumbnailUrl: 'text',
+      postalCode: 'text',
+      phoneNumber: 'text',
+      preferences: 'list',
+      likes: 'list',
+      ratings: 'list',
+      likedFeedPosts: 'list',
+      plan: 'record',
+    },
+    required: ['likedFeedPosts'],
+  },
+  city: { what: 'city', fields: { name: 'text', timeZoneName: 'text' } },
+  checkIn: { what: 'check-in', fields: { entityType: 'text' } },
+  planItem: { what: 'plan item', fields: { plannableType: 'text', plannable: 'record' } },
+  userGoal: { what: 'user goal', fields: { checkIns: 'list' }, required: ['checkIns'] },
+  userChallenge: { what: 'user challenge', fields: { checkIns: 'list' } },
+} as const satisfies Record<string, RecordFamily>;
+
+const recordName = (family: RecordFamily, record: Fields): string => {
+  const id = record.id ?? record.entityId ?? record.challengeId;
+  return `${family.what}${isRecordId(id) ? ` ${String(id)}` : ''}`;
+};
+
+/**
+ * The record with every field the family names checked: one of the wrong type is left out,
+ * or, for a required field, the whole record (null). Each fault is logged once, with its key.
+ * Anything but a record is given back as it is, for the family's own guard to judge.
+ */
+export function withWellTypedFields<T>(family: RecordFamily, value: T): T | null {
+  if (!isRecord(value)) return value;
+  let checked: Fields | undefined;
+  for (const [key, kind] of Object.entries(family.fields)) {
+    const field = value[key];
+    if (field === undefined || field === null || FIELD_CHECKS[kind](field)) continue;
+    if (family.required?.includes(key)) {
+      logger.warn(`The ${recordName(family, value)} is left out: its "${key}" is not ${FIELD_KIND_NAMES[kind]}.`);
+      return null;
+    }
+    logger.warn(`The "${key}" of the ${recordName(family, value)} is left out: it is not ${FIELD_KIND_NAMES[kind]}.`);
+    checked ??= { ...value };
+    delete checked[key];
+  }
+  return (checked ?? value) as T;
+}
+
+/** `withWellTypedFields` over a list: the records left out are gone, the rest keep their order. */
+export function wellTypedRecords<T>(family: RecordFamily, values: readonly T[]): T[] {
+  return values.flatMap((value) => {
+    // anything but a record (null among them) stays, for the family's own guard to judge
+    if (!isRecord(value)) return [value];
+    const checked = withWellTypedFields(family, value);
+    return checked === null ? [] : [checked];
+  });
+}

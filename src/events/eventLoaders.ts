@@ -33,6 +33,15 @@ const eventSource: CachedContentSource<Event, EventClient> = {
   failureWarning: 'Error fetching events from api.',
 };
 
+/**
+ * The stored events, downloaded again when the client names another file than the stored one
+ * (or the device cannot read the stored list); `isUpdated` when they were downloaded.
+ */
+export async function getLatestEvents(client: EventClient): Promise<{ isUpdated: boolean; events: Event[] }> {
+  const { isUpdated, records } = await getLatestCachedContent(eventSource, client);
+  return { isUpdated, events: records };
+}
+
 /** The stored events, then the events file downloaded and stored whatever the marker says. */
 export async function loadEvents(client: EventClient): Promise<{ events: Event[] }> {
   const events = await loadCachedContentUnconditionally(eventSource, client, (error) => {

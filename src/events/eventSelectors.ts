@@ -9,6 +9,7 @@ import type { DateInput } from '../data/dates';
 import { createDateRangeTest, getEventDateRange } from '../data/selectors/dateRange';
 import {
   doAllEntitiesWithLocationHaveDistance,
+  doAllEntitiesWithLocationHaveProximityOrder,
   dropRepeatedEventNames,
   keepEntitiesInCategories,
 } from '../data/selectors/filters';
@@ -70,4 +71,8 @@ export const getEventContext = createAppSelector([getDateAndCategoryFilteredEven
 
 export const doAllEventsWithLocationHaveDistance = createAppSelector([selectEvents], (slice) =>
   doAllEntitiesWithLocationHaveDistance(Object.values(slice)),
+);
+
+export const doAllEventsWithLocationHaveProximityOrder = createAppSelector([selectEvents], (slice) =>
+  doAllEntitiesWithLocationHaveProximityOrder(Object.values(slice)),
 );

@@ -24,6 +24,15 @@ const feedSource: CachedContentSource<FeedPost, FeedClient> = {
   failureWarning: 'Error fetching feed posts from api.',
 };
 
+/**
+ * The stored feed posts, downloaded again when the client names another file than the stored one
+ * (or the device cannot read the stored list); `isUpdated` when they were downloaded.
+ */
+export async function getLatestFeedPosts(client: FeedClient): Promise<{ isUpdated: boolean; feedPosts: FeedPost[] }> {
+  const { isUpdated, records } = await getLatestCachedContent(feedSource, client);
+  return { isUpdated, feedPosts: records };
+}
+
 /** The stored posts, then the feed file downloaded and stored whatever the marker says. */
 export async function loadFeedPosts(client: FeedClient): Promise<{ feedPosts: FeedPost[] }> {
   const feedPosts = await loadCachedContentUnconditionally(feedSource, client, (error) => {

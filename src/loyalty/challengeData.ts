@@ -1,13 +1,23 @@
 /** The challenge progress this device keeps, put into the store. */
 import { addCheckIns } from '../state/slices/checkIn';
 import type { AppThunk } from '../state/store';
-import { checksInToObjectives, getCheckIns } from './checkInStorage';
+import { checksInToObjectives, getCheckIns, getCompletedObjectives } from './checkInStorage';
 import {
   updateChallengeOrGoalShare,
   updateCompletedObjectives,
   updateSubmittedChallenges,
 } from '../state/slices/appChallenge';
 import { getChallengeOrGoalShares, getSubmittedChallenges } from './progressStorage';
+
+/** Completed objectives (from the stored check-ins), submitted challenges and shares, read together. */
+export async function loadUserChallengeData() {
+  const [completedObjectives, submittedChallenges, shares] = await Promise.all([
+    getCompletedObjectives(),
+    getSubmittedChallenges(),
+    getChallengeOrGoalShares(),
+  ]);
+  return { completedObjectives, submittedChallenges, shares };
+}
 
 /**
  * The stored check-ins with the completed objectives they make, submitted challenges and shares,

@@ -13,21 +13,33 @@ type CheckInFlow = typeof import('./checkInFlow');
 /** Loads the flow once; a failed load is tried again on the next call. */
 export const preloadCheckInFlow: () => Promise<CheckInFlow> = loadOnce(() => import('./checkInFlow'));
 
+/** The check-in under way (its checks of the position and the rules take a while), if any. */
+let checkingIn: Promise<void> | null = null;
+
 /**
- * Checks in at the objective (see the flow's `setObjectiveCompleted`). Never rejects: a flow
- * that cannot be loaded is logged and nothing changes.
+ * Checks in at the objective (see the flow's `setObjectiveCompleted`). A press while a check-in
+ * is under way (a double tap) is ignored, so that one press sends one check-in. Never rejects:
+ * a flow that cannot be loaded is logged and nothing changes.
  */
 export const setObjectiveCompleted =
   (...args: Parameters<CheckInFlow['setObjectiveCompleted']>): AppThunk<Promise<void>> =>
-  async (dispatch) => {
-    let flow: CheckInFlow;
-    try {
-      flow = await preloadCheckInFlow();
-    } catch (error) {
-      logger.warn('Unable to check in.', error);
-      return;
-    }
-    await dispatch(flow.setObjectiveCompleted(...args));
+  (dispatch) => {
+    if (checkingIn) return checkingIn;
+    const run = (async () => {
+      let flow: CheckInFlow;
+      try {
+        flow = await preloadCheckInFlow();
+      } catch (error) {
+        logger.warn('Unable to check in.', error);
+        return;
+      }
+      await dispatch(flow.setObjectiveCompleted(...args));
+    })();
+    const current = run.finally(() => {
+      if (checkingIn === current) checkingIn = null;
+    });
+    checkingIn = current;
+    return current;
   };
 
 /** Sends the challenge's completion entry (see the flow's `submitCompletion`); rejects as it does. */

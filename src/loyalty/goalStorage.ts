@@ -3,7 +3,7 @@ import { asyncStorageSetItem } from '../data/storage/appFlags';
 import { logger } from '../platform/logger';
 import { goalsCacheVersionStorageKey, goalStorageKey, userGoalStorageKey } from '../data/storage/keys';
 import { createCachedContentStore, isVersionMarker } from '../data/storage/cachedContentStore';
-import { isIdentified, isUserGoalRecord } from '../data/recordGuards';
+import { RECORD_FAMILIES, isIdentified, isUserGoalRecord } from '../data/recordGuards';
 import { parseCreatedAndUpdatedDates, parseNullableDate } from '../data/utils';
 import { readStoredJson, wellFormed } from '../data/storage/storedJson';
 import { isListOf } from '../platform/guards';
@@ -11,6 +11,7 @@ import type { Client, Goal, UserGoal } from '../state/types';
 
 /** The goals as one JSON object by id, beside the goals cache version they were fetched for. */
 export const goalStore = createCachedContentStore<Goal, unknown>({
+  family: RECORD_FAMILIES.goal,
   what: 'goals',
   listKey: goalStorageKey,
   markerKey: goalsCacheVersionStorageKey,

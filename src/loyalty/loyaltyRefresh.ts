@@ -5,7 +5,11 @@
  * the slice is still empty.
  */
 import { api } from '../data/api';
-import { type CachedContentSource, getLatestCachedContent } from '../data/loaders/cachedContent';
+import {
+  type CachedContentSource,
+  getLatestCachedContent,
+  loadCachedContentUnconditionally,
+} from '../data/loaders/cachedContent';
 import { clientForListRefresh } from '../data/loaders/clientLoader';
 import { fetchAndStore, getLatestList } from '../data/loaders/latestList';
 import { getLatestUserBadges, getLatestUserChallenges } from './userProgress';
@@ -20,7 +24,7 @@ import { checksInToObjectives, getCheckIns, setCheckIns } from './checkInStorage
 import { getUserGoals, loadStoredGoals, setGoalObj, setGoals, setUserGoals, shouldUpdateGoals } from './goalStorage';
 import { addGoals, putGoals } from '../state/slices/goal';
 import { updateCompletedObjectives } from '../state/slices/appChallenge';
-import { fetchUserChallenges, setUserChallenges } from './userChallengeStorage';
+import { fetchUserChallenges, getUserChallenges, setUserChallenges } from './userChallengeStorage';
 import { addUserGoals } from '../state/slices/userGoal';
 import { addUserAchievements } from '../state/slices/userAchievement';
 import { addUserBadges } from '../state/slices/userBadge';
@@ -83,6 +87,14 @@ const goalSource: CachedContentSource<Goal, GoalClient> = {
 export async function getLatestGoals(client: GoalClient): Promise<{ isUpdated: boolean; goals: Goal[] }> {
   const { isUpdated, records } = await getLatestCachedContent(goalSource, client);
   return { isUpdated, goals: records };
+}
+
+/** The goals fetched and stored whatever version the device holds; the stored goals when the fetch fails. */
+export async function loadGoals(client: GoalClient): Promise<{ goals: Goal[] }> {
+  const goals = await loadCachedContentUnconditionally(goalSource, client, (error) => {
+    logger.warn(goalSource.failureWarning, error);
+  });
+  return { goals };
 }
 
 export const refreshGoals =
@@ -238,6 +250,13 @@ export const fetchAndStoreUserChallenges = (): AppThunk<Promise<void>> => async 
   const fetch = () => fetchUserChallenges(requireUser(getUserSelector(getState())).id);
   const list = await fetchAndStore(fetch, storeUserChallengesInTurn(inTurn))();
   if (inTurn()) dispatch(setUserChallengesAction(list));
+};
+
+/** The stored challenges into the slice, or, when none are stored, the fetched ones. */
+export const loadSavedUserChallenges = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const stored = await getUserChallenges();
+  if (stored.length > 0) dispatch(setUserChallengesAction(stored));
+  else await dispatch(fetchAndStoreUserChallenges());
 };
 
 /** The user's challenges merged into their slice, then the badges. */

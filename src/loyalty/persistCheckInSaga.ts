@@ -74,12 +74,15 @@ function* startWithoutWaiting(refresh: AppThunk<Promise<void>>, what: string): G
 
 const loyaltyProgrammeOn = (client: StoredClient) => client.loyaltyProgramFeature?.enabled === true;
 
-/** Sends one check-in, or keeps it on the waiting list when it cannot go now. */
+/**
+ * Sends one check-in, or keeps it on the waiting list when it cannot go now: offline, or
+ * before the store holds a client (the record names its own client, so it waits for the
+ * next send of the list).
+ */
 export function* persistCheckIn(action: CheckInAddAction): Generator<unknown, void, any> {
   const state: RootState = yield select();
   const client = getClient(state);
-  if (!client) throw new Error('No client to send the check-in to.');
-  if (isOffline(state)) {
+  if (isOffline(state) || !client) {
     yield call(addPendingServerPersistenceCheckIn, action.checkIn);
     return;
   }

@@ -4,6 +4,7 @@
  * loyalty screens show. Every selector takes the state first and never changes the state or
  * its records; lists are built anew on each recomputation.
  */
+import { getSortedTours } from '../data/selectors/sortedTours';
 import { positionComparator } from '../data/utils';
 import { BADGE, CHALLENGE, EVENT, PLACE } from '../state/entityTypes';
 import { getClient } from '../state/selectors/client';
@@ -116,12 +117,13 @@ export const getChallengesForEntity = (
   entityId: EntityId,
 ): Tour[] => challenges.filter((challenge) => holdsEntity(challenge, entityId, entityType));
 
-/**
- * The challenges that hold the entity. The tour list's sort order is not read here: callers
- * ask how many challenges hold an objective and which, never where they stand in a list.
- */
+/** The challenges that hold the entity, in the tour list's sort order. */
 export const getAllChallengesForEntity = (state: RootState, entityType: EntityTypeText, entityId: EntityId): Tour[] =>
-  getChallengesForEntity(getAllChallenges(state), entityType, entityId);
+  getChallengesForEntity(
+    getSortedTours(state).filter((tour) => tour.type === CHALLENGE),
+    entityType,
+    entityId,
+  );
 
 const selectClientCompletedImageUrl = (state: RootState) => getClient(state)?.challengeFeature?.completedImageUrl;
 const selectChallengeArg = (_state: RootState, challenge?: Pick<Tour, 'completedImageUrl'> | null) =>

@@ -3,7 +3,7 @@ import { asyncStorageSetItem } from '../data/storage/appFlags';
 import { apiHttpClient } from '../data/api/httpClient';
 import { configuredClientPath } from '../data/api/paths';
 import { requireReplyList, requireWellFormedReplies } from '../data/api/transforms/wire';
-import { isIdentified, isUserChallengeRecord } from '../data/recordGuards';
+import { isIdentified, isUserChallengeRecord, RECORD_FAMILIES, wellTypedRecords } from '../data/recordGuards';
 import { userBadgeStorageKey, userChallengeStorageKey } from '../data/storage/keys';
 import { readStoredJson, wellFormed } from '../data/storage/storedJson';
 import { recursiveParseDates, recursiveToCamel } from '../data/utils';
@@ -20,7 +20,10 @@ export async function fetchUserChallenges(userId: number | string): Promise<User
     method: 'GET',
     requiresUserAuth: true,
   });
-  const list = recursiveToCamel<UserChallenge[]>(requireReplyList(reply.data, 'user challenges'));
+  const list = wellTypedRecords(
+    RECORD_FAMILIES.userChallenge,
+    recursiveToCamel<UserChallenge[]>(requireReplyList(reply.data, 'user challenges')),
+  );
   return requireWellFormedReplies(list, isUserChallengeRecord, 'user challenge');
 }
 

@@ -48,8 +48,20 @@ export const AndroidFullscreenPlayer = memo(function AndroidFullscreenPlayer(pro
   }, [isFullScreen, onFullscreenButtonPress]);
 
   return (
-    <Modal visible={isFullScreen} transparent={false} animationType="fade" onRequestClose={onFullscreenButtonPress}>
-      <Pressable testID="android-fullscreen-player" style={styles.view} onPress={props.onShowControlsRequest}>
+    <Modal
+      visible={isFullScreen}
+      transparent={false}
+      animationType="fade"
+      onRequestClose={onFullscreenButtonPress}
+      accessibilityLabel="Full screen"
+    >
+      <Pressable
+        testID="android-fullscreen-player"
+        accessibilityRole="button"
+        accessibilityLabel="Show controls"
+        style={styles.view}
+        onPress={props.onShowControlsRequest}
+      >
         <PlaybackElement
           testID="android-fullscreen-element"
           ref={props.androidFullscreenVideoPlayerRef}

@@ -80,7 +80,13 @@ function ButtonsContainer({
 }: Pick<CoverPhotoPlayerProps, 'isMediaPlaying' | 'isAudio' | 'onPlayPauseButtonPress' | 'onShowControlsRequest'>) {
   if (isMediaPlaying && !isAudio) {
     return (
-      <Pressable testID="media-controls-request" style={StyleSheet.absoluteFill} onPress={onShowControlsRequest} />
+      <Pressable
+        testID="media-controls-request"
+        accessibilityRole="button"
+        accessibilityLabel="Show controls"
+        style={StyleSheet.absoluteFill}
+        onPress={onShowControlsRequest}
+      />
     );
   }
   return (

@@ -7,7 +7,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { getClient, useAppSelector } from '../state';
 import { blue1 } from '../ui/theme/palette';
-import { MediaButton, playPauseGlyph } from './buttons';
+import { MediaButton, playPauseGlyph, playPauseLabel } from './buttons';
 import { onPresentFullscreen as presentFullscreen, type PlayerHandle } from './playbackState';
 import { SeekBar } from './LazySeekBar';
 import { onSeek } from './time';
@@ -67,6 +67,7 @@ export const MiniPlayer = memo(function MiniPlayer(props: MiniPlayerProps) {
       {Platform.OS !== 'android' || isAudio ? props.renderVideoPlayer() : null}
       <MediaButton
         useNativeGestureHandlers
+        accessibilityLabel={playPauseLabel(isMediaPlaying)}
         onPress={onPress}
         styleContent={props.miniPlayerButtonStyling}
         styleImage={iconBox}

@@ -59,6 +59,42 @@ export interface SeekBarProps {
 export const seekBarMaximum = (trackLength: number, currentTimeInSeconds: number) =>
   Math.max(trackLength, 1, currentTimeInSeconds + 1);
 
+/** What a screen reader says of the position: "01:05 of 03:20". */
+export const positionText = (position: number, trackLength: number) =>
+  trackLength > 1 ? `${timeText(position)} of ${timeText(trackLength)}` : timeText(position);
+
+/** The step of an arrow key on the seek bar, in seconds. */
+export const SEEK_KEY_STEP = 10;
+
+/**
+ * In the browser the bar is a slider the keyboard reaches and moves: the arrow keys seek ten
+ * seconds back or on, Home and End to the start and the end.
+ */
+function keyboardSeeking(position: number, maximum: number, valueText: string, onSeek: (value: number) => void) {
+  if (Platform.OS !== 'web') return {};
+  const targets: Record<string, number> = {
+    ArrowLeft: position - SEEK_KEY_STEP,
+    ArrowDown: position - SEEK_KEY_STEP,
+    ArrowRight: position + SEEK_KEY_STEP,
+    ArrowUp: position + SEEK_KEY_STEP,
+    Home: 0,
+    End: maximum,
+  };
+  return {
+    focusable: true,
+    'aria-valuemin': 0,
+    'aria-valuemax': Math.floor(maximum),
+    'aria-valuenow': position,
+    'aria-valuetext': valueText,
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      const target = targets[event.key];
+      if (target === undefined) return;
+      event.preventDefault();
+      onSeek(Math.min(Math.max(target, 0), maximum));
+    },
+  };
+}
+
 export function SeekBar({
   trackLength,
   currentTimeInSeconds,
@@ -97,6 +133,10 @@ export function SeekBar({
   );
 
   if (!isVisible) return null;
+  const maximum = seekBarMaximum(trackLength, currentTimeInSeconds);
+  // eslint-disable-next-line react-hooks/refs -- see the thumb value above
+  const position = Math.floor(thumb.current);
+  const valueText = positionText(position, trackLength);
   const coverStyle = [styles.cover, bottomInset > 0 && { bottom: bottomInset + COVER_INSET_GAP }];
   return (
     <View testID="seek-bar" style={mode === 'Cover' ? coverStyle : styles.mini} pointerEvents="box-none">
@@ -106,7 +146,10 @@ export function SeekBar({
       <Slider
         testID="seek-bar-slider"
         style={mode === 'Cover' ? styles.coverSlider : styles.miniSlider}
-        maximumValue={seekBarMaximum(trackLength, currentTimeInSeconds)}
+        maximumValue={maximum}
+        accessibilityLabel="Position"
+        accessibilityValue={{ min: 0, max: Math.floor(maximum), now: position, text: valueText }}
+        {...keyboardSeeking(position, maximum, valueText, onSeek)}
         // eslint-disable-next-line react-hooks/refs -- see the thumb value above
         value={thumb.current}
         minimumTrackTintColor={gray60}

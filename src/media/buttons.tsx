@@ -33,6 +33,8 @@ const unfullImage = require('../../assets/images/unfullscreen-button.png') as Im
 export interface MediaButtonProps {
   image?: ImageSourcePropType | NoButton;
   svgImage?: ReactElement | NoButton;
+  /** What the button does, for a screen reader ("Play", "Full screen"). */
+  accessibilityLabel: string;
   onPress?: () => void;
   styleContent?: StyleProp<ViewStyle>;
   /** The glyph's box, or the picture's style. */
@@ -45,6 +47,7 @@ export interface MediaButtonProps {
 export function MediaButton({
   image,
   svgImage,
+  accessibilityLabel,
   onPress,
   styleContent,
   styleImage,
@@ -52,13 +55,23 @@ export function MediaButton({
   useNativeGestureHandlers = false,
 }: MediaButtonProps) {
   if (image === NO_BUTTON || svgImage === NO_BUTTON) return null;
-  const Touchable = (useNativeGestureHandlers && loadedGestureKit()?.TouchableOpacity) || TouchableOpacity;
+  const gestureTouchable = useNativeGestureHandlers ? loadedGestureKit()?.TouchableOpacity : undefined;
+  const Touchable = gestureTouchable ?? TouchableOpacity;
+  // The gesture system's touchable is a button around a view: the outer one is the control a
+  // screen reader and the keyboard reach, the inner one stays out of their way.
+  const named = gestureTouchable
+    ? {
+        accessible: false,
+        // handed on to the outer button, though its type lists only its looks
+        extraButtonProps: { accessibilityRole: 'button', accessibilityLabel } as Record<string, unknown>,
+      }
+    : { accessibilityRole: 'button' as const, accessibilityLabel };
   return (
-    <Touchable testID="media-button" accessibilityRole="button" onPress={onPress} style={styleContent}>
+    <Touchable testID="media-button" {...named} onPress={onPress} style={[styles.target, styleContent]}>
       {svgImage ? (
         <View style={styleImage}>{svgImage}</View>
       ) : image ? (
-        <Image source={image} style={styleImage as StyleProp<ImageStyle>} resizeMode={resizeMode} />
+        <Image source={image} style={styleImage as StyleProp<ImageStyle>} resizeMode={resizeMode} aria-hidden />
       ) : null}
     </Touchable>
   );
@@ -73,6 +86,9 @@ export interface PlayButtonProps {
   buttonColor?: string;
   buttonSize?: number;
 }
+
+/** The name of a play/pause button: what a press does. */
+export const playPauseLabel = (isMediaPlaying: boolean) => (isMediaPlaying ? 'Pause' : 'Play');
 
 /** The glyph of a play/pause button: play while stopped, pause for playing audio, none for a playing video. */
 export function playPauseGlyph(isMediaPlaying: boolean, isAudio: boolean, color: string, size: number) {
@@ -93,6 +109,7 @@ export function PlayButton({
     <View style={styleContainer ?? styles.centred} pointerEvents="box-none">
       <MediaButton
         styleImage={styleButton}
+        accessibilityLabel={playPauseLabel(isMediaPlaying)}
         onPress={onPlayPauseButtonPress}
         svgImage={playPauseGlyph(isMediaPlaying, isAudio, buttonColor, buttonSize)}
       />
@@ -132,12 +149,14 @@ export const PlayBackControls = memo(function PlayBackControls({
       <View style={styles.bar}>
         <MediaButton
           image={getStopPlayImage(isMediaPlaying)}
+          accessibilityLabel={playPauseLabel(isMediaPlaying)}
           styleImage={styles.barImage}
           onPress={onPlayPauseButtonPress}
         />
         {isAudio ? null : (
           <MediaButton
             image={getFullImage(isFullScreen)}
+            accessibilityLabel={isFullScreen ? 'Exit full screen' : 'Full screen'}
             styleImage={styles.barImage}
             onPress={onFullscreenButtonPress}
           />
@@ -157,6 +176,8 @@ export function ScreenCenteredActivityIndicator({ isLoading = false }: { isLoadi
 }
 
 const styles = StyleSheet.create({
+  // Every media button takes a thumb's press, however small its glyph.
+  target: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   centred: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   bar: {
     flexDirection: 'row',

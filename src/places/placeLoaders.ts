@@ -2,6 +2,8 @@
  * Places: the cached places file, distances, followers, following and unfollowing, the map
  * layer, and single places fetched by id.
  */
+import { failureMessage } from '../account';
+import { translate } from '../localisation';
 import { showAlert } from '../platform/alerts';
 import { logEvent, eventNames } from '../services/analytics';
 import { PLACE } from '../state/entityTypes';
@@ -42,6 +44,15 @@ const placeSource: CachedContentSource<Place, PlaceClient> = {
   save: (places, client) => setPlaces(places, client.placesJsonCacheUrl),
   failureWarning: 'Error fetching places from api.',
 };
+
+/**
+ * The stored places, downloaded again when the client names another file than the stored one
+ * (or the device cannot read the stored list); `isUpdated` when they were downloaded.
+ */
+export async function getLatestPlaces(client: PlaceClient): Promise<{ isUpdated: boolean; places: Place[] }> {
+  const { isUpdated, records } = await getLatestCachedContent(placeSource, client);
+  return { isUpdated, places: records };
+}
 
 /** The stored places, then the places file downloaded and stored whatever the marker says. */
 export async function loadPlaces(client: PlaceClient): Promise<{ places: Place[] }> {
@@ -129,8 +140,9 @@ type FollowChange = 'follow' | 'unfollow';
 
 /**
  * Follow and unfollow change the place's participants in the store at once, then send the
- * request; when it (or the followers request after it) fails the place returns to its prior
- * record. The follow flag is raised while the request runs. Offline an alert says so.
+ * request; when it (or the followers request after it) fails, an alert says why and the place
+ * shows its followers as the server holds them (its prior record when they cannot be read).
+ * The follow flag is raised while the request runs. Offline an alert says so.
  */
 const changeFollowing =
   (change: FollowChange, placeId: number): AppThunk<Promise<void>> =>
@@ -170,6 +182,9 @@ const changeFollowing =
       dispatch(addPlaces([prior]));
       dispatch(setLikeLoading(PLACE, placeId, false));
       logger.warn(`Unable to ${change} place ${placeId}.`, error);
+      showAlert(translate(`place.${change}Failed`) ?? '', failureMessage(error));
+      // the request may have been acted on before it failed: the followers as the server holds them
+      await dispatch(updatePlaceParticipants(placeId));
     }
   };
 

@@ -4,7 +4,8 @@
  * and a guest is asked to sign up after the client's number of additions.
  *
  * A change that fails shows the plan as it was (the provisional entry dropped, or the removed
- * stop back) and says so; a change whose reply never came is settled by reading the plan again.
+ * stop back) and says so; a change whose reply never came is settled by reading the plan again,
+ * and an addition that cannot be settled so keeps its stop shown and says it is unconfirmed.
  */
 import { replyStatusOf } from '../data/api';
 import { logger } from '../platform/logger';
@@ -22,6 +23,7 @@ import {
   handleAddError,
   holdsAll,
   holdsNone,
+  keptUnconfirmed,
   type PlanChangeOptions,
   refusedOffline,
   reloadWhenReplyLost,
@@ -81,6 +83,7 @@ const add =
       });
     } catch (error) {
       const reloaded = await reloadWhenReplyLost(dispatch, getState(), error);
+      if (await keptUnconfirmed(dispatch, getState(), error, reloaded, stop)) return;
       if (!reloaded || !holdsAll(reloaded, [stop])) {
         if (!reloaded) dropProvisional(dispatch, getState(), [stop]);
         await handleAddError(dispatch, getState(), error, plannableType, plannableId);

@@ -24,6 +24,7 @@ import {
   handleAddError,
   holdsAll,
   holdsNone,
+  keptUnconfirmed,
   refusedOffline,
   reloadWhenReplyLost,
   requirePlan,
@@ -92,6 +93,9 @@ const addTour =
       added = await fetchAndStoreAddTour(getClient(state), requirePlan(state), tour.id, state.session.guestMode);
     } catch (error) {
       const reloaded = await reloadWhenReplyLost(dispatch, getState(), error);
+      if (await keptUnconfirmed(dispatch, getState(), error, reloaded, { plannableType: TOUR, plannableId: tour.id })) {
+        return;
+      }
       if (!reloaded || !holdsAll(reloaded, stopsOf(tour))) {
         if (!reloaded) dropProvisional(dispatch, getState(), provisional);
         logger.warn('Unable to add the tour to the plan.', error);

@@ -19,6 +19,9 @@ import { setDirectionsExpired } from './planStorage';
 export const OFFLINE_ALERT_MESSAGE = 'Your device is offline - please connect to the internet.';
 /** The alert of a failed change when the server gave no message of its own. */
 export const PLAN_CHANGE_FAILED_MESSAGE = 'Your plan could not be changed. Please try again.';
+/** The alert of a change whose reply was lost while the plan could not be read again either. */
+export const PLAN_CHANGE_UNCONFIRMED_MESSAGE =
+  'The change to your plan could not be confirmed. Please check your connection.';
 
 type Id = number;
 
@@ -111,6 +114,26 @@ export async function reloadWhenReplyLost(
     logger.warn('Unable to read the plan items after a lost reply.', reloadError);
     return undefined;
   }
+}
+
+/**
+ * An addition whose reply was lost while the plan could not be read again either: the server
+ * may hold the new stops, so they stay shown (never fewer stops than the server holds) until
+ * the plan is next read; the alert says the change is not confirmed and the busy flag clears.
+ * True when that is the case.
+ */
+export async function keptUnconfirmed(
+  dispatch: AppDispatch,
+  state: RootState,
+  error: unknown,
+  reloaded: PlanItem[] | undefined,
+  stop: StopKey,
+): Promise<boolean> {
+  if (reloaded || !isWithoutReply(error)) return false;
+  logger.warn('A plan addition got no reply and the plan could not be read again.', error);
+  showAlert(getClient(state)?.name ?? '', PLAN_CHANGE_UNCONFIRMED_MESSAGE);
+  await dispatch(setAddLoading(stop.plannableType, stop.plannableId, false));
+  return true;
 }
 
 /** Whether the stops hold each of the given places and events. */

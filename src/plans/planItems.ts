@@ -68,6 +68,16 @@ async function loadPlanItemsOffline(
 }
 
 /**
+ * The stops kept on the device into the store, under the session's keys, so that the plan's
+ * count and the "added" marks show from the first screen; the route and the ready flag are
+ * left to the next reload, which asks the server.
+ */
+export const loadSavedPlanItems = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  const stored = await loadPlanItems(getState().session.guestMode);
+  if (stored) dispatch(updatePlanItemsAction(stored.planItems));
+};
+
+/**
  * Reloads the plan. Nothing happens without a current user (or guest mode) or without a menu
  * item that lists the plan; a user without a plan fails with "No appropriate plan found.".
  * Offline the stored stops are shown. Online the server's stops replace the slice; the stored

@@ -2,23 +2,19 @@
  * Stops of a plan, tour or goal joined with their places and events, and with the legs of
  * their route. Plain functions over lists of stops: they never change what they are given.
  */
-import moment from 'moment-timezone';
-
-import type { DateInput } from '../data/dates';
-import { instantOf } from '../data/selectors/dateRange';
+import {
+  currentContentOf,
+  hasEndedBefore,
+  startOfTodayIn,
+  type JoinableStop,
+  type StopContent,
+} from '../data/selectors/stopContent';
 import { logger } from '../platform/logger';
 import { positionComparator, withFields } from '../data/utils';
-import { EVENT, PLACE } from '../state/entityTypes';
 import type { Event, Place, PlanItem, RecordMap, RouteDirections } from '../state/types';
 
-export type StopContent = Place | Event;
-
-/** The least a stop needs to be joined with its content. */
-export interface JoinableStop {
-  plannableId: number | string;
-  plannableType: string;
-  plannable?: StopContent | null;
-}
+export type { JoinableStop, StopContent };
+export { hasEndedBefore, startOfTodayIn };
 
 /** A stop with its content, its number among the kept stops and whether it stays at the last pin. */
 export type StopWithContent<S extends JoinableStop = JoinableStop> = Omit<S, 'plannable'> & {
@@ -43,31 +39,6 @@ export interface LegRecord {
   distanceUnit?: string;
   distanceInMeters?: number;
   durationInSeconds?: number;
-}
-
-/**
- * The first instant of today's calendar day in `zone` (the device zone when the zone is
- * missing or unknown). An instant before it falls on an earlier day in that zone.
- */
-export function startOfTodayIn(zone: string | null | undefined, now: number = Date.now()): number {
-  const today = zone && moment.tz.zone(zone) ? moment.tz(now, zone) : moment(now);
-  return today.startOf('day').valueOf();
-}
-
-/** True when the content has an end that falls on a calendar day before the one starting at `startOfToday`. */
-export function hasEndedBefore(content: { endsOn?: DateInput } | null | undefined, startOfToday: number): boolean {
-  const endsOn = content?.endsOn;
-  if (endsOn === null || endsOn === undefined) return false;
-  const end = instantOf(endsOn);
-  return end !== null && end < startOfToday;
-}
-
-function contentOf(stop: JoinableStop, events: RecordMap<Event>, places: RecordMap<Place>): StopContent | undefined {
-  if (stop.plannable) return stop.plannable;
-  if (stop.plannableType === EVENT) return events[`${stop.plannableId}`];
-  if (stop.plannableType === PLACE) return places[`${stop.plannableId}`];
-  logger.warn('Unexpected entityType for plan list item.');
-  return undefined;
 }
 
 /**
@@ -110,8 +81,8 @@ export function joinStopsWithContent<S extends JoinableStop>(
   const result: StopWithContent<S>[] = [];
   let lastMarker: string | undefined;
   for (const stop of planItems) {
-    const content = contentOf(stop, events, places);
-    if (!content || hasEndedBefore(content as { endsOn?: DateInput }, startOfToday)) continue;
+    const content = currentContentOf(stop, events, places, startOfToday);
+    if (!content) continue;
     const location = content.location;
     let sedentary = true;
     if (location) {

@@ -28,10 +28,15 @@ export type UpdateUserAction = {
   type: typeof UPDATE_USER;
   /** The update body in the server's snake-case form, as the dispatching screen built it. */
   data: Record<string, unknown>;
+  /** Hears how the change ended: the error when it failed, null once saved or given up for a newer one. */
+  onSettled?: (failure: unknown) => void;
 };
 
 /** Sends a profile change to the server (only the latest one that is still running is carried through). */
-export const updateUserAction = (data: Record<string, unknown>): UpdateUserAction => ({ type: UPDATE_USER, data });
+export const updateUserAction = (
+  data: Record<string, unknown>,
+  onSettled?: (failure: unknown) => void,
+): UpdateUserAction => ({ type: UPDATE_USER, data, ...(onSettled ? { onSettled } : {}) });
 
 export type GeofenceExitParameters = {
   entityId: number | string;

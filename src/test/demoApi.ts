@@ -65,6 +65,15 @@ export async function startDemoApi(options: DemoApiOptions = {}): Promise<DemoAp
 }
 
 /** A port on which nothing listens: requests to it are refused at once. */
+const CLOSED_PORT_ROOT = 'http://127.0.0.1:9';
+
 export function pointApiAtClosedPort(): void {
-  apiHttpClient.defaults.baseURL = 'http://127.0.0.1:9/api';
+  apiHttpClient.defaults.baseURL = `${CLOSED_PORT_ROOT}/api`;
 }
+
+// A test reaches only the servers it starts itself. Until it starts one, the app's API and maps
+// clients point at the closed port, not at the build's own (where `npm start` of this or another
+// checkout may serve a demo, whose slow or open requests would also keep the test's worker
+// from exiting).
+pointApiAtClosedPort();
+mapsWebServiceClient.defaults.baseURL = `${CLOSED_PORT_ROOT}/maps/api`;

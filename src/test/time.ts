@@ -24,20 +24,19 @@ export async function advance(ms: number, step = 500): Promise<void> {
   }
 }
 
-/** The process clock in milliseconds, which fake timers do not replace. */
-function now(): number {
-  const [seconds, nanoseconds] = process.hrtime();
-  return seconds * 1000 + nanoseconds / 1e6;
-}
+// Node's own clock and event-loop turn, taken from their modules: fake timers replace the
+// globals (Date, performance, process.hrtime, setImmediate when a test fakes it), not these.
+const realClock: { now(): number } = (require('node:perf_hooks') as typeof import('node:perf_hooks')).performance;
+const realSetImmediate = (require('node:timers') as typeof import('node:timers')).setImmediate;
 
 /**
  * Waits, turning the event loop, until `done` holds: for work a test started without awaiting
- * it. Fails after `timeoutMs` of real time, naming what it waited for.
+ * it. Fails after `timeoutMs` of real time, naming what it waited for, under fake timers too.
  */
 export async function until(done: () => boolean, what = 'the awaited condition', timeoutMs = 5000): Promise<void> {
-  const deadline = now() + timeoutMs;
+  const deadline = realClock.now() + timeoutMs;
   while (!done()) {
-    if (now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
-    await settle(1);
+    if (realClock.now() > deadline) throw new Error(`Timed out waiting for ${what}.`);
+    await new Promise((resolve) => realSetImmediate(resolve));
   }
 }

@@ -37,6 +37,15 @@ const tourSource: CachedContentSource<Tour, TourClient> = {
   failureWarning: 'Error fetching tours from api.',
 };
 
+/**
+ * The stored tours, downloaded again when the client names another file than the stored one
+ * (or the device cannot read the stored list); `isUpdated` when they were downloaded.
+ */
+export async function getLatestTours(client: TourClient): Promise<{ isUpdated: boolean; tours: Tour[] }> {
+  const { isUpdated, records } = await getLatestCachedContent(tourSource, client);
+  return { isUpdated, tours: records };
+}
+
 export const refreshTours = (client: TourClient): AppThunk<Promise<void>> =>
   refreshCachedContent(() => getLatestCachedContent(tourSource, client), {
     slice: (state) => state.tour,

@@ -3,14 +3,12 @@
  * to their content and route legs, by category, with ad rows, and the plan and route questions
  * the tour views ask.
  */
-import { logger } from '../platform/logger';
 import { withFields } from '../data/utils';
 import { getPlanItemsWithDistanceAndTime, joinStopsWithContent, startOfTodayIn } from '../plans';
 import type { LegValues, StopWithContent } from '../plans';
 import { TOUR } from '../state/entityTypes';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import { getClient } from '../state/selectors/client';
-import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS } from '../state/sortOptions';
 import type { RootState } from '../state/store';
 import type { Event, Place, RecordMap, Tour, TourStop } from '../state/types';
 import { getDateAndCategoryFilteredAds, getListWithAds, getTourAdIndex, type RowOrAd } from '../ads';
@@ -23,9 +21,11 @@ import {
   selectEvents,
   selectPlaces,
   selectTimeZoneName,
-  selectTours,
 } from '../data/selectors/inputs';
-import { createNameRankCache, sortByName, sortByNumber } from '../data/sorting/sorting';
+import { sortByNumber } from '../data/sorting/sorting';
+import { getSortedTours, stopsOf } from '../data/selectors/sortedTours';
+
+export { getSortedTours };
 
 /** A tour stop joined with its place or event and the leg that leads to it. */
 export type JoinedTourStop = StopWithContent<TourStop> & LegValues;
@@ -39,82 +39,11 @@ export interface EntityRef {
   type?: string | null;
 }
 
-const tourNameRanks = createNameRankCache();
-const selectTourSortBy = (state: RootState) => state.app.tourSortOption?.by ?? NONE;
 const selectTourAddLoading = (state: RootState) => state.app.addLoading[TOUR];
-
-// The distance order needs the stops' content; other orders must not recompute when it changes.
-const selectPlacesForDistance = (state: RootState) => (selectTourSortBy(state) === DISTANCE ? state.place : undefined);
-const selectEventsForDistance = (state: RootState) => (selectTourSortBy(state) === DISTANCE ? state.event : undefined);
-const selectZoneForDistance = (state: RootState) =>
-  selectTourSortBy(state) === DISTANCE ? selectTimeZoneName(state) : undefined;
-
-const stopsOf = (tour: Pick<Tour, 'planItems'> | null | undefined): TourStop[] =>
-  Array.isArray(tour?.planItems) ? tour.planItems : [];
 
 /** A copy of the tour's stops in ascending position; the stored list is left as it is. */
 const stopsByPosition = (tour: Pick<Tour, 'planItems'>): TourStop[] =>
   sortByNumber(stopsOf(tour), (stop) => stop.position);
-
-/** The tour's first stop by ascending position (stops without a position after the others). */
-function firstStopByPosition(tour: Pick<Tour, 'planItems'>): TourStop | undefined {
-  let first: TourStop | undefined;
-  for (const stop of stopsOf(tour)) {
-    if (first === undefined) {
-      first = stop;
-    } else if (typeof stop.position === 'number' && !Number.isNaN(stop.position)) {
-      const held = first.position;
-      if (typeof held !== 'number' || Number.isNaN(held) || stop.position < held) first = stop;
-    }
-  }
-  return first;
-}
-
-/** The content of the tour's first stop by position, or null when it has none (or it ended). */
-function firstEntity(
-  tour: Tour,
-  events: RecordMap<Event>,
-  places: RecordMap<Place>,
-  startOfToday: number,
-): Place | Event | null {
-  const first = firstStopByPosition(tour);
-  if (!first) return null;
-  return joinStopsWithContent([first], events, places, startOfToday)[0]?.plannable ?? null;
-}
-
-/**
- * The tours of the slice in the chosen order: by name; by the distance of their first stop
- * (tours without one last); by position; or by number of stops, fewest first, equal counts by
- * name. Equal keys keep ascending id order; the direction is not read. Another value is logged
- * and gives position order.
- */
-export const getSortedTours = createAppSelector(
-  [selectTours, selectTourSortBy, selectEventsForDistance, selectPlacesForDistance, selectZoneForDistance],
-  (slice, by, events, places, zone): Tour[] => {
-    const tours = Object.values(slice);
-    switch (by) {
-      case ALPHABETIC:
-        return sortByName(tours, false, tourNameRanks);
-      case DISTANCE: {
-        const startOfToday = startOfTodayIn(zone);
-        const distances = new Map<Tour, unknown>();
-        for (const tour of tours) {
-          distances.set(tour, firstEntity(tour, events ?? {}, places ?? {}, startOfToday)?.distance);
-        }
-        return sortByNumber(tours, (tour) => distances.get(tour));
-      }
-      case NONE:
-        return sortByNumber(tours, (tour) => tour.position);
-      case NUMBER_OF_STOPS:
-        return sortByNumber(sortByName(tours, false, tourNameRanks), (tour) =>
-          Array.isArray(tour.planItems) ? tour.planItems.length : undefined,
-        );
-      default:
-        logger.warn(`Unacceptable sort tour by value ${String(by)}`);
-        return sortByNumber(tours, (tour) => tour.position);
-    }
-  },
-);
 
 function joinStops(
   tour: Tour,

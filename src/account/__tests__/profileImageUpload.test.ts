@@ -4,11 +4,12 @@ import { Blob as NodeBlob } from 'node:buffer';
 
 import { authStorageKey } from '../../data/storage/keys';
 import { secureStore } from '../../platform/secureStore';
-import * as listenerActions from '../../state/listenerActions';
+import { logger } from '../../platform/logger';
 import { getUserSelector } from '../../state/selectors/session';
-import { given, makeUser, storeWith, useTestApiServer } from '../../test';
+import { createTestStore, given, makeClient, makeUser, quietLogger, useTestApiServer } from '../../test';
 import { extensionOf, randomUuid, saveUploadedProfileImage, uploadImageToS3 } from '../profileImageUpload';
 import { getUserAndTimestamp } from '../sessionStorage';
+import { updateUserSaga } from '../updateUserSaga';
 
 const server = useTestApiServer();
 const PNG = Buffer.from('PNG picture bytes');
@@ -68,15 +69,37 @@ test('a reply without an upload URL fails the upload before any PUT', async () =
   expect(server.current.requests.some((request) => request.method === 'PUT')).toBe(false);
 });
 
-test('after the upload the name is reported and the picture kept on a copy of the user', async () => {
+describe('after the upload', () => {
+  const PATCH = 'PATCH /api/clients/1/users/7';
   const user = makeUser({ id: 7, name: 'Ada' });
-  const store = storeWith(given.user(user));
-  const before = getUserSelector(store.getState());
-  const update = jest.spyOn(listenerActions, 'updateUserAction');
-  await store.dispatch(saveUploadedProfileImage('u.png', 'blob:local-1'));
+  const setUp = () => {
+    server.current.reply('GET /api/clients/1/users/me', { body: { id: 7, name: 'Ada', liked_feed_posts: [] } });
+    return createTestStore({ listeners: [updateUserSaga] }, given.client(makeClient({ id: 1 })), given.signedIn(), given.user(user), given.connection(true));
+  };
 
-  expect(update.mock.calls).toEqual([[{ user: { profile_image_filename: 'u.png' } }]]);
-  expect(getUserSelector(store.getState())?.tempProfileImage).toBe('blob:local-1');
-  expect(before?.tempProfileImage).toBeUndefined();
-  expect((await getUserAndTimestamp()).user?.tempProfileImage).toBe('blob:local-1');
+  test('the name is reported and, once taken, the picture kept on a copy of the user', async () => {
+    server.current.reply(PATCH, { body: { id: 7, name: 'Ada' } });
+    const store = setUp();
+    await store.dispatch(saveUploadedProfileImage('u.png', 'blob:local-1'));
+
+    expect(server.current.requests.filter((request) => `${request.method} ${request.path}` === PATCH).map((request) => request.json)).toEqual([
+      { user: { profile_image_filename: 'u.png' } },
+    ]);
+    expect(getUserSelector(store.getState())?.tempProfileImage).toBe('blob:local-1');
+    expect((await getUserAndTimestamp()).user?.tempProfileImage).toBe('blob:local-1');
+  });
+
+  test.each`
+    case                    | reply
+    ${'refused'}            | ${{ status: 400, body: { errors: ['profile_image_filename is invalid'] } }}
+    ${'answered with HTML'} | ${{ raw: '<html>Portal</html>' }}
+  `("a report $case fails, and the picture is not made the user's", async ({ reply }) => {
+    quietLogger();
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    server.current.reply(PATCH, reply);
+    const store = setUp();
+    await expect(store.dispatch(saveUploadedProfileImage('u.png', 'blob:local-1'))).rejects.toBeDefined();
+    expect(getUserSelector(store.getState())?.tempProfileImage).toBeUndefined();
+    expect((await getUserAndTimestamp()).user?.tempProfileImage).toBeUndefined();
+  });
 });

@@ -7,6 +7,7 @@ import { APP_SET_CONNECTION_TYPE, UPDATE_USER } from '../../state/actionTypes';
 import * as planItems from '../../plans/planItems';
 import type { User } from '../../state/types';
 import { sessionSignIn, setGuestMode, setUser } from '../../state/slices/sessionActions';
+import { updateUserAction } from '../../state/listenerActions';
 import { updateUserSaga } from '../updateUserSaga';
 import { updateUser } from '../userRefresh';
 import { createTestStore, given, settle, storedClient } from '../../test';
@@ -38,14 +39,14 @@ function deferred<T>() {
 describe('user refresh and the user-update listener', () => {
   let getUser: jest.SpyInstance;
   let sendUpdate: jest.SpyInstance;
-  let errorLog: jest.SpyInstance;
+  let warnLog: jest.SpyInstance;
 
   beforeEach(async () => {
     await keyValueStoreTestControl.reset();
     getUser = jest.spyOn(api.user, 'get');
     sendUpdate = jest.spyOn(api.user, 'updateUser');
-    errorLog = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
+    warnLog = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
   });
 
   afterEach(() => jest.restoreAllMocks());
@@ -113,18 +114,23 @@ describe('user refresh and the user-update listener', () => {
     await settle(1);
 
     expect(sendUpdate).not.toHaveBeenCalled();
-    expect(errorLog).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'No internet connection.', status: 400 }));
+    expect(warnLog).toHaveBeenCalledWith(expect.any(String), expect.objectContaining({ message: 'No internet connection.', status: 400 }));
     expect(store.getState().session.user).toBe(ada);
   });
 
-  test('a refused update changes nothing, and the listener keeps listening', async () => {
+  test('a refused update: the user is read again, the sender hears why, and the listener keeps listening', async () => {
     const store = storeFor(ada, { signedIn: true });
-    sendUpdate.mockRejectedValueOnce(new Error('Request failed with status code 422'));
+    const refusal = new Error('Request failed with status code 422');
+    sendUpdate.mockRejectedValueOnce(refusal);
+    getUser.mockResolvedValueOnce({ ...ada, name: 'As Held' });
+    const onSettled = jest.fn();
 
-    store.dispatch({ type: UPDATE_USER, data: { name: '' } });
+    store.dispatch(updateUserAction({ name: '' }, onSettled));
     await settle(1);
-    expect(getUser).not.toHaveBeenCalled();
-    expect(errorLog).toHaveBeenCalledTimes(1);
+    expect(getUser).toHaveBeenCalledTimes(1);
+    expect(store.getState().session.user).toMatchObject({ name: 'As Held' });
+    expect(onSettled.mock.calls).toEqual([[refusal]]);
+    expect(warnLog).toHaveBeenCalledWith('Unable to save the profile change.', refusal);
 
     sendUpdate.mockResolvedValue({});
     getUser.mockResolvedValue({ ...ada, name: 'Ada L.' });
@@ -140,8 +146,9 @@ describe('user refresh and the user-update listener', () => {
     sendUpdate.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
     getUser.mockResolvedValue({ ...ada, name: 'Second' });
 
-    store.dispatch({ type: UPDATE_USER, data: { name: 'First' } });
-    store.dispatch({ type: UPDATE_USER, data: { name: 'Second' } });
+    const heard: unknown[] = [];
+    store.dispatch(updateUserAction({ name: 'First' }, (failure) => heard.push(['first', failure])));
+    store.dispatch(updateUserAction({ name: 'Second' }, (failure) => heard.push(['second', failure])));
     first.resolve({});
     await settle(1);
     expect(getUser).not.toHaveBeenCalled();
@@ -151,5 +158,10 @@ describe('user refresh and the user-update listener', () => {
     expect(sendUpdate).toHaveBeenCalledTimes(2);
     expect(getUser).toHaveBeenCalledTimes(1);
     expect(store.getState().session.user).toMatchObject({ name: 'Second' });
+    // the earlier change was given up for the later one: neither failed
+    expect(heard).toEqual([
+      ['first', null],
+      ['second', null],
+    ]);
   });
 });

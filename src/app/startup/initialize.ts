@@ -34,6 +34,7 @@ import { loadCity, loadClient, loadSavedMenuItems } from '../../data/loaders';
 import { addTours } from '../../state/slices/tour';
 import { loadToursFromStorage, refreshTours } from '../../tours';
 import { refreshAds } from '../../ads';
+import { loadSavedPlanItems } from '../../plans';
 import { refreshPlaces } from '../../places';
 import { refreshEvents } from '../../events';
 import { refreshFeedPosts } from '../../feed';
@@ -97,6 +98,8 @@ export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch
   dispatch(addGoals(goals));
 
   await dispatch(loadChallengeData());
+  // the plan as the device keeps it: the menus' count and the "added" marks show at once
+  await dispatch(loadSavedPlanItems());
 };
 
 /** The data the first screen lists: ads, then that screen's own records, then places and events. */

@@ -21,10 +21,16 @@ export function badRequest(message: string): XHRError {
   return errorWithStatus(message, 400);
 }
 
+const OFFLINE_TEXT = 'No internet connection.';
+
 /** A new error for work that must not start offline. Returned, not thrown: the caller throws it. */
 export function offline(): XHRError {
-  return badRequest('No internet connection.');
+  return badRequest(OFFLINE_TEXT);
 }
+
+/** The error of `offline`: work refused before any request because the device is offline. */
+export const isOfflineRefusal = (error: unknown): boolean =>
+  error instanceof XHRError && error.message === OFFLINE_TEXT;
 
 /** The HTTP status of a failed request's reply; nothing when no reply came (or the failure is no request's). */
 export function replyStatusOf(error: unknown): number | undefined {
@@ -48,4 +54,25 @@ export function isWithoutReply(error: unknown): boolean {
     (error as { isAxiosError?: unknown }).isAxiosError === true &&
     (error as { response?: unknown }).response === undefined
   );
+}
+
+/** A request that got no reply because it ran out of time (the client's time-out). */
+export function isTimedOut(error: unknown): boolean {
+  const code = (error as { code?: unknown } | null)?.code;
+  return isWithoutReply(error) && (code === 'ECONNABORTED' || code === 'ETIMEDOUT');
+}
+
+/**
+ * How many seconds from `now` a refused request's reply asks the app to wait (its
+ * `Retry-After`, a number of seconds or a date); nothing without a readable one.
+ */
+export function retryAfterSecondsOf(error: unknown, now: number = Date.now()): number | undefined {
+  const headers = (error as { response?: { headers?: unknown } } | null | undefined)?.response?.headers as
+    { get?: (name: string) => unknown; [name: string]: unknown } | undefined;
+  const raw: unknown = typeof headers?.get === 'function' ? headers.get('retry-after') : headers?.['retry-after'];
+  if (typeof raw !== 'string' && typeof raw !== 'number') return undefined;
+  const text = String(raw).trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isFinite(at) ? Math.max(0, Math.ceil((at - now) / 1000)) : undefined;
 }

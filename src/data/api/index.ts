@@ -102,7 +102,18 @@ export {
   plainHttpClient,
 } from './httpClient';
 export { mapsWebServiceClient } from './mapsWebServiceClient';
-export { badRequest, errorWithStatus, isWithoutReply, offline, replyBodyOf, replyStatusOf, XHRError } from './errors';
+export {
+  badRequest,
+  errorWithStatus,
+  isOfflineRefusal,
+  isTimedOut,
+  isWithoutReply,
+  offline,
+  replyBodyOf,
+  replyStatusOf,
+  retryAfterSecondsOf,
+  XHRError,
+} from './errors';
 export * from './status';
 export { clientPath, configuredClientPath, pathSegment } from './paths';
 export { fetchImageBase64 } from './endpoints/client';

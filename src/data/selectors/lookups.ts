@@ -56,10 +56,13 @@ export const getPlaceBySlugSelector = placeLookups.bySlug;
 export const getPlaceByIdOrSlugSelector = placeLookups.byIdOrSlug;
 
 export const getEventByIdSelector = eventLookups.byId;
+export const getEventBySlugSelector = eventLookups.bySlug;
 export const getEventByIdOrSlugSelector = eventLookups.byIdOrSlug;
 
 export const getTourByIdSelector = tourLookups.byId;
+export const getTourBySlugSelector = tourLookups.bySlug;
 export const getTourByIdOrSlugSelector = tourLookups.byIdOrSlug;
 
 export const getGoalByIdSelector = goalLookups.byId;
+export const getGoalBySlugSelector = goalLookups.bySlug;
 export const getGoalByIdOrSlugSelector = goalLookups.byIdOrSlug;

@@ -3,8 +3,10 @@ import type { Ad, StoredClient } from '../../state/types';
 import { createCachedContentStore, isVersionMarker } from './cachedContentStore';
 import { adsCacheVersionStorageKey, adStorageKey } from './keys';
 import { reviveAd } from './revive';
+import { RECORD_FAMILIES } from '../recordGuards';
 
 export const adStore = createCachedContentStore<Ad, unknown>({
+  family: RECORD_FAMILIES.ad,
   what: 'ads',
   listKey: adStorageKey,
   markerKey: adsCacheVersionStorageKey,

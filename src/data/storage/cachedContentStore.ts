@@ -16,7 +16,7 @@
  */
 import { type KeyValuePair, keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
-import { isCacheVersion } from '../recordGuards';
+import { isCacheVersion, type RecordFamily, wellTypedRecords } from '../recordGuards';
 import { mapObjectIdKeys } from '../utils';
 import { areWritesHeld, flushHeldWrite, writeAfterStart } from './heldWrites';
 import { readStoredJson, readStoredText } from './storedJson';
@@ -33,6 +33,8 @@ export interface CachedContentDefinition<T, C> {
   what: string;
   listKey: string;
   markerKey: string;
+  /** The family whose field types a stored record is checked against before `revive` (see `wellTypedRecords`). */
+  family: RecordFamily;
   /** A stored record (one with an id) in its loaded form; throws for a malformed record. */
   revive(json: unknown, client: C): T;
   /** The guard of the marker's text. */
@@ -101,7 +103,9 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
       await flushHeldWrite(listKey);
       return (
         (await readStoredJson(listKey, what, (value) =>
-          recordMapValues(value, what).map((record) => definition.revive(record, client)),
+          wellTypedRecords(definition.family, recordMapValues(value, what)).map((record) =>
+            definition.revive(record, client),
+          ),
         )) ?? undefined
       );
     },

@@ -6,8 +6,10 @@ import { eventJsonCacheUrlStorageKey, eventStorageKey } from './keys';
 import { withoutDistance } from './placeStorage';
 import { reviveEvent } from './revive';
 import type { RecordId } from './storedRecords';
+import { RECORD_FAMILIES } from '../recordGuards';
 
 export const eventStore = createCachedContentStore<Event, CategoryOwner>({
+  family: RECORD_FAMILIES.event,
   what: 'events',
   listKey: eventStorageKey,
   markerKey: eventJsonCacheUrlStorageKey,

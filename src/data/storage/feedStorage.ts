@@ -3,8 +3,10 @@ import type { FeedPost, StoredClient } from '../../state/types';
 import { createCachedContentStore, isUrlMarker, urlMarkerDiffers } from './cachedContentStore';
 import { feedPostJsonCacheUrlStorageKey, feedPostStorageKey } from './keys';
 import { reviveFeedPost } from './revive';
+import { RECORD_FAMILIES } from '../recordGuards';
 
 export const feedStore = createCachedContentStore<FeedPost, unknown>({
+  family: RECORD_FAMILIES.feedPost,
   what: 'feed posts',
   listKey: feedPostStorageKey,
   markerKey: feedPostJsonCacheUrlStorageKey,

@@ -5,6 +5,7 @@ import { createCachedContentStore, isUrlMarker, urlMarkerDiffers } from './cache
 import { placeJsonCacheUrlStorageKey, placeStorageKey } from './keys';
 import { revivePlace } from './revive';
 import type { RecordId } from './storedRecords';
+import { RECORD_FAMILIES } from '../recordGuards';
 
 /** Distances belong to the running app: a stored record never carries one. */
 export function withoutDistance<T extends { distance?: unknown }>(record: T): T {
@@ -14,6 +15,7 @@ export function withoutDistance<T extends { distance?: unknown }>(record: T): T 
 }
 
 export const placeStore = createCachedContentStore<Place, CategoryOwner>({
+  family: RECORD_FAMILIES.place,
   what: 'places',
   listKey: placeStorageKey,
   markerKey: placeJsonCacheUrlStorageKey,

@@ -9,6 +9,7 @@ import { createCachedContentStore, isUrlMarker, urlMarkerDiffers } from './cache
 import { tourJsonCacheUrlStorageKey, tourStorageKey } from './keys';
 import { reviveTour } from './revive';
 import type { RecordId } from './storedRecords';
+import { RECORD_FAMILIES } from '../recordGuards';
 
 /** A copy of the tour whose plan items carry no `plannable`. */
 export function withBarePlanItems(tour: Tour): Tour {
@@ -24,6 +25,7 @@ export function withBarePlanItems(tour: Tour): Tour {
 }
 
 export const tourStore = createCachedContentStore<Tour, CategoryOwner>({
+  family: RECORD_FAMILIES.tour,
   what: 'tours',
   listKey: tourStorageKey,
   markerKey: tourJsonCacheUrlStorageKey,

@@ -72,10 +72,19 @@ function readReferences(text: string): string {
   });
 }
 
-/** HTML as one line of its words: a block's tags and "<br>" a space, references read, white space collapsed. */
+/**
+ * Comments and the elements whose content is no text to read (scripts, style sheets), each up
+ * to its end or, left open, to the end of the text, as a browser reads them.
+ */
+const UNREAD_CONTENT = /<!--[\s\S]*?(?:-->|$)|<(script|style)\b[^<>]*>[\s\S]*?(?:<\/\1\s*>|$)/gi;
+
+/**
+ * HTML as one line of its words: a block's tags and "<br>" a space, references read, white
+ * space collapsed; what comments, scripts and style sheets hold is left out.
+ */
 export function htmlAsPlainLine(html: string): string {
   // each "<" starts at most one tag, so this stays linear on any text
-  const words = html.replace(/<[^<>]*>/g, (tag) => {
+  const words = html.replace(UNREAD_CONTENT, ' ').replace(/<[^<>]*>/g, (tag) => {
     const name = /^<\/?([a-zA-Z][a-zA-Z0-9]*)/.exec(tag)?.[1]?.toLowerCase();
     return name && name !== 'br' && PHRASING_ELEMENTS.has(name) ? '' : ' ';
   });

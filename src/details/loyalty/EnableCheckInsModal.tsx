@@ -55,7 +55,13 @@ export function EnableCheckInsModal({ closeModal, isEnableChecksInModalOpen, pri
   }, [dispatch, onClose]);
 
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      accessibilityLabel={text('goal.goalModal.enableAutoCheckIns')}
+    >
       <View style={styles.backdrop}>
         <View testID="enable-check-ins-modal" style={styles.card} accessibilityViewIsModal>
           <StyledText accessibilityRole="header" style={[styles.title, { color: primaryColor }]}>

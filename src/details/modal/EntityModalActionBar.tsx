@@ -15,7 +15,8 @@ import { StyledText } from '../../ui/components/StyledText';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../ui/icons/Icons';
 import { navigateToPlanScreen } from '../../ui/navigation/navigation';
 import { bold, semiBold } from '../../ui/theme/fonts';
-import { darkGrey4, green1, grey20, white } from '../../ui/theme/palette';
+import { textColourOn } from '../../ui/theme/contrast';
+import { darkGrey4, green3, grey20, white } from '../../ui/theme/palette';
 import { mainButtonSets, type MainButton } from '../buttons/buttonSets';
 
 const plusWhite = require('../../../assets/images/plus-white.png');
@@ -69,7 +70,12 @@ export function EntityModalActionBarPlaceHolder({
 
 export function EntityModalActionBarPreviousButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity testID="entity-modal-previous-button" onPress={onPress} style={[styles.pill, styles.walk]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="entity-modal-previous-button"
+      onPress={onPress}
+      style={[styles.pill, styles.walk]}
+    >
       <ChevronLeftIcon size={18} color={darkGrey4} />
       <StyledText style={styles.walkText} numberOfLines={1}>
         {translate('entityModal.actionBar.previous') ?? ''}
@@ -80,7 +86,12 @@ export function EntityModalActionBarPreviousButton({ onPress }: { onPress: () =>
 
 export function EntityModalActionBarNextButton({ onPress }: { onPress: () => void }) {
   return (
-    <TouchableOpacity testID="entity-modal-next-button" onPress={onPress} style={[styles.pill, styles.walk]}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      testID="entity-modal-next-button"
+      onPress={onPress}
+      style={[styles.pill, styles.walk]}
+    >
       <StyledText style={styles.walkText} numberOfLines={1}>
         {translate('entityModal.actionBar.next') ?? ''}
       </StyledText>
@@ -118,8 +129,11 @@ export function EntityModalActionBarCenterButton({
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
   if (!hasPlanMenuItem) return null;
   if (!canAdd) return <EntityModalActionBarPlaceHolder color={categoryColor} />;
+  // the label and the plus in the colour that reads on the client's primary colour
+  const label = [styles.centerText, { color: textColourOn(primaryColor) }];
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="entity-modal-center-button"
       activeOpacity={1}
       disabled={addLoading === true}
@@ -129,15 +143,15 @@ export function EntityModalActionBarCenterButton({
     >
       {isAdded ? (
         <>
-          <StyledText style={styles.centerText} numberOfLines={1}>
+          <StyledText style={label} numberOfLines={1}>
             {translate('entityModal.actionBar.myPlan') ?? ''}
           </StyledText>
           <EntityModalActionBarBadge />
         </>
       ) : (
         <>
-          <Image source={plusWhite} style={styles.plus} />
-          <StyledText style={styles.centerText} numberOfLines={1}>
+          <Image source={plusWhite} style={[styles.plus, { tintColor: textColourOn(primaryColor) }]} />
+          <StyledText style={label} numberOfLines={1}>
             {translate('entityModal.actionBar.add') ?? ''}
           </StyledText>
         </>
@@ -247,7 +261,8 @@ const styles = StyleSheet.create({
     borderRadius: 11,
     borderWidth: 1,
     borderColor: white,
-    backgroundColor: green1,
+    // white on it keeps 4.5:1
+    backgroundColor: green3,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -122,7 +122,13 @@ function UpdateRatingSheet({ initialRating, primaryColor, onPick, onSave, onClos
   const [rating, setRating] = useState(initialRating);
   return (
     <View style={styles.layer} pointerEvents="box-none">
-      <Pressable testID="star-rating-sheet-backdrop" style={styles.backdrop} onPress={onClose} />
+      <Pressable
+        testID="star-rating-sheet-backdrop"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.backdrop}
+        onPress={onClose}
+      />
       <View testID="star-rating-sheet" style={styles.sheet}>
         <StyledText style={styles.sheetTitle}>Update Your Rating</StyledText>
         <StarRating
@@ -159,7 +165,7 @@ function UpdateRatingSheet({ initialRating, primaryColor, onPick, onSave, onClos
 
 function SubmittedNotice({ visible, primaryColor }: { visible: boolean; primaryColor: string }) {
   return (
-    <Modal transparent animationType="slide" visible={visible}>
+    <Modal transparent animationType="slide" visible={visible} accessibilityLabel="Submitted">
       <View style={styles.noticeLayer}>
         <View testID="star-rating-submitted" style={styles.noticeCard}>
           <StarGlyph color={primaryColor} size={54} />

@@ -240,7 +240,12 @@ function ObjectiveMap({ coordinate, radius, primaryColor, mapTemplate, mapDragge
         onUserLocationChange={setMapViewport}
         onRegionChange={onRegionChange}
       >
-        <IconMapMarker coordinate={coordinate} type={PLACE} testID="challenge-objective-marker" />
+        <IconMapMarker
+          coordinate={coordinate}
+          type={PLACE}
+          testID="challenge-objective-marker"
+          accessibilityLabel="Objective location"
+        />
         <MapCircle
           center={coordinate}
           radius={radius}

@@ -4,7 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StyledText } from '../../ui/components/StyledText';
 import { regular } from '../../ui/theme/fonts';
-import { grey3, grey5, white } from '../../ui/theme/palette';
+import { textColourOn } from '../../ui/theme/contrast';
+import { grey3, grey5 } from '../../ui/theme/palette';
 
 export interface SegmentedControlProps {
   values: readonly string[];
@@ -28,7 +29,7 @@ export function SegmentedControl({ values, selectedIndex, primaryColor, onChange
             onPress={() => onChange(index)}
             style={[styles.tab, selected && { backgroundColor: primaryColor, borderColor: primaryColor }]}
           >
-            <StyledText style={[styles.label, selected && styles.selectedLabel]}>{label}</StyledText>
+            <StyledText style={[styles.label, selected && { color: textColourOn(primaryColor) }]}>{label}</StyledText>
           </Pressable>
         );
       })}
@@ -42,10 +43,12 @@ const styles = StyleSheet.create({
     borderRadius: 28,
     paddingHorizontal: 16,
     paddingVertical: 8,
+    // a thumb's height
+    minHeight: 44,
+    justifyContent: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: grey3,
   },
   // grey5 keeps the unselected labels readable on white (5.7:1).
   label: { fontFamily: regular, fontSize: 14, fontWeight: '400', color: grey5 },
-  selectedLabel: { color: white },
 });

@@ -91,7 +91,13 @@ export function ModalDetails({
 
   const title = modalTitle ?? translate('entityModal.description') ?? '';
   return (
-    <Pressable testID="modal-details" accessibilityRole="button" onPress={toggle} style={styles.card}>
+    <Pressable
+      testID="modal-details"
+      accessibilityRole="button"
+      accessibilityState={truncatable ? { expanded } : undefined}
+      onPress={toggle}
+      style={styles.card}
+    >
       <View style={styles.header}>
         <StyledText style={[styles.title, modalTitle ? styles.givenTitle : { color: primaryColor, fontSize: 16 }]}>
           {title}
@@ -101,6 +107,8 @@ export function ModalDetails({
             testID={expanded ? 'modal-details-contract-details-touchable' : 'modal-details-expand-details-touchable'}
             onPress={toggle}
             hitSlop={8}
+            // the whole card is the button: the chevron is no second stop for the keyboard
+            focusable={false}
           >
             <Chevron up={expanded} testID={expanded ? 'chevron-up' : 'chevron-down'} />
           </Pressable>

@@ -15,6 +15,7 @@ import {
 import { CoverBottomInsetContext, EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
 import { CardDetailsHeightContext } from './cardDetailsHeight';
 import { CoverGradient } from './CoverGradient';
+import { enterPressesLink } from '../../ui/components/linkKeys';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import type { ImageSize } from '../../ui/images/imageSizing';
 import { black, blackAlpha3, transparent } from '../../ui/theme/palette';
@@ -108,15 +109,23 @@ export function ListItem(props: ListItemProps) {
   };
 
   return (
-    <TouchableOpacity testID={testID} activeOpacity={0.8} style={styles.card} onPress={press}>
-      <View>
-        <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
-        {/* Only a player needs to know how tall the name and address are: other cards never measure them. */}
-        <CardDetailsHeightContext.Provider value={withMedia ? setDetailsHeight : null}>
-          {children}
-        </CardDetailsHeightContext.Provider>
-      </View>
-    </TouchableOpacity>
+    <View {...enterPressesLink(() => onPress?.(undefined as never))}>
+      <TouchableOpacity
+        accessibilityRole="link"
+        testID={testID}
+        activeOpacity={0.8}
+        style={styles.card}
+        onPress={press}
+      >
+        <View>
+          <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
+          {/* Only a player needs to know how tall the name and address are: other cards never measure them. */}
+          <CardDetailsHeightContext.Provider value={withMedia ? setDetailsHeight : null}>
+            {children}
+          </CardDetailsHeightContext.Provider>
+        </View>
+      </TouchableOpacity>
+    </View>
   );
 }
 

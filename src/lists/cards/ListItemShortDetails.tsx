@@ -8,6 +8,7 @@ import { getDoesMyPlanMenuItemExist } from '../../state/selectors/menu';
 import { CardDetailsHeightContext } from './cardDetailsHeight';
 import { useAppSelector } from '../../state/hooks';
 import type { Category } from '../../state/types';
+import { hitSlopFor } from '../../ui/components/touchTarget';
 import { ShadowedText } from '../../ui/components/ShadowedText';
 import { currentSizeClass } from '../../ui/device/device';
 import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
@@ -19,6 +20,8 @@ import { Add, MapIt, Remove, VirtualIcon } from './glyphs';
 export const listIcons: Partial<Record<string, number>> = { small: 20, large: 28 };
 
 const BUTTON_SIZE = 28;
+/** The card's buttons take presses over 44 by 44. */
+const BUTTON_SLOP = hitSlopFor(BUTTON_SIZE);
 /** The row's distance from the card's foot. */
 const ROW_BOTTOM = 8;
 
@@ -87,6 +90,7 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
             accessibilityLabel={isAdded ? 'Remove from plan' : 'Add to plan'}
             disabled={addLoading}
             onPress={onAddPress}
+            hitSlop={BUTTON_SLOP}
             style={styles.button}
           >
             {isAdded ? (
@@ -102,6 +106,7 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
             accessibilityRole="button"
             accessibilityLabel="Virtual visit"
             onPress={() => openVirtualUrl(virtualUrl)}
+            hitSlop={BUTTON_SLOP}
             style={styles.button}
           >
             <VirtualIcon size={BUTTON_SIZE} color={white} />
@@ -112,6 +117,7 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
             accessibilityRole="button"
             accessibilityLabel="Show on map"
             onPress={onMapPress}
+            hitSlop={BUTTON_SLOP}
             style={styles.button}
           >
             <MapIt size={BUTTON_SIZE} color={white} />

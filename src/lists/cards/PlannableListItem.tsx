@@ -22,6 +22,7 @@ import { translate } from '../../localisation';
 import { EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
 import { locale } from '../../platform/deviceInfo';
 import type { Category, RecordMap } from '../../state/types';
+import { hitSlopFor } from '../../ui/components/touchTarget';
 import { StyledText } from '../../ui/components/StyledText';
 import { Car } from '../../ui/icons/RowIcons';
 import { bold } from '../../ui/theme/fonts';
@@ -29,6 +30,9 @@ import { grayBase, grey3, white } from '../../ui/theme/palette';
 import { getFirstNonExclusiveCategories } from './cardSelectors';
 import { Add, MapIt, Remove, VirtualIcon } from './glyphs';
 import { openWithSystem } from '../../services/links';
+
+/** The card's 28-point buttons take presses over 44 by 44. */
+const CARD_BUTTON_SLOP = hitSlopFor(28);
 
 const DEFAULT_THUMBNAIL = require('../../../assets/images/default-thumbnail.png') as ImageSourcePropType;
 
@@ -136,6 +140,7 @@ function Row(props: PlannableListItemProps) {
 
   return (
     <Pressable
+      accessibilityRole="link"
       testID={testID}
       disabled={touchOff}
       onPress={() => props.onPress?.(plannable.id, plannableType)}
@@ -170,6 +175,7 @@ function Row(props: PlannableListItemProps) {
                 testID={`plannable-list-item-on-add-or-remove-id-${plannableId}`}
                 accessibilityRole="button"
                 accessibilityLabel={props.isAdded ? 'Remove from plan' : 'Add to plan'}
+                hitSlop={CARD_BUTTON_SLOP}
                 disabled={props.addLoading}
                 onPress={() => props.onAddOrRemove(planItem)}
               >
@@ -180,6 +186,7 @@ function Row(props: PlannableListItemProps) {
                   testID={`plannable-list-item-virtual-id-${plannableId}`}
                   accessibilityRole="button"
                   accessibilityLabel="Virtual visit"
+                  hitSlop={CARD_BUTTON_SLOP}
                   onPress={() => openVirtual(plannable.virtualUrl as string)}
                 >
                   <VirtualIcon color={grayBase} size={28} />
@@ -189,6 +196,7 @@ function Row(props: PlannableListItemProps) {
                   testID={`plannable-list-item-map-it-id-${plannableId}`}
                   accessibilityRole="button"
                   accessibilityLabel="Show on map"
+                  hitSlop={CARD_BUTTON_SLOP}
                   onPress={() => props.setMapModal(plannableType, plannable.id, planItem.isStartPoint)}
                 >
                   <MapIt color={grayBase} size={28} />

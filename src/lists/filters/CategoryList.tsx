@@ -11,6 +11,7 @@ import { StyledText } from '../../ui/components/StyledText';
 import { deviceTraits, iphoneXBottomPadding } from '../../ui/device/device';
 import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
 import { fontSize } from '../../ui/theme/fonts';
+import { textColourOn } from '../../ui/theme/contrast';
 import { transparent, white } from '../../ui/theme/palette';
 import { getNonExclusiveSelectedCategoryIds, selectAllState } from './categoryMenuSelectors';
 
@@ -22,9 +23,13 @@ export interface CategoryListItemProps {
   category: Category;
   onChange: (id: number) => void;
   selected: boolean;
+  /** The menu's colour, under an unselected row. */
+  menuColor?: string;
 }
 
-export function CategoryListItem({ category, onChange, selected }: CategoryListItemProps) {
+export function CategoryListItem({ category, onChange, selected, menuColor }: CategoryListItemProps) {
+  // The client's colours may be light: the label and the box take the colour that reads on them.
+  const text = textColourOn(selected ? category.color : menuColor);
   return (
     <TouchableOpacity
       testID={`category-list-item-${category.id}`}
@@ -41,8 +46,8 @@ export function CategoryListItem({ category, onChange, selected }: CategoryListI
           maxWidth={20}
         />
       </View>
-      <StyledText style={styles.name}>{category.name}</StyledText>
-      <CheckboxPicture value={selected} />
+      <StyledText style={[styles.name, { color: text }]}>{category.name}</StyledText>
+      <CheckboxPicture value={selected} dark={text !== white} />
     </TouchableOpacity>
   );
 }
@@ -58,6 +63,7 @@ export function CategoryList({ categories, backgroundColor }: { categories: Cate
   const onSelectAll = () => dispatch(setSelectedCategories(allSelected ? [] : shown.map((category) => category.id)));
 
   const rows: Row[] = [{ id: SELECT_ALL_ID }, ...shown];
+  const menuText = textColourOn(backgroundColor);
   return (
     <FlatList
       testID="category-list"
@@ -75,13 +81,16 @@ export function CategoryList({ categories, backgroundColor }: { categories: Cate
             style={[styles.row, { backgroundColor }]}
           >
             <Image source={selectAllPicture} style={styles.selectAll} resizeMode="contain" />
-            <StyledText style={styles.name}>{translate('categoryFilter.selectAll') ?? ''}</StyledText>
-            <CheckboxPicture value={allSelected} />
+            <StyledText style={[styles.name, { color: menuText }]}>
+              {translate('categoryFilter.selectAll') ?? ''}
+            </StyledText>
+            <CheckboxPicture value={allSelected} dark={menuText !== white} />
           </TouchableOpacity>
         ) : (
           <CategoryListItem
             category={item as Category}
             selected={selected.has(String(item.id))}
+            menuColor={backgroundColor}
             onChange={(id) => dispatch(toggleCategory(id))}
           />
         )

@@ -57,6 +57,7 @@ export function CategoryMenu({ style }: { style?: StyleProp<ViewStyle> }) {
       {open ? (
         <Pressable
           testID="category-menu-touch-catcher"
+          accessibilityRole="button"
           accessibilityLabel="Close the categories"
           style={styles.catcher}
           onPress={() => dispatch(setRightMenu(false))}

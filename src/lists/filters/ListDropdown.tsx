@@ -12,6 +12,7 @@ import { getClient } from '../../state/selectors/client';
 import { navHeaderHeight, viewportHeight } from '../../ui/device/device';
 import { bold } from '../../ui/theme/fonts';
 import { darkGrey4, whiteAlpha1 } from '../../ui/theme/palette';
+import { useTheme } from '../../ui/theme/ThemeProvider';
 import { FilterGlyph, type FilterGlyphName } from './filterGlyphs';
 import { isReportedSingleChoice } from './dropdownChoices';
 import { arrowDown, arrowUp, dropdownLook, WHITE } from './dropdownLook';
@@ -69,6 +70,7 @@ export function ListDropdown(props: ListDropdownProps) {
   const { allowOpen = true, items, label, onChangeItem, onToggle, stickyHeader = false } = props;
   const { testID = 'drop-down-picker', multiple = false, isCentered = false } = props;
   const menuColour: unknown = useAppSelector(getClient)?.mobileMenuFeature?.backgroundColor;
+  const { onPrimary } = useTheme().palette;
   const [open, setOpen] = useState(false);
   const [value, setValue] = useState<ValueType | ValueType[] | null>(multiple ? [] : null);
 
@@ -107,8 +109,9 @@ export function ListDropdown(props: ListDropdownProps) {
     containerStyle: dropdownLook.container,
     textStyle: dropdownLook.text,
     labelProps: { allowFontScaling: false, numberOfLines: 1 },
-    labelStyle: isCentered ? dropdownLook.centredLabel : undefined,
-    placeholderStyle: isCentered ? dropdownLook.centredLabel : undefined,
+    // the header lies on the filter band, in the client's primary colour
+    labelStyle: [isCentered && dropdownLook.centredLabel, { color: onPrimary }],
+    placeholderStyle: [isCentered && dropdownLook.centredLabel, { color: onPrimary }],
     dropDownContainerStyle: styles.list,
     hideSelectedItemIcon: true,
     itemSeparator: true,
@@ -116,9 +119,16 @@ export function ListDropdown(props: ListDropdownProps) {
     selectedItemContainerStyle: typeof menuColour === 'string' ? { backgroundColor: menuColour } : undefined,
     selectedItemLabelStyle: styles.rowLabel,
     TickIconComponent: () => null,
-    ArrowDownIconComponent: () => <Image source={arrowDown} resizeMode="contain" style={dropdownLook.arrow} />,
-    ArrowUpIconComponent: () => <Image source={arrowUp} resizeMode="contain" style={dropdownLook.arrow} />,
+    ArrowDownIconComponent: () => (
+      <Image source={arrowDown} resizeMode="contain" style={[dropdownLook.arrow, { tintColor: onPrimary }]} />
+    ),
+    ArrowUpIconComponent: () => (
+      <Image source={arrowUp} resizeMode="contain" style={[dropdownLook.arrow, { tintColor: onPrimary }]} />
+    ),
     disableBorderRadius: true,
+    // the header and every row are buttons for a screen reader and the keyboard
+    props: { accessibilityRole: 'button' as const, accessibilityState: { expanded: open } },
+    itemProps: { accessibilityRole: 'button' as const },
   };
 
   return (

@@ -17,6 +17,7 @@ import { translate } from '../../localisation';
 import { StyledText } from '../../ui/components/StyledText';
 import { listDateFilterHeight } from '../../ui/device/device';
 import { white } from '../../ui/theme/palette';
+import { useTheme } from '../../ui/theme/ThemeProvider';
 
 /** Opacity of a filter-row button while pressed. */
 export const activeOpacity = 0.2;
@@ -68,16 +69,19 @@ export interface ListFilterButtonProps {
 
 export function ListFilterButton(props: ListFilterButtonProps) {
   const { label, icon, onPress, containerStyle, labelStyle, iconStyle, testID } = props;
+  // on the filter band, in the client's primary colour
+  const { onPrimary } = useTheme().palette;
   if (!label && !icon) return null;
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID={testID}
       activeOpacity={props.activeOpacity ?? activeOpacity}
       onPress={onPress}
       style={[styles.button, containerStyle]}
     >
-      {label ? <StyledText style={[styles.label, labelStyle]}>{label}</StyledText> : null}
-      {icon ? <Image source={icon} resizeMode="contain" style={iconStyle} /> : null}
+      {label ? <StyledText style={[styles.label, { color: onPrimary }, labelStyle]}>{label}</StyledText> : null}
+      {icon ? <Image source={icon} resizeMode="contain" style={[iconStyle, { tintColor: onPrimary }]} /> : null}
     </TouchableOpacity>
   );
 }

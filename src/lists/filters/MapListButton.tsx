@@ -4,6 +4,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewSty
 
 import { translate } from '../../localisation';
 import { StyledText } from '../../ui/components/StyledText';
+import { textColourOn } from '../../ui/theme/contrast';
 import { regular } from '../../ui/theme/fonts';
 import { black, grey20, grey8, white } from '../../ui/theme/palette';
 
@@ -48,7 +49,7 @@ export function MapListButton({
         ]}
       >
         <Image source={picture} resizeMode="contain" style={styles.picture} />
-        <StyledText style={[styles.label, filled && styles.whiteLabel]}>
+        <StyledText style={[styles.label, filled && { color: textColourOn(primaryColor) }]}>
           {translate(isMap ? 'plan.map' : 'plan.list') ?? ''}
         </StyledText>
       </View>
@@ -77,5 +78,4 @@ const styles = StyleSheet.create({
   planPill: { height: 38, borderRadius: 19 },
   picture: { height: 20, width: 20, marginRight: 6 },
   label: { fontFamily: regular, fontSize: 14, fontWeight: '600', color: grey8 },
-  whiteLabel: { color: white },
 });

@@ -12,7 +12,6 @@ import {
   ActivityIndicator,
   FlatList,
   Platform,
-  RefreshControl,
   StyleSheet,
   View,
   type NativeScrollEvent,
@@ -25,6 +24,7 @@ import { getSelectedMenuItem } from '../../state/selectors/menu';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { SortOption } from '../../state/sortOptions';
 import type { AdRow } from '../../state/types';
+import { RefreshControl } from '../../ui/components/RefreshControl';
 import { StyledText } from '../../ui/components/StyledText';
 import { white } from '../../ui/theme/palette';
 import { submitAdImpression } from '../../ads';

@@ -37,9 +37,9 @@ const tableNames = Object.keys(localeTables) as LocaleTableName[];
 const FAMILIES: [string, number][] = [
   ['appInfo', 6], ['authentication', 86], ['augmentedReality', 12], ['challenge', 51],
   ['categoryFilter', 3], ['common', 41], ['copilot', 3], ['dateFilter', 4], ['goal', 29],
-  ['userProfileModal', 6], ['entityModal', 21], ['event', 2], ['errors', 8],
+  ['userProfileModal', 7], ['entityModal', 21], ['event', 2], ['errors', 13],
   ['exclusiveCategoryFilter', 2], ['feedback', 10], ['lists', 15], ['map', 10], ['menu', 8],
-  ['notificationModal', 2], ['notifications', 5], ['permissions', 3], ['place', 1], ['plan', 14],
+  ['notificationModal', 2], ['notifications', 5], ['permissions', 3], ['place', 3], ['plan', 14],
   ['qrScanning', 3], ['rating', 6], ['share', 4], ['search', 2], ['socialShare', 13], ['tour', 1],
   ['tourModal', 3], ['tutorial', 5], ['userDataCollection', 8], ['webViewModal', 2],
   ['WebViewScreen', 1], ['sharedPlanStopSummary', 2], ['sharedPlan', 2],

@@ -303,6 +303,7 @@ export const de: LocaleTable = {
     goalSingular: 'Ziel',
   },
   userProfileModal: {
+    saveFailed: 'Profil nicht gespeichert',
     enableAutoCheckIns: 'Automatische Check-ins aktivieren',
     checkIns: 'Check-ins',
     selectPreferences: 'Ihre Interessen',
@@ -342,6 +343,13 @@ export const de: LocaleTable = {
     plural: 'Veranstaltungen',
   },
   errors: {
+    request: {
+      connection: 'Der Server war nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es noch einmal.',
+      timeout: 'Der Server hat nicht rechtzeitig geantwortet. Bitte versuchen Sie es noch einmal.',
+      server: 'Da ist etwas schiefgelaufen. Bitte versuchen Sie es später noch einmal.',
+      tooManyAttempts: 'Zu viele Versuche. Versuchen Sie es %{wait} noch einmal.',
+      tooManyAttemptsLater: 'Zu viele Versuche. Bitte versuchen Sie es später noch einmal.',
+    },
     internetConnection: {
       dialog: {
         body: 'Ihr Gerät ist offline – bitte stellen Sie eine Internetverbindung her.',
@@ -446,6 +454,8 @@ export const de: LocaleTable = {
     openSettingsPushNotification: 'Öffnen Sie die Einstellungen, um die Mitteilungen zu prüfen.',
   },
   place: {
+    followFailed: 'Folgen nicht möglich',
+    unfollowFailed: 'Entfolgen nicht möglich',
     plural: 'Orte',
   },
   plan: {

@@ -289,6 +289,7 @@ export const en = {
     goalSingular: 'goal',
   },
   userProfileModal: {
+    saveFailed: 'Profile Not Saved',
     enableAutoCheckIns: 'Enable Auto Check-ins',
     checkIns: 'Check-ins',
     selectPreferences: 'Select Your Interests',
@@ -328,6 +329,13 @@ export const en = {
     plural: 'events',
   },
   errors: {
+    request: {
+      connection: 'We could not reach the server. Check your connection and try again.',
+      timeout: 'The server took too long to answer. Please try again.',
+      server: 'Something went wrong. Please try again later.',
+      tooManyAttempts: 'Too many attempts. Try again %{wait}.',
+      tooManyAttemptsLater: 'Too many attempts. Please try again later.',
+    },
     internetConnection: {
       dialog: {
         body: 'Your device is offline - please connect to the internet.',
@@ -431,6 +439,8 @@ export const en = {
     openSettingsPushNotification: 'Open your settings to check push notifications.',
   },
   place: {
+    followFailed: 'Could Not Follow',
+    unfollowFailed: 'Could Not Unfollow',
     plural: 'places',
   },
   plan: {

@@ -297,6 +297,7 @@ export const es: LocaleTable = {
     goalSingular: 'meta',
   },
   userProfileModal: {
+    saveFailed: 'Perfil no guardado',
     enableAutoCheckIns: 'Activar check-ins automáticos',
     checkIns: 'Check-ins',
     selectPreferences: 'Elige tus intereses',
@@ -336,6 +337,13 @@ export const es: LocaleTable = {
     plural: 'eventos',
   },
   errors: {
+    request: {
+      connection: 'No pudimos conectar con el servidor. Comprueba tu conexión e inténtalo de nuevo.',
+      timeout: 'El servidor tardó demasiado en responder. Inténtalo de nuevo.',
+      server: 'Algo salió mal. Inténtalo de nuevo más tarde.',
+      tooManyAttempts: 'Demasiados intentos. Inténtalo de nuevo %{wait}.',
+      tooManyAttemptsLater: 'Demasiados intentos. Inténtalo de nuevo más tarde.',
+    },
     internetConnection: {
       dialog: {
         body: 'Tu dispositivo no tiene conexión. Conéctate a internet.',
@@ -440,6 +448,8 @@ export const es: LocaleTable = {
     openSettingsPushNotification: 'Abre los ajustes para revisar las notificaciones.',
   },
   place: {
+    followFailed: 'No se pudo seguir',
+    unfollowFailed: 'No se pudo dejar de seguir',
     plural: 'lugares',
   },
   plan: {

@@ -300,6 +300,7 @@ export const fr: LocaleTable = {
     goalSingular: 'mission',
   },
   userProfileModal: {
+    saveFailed: 'Profil non enregistré',
     enableAutoCheckIns: 'Activer l’enregistrement automatique',
     checkIns: 'Visites',
     selectPreferences: 'Choisissez vos centres d’intérêt',
@@ -339,6 +340,13 @@ export const fr: LocaleTable = {
     plural: 'événements',
   },
   errors: {
+    request: {
+      connection: 'Impossible de joindre le serveur. Vérifiez votre connexion et réessayez.',
+      timeout: 'Le serveur a mis trop de temps à répondre. Veuillez réessayer.',
+      server: 'Un problème est survenu. Veuillez réessayer plus tard.',
+      tooManyAttempts: 'Trop de tentatives. Réessayez %{wait}.',
+      tooManyAttemptsLater: 'Trop de tentatives. Veuillez réessayer plus tard.',
+    },
     internetConnection: {
       dialog: {
         body: 'Votre appareil est hors ligne. Veuillez vous connecter à Internet.',
@@ -443,6 +451,8 @@ export const fr: LocaleTable = {
     openSettingsPushNotification: 'Ouvrez les réglages pour vérifier les notifications.',
   },
   place: {
+    followFailed: 'Impossible de suivre',
+    unfollowFailed: 'Impossible de ne plus suivre',
     plural: 'lieux',
   },
   plan: {

@@ -296,6 +296,7 @@ export const it: LocaleTable = {
     goalSingular: 'missione',
   },
   userProfileModal: {
+    saveFailed: 'Profilo non salvato',
     enableAutoCheckIns: 'Attiva i check-in automatici',
     checkIns: 'Check-in',
     selectPreferences: 'Scegli i tuoi interessi',
@@ -335,6 +336,13 @@ export const it: LocaleTable = {
     plural: 'eventi',
   },
   errors: {
+    request: {
+      connection: 'Impossibile raggiungere il server. Controlla la connessione e riprova.',
+      timeout: 'Il server ha impiegato troppo tempo a rispondere. Riprova.',
+      server: 'Si è verificato un problema. Riprova più tardi.',
+      tooManyAttempts: 'Troppi tentativi. Riprova %{wait}.',
+      tooManyAttemptsLater: 'Troppi tentativi. Riprova più tardi.',
+    },
     internetConnection: {
       dialog: {
         body: 'Il tuo dispositivo è offline: connettiti a internet.',
@@ -439,6 +447,8 @@ export const it: LocaleTable = {
     openSettingsPushNotification: 'Apri le impostazioni per controllare le notifiche.',
   },
   place: {
+    followFailed: 'Impossibile seguire',
+    unfollowFailed: 'Impossibile smettere di seguire',
     plural: 'luoghi',
   },
   plan: {

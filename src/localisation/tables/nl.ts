@@ -297,6 +297,7 @@ export const nl: LocaleTable = {
     goalSingular: 'doel',
   },
   userProfileModal: {
+    saveFailed: 'Profiel niet opgeslagen',
     enableAutoCheckIns: 'Automatisch inchecken aanzetten',
     checkIns: 'Check-ins',
     selectPreferences: 'Kies je interesses',
@@ -336,6 +337,13 @@ export const nl: LocaleTable = {
     plural: 'evenementen',
   },
   errors: {
+    request: {
+      connection: 'De server is niet bereikbaar. Controleer je verbinding en probeer het opnieuw.',
+      timeout: 'De server deed er te lang over om te antwoorden. Probeer het opnieuw.',
+      server: 'Er is iets misgegaan. Probeer het later opnieuw.',
+      tooManyAttempts: 'Te veel pogingen. Probeer het %{wait} opnieuw.',
+      tooManyAttemptsLater: 'Te veel pogingen. Probeer het later opnieuw.',
+    },
     internetConnection: {
       dialog: {
         body: 'Je apparaat is offline. Maak verbinding met internet.',
@@ -440,6 +448,8 @@ export const nl: LocaleTable = {
     openSettingsPushNotification: 'Open je instellingen om pushmeldingen te controleren.',
   },
   place: {
+    followFailed: 'Volgen mislukt',
+    unfollowFailed: 'Ontvolgen mislukt',
     plural: 'plekken',
   },
   plan: {

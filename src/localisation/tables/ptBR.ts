@@ -291,6 +291,7 @@ export const ptBR: LocaleTable = {
     goalSingular: 'meta',
   },
   userProfileModal: {
+    saveFailed: 'Perfil não salvo',
     enableAutoCheckIns: 'Ativar check-ins automáticos',
     checkIns: 'Check-ins',
     selectPreferences: 'Escolha seus interesses',
@@ -330,6 +331,13 @@ export const ptBR: LocaleTable = {
     plural: 'eventos',
   },
   errors: {
+    request: {
+      connection: 'Não foi possível conectar ao servidor. Verifique sua conexão e tente novamente.',
+      timeout: 'O servidor demorou demais para responder. Tente novamente.',
+      server: 'Algo deu errado. Tente novamente mais tarde.',
+      tooManyAttempts: 'Muitas tentativas. Tente novamente %{wait}.',
+      tooManyAttemptsLater: 'Muitas tentativas. Tente novamente mais tarde.',
+    },
     internetConnection: {
       dialog: {
         body: 'Seu aparelho está off-line. Conecte-se à internet.',
@@ -434,6 +442,8 @@ export const ptBR: LocaleTable = {
     openSettingsPushNotification: 'Abra os ajustes para verificar as notificações.',
   },
   place: {
+    followFailed: 'Não foi possível seguir',
+    unfollowFailed: 'Não foi possível deixar de seguir',
     plural: 'lugares',
   },
   plan: {

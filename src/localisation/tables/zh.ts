@@ -280,6 +280,7 @@ export const zh: LocaleTable = {
     goalSingular: '目标',
   },
   userProfileModal: {
+    saveFailed: '个人资料未保存',
     enableAutoCheckIns: '开启自动签到',
     checkIns: '签到',
     selectPreferences: '选择您的兴趣',
@@ -319,6 +320,13 @@ export const zh: LocaleTable = {
     plural: '活动',
   },
   errors: {
+    request: {
+      connection: '无法连接服务器，请检查网络连接后重试。',
+      timeout: '服务器响应超时，请重试。',
+      server: '出了点问题，请稍后再试。',
+      tooManyAttempts: '尝试次数过多，请%{wait}再试。',
+      tooManyAttemptsLater: '尝试次数过多，请稍后再试。',
+    },
     internetConnection: {
       dialog: {
         body: '您的设备已离线，请连接网络。',
@@ -422,6 +430,8 @@ export const zh: LocaleTable = {
     openSettingsPushNotification: '请打开设置，检查推送通知权限。',
   },
   place: {
+    followFailed: '无法关注',
+    unfollowFailed: '无法取消关注',
     plural: '地点',
   },
   plan: {

@@ -17,7 +17,7 @@ import * as t from '../../state/actionTypes';
 import { SET_USER_CHALLENGES } from '../../state/slices/userChallenge';
 import type { CheckInParameters, PlanItem, Tour } from '../../state/types';
 import { given, makeStop, makeTour, makeUser, quietLogger, readyStore, resetDevice, useTestApiServer } from '../../test';
-import { loadChallengeData } from '../challengeData';
+import { loadChallengeData, loadUserChallengeData } from '../challengeData';
 import { sendAllCheckInsToApi, submitCompletion } from '../challengeSubmission';
 import type { AppAction } from '../../state/actions';
 import { updateCompletedObjectives, updateSubmittedChallenges } from '../../state/slices/appChallenge';
@@ -170,4 +170,20 @@ test('loadChallengeData puts the stored progress into the store: completed objec
     t.APP_SET_SUBMITTED_CHALLENGES,
     t.APP_SET_CHALLENGE_OR_GOAL_SHARE,
   ]);
+});
+
+test('loadUserChallengeData reads the three stored records; nothing stored gives empty sets', async () => {
+  expect(await loadUserChallengeData()).toEqual({
+    completedObjectives: { Place: new Set(), Event: new Set() },
+    submittedChallenges: new Set(),
+    shares: { challengeHalfShares: new Set(), challengeFullShares: new Set(), goalHalfShares: new Set(), goalFullShares: new Set() },
+  });
+  await keyValueStore.setItem(checkInsStorageKey, JSON.stringify([{ id: 1, entityId: 12, entityType: 'Event' }]));
+  await keyValueStore.setItem(challengesSubmittedStorageKey, '[3, 9]');
+  await keyValueStore.setItem(challengeOrGoalSharesKey, JSON.stringify({ challengeHalfShares: [5] }));
+  expect(await loadUserChallengeData()).toEqual({
+    completedObjectives: { Place: new Set(), Event: new Set([12]) },
+    submittedChallenges: new Set([3, 9]),
+    shares: expect.objectContaining({ challengeHalfShares: new Set([5]), goalFullShares: new Set() }),
+  });
 });

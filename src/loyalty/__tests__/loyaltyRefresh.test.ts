@@ -18,6 +18,8 @@ import type { AppStore } from '../../state/store';
 import type { CheckIn, Client, User } from '../../state/types';
 import {
   fetchAndStoreSingleGoal,
+  loadGoals,
+  loadSavedUserChallenges,
   refreshCheckIns,
   refreshGoals,
   refreshGoalsListScreen,
@@ -161,6 +163,44 @@ describe('online: the demo API fills the slices and the device store', () => {
     await expect(store.dispatch(fetchAndStoreSingleGoal(demoClient, 352))).rejects.toThrow();
     expect(store.getState().goal).toBe(held);
     expect(Object.keys((await storedJson(goalStorageKey)) as object)).toEqual(['1', '353']);
+  });
+});
+
+describe('the loaders that do not ask for a newer version', () => {
+  const storedGoals = { [goalStorageKey]: JSON.stringify({ 1: goal(1) }), [goalsCacheVersionStorageKey]: '2' };
+
+  test("loadGoals downloads and stores the goals even when the stored version is the client's", async () => {
+    await keyValueStoreTestControl.seed(storedGoals);
+    const { goals } = await loadGoals(demoClient);
+    expect(goals.map((record) => record.id).sort()).toEqual([351, 352, 353, 354, 355, 356, 357]);
+    expect(Object.keys((await storedJson(goalStorageKey)) as object)).toEqual(['351', '352', '353', '354', '355', '356', '357']);
+  });
+
+  test('loadGoals with the network down keeps the stored goals and says why', async () => {
+    await keyValueStoreTestControl.seed(storedGoals);
+    networkDown();
+    const { goals } = await loadGoals(demoClient);
+    expect(goals.map((record) => record.id)).toEqual([1]);
+    expect(warn).toHaveBeenCalledWith('Error fetching goals from api.', expect.anything());
+    expect(await keyValueStoreTestControl.dump()).toMatchObject(storedGoals);
+  });
+
+  test('loadSavedUserChallenges puts the stored challenges into the slice without a request', async () => {
+    await keyValueStoreTestControl.seed({ [userChallengeStorageKey]: JSON.stringify([{ challengeId: 306, achieved: true, checkIns: [] }]) });
+    const store = freshStore();
+    networkDown();
+    await store.dispatch(loadSavedUserChallenges());
+    expect(store.getState().userChallenge).toEqual({ 306: expect.objectContaining({ challengeId: 306, achieved: true }) });
+  });
+
+  test("loadSavedUserChallenges with none stored fetches the user's challenges and stores them", async () => {
+    const store = freshStore(await newGuest());
+    await store.dispatch(loadSavedUserChallenges());
+    expect(await storedJson(userChallengeStorageKey)).toEqual(Object.values(store.getState().userChallenge));
+    // offline with nothing stored the failure reaches the caller
+    networkDown();
+    await keyValueStoreTestControl.reset();
+    await expect(freshStore().dispatch(loadSavedUserChallenges())).rejects.toThrow();
   });
 });
 

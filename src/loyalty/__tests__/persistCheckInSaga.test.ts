@@ -14,6 +14,7 @@ import { secureStore } from '../../platform/secureStore';
 import type { AppStore } from '../../state/store';
 import type { CheckInParameters } from '../../state/types';
 import {
+  createTestStore,
   given,
   makeCategory,
   makeClient,
@@ -194,12 +195,19 @@ describe('online', () => {
   });
 });
 
-describe('offline', () => {
-  test('two check-ins in a row wait in that order; nothing is sent or reported', async () => {
-    const store = setUp({ online: false });
+describe('not sent at once', () => {
+  test.each([
+    ['offline', () => setUp({ online: false })],
+    ['offline before the store holds a client', () => createTestStore({ listeners: [persistCheckInSaga] }, given.connection(false))],
+    ['online before the store holds a client', () => createTestStore({ listeners: [persistCheckInSaga] }, given.connection(true))],
+  ])('%s, two check-ins in a row wait in that order, each for its own client; nothing is sent or reported', async (_case, makeStore) => {
+    const store = makeStore();
     store.dispatch({ type: 'CHECK_IN_ADD', checkIn: record(5) });
-    store.dispatch({ type: 'CHECK_IN_ADD', checkIn: record(6) });
-    expect((await untilWaiting(2)).map((entry) => entry.entityIds)).toEqual([[5], [6]]);
+    store.dispatch({ type: 'CHECK_IN_ADD', checkIn: record(6, { clientId: 43 }) });
+    expect((await untilWaiting(2)).map((entry) => [entry.entityIds, entry.clientId])).toEqual([
+      [[5], 42],
+      [[6], 43],
+    ]);
     await settle();
     expect(server.current.requests).toEqual([]);
     expect(checkedIn()).toEqual([]);

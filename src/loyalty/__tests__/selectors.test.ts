@@ -1,4 +1,5 @@
 import * as t from '../../state/actionTypes';
+import { ALPHABETIC, NONE, NUMBER_OF_STOPS, type SortBy } from '../../state/sortOptions';
 import type { PlanItem } from '../../state/types';
 import {
   anyGoalsRequiringAuthentication,
@@ -234,6 +235,22 @@ describe('who must sign in', () => {
       given.tours(challenge(1, [stop('Place', 7)]), challenge(2, [stop('Event', 7)]), tour(3, 'Tour', [stop('Place', 7)]), challenge(4, [stop('Place', 7)])),
     );
     expect(ids(getAllChallengesForEntity(state, 'Place', 7))).toEqual([1, 4]);
+  });
+
+  test.each<[string, SortBy, number[]]>([
+    ['by name', ALPHABETIC, [4, 1, 2]],
+    ['by number of stops', NUMBER_OF_STOPS, [2, 4, 1]],
+    ['by position', NONE, [2, 1, 4]],
+  ])('getAllChallengesForEntity follows the tour list sorted %s', (_name, by, expected) => {
+    const state = stateWith(
+      given.tours(
+        challenge(1, [stop('Place', 7), stop('Place', 8), stop('Place', 9)], { name: 'Mill Walk', position: 2 }),
+        challenge(2, [stop('Place', 7)], { name: 'Quay Round', position: 1 }),
+        challenge(4, [stop('Place', 7), stop('Place', 8)], { name: 'Abbey Trail', position: 3 }),
+      ),
+      { type: t.APP_SET_TOUR_SORT_BY, sortTourBy: by },
+    );
+    expect(ids(getAllChallengesForEntity(state, 'Place', 7))).toEqual(expected);
   });
 });
 

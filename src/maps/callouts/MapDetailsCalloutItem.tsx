@@ -94,6 +94,7 @@ export const MapDetailsCalloutItem = memo(function MapDetailsCalloutItem(props: 
   const AddOrRemove = isAdded ? Remove : Add;
   return (
     <Pressable
+      accessibilityRole="link"
       testID={testID}
       disabled={disabled}
       onPress={() => setModal(item.id, item.type ?? '')}
@@ -131,7 +132,6 @@ export const MapDetailsCalloutItem = memo(function MapDetailsCalloutItem(props: 
         accessibilityLabel={isAdded ? 'Remove from plan' : 'Add to plan'}
         accessibilityState={{ disabled: addLoading || disabled }}
         disabled={addLoading || disabled}
-        hitSlop={10}
         onPress={() => onAdd(item.id, item.type ?? '')}
         style={styles.addButton}
       >
@@ -142,6 +142,8 @@ export const MapDetailsCalloutItem = memo(function MapDetailsCalloutItem(props: 
 });
 
 const ADD_BUTTON = 28;
+/** What the add button takes presses over. */
+const ADD_TARGET = 44;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start', padding: 8, flex: 1 },
@@ -167,8 +169,17 @@ const styles = StyleSheet.create({
   detail: { fontSize: 14 },
   audioButton: { marginTop: 8 },
   // room for the button and a slim seek bar, clear of the add button
-  audioPlayer: { width: 120, marginRight: ADD_BUTTON },
+  audioPlayer: { width: 120, marginRight: ADD_TARGET - 8 },
   // the play button alone, clear of the add button too
-  videoPlayer: { marginRight: ADD_BUTTON },
-  addButton: { position: 'absolute', right: 8, top: 8, width: ADD_BUTTON, height: ADD_BUTTON },
+  videoPlayer: { marginRight: ADD_TARGET - 8 },
+  // 44 by 44 for a thumb, the glyph where it always was (8 in from the corner)
+  addButton: {
+    position: 'absolute',
+    right: 8 - (ADD_TARGET - ADD_BUTTON) / 2,
+    top: 8 - (ADD_TARGET - ADD_BUTTON) / 2,
+    width: ADD_TARGET,
+    height: ADD_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -9,7 +9,8 @@ export const mapButtonStyle = StyleSheet.create({
   button: {
     backgroundColor: white,
     borderRadius: 4,
-    padding: 4,
+    // 24-point glyphs in a 44-point button
+    padding: 10,
     shadowColor: grey8,
     shadowOpacity: 0.25,
     shadowRadius: 2.5,

@@ -11,9 +11,10 @@ import { translate } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { setMapType } from '../../state/slices/appActionCreators';
 import { StyledText } from '../../ui/components/StyledText';
+import { useHeldFocus } from '../../ui/components/useHeldFocus';
 import { viewportHeight } from '../../ui/device/device';
 import { useBottomSheetHost } from '../../ui/sheets/BottomSheetHost';
-import { blue1, grey1, grey3, white } from '../../ui/theme/palette';
+import { blue4, grey1, grey5, white } from '../../ui/theme/palette';
 import { Times } from '../glyphs';
 
 /** What the host screen holds to open and close the sheet. */
@@ -57,14 +58,24 @@ const SHEET_HEIGHT = viewportHeight * 0.3;
 
 /** The dimmed ground behind the sheet; a press on it closes the sheet. */
 export function MapTypeBottomSheetBackdrop({ onPress }: { onPress: () => void }) {
-  return <Pressable testID="map-type-bottom-sheet-backdrop" style={styles.backdrop} onPress={onPress} />;
+  return (
+    <Pressable
+      testID="map-type-bottom-sheet-backdrop"
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      style={styles.backdrop}
+      onPress={onPress}
+    />
+  );
 }
 
 function MapTypeSheetContent({ onClose }: { onClose: () => void }) {
   const dispatch = useAppDispatch();
   const mapType = useAppSelector((state) => state.app.mapType);
+  // while open the keyboard stays in the sheet, and goes back to the map-type button after
+  const layer = useHeldFocus<View>();
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View ref={layer} style={styles.layer} pointerEvents="box-none">
       <MapTypeBottomSheetBackdrop onPress={onClose} />
       <View style={styles.sheet} testID="map-type-bottom-sheet">
         <View style={styles.header}>
@@ -97,7 +108,7 @@ function MapTypeSheetContent({ onClose }: { onClose: () => void }) {
                   style={styles.picture}
                   resizeMode="contain"
                 />
-                <StyledText style={[styles.label, { color: current ? blue1 : grey3 }]}>
+                <StyledText style={[styles.label, { color: current ? blue4 : grey5 }]}>
                   {translate(option.label) ?? ''}
                 </StyledText>
               </Pressable>

@@ -16,18 +16,25 @@ export function getMapViewBottomOffset(
   return hasTallStatusBar ? 30 : 0;
 }
 
+/** Windows narrower than this (a 320-wide phone) keep the button group to the edge. */
+export const NARROW_WINDOW = 360;
+
 export const mapListControls = StyleSheet.create({
   /** The current-location and map-type buttons, at the map's lower right. */
   buttonGroup: {
     position: 'absolute',
-    right: 20,
+    // as wide as its two 44-point buttons, 40 in from the edge
+    right: 40,
     bottom: 26,
-    width: 100,
-    paddingHorizontal: 20,
     flexDirection: 'row',
     justifyContent: 'flex-end',
     zIndex: 10,
   },
+  /**
+   * On a narrow phone the group keeps to the edge, clear of the list/map button in the middle of
+   * the screen's foot, so that neither covers the other.
+   */
+  buttonGroupNarrow: { right: 8 },
   mapTypeButton: { marginLeft: 8 },
   /** Over the card strip: takes the touches there, so that they do not reach the map. */
   touchZone: { position: 'absolute', left: 0, right: 0, bottom: 60, height: 130, zIndex: 10 },

@@ -6,7 +6,7 @@
  * and their cluster index.
  */
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { updateMapLayers } from '../../data/loaders/mapLayers';
 import type { DelayedCall } from '../../data/utils/delayedCall';
@@ -24,7 +24,7 @@ import type { Category, Region } from '../../state/types';
 import type { FlagsByTypeAndId } from '../callouts';
 import { getClusterZoomRegion } from '../clusterZoom';
 import { CurrentLocationButton, mapButtonStyle } from '../controls/CurrentLocationButton';
-import { mapListControls } from '../controls/mapListControls';
+import { mapListControls, NARROW_WINDOW } from '../controls/mapListControls';
 import { MapTypeBottomSheet, type BottomSheetModalHandle } from '../controls/MapTypeBottomSheet';
 import type { LocationMapPoint } from '../../data/geo/locationGroups';
 import type { MapTemplate } from '../selectors';
@@ -68,6 +68,7 @@ const layersOf = (entities: readonly MapListEntity[]) =>
 
 export function MapList<E extends MapListEntity>(props: MapListProps<E>) {
   const { mapLocationGroups, clusters, initialRegion } = props;
+  const { width: windowWidth } = useWindowDimensions();
   const dispatch = useAppDispatch();
   const client = useAppSelector(getClient);
   const city = useAppSelector(getSelectedCity);
@@ -245,7 +246,10 @@ export function MapList<E extends MapListEntity>(props: MapListProps<E>) {
   return (
     <View style={styles.area} testID="map-list">
       {gestures && tap ? <gestures.GestureDetector gesture={tap}>{mapArea}</gestures.GestureDetector> : mapArea}
-      <View style={mapListControls.buttonGroup} pointerEvents="box-none">
+      <View
+        style={[mapListControls.buttonGroup, windowWidth < NARROW_WINDOW && mapListControls.buttonGroupNarrow]}
+        pointerEvents="box-none"
+      >
         <CurrentLocationButton onPress={moveToPosition} />
         <Pressable
           testID="map-type-button"

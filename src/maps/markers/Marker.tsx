@@ -47,10 +47,12 @@ export const Marker = memo(function Marker(props: MarkerProps) {
     );
   }
   const { featureclass, group, _id } = feature.properties;
-  const accessibilityLabel = group
+  const names = group
     .map((entity) => (entity as { name?: unknown }).name)
     .filter((name): name is string => typeof name === 'string' && name !== '')
     .join(', ');
+  // A marker of several shows their count: its name starts with what it shows.
+  const accessibilityLabel = featureclass === MULTIPLE ? `${group.length} locations: ${names}` : names;
   const common = {
     category,
     coordinate,

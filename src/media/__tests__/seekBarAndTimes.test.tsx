@@ -2,7 +2,7 @@
 // thumb held still while dragged and for a second after the release.
 import React, { createRef } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { PlaybackHandle } from '../../platform/playback';
 import { SEEK_FREEZE_MS, SeekBar, TimeContainer, seekBarMaximum } from '../SeekBar';
@@ -110,5 +110,65 @@ describe("the cover's seek panel", () => {
   ])('%s', (_case, inset, bottom) => {
     render(inset === undefined ? bar : <CoverBottomInsetContext.Provider value={inset}>{bar}</CoverBottomInsetContext.Provider>);
     expect(bottomOf()).toBe(bottom);
+  });
+});
+
+describe('the slider for a screen reader and the keyboard', () => {
+  const bar = (position: number, length: number, seek = jest.fn()) =>
+    render(<SeekBar isVisible trackLength={length} currentTimeInSeconds={position} onSeek={seek} />);
+  const slider = () => screen.getByTestId('seek-bar-slider');
+
+  test.each`
+    position | length | now   | max    | text
+    ${65.7}  | ${200} | ${65} | ${200} | ${'01:05 of 03:20'}
+    ${12}    | ${0}   | ${12} | ${13}  | ${'00:12'}
+  `('at $position s of $length s it is named Position and reads "$text"', ({ position, length, now, max, text }) => {
+    bar(position, length);
+    expect(slider().props.accessibilityLabel).toBe('Position');
+    expect(slider().props.accessibilityValue).toEqual({ min: 0, max, now, text });
+  });
+
+  describe('in the browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+    afterEach(() => jest.restoreAllMocks());
+
+    test('the slider states its value to the page', () => {
+      bar(65, 200);
+      expect(slider().props).toMatchObject({
+        focusable: true,
+        'aria-valuemin': 0,
+        'aria-valuemax': 200,
+        'aria-valuenow': 65,
+        'aria-valuetext': '01:05 of 03:20',
+      });
+    });
+
+    test.each`
+      key             | position | seeksTo
+      ${'ArrowRight'} | ${65}    | ${75}
+      ${'ArrowUp'}    | ${65}    | ${75}
+      ${'ArrowLeft'}  | ${65}    | ${55}
+      ${'ArrowDown'}  | ${65}    | ${55}
+      ${'ArrowLeft'}  | ${4}     | ${0}
+      ${'ArrowRight'} | ${195}   | ${200}
+      ${'Home'}       | ${65}    | ${0}
+      ${'End'}        | ${65}    | ${200}
+    `('$key at $position s seeks to $seeksTo s', ({ key, position, seeksTo }) => {
+      const seek = jest.fn();
+      bar(position, 200, seek);
+      const preventDefault = jest.fn();
+      fireEvent(slider(), 'keyDown', { key, preventDefault });
+      expect(seek).toHaveBeenCalledWith(seeksTo);
+      expect(preventDefault).toHaveBeenCalled();
+    });
+
+    test('other keys (Tab) are left to the page', () => {
+      const seek = jest.fn();
+      bar(65, 200, seek);
+      const preventDefault = jest.fn();
+      fireEvent(slider(), 'keyDown', { key: 'Tab', preventDefault });
+      expect(seek).not.toHaveBeenCalled();
+      expect(preventDefault).not.toHaveBeenCalled();
+    });
   });
 });

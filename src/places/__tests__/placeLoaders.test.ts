@@ -158,18 +158,22 @@ describe('follow and unfollow', () => {
     expect(analyticsTestControl.events()).toContainEqual({ kind: 'event', name: 'LikeItem', params: { id: 1, type: 'Place' } });
   });
 
+  // a follow whose reply was lost may have been taken: the followers are read again
   test.each([
-    ['the follow request', 'followPlace'],
-    ['the followers request after it', 'getPlaceFollowers'],
-  ] as const)('a failure of %s puts the prior participants back and lowers the flag', async (_case, failing) => {
+    ['the follow request', 'followPlace', [5, 77]],
+    ['the followers request after it: the prior list', 'getPlaceFollowers', [5]],
+  ] as const)("a failure of %s: an alert says why, the server's followers show, the flag is lowered", async (_case, failing, shown) => {
     jest.spyOn(api.place, 'followPlace').mockResolvedValue({});
-    jest.spyOn(api.place, 'getPlaceFollowers').mockResolvedValue([]);
-    jest.spyOn(api.place, failing).mockRejectedValue(new Error('500'));
+    jest.spyOn(api.place, 'getPlaceFollowers').mockResolvedValue([follower(5), follower(77)]);
+    jest.spyOn(api.place, failing).mockRejectedValue(Object.assign(new Error('Network Error'), { isAxiosError: true }));
     const store = readyStore();
     store.dispatch(addPlaces([{ ...makePlace(1), participants: [follower(5)] }]));
     await store.dispatch(followPlace(1));
-    expect(participantsOf(store, 1)).toEqual([follower(5)]);
+    expect(participantsOf(store, 1)?.map((participant) => participant.id)).toEqual(shown);
     expect(store.getState().app.likeLoading.Place?.['1']).toBe(false);
+    expect(alertsTestControl.shown()).toEqual([
+      expect.objectContaining({ title: 'Could Not Follow', message: 'We could not reach the server. Check your connection and try again.' }),
+    ]);
   });
 
   test('unfollow of a place without participants holds an empty list while the request runs', async () => {

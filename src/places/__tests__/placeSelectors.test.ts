@@ -3,7 +3,7 @@ import { logger } from '../../platform/logger';
 import * as t from '../../state/actionTypes';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../../state/sortOptions';
 import type { RootState } from '../../state/store';
-import { doAllEventsWithLocationHaveDistance } from '../../events';
+import { doAllEventsWithLocationHaveDistance, doAllEventsWithLocationHaveProximityOrder } from '../../events';
 import { doAllPlacesWithLocationHaveDistance, doAllPlacesWithLocationHaveProximityOrder, getSortedPlaces } from '..';
 import { getDateAndCategoryFilteredAds, getNextAdIndex } from '../../ads';
 import { given, ids, listStore, makeEvent, makePlace } from '../../test';
@@ -65,6 +65,17 @@ describe('distance flags and empty slices', () => {
     expect(doAllPlacesWithLocationHaveDistance(state)).toBe(expected);
   });
 
+  test.each<[string, { location?: null }[], boolean]>([
+    ['every located record has a proximity order', [{}, { location: null }], true],
+    ['a located record lacks one', [{}, {}], false],
+  ])('the proximity-order flags of places and of events: %s', (_name, fields, expected) => {
+    const withOrder = (index: number) => (index === 0 || expected ? { proximityOrder: index + 1 } : {});
+    const places = fields.map((extra, index) => makePlace(index + 1, { ...extra, ...withOrder(index) }));
+    const events = fields.map((extra, index) => makeEvent(index + 1, { ...extra, ...withOrder(index) }));
+    expect(doAllPlacesWithLocationHaveProximityOrder(listStore(given.places(...places)).getState())).toBe(expected);
+    expect(doAllEventsWithLocationHaveProximityOrder(listStore(given.events(...events)).getState())).toBe(expected);
+  });
+
   test('empty slices give empty lists, index 0 and true flags', () => {
     const state = listStore().getState();
     expect(getSortedPlaces(state)).toEqual([]);
@@ -72,5 +83,6 @@ describe('distance flags and empty slices', () => {
     expect(getNextAdIndex(state)).toBe(0);
     expect(doAllEventsWithLocationHaveDistance(state)).toBe(true);
     expect(doAllPlacesWithLocationHaveProximityOrder(state)).toBe(true);
+    expect(doAllEventsWithLocationHaveProximityOrder(state)).toBe(true);
   });
 });

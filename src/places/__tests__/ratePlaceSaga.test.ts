@@ -93,7 +93,7 @@ test('a rating request that fails is logged by the request and the user record i
 describe('the outcome the rating reports', () => {
   test.each<[string, () => void, boolean]>([
     ['the server took it', () => jest.spyOn(apiHttpClient, 'request').mockResolvedValue({ data: { rating: 4 } }), true],
-    ['the server took it with an empty body', () => jest.spyOn(apiHttpClient, 'request').mockResolvedValue({ data: '' }), true],
+    ['an empty body confirms nothing', () => jest.spyOn(apiHttpClient, 'request').mockResolvedValue({ data: '' }), false],
     ['the server refused it', () => jest.spyOn(apiHttpClient, 'request').mockRejectedValue(new Error('500')), false],
   ])('%s', async (_case, reply, sent) => {
     jest.spyOn(logger, 'error').mockImplementation(() => undefined);

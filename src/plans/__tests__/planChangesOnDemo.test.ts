@@ -8,7 +8,8 @@ import { keyValueStoreTestControl } from '../../platform/keyValueStore/testContr
 import type { AppStore } from '../../state/store';
 import type { Place, User } from '../../state/types';
 import { addOrRemovePlanItem } from '../addOrRemovePlanItem';
-import { given, quietLogger, readyStore, startDemoApi, type DemoApi, type DemoApiRequest } from '../../test';
+import { updatePlanItems } from '../planItems';
+import { given, makeMenuItem, quietLogger, readyStore, startDemoApi, type DemoApi, type DemoApiRequest } from '../../test';
 
 let demo: DemoApi;
 let places: Place[];
@@ -16,6 +17,8 @@ let client: Awaited<ReturnType<typeof api.client.getClient>>;
 /** What the demo saw of the plan's stops: every request, and which to cut after it is served. */
 let seen: DemoApiRequest[];
 let cut: ((request: DemoApiRequest) => boolean) | null;
+/** Cuts the reply of every request it is true for, until set back to null. */
+let cutWhile: ((request: DemoApiRequest) => boolean) | null;
 
 const isItemRequest = (request: DemoApiRequest) => /\/plans\/\d+\/plan_items(\/\d+)?$/.test(request.path);
 
@@ -25,7 +28,7 @@ beforeAll(async () => {
       if (isItemRequest(request)) seen.push(request);
       const cutting = cut?.(request) ?? false;
       if (cutting) cut = null;
-      return cutting;
+      return cutting || (cutWhile?.(request) ?? false);
     },
   });
   client = await api.client.getClient('en');
@@ -41,6 +44,7 @@ beforeEach(async () => {
   quietLogger();
   seen = [];
   cut = null;
+  cutWhile = null;
   guest = await api.user.createGuest({ clientId: config.clientId });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -102,4 +106,23 @@ test('a stop already gone from the server (404) counts as removed and is not put
   expect(inSlice(store)).toEqual([]);
   expect(alertsTestControl.shown()).toEqual([]);
   expect(busy(store, place)).toBe(false);
+});
+
+test('an addition to an empty plan whose reply and read-back are both lost keeps its stop shown until the plan is read again', async () => {
+  const store = guestStore();
+  const tapped = places[0]!.id;
+  // the connection is down from the moment the request has left until after the read-back
+  cutWhile = isItemRequest;
+  await store.dispatch(addOrRemovePlanItem(tapped, 'Place'));
+  expect(seen.map((request) => request.method)).toEqual(['POST', 'GET']);
+  // never fewer stops than the server holds, and no word that the change failed
+  expect(inSlice(store)).toEqual([[false, tapped]]);
+  expect(alertsTestControl.shown().map((alert) => alert.message)).toEqual(['The change to your plan could not be confirmed. Please check your connection.']);
+  expect(busy(store, tapped)).toBe(false);
+
+  cutWhile = null;
+  expect(await heldByServer()).toEqual([tapped]);
+  store.dispatch(given.menuItems(makeMenuItem(1, 'PlanItem', 1)));
+  await store.dispatch(updatePlanItems());
+  expect(inSlice(store)).toEqual([[true, tapped]]);
 });

@@ -17,9 +17,16 @@ export function AlertHost() {
   if (!alert) return null;
   const stacked = alert.buttons.length > 2;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => dismissAlert(alert.id)} testID="alert">
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dismissAlert(alert.id)}
+      testID="alert"
+      accessibilityLabel={alert.title !== '' ? alert.title : alert.message}
+    >
       <Pressable style={styles.backdrop} onPress={() => dismissAlert(alert.id)} accessible={false}>
-        <Pressable style={styles.box} accessibilityRole="alert" onPress={() => undefined}>
+        <Pressable style={styles.box} accessibilityRole="alert" focusable={false} onPress={() => undefined}>
           {alert.title !== '' && (
             <Text style={styles.title} testID="alert-title">
               {alert.title}
@@ -108,12 +115,13 @@ const styles = StyleSheet.create({
   },
   buttonText: {
     fontSize: 17,
-    color: '#007aff',
+    // The system's blues and reds darkened to keep 4.5:1 on the white box.
+    color: '#0062cc',
   },
   cancelText: {
     fontWeight: '600',
   },
   destructiveText: {
-    color: '#ff3b30',
+    color: '#d70015',
   },
 });

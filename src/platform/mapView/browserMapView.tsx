@@ -269,7 +269,12 @@ function useUserLocation(
 
 function UserDot({ position }: { position: MapCoordinate }) {
   return (
-    <BrowserMapMarker coordinate={position} zIndex={1_000_000} testID="map-user-location">
+    <BrowserMapMarker
+      coordinate={position}
+      zIndex={1_000_000}
+      testID="map-user-location"
+      accessibilityLabel="Your location"
+    >
       <View style={styles.userDot} />
     </BrowserMapMarker>
   );
@@ -434,7 +439,8 @@ export function BrowserMapView(props: MapViewProps) {
   const background = { backgroundColor: basePaint('land', mapType, customMapStyle).color };
   return (
     <View testID={testID} style={[styles.frame, background, style]}>
-      {createElement('div', { ref: hostRef, style: hostStyle })}
+      {/* the base map takes the focus for the arrow keys to pan it: a named map for a screen reader */}
+      {createElement('div', { ref: hostRef, style: hostStyle, ...MAP_ROLE })}
       <View style={styles.overlay} pointerEvents="box-none">
         <MarksContext.Provider value={marks}>
           <ProjectionContext.Provider value={projection}>
@@ -447,7 +453,26 @@ export function BrowserMapView(props: MapViewProps) {
   );
 }
 
+/** What the base map's element is for a screen reader: a map the keyboard pans. */
+const MAP_ROLE = { role: 'application', 'aria-label': 'Map', 'aria-roledescription': 'map' };
+
 const hostStyle = { position: 'absolute', inset: 0, zIndex: 0, background: 'transparent' } as const;
+
+/**
+ * A pressed marker takes at least 44 by 44 points, its picture in the middle: along an axis
+ * where the anchor is the middle the box can grow about it without moving the picture.
+ */
+function pressTarget(x: number, y: number) {
+  return {
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: x === 0.5 ? 44 : undefined,
+    minHeight: y === 0.5 ? 44 : undefined,
+  } as const;
+}
+
+/** Marks a marker's element in the page (`data-map-marker`). */
+const MARKER_DATA = { dataSet: { mapMarker: 'true' } };
 
 export function BrowserMapMarker(props: MapMarkerProps) {
   const { coordinate, onPress, zIndex, anchor, rotation = 0, testID, accessibilityLabel, children } = props;
@@ -468,14 +493,19 @@ export function BrowserMapMarker(props: MapMarkerProps) {
       { rotate: `${rotation}deg` },
     ],
   };
+  // A marker without a press or a name is decoration: a screen reader passes over it.
+  const decorative = !onPress && !accessibilityLabel;
   return (
     <Pressable
       testID={testID}
       onPress={onPress}
       disabled={!onPress}
-      accessibilityRole={onPress ? 'button' : 'image'}
+      accessibilityRole={onPress ? 'button' : decorative ? undefined : 'image'}
       accessibilityLabel={accessibilityLabel}
-      style={[styles.marker, place]}
+      aria-hidden={decorative || undefined}
+      // neighbouring markers may overlap: the page's checks know them by this
+      {...MARKER_DATA}
+      style={[styles.marker, place, onPress ? pressTarget(x, y) : null]}
     >
       {children}
     </Pressable>

@@ -80,7 +80,13 @@ export function ImageEditModal(props: ImageEditModalProps) {
   );
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={texts('userProfileModal.updateProfileImage') ?? ''}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} testID="image-edit-modal">
           <View style={styles.titleRow}>

@@ -2,14 +2,13 @@
  * The route "MagicLinkScreen", where a sign-in link opened on the phone lands: a loading view
  * while the link's token signs in, then home. An expired or used link (401) puts the sign-up
  * screen with its link-expired sheet in this screen's place; any other failure is told in an
- * alert before going home.
+ * alert (why, in the session's language) before going home.
  */
 import React, { useEffect, useRef } from 'react';
 
-import { completeMagicLinkAuth } from '../../account';
+import { completeMagicLinkAuth, failureMessage } from '../../account';
 import { replyStatusOf, UNAUTHORIZED } from '../../data/api';
 import { DetailLoading } from '../../details';
-import { translate } from '../../localisation';
 import { showAlert } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import { useAppDispatch } from '../../state/hooks';
@@ -38,7 +37,7 @@ export default function MagicLinkScreen({ route, navigation }: ScreenProps<'Magi
           return;
         }
         logger.warn('Unable to sign in with the link.', error);
-        showAlert('', translate('authentication.passwordResetError') ?? '');
+        showAlert('', failureMessage(error));
         if (shown()) dispatch(navigateToHome(navigation));
       },
     );

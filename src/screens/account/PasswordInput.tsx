@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TextInput, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
 import { StyledText } from '../../ui/components/StyledText';
-import { ValidationError, baseInputStyle } from '../../ui/inputs';
+import { ValidationError, baseInputStyle, useFieldError } from '../../ui/inputs';
 import { grey12 } from '../../ui/theme/palette';
 import { authStyles, FIELD_HEIGHT } from './authStyles';
 
@@ -23,6 +23,7 @@ export type PasswordInputProps = {
 /** A labelled password field, masked unless `showPassword`, with the eye that shows or masks it. */
 export function PasswordInput(props: PasswordInputProps) {
   const { label, password, showPassword, validationError, onPasswordChange, toggleShowPassword, testID } = props;
+  const { fieldProps, messageProps } = useFieldError(validationError);
   return (
     <View>
       <StyledText style={authStyles.label}>{label}</StyledText>
@@ -30,6 +31,7 @@ export function PasswordInput(props: PasswordInputProps) {
         <TextInput
           testID={testID}
           accessibilityLabel={label}
+          {...fieldProps}
           allowFontScaling={false}
           style={[baseInputStyle, authStyles.field, styles.field]}
           placeholder="Password"
@@ -50,7 +52,7 @@ export function PasswordInput(props: PasswordInputProps) {
           <Image source={showPassword ? eye : eyeSlash} style={styles.eyeImage} aria-hidden />
         </TouchableOpacity>
       </View>
-      <ValidationError validationError={validationError} />
+      <ValidationError validationError={validationError} {...messageProps} />
     </View>
   );
 }

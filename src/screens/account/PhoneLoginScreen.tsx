@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 
-import { confirmPhoneCodeAndLoginIn, signInWithPhone } from '../../account';
+import { confirmPhoneCodeAndLoginIn, failureMessage, signInWithPhone } from '../../account';
 import { translate } from '../../localisation';
 import { logger } from '../../platform/logger';
 import { useAppDispatch } from '../../state/hooks';
 import { StyledText } from '../../ui/components/StyledText';
+import { ValidationError } from '../../ui/inputs';
 import { navigateBack } from '../../ui/navigation/navigation';
 import { BottomSheetModal, type BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
 import { bold, semiBold } from '../../ui/theme/fonts';
@@ -30,19 +31,22 @@ const CODE_SHEET_TITLE = 'Enter Code';
 
 /**
  * The phone sign-in: the number, a code texted to it, and a sheet where its four digits are
- * typed; the fourth sends them. A code request that fails shows nothing here: a code typed then
- * is refused with the phone sign-in's own alert.
+ * typed; the fourth sends them. A code request that fails says why in the sheet, under the
+ * code's boxes; a code typed then is refused with the phone sign-in's own alert.
  */
 export function PhoneLoginScreen({ primaryColor, switchToLogin }: PhoneLoginScreenProps) {
   const dispatch = useAppDispatch();
   const [phoneNumber, setPhoneNumber] = useState('');
+  const [requestError, setRequestError] = useState<string | null>(null);
   const sheet = useRef<BottomSheetModalHandle>(null);
 
   const requestCode = () => {
     sheet.current?.present();
-    dispatch(signInWithPhone(phoneNumber)).catch((error: unknown) =>
-      logger.warn('Unable to request a sign-in code.', error),
-    );
+    setRequestError(null);
+    dispatch(signInWithPhone(phoneNumber)).catch((error: unknown) => {
+      logger.warn('Unable to request a sign-in code.', error);
+      setRequestError(failureMessage(error));
+    });
     Keyboard.dismiss();
   };
 
@@ -103,6 +107,7 @@ export function PhoneLoginScreen({ primaryColor, switchToLogin }: PhoneLoginScre
             {formatPhoneNumber(phoneNumber)}
           </StyledText>
           <PhoneCodeField onComplete={sendCode} accessibilityLabel={CODE_SHEET_TITLE} />
+          <ValidationError validationError={requestError} />
           <TextLink
             testID="phone-code-resend"
             role="button"

@@ -1,15 +1,17 @@
 /**
  * The preference chips of the profile: the client's preferences in its order, the chosen ones
- * filled. Each press changes the selection at once and sends the whole of it.
+ * filled. Each press changes the selection at once and sends the whole of it; a refused change
+ * is told in an alert and the server's choice shows again.
  */
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { saveProfileChange } from '../../account';
 import { useTexts } from '../../localisation';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { updateUserAction } from '../../state/listenerActions';
 import { getClient } from '../../state/selectors/client';
 import { getUserSelector } from '../../state/selectors/session';
+import type { AppThunk } from '../../state/store';
 import { StyledText } from '../../ui/components/StyledText';
 import { bold } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
@@ -20,6 +22,9 @@ export function togglePreference(selection: readonly string[], preference: strin
     ? selection.filter((chosen) => chosen !== preference)
     : [...selection, preference];
 }
+
+const heldPreferences: AppThunk<readonly string[] | undefined> = (_dispatch, getState) =>
+  getUserSelector(getState())?.preferences ?? undefined;
 
 const titleCase = (text: string) =>
   text.replace(/(^|\s)(\S)/g, (_all, space: string, letter: string) => space + letter.toUpperCase());
@@ -35,7 +40,10 @@ export function Preferences() {
   const press = (preference: string) => {
     const next = togglePreference(selection, preference);
     setSelection(next);
-    dispatch(updateUserAction({ user: { preferences: next } }));
+    void dispatch(saveProfileChange({ user: { preferences: next } })).then((failure) => {
+      // a refused change shows the server's choice again, as read after the failure
+      if (failure !== null) setSelection([...(dispatch(heldPreferences) ?? [])]);
+    });
   };
   return (
     <View style={styles.section} testID="user-preferences">

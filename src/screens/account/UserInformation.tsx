@@ -3,10 +3,11 @@
  * with automatic check-ins while location "always" is not granted, the button that opens the
  * automatic check-ins card. The pencil turns it into the edit view, whose disk saves.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { saveProfileChange } from '../../account';
 import { EnableCheckInsModal } from '../../details/loyalty';
 import { useTexts } from '../../localisation';
 import {
@@ -14,7 +15,6 @@ import {
   updateUserBasedOnLocationAlwaysPermissions,
 } from '../../services/permissions';
 import { useAppDispatch } from '../../state/hooks';
-import { updateUserAction } from '../../state/listenerActions';
 import type { StoredClient, User } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { bold } from '../../ui/theme/fonts';
@@ -47,6 +47,9 @@ export interface UserInformationEditViewProps {
   primaryColor: string;
 }
 
+/** A server message about the e-mail ("Email is invalid"), shown under its field too. */
+const EMAIL_MESSAGE = /^e-?mail\b/i;
+
 /** What a save sends, or the e-mail's message when the e-mail is missing. */
 export function profileEdit(
   name: string,
@@ -62,13 +65,22 @@ export function UserInformationEditView({ client, setIsEditing, user, primaryCol
   const [name, setName] = useState(user.name ?? '');
   const [email, setEmail] = useState(user.email ?? '');
   const [emailError, setEmailError] = useState<string | undefined>();
-  const save = useCallback(() => {
+  const saving = useRef(false);
+  // the editor stays open until the server has taken the change: a refused one keeps what was typed
+  const save = useCallback(async () => {
+    if (saving.current) return;
     const edit = profileEdit(name, email);
     if ('error' in edit) {
       setEmailError(texts(edit.error) ?? '');
       return;
     }
-    dispatch(updateUserAction(edit.data));
+    saving.current = true;
+    const failure = await dispatch(saveProfileChange(edit.data));
+    saving.current = false;
+    if (failure !== null) {
+      setEmailError(EMAIL_MESSAGE.test(failure) ? failure : undefined);
+      return;
+    }
     setEmailError(undefined);
     setIsEditing(false);
   }, [dispatch, email, name, setIsEditing, texts]);
@@ -78,7 +90,7 @@ export function UserInformationEditView({ client, setIsEditing, user, primaryCol
         testID="user-information-edit-view-save-button"
         accessibilityRole="button"
         accessibilityLabel={texts('common.save') || 'Save'}
-        onPress={save}
+        onPress={() => void save()}
         style={styles.corner}
         hitSlop={12}
       >

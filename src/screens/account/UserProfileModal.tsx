@@ -24,7 +24,7 @@ import { iosStatusBarHeight, viewportHeight } from '../../ui/device/device';
 import { navHeaderHeight } from '../../ui/device/deviceModel';
 import { navigateBack } from '../../ui/navigation/navigation';
 import { bold } from '../../ui/theme/fonts';
-import { grey12, white } from '../../ui/theme/palette';
+import { grey11, white } from '../../ui/theme/palette';
 import { Preferences } from './Preferences';
 import { UserCheckIns, type CheckInItem } from './UserCheckIns';
 import { UserInformation } from './UserInformation';
@@ -56,7 +56,7 @@ export function Logout() {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={confirm}
-      style={[styles.button, { backgroundColor: grey12 }]}
+      style={[styles.button, { backgroundColor: grey11 }]}
     >
       <StyledText style={styles.buttonText}>{label}</StyledText>
     </Pressable>

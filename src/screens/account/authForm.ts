@@ -3,12 +3,12 @@
  * starts from for its client, what each button needs before it may send, the sign-up request
  * the form makes, and how a refused request's reply becomes the messages under the fields.
  */
-import { CONFLICT, replyBodyOf, replyStatusOf } from '../../data/api';
+import { CONFLICT, replyBodyOf, replyStatusOf, TOO_MANY_REQUESTS } from '../../data/api';
 import { translate } from '../../localisation';
 import { isNonEmptyText, isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import type { StoredClient } from '../../state/types';
-import type { SignUpParams } from '../../account';
+import { failureMessage, firstListedError, listedErrorsOf, requestFailureText, type SignUpParams } from '../../account';
 
 /** One newsletter of the sign-up form, ticked or not. */
 export interface NewsletterEntry {
@@ -150,42 +150,49 @@ export const authTitleText = (form: Pick<AuthFormState, 'isSignUpView'>) =>
 
 // -- a refused request's reply as messages under the fields
 
-const errorsOf = (error: unknown): unknown => {
-  const body = replyBodyOf(error);
-  return isRecord(body) ? body.errors : undefined;
+export { firstListedError };
+
+/**
+ * Too many attempts (it says when to try again) or a fault on the server's side (5xx): told in
+ * the app's words, whatever the reply lists.
+ */
+const isToldInOwnWords = (error: unknown) => {
+  const status = replyStatusOf(error);
+  return status !== undefined && (status === TOO_MANY_REQUESTS || status >= 500);
 };
 
-/** The first message of a reply's `errors`: a list's first entry, or a record's first one. */
-function firstErrorText(errors: unknown): string | undefined {
-  const first: unknown = Array.isArray(errors) ? errors[0] : isRecord(errors) ? Object.values(errors)[0] : undefined;
-  const message: unknown = Array.isArray(first) ? first[0] : first;
-  return isNonEmptyText(message) ? message : undefined;
-}
-
-/** The first message a refused request's reply lists under `errors`, if any. */
-export const firstListedError = (error: unknown): string | undefined => firstErrorText(errorsOf(error));
-
-/** A refused sign-in: its first listed error under the e-mail field, else its message under the button. */
+/**
+ * A refused sign-in: too many attempts or a fault on the server under the button; else its
+ * first listed error under the e-mail field, else its message under the button; anything else
+ * (no reply, no answer in time, a reply that is not JSON) says what went wrong under the button.
+ */
 export function signInErrors(error: unknown): ValidationErrors {
+  if (isToldInOwnWords(error)) return { login: failureMessage(error) };
   const listed = firstListedError(error);
   if (listed !== undefined) return { emailLogin: listed };
   const body = replyBodyOf(error);
   const message = isRecord(body) ? body.message : undefined;
   if (isNonEmptyText(message)) return { login: message };
   logger.warn('Unable to sign in.', error);
-  return {};
+  return { login: requestFailureText(error) };
 }
 
 /** A message that names the postal code, whose first word alone would not. */
 const POSTAL_CODE_MESSAGE = /^postal[\s_]code\b/i;
 
+/** The sign-up form's fields that show a message of their own. */
+const SIGN_UP_FIELDS = new Set(['email', 'password', 'name', 'postalCode']);
+
 /**
  * A refused sign-up. Each listed message goes under the field its first word names ("Email is
- * invalid" under the e-mail field as `emailSignUp`; the later of two for one field stays); an
- * address already taken without such messages (409) shows under the button.
+ * invalid" under the e-mail field as `emailSignUp`; the later of two for one field stays); a
+ * message that names no field of the form shows under the button, as does an address already
+ * taken without such messages (409), too many attempts, a fault on the server, and what went
+ * wrong with any other failure.
  */
 export function signUpErrors(error: unknown): ValidationErrors {
-  const listed = errorsOf(error);
+  if (isToldInOwnWords(error)) return { signUp: failureMessage(error) };
+  const listed = listedErrorsOf(error);
   const messages = Array.isArray(listed) ? listed.filter(isNonEmptyText) : [];
   if (messages.length > 0) {
     const byField: Record<string, string> = {};
@@ -193,19 +200,22 @@ export function signUpErrors(error: unknown): ValidationErrors {
       const firstWord = message.split(' ')[0] ?? '';
       if (firstWord === '') continue;
       const field = POSTAL_CODE_MESSAGE.test(message) ? 'postalCode' : firstWord.toLowerCase();
-      byField[`${field}SignUp`] = message;
+      byField[SIGN_UP_FIELDS.has(field) ? `${field}SignUp` : 'signUp'] = message;
     }
     return byField;
   }
   if (replyStatusOf(error) === CONFLICT) return { signUp: text('authentication.signUpConflictError') };
   logger.warn('Unable to sign up.', error);
-  return {};
+  return { signUp: requestFailureText(error) };
 }
 
-/** A refused password reset: a spent or unknown link, a password too short, or anything else. */
+/**
+ * A refused password reset: a spent or unknown link, a password too short, too many attempts,
+ * the server's own message, or what went wrong.
+ */
 export function resetPasswordErrorText(error: unknown): string {
-  const errors = errorsOf(error);
+  const errors = listedErrorsOf(error);
   if (isRecord(errors) && errors.invalid_token) return text('authentication.passwordErrorLinkExpired');
   if (isRecord(errors) && errors.too_short) return text('authentication.passwordErrorTooShort');
-  return text('authentication.passwordResetError');
+  return failureMessage(error);
 }

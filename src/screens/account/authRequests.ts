@@ -7,6 +7,7 @@
  */
 import {
   currentClientId,
+  failureMessage,
   requestMagicLinkSignIn,
   reRequestMagicLinkSignIn,
   signInWithApple,
@@ -116,7 +117,7 @@ export const requestPasswordReset =
       if (replyStatusOf(error) === NOT_ACCEPTABLE) return sent;
       logger.warn('Unable to request a password reset.', error);
       return {
-        forgotPasswordMessage: text('authentication.passwordResetError'),
+        forgotPasswordMessage: failureMessage(error),
         forgotPasswordSuccess: false,
         isRequestingReset: false,
       };
@@ -141,7 +142,7 @@ export const requestSignInLinkFromForm =
       return {
         isRequestingReset: false,
         forgotPasswordSuccess: false,
-        forgotPasswordMessage: text('authentication.passwordResetError'),
+        forgotPasswordMessage: failureMessage(error),
       };
     }
   };

@@ -67,7 +67,13 @@ export function ViewHereMarker({
   color: string;
 }) {
   return (
-    <MapMarker coordinate={coordinate} rotation={rotation} anchor={{ x: 0.5, y: 0 }} testID="view-here-marker">
+    <MapMarker
+      coordinate={coordinate}
+      rotation={rotation}
+      anchor={{ x: 0.5, y: 0 }}
+      testID="view-here-marker"
+      accessibilityLabel="View From Here"
+    >
       <View style={styles.viewHere}>
         <Image source={upArrow} style={[styles.arrow, { tintColor: color }]} />
         <View style={[styles.viewHereCircle, { backgroundColor: color }]}>

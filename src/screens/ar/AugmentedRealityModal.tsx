@@ -271,6 +271,7 @@ function Modal({ entity: content }: AugmentedRealityModalProps) {
         <Pressable
           testID="augmented-reality-drawer-toggle"
           accessibilityRole="button"
+          accessibilityLabel="Map"
           accessibilityState={{ expanded: drawerPosition === 'DRAWER_OPEN' }}
           onPress={changeDrawerPosition}
           style={styles.touchStrip}

@@ -4,7 +4,7 @@
  * keys ("2025-06-12"), so the grid is the same whatever the device's zone.
  */
 import React, { memo, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import moment from 'moment-timezone';
 
 import { addDays, type DayKey, type DayMark, type MarkedDates } from './dateRangeDays';
@@ -73,7 +73,9 @@ const Day = memo(function Day({ dateKey, mark, lone, disabled, theme, onPress }:
       testID={`calendar-day-${dateKey}`}
       accessibilityRole="button"
       accessibilityLabel={moment.utc(dateKey).format('dddd D MMMM YYYY')}
-      accessibilityState={{ disabled, selected: !!mark }}
+      // a chosen day is a pressed button in the browser (a button has no "selected" there)
+      accessibilityState={{ disabled, selected: Platform.OS === 'web' ? undefined : !!mark }}
+      aria-pressed={Platform.OS === 'web' ? !!mark : undefined}
       disabled={disabled}
       onPress={() => onPress({ dateString: dateKey })}
       style={styles.day}

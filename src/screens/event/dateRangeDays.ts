@@ -7,6 +7,7 @@ import moment from 'moment-timezone';
 
 import { format, formatEventDateRange, isBeforeNotSameDay, toZonedMoment, type DateInput } from '../../data/dates';
 import { hexToRgb } from '../../data/utils/colours';
+import { textColourOn } from '../../ui/theme/contrast';
 
 type Zone = string | null | undefined;
 
@@ -97,7 +98,6 @@ export interface DayMark {
 
 export type MarkedDates = Record<DayKey, DayMark>;
 
-const WHITE = 'white';
 const TINT_LIFT = 50;
 
 /**
@@ -117,18 +117,21 @@ const MAX_PERIOD_DAYS = 3660;
 /**
  * The calendar's marks: the start alone in the primary colour; with an end, the start as the
  * period's first day, the days between in the tint and the end as its last day. A one-day
- * range carries the end's mark only.
+ * range carries the end's mark only. Each day's number takes the colour that reads on its mark.
  */
 export function getMarkedDates({ start, end }: ChosenDays, primaryColor: string): MarkedDates {
   if (start === null) return {};
-  if (end === null) return { [start]: { color: primaryColor, textColor: WHITE } };
-  const marks: MarkedDates = { [start]: { startingDay: true, color: primaryColor, textColor: WHITE } };
+  if (end === null) return { [start]: { color: primaryColor, textColor: textColourOn(primaryColor) } };
+  const marks: MarkedDates = {
+    [start]: { startingDay: true, color: primaryColor, textColor: textColourOn(primaryColor) },
+  };
   const between = dayDistance(start, end) - 1;
   if (between > 0 && between <= MAX_PERIOD_DAYS) {
     const tint = getPeriodTint(primaryColor);
-    for (let day = 1; day <= between; day += 1) marks[addDays(start, day)] = { color: tint, textColor: WHITE };
+    for (let day = 1; day <= between; day += 1)
+      marks[addDays(start, day)] = { color: tint, textColor: textColourOn(tint) };
   }
-  marks[end] = { endingDay: true, color: primaryColor, textColor: WHITE };
+  marks[end] = { endingDay: true, color: primaryColor, textColor: textColourOn(primaryColor) };
   return marks;
 }
 

@@ -45,7 +45,6 @@ export function GoalListItem({ goal, userGoal, primaryColor }: GoalListItemProps
       <Pressable
         testID={`goal-list-item-${goal.id}`}
         accessibilityRole="button"
-        accessibilityLabel={`${goal.name}, ${completed} of ${required ?? 0}`}
         onPress={() => void goalPress()}
         style={styles.row}
       >
@@ -67,7 +66,10 @@ export function GoalListItem({ goal, userGoal, primaryColor }: GoalListItemProps
           >
             {String(completed)}
           </StyledText>
-          <StyledText style={styles.dash}>—</StyledText>
+          {/* the row is named by what it shows: its name and the two counts */}
+          <StyledText style={styles.dash} aria-hidden>
+            —
+          </StyledText>
           <StyledText testID="goal-row-required" style={[styles.count, { color: primaryColor }]}>
             {String(required ?? '')}
           </StyledText>

@@ -36,7 +36,13 @@ export function RedeemModal(props: RedeemModalProps) {
   }, [closeModal]);
   const reward = goal.rewardText ?? '';
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={text(redeemed ? 'goal.goalModal.redeemSuccess' : 'goal.goalModal.redeemCode')}
+    >
       <View style={styles.backdrop}>
         <View testID="redeem-modal" style={styles.card} accessibilityViewIsModal>
           <StyledText accessibilityRole="header" style={[styles.title, { color: primaryColor }]}>

@@ -9,6 +9,7 @@ import { getUserGoalForGoal } from '../../loyalty';
 import type { Goal, RecordMap, UserGoal } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { viewportWidth } from '../../ui/device/device';
+import { textColourOn } from '../../ui/theme/contrast';
 import { regular } from '../../ui/theme/fonts';
 import { gray20, grey80, white } from '../../ui/theme/palette';
 import { CircleNoCheck, CircleWithCheck } from './CheckCircles';
@@ -41,7 +42,8 @@ export function StreakGoalTimeCarousel({ goal, primaryColor, userGoals }: Streak
   const cells = Array.from({ length: required }, (_, index) => index + 1);
   return (
     <View testID="streak-goal-time-carousel" style={styles.strip}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row}>
+      {/* focusable, so that the keyboard's arrows scroll a strip wider than the screen */}
+      <ScrollView horizontal focusable showsHorizontalScrollIndicator={false} style={styles.row}>
         {cells.map((number) => {
           const isDone = number <= done;
           const text = `${label} ${number}`;
@@ -57,7 +59,9 @@ export function StreakGoalTimeCarousel({ goal, primaryColor, userGoals }: Streak
               ) : (
                 <CircleNoCheck color={primaryColor} size={20} testID={`streak-cell-${number}-open`} />
               )}
-              <StyledText style={[styles.text, { color: isDone ? white : grey80 }]}>{text}</StyledText>
+              <StyledText style={[styles.text, { color: isDone ? textColourOn(primaryColor) : grey80 }]}>
+                {text}
+              </StyledText>
             </View>
           );
         })}

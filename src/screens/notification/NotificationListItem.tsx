@@ -44,7 +44,6 @@ function NotificationListItemRow({
     <TouchableOpacity
       testID="notification-list-item"
       accessibilityRole="button"
-      accessibilityLabel={`${heading}, ${date}. ${message}`}
       onPress={() => openNotification(id)}
       style={styles.row}
     >

@@ -23,6 +23,7 @@ export interface AugmentedRealityIconProps {
 export function AugmentedRealityIcon({ onPress, style, isLower = false }: AugmentedRealityIconProps) {
   return (
     <TouchableOpacity
+      accessibilityRole="button"
       testID="augmented-reality-button"
       style={[styles.button, { top: isLower ? 34 : 20 }, style]}
       onPress={() => void pressAugmentedReality(onPress)}

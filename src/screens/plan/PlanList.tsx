@@ -4,7 +4,7 @@
  * to the bottom, and the start-point sheet. One row's media plays at a time.
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { translate } from '../../localisation';
@@ -28,6 +28,7 @@ import { getSelectedCity } from '../../state/selectors/city';
 import { getClient } from '../../state/selectors/client';
 import type { RootState } from '../../state/store';
 import { deviceTraits, iphoneXBottomPadding, listMapToggleHeight, viewportHeight } from '../../ui/device/device';
+import { RefreshControl } from '../../ui/components/RefreshControl';
 import type { BottomSheetModalHandle } from '../../ui/sheets/BottomSheetModal';
 import { blackAlpha4, grey10, white } from '../../ui/theme/palette';
 import { PlanListActionBar } from './PlanListActionBar';
@@ -195,11 +196,7 @@ export function PlanList({ onShowMap }: PlanListProps) {
         ListHeaderComponent={
           <PlanListHeader planItems={planItems} onStartPointAdded={() => sheet.current?.present()} />
         }
-        refreshControl={
-          Platform.OS === 'web' ? undefined : (
-            <RefreshControl refreshing={false} enabled={refreshEnabled} onRefresh={onRefresh} />
-          )
-        }
+        refreshControl={<RefreshControl refreshing={false} enabled={refreshEnabled} onRefresh={onRefresh} />}
       />
       <PlanListActionBar mapPressed={onShowMap} startPressed={startPressed} routeColor={primaryColor} />
       <StartPointSheet sheetRef={sheet} primaryColor={primaryColor} onChosen={onStartPointChosen} />

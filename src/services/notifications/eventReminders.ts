@@ -59,8 +59,87 @@ function allDayReminderTime(instant: moment.Moment, daysBack: number): moment.Mo
     .set({ hour: ALL_DAY_REMINDER_HOUR, minute: 0, second: 0, millisecond: 0 });
 }
 
+/** An event as its reminders read it. */
+export type RemindedEvent = NonNullable<EventStop['plannable']>;
+
+/** The start of an all-day event for its reminders: 09:00 in device time on its start day; nothing without a start. */
+export function getAllDayStartTime(event: Pick<RemindedEvent, 'startsOn'>): Date | undefined {
+  const startsOn = toZonedMoment(event.startsOn);
+  return startsOn ? allDayReminderTime(startsOn, 0).toDate() : undefined;
+}
+
 /** `text` after the event's name and a blank, ended by `mark`; the name alone when the text is missing. */
 const sentence = (name: string, text: string | null, mark: string): string => `${name} ${text ?? ''}${mark}`;
+
+type ReminderClient = { name?: string | null } | null | undefined;
+type ReminderCity = { timeZoneName?: string | null } | null | undefined;
+
+/** The fields both reminders of an event share. */
+function reminderOf(client: ReminderClient, event: RemindedEvent, eventId: number | string) {
+  return {
+    channelId: EVENT_REMINDER_CHANNEL.channelId,
+    title: client?.name ?? '',
+    name: event.name ?? '',
+    userInfo: { id: event.id ?? eventId, type: EVENT },
+    playSound: false,
+  };
+}
+
+/**
+ * Schedules an event's reminder on its day: at 09:00 for an all-day event, else 30 minutes
+ * before it starts. Nothing on Android or without a start.
+ */
+export function scheduleNotificationForDayOfEvent(
+  client: ReminderClient,
+  event: RemindedEvent,
+  allDay: boolean,
+  eventId: number | string = event.id ?? '',
+): void {
+  const startsOn = toZonedMoment(event.startsOn);
+  if (!onIos() || !startsOn) return;
+  const { name, userInfo, ...reminder } = reminderOf(client, event, eventId);
+  localNotifications.scheduleLocalNotification({
+    ...reminder,
+    id: eventReminderIds(eventId).dayOf,
+    message: allDay
+      ? sentence(name, translate('notifications.event.isToday'), '.')
+      : sentence(
+          name,
+          translate('notifications.event.startsIn', { variables: { startsInMinutes: DAY_OF_LEAD_MINUTES } }),
+          '!',
+        ),
+    date: allDay
+      ? allDayReminderTime(startsOn, 0).toDate()
+      : startsOn.clone().subtract(DAY_OF_LEAD_MINUTES, 'minutes').toDate(),
+    userInfo: { ...userInfo, timeToLive: eventTimeToLiveSeconds },
+  });
+}
+
+/**
+ * Schedules an event's reminder on the day before: at 09:00 for an all-day event, else one
+ * calendar day before its start, with the start's clock time in the city's zone. Nothing on
+ * Android or without a start.
+ */
+export function scheduleNotificationForDayBeforeEvent(
+  client: ReminderClient,
+  city: ReminderCity,
+  event: RemindedEvent,
+  allDay: boolean,
+  eventId: number | string = event.id ?? '',
+): void {
+  const startsOn = toZonedMoment(event.startsOn);
+  if (!onIos() || !startsOn) return;
+  const { name, userInfo, ...reminder } = reminderOf(client, event, eventId);
+  localNotifications.scheduleLocalNotification({
+    ...reminder,
+    id: eventReminderIds(eventId).dayBefore,
+    message: allDay
+      ? sentence(name, translate('notifications.event.startsTomorrow'), '.')
+      : `${sentence(name, translate('notifications.event.startsTomorrowAt'), '')} ${format(startsOn, city?.timeZoneName, 'h:mm a')}.`,
+    date: (allDay ? allDayReminderTime(startsOn, 1) : startsOn.clone().local().subtract(1, 'day')).toDate(),
+    userInfo: { ...userInfo, timeToLive: dayBeforeTimeToLiveSeconds },
+  });
+}
 
 /**
  * Schedules the reminders of one event stop; anything else is passed over. Reads the client's
@@ -72,44 +151,16 @@ export function scheduleEventPlanItem(planItem: EventStop | null | undefined, st
   const event = planItem.plannable;
   const startsOn = toZonedMoment(event?.startsOn);
   if (!event || !startsOn) return;
-  const zone = getSelectedCity(state)?.timeZoneName;
-  const allDay = getHour(event.startsOn, zone) === 0;
-  const title = getClient(state)?.name ?? '';
-  const name = event.name ?? '';
-  const id = event.id ?? planItem.plannableId;
-  const ids = eventReminderIds(planItem.plannableId);
+  const city = getSelectedCity(state);
+  const client = getClient(state);
+  const allDay = getHour(event.startsOn, city?.timeZoneName) === 0;
   const now = moment();
 
-  const dayOfTime = allDay ? allDayReminderTime(startsOn, 0) : startsOn.clone();
+  const dayOfTime = allDay ? moment(getAllDayStartTime(event)) : startsOn;
   if (!now.isBefore(dayOfTime.clone().subtract(DAY_OF_LEAD_MINUTES, 'minutes'))) return;
-  localNotifications.scheduleLocalNotification({
-    id: ids.dayOf,
-    channelId: EVENT_REMINDER_CHANNEL.channelId,
-    title,
-    message: allDay
-      ? sentence(name, translate('notifications.event.isToday'), '.')
-      : sentence(
-          name,
-          translate('notifications.event.startsIn', { variables: { startsInMinutes: DAY_OF_LEAD_MINUTES } }),
-          '!',
-        ),
-    date: (allDay ? dayOfTime : startsOn.clone().subtract(DAY_OF_LEAD_MINUTES, 'minutes')).toDate(),
-    userInfo: { id, type: EVENT, timeToLive: eventTimeToLiveSeconds },
-    playSound: false,
-  });
-
+  scheduleNotificationForDayOfEvent(client, event, allDay, planItem.plannableId);
   if (!now.isBefore(startsOn.clone().subtract(1, 'day'))) return;
-  localNotifications.scheduleLocalNotification({
-    id: ids.dayBefore,
-    channelId: EVENT_REMINDER_CHANNEL.channelId,
-    title,
-    message: allDay
-      ? sentence(name, translate('notifications.event.startsTomorrow'), '.')
-      : `${sentence(name, translate('notifications.event.startsTomorrowAt'), '')} ${format(startsOn, zone, 'h:mm a')}.`,
-    date: (allDay ? allDayReminderTime(startsOn, 1) : startsOn.clone().local().subtract(1, 'day')).toDate(),
-    userInfo: { id, type: EVENT, timeToLive: dayBeforeTimeToLiveSeconds },
-    playSound: false,
-  });
+  scheduleNotificationForDayBeforeEvent(client, city, event, allDay, planItem.plannableId);
 }
 
 /** Schedules the reminders of every event among the stops (again, under the same ids, for those already scheduled). */

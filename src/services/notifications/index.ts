@@ -43,7 +43,10 @@ export {
   dayBeforeTimeToLiveSeconds,
   EVENT_REMINDER_CHANNEL,
   eventReminderIds,
+  getAllDayStartTime,
   scheduleEventPlanItem,
   scheduleEventPlanItems,
+  scheduleNotificationForDayBeforeEvent,
+  scheduleNotificationForDayOfEvent,
 } from './eventReminders';
-export type { EventStop } from './eventReminders';
+export type { EventStop, RemindedEvent } from './eventReminders';

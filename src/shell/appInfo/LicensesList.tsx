@@ -56,7 +56,11 @@ export function LicenseListItem({ row, testID }: { row: LicenseRow; testID?: str
   const { licenseUrl } = row;
   return (
     <View style={styles.card} testID={testID}>
-      <TouchableOpacity disabled={!licenseUrl} onPress={licenseUrl ? () => open(licenseUrl) : undefined}>
+      <TouchableOpacity
+        accessibilityRole="link"
+        disabled={!licenseUrl}
+        onPress={licenseUrl ? () => open(licenseUrl) : undefined}
+      >
         <LicenseText licenses={row.licenses} title={getTitle(row.name, row.username)} version={row.version} />
       </TouchableOpacity>
     </View>

@@ -11,7 +11,7 @@ import { network } from '../../platform/network';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { setConnectionType } from '../../state/slices/appActionCreators';
 import { StyledText } from '../../ui/components/StyledText';
-import { red } from '../../ui/theme/palette';
+import { darkRed } from '../../ui/theme/palette';
 import { clearStorage } from './clearStorage';
 
 export const NONE = 'none';
@@ -46,7 +46,7 @@ const confirmTest = (action: () => void) =>
 
 function PanelAction({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={styles.action}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={styles.action}>
       <StyledText style={styles.text}>{label}</StyledText>
     </TouchableOpacity>
   );
@@ -107,5 +107,5 @@ export function TestCrash() {
 const styles = StyleSheet.create({
   panel: { position: 'absolute', top: 100, right: 10, alignItems: 'flex-end', zIndex: 1 },
   action: { marginBottom: 8 },
-  text: { color: red, fontSize: 12 },
+  text: { color: darkRed, fontSize: 12 },
 });

@@ -18,7 +18,7 @@ export function Subtitle({ children }: { children: string }) {
 
 function Link({ testID, label, onPress }: { testID?: string; label: string; onPress: () => void }) {
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={styles.linkRow}>
+    <TouchableOpacity accessibilityRole="link" testID={testID} onPress={onPress} style={styles.linkRow}>
       <StyledText style={styles.link}>{label}</StyledText>
     </TouchableOpacity>
   );
@@ -69,6 +69,7 @@ export const sectionStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   ...sectionStyles,
-  linkRow: { paddingVertical: 3 },
+  // a row a thumb can take
+  linkRow: { paddingVertical: 3, minHeight: 44, justifyContent: 'center' },
   link: { color: blue4, fontSize: 12 },
 });

@@ -71,7 +71,8 @@ export function HeaderChild({ route, navigation }: HeaderProps) {
   const onMenu = () => {
     const { openDrawer } = navigation as HeaderNavigation;
     if (typeof openDrawer === 'function') openDrawer();
-    else navigation.navigate('HomeScreen');
+    // back to the home screen the stack holds, not a second one on top
+    else navigation.navigate('HomeScreen', {}, { pop: true });
   };
 
   return (

@@ -6,6 +6,7 @@ import { DrawerStatusContext, type DrawerContentComponentProps } from '@react-na
 import { translate } from '../../localisation';
 import { getClient, useAppDispatch, useAppSelector } from '../../state';
 import { StyledText } from '../../ui/components/StyledText';
+import { useHeldFocus } from '../../ui/components/useHeldFocus';
 import { statusBarStyle } from '../../ui/device/device';
 import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
 import { useTheme } from '../../ui/theme/ThemeProvider';
@@ -108,8 +109,11 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
   const { height } = useWindowDimensions();
   const [headerHeight, setHeaderHeight] = useState(INITIAL_HEADER_HEIGHT);
   const hidden = useHiddenWhileClosed();
+  // While open, the keyboard stays in the drawer, not in the dimmed screen beside it.
+  const panel = useHeldFocus<View>(useContext(DrawerStatusContext) === 'open');
   return (
     <View
+      ref={panel}
       testID="SideBarNavMenu"
       style={[styles.panel, { backgroundColor: palette.mobileMenuBackgroundColor }, hidden && styles.hidden]}
     >
@@ -128,8 +132,8 @@ export function DrawerMenu({ navigation }: Pick<DrawerContentComponentProps, 'na
             testID="side-bar-nav-menu-close"
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={12}
             onPress={() => navigation.closeDrawer()}
+            style={styles.closeButton}
           >
             <Image source={menuImages['x-icon.png']} style={styles.close} />
           </Pressable>
@@ -150,6 +154,8 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   logo: { flex: 1, alignItems: 'center' },
   close: { width: 16, height: 16, resizeMode: 'contain' },
+  // the small cross takes a thumb's press; the negative margin keeps the row's height
+  closeButton: { width: 44, height: 44, margin: -14, alignItems: 'center', justifyContent: 'center' },
   moreHeading: { marginTop: 24 },
   end: { height: 32 },
 });

@@ -236,7 +236,12 @@ function renderTile(
 export function AppInfoControl({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View testID="app-info-button" style={[styles.appInfo, style]}>
-      <StyledText testID="app-info-text" style={styles.appInfoText} onPress={() => navigate('AppInfoScreen')}>
+      <StyledText
+        testID="app-info-text"
+        accessibilityRole="link"
+        style={styles.appInfoText}
+        onPress={() => navigate('AppInfoScreen')}
+      >
         {translate('appInfo.title') ?? ''}
       </StyledText>
     </View>

@@ -34,23 +34,41 @@ export function preloadNavigation(client: Pick<StoredClient, 'mobileMenuFeature'
   if (isSideMenuClient(client)) preloadSideMenu();
 }
 
+/** The focused route as the container reports it, with the parameters it was shown with. */
+interface ShownRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+function shownRoute(): ShownRoute | undefined {
+  const route = navigationRef.getCurrentRoute();
+  return route ? { key: route.key, name: route.name, params: route.params } : undefined;
+}
+
+/** One route shown with the same parameters: no navigation happened. */
+const isSameRoute = (a: ShownRoute, b: ShownRoute): boolean =>
+  a.key === b.key && JSON.stringify(a.params ?? null) === JSON.stringify(b.params ?? null);
+
 export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen }) {
   const client = useAppSelector(getClient);
   const store = useStore<RootState>();
   const [screens] = useState<ScreenEntry[]>(getScreens);
-  const routeName = useRef<string | undefined>(undefined);
+  const shown = useRef<ShownRoute | undefined>(undefined);
 
   const onReady = () => {
     launchScreen.hide();
-    routeName.current = navigationRef.getCurrentRoute()?.name;
-    logger.log(`Navigation ready, starting screen: "${routeName.current}"`);
+    shown.current = shownRoute();
+    logger.log(`Navigation ready, starting screen: "${shown.current?.name}"`);
   };
 
   const onStateChange = () => {
-    const previous = routeName.current;
-    const current = navigationRef.getCurrentRoute();
-    logger.info(`Navigating from "${previous}" to "${current?.name}".`);
-    routeName.current = current?.name;
+    const previous = shown.current;
+    const current = shownRoute();
+    // A navigator whose code arrived after start-up reports the route already shown as a change.
+    if (previous && current && isSameRoute(previous, current)) return;
+    logger.info(`Navigating from "${previous?.name}" to "${current?.name}".`);
+    shown.current = current;
     trackScreenView(current?.name, isRecord(current?.params) ? current.params : undefined, () => store.getState());
   };
 

@@ -187,7 +187,12 @@ export function Tutorial({ tutorialSlides = [], onClose }: TutorialProps) {
         />
       ) : null}
       {showSkip ? (
-        <TouchableOpacity testID="skip-tutorial-button" style={styles.skip} onPress={() => void skip()}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          testID="skip-tutorial-button"
+          style={styles.skip}
+          onPress={() => void skip()}
+        >
           <StyledText style={styles.skipText}>{translate('tutorial.skip') ?? ''}</StyledText>
         </TouchableOpacity>
       ) : null}

@@ -95,7 +95,7 @@ function SlideButton({
 }) {
   const { palette } = useTheme();
   return (
-    <TouchableOpacity testID={testID} onPress={onPress} style={[styles.button, style]}>
+    <TouchableOpacity accessibilityRole="button" testID={testID} onPress={onPress} style={[styles.button, style]}>
       <StyledText style={[styles.buttonLabel, { color: palette.primary }]}>{label}</StyledText>
     </TouchableOpacity>
   );
@@ -178,7 +178,11 @@ export function TutorialSlide(props: TutorialSlideProps) {
             />
           ) : null}
           {signInOffered ? (
-            <TouchableOpacity testID={`tutorial-slide-action-guest-mode-button${index}`} onPress={() => onClose()}>
+            <TouchableOpacity
+              accessibilityRole="button"
+              testID={`tutorial-slide-action-guest-mode-button${index}`}
+              onPress={() => onClose()}
+            >
               <StyledText style={styles.guestMode}>{text('tutorial.guestMode')}</StyledText>
             </TouchableOpacity>
           ) : null}

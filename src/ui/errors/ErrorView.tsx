@@ -31,6 +31,7 @@ export function ErrorView({ type = 'error' }: { type?: ErrorViewType | string })
         <Text style={styles.subtitle}>{translate('errors.errorView.subtitle') ?? ''}</Text>
       </View>
       <TouchableOpacity
+        accessibilityRole="button"
         testID="error-view-home-button"
         style={[styles.button, { backgroundColor: palette.primary }]}
         onPress={() => dispatch(navigateToHome())}

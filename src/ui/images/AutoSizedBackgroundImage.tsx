@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 import { BackgroundPicture } from './BackgroundPicture';
@@ -19,7 +19,7 @@ export function AutoSizedBackgroundImage(props: AutoSizedBackgroundImageProps) {
   const { style, onLayout, onLoad, placeHolder, children } = props;
   // The latest listener, so that a new function from the caller does not size the picture again.
   const onSized = useRef(props.onSized);
-  useEffect(() => {
+  useLayoutEffect(() => {
     onSized.current = props.onSized;
   });
   const state = useImageSizing(

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useFieldError } from './fieldError';
 import { fixedFieldProps } from './inputStyle';
 import { ValidationError } from './ValidationError';
 
@@ -22,10 +23,11 @@ export type StyledTextInputProps = TextInputProps & {
 
 /** A form's text field in the app's input style, with its validation message below it. */
 export function StyledTextInput({ containerStyle, style, validationError, ref, ...inputProps }: StyledTextInputProps) {
+  const { fieldProps, messageProps } = useFieldError(validationError);
   return (
     <View style={[styles.container, containerStyle]}>
-      <TextInput {...inputProps} {...fixedFieldProps(style)} ref={ref} />
-      <ValidationError validationError={validationError} />
+      <TextInput {...inputProps} {...fieldProps} {...fixedFieldProps(style)} ref={ref} />
+      <ValidationError validationError={validationError} {...messageProps} />
     </View>
   );
 }

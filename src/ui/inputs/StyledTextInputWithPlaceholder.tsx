@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 
 import { transparent } from '../theme/palette';
+import { useFieldError } from './fieldError';
 import { baseInputStyle, fixedFieldProps } from './inputStyle';
 import { ValidationError } from './ValidationError';
 
@@ -77,18 +78,26 @@ export function StyledTextInputWithPlaceholder(props: StyledTextInputWithPlaceho
     onBlur?.(event);
   };
 
+  const { fieldProps, messageProps } = useFieldError(validationError);
   return (
     <View style={[styles.container, containerStyle]}>
       <TextInput
         {...inputProps}
+        {...fieldProps}
         {...fixedFieldProps(style)}
         submitBehavior="blurAndSubmit"
         onFocus={onInputFocus}
         onBlur={onInputBlur}
         ref={input}
       />
-      <ValidationError validationError={validationError} />
-      <TouchableWithoutFeedback testID="styled-text-input-with-placeholder-touchable" onPress={onTap}>
+      <ValidationError validationError={validationError} {...messageProps} />
+      {/* The field itself takes the keyboard's focus; the placeholder over it only takes taps. */}
+      <TouchableWithoutFeedback
+        testID="styled-text-input-with-placeholder-touchable"
+        accessible={false}
+        focusable={false}
+        onPress={onTap}
+      >
         <View style={[placeholderStyle, styles.placeholderArea]}>
           <Animated.Text
             testID="styled-text-input-with-placeholder-animated-text"

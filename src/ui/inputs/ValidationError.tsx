@@ -9,11 +9,21 @@ export type ValidationErrorProps = ViewProps & {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A field's validation message in a red box (dark enough for its white text); nothing at all without a message. */
+/**
+ * A field's validation message in a red box (dark enough for its white text); nothing at all
+ * without a message. It is an alert, so a screen reader announces it as it appears.
+ */
 export function ValidationError({ validationError, style, ...rest }: ValidationErrorProps) {
   if (!validationError) return null;
   return (
-    <View {...rest} testID="validation-error-container" style={[styles.box, style]}>
+    <View
+      {...rest}
+      testID="validation-error-container"
+      accessible
+      accessibilityRole="alert"
+      accessibilityLiveRegion="assertive"
+      style={[styles.box, style]}
+    >
       <StyledText style={styles.message}>{validationError}</StyledText>
     </View>
   );

@@ -5,3 +5,4 @@ export type { StyledTextInputWithPlaceholderProps } from './StyledTextInputWithP
 export { ValidationError } from './ValidationError';
 export type { ValidationErrorProps } from './ValidationError';
 export { baseInputStyle } from './inputStyle';
+export { useFieldError } from './fieldError';

@@ -21,6 +21,7 @@ import React, {
 import { Animated, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { loadedGestureKit, loadGestureKit } from '../../platform/gestures';
+import { useHeldFocus } from '../components/useHeldFocus';
 import { viewportHeight } from '../device/device';
 import { grey20, white } from '../theme/palette';
 import { useOptionalBottomSheetHost } from './BottomSheetHost';
@@ -81,6 +82,7 @@ function SheetFrame({
   children,
 }: SheetFrameProps) {
   const [offset] = useState(() => new Animated.Value(0));
+  const layer = useHeldFocus<View>();
   // The sheet opens once the gesture system is in (see `present`); without it (a failed load)
   // it is drawn all the same, closed by its owner only.
   const [gestures] = useState(loadedGestureKit);
@@ -117,7 +119,7 @@ function SheetFrame({
     </Animated.View>
   );
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View ref={layer} style={styles.layer} pointerEvents="box-none">
       {backdrop && closeOnBackdropPress ? (
         <Pressable
           testID={testID ? `${testID}-backdrop` : undefined}

@@ -7,8 +7,8 @@
 import React, { lazy, Suspense, type Ref } from 'react';
 
 import { loadOnce } from '../../data/utils/loadOnce';
-import type { CheckInObjective } from '../../loyalty';
 import { BottomSheetModal, type BottomSheetModalHandle } from './BottomSheetModal';
+import type { EnterCodeContentProps } from './EnterCodeSheetContent';
 
 type ContentModule = typeof import('./EnterCodeSheetContent');
 
@@ -23,16 +23,8 @@ const EnterCodeContent = lazy(preloadEnterCodeSheet);
 /** The share of the screen the sheet takes. */
 const SHEET_HEIGHT_SHARE = 0.3;
 
-export interface EnterCodeBottomModalProps {
+export interface EnterCodeBottomModalProps extends EnterCodeContentProps {
   bottomSheetModalRef: Ref<BottomSheetModalHandle>;
-  entity?: CheckInObjective | null;
-  challengeId?: number | null;
-  goalId?: number | null;
-  primaryColor?: string;
-  /** After a code was handed over. */
-  onComplete?: () => void;
-  /** The close button. */
-  closeModal?: () => void;
   /** Whenever the sheet closes, also when dragged down. */
   onDismiss?: () => void;
 }

@@ -6,20 +6,28 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { translate } from '../../localisation';
-import { setObjectiveCompleted } from '../../loyalty';
+import { setObjectiveCompleted, type CheckInObjective } from '../../loyalty';
 import { showAlert } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import { useAppDispatch } from '../../state/hooks';
 import { StyledText } from '../components/StyledText';
 import { regular, semiBold } from '../theme/fonts';
 import { darkGrey1, grey12, lightGrey1, white } from '../theme/palette';
-import type { EnterCodeBottomModalProps } from './EnterCodeBottomModal';
 
 const CLOSE = require('../../../assets/images/closeDark.png');
 
 const text = (key: string) => translate(key) ?? '';
 
-export type EnterCodeContentProps = Omit<EnterCodeBottomModalProps, 'bottomSheetModalRef' | 'onDismiss'>;
+export interface EnterCodeContentProps {
+  entity?: CheckInObjective | null;
+  challengeId?: number | null;
+  goalId?: number | null;
+  primaryColor?: string;
+  /** After a code was handed over. */
+  onComplete?: () => void;
+  /** The close button. */
+  closeModal?: () => void;
+}
 
 export default function EnterCodeContent({
   entity,

@@ -2,9 +2,12 @@ import React, { createContext, useContext, type ReactNode } from 'react';
 
 import { getClient, useAppSelector } from '../../state';
 import type { StoredClient } from '../../state/types';
+import { textColourOn } from './contrast';
 
 export type ThemePalette = {
   primary: string;
+  /** Text and glyphs drawn on the primary colour: white, or black where white does not read on it. */
+  onPrimary: string;
   mobileMenuBackgroundColor: string;
   [name: string]: string;
 };
@@ -12,7 +15,7 @@ export type ThemePalette = {
 export type Theme = { palette: ThemePalette };
 
 export const defaultTheme: Theme = {
-  palette: { primary: '#FFFFFF', mobileMenuBackgroundColor: '#FFFFFF' },
+  palette: { primary: '#FFFFFF', onPrimary: textColourOn('#FFFFFF'), mobileMenuBackgroundColor: '#FFFFFF' },
 };
 
 export const ThemeContext = createContext<Theme>(defaultTheme);
@@ -24,6 +27,7 @@ export function buildTheme(client: StoredClient | undefined): Theme {
     palette: {
       ...defaultTheme.palette,
       primary: client.primaryColor,
+      onPrimary: textColourOn(client.primaryColor),
       mobileMenuBackgroundColor: client.mobileMenuFeature?.backgroundColor as string,
     },
   };

@@ -40,7 +40,8 @@ export const grey80 = '#3A3D40';
 export const gray80 = grey80;
 
 // Other greys
-export const grey1 = 'rgb(113, 121, 116)';
+/** Secondary text: just dark enough for 4.5:1 on white. */
+export const grey1 = 'rgb(110, 118, 113)';
 export const grey2 = 'rgb(149, 149, 149)';
 export const grey3 = 'rgb(186, 186, 186)';
 export const grey4 = 'rgb(179, 179, 179)';

@@ -9,8 +9,9 @@ import { keyValueStore } from '../../../platform/keyValueStore';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { networkTestControl } from '../../../platform/network/testControl';
 import * as screensTable from '../../../shell/navigation/screens';
+import { setPlanItems } from '../../../plans';
 import { initializeAppData } from '../initialize';
-import { advance, pointApiAtClosedPort, recordingStore, resetDevice, settle, startDemoApi, until, type DemoApi } from '../../../test';
+import { advance, makeStop, pointApiAtClosedPort, recordingStore, resetDevice, settle, startDemoApi, until, type DemoApi } from '../../../test';
 
 let demo: DemoApi | null = null;
 
@@ -125,6 +126,23 @@ test('a first start creates a guest, loads in order and opens the first screen; 
   expect(Object.keys(second.store.getState().place)).toEqual(Object.keys(place));
   expect(second.store.getState().session.guestUser?.id).toBe(session.guestUser?.id);
   expect(alertsTestControl.shown()).toEqual([]);
+});
+
+test('the plan kept on the device is in the store when the first screen shows, without asking the server', async () => {
+  demo = await startDemoApi();
+  await recordingStore().store.dispatch(initializeAppData());
+  await setPlanItems([makeStop('Place', 17, 1, { id: 901 }), makeStop('Event', 5, 2, { id: 902 })], true, true);
+  const getPlanItems = jest.spyOn(api.plan, 'getPlanItems');
+  const { store } = recordingStore();
+
+  await store.dispatch(initializeAppData());
+
+  expect(store.getState().app.isInitialized).toBe(true);
+  expect(Object.values(store.getState().planItem).map((item) => [item.id, item.plannableType, item.plannableId])).toEqual([
+    [901, 'Place', 17],
+    [902, 'Event', 5],
+  ]);
+  expect(getPlanItems).not.toHaveBeenCalled();
 });
 
 test('a stored sign-in: signed in, share prompts silenced, then the user; no guest read or created', async () => {

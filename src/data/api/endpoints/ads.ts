@@ -1,8 +1,8 @@
 import type { Ad } from '../../../state/types';
 import { clientPath } from '../paths';
 import { transformAd } from '../transforms/content';
-import { isIdentified } from '../../recordGuards';
-import { requireReplyList, requireWellFormedReplies } from '../transforms/wire';
+import { isIdentified, RECORD_FAMILIES } from '../../recordGuards';
+import { requireReplyList, requireWellFormedReplies, transformWellTyped } from '../transforms/wire';
 import { requestData } from './request';
 
 export interface AdsRequest {
@@ -18,5 +18,6 @@ export async function getClientAds({ clientId, adsCacheVersion, locale }: AdsReq
     method: 'GET',
     params: { ads_cache_version: adsCacheVersion, locale },
   });
-  return requireWellFormedReplies(requireReplyList(body, 'ads').map(transformAd), isIdentified, 'ad');
+  const ads = transformWellTyped(RECORD_FAMILIES.ad, requireReplyList(body, 'ads'), transformAd);
+  return requireWellFormedReplies(ads, isIdentified, 'ad');
 }

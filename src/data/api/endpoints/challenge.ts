@@ -1,4 +1,5 @@
 import { clientPath } from '../paths';
+import { requireJsonReply } from '../transforms/wire';
 import { requestData } from './request';
 import type { Id } from './types';
 
@@ -15,6 +16,7 @@ export interface ChallengeCompletion {
   shouldAuthenticate?: boolean;
 }
 
+/** Sends the entry; a failure, or a reply that is not JSON, rejects. */
 export async function submitCompletion(completion: ChallengeCompletion): Promise<unknown> {
   const data: Record<string, unknown> = {
     submitter_name: completion.submitterName,
@@ -25,10 +27,11 @@ export async function submitCompletion(completion: ChallengeCompletion): Promise
   if (completion.guestUserId !== undefined && completion.guestUserId !== null) {
     data.guest_user_id = completion.guestUserId;
   }
-  return requestData({
+  const reply = await requestData({
     url: clientPath(completion.clientId)`/challenges/${completion.challengeId}/submit_completion`,
     method: 'POST',
     data,
     requiresUserAuth: completion.shouldAuthenticate === true,
   });
+  return requireJsonReply(reply, 'challenge entry');
 }

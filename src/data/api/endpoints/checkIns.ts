@@ -2,8 +2,8 @@ import type { CheckIn, CheckInParameters } from '../../../state/types';
 import { logger } from '../../../platform/logger';
 import { clientPath } from '../paths';
 import { transformCheckIn } from '../transforms/content';
-import { isCheckInRecord } from '../../recordGuards';
-import { requireReplyList, requireWellFormedReplies } from '../transforms/wire';
+import { isCheckInRecord, RECORD_FAMILIES } from '../../recordGuards';
+import { requireJsonReply, requireReplyList, requireWellFormedReplies, transformWellTyped } from '../transforms/wire';
 import { requestData } from './request';
 import type { Id } from './types';
 
@@ -13,13 +13,16 @@ export async function get(clientId: Id, userId: Id, requiresUserAuth = true): Pr
     method: 'GET',
     requiresUserAuth,
   });
-  const checkIns = requireReplyList(body, 'check-ins').map((checkIn) => transformCheckIn<CheckIn>(checkIn));
+  const checkIns = transformWellTyped(RECORD_FAMILIES.checkIn, requireReplyList(body, 'check-ins'), (checkIn) =>
+    transformCheckIn<CheckIn>(checkIn),
+  );
   return requireWellFormedReplies(checkIns, isCheckInRecord, 'check-in');
 }
 
 /**
  * Sends a check-in at one or more entities. A failure is logged and rejects, so that the
- * sender can keep the check-in and send it again.
+ * sender can keep the check-in and send it again; so does a reply that is not JSON, which
+ * confirms nothing.
  */
 export async function store(parameters: CheckInParameters): Promise<unknown> {
   const { clientId, cityId, entityIds, entityType, tourId, deviceCheckedInAt, guestUserId } = parameters;
@@ -36,12 +39,13 @@ export async function store(parameters: CheckInParameters): Promise<unknown> {
   if (guestUserId !== undefined && guestUserId !== null) data.guest_user_id = guestUserId;
   const collection = `${entityType.toLowerCase()}s`;
   try {
-    return await requestData({
+    const reply = await requestData({
       url: clientPath(clientId)`/cities/${cityId}/${collection}/check_in`,
       method: 'POST',
       data,
       requiresUserAuth: true,
     });
+    return requireJsonReply(reply, 'check-in');
   } catch (error) {
     logger.error(error);
     throw error;

@@ -3,12 +3,17 @@ import axios from 'axios';
 import { isNonEmptyText } from '../../../platform/guards';
 import { logger } from '../../../platform/logger';
 import type { City, Client } from '../../../state/types';
-import { isClientRecord, isIdentified } from '../../recordGuards';
+import { isClientRecord, isIdentified, RECORD_FAMILIES } from '../../recordGuards';
 import { bytesToBase64 } from '../base64';
 import { inMilliseconds, plainHttpClient } from '../httpClient';
 import { clientPath, configuredClientPath } from '../paths';
 import { transformCity, transformClientRecord } from '../transforms/content';
-import { requireReplyList, requireWellFormedReplies, requireWellFormedReply } from '../transforms/wire';
+import {
+  requireReplyList,
+  requireWellFormedReplies,
+  requireWellFormedReply,
+  transformWellTyped,
+} from '../transforms/wire';
 import { requestData } from './request';
 
 /**
@@ -65,7 +70,8 @@ export async function getClient(locale: string): Promise<Client> {
 
 export async function getClientCities(clientId: number | string): Promise<City[]> {
   const body = await requestData({ url: clientPath(clientId)`/cities.json`, method: 'GET' });
-  return requireWellFormedReplies(requireReplyList(body, 'cities').map(transformCity), isIdentified, 'city');
+  const cities = transformWellTyped(RECORD_FAMILIES.city, requireReplyList(body, 'cities'), transformCity);
+  return requireWellFormedReplies(cities, isIdentified, 'city');
 }
 
 /** The client's locale tags, as sent; a reply that is not a list of tags fails. */

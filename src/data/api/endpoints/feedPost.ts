@@ -1,14 +1,15 @@
 import type { FeedPost } from '../../../state/types';
 import { clientPath } from '../paths';
 import { transformFeedPost } from '../transforms/content';
-import { type AnyRecord, camelRecord, requireReplyList } from '../transforms/wire';
+import { RECORD_FAMILIES } from '../../recordGuards';
+import { type AnyRecord, camelRecord, requireReplyList, transformWellTyped } from '../transforms/wire';
 import { fetchContentFile, requestData } from './request';
 import type { Id } from './types';
 
 /** The feed-post file at the given URL (the client's `feedPostsJsonCacheUrl`). */
 export async function getClientFeedPosts(url: string): Promise<FeedPost[]> {
   const posts = await fetchContentFile(url, 'feed posts');
-  return posts.map(transformFeedPost);
+  return transformWellTyped(RECORD_FAMILIES.feedPost, posts, transformFeedPost);
 }
 
 export async function likeFeedPost(clientId: Id, feedPostId: Id): Promise<AnyRecord> {

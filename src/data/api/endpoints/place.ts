@@ -1,20 +1,28 @@
 import type { Participant, Place, ClientRef } from '../../../state/types';
 import { clientPath } from '../paths';
 import { transformFollowReply, transformParticipant, transformPlace } from '../transforms/content';
-import { isIdentified } from '../../recordGuards';
-import { type AnyRecord, requireReplyList, requireWellFormedReply } from '../transforms/wire';
+import { isIdentified, RECORD_FAMILIES } from '../../recordGuards';
+import {
+  type AnyRecord,
+  requireJsonRecordReply,
+  requireReplyList,
+  requireWellFormedReply,
+  transformOneWellTyped,
+  transformWellTyped,
+} from '../transforms/wire';
 import { fetchContentFile, requestData, requestDataOrNothing } from './request';
 import type { Id } from './types';
 
 /** The client's places file; each place gets `position` = its index in the file + 1. */
 export async function getClientCityPlaces(client: ClientRef<'categoryIds' | 'placesJsonCacheUrl'>): Promise<Place[]> {
   const places = await fetchContentFile(client.placesJsonCacheUrl, 'places');
-  return places.map((place, index) => transformPlace(client, place, index));
+  return transformWellTyped(RECORD_FAMILIES.place, places, (place, index) => transformPlace(client, place, index));
 }
 
 export async function getPlace(client: ClientRef<'categoryIds'>, placeId: Id): Promise<Place> {
   const body = await requestData({ url: clientPath(client)`/places/${placeId}`, method: 'GET' });
-  return requireWellFormedReply(transformPlace(client, body), isIdentified, 'place');
+  const place = transformOneWellTyped(RECORD_FAMILIES.place, body, (record) => transformPlace(client, record));
+  return requireWellFormedReply(place, isIdentified, 'place');
 }
 
 export async function getPlaceFollowers(clientId: Id, cityId: Id, placeId: Id): Promise<Participant[]> {
@@ -32,7 +40,7 @@ export async function followPlace(clientId: Id, cityId: Id, placeId: Id): Promis
     method: 'POST',
     requiresUserAuth: true,
   });
-  return transformFollowReply(body);
+  return transformFollowReply(requireJsonRecordReply(body, 'follow'));
 }
 
 export async function unfollowPlace(clientId: Id, cityId: Id, placeId: Id): Promise<AnyRecord> {
@@ -41,15 +49,18 @@ export async function unfollowPlace(clientId: Id, cityId: Id, placeId: Id): Prom
     method: 'DELETE',
     requiresUserAuth: true,
   });
-  return transformFollowReply(body);
+  return transformFollowReply(requireJsonRecordReply(body, 'follow'));
 }
 
-/** Sends the user's rating; a failure is logged and ends with nothing. */
+/** Sends the user's rating; a failure, or a reply that is not a JSON record, is logged and ends with nothing. */
 export async function ratePlace(clientId: Id, cityId: Id, placeId: Id, rating: number): Promise<unknown> {
-  return requestDataOrNothing({
-    url: clientPath(clientId)`/cities/${cityId}/places/${placeId}/rate`,
-    method: 'PUT',
-    data: { rating },
-    requiresUserAuth: true,
-  });
+  return requestDataOrNothing(
+    {
+      url: clientPath(clientId)`/cities/${cityId}/places/${placeId}/rate`,
+      method: 'PUT',
+      data: { rating },
+      requiresUserAuth: true,
+    },
+    (body) => requireJsonRecordReply(body, 'rating'),
+  );
 }

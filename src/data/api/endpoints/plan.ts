@@ -2,8 +2,14 @@ import type { Plan, PlanItem } from '../../../state/types';
 import { recursiveToCamel } from '../../utils';
 import { clientPath, configuredClientPath } from '../paths';
 import { transformPlanItem } from '../transforms/content';
-import { isPlanItemRecord } from '../../recordGuards';
-import { camelRecord, requireReplyList, requireWellFormedReplies, requireWellFormedReply } from '../transforms/wire';
+import { isPlanItemRecord, RECORD_FAMILIES } from '../../recordGuards';
+import {
+  camelRecord,
+  requireReplyList,
+  requireWellFormedReplies,
+  requireWellFormedReply,
+  transformWellTyped,
+} from '../transforms/wire';
 import { requestData } from './request';
 import type { Id } from './types';
 
@@ -11,7 +17,11 @@ import type { Id } from './types';
 const userAuth = (guestMode: boolean) => ({ requiresUserAuth: !guestMode });
 
 const planItemList = (body: unknown): PlanItem[] =>
-  requireWellFormedReplies(requireReplyList(body, 'plan items').map(transformPlanItem), isPlanItemRecord, 'plan item');
+  requireWellFormedReplies(
+    transformWellTyped(RECORD_FAMILIES.planItem, requireReplyList(body, 'plan items'), transformPlanItem),
+    isPlanItemRecord,
+    'plan item',
+  );
 
 /** Renames ({name}) or reorders ({plan_items_attributes: [{id, position}]}) the plan. */
 export async function updatePlan(

@@ -17,10 +17,16 @@ export async function fetchContentFile(url: string, what: string): Promise<unkno
   return requireWellFormedReplies(requireReplyList(reply.data, what), isIdentified, what);
 }
 
-/** A request whose failure is only logged: it ends with nothing instead. */
-export async function requestDataOrNothing<T = unknown>(options: AxiosRequestConfig): Promise<T | undefined> {
+/**
+ * A request whose failure is only logged: it ends with nothing instead. `confirm` checks the
+ * reply (throwing when it confirms nothing); what it gives is the result.
+ */
+export async function requestDataOrNothing<T = unknown>(
+  options: AxiosRequestConfig,
+  confirm: (body: unknown) => unknown = (body) => body,
+): Promise<T | undefined> {
   try {
-    return await requestData<T>(options);
+    return confirm(await requestData<T>(options)) as T;
   } catch (error) {
     logger.error(error);
     return undefined;

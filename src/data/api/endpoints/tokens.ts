@@ -4,10 +4,11 @@
  * provider on the device for a credential.
  */
 import { appleSignIn, facebookLogin, googleSignIn, type AppleFullName } from '../../../platform/signIn';
+import { isNonEmptyText } from '../../../platform/guards';
 import { logger } from '../../../platform/logger';
 import { clientPath } from '../paths';
 import { NOT_MODIFIED } from '../status';
-import { type AnyRecord, camelRecord } from '../transforms/wire';
+import { type AnyRecord, camelRecord, requireJsonRecordReply } from '../transforms/wire';
 import { requestData } from './request';
 import type { Id } from './types';
 
@@ -70,7 +71,9 @@ export async function loginWithPhoneAndGetSmsToken(
     method: 'POST',
     params: { phone_number: phoneNumber, guest_user_id: guestUserId },
   });
-  return camelRecord(body).temporarySmsToken as string;
+  const token = camelRecord(requireJsonRecordReply(body, 'code request')).temporarySmsToken;
+  if (!isNonEmptyText(token)) throw new TypeError('The web API reply to the code request holds no temporary token');
+  return token;
 }
 
 export function createWithSms(

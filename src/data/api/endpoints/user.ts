@@ -3,7 +3,7 @@ import { camelToSnake } from '../../utils';
 import { apiHttpClient } from '../httpClient';
 import { clientPath } from '../paths';
 import { transformNewUser, transformUser } from '../transforms/account';
-import { type AnyRecord, camelRecord } from '../transforms/wire';
+import { type AnyRecord, camelRecord, requireJsonRecordReply } from '../transforms/wire';
 import { requestData } from './request';
 import type { Id } from './types';
 
@@ -22,13 +22,14 @@ export async function get(clientId: Id, userId: Id, guestMode: boolean): Promise
   return transformUser(body);
 }
 
-/** Asks for a magic sign-in link by e-mail; gives the reply's HTTP status. */
+/** Asks for a magic sign-in link by e-mail; gives the reply's HTTP status. A reply that is not a JSON record fails. */
 export async function getMagicLink(email: string, clientId: Id): Promise<number> {
   const reply = await apiHttpClient.request({
     url: clientPath(clientId)`/users/magic_link`,
     method: 'POST',
     data: { email },
   });
+  requireJsonRecordReply(reply.data, 'sign-in link request');
   return reply.status;
 }
 
@@ -38,7 +39,7 @@ export async function resetPassword(clientId: Id, email: string): Promise<AnyRec
     method: 'PATCH',
     data: { user: { email } },
   });
-  return camelRecord(body);
+  return camelRecord(requireJsonRecordReply(body, 'password reset request'));
 }
 
 export interface SignUp {
@@ -61,6 +62,7 @@ export async function signup({ clientId, guestUserId, planId, userParams }: Sign
   return transformNewUser(body);
 }
 
+/** Sends a profile change; a failure, or a reply that is not a JSON record, rejects. */
 export async function updateUser(clientId: Id, userId: Id, body: AnyRecord): Promise<AnyRecord> {
   const reply = await requestData({
     url: clientPath(clientId)`/users/${userId}`,
@@ -68,7 +70,7 @@ export async function updateUser(clientId: Id, userId: Id, body: AnyRecord): Pro
     data: body,
     requiresUserAuth: true,
   });
-  return camelRecord(reply);
+  return camelRecord(requireJsonRecordReply(reply, 'profile change'));
 }
 
 /**

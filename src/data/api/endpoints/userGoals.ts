@@ -1,8 +1,8 @@
 import type { UserGoal } from '../../../state/types';
 import { clientPath } from '../paths';
 import { transformUserGoal } from '../transforms/content';
-import { isUserGoalRecord } from '../../recordGuards';
-import { requireReplyList, requireWellFormedReplies } from '../transforms/wire';
+import { isUserGoalRecord, RECORD_FAMILIES } from '../../recordGuards';
+import { requireReplyList, requireWellFormedReplies, transformWellTyped } from '../transforms/wire';
 import { requestData } from './request';
 import type { Id } from './types';
 
@@ -13,7 +13,7 @@ export async function get(clientId: Id, userId: Id): Promise<UserGoal[]> {
     requiresUserAuth: true,
   });
   return requireWellFormedReplies(
-    requireReplyList(body, 'user goals').map(transformUserGoal),
+    transformWellTyped(RECORD_FAMILIES.userGoal, requireReplyList(body, 'user goals'), transformUserGoal),
     isUserGoalRecord,
     'user goal',
   );

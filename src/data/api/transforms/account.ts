@@ -3,18 +3,25 @@ import { BADGE, TOUR } from '../../../state/entityTypes';
 import type { Badge, CheckIn, User, UserAchievement } from '../../../state/types';
 import { parseNullableDate, snakeToCamel } from '../../utils';
 import { type CategoryOwner, getTransformedGoal, getUsableCategoryIdsForEntity, transformCheckIn } from './content';
-import { isUserRecord } from '../../recordGuards';
-import { type AnyRecord, camelRecord, requireList, requireWellFormedReply, trimmed } from './wire';
+import { isUserRecord, RECORD_FAMILIES } from '../../recordGuards';
+import {
+  type AnyRecord,
+  camelRecord,
+  requireList,
+  requireWellFormedReply,
+  transformOneWellTyped,
+  trimmed,
+} from './wire';
 
 /** A guest or a new account: the top level and the plan camel-cased; a reply without a user id fails. */
 export function transformNewUser(json: unknown): User {
-  const record = camelRecord(json);
+  const record = transformOneWellTyped(RECORD_FAMILIES.user, json, camelRecord);
   return requireWellFormedReply({ ...record, plan: camelRecord(record.plan) } as User, isUserRecord, 'user');
 }
 
 /** A fetched user with its plan, likes, ratings and liked feed posts; the id and the liked posts are required. */
 export function transformUser(json: unknown): User {
-  const record = camelRecord(json);
+  const record = transformOneWellTyped(RECORD_FAMILIES.user, json, camelRecord);
   const user: AnyRecord = {
     ...record,
     plan: camelRecord(record.plan),

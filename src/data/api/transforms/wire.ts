@@ -1,4 +1,6 @@
 /** Small readers for the web API's JSON, shared by the record transforms. */
+import { isRecord } from '../../../platform/guards';
+import { type RecordFamily, withWellTypedFields } from '../../recordGuards';
 import { type AnyRecord, positionComparator, transformApiObj } from '../../utils';
 
 export type { AnyRecord };
@@ -32,6 +34,23 @@ export function requireReplyList(body: unknown, what: string): unknown[] {
 }
 
 /**
+ * The reply of a write the server has to confirm: a JSON record or list. A body that is not
+ * JSON (an HTML page, a body cut short, which the client leaves as text) or an empty one is
+ * no confirmation: the write fails as if the request had failed, so that the caller keeps
+ * what the traveller did and may send it again.
+ */
+export function requireJsonReply(body: unknown, what: string): AnyRecord | unknown[] {
+  if (!isRecord(body) && !Array.isArray(body)) throw new TypeError(`The web API reply to the ${what} is not JSON`);
+  return body;
+}
+
+/** `requireJsonReply` for a write whose reply is one record. */
+export function requireJsonRecordReply(body: unknown, what: string): AnyRecord {
+  if (!isRecord(body)) throw new TypeError(`The web API reply to the ${what} is not a JSON record`);
+  return body;
+}
+
+/**
  * A transformed reply that the app stores, refused (a TypeError) unless the guard of its
  * record family accepts it: a spoiled reply fails like a failed request and stored records stay.
  */
@@ -53,4 +72,34 @@ export function requireWellFormedReplies<T>(
 /** A text trimmed of white space at both ends; other values unchanged. */
 export function trimmed<T>(value: T): T | string {
   return typeof value === 'string' ? value.trim() : value;
+}
+
+/** A record camel-cased with its fields checked (null: left out); anything else as it came, for the guards to judge. */
+const checkedFields = (family: RecordFamily, raw: unknown): { record: unknown } | null => {
+  if (!isRecord(raw)) return { record: raw };
+  const checked = withWellTypedFields(family, camelRecord(raw));
+  return checked === null ? null : { record: checked };
+};
+
+/**
+ * Each record of a list reply camel-cased with the fields of its family checked (a field of
+ * the wrong type left out, a record whose required field is wrong left out whole), then
+ * transformed with its index in the reply. The rest of the list stays.
+ */
+export function transformWellTyped<T>(
+  family: RecordFamily,
+  raws: readonly unknown[],
+  transform: (record: unknown, index: number) => T,
+): T[] {
+  return raws.flatMap((raw, index) => {
+    const checked = checkedFields(family, raw);
+    return checked === null ? [] : [transform(checked.record, index)];
+  });
+}
+
+/** `transformWellTyped` for a reply of one record: one whose required field is wrong fails the reply. */
+export function transformOneWellTyped<T>(family: RecordFamily, raw: unknown, transform: (record: unknown) => T): T {
+  const checked = checkedFields(family, raw);
+  if (checked === null) throw new TypeError(`The web API reply is not a well-formed ${family.what}`);
+  return transform(checked.record);
 }

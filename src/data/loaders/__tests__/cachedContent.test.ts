@@ -7,11 +7,11 @@ import type { Client } from '../../../state/types';
 import { api } from '../../api';
 import { logger } from '../../../platform/logger';
 import * as keys from '../../storage/keys';
-import { refreshAds } from '../../../ads/adLoaders';
-import { loadEvents, refreshEvents } from '../../../events/eventLoaders';
-import { loadFeedPosts, refreshFeedPosts } from '../../../feed/feedLoaders';
-import { loadPlaces, refreshPlaces } from '../../../places/placeLoaders';
-import { loadTours, refreshTours } from '../../../tours/tourLoaders';
+import { getLatestAds, refreshAds } from '../../../ads/adLoaders';
+import { getLatestEvents, loadEvents, refreshEvents } from '../../../events/eventLoaders';
+import { getLatestFeedPosts, loadFeedPosts, refreshFeedPosts } from '../../../feed/feedLoaders';
+import { getLatestPlaces, loadPlaces, refreshPlaces } from '../../../places/placeLoaders';
+import { getLatestTours, loadTours, refreshTours } from '../../../tours/tourLoaders';
 import { createTestStore, makeAd, makeClient, makeEvent, makeFeedPost, makePlace, makeStop, makeTour } from '../../../test';
 import { setEvents } from '../../storage/eventStorage';
 import { setFeed } from '../../storage/feedStorage';
@@ -23,6 +23,8 @@ interface Kind {
   spyDownload: () => jest.SpyInstance;
   records: { id: number }[];
   refresh: (client: Client) => ReturnType<typeof refreshPlaces>;
+  /** The kind's own loader of the latest list: whether it was downloaded, and the records. */
+  latest: (client: Client) => Promise<[boolean, { id: number }[]]>;
   slice: (state: RootState) => Record<string, unknown>;
   listKey: string;
   markerKey: string;
@@ -40,6 +42,10 @@ const kinds: Kind[] = [
     spyDownload: () => jest.spyOn(api.place, 'getClientCityPlaces'),
     records: [makePlace(1), makePlace(2)],
     refresh: refreshPlaces,
+    latest: async (client) => {
+      const { isUpdated, places } = await getLatestPlaces(client);
+      return [isUpdated, places];
+    },
     slice: (state) => state.place,
     listKey: keys.placeStorageKey,
     markerKey: keys.placeJsonCacheUrlStorageKey,
@@ -53,6 +59,10 @@ const kinds: Kind[] = [
     spyDownload: () => jest.spyOn(api.event, 'getClientCityEvents'),
     records: [makeEvent(5)],
     refresh: refreshEvents,
+    latest: async (client) => {
+      const { isUpdated, events } = await getLatestEvents(client);
+      return [isUpdated, events];
+    },
     slice: (state) => state.event,
     listKey: keys.eventStorageKey,
     markerKey: keys.eventJsonCacheUrlStorageKey,
@@ -66,6 +76,10 @@ const kinds: Kind[] = [
     spyDownload: () => jest.spyOn(api.tour, 'getClientCityTours'),
     records: [makeTour(7)],
     refresh: refreshTours,
+    latest: async (client) => {
+      const { isUpdated, tours } = await getLatestTours(client);
+      return [isUpdated, tours];
+    },
     slice: (state) => state.tour,
     listKey: keys.tourStorageKey,
     markerKey: keys.tourJsonCacheUrlStorageKey,
@@ -79,6 +93,10 @@ const kinds: Kind[] = [
     spyDownload: () => jest.spyOn(api.feedPost, 'getClientFeedPosts'),
     records: [makeFeedPost(3)],
     refresh: refreshFeedPosts,
+    latest: async (client) => {
+      const { isUpdated, feedPosts } = await getLatestFeedPosts(client);
+      return [isUpdated, feedPosts];
+    },
     slice: (state) => state.feedPost,
     listKey: keys.feedPostStorageKey,
     markerKey: keys.feedPostJsonCacheUrlStorageKey,
@@ -92,6 +110,10 @@ const kinds: Kind[] = [
     spyDownload: () => jest.spyOn(api.ads, 'getClientAds'),
     records: [makeAd(11)],
     refresh: refreshAds,
+    latest: async (client) => {
+      const { isUpdated, ads } = await getLatestAds(client, 'en');
+      return [isUpdated, ads];
+    },
     slice: (state) => state.ad,
     listKey: keys.adStorageKey,
     markerKey: keys.adsCacheVersionStorageKey,
@@ -129,6 +151,15 @@ describe.each(kinds)('$name', (kind) => {
     const stored = await keyValueStoreTestControl.dump();
     expect(Object.keys(JSON.parse(stored[kind.listKey]!)).map(Number)).toEqual(recordIds);
     expect(ids(kind.slice(store.getState()))).toEqual(recordIds);
+  });
+
+  test('its latest-list loader: downloaded for another marker, the stored list for the same one', async () => {
+    const download = kind.spyDownload().mockResolvedValue(kind.records);
+    expect(await kind.latest(client)).toEqual([true, kind.records]);
+    download.mockClear();
+    const [isUpdated, records] = await kind.latest(client);
+    expect([isUpdated, records.map((record) => record.id)]).toEqual([false, recordIds]);
+    expect(download).not.toHaveBeenCalled();
   });
 
   test('a later start with the same marker reads the stored list and downloads nothing', async () => {

@@ -7,9 +7,18 @@ import { fetchAndStoreSingleEvent } from '../../../events/eventLoaders';
 import { fetchAndStoreSinglePlace } from '../../../places/placeLoaders';
 import * as t from '../../../state/actionTypes';
 import type { AppStore } from '../../../state/store';
-import { getGoalByIdOrSlugSelector, getPlaceByIdOrSlugSelector, getPlaceByIdSelector, getPlaceBySlugSelector } from '..';
+import {
+  getEventBySlugSelector,
+  getGoalByIdOrSlugSelector,
+  getGoalBySlugSelector,
+  getPlaceByIdOrSlugSelector,
+  getPlaceByIdSelector,
+  getPlaceBySlugSelector,
+  getTourBySlugSelector,
+  type BySlugSelector,
+} from '..';
 import { useEvent, usePlace } from '../../../details';
-import { given, listStore, makePlace } from '../../../test';
+import { given, listStore, makeEvent, makeGoal, makePlace, makeTour } from '../../../test';
 import type { AppAction } from '../../../state/actions';
 
 jest.mock('../../../places/placeLoaders', () => ({ fetchAndStoreSinglePlace: jest.fn() }));
@@ -51,6 +60,17 @@ describe('look-ups by id or slug', () => {
   test('neither id nor slug: nothing, with a warning naming the entity', () => {
     expect(getGoalByIdOrSlugSelector(state(), undefined, '')).toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Cannot select goal by id or slug, both were undefined');
+  });
+
+  test.each<[string, BySlugSelector<{ id: number }>, AppAction]>([
+    ['events', getEventBySlugSelector, given.events(makeEvent(9, { slug: 'fair' }), makeEvent(4, { slug: 'fair' }), makeEvent(6, { slug: 'regatta' }))],
+    ['tours', getTourBySlugSelector, given.tours(makeTour(9, { slug: 'fair' }), makeTour(4, { slug: 'fair' }), makeTour(6, { slug: 'regatta' }))],
+    ['goals', getGoalBySlugSelector, given.goals(makeGoal(9, { slug: 'fair' }), makeGoal(4, { slug: 'fair' }), makeGoal(6, { slug: 'regatta' }))],
+  ])('the slug look-up of %s: the lowest id with exactly that slug, else nothing', (_kind, bySlug, records) => {
+    const current = listStore(records).getState();
+    expect(bySlug(current, 'fair')?.id).toBe(4);
+    expect(bySlug(current, 'Fair')).toBeUndefined();
+    expect(bySlug(current, undefined)).toBeUndefined();
   });
 
   test('the by-id and by-slug look-ups hand back the stored record itself', () => {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { given, makeStop, makeTour, readyStore, recordNavigation, renderWithStore } from '../../../test';
 import { EntityParticipants } from '../EntityParticipants';
@@ -38,6 +39,15 @@ describe('SegmentedControl', () => {
     expect([0, 1, 2].map((i) => screen.getByTestId(`segmented-control-tab-${i}`).props.accessibilityState.selected)).toEqual(selected);
     fireEvent.press(screen.getByTestId('segmented-control-tab-2'));
     expect(onChange).toHaveBeenCalledWith(2);
+  });
+
+  test.each`
+    primary      | label
+    ${'#0E5A73'} | ${'rgb(255, 255, 255)'}
+    ${'#FFD700'} | ${'rgb(0, 0, 0)'}
+  `('the selected label on the primary colour $primary is $label', ({ primary, label }) => {
+    renderWithStore(<SegmentedControl values={['A', 'B']} selectedIndex={0} primaryColor={primary} onChange={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByText('A').props.style).color).toBe(label);
   });
 });
 

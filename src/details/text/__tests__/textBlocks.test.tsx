@@ -110,16 +110,20 @@ describe('ConditionalRender', () => {
     );
   }
 
-  test('a body is built when its tab is first shown and kept, hidden, afterwards', () => {
+  test('a body is built when its tab is first shown and kept, hidden and out of reach, afterwards', () => {
     render(<Tabs />);
     expect(screen.queryByTestId('second-body')).toBeNull();
     fireEvent.changeText(screen.getByTestId('first-body'), 'A1B2');
     fireEvent.press(screen.getByTestId('to-second'));
     expect(screen.getByTestId('second-body')).toBeTruthy();
     fireEvent.press(screen.getByTestId('to-first'));
-    const hidden = screen.getByTestId('second-body').parent?.parent;
+    // gone for a screen reader, and (inert) for the keyboard and the pointer
+    expect(screen.queryByTestId('second-body')).toBeNull();
+    const hidden = screen.getByTestId('second-body', { includeHiddenElements: true }).parent?.parent;
     expect(hidden?.props.style).toEqual(expect.objectContaining({ height: 0, opacity: 0 }));
+    expect(hidden?.props).toMatchObject({ 'aria-hidden': true, inert: true, pointerEvents: 'none' });
     expect(screen.getByTestId('first-body')).toBeTruthy();
+    expect(screen.getByTestId('first-body').parent?.props.inert).toBeUndefined();
   });
 });
 

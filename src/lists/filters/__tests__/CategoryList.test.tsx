@@ -1,6 +1,7 @@
 // The category menu: which categories it lists, the rows' selection and the select-all row.
 import React from 'react';
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { AppStore } from '../../../state/store';
 import { given, makeCategory, makeClient, makeMenuItem, renderWithStore, storeWith } from '../../../test';
@@ -103,4 +104,25 @@ test('each row is one check box, named by its category and carrying its state; n
   // Within a row, the row is the only check box (its picture is decoration).
   for (const box of boxes) expect(within(box).getAllByRole('checkbox')).toEqual([box]);
   expect(screen.getByRole('checkbox', { name: 'Category 2' })).toBeTruthy();
+});
+
+describe('the labels on the client’s colours', () => {
+  // 1 orange, 2 yellow, 3 a dark teal; the menu itself light grey or dark blue
+  const coloured = [shown(1, { color: '#D9822B' }), shown(2, { color: '#FFFF00' }), shown(3, { color: '#0E5A73' })];
+  const labelColour = (testID: string, name: string) => StyleSheet.flatten(within(screen.getByTestId(testID)).getByText(name).props.style).color;
+
+  test.each`
+    menu         | selected | row                           | name            | colour
+    ${'#0B2E3A'} | ${[1]}   | ${'category-list-item-1'}     | ${'Category 1'} | ${'rgb(0, 0, 0)'}
+    ${'#0B2E3A'} | ${[2]}   | ${'category-list-item-2'}     | ${'Category 2'} | ${'rgb(0, 0, 0)'}
+    ${'#0B2E3A'} | ${[3]}   | ${'category-list-item-3'}     | ${'Category 3'} | ${'rgb(255, 255, 255)'}
+    ${'#0B2E3A'} | ${[]}    | ${'category-list-item-1'}     | ${'Category 1'} | ${'rgb(255, 255, 255)'}
+    ${'#EEEEEE'} | ${[]}    | ${'category-list-item-1'}     | ${'Category 1'} | ${'rgb(0, 0, 0)'}
+    ${'#EEEEEE'} | ${[]}    | ${'category-list-select-all'} | ${'Select All'} | ${'rgb(0, 0, 0)'}
+    ${'#0B2E3A'} | ${[]}    | ${'category-list-select-all'} | ${'Select All'} | ${'rgb(255, 255, 255)'}
+  `('$row on menu $menu, selected $selected: $colour', ({ menu, selected, row, name, colour }) => {
+    const store = storeWith(given.categories(...coloured), given.selectedCategories(...selected));
+    renderWithStore(<CategoryList categories={getCategoryMenuCategoriesSelector(store.getState())} backgroundColor={menu} />, store);
+    expect(labelColour(row, name)).toBe(colour);
+  });
 });

@@ -4,7 +4,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../test';
 import { BottomSheetHost } from '../../../ui/sheets/BottomSheetHost';
-import { blue1, grey3 } from '../../../ui/theme/palette';
+import { blue4, grey5 } from '../../../ui/theme/palette';
 import { MAP_TYPE_OPTIONS, MapTypeBottomSheet, type BottomSheetModalHandle } from '../..';
 
 function MapScreenWithSheet() {
@@ -36,13 +36,13 @@ const picture = (value: string) => screen.getByTestId(`map-type-picture-${value}
 test('a choice sets the map type of the app at once, marks it and leaves the sheet open', () => {
   const { store } = open();
   expect(screen.getByText('Map type')).toBeTruthy();
-  expect(labelColour('Standard')).toBe(blue1);
+  expect(labelColour('Standard')).toBe(blue4);
 
   fireEvent.press(screen.getByText('Satellite'));
 
   expect(store.getState().app.mapType).toBe('satellite');
   expect(screen.getByTestId('map-type-bottom-sheet')).toBeTruthy();
-  expect([labelColour('Standard'), labelColour('Satellite'), labelColour('Terrain')]).toEqual([grey3, blue1, grey3]);
+  expect([labelColour('Standard'), labelColour('Satellite'), labelColour('Terrain')]).toEqual([grey5, blue4, grey5]);
   expect([picture('standard'), picture('satellite'), picture('terrain')]).toEqual([
     MAP_TYPE_OPTIONS[0]!.off,
     MAP_TYPE_OPTIONS[1]!.on,
@@ -60,5 +60,5 @@ test.each([
   expect(screen.queryByTestId('map-type-bottom-sheet')).toBeNull();
   expect(store.getState().app.mapType).toBe('terrain');
   fireEvent.press(screen.getByTestId('open-sheet'));
-  expect(labelColour('Terrain')).toBe(blue1);
+  expect(labelColour('Terrain')).toBe(blue4);
 });

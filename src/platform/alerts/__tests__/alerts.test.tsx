@@ -79,4 +79,13 @@ describe('AlertHost', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('alert-title')).toBeNull();
   });
+  test.each`
+    title              | message                     | name
+    ${'No Connection'} | ${'Your device is offline'} | ${'No Connection'}
+    ${''}              | ${'Image saved.'}           | ${'Image saved.'}
+  `('the dialog is named "$name" for a screen reader', ({ title, message, name }) => {
+    render(<AlertHost />);
+    React.act(() => showAlert(title, message));
+    expect(screen.getByTestId('alert').props.accessibilityLabel).toBe(name);
+  });
 });

@@ -160,12 +160,13 @@ describe('the phone sign-in', () => {
     expect(byId(CODE).props.value).toBe('');
   });
 
-  test('a code request that fails shows nothing: the sheet stays', async () => {
-    server.current.reply(SMS, { status: 429, body: { errors: ['Too many requests. Try again later.'] } });
+  test('a code request that fails says why in the sheet, with when to try again', async () => {
+    server.current.reply(SMS, { status: 429, body: { errors: ['Too many requests. Try again later.'] }, headers: { 'retry-after': '120' } });
     await open();
     type(PHONE, '5550123456');
     await press(CONTINUE);
     expect(byId(SHEET)).toBeTruthy();
+    expect(await screen.findByText('Too many attempts. Try again in 2 minutes.')).toBeTruthy();
     expect(alertsTestControl.current()).toBeNull();
   });
 

@@ -7,12 +7,26 @@ import * as account from '../../../account/signOut';
 import * as upload_ from '../../../account/profileImageUpload';
 import { imagePickerTestControl } from '../../../platform/imagePicker/testControl';
 import * as permissions from '../../../services/permissions/permissions';
-import * as listenerActions from '../../../state/listenerActions';
 import { alertsTestControl } from '../../../platform/alerts/testControl';
 import { logger } from '../../../platform/logger';
 import * as navigation from '../../../platform/navigation';
-import { UPDATE_USER } from '../../../state/actionTypes';
-import { given, makeClient, makeEvent, makePlace, makeUser, quietLogger, renderWithStore, resetDevice, storeWith, useTestApiServer } from '../../../test';
+import { updateUserSaga } from '../../../account/updateUserSaga';
+import {
+  createTestStore,
+  flushPromises,
+  given,
+  makeClient,
+  makeEvent,
+  makePlace,
+  makeUser,
+  quietLogger,
+  renderWithStore,
+  resetDevice,
+  storeWith,
+  until,
+  useTestApiServer,
+  type SetUp,
+} from '../../../test';
 import { Logout, UserProfileModal } from '../UserProfileModal';
 import { togglePreference } from '../Preferences';
 import { openCheckInTarget } from '../UserCheckIns';
@@ -31,8 +45,9 @@ async function renderOpened(store: ReturnType<typeof storeWith>) {
 
 const USER = makeUser({ id: 7, name: 'Ada', email: 'ada@example.com', preferences: ['food'] });
 
-async function renderProfile(settings: Record<string, unknown> = {}, ...more: Parameters<typeof storeWith>) {
-  const store = storeWith(
+async function renderProfile(settings: Record<string, unknown> = {}, ...more: SetUp[]) {
+  const store = createTestStore(
+    { listeners: [updateUserSaga] },
     given.client(
       makeClient({
         id: 1,
@@ -40,18 +55,35 @@ async function renderProfile(settings: Record<string, unknown> = {}, ...more: Pa
         userSettingsFeature: { showPreferencesInProfile: true, showCheckInsInProfile: true, preferences: ['food', 'live music', 'art'], ...settings },
       }),
     ),
+    given.signedIn(),
     given.user(USER),
+    given.connection(true),
     ...more,
   );
-  const dispatch = jest.spyOn(store, 'dispatch');
-  const sentUpdates = () =>
-    dispatch.mock.calls
-      .map(([action]) => action as unknown as { type?: string; data?: unknown })
-      .filter((action) => action.type === UPDATE_USER)
-      .map((action) => action.data);
   await renderOpened(store);
   return { store, sentUpdates };
 }
+
+const PATCH_USER = 'PATCH /api/clients/1/users/7';
+const GET_USER = 'GET /api/clients/1/users/me';
+
+/** The profile changes the server was sent, oldest first. */
+const sentUpdates = () => server.current.requests.filter((request) => `${request.method} ${request.path}` === PATCH_USER).map((request) => request.json);
+
+/** Waits until the profile change sent last has been answered, the user read again and the screen drawn. */
+const settled = () =>
+  act(async () => {
+    await until(() => server.current.requests.at(-1)?.path === '/api/clients/1/users/me', 'the user read again');
+    await flushPromises();
+  });
+
+/** The server takes every change and then gives the user as `held`. */
+function serverHolds(held: Record<string, unknown>) {
+  server.current.reply(PATCH_USER, { body: held });
+  server.current.reply(GET_USER, { body: { liked_feed_posts: [], ...held } });
+}
+
+const USER_WIRE = { id: 7, name: 'Ada', email: 'ada@example.com', preferences: ['food'] };
 
 beforeEach(async () => {
   await resetDevice();
@@ -64,21 +96,49 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('editing the name and e-mail', () => {
-  test('an emptied e-mail shows the message and sends nothing; filled in, both are sent at the top level', async () => {
-    const { sentUpdates } = await renderProfile();
-    fireEvent.press(await screen.findByTestId('user-information-edit-button'));
-    fireEvent.changeText(screen.getByTestId('user-information-edit-view-email-text-input'), '');
-    fireEvent.press(screen.getByTestId('user-information-edit-view-save-button'));
-    expect(sentUpdates()).toEqual([]);
-    expect(screen.getByTestId('user-information-edit-view-save-button')).toBeTruthy();
+  const EDIT = 'user-information-edit-button';
+  const SAVE = 'user-information-edit-view-save-button';
+  const NAME = 'user-information-edit-view-name-text-input';
+  const EMAIL = 'user-information-edit-view-email-text-input';
 
-    fireEvent.changeText(screen.getByTestId('user-information-edit-view-name-text-input'), '');
-    fireEvent.changeText(screen.getByTestId('user-information-edit-view-email-text-input'), 'new@example.com');
-    fireEvent.press(screen.getByTestId('user-information-edit-view-save-button'));
+  test('an emptied e-mail shows the message and sends nothing; filled in, both are sent at the top level', async () => {
+    serverHolds({ ...USER_WIRE, name: '', email: 'new@example.com' });
+    await renderProfile();
+    fireEvent.press(await screen.findByTestId(EDIT));
+    fireEvent.changeText(screen.getByTestId(EMAIL), '');
+    await act(async () => fireEvent.press(screen.getByTestId(SAVE)));
+    expect(sentUpdates()).toEqual([]);
+    expect(screen.getByTestId(SAVE)).toBeTruthy();
+
+    fireEvent.changeText(screen.getByTestId(NAME), '');
+    fireEvent.changeText(screen.getByTestId(EMAIL), 'new@example.com');
+    await act(async () => fireEvent.press(screen.getByTestId(SAVE)));
+    await settled();
+    expect(screen.queryByTestId(SAVE)).toBeNull();
     expect(sentUpdates()).toEqual([{ name: '', email: 'new@example.com' }]);
-    // edit mode ends at once; the store's record is shown until the server's comes back
-    expect(screen.queryByTestId('user-information-edit-view-save-button')).toBeNull();
-    expect(screen.getByText('ada@example.com')).toBeTruthy();
+    // edit mode ends once the server has the change, and the card shows its record
+    expect(screen.getByText('new@example.com')).toBeTruthy();
+    expect(alertsTestControl.shown()).toEqual([]);
+  });
+
+  test.each`
+    case                        | reply                                                         | reason
+    ${'a refused e-mail (400)'} | ${{ status: 400, body: { errors: ['Email is invalid'] } }}    | ${'Email is invalid'}
+    ${'an HTML page with 200'}  | ${{ raw: '<html><body>Sign in to the Wi-Fi</body></html>' }}  | ${'Something went wrong. Please try again later.'}
+    ${'a fault on the server'}  | ${{ status: 503, body: { errors: ['Service Unavailable'] } }} | ${'Something went wrong. Please try again later.'}
+  `("$case keeps the editor open with what was typed, says why, and the card then shows the server's record", async ({ reply, reason }) => {
+    serverHolds(USER_WIRE);
+    server.current.reply(PATCH_USER, reply);
+    await renderProfile();
+    fireEvent.press(await screen.findByTestId(EDIT));
+    fireEvent.changeText(screen.getByTestId(EMAIL), 'ada.example.com');
+    await act(async () => fireEvent.press(screen.getByTestId(SAVE)));
+    await settled();
+    expect(alertsTestControl.current()).toMatchObject({ title: 'Profile Not Saved', message: reason });
+    expect(screen.getByTestId(EMAIL).props.value).toBe('ada.example.com');
+    expect(screen.getByTestId(SAVE)).toBeTruthy();
+    // the user was read again after the failure
+    expect(server.current.requests.some((request) => `${request.method} ${request.path}` === GET_USER)).toBe(true);
   });
 });
 
@@ -94,10 +154,23 @@ describe('preferences', () => {
   });
 
   test('a chip press sends the whole selection in the user body; labels are title-cased', async () => {
-    const { sentUpdates } = await renderProfile();
+    serverHolds(USER_WIRE);
+    await renderProfile();
     fireEvent.press(await screen.findByLabelText('Live Music'));
     fireEvent.press(screen.getByLabelText('Food'));
+    await act(() => until(() => sentUpdates().length === 2, 'both changes sent'));
     expect(sentUpdates()).toEqual([{ user: { preferences: ['food', 'live music'] } }, { user: { preferences: ['live music'] } }]);
+  });
+
+  test("a refused change is told in an alert and the chips show the server's choice again", async () => {
+    serverHolds(USER_WIRE);
+    server.current.reply(PATCH_USER, { status: 400, body: { errors: ['preferences is invalid'] } });
+    await renderProfile();
+    await act(async () => fireEvent.press(await screen.findByLabelText('Live Music')));
+    await settled();
+    expect(alertsTestControl.current()).toMatchObject({ title: 'Profile Not Saved', message: 'preferences is invalid' });
+    expect(screen.getByLabelText('Live Music').props.accessibilityState).toMatchObject({ checked: false });
+    expect(screen.getByLabelText('Food').props.accessibilityState).toMatchObject({ checked: true });
   });
 
   test('without the client switches there are neither preferences nor check-ins', async () => {
@@ -232,15 +305,22 @@ describe('the photo', () => {
   });
 
   test('a picked picture is uploaded under its extension, reported, and shown at once', async () => {
-    const store = storeWith(given.client(makeClient({ id: 1 })), given.user(USER));
+    serverHolds(USER_WIRE);
+    const store = createTestStore(
+      { listeners: [updateUserSaga] },
+      given.client(makeClient({ id: 1 })),
+      given.signedIn(),
+      given.user(USER),
+      given.connection(true),
+    );
     jest.spyOn(upload_, 'uploadImageToS3').mockResolvedValue({ uniqueFileName: 'n.png', status: 200, data: '' });
-    const update = jest.spyOn(listenerActions, 'updateUserAction');
     await renderOpened(store);
     fireEvent.press(await screen.findByTestId('user-profile-image'));
     imagePickerTestControl.pick('blob:picked', 'image/png');
     await act(async () => fireEvent.press(screen.getByTestId('user-profile-upload-from-profile-images')));
+    await settled();
     expect(upload_.uploadImageToS3).toHaveBeenCalledWith(1, 'png', 'blob:picked');
-    expect(update).toHaveBeenCalledWith({ user: { profile_image_filename: 'n.png' } });
+    expect(sentUpdates()).toEqual([{ user: { profile_image_filename: 'n.png' } }]);
     expect(screen.queryByTestId('image-edit-modal')).toBeNull();
     expect(screen.getByTestId('user-profile-image-picture').props.source).toEqual({ uri: 'blob:picked' });
     // the edit view's own photo control starts from the kept picture

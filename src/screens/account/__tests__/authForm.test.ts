@@ -2,7 +2,7 @@
 // prompt of each view, what each button needs, the request a sign-up sends, the server's
 // refusals as messages under the fields, and the phone sign-in's number rules.
 import { loadLocale, setTranslationState } from '../../../localisation';
-import { errorWithStatus } from '../../../data/api';
+import { offline } from '../../../data/api';
 import { given, makeClient, makeTranslation, quietLogger, storeWith } from '../../../test';
 import {
   authPromptText,
@@ -115,8 +115,8 @@ describe("a refusal's reply as messages under the fields", () => {
     case                          | error                                                            | messages
     ${'listed errors: the first'} | ${refused(401, { errors: ['Invalid email or password.', 'x'] })} | ${{ emailLogin: 'Invalid email or password.' }}
     ${'a message'}                | ${refused(401, { message: 'Account locked.' })}                  | ${{ login: 'Account locked.' }}
-    ${'neither: cleared'}         | ${refused(500, '<html>')}                                        | ${{}}
-    ${'no reply at all: cleared'} | ${new Error('Network Error')}                                    | ${{}}
+    ${'neither: what went wrong'} | ${refused(500, '<html>')}                                        | ${{ login: 'Something went wrong. Please try again later.' }}
+    ${'not even a request'}       | ${new Error('The sign-in gave no user token.')}                  | ${{ login: 'Something went wrong. Please try again later.' }}
   `('sign-in, $case', ({ error, messages }) => {
     expect(signInErrors(error)).toEqual(messages);
   });
@@ -130,7 +130,8 @@ describe("a refusal's reply as messages under the fields", () => {
     ${'a 409 with messages: the messages'}          | ${refused(409, { errors: ['Email has already been taken'] })}                                  | ${{ emailSignUp: 'Email has already been taken' }}
     ${'a 409 without: under the button'}            | ${refused(409, {})}                                                                            | ${{ signUp: 'An account with this email already exists' }}
     ${'a 409 with an empty list: under the button'} | ${refused(409, { errors: [] })}                                                                | ${{ signUp: 'An account with this email already exists' }}
-    ${'anything else: cleared'}                     | ${refused(500, {})}                                                                            | ${{}}
+    ${'a message for no field: under the button'}   | ${refused(422, { errors: ['Newsletter is unknown'] })}                                         | ${{ signUp: 'Newsletter is unknown' }}
+    ${'anything else: what went wrong'}             | ${refused(500, {})}                                                                            | ${{ signUp: 'Something went wrong. Please try again later.' }}
   `('sign-up, $case', ({ error, messages }) => {
     expect(signUpErrors(error)).toEqual(messages);
   });
@@ -140,8 +141,8 @@ describe("a refusal's reply as messages under the fields", () => {
     ${'a spent link'}         | ${refused(422, { errors: { invalid_token: ['is invalid'] } })}          | ${'Link expired. Please request a new one.'}
     ${'a short password'}     | ${refused(422, { errors: { too_short: ['is too short'] } })}            | ${'Password must be at least 8 characters long.'}
     ${'both: the link first'} | ${refused(422, { errors: { too_short: ['x'], invalid_token: ['y'] } })} | ${'Link expired. Please request a new one.'}
-    ${'a list of errors'}     | ${refused(400, { errors: ['Reset password token is invalid'] })}        | ${'Something went wrong. Please try again later.'}
-    ${'no reply'}             | ${errorWithStatus('No internet connection.', 400)}                      | ${'Something went wrong. Please try again later.'}
+    ${'a list of errors'}     | ${refused(400, { errors: ['Reset password token is invalid'] })}        | ${'Reset password token is invalid'}
+    ${'offline'}              | ${offline()}                                                            | ${'We could not reach the server. Check your connection and try again.'}
   `('a password reset, $case', ({ error, message }) => {
     expect(resetPasswordErrorText(error)).toBe(message);
   });

@@ -1,7 +1,8 @@
-// The objective detail screens of a goal and of a challenge: which stops Prev and Next walk, in
+// The stop detail screens of a goal, a challenge and the plan: which stops Prev and Next walk, in
 // place, and the goal handed to the detail (its check-ins count for the goal).
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { makeStartPointItem } from '../../../plans';
 import { navigate } from '../../../platform/navigation';
 import type { RootParamList } from '../../../state/routes';
 import {
@@ -115,5 +116,50 @@ describe('the challenge item screen', () => {
       await title(name);
     }
     expect(screen.queryByTestId('entity-modal-next-button')).toBeNull();
+  });
+});
+
+describe('the plan item screen', () => {
+  // the plan: the clock tower, the ended fish fair, the regatta, the gallery; a start point too
+  const planStops = [
+    makeStop('Place', 1, 1, { id: 501 }),
+    makeStop('Event', 5, 2, { id: 502 }),
+    makeStop('Event', 2, 3, { id: 503 }),
+    makeStop('Place', 3, 4, { id: 504 }),
+  ];
+  const planned = () => {
+    const held = store();
+    held.dispatch(given.planItems(...planStops));
+    held.dispatch(
+      given.startPoint(
+        makeStartPointItem({ latitude: 54.4, longitude: -2.6, address: 'Hotel, Dunmarrow', streetAddress: 'Hotel', name: 'Hotel' }, 'Starting Point'),
+      ),
+    );
+    return held;
+  };
+
+  it('opens the stop it is given and walks the plan in place, past the ended event; the start point is never shown', async () => {
+    await renderNavigationAt({ screenName: 'PlanItemScreen', params: { type: 'Event', id: 2 } }, planned());
+    await title('Regatta');
+    expect(screen.getByTestId('plan-item-screen')).toBeTruthy();
+    expect(screen.getByTestId('entity-modal-previous-button')).toBeTruthy();
+    next();
+    await title('Ropewalk Gallery');
+    expect(screen.queryByTestId('entity-modal-next-button')).toBeNull();
+    prev();
+    await title('Regatta');
+    prev();
+    await title('Harbour Clock Tower');
+    expect(screen.queryByTestId('entity-modal-previous-button')).toBeNull();
+  });
+
+  it('a stop taken out of the plan while shown: no previous stop, and next goes to the first', async () => {
+    const held = planned();
+    await renderNavigationAt({ screenName: 'PlanItemScreen', params: { type: 'Place', id: 3 } }, held);
+    await title('Ropewalk Gallery');
+    act(() => void held.dispatch(given.planItems(...planStops.slice(0, 3))));
+    await waitFor(() => expect(screen.queryByTestId('entity-modal-previous-button')).toBeNull(), wait);
+    next();
+    await title('Harbour Clock Tower');
   });
 });

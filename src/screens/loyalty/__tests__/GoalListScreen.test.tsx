@@ -146,6 +146,8 @@ describe('rows', () => {
     });
     await openGoals(goalStore([goal], userGoal ? [userGoal] : []));
     const row = await screen.findByTestId('goal-list-item-1', {}, wait);
+    // the row is a button named by what it shows
+    expect(screen.getByRole('button', { name: /^Night Owl/ })).toBe(row);
     const completed = within(row).getByTestId('goal-row-completed');
     expect(completed).toHaveTextContent(shown);
     if (inPrimary) expect(completed).toHaveStyle({ color: PRIMARY });

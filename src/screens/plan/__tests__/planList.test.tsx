@@ -22,14 +22,18 @@ import {
   makePlace,
   makeStop,
   planStore,
+  planUser,
   quietLogger,
   recordNavigation,
   renderWithStore,
   STAMPS,
   useTestApiServer,
+  wirePlanItem,
 } from '../../../test';
 import { canStartPlan, dropTargets, PlanList } from '../PlanList';
 import { ReorderableList } from '../ReorderableList';
+import { RefreshControl } from '../../../ui/components/RefreshControl';
+import { logger } from '../../../platform/logger';
 import { locationFromDetails } from '../StartPointSheet';
 
 const server = useTestApiServer();
@@ -148,6 +152,44 @@ describe('a drop', () => {
       'Clock Tower',
       'Customs House',
     ]);
+  });
+});
+
+describe('pull to refresh', () => {
+  const PLAN_ITEMS_ROUTE = `GET ${API_PREFIX}/clients/${config.clientId}/plans/3/plan_items`;
+  const refreshControl = () => screen.UNSAFE_getByType(RefreshControl);
+  const requested = (route: string) => server.current.requests.filter((request) => `${request.method} ${request.path}` === route.split('?')[0]);
+
+  test('reloads the stops from the server and the route afresh; the indicator is never left on', async () => {
+    server.current.reply(PLAN_ITEMS_ROUTE, { body: stops.map(wirePlanItem) });
+    renderList(planOf());
+    expect(refreshControl().props).toMatchObject({ refreshing: false, enabled: true });
+
+    await act(async () => refreshControl().props.onRefresh());
+    expect(refreshControl().props.refreshing).toBe(false);
+    await waitFor(() => expect(requested(PLAN_ITEMS_ROUTE)).toHaveLength(1));
+    // forced: the route is fetched again although the stops did not change
+    await waitFor(() => expect(requested(DIRECTIONS_ROUTE).length).toBeGreaterThan(0));
+  });
+
+  test('a refresh that fails is logged and leaves the list as it was', async () => {
+    const store = planStore({ user: planUser(null), places });
+    store.dispatch(given.planItems(...stops));
+    renderList(store);
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await act(async () => refreshControl().props.onRefresh());
+    await waitFor(() => expect(warn).toHaveBeenCalledWith(expect.objectContaining({ message: 'No appropriate plan found.' })));
+    expect(refreshControl().props.refreshing).toBe(false);
+    expect(screen.getAllByTestId('plannable-list-item-drag-handle')).toHaveLength(3);
+  });
+
+  test('is off from the start of a drag until the row is let go', async () => {
+    renderList(planOf());
+    const list = screen.UNSAFE_getByType(ReorderableList);
+    await act(async () => list.props.onDragBegin(1));
+    expect(refreshControl().props.enabled).toBe(false);
+    await act(async () => list.props.onRelease(1));
+    expect(refreshControl().props.enabled).toBe(true);
   });
 });
 

@@ -4,7 +4,14 @@ import moment from 'moment-timezone';
 import { Platform } from 'react-native';
 
 import { localNotificationsTestControl } from '../../../platform/localNotifications/testControl';
-import { cancelEventPlanItems, EVENT_REMINDER_CHANNEL, scheduleEventPlanItems } from '..';
+import {
+  cancelEventPlanItems,
+  EVENT_REMINDER_CHANNEL,
+  getAllDayStartTime,
+  scheduleEventPlanItems,
+  scheduleNotificationForDayBeforeEvent,
+  scheduleNotificationForDayOfEvent,
+} from '..';
 import { given, makeCity, makeEvent, makePlace, makeStop, storedClient, storeWith } from '../../../test';
 
 // The device's own zone is the city's, so that the test reads the same on any machine.
@@ -124,6 +131,50 @@ describe('on iOS', () => {
     cancelEventPlanItems([makeStop('Event', 5, 1), makeStop('Place', 6, 2)]);
     expect(localNotificationsTestControl.cancelled()).toEqual(['Event_5', 'Event_5_dayBefore']);
     expect(scheduled().map(([id]) => id)).toEqual(['Event_6', 'Event_6_dayBefore']);
+  });
+});
+
+describe('each reminder on its own', () => {
+  const client = { name: 'Dunmarrow' };
+  // a city in another zone than the device's: the day-before text shows the city's clock
+  const city = { timeZoneName: ZONE === 'Etc/GMT+1' ? 'Etc/GMT+2' : 'Etc/GMT+1' };
+  const event = makeEvent(5, { name: 'Lantern Parade', startsOn: at(3, 19).toISOString() });
+
+  test.each([
+    ['an all-day start gives 09:00 on its day, device time', at(3, 0).toISOString(), at(3, 9)],
+    ['a timed start gives 09:00 on its day too', at(3, 19, 45).toISOString(), at(3, 9)],
+    ['no start gives nothing', null, undefined],
+  ])('getAllDayStartTime: %s', (_case, startsOn, expected) => {
+    expect(getAllDayStartTime({ startsOn })).toEqual(expected);
+  });
+
+  test.each([
+    ['timed', false, [['Event_5', '3 18:30', 'Lantern Parade starts in 30 minutes!', 1500]]],
+    ['all-day', true, [['Event_5', '3 09:00', 'Lantern Parade is today.', 1500]]],
+  ])('the day-of reminder of a %s event', (_case, allDay, expected) => {
+    scheduleNotificationForDayOfEvent(client, event, allDay);
+    expect(scheduled()).toEqual(expected);
+    expect(localNotificationsTestControl.scheduled()[0]).toMatchObject({ title: 'Dunmarrow', userInfo: { id: 5, type: 'Event' } });
+  });
+
+  test.each([
+    [
+      'timed',
+      false,
+      [['Event_5_dayBefore', '2 19:00', `Lantern Parade starts tomorrow at ${moment.tz(at(3, 19), city.timeZoneName).format('h:mm a')}.`, 86400]],
+    ],
+    ['all-day', true, [['Event_5_dayBefore', '2 09:00', 'Lantern Parade starts tomorrow.', 86400]]],
+  ])("the day-before reminder of a %s event, its clock time in the city's zone", (_case, allDay, expected) => {
+    jest.useFakeTimers({ now: at(0, 12), doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    scheduleNotificationForDayBeforeEvent(client, city, event, allDay);
+    expect(scheduled()).toEqual(expected);
+  });
+
+  test('on Android neither is scheduled', () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    scheduleNotificationForDayOfEvent(client, event, false);
+    scheduleNotificationForDayBeforeEvent(client, city, event, false);
+    expect(localNotificationsTestControl.scheduled()).toEqual([]);
   });
 });
 

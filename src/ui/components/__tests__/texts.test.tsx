@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { black, white } from '../../theme/palette';
 import { regular } from '../../theme/fonts';
 import { ShadowedText } from '../ShadowedText';
+import { enterPressesLink } from '../linkKeys';
 import { StyledText } from '../StyledText';
 
 const textProps = (content: string) => screen.getByText(content).props;
@@ -31,6 +32,43 @@ describe('StyledText', () => {
     );
     expect(textProps('hello')).toMatchObject({ allowFontScaling: false, numberOfLines: 2, testID: 't' });
     expect(screen.UNSAFE_getByType(Text).props.onPress).toBe(onPress);
+  });
+});
+
+describe('a pressable text and the keyboard', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const pressWith = (key: string, role?: 'link' | 'button') => {
+    const onPress = jest.fn();
+    const preventDefault = jest.fn();
+    render(
+      <StyledText accessibilityRole={role} onPress={onPress}>
+        App Info
+      </StyledText>,
+    );
+    fireEvent(screen.getByText('App Info'), 'keyDown', { key, preventDefault });
+    return { pressed: onPress.mock.calls.length, prevented: preventDefault.mock.calls.length };
+  };
+
+  test.each`
+    key        | role        | pressed
+    ${'Enter'} | ${'link'}   | ${1}
+    ${'Enter'} | ${'button'} | ${1}
+    ${' '}     | ${'button'} | ${1}
+    ${' '}     | ${'link'}   | ${0}
+    ${'Tab'}   | ${'link'}   | ${0}
+  `('in the browser, $key on a $role presses it: $pressed', ({ key, role, pressed }) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    expect(pressWith(key, role)).toEqual({ pressed, prevented: pressed });
+    expect(screen.getByText('App Info').props.focusable).toBe(true);
+  });
+
+  test('a text without a press takes no focus; on the phones the screen reader presses it', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(<StyledText>Plain</StyledText>);
+    expect(screen.getByText('Plain').props.focusable).toBeUndefined();
+    jest.restoreAllMocks();
+    render(<StyledText onPress={jest.fn()}>On a phone</StyledText>);
+    expect(screen.getByText('On a phone').props.onKeyDown).toBeUndefined();
   });
 });
 
@@ -63,5 +101,30 @@ describe('ShadowedText', () => {
       </ShadowedText>,
     );
     expect(textStyle('x').marginTop).toBe(9);
+  });
+});
+
+describe('Enter on a touchable drawn as a link', () => {
+  afterEach(() => jest.restoreAllMocks());
+  const card = { getAttribute: (name: string) => (name === 'role' ? 'link' : null) };
+  const button = { getAttribute: () => 'button' };
+
+  test.each`
+    what                              | key        | target    | parent    | pressed
+    ${'Enter on the link'}            | ${'Enter'} | ${card}   | ${'view'} | ${1}
+    ${'Space on the link'}            | ${' '}     | ${card}   | ${'view'} | ${0}
+    ${'Enter on a button inside'}     | ${'Enter'} | ${button} | ${'view'} | ${0}
+    ${'Enter on a link further down'} | ${'Enter'} | ${card}   | ${'row'}  | ${0}
+  `('in the browser, $what presses it: $pressed', ({ key, target, parent, pressed }) => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onPress = jest.fn();
+    const view = {};
+    const { onKeyDownCapture } = enterPressesLink(onPress);
+    onKeyDownCapture?.({ key, target: { ...target, parentElement: parent === 'view' ? view : {} }, currentTarget: view, preventDefault: jest.fn() });
+    expect(onPress).toHaveBeenCalledTimes(pressed);
+  });
+
+  test('on the phones the screen reader presses it: no key handler', () => {
+    expect(enterPressesLink(jest.fn())).toEqual({});
   });
 });

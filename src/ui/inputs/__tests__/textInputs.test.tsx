@@ -102,3 +102,38 @@ describe('StyledTextInputWithPlaceholder', () => {
     expect(input().props.submitBehavior).toBe('blurAndSubmit');
   });
 });
+
+describe('a field and its message', () => {
+  test.each`
+    field
+    ${'StyledTextInput'}
+    ${'StyledTextInputWithPlaceholder'}
+  `('$field: marked invalid and described by the announced message while there is one', ({ field }) => {
+    const Field = field === 'StyledTextInput' ? StyledTextInput : StyledTextInputWithPlaceholder;
+    const { rerender } = render(<Field placeholder="Email" validationError="Email is required." />);
+    const message = screen.getByRole('alert');
+    expect(message).toHaveTextContent('Email is required.');
+    expect(message.props.accessibilityLiveRegion).toBe('assertive');
+    expect(input().props['aria-invalid']).toBe(true);
+    expect(message.props.nativeID).toBeTruthy();
+    expect(input().props['aria-describedby']).toBe(message.props.nativeID);
+
+    rerender(<Field placeholder="Email" validationError={null} />);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(input().props['aria-invalid']).toBe(false);
+    expect(input().props['aria-describedby']).toBeUndefined();
+  });
+
+  test('two fields describe themselves by their own messages', () => {
+    render(
+      <>
+        <StyledTextInput testID="first" validationError="Email is required." />
+        <StyledTextInput testID="second" validationError="Password is required." />
+      </>,
+    );
+    const [first, second] = screen.getAllByRole('alert');
+    expect(screen.getByTestId('first').props['aria-describedby']).toBe(first?.props.nativeID);
+    expect(screen.getByTestId('second').props['aria-describedby']).toBe(second?.props.nativeID);
+    expect(first?.props.nativeID).not.toBe(second?.props.nativeID);
+  });
+});

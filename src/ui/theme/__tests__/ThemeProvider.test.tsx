@@ -27,3 +27,16 @@ test("the provider hands down the client's colours and follows a refreshed clien
   });
   expect(probe()).toBe('#445566 #0B2A38');
 });
+
+test.each`
+  primary      | onPrimary
+  ${'#0E5A73'} | ${'rgb(255, 255, 255)'}
+  ${'#FFFF00'} | ${'rgb(0, 0, 0)'}
+  ${'#E4572E'} | ${'rgb(0, 0, 0)'}
+`('on the primary colour $primary the text is $onPrimary', ({ primary, onPrimary }) => {
+  function OnPrimaryProbe() {
+    return <Text testID="probe">{useTheme().palette.onPrimary}</Text>;
+  }
+  renderWithStore(<OnPrimaryProbe />, storeWith(given.client(makeClient({ primaryColor: primary }))), { theme: true });
+  expect(probe()).toBe(onPrimary);
+});

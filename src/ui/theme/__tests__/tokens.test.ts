@@ -1,20 +1,8 @@
 import * as palette from '../palette';
+import { contrastRatio } from '../contrast';
 import { fontSize, getFontFamilies, type FontSizeName } from '../fonts';
 
-function luminance(colour: string): number {
-  const parts = /^rgba?\((\d+),\s*(\d+),\s*(\d+)/.exec(colour);
-  if (!parts) throw new Error(`not an rgb colour: ${colour}`);
-  const [r, g, b] = parts.slice(1).map((part) => {
-    const c = Number(part) / 255;
-    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  }) as [number, number, number];
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-const contrast = (a: string, b: string) => {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x) as [number, number];
-  return (light + 0.05) / (dark + 0.05);
-};
+const contrast = contrastRatio;
 
 const PANEL_GREY = 'rgb(242, 242, 242)';
 
@@ -83,6 +71,7 @@ describe('palette', () => {
     ${'completed goals and check-ins'} | ${palette.green3} | ${palette.white}
     ${'completed goals on a panel'}    | ${palette.green3} | ${PANEL_GREY}
     ${'white text on the warning red'} | ${palette.white}  | ${palette.darkRed}
+    ${'secondary text'}                | ${palette.grey1}  | ${palette.white}
   `('$text keep 4.5:1', ({ colour, on }: { colour: string; on: string }) => {
     expect(contrast(colour, on)).toBeGreaterThanOrEqual(4.5);
   });

@@ -1,4 +1,4 @@
-// Finds and launches the machine's Chromium for the browser tests.
+// Finds and launches the machine's Chromium, for the browser tests, the benchmarks and the demo video.
 const { execFileSync } = require('node:child_process');
 const fs = require('node:fs');
 const { chromium } = require('playwright-core');
