@@ -6,12 +6,16 @@
 // longest frame and its long tasks (over 50 ms). An idle page of the same origin is timed the
 // same way in each round: what the machine itself drops, printed beside the lists.
 //
-//   node bench/scroll.bench.js [--rounds=N] [--places=N] [--json]   (after bench/web-export.js)
+//   node bench/scroll.bench.js [--rounds=N] [--places=N] [--only=LIST] [--trace=DIR] [--json]   (after bench/web-export.js)
+//
+// `--trace=DIR` writes a Chrome trace of each list's opening and scroll in the first round
+// (DIR/<list>.json, for the browser's Performance panel).
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { launchBrowser } = require('../e2e/browser.js');
+const { launchBrowser } = require('../scripts/chromium.js');
 const { runMain } = require('./cli.js');
+const { appendMarkdown, table, verdict } = require('./markdown.js');
 const { startDemoServer } = require('../demo/server.js');
 const { BENCH_PORT, EXPORT_DIR } = require('./web-export.js');
 
@@ -30,6 +34,13 @@ const LISTS = [
   { name: 'feed', menuItem: 106, rows: '[data-testid^="feed-post-list-item-"]' },
 ];
 const IDLE_PATH = '/__scroll-idle';
+/** What a trace records: the main thread's tasks, with the JavaScript's samples. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+];
 
 const median = (values) => {
   const sorted = values.slice().sort((a, b) => a - b);
@@ -114,12 +125,14 @@ async function newThrottledPage(context) {
   return page;
 }
 
-async function timeList(context, url, list) {
+async function timeList(context, url, list, traceFile) {
   const page = await newThrottledPage(context);
   await page.goto(url);
   await page.locator(`[data-testid="menu-item-${list.menuItem}"]`).waitFor({ timeout: 60000 });
   // let the start's own work after the first screen end before the tap
   await page.waitForTimeout(2500);
+  if (traceFile)
+    await context.browser().startTracing(page, { path: traceFile, screenshots: false, categories: TRACE_CATEGORIES });
   const openMs = await page.evaluate(timeOpening, { menuItem: list.menuItem, rows: list.rows });
   await page.waitForTimeout(1000);
   const frames = await page.evaluate(measureFrames, {
@@ -128,6 +141,7 @@ async function timeList(context, url, list) {
     speed: SCROLL_SPEED,
     frameMs: FRAME_MS,
   });
+  if (traceFile) await context.browser().stopTracing();
   await page.close();
   return { openMs, ...frames };
 }
@@ -147,6 +161,10 @@ async function main(argv) {
     Number((argv.find((arg) => arg.startsWith(`--${name}=`)) || `=${fallback}`).split('=')[1]);
   const rounds = option('rounds', 3);
   const placeCount = option('places', PLACE_COUNT);
+  const only = argv.find((arg) => arg.startsWith('--only='))?.slice('--only='.length);
+  const lists = LISTS.filter((list) => !only || list.name.includes(only));
+  const traceDir = argv.find((arg) => arg.startsWith('--trace='))?.slice('--trace='.length);
+  if (traceDir) fs.mkdirSync(traceDir, { recursive: true });
   if (!fs.existsSync(path.join(EXPORT_DIR, 'index.html'))) {
     console.error(`No web export in ${EXPORT_DIR}: run the bench without --no-export first.`);
     return 1;
@@ -155,7 +173,7 @@ async function main(argv) {
   for (const file of ['places', 'events', 'tours'])
     await (await fetch(`${demo.url}/content/42/${file}.json`)).arrayBuffer();
   const browser = await launchBrowser();
-  const runs = Object.fromEntries([['idle'], ...LISTS.map((list) => [list.name])].map(([name]) => [name, []]));
+  const runs = Object.fromEntries(['idle', ...lists.map((list) => list.name)].map((name) => [name, []]));
   try {
     for (let round = 0; round < rounds; round++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
@@ -168,7 +186,10 @@ async function main(argv) {
         }),
       );
       runs.idle.push(await timeIdle(context, demo.url));
-      for (const list of LISTS) runs[list.name].push(await timeList(context, demo.url, list));
+      for (const list of lists) {
+        const traceFile = traceDir && round === 0 ? path.join(traceDir, `${list.name}.json`) : null;
+        runs[list.name].push(await timeList(context, demo.url, list, traceFile));
+      }
       await context.close();
     }
   } finally {
@@ -198,12 +219,33 @@ async function main(argv) {
       figure.openMs <= BUDGETS.openMs
     );
   };
-  const within = LISTS.every((list) => meets(list.name));
+  const within = lists.every((list) => meets(list.name));
+  const percent = (share) => `${(share * 100).toFixed(1)} %`;
+  appendMarkdown(
+    argv,
+    table(
+      [
+        `scrolling (${placeCount} places, CPU slowed ${CPU_SLOWDOWN}×, median of ${rounds})`,
+        'opened',
+        'frames dropped',
+        'longest frame',
+        'long tasks',
+        'verdict',
+      ],
+      Object.entries(figures).map(([name, figure]) => [
+        name === 'idle' ? 'an idle page' : `the ${name} list`,
+        figure.openMs === null ? '' : `${Math.round(figure.openMs)} ms`,
+        percent(figure.droppedShare),
+        `${Math.round(figure.longestFrame)} ms`,
+        `${figure.longTasks} / ${Math.round(figure.longTaskMs)} ms`,
+        name === 'idle' ? '' : verdict(meets(name)),
+      ]),
+    ),
+  );
   if (argv.includes('--json')) {
     console.log(JSON.stringify({ rounds, placeCount, runs, figures, budgets: BUDGETS, within }));
     return within ? 0 : 1;
   }
-  const percent = (share) => `${(share * 100).toFixed(1)} %`;
   console.log(
     `\nScrolling the lists (Chromium, CPU slowed ${CPU_SLOWDOWN}x, demo with ${placeCount} places, ` +
       `${SCROLL_MS / 1000} s at ${SCROLL_SPEED} points a second, median of ${rounds})`,

@@ -19,13 +19,14 @@ const zlib = require('node:zlib');
 
 const { launchBrowser } = require('../scripts/chromium.js');
 const { runMain } = require('./cli.js');
+const { appendMarkdown, startupMarkdown } = require('./markdown.js');
 const { startDemoServer } = require('../demo/server.js');
 const { BENCH_PORT, EXPORT_DIR } = require('./web-export.js');
 
 const PLACE_COUNT = 5000;
 const CPU_SLOWDOWN = 4;
 /** Budgets: ms, and times the floor of the same run. */
-const BUDGETS = { online: { ms: 2000, overFloor: 2.5 }, stored: { ms: 1300, overFloor: 2.6 } };
+const BUDGETS = { online: { ms: 1500, overFloor: 2.0 }, stored: { ms: 800, overFloor: 1.8 } };
 /** Budget of the JavaScript a first start fetches before its first screen, gzipped (1 KB = 1000 bytes). */
 const FETCHED_BUDGET = 560 * 1000;
 const FIRST_SCREEN = [
@@ -241,24 +242,24 @@ async function main(argv) {
   const meets = (name) => figures[name] <= BUDGETS[name].ms && ratio(name) <= BUDGETS[name].overFloor;
   const fetchedWithin = fetched.size <= FETCHED_BUDGET;
   const within = meets('online') && meets('stored') && roundsWithoutPlaces === 0 && fetchedWithin;
+  const result = {
+    rounds,
+    placeCount,
+    times,
+    floors,
+    figures,
+    floorFigures,
+    ratios: { online: ratio('online'), stored: ratio('stored') },
+    budgets: BUDGETS,
+    fetchedBeforeFirstScreen: fetched,
+    fetchedBudget: FETCHED_BUDGET,
+    within,
+    roundsWithoutPlaces,
+    notStored: [...notStored],
+  };
+  appendMarkdown(argv, startupMarkdown(result));
   if (argv.includes('--json')) {
-    console.log(
-      JSON.stringify({
-        rounds,
-        placeCount,
-        times,
-        floors,
-        figures,
-        floorFigures,
-        ratios: { online: ratio('online'), stored: ratio('stored') },
-        budgets: BUDGETS,
-        fetchedBeforeFirstScreen: fetched,
-        fetchedBudget: FETCHED_BUDGET,
-        within,
-        roundsWithoutPlaces,
-        notStored: [...notStored],
-      }),
-    );
+    console.log(JSON.stringify(result));
   } else {
     const round = (value) => String(Math.round(value));
     const line = (label, name) =>

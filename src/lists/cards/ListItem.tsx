@@ -19,7 +19,7 @@ import { enterPressesLink } from '../../ui/components/linkKeys';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import type { ImageSize } from '../../ui/images/imageSizing';
 import { black, blackAlpha3, transparent } from '../../ui/theme/palette';
-import { coverPhotoTall, horizontalPadding, imageWidth } from '../framework/listMetrics';
+import { cardContainment, coverPhotoTall, horizontalPadding, imageWidth } from '../framework/listMetrics';
 import { PlaceHolderImage } from '../framework/PlaceHolderImage';
 
 export interface ListItemProps {
@@ -114,7 +114,7 @@ export function ListItem(props: ListItemProps) {
         accessibilityRole="link"
         testID={testID}
         activeOpacity={0.8}
-        style={styles.card}
+        style={[styles.card, cardContainment]}
         onPress={press}
       >
         <View>

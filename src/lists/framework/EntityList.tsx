@@ -34,8 +34,10 @@ import {
   isAdRow,
   keyExtractor,
   listBottomInset,
+  maxToRenderPerBatch,
   rowOffsets,
   separatorHeight,
+  windowSize,
   type ListRow,
 } from './listMetrics';
 import {
@@ -251,6 +253,8 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
       renderItem={renderItem}
       getItemLayout={measureRows ? undefined : getItemLayout}
       initialNumToRender={initialNumToRender}
+      windowSize={windowSize}
+      maxToRenderPerBatch={maxToRenderPerBatch}
       removeClippedSubviews
       ItemSeparatorComponent={renderSeparator}
       ListHeaderComponent={header}

@@ -1,4 +1,6 @@
 /** The sizes every list card shares, and the paging and keys of list rows. */
+import { Platform, type ViewStyle } from 'react-native';
+
 import {
   deviceTraits,
   iphoneXListMapSingleToggleHeight,
@@ -8,7 +10,21 @@ import {
 import type { AdRow } from '../../state/types';
 
 export const itemsPerPage = 10;
+/** Rows drawn when a list opens: a card is at least a third of a phone's height, so its screen and one more. */
 export const initialNumToRender = 5;
+/**
+ * How far from the screen rows stay drawn, in screen heights (the screen in the middle, two
+ * above and two below), and how many new rows are drawn at a time as the list moves: about a
+ * screen of cards, so that no one step draws a whole page.
+ */
+export const windowSize = 5;
+export const maxToRenderPerBatch = 4;
+/**
+ * In the browser a card is laid out and painted on its own: a change in one card (its cover
+ * sized, a new row beside it) does not make the page lay out or paint the cards around it.
+ */
+export const cardContainment: ViewStyle =
+  Platform.OS === 'web' ? ({ contain: 'layout paint' } as unknown as ViewStyle) : {};
 export const separatorHeight = 5;
 export const horizontalPadding = 5;
 export const listCoverPhotoHtoW = 0.625;
