@@ -122,9 +122,14 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   // (after a new page, a cover's height, or the list shown again), the browser can stop short
   // of it, so for a moment every scroll and every change of the content goes on to it.
   const restoring = useRef<{ offset: number; until: number } | null>(null);
+  // Whether the list has left the top it opens at (scrolled, or sent elsewhere).
+  const moved = useRef(false);
 
   const scrollTo = useCallback((offset: number) => {
     restoring.current = offset > 0 ? { offset, until: Date.now() + RESTORE_WINDOW_MS } : null;
+    // A list still at its top is not sent there: the browser would lay the page out for nothing.
+    if (offset === 0 && !moved.current) return;
+    moved.current = true;
     listRef.current?.scrollToOffset({ offset, animated: false });
   }, []);
 
@@ -173,6 +178,7 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   // being restored is not the user's and is not remembered.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      moved.current = true;
       if (continueRestoring(event.nativeEvent?.contentOffset?.y ?? 0)) return;
       if (Platform.OS === 'web') rememberOffset(event);
     },

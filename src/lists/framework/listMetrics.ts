@@ -5,13 +5,12 @@ import {
   deviceTraits,
   iphoneXListMapSingleToggleHeight,
   listMapSingleToggleHeight,
+  viewportHeight,
   viewportWidth,
 } from '../../ui/device/device';
 import type { AdRow } from '../../state/types';
 
 export const itemsPerPage = 10;
-/** Rows drawn when a list opens: a card is at least a third of a phone's height, so its screen and one more. */
-export const initialNumToRender = 5;
 /**
  * How far from the screen rows stay drawn, in screen heights (the screen in the middle, two
  * above and two below), and how many new rows are drawn at a time as the list moves: about a
@@ -33,6 +32,8 @@ export const listCoverPhotoHtoW = 0.625;
 export const imageWidth = viewportWidth - 2 * horizontalPadding;
 /** Height of a cover whose real size is not known yet. */
 export const coverPhotoTall = viewportWidth * listCoverPhotoHtoW;
+/** Rows drawn when a list opens: as many default-height cards as fill the screen. */
+export const initialNumToRender = Math.max(1, Math.ceil(viewportHeight / (coverPhotoTall + separatorHeight)));
 /** Room under the last row for the floating list/map toggle. */
 export const listBottomInset = deviceTraits.hasIPhoneXStatusBar
   ? iphoneXListMapSingleToggleHeight
