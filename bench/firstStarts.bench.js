@@ -13,7 +13,7 @@ const path = require('node:path');
 const { launchBrowser } = require('../scripts/chromium.js');
 const { measure } = require('../scripts/bundle-size.js');
 const { runMain } = require('./cli.js');
-const { appendMarkdown, table, verdict } = require('./markdown.js');
+const { appendMarkdown, table, verdict } = require('../scripts/markdownTables.js');
 const { startDemoServer } = require('../demo/server.js');
 const { BENCH_PORT, EXPORT_DIR } = require('./web-export.js');
 

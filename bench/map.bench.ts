@@ -13,7 +13,7 @@ import { getMarkersForRegion, type MapListClusters } from '../src/maps/mapList/m
 import type { Place, Region } from '../src/state/types';
 import { answerAsChild, median, nowMs, runBenchmark, runColdChildren, runWarmPasses } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
-import { appendMarkdown, table, verdict } from './markdown.js';
+import { appendMarkdown, table, verdict } from '../scripts/markdownTables.js';
 
 const SIZES = [1000, 10000, 50000];
 const TARGET_SIZE = 10000;

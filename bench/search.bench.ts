@@ -14,7 +14,7 @@ import { getLocalSearch, getSearchCandidates } from '../src/screens/search/searc
 import type { RootState } from '../src/state/store';
 import { answerAsChild, median, nowMs, runBenchmark, runColdChildren, runWarmPasses } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
-import { appendMarkdown, table, verdict } from './markdown.js';
+import { appendMarkdown, table, verdict } from '../scripts/markdownTables.js';
 
 const SIZES = [1000, 10000, 50000];
 const TARGET_SIZE = 10000;

@@ -17,7 +17,7 @@ import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../src
 import type { RootState } from '../src/state/store';
 import { median, nowMs, runBenchmark, runChild } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
-import { appendMarkdown, table } from './markdown.js';
+import { appendMarkdown, table } from '../scripts/markdownTables.js';
 
 const SIZES = [1000, 10000, 50000];
 const TARGET_SIZE = 10000;
@@ -25,6 +25,8 @@ const RECOMPUTE_TARGET_MS = 4;
 const REREAD_TARGET_MS = 0.05;
 const WARM_UP = 5;
 const RECOMPUTES = 31;
+/** Timed rounds of each floor taken between the rows. */
+const FLOOR_ROUNDS = 15;
 const REREADS = 2001;
 /**
  * Processes that take the warm figures one after another: a process's figures depend on the
@@ -47,6 +49,8 @@ const GROWTH_OVER_FLOOR = 1.1;
 /** One benchmark case: a reader and two states that differ in what the reader depends on. */
 interface Case {
   name: string;
+  /** The reader sorts the records: its floor is a sort of them, not one pass over them. */
+  sorts?: boolean;
   read(state: RootState): unknown;
   /** A state that forces a recompute when read after `base` (or after the previous variant). */
   vary(base: RootState, round: number): RootState;
@@ -70,12 +74,14 @@ const withTourSort = (state: RootState, by: SortBy): RootState => ({
 
 const placeSortCase = (label: string, by: SortBy, ascending: boolean): Case => ({
   name: `getSortedPlaces ${label}`,
+  sorts: true,
   read: getSortedPlaces,
   vary: (base) => withPlaceSort({ ...base, place: { ...base.place } }, by, ascending),
 });
 
 const tourSortCase = (label: string, by: SortBy): Case => ({
   name: `getSortedToursWithPlanItems ${label}`,
+  sorts: true,
   read: getSortedToursWithPlanItems,
   vary: (base) => withTourSort({ ...base, tour: { ...base.tour } }, by),
 });
@@ -129,11 +135,13 @@ const CASES: Case[] = [
   placeSortCase('by name descending', ALPHABETIC, false),
   {
     name: 'getSortedPlaces by name after a refresh',
+    sorts: true,
     read: getSortedPlaces,
     vary: (base, round) => withPlaceSort({ ...base, place: refreshedPlaces(base, round) }, ALPHABETIC, true),
   },
   {
     name: 'getSortedPlaces by name, every name new',
+    sorts: true,
     read: getSortedPlaces,
     vary: (base, round) => withPlaceSort({ ...base, place: renamedPlaces(base, round) }, ALPHABETIC, true),
   },
@@ -171,6 +179,7 @@ const CASES: Case[] = [
   tourSortCase('by number of stops', NUMBER_OF_STOPS),
   {
     name: 'getTourListWithAds',
+    sorts: true,
     read: (state) => getTourListWithAds(state, false, 'Tour'),
     vary: (base) => ({ ...base, tour: { ...base.tour } }),
   },
@@ -194,16 +203,19 @@ export let floorSink = 0;
 /**
  * The floor of any pass over the places: reading one field of every place record, no selector
  * and no sort. Its growth from 10k to 50k is what the memory of this machine adds to linear
- * work (records spread over a larger heap miss the caches more often).
+ * work (records spread over a larger heap miss the caches more often). A reader that sorts has
+ * as its floor a sort of the place records by a number (their latitude): n log n comparisons
+ * reading records all over the heap.
  */
-function measureFloor(base: RootState, collect?: () => void): number {
+function measureFloor(base: RootState, sorts: boolean, collect?: () => void): number {
   const times: number[] = [];
   let sum = 0;
-  for (let round = 0; round < WARM_UP + RECOMPUTES; round++) {
+  for (let round = 0; round < WARM_UP + FLOOR_ROUNDS; round++) {
     const places = Object.values(base.place);
     collect?.();
     const started = nowMs();
-    for (const place of places) sum += place.position ?? 0;
+    if (sorts) sum += places.sort((a, b) => (a.location?.latitude ?? 0) - (b.location?.latitude ?? 0)).length;
+    else for (const place of places) sum += place.position ?? 0;
     if (round >= WARM_UP) times.push(nowMs() - started);
   }
   floorSink += sum;
@@ -251,6 +263,8 @@ interface Row {
 
 /** The floor row of the table: by size, the median of the floors timed beside the rows. */
 const floors = new Map<number, number>();
+/** The same for the sort floor of the rows that sort. */
+const sortFloors = new Map<number, number>();
 
 /** The warm figures of every case at every size, one store at a time. */
 function measureWarm(cases: readonly Case[]): Map<string, Map<number, Figures>> {
@@ -260,14 +274,14 @@ function measureWarm(cases: readonly Case[]): Map<string, Map<number, Figures>> 
   const collect = (globalThis as { gc?: () => void }).gc;
   for (const size of SIZES) {
     const base = buildStore(sizesFor(size)).getState();
-    // the floor between the rows: before the first, then after each
-    let floorBefore = measureFloor(base, collect);
+    // each row between two timings of its floor
     for (const testCase of cases) {
+      const sorts = testCase.sorts === true;
       const row = results.get(testCase.name) ?? new Map<number, Figures>();
+      const floorBefore = measureFloor(base, sorts, collect);
       const figures = measure(testCase, base, collect);
-      const floorAfter = measureFloor(base, collect);
+      const floorAfter = measureFloor(base, sorts, collect);
       row.set(size, { ...figures, floor: (floorBefore + floorAfter) / 2 });
-      floorBefore = floorAfter;
       results.set(testCase.name, row);
     }
   }
@@ -301,8 +315,12 @@ async function measureCold(cases: readonly Case[]): Promise<number[]> {
   return cases.map((testCase) => median(times[CASES.indexOf(testCase)] as number[]));
 }
 
-const floor = (size: number) => floors.get(size) as number;
-const floorGrowth = (): number => floor(50000) / floor(TARGET_SIZE);
+const floor = (size: number, sorts = false) => (sorts ? sortFloors : floors).get(size) ?? Number.NaN;
+const floorGrowth = (sorts = false): number => floor(50000, sorts) / floor(TARGET_SIZE, sorts);
+const FLOOR_ROWS = [
+  { sorts: false, label: 'one field of every place' },
+  { sorts: true, label: 'a sort of the places by a number' },
+];
 const growthOf = (figures: Record<number, Figures> | Map<number, Figures>, field: 'recompute' | 'floor') => {
   const at = (size: number) => ((figures instanceof Map ? figures.get(size) : figures[size]) as Figures)[field];
   return at(50000) / Math.max(at(TARGET_SIZE), 1e-6);
@@ -352,17 +370,19 @@ function report(rows: Row[], fallbacks: number): string {
     );
   }
   const failures = rows.filter((row) => !row.fast || !row.scales).length;
-  lines.push(
-    pad('(floor: one field of every place, beside each row)', 46) +
-      SIZES.map((size) => padLeft(ms(floor(size)), 10)).join('') +
-      padLeft('', 10) +
-      padLeft('', 13) +
-      padLeft(floorGrowth().toFixed(2), 9),
-  );
+  for (const { sorts, label } of FLOOR_ROWS) {
+    lines.push(
+      pad(`(floor: ${label})`, 46) +
+        SIZES.map((size) => padLeft(ms(floor(size, sorts)), 10)).join('') +
+        padLeft('', 10) +
+        padLeft('', 13) +
+        padLeft(floorGrowth(sorts).toFixed(2), 9),
+    );
+  }
   lines.push(
     '',
     `Budgets at 10k places: warm recompute <= ${RECOMPUTE_TARGET_MS} ms, re-read < ${REREAD_TARGET_MS} ms; ` +
-      `growth 50k/10k <= ${GROWTH_OVER_FLOOR} x the growth of the floor timed beside the row (÷ floor: the median over the processes; ` +
+      `growth 50k/10k <= ${GROWTH_OVER_FLOOR} x the growth of the floor timed on either side of the row, a sort for the rows that sort (÷ floor: the median over the processes; ` +
       `5.00 for linear cost, ${(nLogN(50000) / nLogN(10000)).toFixed(2)} for n log n). SLOW: over the time budgets; GROWS: over the growth budget.`,
     `Warm: median of ${WARM_PROCESSES} processes' medians (--processes=N). Cold: the first recompute in a fresh process (median of ${COLD_RUNS} processes), shown apart.`,
     `Name rankings that fell back to the collator for every comparison: ${fallbacks}.`,
@@ -397,16 +417,16 @@ function markdown(rows: Row[]): string {
         row.overFloor.toFixed(2),
         verdict(row),
       ]),
-      [
-        '*(floor: one field of every place, timed beside each row)*',
-        ...SIZES.map((size) => floor(size).toFixed(3)),
+      ...FLOOR_ROWS.map(({ sorts, label }) => [
+        `*(floor: ${label}, timed beside each row)*`,
+        ...SIZES.map((size) => floor(size, sorts).toFixed(3)),
         '',
         '',
         '',
-        floorGrowth().toFixed(2),
+        floorGrowth(sorts).toFixed(2),
         '',
         '',
-      ],
+      ]),
     ],
   );
 }
@@ -433,7 +453,12 @@ function combineWarmPasses(passes: readonly WarmPass[], cases: readonly Case[]):
     warm.set(testCase.name, row);
   }
   for (const size of SIZES) {
-    floors.set(size, median([...warm.values()].map((row) => (row.get(size) as Figures).floor)));
+    const floorsOf = (sorts: boolean) =>
+      cases
+        .filter((testCase) => (testCase.sorts === true) === sorts)
+        .map((testCase) => (warm.get(testCase.name)?.get(size) as Figures).floor);
+    if (floorsOf(false).length > 0) floors.set(size, median(floorsOf(false)));
+    if (floorsOf(true).length > 0) sortFloors.set(size, median(floorsOf(true)));
   }
   return warm;
 }
@@ -501,6 +526,7 @@ async function main(argv: string[]): Promise<number> {
         rows,
         fallbacks,
         floor: Object.fromEntries(floors),
+        sortFloor: Object.fromEntries(sortFloors),
         growthOverFloorLimit: GROWTH_OVER_FLOOR,
       }) + '\n',
     );

@@ -19,7 +19,7 @@ const zlib = require('node:zlib');
 
 const { launchBrowser } = require('../scripts/chromium.js');
 const { runMain } = require('./cli.js');
-const { appendMarkdown, startupMarkdown } = require('./markdown.js');
+const { appendMarkdown, startupMarkdown } = require('../scripts/markdownTables.js');
 const { startDemoServer } = require('../demo/server.js');
 const { BENCH_PORT, EXPORT_DIR } = require('./web-export.js');
 

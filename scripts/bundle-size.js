@@ -17,7 +17,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
-const { appendMarkdown, table, verdict } = require('../bench/markdown.js');
+const { appendMarkdown, table, verdict } = require('./markdownTables.js');
 
 /** Budget of the first screen's JavaScript, gzipped. */
 const FIRST_SCREEN_BUDGET = 560 * 1000;

@@ -1,7 +1,7 @@
 'use strict';
-// The bench's figures as markdown tables: each part given `--markdown=FILE` adds its tables to
-// FILE, and `bench/run.js` prints them all at the end (the README's Performance figures are
-// that output pasted).
+// The bench's figures as markdown tables: each part of `npm run bench` (and
+// `scripts/bundle-size.js`) given `--markdown=FILE` adds its tables to FILE, and `bench/run.js`
+// prints them all at the end (the README's Performance figures are that output pasted).
 
 /** A markdown table: `header` the column names, `rows` lists of cells (numbers and text). */
 function table(header, rows) {
