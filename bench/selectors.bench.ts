@@ -274,13 +274,16 @@ function measureWarm(cases: readonly Case[]): Map<string, Map<number, Figures>> 
   const collect = (globalThis as { gc?: () => void }).gc;
   for (const size of SIZES) {
     const base = buildStore(sizesFor(size)).getState();
-    // each row between two timings of its floor
+    // each row between two timings of its floor (the one after a row is the one before the
+    // next, when that has the same floor)
+    let last: { sorts: boolean; ms: number } | null = null;
     for (const testCase of cases) {
       const sorts = testCase.sorts === true;
       const row = results.get(testCase.name) ?? new Map<number, Figures>();
-      const floorBefore = measureFloor(base, sorts, collect);
+      const floorBefore = last?.sorts === sorts ? last.ms : measureFloor(base, sorts, collect);
       const figures = measure(testCase, base, collect);
       const floorAfter = measureFloor(base, sorts, collect);
+      last = { sorts, ms: floorAfter };
       row.set(size, { ...figures, floor: (floorBefore + floorAfter) / 2 });
       results.set(testCase.name, row);
     }
