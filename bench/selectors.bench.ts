@@ -204,8 +204,8 @@ export let floorSink = 0;
  * The floor of any pass over the places: reading one field of every place record, no selector
  * and no sort. Its growth from 10k to 50k is what the memory of this machine adds to linear
  * work (records spread over a larger heap miss the caches more often). A reader that sorts has
- * as its floor a sort of the place records by a number (their latitude): n log n comparisons
- * reading records all over the heap.
+ * as its floor one number read from every place record (its latitude) and the numbers sorted:
+ * the same pass, then n log n comparisons.
  */
 function measureFloor(base: RootState, sorts: boolean, collect?: () => void): number {
   const times: number[] = [];
@@ -214,7 +214,7 @@ function measureFloor(base: RootState, sorts: boolean, collect?: () => void): nu
     const places = Object.values(base.place);
     collect?.();
     const started = nowMs();
-    if (sorts) sum += places.sort((a, b) => (a.location?.latitude ?? 0) - (b.location?.latitude ?? 0)).length;
+    if (sorts) sum += places.map((place) => place.location?.latitude ?? 0).sort((a, b) => a - b).length;
     else for (const place of places) sum += place.position ?? 0;
     if (round >= WARM_UP) times.push(nowMs() - started);
   }
@@ -322,7 +322,7 @@ const floor = (size: number, sorts = false) => (sorts ? sortFloors : floors).get
 const floorGrowth = (sorts = false): number => floor(50000, sorts) / floor(TARGET_SIZE, sorts);
 const FLOOR_ROWS = [
   { sorts: false, label: 'one field of every place' },
-  { sorts: true, label: 'a sort of the places by a number' },
+  { sorts: true, label: "every place's latitude, sorted" },
 ];
 const growthOf = (figures: Record<number, Figures> | Map<number, Figures>, field: 'recompute' | 'floor') => {
   const at = (size: number) => ((figures instanceof Map ? figures.get(size) : figures[size]) as Figures)[field];
