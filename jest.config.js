@@ -26,7 +26,11 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       setupFiles: ['<rootDir>/jest.setup.ts', '<rootDir>/jest.controls.setup.ts'],
-      testMatch: ['<rootDir>/src/**/__tests__/**/*.test.[jt]s?(x)', '<rootDir>/demo/**/__tests__/**/*.test.[jt]s'],
+      testMatch: [
+        '<rootDir>/src/**/__tests__/**/*.test.[jt]s?(x)',
+        '<rootDir>/demo/**/__tests__/**/*.test.[jt]s',
+        '<rootDir>/scripts/**/__tests__/**/*.test.js',
+      ],
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.native\\.test\\.[jt]sx?$'],
     },
     phoneProject('ios'),

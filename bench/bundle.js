@@ -36,14 +36,24 @@ const compileLikeTheApp = {
 /**
  * Drawing packages that the store's code reaches through the feature indexes (screens sit beside
  * the selectors there) but never draws with in a benchmark: each stands in as a module whose
- * every export is a component that draws nothing.
+ * every export is a component that draws nothing. The phone runtime's own files, which native
+ * packages reach for past its index, stand in the same way.
  */
 const DRAWING_PACKAGES =
-  /^(@react-native-community\/slider|react-native-gesture-handler|react-native-safe-area-context|react-native-svg)(\/.*)?$/;
+  /^(@react-native-community\/slider|react-native-gesture-handler|react-native-safe-area-context|react-native-svg)(\/.*)?$|^react-native\/Libraries\//;
+/**
+ * The platform layer's native backends, which load the native packages they wrap as they load:
+ * none of those runs in Node, and a benchmark calls none of them, so each backend stands in.
+ */
+const NATIVE_BACKEND = /^\.\/backend$/;
+const PLATFORM_FILE = /\/src\/platform\/[^/]+\/[^/]+\.tsx?$/;
 const standInDrawing = {
   name: 'stand-in-drawing',
   setup(build) {
     build.onResolve({ filter: DRAWING_PACKAGES }, (args) => ({ path: args.path, namespace: 'drawing-stand-in' }));
+    build.onResolve({ filter: NATIVE_BACKEND }, (args) =>
+      PLATFORM_FILE.test(args.importer) ? { path: args.path, namespace: 'drawing-stand-in' } : undefined,
+    );
     build.onLoad({ filter: /.*/, namespace: 'drawing-stand-in' }, () => ({
       contents:
         'const draw = () => null;' +

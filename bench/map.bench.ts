@@ -13,6 +13,7 @@ import { getMarkersForRegion, type MapListClusters } from '../src/maps/mapList/m
 import type { Place, Region } from '../src/state/types';
 import { answerAsChild, median, nowMs, runBenchmark, runColdChildren, runWarmPasses } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
+import { appendMarkdown, table, verdict } from '../scripts/markdownTables.js';
 
 const SIZES = [1000, 10000, 50000];
 const TARGET_SIZE = 10000;
@@ -140,6 +141,26 @@ interface Row {
 
 const padLeft = (text: string, width: number) => text.padStart(width);
 
+/** The figures as a markdown table, for the README. */
+function markdown(rows: Row[]): string {
+  return table(
+    [
+      `map (ms; warm: median of ${WARM_PROCESSES} processes)`,
+      ...SIZES.map((size) => `warm ${size / 1000}k`),
+      'cold 10k',
+      'markers drawn 1k / 10k / 50k',
+      'verdict',
+    ],
+    rows.map((row) => [
+      row.name,
+      ...SIZES.map((size) => (row.warm[size] as number).toFixed(3)),
+      row.cold === undefined ? '' : row.cold.toFixed(2),
+      row.markers ? SIZES.map((size) => row.markers?.[size]).join(' / ') : '',
+      `${verdict(row.fast)} (≤ ${row.budget} ms at 10k)`,
+    ]),
+  );
+}
+
 function report(rows: Row[]): string {
   const lines = [
     '',
@@ -188,6 +209,7 @@ async function main(argv: string[]): Promise<number> {
       fast: (warm[TARGET_SIZE] as number) <= budget,
     };
   });
+  appendMarkdown(argv, markdown(rows));
   if (argv.includes('--json')) process.stdout.write(JSON.stringify({ node: process.version, rows }) + '\n');
   else process.stdout.write(report(rows));
   return rows.every((row) => row.fast) ? 0 : 1;

@@ -14,6 +14,7 @@ import { getLocalSearch, getSearchCandidates } from '../src/screens/search/searc
 import type { RootState } from '../src/state/store';
 import { answerAsChild, median, nowMs, runBenchmark, runColdChildren, runWarmPasses } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
+import { appendMarkdown, table, verdict } from '../scripts/markdownTables.js';
 
 const SIZES = [1000, 10000, 50000];
 const TARGET_SIZE = 10000;
@@ -91,6 +92,34 @@ async function measureCold(): Promise<{ build: number; query: number }> {
 
 const padLeft = (text: string, width: number) => text.padStart(width);
 
+/** The figures as a markdown table, for the README. */
+function markdown(passes: Pass[], cold: { build: number; query: number } | undefined, fast: boolean): string {
+  const figure = (size: number, read: (entry: Pass[number]) => number) =>
+    median(passes.map((pass) => read(pass[size]!))).toFixed(2);
+  return table(
+    [
+      `search (ms; warm: median of ${WARM_PROCESSES} processes)`,
+      ...SIZES.map((size) => `warm ${size / 1000}k`),
+      'cold 10k',
+      'verdict',
+    ],
+    [
+      [
+        'one query on the built search',
+        ...SIZES.map((size) => figure(size, (entry) => entry.query)),
+        cold?.query.toFixed(2),
+        `${verdict(fast)} (≤ ${QUERY_TARGET_MS} ms at 10k)`,
+      ],
+      [
+        'candidates and index, built again',
+        ...SIZES.map((size) => figure(size, (entry) => entry.build)),
+        cold?.build.toFixed(2),
+        '',
+      ],
+    ],
+  );
+}
+
 function report(passes: Pass[], cold: { build: number; query: number } | undefined, fast: boolean): string {
   const figure = (size: number, read: (entry: Pass[number]) => number) =>
     median(passes.map((pass) => read(pass[size]!)));
@@ -127,6 +156,7 @@ async function main(argv: string[]): Promise<number> {
   const cold = argv.includes('--no-cold') ? undefined : await measureCold();
   const query = median(passes.map((pass) => pass[TARGET_SIZE]!.query));
   const fast = query <= QUERY_TARGET_MS;
+  appendMarkdown(argv, markdown(passes, cold, fast));
   if (argv.includes('--json')) process.stdout.write(JSON.stringify({ node: process.version, passes, cold }) + '\n');
   else process.stdout.write(report(passes, cold, fast) + '\n');
   return fast ? 0 : 1;

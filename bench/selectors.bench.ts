@@ -17,6 +17,7 @@ import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../src
 import type { RootState } from '../src/state/store';
 import { median, nowMs, runBenchmark, runChild } from './childRuns';
 import { buildStore, sizesFor } from './fixtures';
+import { appendMarkdown, table } from '../scripts/markdownTables.js';
 
 const SIZES = [1000, 10000, 50000];
 const TARGET_SIZE = 10000;
@@ -24,25 +25,32 @@ const RECOMPUTE_TARGET_MS = 4;
 const REREAD_TARGET_MS = 0.05;
 const WARM_UP = 5;
 const RECOMPUTES = 31;
+/** Timed rounds of each floor taken between the rows. */
+const FLOOR_ROUNDS = 15;
 const REREADS = 2001;
 /**
  * Processes that take the warm figures one after another: a process's figures depend on the
  * core it runs on and what else runs there, so each warm figure is the median of theirs.
  */
-const WARM_PROCESSES = 3;
+const WARM_PROCESSES = 5;
 /** Fresh processes per case for the cold figure, and how many run at once. */
 const COLD_RUNS = 7;
 const COLD_PARALLEL = 4;
 /**
- * Growth from 10k to 50k allowed, as a multiple of the floor row's growth in the same run: the
+ * Growth from 10k to 50k allowed, as a multiple of the floor's growth measured beside it: the
  * floor (one field read from every place) already grows more than linearly on a machine whose
- * caches a five times larger heap overflows, so a fixed figure would judge the machine too.
+ * caches a five times larger heap overflows, so a fixed figure would judge the machine too. The
+ * floor is timed between the rows, in the same process, and each row is judged on the median
+ * over the processes of its growth over the growth of the floors timed on either side of it:
+ * what a loaded machine does to the one it does to the other.
  */
 const GROWTH_OVER_FLOOR = 1.1;
 
 /** One benchmark case: a reader and two states that differ in what the reader depends on. */
 interface Case {
   name: string;
+  /** The reader sorts the records: its floor is a sort of them, not one pass over them. */
+  sorts?: boolean;
   read(state: RootState): unknown;
   /** A state that forces a recompute when read after `base` (or after the previous variant). */
   vary(base: RootState, round: number): RootState;
@@ -66,12 +74,14 @@ const withTourSort = (state: RootState, by: SortBy): RootState => ({
 
 const placeSortCase = (label: string, by: SortBy, ascending: boolean): Case => ({
   name: `getSortedPlaces ${label}`,
+  sorts: true,
   read: getSortedPlaces,
   vary: (base) => withPlaceSort({ ...base, place: { ...base.place } }, by, ascending),
 });
 
 const tourSortCase = (label: string, by: SortBy): Case => ({
   name: `getSortedToursWithPlanItems ${label}`,
+  sorts: true,
   read: getSortedToursWithPlanItems,
   vary: (base) => withTourSort({ ...base, tour: { ...base.tour } }, by),
 });
@@ -125,11 +135,13 @@ const CASES: Case[] = [
   placeSortCase('by name descending', ALPHABETIC, false),
   {
     name: 'getSortedPlaces by name after a refresh',
+    sorts: true,
     read: getSortedPlaces,
     vary: (base, round) => withPlaceSort({ ...base, place: refreshedPlaces(base, round) }, ALPHABETIC, true),
   },
   {
     name: 'getSortedPlaces by name, every name new',
+    sorts: true,
     read: getSortedPlaces,
     vary: (base, round) => withPlaceSort({ ...base, place: renamedPlaces(base, round) }, ALPHABETIC, true),
   },
@@ -167,6 +179,7 @@ const CASES: Case[] = [
   tourSortCase('by number of stops', NUMBER_OF_STOPS),
   {
     name: 'getTourListWithAds',
+    sorts: true,
     read: (state) => getTourListWithAds(state, false, 'Tour'),
     vary: (base) => ({ ...base, tour: { ...base.tour } }),
   },
@@ -180,9 +193,36 @@ const CASES: Case[] = [
 interface Figures {
   recompute: number;
   reread: number;
+  /** The floor timed beside the row: the mean of the floors just before and just after it. */
+  floor: number;
 }
 
-function measure(testCase: Case, base: RootState, collect?: () => void): Figures {
+/** Where the floor's sums go, so that its loop is not optimised away. */
+export let floorSink = 0;
+
+/**
+ * The floor of any pass over the places: reading one field of every place record, no selector
+ * and no sort. Its growth from 10k to 50k is what the memory of this machine adds to linear
+ * work (records spread over a larger heap miss the caches more often). A reader that sorts has
+ * as its floor one number read from every place record (its latitude) and the numbers sorted:
+ * the same pass, then n log n comparisons.
+ */
+function measureFloor(base: RootState, sorts: boolean, collect?: () => void): number {
+  const times: number[] = [];
+  let sum = 0;
+  for (let round = 0; round < WARM_UP + FLOOR_ROUNDS; round++) {
+    const places = Object.values(base.place);
+    collect?.();
+    const started = nowMs();
+    if (sorts) sum += places.map((place) => place.location?.latitude ?? 0).sort((a, b) => a - b).length;
+    else for (const place of places) sum += place.position ?? 0;
+    if (round >= WARM_UP) times.push(nowMs() - started);
+  }
+  floorSink += sum;
+  return median(times);
+}
+
+function measure(testCase: Case, base: RootState, collect?: () => void): Omit<Figures, 'floor'> {
   const recomputes: number[] = [];
   let state = base;
   for (let round = 0; round < WARM_UP + RECOMPUTES; round++) {
@@ -213,34 +253,20 @@ interface Row {
   warm: Record<number, Figures>;
   cold: number;
   growth: number;
+  /** The growth of the floor timed beside the row. */
+  floorGrowth: number;
+  /** The median over the processes of the row's growth over its floor's. */
+  overFloor: number;
   fast: boolean;
   scales: boolean;
 }
 
-/** The warm figures of every case at every size, one store at a time. */
-/**
- * The floor of any pass over the places: reading one field of every place record, no selector
- * and no sort. Its growth from 10k to 50k is what the memory of this machine adds to linear
- * work (records spread over a larger heap miss the caches more often).
- */
-function measureFloor(base: RootState, collect?: () => void): number {
-  const times: number[] = [];
-  let sum = 0;
-  for (let round = 0; round < WARM_UP + RECOMPUTES; round++) {
-    const places = Object.values(base.place);
-    collect?.();
-    const started = nowMs();
-    for (const place of places) sum += place.position ?? 0;
-    if (round >= WARM_UP) times.push(nowMs() - started);
-  }
-  floorSink += sum;
-  return median(times);
-}
-
-/** Where the floor's sums go, so that its loop is not optimised away. */
-export let floorSink = 0;
+/** The floor row of the table: by size, the median of the floors timed beside the rows. */
 const floors = new Map<number, number>();
+/** The same for the sort floor of the rows that sort. */
+const sortFloors = new Map<number, number>();
 
+/** The warm figures of every case at every size, one store at a time. */
 function measureWarm(cases: readonly Case[]): Map<string, Map<number, Figures>> {
   const results = new Map<string, Map<number, Figures>>();
   // A full collection before each timed recompute where the runtime offers one
@@ -248,10 +274,17 @@ function measureWarm(cases: readonly Case[]): Map<string, Map<number, Figures>> 
   const collect = (globalThis as { gc?: () => void }).gc;
   for (const size of SIZES) {
     const base = buildStore(sizesFor(size)).getState();
-    floors.set(size, measureFloor(base, collect));
+    // each row between two timings of its floor (the one after a row is the one before the
+    // next, when that has the same floor)
+    let last: { sorts: boolean; ms: number } | null = null;
     for (const testCase of cases) {
+      const sorts = testCase.sorts === true;
       const row = results.get(testCase.name) ?? new Map<number, Figures>();
-      row.set(size, measure(testCase, base, collect));
+      const floorBefore = last?.sorts === sorts ? last.ms : measureFloor(base, sorts, collect);
+      const figures = measure(testCase, base, collect);
+      const floorAfter = measureFloor(base, sorts, collect);
+      last = { sorts, ms: floorAfter };
+      row.set(size, { ...figures, floor: (floorBefore + floorAfter) / 2 });
       results.set(testCase.name, row);
     }
   }
@@ -285,8 +318,16 @@ async function measureCold(cases: readonly Case[]): Promise<number[]> {
   return cases.map((testCase) => median(times[CASES.indexOf(testCase)] as number[]));
 }
 
-const floor = (size: number) => floors.get(size) as number;
-const floorGrowth = (): number => floor(50000) / floor(TARGET_SIZE);
+const floor = (size: number, sorts = false) => (sorts ? sortFloors : floors).get(size) ?? Number.NaN;
+const floorGrowth = (sorts = false): number => floor(50000, sorts) / floor(TARGET_SIZE, sorts);
+const FLOOR_ROWS = [
+  { sorts: false, label: 'one field of every place' },
+  { sorts: true, label: "every place's latitude, sorted" },
+];
+const growthOf = (figures: Record<number, Figures> | Map<number, Figures>, field: 'recompute' | 'floor') => {
+  const at = (size: number) => ((figures instanceof Map ? figures.get(size) : figures[size]) as Figures)[field];
+  return at(50000) / Math.max(at(TARGET_SIZE), 1e-6);
+};
 
 /** The row's verdict: "ok" only when it meets every budget, so that it agrees with the summary. */
 const verdict = (row: Row): string =>
@@ -314,6 +355,8 @@ function report(rows: Row[], fallbacks: number): string {
       padLeft('cold 10k', 10) +
       padLeft('re-read 10k', 13) +
       padLeft('50k/10k', 9) +
+      padLeft('floor', 7) +
+      padLeft('÷ floor', 9) +
       '  verdict',
   );
   for (const row of rows) {
@@ -323,23 +366,27 @@ function report(rows: Row[], fallbacks: number): string {
         padLeft(ms(row.cold), 10) +
         padLeft(ms((row.warm[TARGET_SIZE] as Figures).reread, 4), 13) +
         padLeft(row.growth.toFixed(2), 9) +
+        padLeft(row.floorGrowth.toFixed(2), 7) +
+        padLeft(row.overFloor.toFixed(2), 9) +
         '  ' +
         verdict(row),
     );
   }
   const failures = rows.filter((row) => !row.fast || !row.scales).length;
-  lines.push(
-    pad('(floor: one field of every place, no selector)', 46) +
-      SIZES.map((size) => padLeft(ms(floor(size)), 10)).join('') +
-      padLeft('', 10) +
-      padLeft('', 13) +
-      padLeft(floorGrowth().toFixed(2), 9),
-  );
+  for (const { sorts, label } of FLOOR_ROWS) {
+    lines.push(
+      pad(`(floor: ${label})`, 46) +
+        SIZES.map((size) => padLeft(ms(floor(size, sorts)), 10)).join('') +
+        padLeft('', 10) +
+        padLeft('', 13) +
+        padLeft(floorGrowth(sorts).toFixed(2), 9),
+    );
+  }
   lines.push(
     '',
     `Budgets at 10k places: warm recompute <= ${RECOMPUTE_TARGET_MS} ms, re-read < ${REREAD_TARGET_MS} ms; ` +
-      `growth 50k/10k <= ${GROWTH_OVER_FLOOR} x the floor row's, ${(GROWTH_OVER_FLOOR * floorGrowth()).toFixed(2)} in this run ` +
-      `(5.00 for linear cost, ${(nLogN(50000) / nLogN(10000)).toFixed(2)} for n log n). SLOW: over the time budgets; GROWS: over the growth budget.`,
+      `growth 50k/10k <= ${GROWTH_OVER_FLOOR} x the growth of the floor timed on either side of the row, a sort for the rows that sort (÷ floor: the median over the processes; ` +
+      `5.00 for linear cost, ${(nLogN(50000) / nLogN(10000)).toFixed(2)} for n log n). SLOW: over the time budgets; GROWS: over the growth budget.`,
     `Warm: median of ${WARM_PROCESSES} processes' medians (--processes=N). Cold: the first recompute in a fresh process (median of ${COLD_RUNS} processes), shown apart.`,
     `Name rankings that fell back to the collator for every comparison: ${fallbacks}.`,
     failures === 0 ? 'Every selector meets the budgets.' : `${failures} selector(s) miss a budget.`,
@@ -348,10 +395,48 @@ function report(rows: Row[], fallbacks: number): string {
   return lines.join('\n') + '\n';
 }
 
-/** What one process's warm pass gives: figures by case name and size, floors by size. */
+/** The table as markdown, for the README. */
+function markdown(rows: Row[]): string {
+  const warm = (row: Row, size: number) => (row.warm[size] as Figures).recompute.toFixed(3);
+  return table(
+    [
+      `selector (ms; warm: median of ${WARM_PROCESSES} processes)`,
+      ...SIZES.map((size) => `warm ${size / 1000}k`),
+      'cold 10k',
+      're-read 10k',
+      '50k/10k',
+      'floor 50k/10k',
+      '÷ floor',
+      'verdict',
+    ],
+    [
+      ...rows.map((row) => [
+        row.name,
+        ...SIZES.map((size) => warm(row, size)),
+        Number.isNaN(row.cold) ? '' : row.cold.toFixed(1),
+        (row.warm[TARGET_SIZE] as Figures).reread.toFixed(4),
+        row.growth.toFixed(2),
+        row.floorGrowth.toFixed(2),
+        row.overFloor.toFixed(2),
+        verdict(row),
+      ]),
+      ...FLOOR_ROWS.map(({ sorts, label }) => [
+        `*(floor: ${label}, timed beside each row)*`,
+        ...SIZES.map((size) => floor(size, sorts).toFixed(3)),
+        '',
+        '',
+        '',
+        floorGrowth(sorts).toFixed(2),
+        '',
+        '',
+      ]),
+    ],
+  );
+}
+
+/** What one process's warm pass gives: figures by case name and size. */
 interface WarmPass {
   warm: Record<string, Record<number, Figures>>;
-  floors: Record<number, number>;
   fallbacks: number;
 }
 
@@ -365,11 +450,19 @@ function combineWarmPasses(passes: readonly WarmPass[], cases: readonly Case[]):
       row.set(size, {
         recompute: median(figures.map((f) => f.recompute)),
         reread: median(figures.map((f) => f.reread)),
+        floor: median(figures.map((f) => f.floor)),
       });
     }
     warm.set(testCase.name, row);
   }
-  for (const size of SIZES) floors.set(size, median(passes.map((pass) => pass.floors[size] as number)));
+  for (const size of SIZES) {
+    const floorsOf = (sorts: boolean) =>
+      cases
+        .filter((testCase) => (testCase.sorts === true) === sorts)
+        .map((testCase) => (warm.get(testCase.name)?.get(size) as Figures).floor);
+    if (floorsOf(false).length > 0) floors.set(size, median(floorsOf(false)));
+    if (floorsOf(true).length > 0) sortFloors.set(size, median(floorsOf(true)));
+  }
   return warm;
 }
 
@@ -388,7 +481,6 @@ async function main(argv: string[]): Promise<number> {
     const warm = measureWarm(cases);
     const pass: WarmPass = {
       warm: Object.fromEntries([...warm].map(([name, figures]) => [name, Object.fromEntries(figures)])),
-      floors: Object.fromEntries(floors),
       fallbacks: nameSortFallbacks() - fallbacksBefore,
     };
     process.stdout.write(JSON.stringify(pass) + '\n');
@@ -412,16 +504,24 @@ async function main(argv: string[]): Promise<number> {
   const rows: Row[] = cases.map((testCase, index) => {
     const figures = warm.get(testCase.name) as Map<number, Figures>;
     const target = figures.get(TARGET_SIZE) as Figures;
-    const growth = (figures.get(50000) as Figures).recompute / Math.max(target.recompute, 1e-6);
+    const overFloor = median(
+      passes.map((pass) => {
+        const own = pass.warm[testCase.name] as Record<number, Figures>;
+        return growthOf(own, 'recompute') / growthOf(own, 'floor');
+      }),
+    );
     return {
       name: testCase.name,
       warm: Object.fromEntries(figures),
       cold: cold[index] as number,
-      growth,
+      growth: growthOf(figures, 'recompute'),
+      floorGrowth: growthOf(figures, 'floor'),
+      overFloor,
       fast: target.recompute <= RECOMPUTE_TARGET_MS && target.reread < REREAD_TARGET_MS,
-      scales: growth <= GROWTH_OVER_FLOOR * floorGrowth(),
+      scales: overFloor <= GROWTH_OVER_FLOOR,
     };
   });
+  appendMarkdown(argv, markdown(rows));
   if (argv.includes('--json')) {
     process.stdout.write(
       JSON.stringify({
@@ -429,7 +529,8 @@ async function main(argv: string[]): Promise<number> {
         rows,
         fallbacks,
         floor: Object.fromEntries(floors),
-        growthLimit: GROWTH_OVER_FLOOR * floorGrowth(),
+        sortFloor: Object.fromEntries(sortFloors),
+        growthOverFloorLimit: GROWTH_OVER_FLOOR,
       }) + '\n',
     );
   } else process.stdout.write(report(rows, fallbacks));

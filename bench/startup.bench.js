@@ -15,16 +15,20 @@
 //   node bench/startup.bench.js [--rounds=N] [--places=N] [--json]   (after bench/web-export.js)
 const fs = require('node:fs');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const { launchBrowser } = require('../scripts/chromium.js');
 const { runMain } = require('./cli.js');
+const { appendMarkdown, startupMarkdown } = require('../scripts/markdownTables.js');
 const { startDemoServer } = require('../demo/server.js');
 const { BENCH_PORT, EXPORT_DIR } = require('./web-export.js');
 
 const PLACE_COUNT = 5000;
 const CPU_SLOWDOWN = 4;
 /** Budgets: ms, and times the floor of the same run. */
-const BUDGETS = { online: { ms: 2000, overFloor: 2.5 }, stored: { ms: 1300, overFloor: 2.6 } };
+const BUDGETS = { online: { ms: 1500, overFloor: 2.0 }, stored: { ms: 800, overFloor: 1.8 } };
+/** Budget of the JavaScript a first start fetches before its first screen, gzipped (1 KB = 1000 bytes). */
+const FETCHED_BUDGET = 560 * 1000;
 const FIRST_SCREEN = [
   '[data-testid="tutorial-view"]',
   '[data-testid="full-screen-nav-menu"]',
@@ -128,6 +132,15 @@ async function timeStart(context, url, { apiDown, keepUntilStored }, notStored) 
   await page.locator(FIRST_SCREEN).first().waitFor({ timeout: 60000 });
   await page.waitForFunction(() => window.__firstScreenAt !== undefined);
   const at = await page.evaluate(() => window.__firstScreenAt);
+  // the app's scripts the page asked for before its first screen (chunks loaded on demand included)
+  const scripts = await page.evaluate(
+    (before) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < before && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname),
+    at,
+  );
   let held = null;
   if (keepUntilStored) {
     const deadline = Date.now() + 60000;
@@ -142,7 +155,17 @@ async function timeStart(context, url, { apiDown, keepUntilStored }, notStored) 
     }
   }
   await page.close();
-  return { at, held };
+  return { at, held, scripts };
+}
+
+/** The gzipped size of the export's scripts at `pathnames` (scripts not in the export count nothing). */
+function gzippedSize(pathnames) {
+  let size = 0;
+  for (const pathname of new Set(pathnames)) {
+    const file = path.join(EXPORT_DIR, decodeURIComponent(pathname));
+    if (fs.existsSync(file)) size += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
+  }
+  return size;
 }
 
 /** One visit of the floor page: ms from navigation to the places parsed. */
@@ -183,11 +206,15 @@ async function main(argv) {
   const times = { online: [], stored: [] };
   const floors = { online: [], stored: [] };
   let roundsWithoutPlaces = 0;
+  // the largest set of scripts any first start fetched before its first screen
+  let fetched = { size: 0, files: 0 };
   try {
     for (let round = 0; round < rounds; round++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       const online = await timeStart(context, demo.url, { apiDown: false, keepUntilStored: true }, notStored);
       times.online.push(online.at);
+      const size = gzippedSize(online.scripts);
+      if (size > fetched.size) fetched = { size, files: new Set(online.scripts).size };
       if (!online.held) roundsWithoutPlaces++;
       times.stored.push((await timeStart(context, demo.url, { apiDown: true }, notStored)).at);
       await context.close();
@@ -213,23 +240,26 @@ async function main(argv) {
   const floorFigures = Object.fromEntries(Object.entries(floors).map(([name, list]) => [name, median(list)]));
   const ratio = (name) => figures[name] / floorFigures[name];
   const meets = (name) => figures[name] <= BUDGETS[name].ms && ratio(name) <= BUDGETS[name].overFloor;
-  const within = meets('online') && meets('stored') && roundsWithoutPlaces === 0;
+  const fetchedWithin = fetched.size <= FETCHED_BUDGET;
+  const within = meets('online') && meets('stored') && roundsWithoutPlaces === 0 && fetchedWithin;
+  const result = {
+    rounds,
+    placeCount,
+    times,
+    floors,
+    figures,
+    floorFigures,
+    ratios: { online: ratio('online'), stored: ratio('stored') },
+    budgets: BUDGETS,
+    fetchedBeforeFirstScreen: fetched,
+    fetchedBudget: FETCHED_BUDGET,
+    within,
+    roundsWithoutPlaces,
+    notStored: [...notStored],
+  };
+  appendMarkdown(argv, startupMarkdown(result));
   if (argv.includes('--json')) {
-    console.log(
-      JSON.stringify({
-        rounds,
-        placeCount,
-        times,
-        floors,
-        figures,
-        floorFigures,
-        ratios: { online: ratio('online'), stored: ratio('stored') },
-        budgets: BUDGETS,
-        within,
-        roundsWithoutPlaces,
-        notStored: [...notStored],
-      }),
-    );
+    console.log(JSON.stringify(result));
   } else {
     const round = (value) => String(Math.round(value));
     const line = (label, name) =>
@@ -248,6 +278,10 @@ async function main(argv) {
         : `  ${roundsWithoutPlaces} of ${rounds} first starts did not store the places: their stored starts lack them`,
     );
     for (const text of notStored) console.log(`  not stored by the first start: ${text}`);
+    console.log(
+      `  JavaScript a first start fetched before its first screen: ${(fetched.size / 1000).toFixed(1)} KB gzipped ` +
+        `in ${fetched.files} files (budget ${FETCHED_BUDGET / 1000} KB)${fetchedWithin ? '' : '  OVER BUDGET'}`,
+    );
   }
   return within ? 0 : 1;
 }

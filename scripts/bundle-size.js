@@ -1,19 +1,44 @@
 #!/usr/bin/env node
-// Size of the web export's JavaScript: what the first screen loads (the scripts index.html names,
-// which run before the app starts) against its budget, the chunks loaded on demand, and, where the
-// export has source maps, what each package costs.
+// Size of the web export's JavaScript: what the first screen loads against its budget, the chunks
+// loaded on demand, and, where the export has source maps, what each package costs.
 //
-//   node scripts/bundle-size.js [dist] [--packages[=N]] [--json]
+// The first screen's JavaScript is counted for each demo client as its first start fetches it
+// before its first screen: the scripts index.html names, which run before the app starts, and the
+// chunks that client's first screen asks for as it is drawn (`FIRST_STARTS`), with every chunk
+// that holds a module those need at once (followed through the modules' dependencies in the
+// export). `npm run bench -- bundle` loads each client in the browser and checks the list.
 //
-// Exits 1 when the first-screen JavaScript exceeds the budget (gzip level 9, 1 KB = 1000 bytes),
-// 2 when the export is missing.
+//   node scripts/bundle-size.js [dist] [--packages[=N]] [--json] [--markdown=FILE]
+//
+// Exits 1 when a client's first-screen JavaScript exceeds the budget (gzip level 9, 1 KB = 1000
+// bytes), 2 when the export is missing or a chunk named below is not in it.
 'use strict';
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { appendMarkdown, table, verdict } = require('./markdownTables.js');
+
 /** Budget of the first screen's JavaScript, gzipped. */
 const FIRST_SCREEN_BUDGET = 560 * 1000;
+
+/** Chunks every start asks for while its first screen is drawn. */
+const EVERY_START = ['sharePromptFlow'];
+/**
+ * Each demo client's first screen and the chunks it asks for before it is drawn, by the name
+ * Metro gives a chunk (the file name of the module that is imported on demand).
+ */
+const FIRST_STARTS = [
+  { client: '42', first: 'the tutorial', chunks: ['Tutorial'] },
+  {
+    client: '43',
+    first: 'the side menu over the place list',
+    // the place list preloads the place's detail as it is drawn, and its sort choice its picker
+    chunks: ['SideMenuNavigation', 'PlaceListScreen', 'ListDropdown', 'PlaceScreen', 'PlaceModal'],
+  },
+  { client: '44', first: "the client's web site (its app suspended)", chunks: [] },
+  { client: '45', first: 'the full-screen menu of big buttons', chunks: [] },
+];
 
 const gzipSize = (bytes) => zlib.gzipSync(bytes, { level: 9 }).length;
 const kb = (bytes) => `${(bytes / 1000).toFixed(1)} KB`;
@@ -43,6 +68,59 @@ function allScripts(dist) {
   walk('_expo');
   return found.sort();
 }
+
+// ---- modules and chunks ----------------------------------------------------------------------
+
+/**
+ * The end of a module definition in a Metro bundle: `},<id>,[<ids>]);` or, for a module that
+ * imports on demand, `},<id>,{"0":<id>,...,"paths":{"<id>":"<chunk>"}});`.
+ */
+const MODULE_END = /\},(\d+),(\[[\d,]*\]|\{(?:"[^"]*":(?:\d+|\{[^{}]*\}),?)*\})\);?(?=\n|$)/g;
+
+/**
+ * The modules one script defines: id -> { now: ids it requires when it runs, later: chunk paths
+ * of what it imports on demand }.
+ */
+function modulesIn(code) {
+  const modules = new Map();
+  for (const match of code.matchAll(MODULE_END)) {
+    const deps = JSON.parse(match[2]);
+    const later = Array.isArray(deps) ? {} : deps.paths || {};
+    const ids = Array.isArray(deps)
+      ? deps
+      : Object.keys(deps)
+          .filter((key) => key !== 'paths')
+          .map((key) => deps[key]);
+    modules.set(Number(match[1]), { now: ids.filter((id) => !(String(id) in later)), later: Object.values(later) });
+  }
+  return modules;
+}
+
+/**
+ * The scripts a start fetches: `start` (paths inside dist) and every script defining a module
+ * that one of theirs requires when it runs, until none is missing. `definedIn` maps a module id
+ * to its script, `modulesOf` a script to its modules.
+ */
+function scriptsNeeded(start, definedIn, modulesOf) {
+  const needed = new Set(start);
+  const queue = [...start];
+  while (queue.length > 0) {
+    for (const module of (modulesOf.get(queue.shift()) || new Map()).values()) {
+      for (const id of module.now) {
+        const script = definedIn.get(id);
+        if (script && !needed.has(script)) {
+          needed.add(script);
+          queue.push(script);
+        }
+      }
+    }
+  }
+  return [...needed];
+}
+
+/** The chunk file of the export Metro named after `name` (`<name>-<hash>.js`), or null. */
+const chunkNamed = (files, name) =>
+  files.find((file) => new RegExp(`/${name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}-[0-9a-f]+\.js$`).test(file)) || null;
 
 // ---- source maps ------------------------------------------------------------------------------
 
@@ -177,18 +255,39 @@ function packageCosts(files) {
 function measure(dist) {
   const first = firstScreenScripts(dist);
   const files = allScripts(dist);
-  const sizeOf = (relative) => {
-    const bytes = fs.readFileSync(path.join(dist, relative));
-    return { file: relative, bytes: bytes.length, gzip: gzipSize(bytes) };
-  };
+  const sizes = new Map();
+  const modulesOf = new Map();
+  const definedIn = new Map();
+  for (const file of files) {
+    const bytes = fs.readFileSync(path.join(dist, file));
+    sizes.set(file, { file, bytes: bytes.length, gzip: gzipSize(bytes) });
+    const modules = modulesIn(bytes.toString('utf8'));
+    modulesOf.set(file, modules);
+    for (const id of modules.keys()) definedIn.set(id, file);
+  }
+  const sizeOf = (file) => sizes.get(file) || { file, bytes: 0, gzip: 0 };
+  const total = (list) => list.reduce((sum, entry) => sum + sizeOf(entry).gzip, 0);
+  const missing = [];
+  const starts = FIRST_STARTS.map(({ client, first: screen, chunks }) => {
+    const named = [...EVERY_START, ...chunks].map((name) => {
+      const file = chunkNamed(files, name);
+      if (!file) missing.push(name);
+      return file;
+    });
+    const scripts = scriptsNeeded([...first, ...named.filter(Boolean)], definedIn, modulesOf);
+    return { client, first: screen, scripts, gzip: total(scripts) };
+  });
+  const largest = starts.reduce((most, start) => (start.gzip > most.gzip ? start : most), starts[0]);
   const firstScreen = first.map(sizeOf);
   const onDemand = files.filter((file) => !first.includes(file)).map(sizeOf);
-  const total = (list) => list.reduce((sum, entry) => sum + entry.gzip, 0);
   return {
     firstScreen,
     onDemand,
-    firstScreenGzip: total(firstScreen),
-    onDemandGzip: total(onDemand),
+    firstScreenGzip: total(first),
+    onDemandGzip: total(onDemand.map((entry) => entry.file)),
+    starts,
+    largestStartGzip: largest.gzip,
+    missingChunks: missing,
     budget: FIRST_SCREEN_BUDGET,
     packages: () => packageCosts(first.map((file) => path.join(dist, file))),
   };
@@ -205,7 +304,12 @@ function main(argv) {
   const packagesOption = options.find((option) => option.startsWith('--packages'));
   const limit = packagesOption && packagesOption.includes('=') ? Number(packagesOption.split('=')[1]) : 10;
   const packages = packagesOption ? result.packages() : null;
-  const within = result.firstScreenGzip <= result.budget;
+  const within = result.starts.every((start) => start.gzip <= result.budget);
+  if (result.missingChunks.length > 0) {
+    console.error(`Not in the export: the chunks ${result.missingChunks.join(', ')} that a first start asks for.`);
+    return 2;
+  }
+  appendMarkdown(options, markdown(result, packages, limit));
   if (options.includes('--json')) {
     const { packages: _unused, ...plain } = result;
     console.log(JSON.stringify({ ...plain, packages, within }, null, 2));
@@ -216,9 +320,17 @@ function main(argv) {
     console.log(`  first screen  ${entry.file}  ${kb(entry.bytes)} -> ${kb(entry.gzip)}`);
   for (const entry of result.onDemand)
     console.log(`  on demand     ${entry.file}  ${kb(entry.bytes)} -> ${kb(entry.gzip)}`);
-  console.log(
-    `First-screen JavaScript: ${kb(result.firstScreenGzip)} gzipped (budget ${kb(result.budget)}): ${within ? 'ok' : 'OVER BUDGET'}`,
-  );
+  console.log(`Scripts index.html names: ${kb(result.firstScreenGzip)} gzipped`);
+  for (const start of result.starts) {
+    const extra = start.scripts.filter((file) => !result.firstScreen.some((entry) => entry.file === file));
+    console.log(
+      `First start of client ${start.client} (${start.first}): ${kb(start.gzip)} gzipped` +
+        (extra.length > 0
+          ? ` with ${extra.map((file) => path.basename(file).replace(/-[0-9a-f]+\.js$/, '')).join(', ')}`
+          : '') +
+        ` (budget ${kb(result.budget)}): ${start.gzip <= result.budget ? 'ok' : 'OVER BUDGET'}`,
+    );
+  }
   console.log(`Loaded on demand: ${kb(result.onDemandGzip)} gzipped in ${result.onDemand.length} chunk(s)`);
   if (packagesOption) {
     if (!packages) {
@@ -233,6 +345,41 @@ function main(argv) {
   return within ? 0 : 1;
 }
 
-module.exports = { FIRST_SCREEN_BUDGET, firstScreenScripts, measure, ownerOf, decodeMappings };
+/** The figures as markdown tables, for the README. */
+function markdown(result, packages, limit) {
+  let text = table(
+    ['web export (gzip -9, 1 KB = 1,000 bytes)', 'JavaScript', 'budget', 'verdict'],
+    [
+      ['the scripts `index.html` names', kb(result.firstScreenGzip), '', ''],
+      ...result.starts.map((start) => [
+        `first start of client ${start.client}, ${start.first}`,
+        kb(start.gzip),
+        kb(result.budget),
+        verdict(start.gzip <= result.budget),
+      ]),
+      [`loaded on demand, ${result.onDemand.length} chunks`, kb(result.onDemandGzip), '', ''],
+    ],
+  );
+  if (packages) {
+    text += table(
+      ['largest packages of the first screen', 'gzipped alone', 'minified'],
+      packages.slice(0, limit).map((entry) => [entry.name, kb(entry.gzip), kb(entry.bytes)]),
+    );
+  }
+  return text;
+}
+
+module.exports = {
+  EVERY_START,
+  FIRST_SCREEN_BUDGET,
+  FIRST_STARTS,
+  chunkNamed,
+  decodeMappings,
+  firstScreenScripts,
+  measure,
+  modulesIn,
+  ownerOf,
+  scriptsNeeded,
+};
 
 if (require.main === module) process.exitCode = main(process.argv.slice(2));

@@ -71,8 +71,8 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
   definition: CachedContentDefinition<T, C>,
 ): CachedContentStore<T, C> {
   const { what, listKey, markerKey } = definition;
-  const prepared = (records: readonly T[]): T[] =>
-    definition.prepare ? records.map((record) => definition.prepare!(record)) : [...records];
+  const prepareOne = (record: T): T => (definition.prepare ? definition.prepare(record) : record);
+  const prepared = (records: readonly T[]): T[] => records.map(prepareOne);
 
   async function writeNow(records: readonly T[], marker: string | null | undefined): Promise<void> {
     const hasMarker = marker !== null && marker !== undefined;
@@ -84,10 +84,7 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
       }
       return;
     }
-    const listEntry: KeyValuePair = [
-      listKey,
-      await recordMapJsonInPieces(records, (record) => definition.prepare?.(record) ?? record),
-    ];
+    const listEntry: KeyValuePair = [listKey, await recordMapJsonInPieces(records, prepareOne)];
     try {
       if (hasMarker) {
         await keyValueStore.multiSet([listEntry, [markerKey, marker]]);

@@ -6,8 +6,13 @@
  */
 import { isRecord } from '../../platform/guards';
 import { getUsableCategoryIdsForEntity, type CategoryOwner } from '../api/transforms/content';
-import { type AnyRecord, parseCreatedAndUpdatedDates, parseCreatedUpdatedStartsEndsDates } from '../utils';
-import type { Ad, City, Client, Event, FeedPost, Place, Tour } from '../../state/types';
+import {
+  type AnyRecord,
+  parseCreatedAndUpdatedDates,
+  parseCreatedUpdatedStartsEndsDates,
+  parseNullableDate,
+} from '../utils';
+import type { Ad, City, Client, Event, FeedPost, Maybe, Place, Tour } from '../../state/types';
 
 function requireRecord(value: unknown, what: string): AnyRecord {
   if (!isRecord(value)) throw new TypeError(`A stored ${what} is not a record.`);
@@ -30,46 +35,52 @@ const optionalDatedList = (value: unknown, absent: unknown[] | null): unknown[] 
 
 interface LocatedContentRules {
   what: string;
-  parseDates: (record: AnyRecord) => AnyRecord;
+  /** The record's own date fields. */
+  dateFields: readonly string[];
   /** Events must carry their entity actions; places read a missing list as empty. */
   entityActionsRequired: boolean;
 }
 
+const CREATED_UPDATED = ['createdAt', 'updatedAt'] as const;
+const CREATED_UPDATED_STARTS_ENDS = ['createdAt', 'updatedAt', 'startsOn', 'endsOn'] as const;
+
+// Thousands of these are read at every start: the record is copied once and its fields set on
+// the copy, not spread again for each step.
 function reviveLocatedContent(json: unknown, client: CategoryOwner, rules: LocatedContentRules): AnyRecord {
   const record = requireRecord(json, rules.what);
-  return {
-    ...rules.parseDates(record),
-    location: isRecord(record.location) ? parseCreatedAndUpdatedDates(record.location) : null,
-    entityActions: rules.entityActionsRequired
-      ? requiredDatedList(record, 'entityActions', rules.what)
-      : optionalDatedList(record.entityActions, []),
-    audioMediaFiles: requiredDatedList(record, 'audioMediaFiles', rules.what),
-    videoMediaFiles: requiredDatedList(record, 'videoMediaFiles', rules.what),
-    participants: optionalDatedList(record.participants, null),
-    categoryIds: getUsableCategoryIdsForEntity(client, record),
-  };
+  const revived: AnyRecord = Object.assign({}, record);
+  for (const field of rules.dateFields) revived[field] = parseNullableDate(record[field] as Maybe<string | Date>);
+  revived.location = isRecord(record.location) ? parseCreatedAndUpdatedDates(record.location) : null;
+  revived.entityActions = rules.entityActionsRequired
+    ? requiredDatedList(record, 'entityActions', rules.what)
+    : optionalDatedList(record.entityActions, []);
+  revived.audioMediaFiles = requiredDatedList(record, 'audioMediaFiles', rules.what);
+  revived.videoMediaFiles = requiredDatedList(record, 'videoMediaFiles', rules.what);
+  revived.participants = optionalDatedList(record.participants, null);
+  revived.categoryIds = getUsableCategoryIdsForEntity(client, record);
+  return revived;
 }
 
 export function revivePlace(json: unknown, client: CategoryOwner): Place {
   const place = reviveLocatedContent(json, client, {
     what: 'place',
-    parseDates: parseCreatedAndUpdatedDates,
+    dateFields: CREATED_UPDATED,
     entityActionsRequired: false,
   });
-  const augmentedRealities = requireList(place, 'augmentedRealities', 'place').map((reality) => {
+  place.augmentedRealities = requireList(place, 'augmentedRealities', 'place').map((reality) => {
     const record = requireRecord(reality, 'augmented reality');
     return {
       ...parseCreatedAndUpdatedDates(record),
       augmentedRealityTargetImages: requiredDatedList(record, 'augmentedRealityTargetImages', 'augmented reality'),
     };
   });
-  return { ...place, augmentedRealities } as Place;
+  return place as Place;
 }
 
 export function reviveEvent(json: unknown, client: CategoryOwner): Event {
   return reviveLocatedContent(json, client, {
     what: 'event',
-    parseDates: parseCreatedUpdatedStartsEndsDates,
+    dateFields: CREATED_UPDATED_STARTS_ENDS,
     entityActionsRequired: true,
   }) as Event;
 }

@@ -11,15 +11,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { CoverBottomInsetContext, EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
 import { CardDetailsHeightContext } from './cardDetailsHeight';
+import { CoverGradient } from './CoverGradient';
 import { enterPressesLink } from '../../ui/components/linkKeys';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import type { ImageSize } from '../../ui/images/imageSizing';
 import { black, blackAlpha3, transparent } from '../../ui/theme/palette';
-import { horizontalPadding, useListMetrics } from '../framework/listMetrics';
+import { cardContainment, horizontalPadding, useListMetrics } from '../framework/listMetrics';
 import { PlaceHolderImage } from '../framework/PlaceHolderImage';
 
 export interface ListItemProps {
@@ -51,8 +51,7 @@ export function ListItem(props: ListItemProps) {
 
   const gradient = useMemo(
     () => (
-      <LinearGradient
-        pointerEvents="none"
+      <CoverGradient
         colors={[transparent, transparent, footColour]}
         locations={GRADIENT_STOPS}
         style={[styles.gradient, style]}
@@ -116,7 +115,7 @@ export function ListItem(props: ListItemProps) {
         accessibilityRole="link"
         testID={testID}
         activeOpacity={0.8}
-        style={styles.card}
+        style={[styles.card, cardContainment]}
         onPress={press}
       >
         <View>

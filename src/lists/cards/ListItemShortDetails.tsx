@@ -12,7 +12,7 @@ import { useSinglePress } from '../../ui/components/singlePress';
 import { hitSlopFor } from '../../ui/components/touchTarget';
 import { ShadowedText } from '../../ui/components/ShadowedText';
 import { currentSizeClass } from '../../ui/device/device';
-import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
+import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import { fontSize, regular, semiBold } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
 import { Add, MapIt, Remove, VirtualIcon } from './glyphs';
@@ -55,7 +55,8 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
     <View style={styles.row}>
       {category ? (
         <View style={styles.icon}>
-          <AutoSizedImage
+          {/* a background in the browser, where the image component measures itself in the page */}
+          <AutoSizedBackgroundImage
             uri={category.whiteIcon1xUrl}
             uri2x={category.whiteIcon2xUrl}
             uri3x={category.whiteIcon3xUrl}

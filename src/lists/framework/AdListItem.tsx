@@ -4,10 +4,10 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppDispatch } from '../../state/hooks';
 import type { AdRow } from '../../state/types';
-import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
+import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import type { ImageSize } from '../../ui/images/imageSizing';
 import { submitAdClickThrough } from '../../ads';
-import { horizontalPadding, useListMetrics } from './listMetrics';
+import { cardContainment, horizontalPadding, useListMetrics } from './listMetrics';
 import { PlaceHolderImage } from './PlaceHolderImage';
 
 export interface AdListItemProps {
@@ -27,14 +27,15 @@ export function AdListItem({ ad, height, onCoverHeight }: AdListItemProps) {
       // The picture carries the sponsor's message; a screen reader reads the ad's name as a link.
       accessibilityRole="link"
       accessibilityLabel={ad.name || undefined}
-      style={styles.card}
+      style={[styles.card, cardContainment]}
       onPress={() => void dispatch(submitAdClickThrough(ad.id))}
     >
-      <AutoSizedImage
+      {/* drawn as a background in the browser, where the image component measures itself in the page */}
+      <AutoSizedBackgroundImage
         uri={ad.imageUrl}
         width={imageWidth}
         height={height}
-        dimensionsCallback={onSized}
+        onSized={onSized}
         placeHolder={<PlaceHolderImage height={height ?? coverPhotoTall} loading />}
       />
     </TouchableOpacity>

@@ -30,13 +30,14 @@ import { white } from '../../ui/theme/palette';
 import { submitAdImpression } from '../../ads';
 import { AdListItem } from './AdListItem';
 import {
-  initialNumToRender,
   isAdRow,
   keyExtractor,
   listBottomInset,
+  maxToRenderPerBatch,
   rowOffsets,
   separatorHeight,
   useListMetrics,
+  windowSize,
   type ListRow,
 } from './listMetrics';
 import {
@@ -115,7 +116,7 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   const selectedMenuItemId = useAppSelector((state) => state.app.selectedMenuItemId);
   const selectedMenuItem = useAppSelector(getSelectedMenuItem);
   const listRef = useRef<FlatList<T | AdRow>>(null);
-  const { imageWidth, coverPhotoTall } = useListMetrics();
+  const { imageWidth, coverPhotoTall, initialNumToRender } = useListMetrics();
   const [sizedEntityHeights, setEntityHeights] = useState<SizedHeights>({ width: imageWidth, heights: {} });
   const [sizedAdHeights, setAdHeights] = useState<SizedHeights>({ width: imageWidth, heights: {} });
   // A cover keeps its picture's proportions, so a new card width (the window resized or turned)
@@ -128,9 +129,14 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   // (after a new page, a cover's height, or the list shown again), the browser can stop short
   // of it, so for a moment every scroll and every change of the content goes on to it.
   const restoring = useRef<{ offset: number; until: number } | null>(null);
+  // Whether the list has left the top it opens at (scrolled, or sent elsewhere).
+  const moved = useRef(false);
 
   const scrollTo = useCallback((offset: number) => {
     restoring.current = offset > 0 ? { offset, until: Date.now() + RESTORE_WINDOW_MS } : null;
+    // A list still at its top is not sent there: the browser would lay the page out for nothing.
+    if (offset === 0 && !moved.current) return;
+    moved.current = true;
     listRef.current?.scrollToOffset({ offset, animated: false });
   }, []);
 
@@ -179,6 +185,7 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   // being restored is not the user's and is not remembered.
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      moved.current = true;
       if (continueRestoring(event.nativeEvent?.contentOffset?.y ?? 0)) return;
       if (Platform.OS === 'web') rememberOffset(event);
     },
@@ -269,6 +276,8 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
       renderItem={renderItem}
       getItemLayout={measureRows ? undefined : getItemLayout}
       initialNumToRender={initialNumToRender}
+      windowSize={windowSize}
+      maxToRenderPerBatch={maxToRenderPerBatch}
       removeClippedSubviews
       ItemSeparatorComponent={renderSeparator}
       ListHeaderComponent={header}

@@ -1,10 +1,10 @@
 /** The default cover picture at card size, with a spinner while a real cover loads. */
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { BackgroundPicture } from '../../ui/images/BackgroundPicture';
+import { defaultCover } from './defaultCover';
 import { useListMetrics } from './listMetrics';
-
-const defaultCover = require('../../../assets/images/default-cover-photo.png');
 
 export interface PlaceHolderImageProps {
   /** Height in points; none (or 0) gives the default cover height. */
@@ -17,10 +17,9 @@ export interface PlaceHolderImageProps {
 export function PlaceHolderImage({ height, loading = false, style, children }: PlaceHolderImageProps) {
   const { imageWidth, coverPhotoTall } = useListMetrics();
   return (
-    <ImageBackground
+    <BackgroundPicture
       testID="placeholder-image"
       source={defaultCover}
-      resizeMode="cover"
       style={[style, { width: imageWidth, height: height || coverPhotoTall }]}
     >
       {loading ? (
@@ -29,7 +28,7 @@ export function PlaceHolderImage({ height, loading = false, style, children }: P
         </View>
       ) : null}
       {children}
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 

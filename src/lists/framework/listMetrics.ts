@@ -1,12 +1,24 @@
 /** The sizes every list card shares, and the paging and keys of list rows. */
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
 import { deviceTraits, iphoneXListMapSingleToggleHeight, listMapSingleToggleHeight } from '../../ui/device/device';
 import type { AdRow } from '../../state/types';
 
 export const itemsPerPage = 10;
-export const initialNumToRender = 5;
+/**
+ * How far from the screen rows stay drawn, in screen heights (the screen in the middle, two
+ * above and two below), and how many new rows are drawn at a time as the list moves: about a
+ * screen of cards, so that no one step draws a whole page.
+ */
+export const windowSize = 5;
+export const maxToRenderPerBatch = 4;
+/**
+ * In the browser a card is laid out and painted on its own: a change in one card (its cover
+ * sized, a new row beside it) does not make the page lay out or paint the cards around it.
+ */
+export const cardContainment: ViewStyle =
+  Platform.OS === 'web' ? ({ contain: 'layout paint' } as unknown as ViewStyle) : {};
 export const separatorHeight = 5;
 export const horizontalPadding = 5;
 export const listCoverPhotoHtoW = 0.625;
@@ -16,17 +28,24 @@ export type ListMetrics = {
   imageWidth: number;
   /** Height of a cover whose real size is not known yet. */
   coverPhotoTall: number;
+  /** Rows drawn when a list opens: as many default-height cards as fill the window. */
+  initialNumToRender: number;
 };
 
-/** The card sizes in a window `windowWidth` wide. */
-export function listMetricsFor(windowWidth: number): ListMetrics {
-  return { imageWidth: windowWidth - 2 * horizontalPadding, coverPhotoTall: windowWidth * listCoverPhotoHtoW };
+/** The card sizes in a window `windowWidth` wide (and `windowHeight` high, for the first rows). */
+export function listMetricsFor(windowWidth: number, windowHeight = windowWidth * 2): ListMetrics {
+  const coverPhotoTall = windowWidth * listCoverPhotoHtoW;
+  return {
+    imageWidth: windowWidth - 2 * horizontalPadding,
+    coverPhotoTall,
+    initialNumToRender: Math.max(1, Math.ceil(windowHeight / (coverPhotoTall + separatorHeight))),
+  };
 }
 
 /** The card sizes for the window as it is now: a resize or a turn of the phone draws them again. */
 export function useListMetrics(): ListMetrics {
-  const { width } = useWindowDimensions();
-  return useMemo(() => listMetricsFor(width), [width]);
+  const { width, height } = useWindowDimensions();
+  return useMemo(() => listMetricsFor(width, height), [width, height]);
 }
 /** Room under the last row for the floating list/map toggle. */
 export const listBottomInset = deviceTraits.hasIPhoneXStatusBar

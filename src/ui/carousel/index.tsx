@@ -9,6 +9,7 @@
  */
 import React, {
   Suspense,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -19,7 +20,7 @@ import React, {
 import { View } from 'react-native';
 import type { Carousel as CarouselComponent, CarouselRef } from 'react-native-reanimated-carousel';
 
-import { loadGestureKit } from '../../platform/gestures';
+import { loadedGestureKit, loadGestureKit } from '../../platform/gestures';
 import { preloadableLazy } from '../preloadableLazy';
 
 export type { CarouselRef } from 'react-native-reanimated-carousel';
@@ -42,8 +43,15 @@ function stepped(index: number, step: number, count: number, loop: boolean): num
   return loop ? ((next % count) + count) % count : Math.min(Math.max(next, 0), count - 1);
 }
 
-/** The carousel drawn from the component that `load` brings, still until it has arrived. */
-export function lazyCarousel(load: () => Promise<ComponentType<Props>>): typeof CarouselComponent {
+/**
+ * The carousel drawn from the component that `load` brings, still until it has arrived. Until
+ * `isLoaded` says it is in, the carousel asks for it only once it has been drawn still: a carousel
+ * on the app's first screen (the tutorial) does not hold that screen for the download.
+ */
+export function lazyCarousel(
+  load: () => Promise<ComponentType<Props>>,
+  isLoaded: () => boolean = () => false,
+): typeof CarouselComponent {
   const { Component: LoadedCarousel } = preloadableLazy<Props>(load);
 
   function LazyCarousel({ ref, ...props }: Props) {
@@ -77,6 +85,14 @@ export function lazyCarousel(load: () => Promise<ComponentType<Props>>): typeof 
       };
     }, []);
 
+    const [asked, setAsked] = useState(isLoaded);
+    useEffect(() => {
+      if (asked) return undefined;
+      const frame = requestAnimationFrame(() => setAsked(true));
+      return () => cancelAnimationFrame(frame);
+    }, [asked]);
+
+    if (!asked) return <StillItem {...props} defaultIndex={startIndex} />;
     return (
       <Suspense fallback={<StillItem {...props} defaultIndex={startIndex} />}>
         <LoadedCarousel {...props} ref={loaded} defaultIndex={startIndex} />
@@ -87,6 +103,7 @@ export function lazyCarousel(load: () => Promise<ComponentType<Props>>): typeof 
   return LazyCarousel as unknown as typeof CarouselComponent;
 }
 
-export const Carousel = lazyCarousel(() =>
-  loadGestureKit().then((kit) => kit.carousel().Carousel as unknown as ComponentType<Props>),
+export const Carousel = lazyCarousel(
+  () => loadGestureKit().then((kit) => kit.carousel().Carousel as unknown as ComponentType<Props>),
+  () => loadedGestureKit() !== null,
 );

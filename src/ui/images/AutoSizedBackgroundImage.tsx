@@ -1,10 +1,13 @@
 import React, { useLayoutEffect, useRef, type ReactNode } from 'react';
-import { ImageBackground, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
+import { BackgroundPicture } from './BackgroundPicture';
 import type { AutoSizedProps, ImageSize } from './imageSizing';
 import { useImageSizing } from './useImageSizing';
 
 export type AutoSizedBackgroundImageProps = AutoSizedProps & {
+  /** The widest the picture is drawn (its own width when narrower). */
+  maxWidth?: number;
   style?: StyleProp<ViewStyle>;
   onLoad?: () => void;
   /** Told the size the picture is drawn at once it is known, without measuring the page. */
@@ -14,7 +17,7 @@ export type AutoSizedBackgroundImageProps = AutoSizedProps & {
 
 /** Like `AutoSizedImage`, with its children drawn over the picture once it is sized. */
 export function AutoSizedBackgroundImage(props: AutoSizedBackgroundImageProps) {
-  const { uri, uri2x, uri3x, imageSource, width, height } = props;
+  const { uri, uri2x, uri3x, imageSource, width, height, maxWidth } = props;
   const { style, onLayout, onLoad, placeHolder, children } = props;
   // The latest listener, so that a new function from the caller does not size the picture again.
   const onSized = useRef(props.onSized);
@@ -22,15 +25,15 @@ export function AutoSizedBackgroundImage(props: AutoSizedBackgroundImageProps) {
     onSized.current = props.onSized;
   });
   const state = useImageSizing(
-    { height, width },
+    { height, width, maxWidth },
     { uri, uri2x, uri3x, imageSource, width, height },
     'AutoSizedBackgroundImage',
-    [height, width, imageSource, uri, uri2x, uri3x],
+    [height, width, maxWidth, imageSource, uri, uri2x, uri3x],
     (dimensions) => onSized.current?.(dimensions),
   );
   if (!state.ready) return placeHolder ? <>{placeHolder}</> : null;
   return (
-    <ImageBackground
+    <BackgroundPicture
       testID="test-image-background"
       source={state.source as ImageSourcePropType}
       style={[state.dimensions, style]}
@@ -38,6 +41,6 @@ export function AutoSizedBackgroundImage(props: AutoSizedBackgroundImageProps) {
       onLayout={onLayout}
     >
       {children}
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }

@@ -100,6 +100,39 @@ describe('malformed stored records', () => {
   });
 });
 
+describe('records read back', () => {
+  test.each([
+    ['a place', keys.placeStorageKey, () => loadPlaces(makeClient()), ['createdAt', 'updatedAt'], ['startsOn']],
+    ['an event', keys.eventStorageKey, () => loadEvents(makeClient()), ['createdAt', 'updatedAt', 'startsOn', 'endsOn'], []],
+  ] as const)('%s has its own and its nested dates as dates, every other field as stored', async (_case, key, readBack, dated, notDated) => {
+    const at = '2026-05-01T10:00:00.000Z';
+    const stored = {
+      id: 1,
+      name: 'Quay',
+      createdAt: at,
+      updatedAt: at,
+      startsOn: at,
+      endsOn: at,
+      location: { id: 4, createdAt: at, updatedAt: at, latitude: 1 },
+      entityActions: [{ id: 5, createdAt: at, updatedAt: at }],
+      audioMediaFiles: [],
+      videoMediaFiles: [],
+      participants: null,
+      augmentedRealities: [],
+      categoryIds: [],
+    };
+    await keyValueStoreTestControl.seed({ [key]: JSON.stringify({ 1: stored }) });
+    const [record] = ((await readBack()) ?? []) as unknown as Record<string, unknown>[];
+    for (const field of dated) expect(record?.[field]).toEqual(new Date(at));
+    for (const field of notDated) expect(record?.[field]).toBe(at);
+    expect(record).toMatchObject({
+      name: 'Quay',
+      location: { id: 4, createdAt: new Date(at), latitude: 1 },
+      entityActions: [{ id: 5, createdAt: new Date(at), updatedAt: new Date(at) }],
+    });
+  });
+});
+
 describe('markers', () => {
   const url = 'https://files.example.test/x.json';
   type Case = [string, (client: never) => Promise<boolean>, string, string | null, string | undefined, boolean];

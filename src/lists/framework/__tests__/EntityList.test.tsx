@@ -260,9 +260,11 @@ describe('scroll memory', () => {
     recordScroll({ type: SET_LAST_SCROLL_OFFSET, menuItemId: 102, offset: 90 });
     const store = menuStore();
     renderList(store);
+    // the first item's offset is the top, where a new list already is
+    expect(offsets()).toEqual([]);
     act(() => {
       store.dispatch(given.selectedMenuItem(102));
     });
-    expect(offsets()).toEqual([0, 90]);
+    expect(offsets()).toEqual([90]);
   });
 });

@@ -36,10 +36,11 @@ describe('keyExtractor', () => {
 
 describe('card sizes', () => {
   test.each([
-    ['a 390-wide phone', 390, { imageWidth: 380, coverPhotoTall: 243.75 }],
-    ['a 320-wide phone', 320, { imageWidth: 310, coverPhotoTall: 200 }],
-  ])('on %s', (_case, width, metrics) => {
-    expect(listMetricsFor(width)).toEqual(metrics);
+    ['a 390×844 phone', 390, 844, { imageWidth: 380, coverPhotoTall: 243.75, initialNumToRender: 4 }],
+    ['a 320×568 phone', 320, 568, { imageWidth: 310, coverPhotoTall: 200, initialNumToRender: 3 }],
+    ['a window lower than one card', 320, 100, { imageWidth: 310, coverPhotoTall: 200, initialNumToRender: 1 }],
+  ])('on %s', (_case, width, height, metrics) => {
+    expect(listMetricsFor(width, height)).toEqual(metrics);
   });
 
   test('rows without a known height take the default cover height given', () => {
@@ -53,9 +54,9 @@ describe('card sizes', () => {
     const { result } = renderHook(() => useListMetrics());
     try {
       resize(320);
-      expect(result.current).toEqual(listMetricsFor(320));
+      expect(result.current).toEqual(listMetricsFor(320, start.height));
       resize(390);
-      expect(result.current).toEqual(listMetricsFor(390));
+      expect(result.current).toEqual(listMetricsFor(390, start.height));
     } finally {
       resize(start.width);
     }
