@@ -5,7 +5,7 @@
 import React from 'react';
 import { View, type ViewStyle } from 'react-native';
 
-import type { CoverGradientProps } from './CoverGradient';
+import type { CoverGradientProps } from './coverGradientProps';
 
 export function CoverGradient({ colors, locations, style, children }: CoverGradientProps) {
   const stops = colors.map((colour, index) => `${colour} ${(locations[index] ?? index / (colors.length - 1)) * 100}%`);

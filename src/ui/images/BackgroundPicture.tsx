@@ -1,15 +1,10 @@
 /** A picture with content drawn over it: the platform's background image. */
-import React, { type ReactNode } from 'react';
-import { ImageBackground, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import React from 'react';
+import { ImageBackground } from 'react-native';
 
-export interface BackgroundPictureProps {
-  source: ImageSourcePropType;
-  style?: StyleProp<ViewStyle>;
-  onLoad?: () => void;
-  onLayout?: React.ComponentProps<typeof ImageBackground>['onLayout'];
-  testID?: string;
-  children?: ReactNode;
-}
+import type { BackgroundPictureProps } from './backgroundPictureProps';
+
+export type { BackgroundPictureProps } from './backgroundPictureProps';
 
 export function BackgroundPicture({ source, style, onLoad, onLayout, testID, children }: BackgroundPictureProps) {
   return (

@@ -7,7 +7,7 @@
 import React from 'react';
 import { ImageBackground, View, type ViewStyle } from 'react-native';
 
-import type { BackgroundPictureProps } from './BackgroundPicture';
+import type { BackgroundPictureProps } from './backgroundPictureProps';
 
 /** The URL as a CSS string: quotes, backslashes and line ends cannot end it early. */
 const cssUrl = (uri: string) => `url("${uri.replace(/["\\\n\r\f]/g, (character) => encodeURIComponent(character))}")`;
