@@ -161,36 +161,44 @@ function idleWatch(milliseconds: number, onIdle: () => void): { touch(): void; s
   };
 }
 
+/** A reply body as the browser's fetch or the phones' hands it over: a stream of bytes. */
+const isByteStream = (body: unknown): body is ReadableStream<Uint8Array> =>
+  typeof body === 'object' && body !== null && 'pipeThrough' in body && typeof TransformStream === 'function';
+
 /**
- * The text of a reply body streamed by Node's http (chunks of bytes) or by the browser's
- * fetch. `onIdle` is called when no chunk came for `idleLimit` milliseconds (it aborts the
- * request, which fails the read).
+ * The text of a reply body streamed by Node's http (chunks of bytes) or by the platform's
+ * fetch (a stream, which the platform reads and decodes itself: no copy of the bytes here).
+ * `onIdle` is called when no chunk came for `idleLimit` milliseconds (it aborts the request,
+ * which fails the read).
  */
 async function readBodyText(reply: AxiosResponse<unknown>, idleLimit: number, onIdle: () => void): Promise<string> {
-  // The bytes are kept as they come and decoded once at the end: one text, not one per chunk joined.
-  const chunks: Uint8Array[] = [];
   const watch = idleWatch(idleLimit, onIdle);
   try {
     const body = reply.data as ReadableStream<Uint8Array> | AsyncIterable<Uint8Array> | null;
     if (body === null) return '';
-    if ('getReader' in body) {
-      const reader = body.getReader();
-      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
-        watch.touch();
-        chunks.push(chunk.value);
-      }
-    } else {
-      for await (const chunk of body) {
-        watch.touch();
-        chunks.push(chunk);
-      }
+    if (isByteStream(body)) {
+      const watched = body.pipeThrough(
+        new TransformStream<Uint8Array, Uint8Array>({
+          transform(chunk, controller) {
+            watch.touch();
+            controller.enqueue(chunk);
+          },
+        }),
+      );
+      return await new Response(watched).text();
     }
+    // The bytes are kept as they come and decoded once at the end: one text, not one per chunk joined.
+    const chunks: Uint8Array[] = [];
+    for await (const chunk of body) {
+      watch.touch();
+      chunks.push(chunk);
+    }
+    return new TextDecoder().decode(joinBytes(chunks));
   } catch (error) {
     throw AxiosError.from(error, undefined, reply.config, reply.request, reply);
   } finally {
     watch.stop();
   }
-  return new TextDecoder().decode(joinBytes(chunks));
 }
 
 function joinBytes(chunks: readonly Uint8Array[]): Uint8Array {
@@ -215,6 +223,28 @@ function parseJsonBody(text: string): { json: unknown } | { notJson: unknown } {
   }
 }
 
+const nodeHttpAdapter = (() => {
+  try {
+    return axios.getAdapter('http');
+  } catch {
+    return null; // the browser's and the phones' builds have none
+  }
+})();
+
+/**
+ * How a streamed download is sent and aborted by `signal`. Under Node, by its http. Elsewhere
+ * by the platform's fetch, handed the signal directly: given the signal itself, the client
+ * would wrap the reply's body in a stream of its own that follows every chunk, which costs a
+ * large file a good part of its download time.
+ */
+function abortableStream(signal: AbortSignal): AxiosRequestConfig {
+  if (nodeHttpAdapter) return { signal, adapter: nodeHttpAdapter };
+  return {
+    adapter: 'fetch',
+    env: { fetch: (input: RequestInfo | URL, init?: RequestInit) => fetch(input, { ...init, signal }) },
+  };
+}
+
 /**
  * Plain GET of a JSON file, aborted when the reply head has not arrived after `milliseconds`;
  * once the head is in, the body may take its time as long as it keeps arriving: it is aborted
@@ -232,18 +262,24 @@ export async function fetchWithTimeout(
     logger.debug(`Request timeout after ${milliseconds} milliseconds for ${url}`);
     controller.abort();
   }, milliseconds);
+  // an abort by our own time limits fails as a cancelled request, whichever way it was sent
+  const asCancelled = (error: unknown): unknown =>
+    controller.signal.aborted && !(axios.isAxiosError(error) && error.code === AxiosError.ERR_CANCELED)
+      ? new AxiosError('canceled', AxiosError.ERR_CANCELED, axios.isAxiosError(error) ? error.config : undefined)
+      : error;
   const readBody = (reply: AxiosResponse<unknown>) =>
     readBodyText(reply, bodyIdleLimit, () => {
       logger.debug(`Request timeout: no reply bytes for ${bodyIdleLimit} milliseconds from ${url}`);
       controller.abort();
-    });
+    }).catch((error: unknown) => Promise.reject(asCancelled(error)));
   let head: AxiosResponse<unknown>;
   try {
-    // A streamed reply settles as soon as its head is in (Node's http, the browser's fetch).
+    // A streamed reply settles as soon as its head is in (Node's http, the platform's fetch).
     head = await plainHttpClient
-      .request({ url, method: 'GET', signal: controller.signal, responseType: 'stream', adapter: ['http', 'fetch'] })
+      .request({ url, method: 'GET', responseType: 'stream', ...abortableStream(controller.signal) })
       .finally(() => clearTimeout(timer));
   } catch (error) {
+    if (controller.signal.aborted) throw asCancelled(error);
     if (axios.isAxiosError(error) && error.response) {
       const text = await readBody(error.response);
       const body = parseJsonBody(text);
