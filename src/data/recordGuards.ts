@@ -222,7 +222,7 @@ export function withWellTypedFields<T>(family: RecordFamily, value: T): T | null
   let checked: Fields | undefined;
   for (const [key, kind] of fieldEntries(family)) {
     const field = value[key];
-    if (field === undefined || field === null || FIELD_CHECKS[kind](field)) continue;
+    if (field === undefined || field === null || isOfKind(kind, field)) continue;
     if (isRequired(family, key, value)) return null;
     checked ??= { ...value };
     delete checked[key];
@@ -271,7 +271,9 @@ function kindsOf(shape: Shape, family: RecordFamily): readonly (FieldKind | unde
   let kinds = byFamily.get(family);
   if (kinds === undefined) {
     const fields: Readonly<Record<string, FieldKind>> = family.fields;
-    kinds = shape.renamed.map((name) => (Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined));
+    kinds = shape.renamed.map((name) =>
+      Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined,
+    );
     byFamily.set(family, kinds);
   }
   return kinds;
@@ -301,10 +303,15 @@ export function wellTypedCamelRecord(family: RecordFamily, raw: Fields): Fields 
 
 /** `withWellTypedFields` over a list: the records left out are gone, the rest keep their order. */
 export function wellTypedRecords<T>(family: RecordFamily, values: readonly T[]): T[] {
-  return values.flatMap((value) => {
+  const kept: T[] = [];
+  for (const value of values) {
     // anything but a record (null among them) stays, for the family's own guard to judge
-    if (!isRecord(value)) return [value];
+    if (!isRecord(value)) {
+      kept.push(value);
+      continue;
+    }
     const checked = withWellTypedFields(family, value);
-    return checked === null ? [] : [checked];
-  });
+    if (checked !== null) kept.push(checked);
+  }
+  return kept;
 }

@@ -3,7 +3,7 @@
  * record id, merges of single entries into it, and the write time stored beside a record.
  */
 import { keyValueStore } from '../../platform/keyValueStore';
-import { isRecordMapOf } from '../../platform/guards';
+import { isRecord, isRecordMapOf } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import { isIdentified, isTimestamp } from '../recordGuards';
 import { type AnyRecord, mapObjectIdKeys } from '../utils';
@@ -19,8 +19,11 @@ export const isIdentifiedRecordMap = isRecordMapOf(isIdentified);
  * unless every value is a record with an id.
  */
 export function recordMapValues(parsed: unknown, what: string): AnyRecord[] {
-  if (!isIdentifiedRecordMap(parsed)) throw new TypeError(`The stored ${what} are not a JSON object of records by id.`);
-  return Object.values(parsed);
+  const values = isRecord(parsed) ? Object.values(parsed) : null;
+  if (values === null || !values.every(isIdentified)) {
+    throw new TypeError(`The stored ${what} are not a JSON object of records by id.`);
+  }
+  return values;
 }
 
 /** The JSON text of a list keyed by id. */
