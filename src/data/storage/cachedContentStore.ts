@@ -1,6 +1,6 @@
 /**
- * One content list kept on the device beside its marker: the list as one JSON object by id,
- * the marker (the URL of the content file it came from, or the version it was fetched with)
+ * One content list kept on the device beside its marker: the list as one JSON object by id (a
+ * long one in pieces, see listPieces), the marker (the URL of the content file it came from, or the version it was fetched with)
  * under a key of its own. Places, events, ads, tours, feed posts and goals are each one such
  * store. A list whose records lack ids or fail `revive`, or a marker that `isMarker` refuses,
  * is unreadable: removed and read as absent (see storedJson).
@@ -10,21 +10,30 @@
  * the list would not be downloaded again until the client names another file.
  *
  * While the app starts, a write of the list is held until the first screen has been drawn
- * (heldWrites); reading or merging into the list first runs a write held for it. A long list's
- * text is built in pieces, letting the screen's work in between; it is still written whole,
- * with its marker, in the one multi-set.
+ * (heldWrites); reading or merging into the list first runs a write held for it. A long list is
+ * written in pieces, letting the screen's work in between, and the list's entry switched to
+ * them with the marker in the one last multi-set: until then the older list is the one read.
  */
 import { type KeyValuePair, keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
 import { isCacheVersion, type RecordFamily, wellTypedRecords } from '../recordGuards';
 import { mapObjectIdKeys } from '../utils';
 import { areWritesHeld, flushHeldWrite, writeAfterStart } from './heldWrites';
-import { readStoredJson, readStoredText } from './storedJson';
+import {
+  changesKey,
+  isListIndex,
+  readListPieces,
+  removeOtherGenerations,
+  UnreadableList,
+  writeListInPieces,
+} from './listPieces';
+import { discardUnreadable, readStoredJson, readStoredText } from './storedJson';
 import {
   mergeRecordFields,
   mergeRecordsById,
   type RecordId,
-  recordMapJsonInPieces,
+  RECORDS_PER_PIECE,
+  recordMapJson,
   recordMapValues,
 } from './storedRecords';
 
@@ -84,30 +93,68 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
       }
       return;
     }
-    const listEntry: KeyValuePair = [listKey, await recordMapJsonInPieces(records, prepareOne)];
+    const markerPairs: KeyValuePair[] = hasMarker ? [[markerKey, marker]] : [];
     try {
-      if (hasMarker) {
-        await keyValueStore.multiSet([listEntry, [markerKey, marker]]);
+      if (records.length > RECORDS_PER_PIECE) {
+        await writeListInPieces(listKey, records, prepareOne, markerPairs);
       } else {
-        await keyValueStore.multiSet([listEntry]);
-        await keyValueStore.removeItem(markerKey);
+        await keyValueStore.multiSet([[listKey, recordMapJson(prepared(records))], ...markerPairs]);
+        await removeOtherGenerations(listKey);
       }
+      if (!hasMarker) await keyValueStore.removeItem(markerKey);
     } catch (error) {
       logger.warn(`Unable to store the ${what} with their marker; the marker is removed.`, error);
       await keyValueStore.removeItem(markerKey);
     }
   }
 
+  /** The stored record maps: the list's entry, or the pieces of the generation it names. */
+  async function readRecordMaps(): Promise<unknown[] | null> {
+    const entry = await readStoredJson(listKey, what, (value) => ({ value }));
+    if (entry === null) return null;
+    if (!isListIndex(entry.value)) return [entry.value];
+    return readListPieces(listKey, entry.value);
+  }
+
+  /** Removes an unreadable list and whatever pieces it had. */
+  async function discardList(): Promise<void> {
+    await discardUnreadable(listKey, what);
+    await removeOtherGenerations(listKey);
+  }
+
+  /** Where merged records go: the list's entry, or the changes of the generation it names. */
+  async function mergeTarget(): Promise<string> {
+    const text = await keyValueStore.getItem(listKey);
+    // an index is a few dozen characters: a whole list is never parsed to find out
+    if (text === null || text.length > 200 || !text.startsWith('{"pieces"')) return listKey;
+    const parsed: unknown = JSON.parse(text);
+    return isListIndex(parsed) ? changesKey(listKey, parsed) : listKey;
+  }
+
   const store: CachedContentStore<T, C> = {
     async read(client) {
       await flushHeldWrite(listKey);
-      return (
-        (await readStoredJson(listKey, what, (value) =>
-          wellTypedRecords(definition.family, recordMapValues(value, what)).map((record) =>
-            definition.revive(record, client),
-          ),
-        )) ?? undefined
-      );
+      let maps: unknown[] | null;
+      try {
+        maps = await readRecordMaps();
+      } catch (error) {
+        if (!(error instanceof UnreadableList)) {
+          logger.warn(`Unable to read the ${what} stored under "${listKey}".`, error);
+          return undefined;
+        }
+        maps = null;
+        await discardList();
+      }
+      if (maps === null) return undefined;
+      try {
+        const values =
+          maps.length === 1 ? recordMapValues(maps[0], what) : maps.flatMap((map) => recordMapValues(map, what));
+        return wellTypedRecords(definition.family, values).map((record) => definition.revive(record, client));
+      } catch {
+        // the reason may quote the stored content: it is not logged
+        await discardList();
+        return undefined;
+      }
     },
 
     async readMarker() {
@@ -134,12 +181,19 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
 
     async mergeRecords(records) {
       await flushHeldWrite(listKey);
-      await mergeRecordsById(listKey, mapObjectIdKeys(prepared(records)));
+      await mergeRecordsById(await mergeTarget(), mapObjectIdKeys(prepared(records)));
     },
 
     async mergeFields(id, fields, fieldsWhat) {
       await flushHeldWrite(listKey);
-      await mergeRecordFields(listKey, id, fields, fieldsWhat);
+      let target: string;
+      try {
+        target = await mergeTarget();
+      } catch (error) {
+        logger.warn(`Unable to store the ${fieldsWhat} of ${String(id)}.`, error);
+        return;
+      }
+      await mergeRecordFields(target, id, fields, fieldsWhat);
     },
   };
   return store;
