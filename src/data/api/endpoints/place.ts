@@ -1,6 +1,6 @@
 import type { Participant, Place, ClientRef } from '../../../state/types';
 import { clientPath } from '../paths';
-import { finishPlace, transformFollowReply, transformParticipant, transformPlace } from '../transforms/content';
+import { placesOfFile, transformFollowReply, transformParticipant, transformPlace } from '../transforms/content';
 import { isIdentified, RECORD_FAMILIES } from '../../recordGuards';
 import {
   type AnyRecord,
@@ -15,8 +15,7 @@ import type { Id } from './types';
 
 /** The client's places file; each place gets `position` = its index in the file + 1. */
 export async function getClientCityPlaces(client: ClientRef<'categoryIds' | 'placesJsonCacheUrl'>): Promise<Place[]> {
-  const places = await fetchContentFile(client.placesJsonCacheUrl, 'places');
-  return transformWellTyped(RECORD_FAMILIES.place, places, (place, index) => finishPlace(client, place, index));
+  return placesOfFile(client, await fetchContentFile(client.placesJsonCacheUrl, 'places'));
 }
 
 export async function getPlace(client: ClientRef<'categoryIds'>, placeId: Id): Promise<Place> {

@@ -21,7 +21,16 @@ import { isRecord } from '../../../platform/guards';
 import { logger } from '../../../platform/logger';
 import { hexToRgb, parseNullableDate } from '../../utils';
 import { transformApiDirections } from './tourDirections';
-import { type AnyRecord, camelList, camelListByPosition, camelRecord, requireList, trimmed } from './wire';
+import { RECORD_FAMILIES } from '../../recordGuards';
+import {
+  type AnyRecord,
+  camelList,
+  camelListByPosition,
+  camelRecord,
+  requireList,
+  transformWellTyped,
+  trimmed,
+} from './wire';
 
 /** What a transform needs of the client: the ids of its categories. */
 export interface CategoryOwner {
@@ -90,6 +99,10 @@ export function finishPlace(client: CategoryOwner, camelCased: unknown, index?: 
   if (index !== undefined) record.position = index + 1;
   return record as Place;
 }
+
+/** The places of a places file's records (`contentFileRecords`); each place gets `position` = its index in the file + 1. */
+export const placesOfFile = (client: CategoryOwner, records: readonly unknown[]): Place[] =>
+  transformWellTyped(RECORD_FAMILIES.place, records, (place, index) => finishPlace(client, place, index));
 
 /** A place; `index` (its place in the places file) gives its `position`. */
 export const transformPlace = (client: CategoryOwner, json: unknown, index?: number): Place =>

@@ -1,6 +1,6 @@
 /** Small readers for the web API's JSON, shared by the record transforms. */
 import { isRecord } from '../../../platform/guards';
-import { type RecordFamily, wellTypedCamelRecord } from '../../recordGuards';
+import { isIdentified, type RecordFamily, wellTypedCamelRecord } from '../../recordGuards';
 import { type AnyRecord, positionComparator, transformApiObj } from '../../utils';
 
 export type { AnyRecord };
@@ -34,6 +34,10 @@ export function requireReplyList(body: unknown, what: string): unknown[] {
   if (!Array.isArray(body)) throw new TypeError(`Expected a JSON list of ${what}`);
   return body;
 }
+
+/** The body of a content file as its list of records with ids, in the API's form; throws for anything else. */
+export const contentFileRecords = (body: unknown, what: string): unknown[] =>
+  requireWellFormedReplies(requireReplyList(body, what), isIdentified, what);
 
 /**
  * The reply of a write the server has to confirm: a JSON record or list. A body that is not
