@@ -149,51 +149,72 @@ export async function get(url: string): Promise<unknown> {
   return reply.data;
 }
 
-/** Calls `onIdle` once `milliseconds` pass without a `touch`, until stopped. */
+/**
+ * Calls `onIdle` once `milliseconds` pass without a `touch`, until stopped. A touch only notes
+ * the time (a large download touches it hundreds of times); the one timer looks again when due.
+ */
 function idleWatch(milliseconds: number, onIdle: () => void): { touch(): void; stop(): void } {
-  let timer = setTimeout(onIdle, milliseconds);
+  let touchedAt = Date.now();
+  const check = () => {
+    const quiet = Date.now() - touchedAt;
+    if (quiet >= milliseconds) onIdle();
+    else timer = setTimeout(check, milliseconds - quiet);
+  };
+  let timer = setTimeout(check, milliseconds);
   return {
     touch() {
-      clearTimeout(timer);
-      timer = setTimeout(onIdle, milliseconds);
+      touchedAt = Date.now();
     },
     stop: () => clearTimeout(timer),
   };
 }
 
-/** A reply body as the browser's fetch or the phones' hands it over: a stream of bytes. */
+/** A reply body as the platform's fetch hands it over: a stream of bytes. */
 const isByteStream = (body: unknown): body is ReadableStream<Uint8Array> =>
-  typeof body === 'object' && body !== null && 'pipeThrough' in body && typeof TransformStream === 'function';
+  typeof body === 'object' && body !== null && 'getReader' in body;
+
+/** The text of bytes read in chunks, decoded once. */
+const decodeChunks = (chunks: readonly Uint8Array[]): string => new TextDecoder().decode(joinBytes(chunks));
+
+/**
+ * The text of a fetch body's chunks, joined and decoded by the browser itself (no copy made
+ * here); where its Blob takes no bytes (the phones'), as `decodeChunks`.
+ */
+async function decodeFetchedChunks(chunks: Uint8Array[]): Promise<string> {
+  let blob: Blob;
+  try {
+    blob = new Blob(chunks as BlobPart[]);
+  } catch {
+    return decodeChunks(chunks);
+  }
+  return blob.text();
+}
 
 /**
  * The text of a reply body streamed by Node's http (chunks of bytes) or by the platform's
- * fetch (a stream, which the platform reads and decodes itself: no copy of the bytes here).
- * `onIdle` is called when no chunk came for `idleLimit` milliseconds (it aborts the request,
- * which fails the read).
+ * fetch (a stream). The bytes are kept as they come and decoded once at the end: one text,
+ * not one per chunk joined. `onIdle` is called when no chunk came for `idleLimit` milliseconds
+ * (it aborts the request, which fails the read).
  */
 async function readBodyText(reply: AxiosResponse<unknown>, idleLimit: number, onIdle: () => void): Promise<string> {
+  const chunks: Uint8Array[] = [];
   const watch = idleWatch(idleLimit, onIdle);
   try {
     const body = reply.data as ReadableStream<Uint8Array> | AsyncIterable<Uint8Array> | null;
     if (body === null) return '';
     if (isByteStream(body)) {
-      const watched = body.pipeThrough(
-        new TransformStream<Uint8Array, Uint8Array>({
-          transform(chunk, controller) {
-            watch.touch();
-            controller.enqueue(chunk);
-          },
-        }),
-      );
-      return await new Response(watched).text();
+      const reader = body.getReader();
+      for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+        watch.touch();
+        chunks.push(chunk.value);
+      }
+      return await decodeFetchedChunks(chunks);
     }
-    // The bytes are kept as they come and decoded once at the end: one text, not one per chunk joined.
-    const chunks: Uint8Array[] = [];
     for await (const chunk of body) {
       watch.touch();
       chunks.push(chunk);
     }
-    return new TextDecoder().decode(joinBytes(chunks));
+    return decodeChunks(chunks);
   } catch (error) {
     throw AxiosError.from(error, undefined, reply.config, reply.request, reply);
   } finally {

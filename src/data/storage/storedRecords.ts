@@ -31,7 +31,7 @@ export const recordMapJson = <T extends { id?: unknown }>(records: readonly T[])
   JSON.stringify(mapObjectIdKeys(records));
 
 /** How many records a piece of a long stored list holds (see `recordMapPieces`). */
-export const RECORDS_PER_PIECE = 500;
+export const RECORDS_PER_PIECE = 250;
 
 export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
