@@ -108,12 +108,17 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
     }
   }
 
-  /** The stored record maps: the list's entry, or the pieces of the generation it names. */
-  async function readRecordMaps(): Promise<unknown[] | null> {
+  /**
+   * The stored record maps: the list's entry, or the pieces of the generation it names. The
+   * records of a generation were checked against their family before they were written (a
+   * download is checked when it arrives, and so is a record merged in); a list stored whole,
+   * perhaps by an earlier build, is checked as it is read.
+   */
+  async function readRecordMaps(): Promise<{ maps: unknown[]; checked: boolean } | null> {
     const entry = await readStoredJson(listKey, what, (value) => ({ value }));
     if (entry === null) return null;
-    if (!isListIndex(entry.value)) return [entry.value];
-    return readListPieces(listKey, entry.value);
+    if (!isListIndex(entry.value)) return { maps: [entry.value], checked: false };
+    return { maps: await readListPieces(listKey, entry.value), checked: true };
   }
 
   /** Removes an unreadable list and whatever pieces it had. */
@@ -134,22 +139,24 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
   const store: CachedContentStore<T, C> = {
     async read(client) {
       await flushHeldWrite(listKey);
-      let maps: unknown[] | null;
+      let stored: Awaited<ReturnType<typeof readRecordMaps>>;
       try {
-        maps = await readRecordMaps();
+        stored = await readRecordMaps();
       } catch (error) {
         if (!(error instanceof UnreadableList)) {
           logger.warn(`Unable to read the ${what} stored under "${listKey}".`, error);
           return undefined;
         }
-        maps = null;
+        stored = null;
         await discardList();
       }
-      if (maps === null) return undefined;
+      if (stored === null) return undefined;
       try {
+        const { maps, checked } = stored;
         const values =
           maps.length === 1 ? recordMapValues(maps[0], what) : maps.flatMap((map) => recordMapValues(map, what));
-        return wellTypedRecords(definition.family, values).map((record) => definition.revive(record, client));
+        const wellTyped = checked ? values : wellTypedRecords(definition.family, values);
+        return wellTyped.map((record) => definition.revive(record, client));
       } catch {
         // the reason may quote the stored content: it is not logged
         await discardList();
