@@ -83,11 +83,29 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
   const prepareOne = (record: T): T => (definition.prepare ? definition.prepare(record) : record);
   const prepared = (records: readonly T[]): T[] => records.map(prepareOne);
 
-  async function writeNow(records: readonly T[], marker: string | null | undefined): Promise<void> {
+  // A write in pieces takes a while: whoever reads or merges meanwhile waits for it, so that a
+  // merge is not made into the generation it is about to replace.
+  let writing: Promise<void> = Promise.resolve();
+  const settled = (): Promise<void> =>
+    writing.then(
+      () => undefined,
+      () => undefined,
+    );
+  async function afterWrites(): Promise<void> {
+    await flushHeldWrite(listKey);
+    await settled();
+  }
+  function writeNow(records: readonly T[], marker: string | null | undefined): Promise<void> {
+    const write = settled().then(() => writeList(records, marker));
+    writing = write;
+    return write;
+  }
+
+  async function writeList(records: readonly T[], marker: string | null | undefined): Promise<void> {
     const hasMarker = marker !== null && marker !== undefined;
     if (!hasMarker && definition.withoutMarker === 'merge') {
       try {
-        await store.mergeRecords(records);
+        await mergeNow(records);
       } catch (error) {
         logger.warn(`Unable to store the ${what}.`, error);
       }
@@ -136,9 +154,12 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
     return isListIndex(parsed) ? changesKey(listKey, parsed) : listKey;
   }
 
+  const mergeNow = async (records: readonly T[]): Promise<void> =>
+    mergeRecordsById(await mergeTarget(), mapObjectIdKeys(prepared(records)));
+
   const store: CachedContentStore<T, C> = {
     async read(client) {
-      await flushHeldWrite(listKey);
+      await afterWrites();
       let stored: Awaited<ReturnType<typeof readRecordMaps>>;
       try {
         stored = await readRecordMaps();
@@ -165,7 +186,7 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
     },
 
     async readMarker() {
-      await flushHeldWrite(listKey);
+      await afterWrites();
       return readStoredText(markerKey, `${what} marker`, definition.isMarker, { storeFailureReachesCaller: true });
     },
 
@@ -187,12 +208,12 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
     },
 
     async mergeRecords(records) {
-      await flushHeldWrite(listKey);
-      await mergeRecordsById(await mergeTarget(), mapObjectIdKeys(prepared(records)));
+      await afterWrites();
+      await mergeNow(records);
     },
 
     async mergeFields(id, fields, fieldsWhat) {
-      await flushHeldWrite(listKey);
+      await afterWrites();
       let target: string;
       try {
         target = await mergeTarget();

@@ -166,6 +166,15 @@ describe('a long list', () => {
     expect(places.at(-1)?.id).toBe(5000);
   });
 
+  test('a place merged while the list is being written in pieces is kept in the new list', async () => {
+    const writing = setPlaces(many(3 * RECORDS_PER_PIECE), LATER);
+    await setPlacesObj({ 5: makePlace(5, { name: 'Fetched alone' }) });
+    await writing;
+    const places = (await loadPlaces(client)) ?? [];
+    expect(places).toHaveLength(3 * RECORDS_PER_PIECE);
+    expect(places.find((place) => place.id === 5)?.name).toBe('Fetched alone');
+  });
+
   test('a long list stored whole by an earlier build still reads', async () => {
     await keyValueStoreTestControl.seed({ [placeStorageKey]: recordMapJson(many(3 * RECORDS_PER_PIECE)) });
     expect(await countStored()).toBe(3 * RECORDS_PER_PIECE);
