@@ -88,7 +88,7 @@ test.each(cases)('%s whose %s is of the wrong type: the rest of the list stays',
 
 test.each(cases)('%s whose %s is of the wrong type, as the web API sends it: renamed and checked in one pass, the same', (family, key, spoiled, kept) => {
   const wire = camelToSnake(spoiled);
-  expect(wellTypedCamelRecord(RECORD_FAMILIES[family] as RecordFamily, wire)).toEqual(kept);
+  expect(wellTypedCamelRecord(RECORD_FAMILIES[family], wire)).toEqual(kept);
   expect(warn).toHaveBeenCalledTimes(1);
   // the log names the field by the app's name and the record as the app knows it
   expect(warn.mock.calls[0]?.[0]).toContain(`"${key}"`);

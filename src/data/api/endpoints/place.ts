@@ -8,7 +8,6 @@ import {
   requireReplyList,
   requireWellFormedReply,
   transformOneWellTyped,
-  transformWellTyped,
 } from '../transforms/wire';
 import { fetchContentFile, requestData, requestDataOrNothing } from './request';
 import type { Id } from './types';
