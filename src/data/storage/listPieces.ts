@@ -27,7 +27,13 @@ export interface ListIndex {
 export function isListIndex(value: unknown): value is ListIndex {
   if (!isRecord(value) || Object.keys(value).length !== 1 || !isRecord(value.pieces)) return false;
   const { generation, count } = value.pieces;
-  return typeof generation === 'string' && /^[a-z0-9]+$/.test(generation) && typeof count === 'number' && Number.isSafeInteger(count) && count > 0;
+  return (
+    typeof generation === 'string' &&
+    /^[a-z0-9]+$/.test(generation) &&
+    typeof count === 'number' &&
+    Number.isSafeInteger(count) &&
+    count > 0
+  );
 }
 
 const piecePrefix = (listKey: string): string => `${listKey}_PIECE_`;
