@@ -84,6 +84,7 @@ async function bundleForNode(entry) {
       'react-native': path.join(STAND_INS, 'react-native.js'),
       'expo-constants': path.join(STAND_INS, 'expo-constants.js'),
       '@react-native-async-storage/async-storage': path.join(STAND_INS, 'async-storage.js'),
+      '@sentry/react-native': path.join(STAND_INS, 'crash-reporting.js'),
     },
   });
   return outfile;

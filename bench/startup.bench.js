@@ -2,31 +2,50 @@
 // Start-up in the browser: from navigation to the first screen drawn (the demo client's tutorial
 // on a first start, with its slides; a placeholder naming its route for screens not built yet),
 // in Chromium with the CPU slowed four times, against the demo API with its destination scaled
-// to 5,000 places. Two starts per round, in a fresh browser context each round: a first start
-// online, then a start from the stored data with the API down. The first page stays open until
-// the places have been written (after the first screen) and the service worker has kept the
-// app's files, so that the stored start holds the places and reads the files from the browser.
+// to 1,000, 5,000 and 20,000 places, one row each. Two starts per round, in a fresh browser
+// context each round: a first start online, then a start from the stored data with the API
+// down. The first page stays open until the places have been written (after the first screen),
+// the service worker has kept the app's files and two seconds have passed since the first
+// screen, whose longest task is reported: writing the places must not hold the thread for long.
 //
 // Each round also times the floor: a page of the same origin that fetches the export's
 // first-screen scripts and parses them without running them, then fetches and parses the
 // places file (online), or reads and parses its stored copy (stored), in a context of its own.
-// Prints the medians, the floor's and project / floor.
+// Prints the medians, the floor's and project / floor, and how much each start grows from
+// 5,000 to 20,000 places beside how much its floor grows. Then, in plain Node, the places file
+// turned into the app's places beside JSON.parse of the same text (bench/contentFile.bench.ts).
 //
 //   node bench/startup.bench.js [--rounds=N] [--places=N] [--json]   (after bench/web-export.js)
+//
+// `measureStartup(argv)` gives the rows and verdicts without printing them (for bench/run.js).
 const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { spawnSync } = require('node:child_process');
+
 const { launchBrowser } = require('../scripts/chromium.js');
+const { bundleForNode } = require('./bundle.js');
 const { runMain } = require('./cli.js');
 const { appendMarkdown, startupMarkdown } = require('../scripts/markdownTables.js');
 const { startDemoServer } = require('../demo/server.js');
 const { BENCH_PORT, EXPORT_DIR } = require('./web-export.js');
 
-const PLACE_COUNT = 5000;
+/** The destinations' sizes; the budgets in ms are those of the middle one. */
+const PLACE_COUNTS = [1000, 5000, 20000];
+const BUDGET_PLACES = 5000;
 const CPU_SLOWDOWN = 4;
-/** Budgets: ms, and times the floor of the same run. */
+/** Budgets: ms, and times the floor of the same run, at BUDGET_PLACES places. */
 const BUDGETS = { online: { ms: 1500, overFloor: 2.0 }, stored: { ms: 800, overFloor: 1.8 } };
+/** A small destination (the fewest places) within this many times its floor, both starts. */
+const SMALL_OVER_FLOOR = 2.5;
+/** From the middle to the largest destination, each start grows at most this many times as its floor grows. */
+const GROWTH_OVER_FLOOR = { online: 1.1, stored: 1.2 };
+/** The longest task in the two seconds after the first screen of a first start, ms. */
+const LONG_TASK_BUDGET = 100;
+const AFTER_FIRST_SCREEN_MS = 2000;
+/** The places file turned into places within this many times JSON.parse of its text. */
+const PROCESSING_OVER_PARSE = 1.3;
 /** Budget of the JavaScript a first start fetches before its first screen, gzipped (1 KB = 1000 bytes). */
 const FETCHED_BUDGET = 560 * 1000;
 const FIRST_SCREEN = [
@@ -46,6 +65,12 @@ const RECORD_FIRST_SCREEN = `(() => {
     }
   };
   new MutationObserver(seen).observe(document, { childList: true, subtree: true, attributes: true });
+  window.__longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {}
 })()`;
 
 const median = (values) => {
@@ -154,8 +179,17 @@ async function timeStart(context, url, { apiDown, keepUntilStored }, notStored) 
       await page.waitForTimeout(100);
     }
   }
+  let longestAfter = null;
+  if (keepUntilStored) {
+    await page.waitForFunction((until) => performance.now() > until, at + AFTER_FIRST_SCREEN_MS, { timeout: 60000 });
+    longestAfter = await page.evaluate(
+      ([from, span]) =>
+        Math.max(0, ...window.__longTasks.filter(([start]) => start >= from && start < from + span).map(([, d]) => d)),
+      [at, AFTER_FIRST_SCREEN_MS],
+    );
+  }
   await page.close();
-  return { at, held, scripts };
+  return { at, held, scripts, longestAfter };
 }
 
 /** The gzipped size of the export's scripts at `pathnames` (scripts not in the export count nothing). */
@@ -186,33 +220,27 @@ async function timeFloor(context, url, stored) {
   return { at, count };
 }
 
-async function main(argv) {
-  const option = (name, fallback) =>
-    Number((argv.find((arg) => arg.startsWith(`--${name}=`)) || `=${fallback}`).split('=')[1]);
-  const rounds = option('rounds', 7);
-  const placeCount = option('places', PLACE_COUNT);
-  if (!fs.existsSync(path.join(EXPORT_DIR, 'index.html'))) {
-    console.error(`No web export in ${EXPORT_DIR}: run the bench without --no-export first.`);
-    return 1;
-  }
+/** Seven rounds (or `rounds`) at one size of the destination: the times, their floors, the longest task after the first screen. */
+async function measureAt(browser, placeCount, rounds) {
   const demo = await startDemoServer({ port: BENCH_PORT, host: '127.0.0.1', distDir: EXPORT_DIR, placeCount });
   const notStored = new Set();
-  // The demo builds its destination on the first request for it; a real server has its
-  // content files ready. Ask for them once before the starts are timed.
-  for (const list of ['places', 'events', 'tours'])
-    await (await fetch(`${demo.url}/content/42/${list}.json`)).arrayBuffer();
-  const floorHtml = floorPage(firstScreenScripts(), `${demo.url}/content/42/places.json`);
-  const browser = await launchBrowser();
   const times = { online: [], stored: [] };
   const floors = { online: [], stored: [] };
+  const longTasks = [];
   let roundsWithoutPlaces = 0;
   // the largest set of scripts any first start fetched before its first screen
   let fetched = { size: 0, files: 0 };
   try {
+    // The demo builds its destination on the first request for it; a real server has its
+    // content files ready. Ask for them once before the starts are timed.
+    for (const list of ['places', 'events', 'tours'])
+      await (await fetch(`${demo.url}/content/42/${list}.json`)).arrayBuffer();
+    const floorHtml = floorPage(firstScreenScripts(), `${demo.url}/content/42/places.json`);
     for (let round = 0; round < rounds; round++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       const online = await timeStart(context, demo.url, { apiDown: false, keepUntilStored: true }, notStored);
       times.online.push(online.at);
+      longTasks.push(online.longestAfter);
       const size = gzippedSize(online.scripts);
       if (size > fetched.size) fetched = { size, files: new Set(online.scripts).size };
       if (!online.held) roundsWithoutPlaces++;
@@ -233,57 +261,171 @@ async function main(argv) {
       await floorContext.close();
     }
   } finally {
-    await browser.close();
     await demo.close();
   }
-  const figures = Object.fromEntries(Object.entries(times).map(([name, list]) => [name, median(list)]));
-  const floorFigures = Object.fromEntries(Object.entries(floors).map(([name, list]) => [name, median(list)]));
-  const ratio = (name) => figures[name] / floorFigures[name];
-  const meets = (name) => figures[name] <= BUDGETS[name].ms && ratio(name) <= BUDGETS[name].overFloor;
-  const fetchedWithin = fetched.size <= FETCHED_BUDGET;
-  const within = meets('online') && meets('stored') && roundsWithoutPlaces === 0 && fetchedWithin;
-  const result = {
-    rounds,
+  const medians = (lists) => Object.fromEntries(Object.entries(lists).map(([name, list]) => [name, median(list)]));
+  const figures = medians(times);
+  const floorFigures = medians(floors);
+  return {
     placeCount,
     times,
     floors,
     figures,
     floorFigures,
-    ratios: { online: ratio('online'), stored: ratio('stored') },
-    budgets: BUDGETS,
-    fetchedBeforeFirstScreen: fetched,
-    fetchedBudget: FETCHED_BUDGET,
-    within,
+    ratios: { online: figures.online / floorFigures.online, stored: figures.stored / floorFigures.stored },
+    longestTaskAfterFirstScreen: median(longTasks),
+    longTasksAfterFirstScreen: longTasks,
     roundsWithoutPlaces,
     notStored: [...notStored],
+    fetched,
   };
-  appendMarkdown(argv, startupMarkdown(result));
-  if (argv.includes('--json')) {
-    console.log(JSON.stringify(result));
-  } else {
-    const round = (value) => String(Math.round(value));
-    const line = (label, name) =>
-      `  ${label.padEnd(34)} ${round(figures[name]).padStart(6)} ms  floor ${round(floorFigures[name]).padStart(5)} ms  ` +
-      `${ratio(name).toFixed(2)}x  (budget ${BUDGETS[name].ms} ms and ${BUDGETS[name].overFloor}x; ` +
-      `runs ${times[name].map(Math.round).join(', ')}; floor ${floors[name].map(Math.round).join(', ')})` +
-      (meets(name) ? '' : '  OVER BUDGET');
-    console.log(
-      `\nStart-up to the first screen (Chromium, CPU slowed ${CPU_SLOWDOWN}x, demo with ${placeCount} places, median of ${rounds})`,
-    );
-    console.log(line('first start, online', 'online'));
-    console.log(line('start from stored data, API down', 'stored'));
-    console.log(
-      roundsWithoutPlaces === 0
-        ? '  every stored start held the places of the first start'
-        : `  ${roundsWithoutPlaces} of ${rounds} first starts did not store the places: their stored starts lack them`,
-    );
-    for (const text of notStored) console.log(`  not stored by the first start: ${text}`);
-    console.log(
-      `  JavaScript a first start fetched before its first screen: ${(fetched.size / 1000).toFixed(1)} KB gzipped ` +
-        `in ${fetched.files} files (budget ${FETCHED_BUDGET / 1000} KB)${fetchedWithin ? '' : '  OVER BUDGET'}`,
-    );
-  }
-  return within ? 0 : 1;
 }
 
-runMain(main);
+/** The places file turned into places in plain Node beside JSON.parse of its text, at each size. */
+async function measureProcessing(placeCounts) {
+  const built = await bundleForNode('bench/contentFile.bench.ts');
+  const result = spawnSync(process.execPath, [built, ...placeCounts.map(String)], { encoding: 'utf8' });
+  if (result.status !== 0) throw new Error(`The places processing bench failed: ${result.stderr}`);
+  return JSON.parse(result.stdout.trim().split('\n').pop()).map((row) => ({
+    ...row,
+    ratio: row.processing / row.parse,
+  }));
+}
+
+/**
+ * The start-up figures: a row per size of the destination, the growth from the middle size to
+ * the largest beside the floor's, the places processing in Node, and the verdicts.
+ */
+async function measureStartup(argv = []) {
+  const option = (name) => (argv.find((arg) => arg.startsWith(`--${name}=`)) || '').split('=')[1];
+  const rounds = Number(option('rounds') || 7);
+  const placeCounts = option('places') ? [Number(option('places'))] : PLACE_COUNTS;
+  if (!fs.existsSync(path.join(EXPORT_DIR, 'index.html'))) {
+    throw new Error(`No web export in ${EXPORT_DIR}: run the bench without --no-export first.`);
+  }
+  const browser = await launchBrowser();
+  const rows = [];
+  try {
+    for (const placeCount of placeCounts) rows.push(await measureAt(browser, placeCount, rounds));
+  } finally {
+    await browser.close();
+  }
+  const processing = await measureProcessing(placeCounts.filter((count) => count >= BUDGET_PLACES));
+
+  const starts = ['online', 'stored'];
+  const byCount = new Map(rows.map((row) => [row.placeCount, row]));
+  const middle = byCount.get(BUDGET_PLACES);
+  const largest = rows[rows.length - 1];
+  const growth =
+    middle && largest.placeCount > BUDGET_PLACES
+      ? Object.fromEntries(
+          starts.map((name) => {
+            const start = largest.figures[name] - middle.figures[name];
+            const floor = largest.floorFigures[name] - middle.floorFigures[name];
+            return [name, { from: BUDGET_PLACES, to: largest.placeCount, start, floor, ratio: start / floor }];
+          }),
+        )
+      : null;
+  const smallest = rows[0].placeCount < BUDGET_PLACES ? rows[0] : null;
+  const verdicts = {
+    budget: middle
+      ? starts.every(
+          (name) => middle.figures[name] <= BUDGETS[name].ms && middle.ratios[name] <= BUDGETS[name].overFloor,
+        )
+      : true,
+    small: smallest ? starts.every((name) => smallest.ratios[name] <= SMALL_OVER_FLOOR) : true,
+    growth: growth ? starts.every((name) => growth[name].ratio <= GROWTH_OVER_FLOOR[name]) : true,
+    longTasks: rows.every((row) => row.longestTaskAfterFirstScreen <= LONG_TASK_BUDGET),
+    processing: processing.every((row) => row.ratio <= PROCESSING_OVER_PARSE),
+    placesHeld: rows.every((row) => row.roundsWithoutPlaces === 0),
+    fetched: rows.every((row) => row.fetched.size <= FETCHED_BUDGET),
+  };
+  const budgets = {
+    ...BUDGETS,
+    budgetPlaces: BUDGET_PLACES,
+    smallOverFloor: SMALL_OVER_FLOOR,
+    growthOverFloor: GROWTH_OVER_FLOOR,
+    longTaskMs: LONG_TASK_BUDGET,
+    processingOverParse: PROCESSING_OVER_PARSE,
+    fetched: FETCHED_BUDGET,
+  };
+  return { rounds, rows, growth, processing, budgets, verdicts, within: Object.values(verdicts).every(Boolean) };
+}
+
+/** The figures as text, one line a row. */
+function report({ rounds, rows, growth, processing, verdicts }) {
+  const ms = (value) => String(Math.round(value)).padStart(6);
+  const over = (ok) => (ok ? '' : '  OVER BUDGET');
+  const lines = [
+    `\nStart-up to the first screen (Chromium, CPU slowed ${CPU_SLOWDOWN}x, medians of ${rounds}; ms, floor, project / floor)`,
+    `  ${'places'.padEnd(8)} ${'online'.padStart(6)} ${'floor'.padStart(6)}  ratio  ${'stored'.padStart(6)} ${'floor'.padStart(6)}  ratio  longest task in the 2 s after the first screen`,
+  ];
+  for (const row of rows) {
+    const { figures: f, floorFigures: g, ratios: r } = row;
+    lines.push(
+      `  ${String(row.placeCount).padEnd(8)} ${ms(f.online)} ${ms(g.online)}  ${r.online.toFixed(2)}  ${ms(f.stored)} ${ms(g.stored)}  ${r.stored.toFixed(2)}  ` +
+        `${Math.round(row.longestTaskAfterFirstScreen)} ms (rounds ${row.longTasksAfterFirstScreen.map(Math.round).join(', ')})`,
+    );
+    lines.push(
+      `           online ${row.times.online.map(Math.round).join(', ')}; floor ${row.floors.online.map(Math.round).join(', ')}`,
+    );
+    lines.push(
+      `           stored ${row.times.stored.map(Math.round).join(', ')}; floor ${row.floors.stored.map(Math.round).join(', ')}`,
+    );
+    if (row.roundsWithoutPlaces > 0)
+      lines.push(
+        `           ${row.roundsWithoutPlaces} of ${rounds} first starts did not store the places: their stored starts lack them`,
+      );
+    for (const text of row.notStored) lines.push(`           not stored by the first start: ${text}`);
+  }
+  if (verdicts.placesHeld) lines.push('  every stored start held the places of the first start');
+  const middle = rows.find((row) => row.placeCount === BUDGET_PLACES);
+  if (middle) {
+    lines.push(
+      `  at ${BUDGET_PLACES} places: online within ${BUDGETS.online.ms} ms and ${BUDGETS.online.overFloor}x, ` +
+        `stored within ${BUDGETS.stored.ms} ms and ${BUDGETS.stored.overFloor}x${over(verdicts.budget)}`,
+    );
+  }
+  if (rows[0].placeCount < BUDGET_PLACES) {
+    lines.push(
+      `  at ${rows[0].placeCount} places: both starts within ${SMALL_OVER_FLOOR}x their floors${over(verdicts.small)}`,
+    );
+  }
+  if (growth) {
+    for (const [name, g] of Object.entries(growth)) {
+      lines.push(
+        `  ${name} start from ${g.from} to ${g.to} places: +${Math.round(g.start)} ms, floor +${Math.round(g.floor)} ms, ` +
+          `${g.ratio.toFixed(2)}x (budget ${GROWTH_OVER_FLOOR[name]}x)${over(g.ratio <= GROWTH_OVER_FLOOR[name])}`,
+      );
+    }
+  }
+  lines.push(
+    `  longest task in the 2 s after a first start's first screen: within ${LONG_TASK_BUDGET} ms${over(verdicts.longTasks)}`,
+  );
+  const largestFetch = rows.reduce((most, row) => (row.fetched.size > most.size ? row.fetched : most), {
+    size: 0,
+    files: 0,
+  });
+  lines.push(
+    `  JavaScript a first start fetched before its first screen: ${(largestFetch.size / 1000).toFixed(1)} KB gzipped ` +
+      `in ${largestFetch.files} files (budget ${FETCHED_BUDGET / 1000} KB)${over(verdicts.fetched)}`,
+  );
+  for (const row of processing) {
+    lines.push(
+      `  places file of ${row.placeCount} places (${row.megabytes.toFixed(1)} MB) in Node: JSON.parse ${row.parse.toFixed(1)} ms, ` +
+        `turned into places ${row.processing.toFixed(1)} ms, ${row.ratio.toFixed(2)}x (budget ${PROCESSING_OVER_PARSE}x)${over(row.ratio <= PROCESSING_OVER_PARSE)}`,
+    );
+  }
+  return lines.join('\n');
+}
+
+async function main(argv) {
+  const result = await measureStartup(argv);
+  appendMarkdown(argv, startupMarkdown(result));
+  console.log(argv.includes('--json') ? JSON.stringify(result) : report(result));
+  return result.within ? 0 : 1;
+}
+
+module.exports = { measureStartup, report };
+
+if (require.main === module) runMain(main);

@@ -13,7 +13,6 @@ const {
   BUILDS,
   newAppContext,
   openPage,
-  readStored,
   readStoredEntries,
   checkScreen,
   sharedBrowser,
@@ -90,7 +89,18 @@ test('entries an earlier build kept in local storage move to IndexedDB, every ke
   }
 });
 
-test('a destination of 20,000 places is stored whole and a start with the API down lists them', async () => {
+/** How many places the stored entries hold: in the list's entry, or in the pieces of the generation it names. */
+function storedPlaceCount(entries) {
+  const list = JSON.parse(entries[PLACES_KEY]);
+  if (!list.pieces) return Object.keys(list).length;
+  let count = 0;
+  for (let index = 0; index < list.pieces.count; index++) {
+    count += Object.keys(JSON.parse(entries[`${PLACES_KEY}_PIECE_${list.pieces.generation}_${index}`])).length;
+  }
+  return count;
+}
+
+test('a destination of 20,000 places is stored, every place, and a start with the API down lists them', async () => {
   const demo = await startMain({ placeCount: 20000 });
   try {
     const context = await newAppContext(browser);
@@ -98,11 +108,7 @@ test('a destination of 20,000 places is stored whole and a start with the API do
     const { page: online } = await openPage(context, demo.url);
     await online.getByTestId('full-screen-nav-menu').waitFor({ timeout: 60000 });
     await waitForStored(online, PLACES_MARKER_KEY, 60000);
-    const storedCount = await online.evaluate(
-      (text) => Object.keys(JSON.parse(text)).length,
-      await readStored(online, PLACES_KEY),
-    );
-    assert.equal(storedCount, 20000);
+    assert.equal(storedPlaceCount(await readStoredEntries(online)), 20000);
     await online.close();
 
     const page = await context.newPage();

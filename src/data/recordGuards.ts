@@ -8,6 +8,7 @@
  */
 import { isFiniteNumber, isListOf, isNonEmptyText, isRecord } from '../platform/guards';
 import { logger } from '../platform/logger';
+import { camelShapeOf, type Shape, transformApiObj } from './utils/records';
 
 type Fields = Record<string, unknown>;
 
@@ -219,26 +220,98 @@ const recordName = (family: RecordFamily, record: Fields): string => {
 export function withWellTypedFields<T>(family: RecordFamily, value: T): T | null {
   if (!isRecord(value)) return value;
   let checked: Fields | undefined;
-  for (const [key, kind] of Object.entries(family.fields)) {
+  for (const [key, kind] of fieldEntries(family)) {
     const field = value[key];
-    if (field === undefined || field === null || FIELD_CHECKS[kind](field)) continue;
-    if (family.required?.includes(key)) {
-      logger.warn(`The ${recordName(family, value)} is left out: its "${key}" is not ${FIELD_KIND_NAMES[kind]}.`);
-      return null;
-    }
-    logger.warn(`The "${key}" of the ${recordName(family, value)} is left out: it is not ${FIELD_KIND_NAMES[kind]}.`);
+    if (field === undefined || field === null || isOfKind(kind, field)) continue;
+    if (isRequired(family, key, value)) return null;
     checked ??= { ...value };
     delete checked[key];
   }
   return (checked ?? value) as T;
 }
 
+// Thousands of records of a family are checked at a time: its fields are listed once.
+const familyEntries = new WeakMap<RecordFamily, readonly (readonly [string, FieldKind])[]>();
+function fieldEntries(family: RecordFamily): readonly (readonly [string, FieldKind])[] {
+  let entries = familyEntries.get(family);
+  if (entries === undefined) familyEntries.set(family, (entries = Object.entries(family.fields)));
+  return entries;
+}
+
+/** Logs a field of the wrong type; true when the record cannot do without it. */
+function isRequired(family: RecordFamily, key: string, record: Fields): boolean {
+  const kind = FIELD_KIND_NAMES[family.fields[key]!];
+  if (family.required?.includes(key)) {
+    logger.warn(`The ${recordName(family, record)} is left out: its "${key}" is not ${kind}.`);
+    return true;
+  }
+  logger.warn(`The "${key}" of the ${recordName(family, record)} is left out: it is not ${kind}.`);
+  return false;
+}
+
+// FIELD_CHECKS without a call through the table, for the thousands of fields of a download
+function isOfKind(kind: FieldKind, value: unknown): boolean {
+  switch (kind) {
+    case 'text':
+      return typeof value === 'string';
+    case 'list':
+      return Array.isArray(value);
+    case 'flag':
+      return typeof value === 'boolean';
+    default:
+      return FIELD_CHECKS[kind](value);
+  }
+}
+
+// The kind of each key of a shape, by its camel-case name, for each family it was checked for.
+const shapeKinds = new WeakMap<Shape, Map<RecordFamily, readonly (FieldKind | undefined)[]>>();
+function kindsOf(shape: Shape, family: RecordFamily): readonly (FieldKind | undefined)[] {
+  let byFamily = shapeKinds.get(shape);
+  if (byFamily === undefined) shapeKinds.set(shape, (byFamily = new Map()));
+  let kinds = byFamily.get(family);
+  if (kinds === undefined) {
+    const fields: Readonly<Record<string, FieldKind>> = family.fields;
+    kinds = shape.renamed.map((name) =>
+      Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined,
+    );
+    byFamily.set(family, kinds);
+  }
+  return kinds;
+}
+
+/**
+ * A web API record as a new record with its top-level field names in camel case and its
+ * family's fields checked, in one pass: what `withWellTypedFields` gives for the camel-cased
+ * record (a field of the wrong type left out, null for a record whose required field is wrong).
+ */
+export function wellTypedCamelRecord(family: RecordFamily, raw: Fields): Fields | null {
+  const shape = camelShapeOf(raw);
+  const { keys, renamed } = shape;
+  const kinds = kindsOf(shape, family);
+  const record: Fields = {};
+  for (let index = 0; index < keys.length; index++) {
+    const value = raw[keys[index]!];
+    const kind = kinds[index];
+    if (kind !== undefined && value !== undefined && value !== null && !isOfKind(kind, value)) {
+      if (isRequired(family, renamed[index]!, transformApiObj(raw) ?? raw)) return null;
+      continue;
+    }
+    record[renamed[index]!] = value;
+  }
+  return record;
+}
+
 /** `withWellTypedFields` over a list: the records left out are gone, the rest keep their order. */
 export function wellTypedRecords<T>(family: RecordFamily, values: readonly T[]): T[] {
-  return values.flatMap((value) => {
+  const kept: T[] = [];
+  for (const value of values) {
     // anything but a record (null among them) stays, for the family's own guard to judge
-    if (!isRecord(value)) return [value];
+    if (!isRecord(value)) {
+      kept.push(value);
+      continue;
+    }
     const checked = withWellTypedFields(family, value);
-    return checked === null ? [] : [checked];
-  });
+    if (checked !== null) kept.push(checked);
+  }
+  return kept;
 }

@@ -8,7 +8,8 @@ import { logger } from '../../platform/logger';
 import { feedPostPlainText } from '../../feed';
 import { feedPostStorageKey } from '../storage/keys';
 import { feedStore } from '../storage/feedStorage';
-import { RECORD_FAMILIES, type RecordFamily, wellTypedRecords } from '../recordGuards';
+import { RECORD_FAMILIES, type RecordFamily, wellTypedCamelRecord, wellTypedRecords } from '../recordGuards';
+import { camelToSnake } from '../utils';
 import { resetDevice, useTestApiServer } from '../../test';
 
 const server = useTestApiServer();
@@ -83,6 +84,15 @@ test.each(cases)('%s whose %s is of the wrong type: the rest of the list stays',
   expect(records).toEqual(kept === null ? [good[family]] : [kept, good[family]]);
   expect(warn).toHaveBeenCalledTimes(1);
   expect(warn.mock.calls[0]?.[0]).toContain(`"${key}"`);
+});
+
+test.each(cases)('%s whose %s is of the wrong type, as the web API sends it: renamed and checked in one pass, the same', (family, key, spoiled, kept) => {
+  const wire = camelToSnake(spoiled);
+  expect(wellTypedCamelRecord(RECORD_FAMILIES[family], wire)).toEqual(kept);
+  expect(warn).toHaveBeenCalledTimes(1);
+  // the log names the field by the app's name and the record as the app knows it
+  expect(warn.mock.calls[0]?.[0]).toContain(`"${key}"`);
+  expect(warn.mock.calls[0]?.[0]).toContain(String(spoiled.id ?? spoiled.entityId ?? spoiled.challengeId));
 });
 
 test('a record of good fields is given back as it is, null and absent fields included', () => {

@@ -149,48 +149,77 @@ export async function get(url: string): Promise<unknown> {
   return reply.data;
 }
 
-/** Calls `onIdle` once `milliseconds` pass without a `touch`, until stopped. */
+/**
+ * Calls `onIdle` once `milliseconds` pass without a `touch`, until stopped. A touch only notes
+ * the time (a large download touches it hundreds of times); the one timer looks again when due.
+ */
 function idleWatch(milliseconds: number, onIdle: () => void): { touch(): void; stop(): void } {
-  let timer = setTimeout(onIdle, milliseconds);
+  let touchedAt = Date.now();
+  const check = () => {
+    const quiet = Date.now() - touchedAt;
+    if (quiet >= milliseconds) onIdle();
+    else timer = setTimeout(check, milliseconds - quiet);
+  };
+  let timer = setTimeout(check, milliseconds);
   return {
     touch() {
-      clearTimeout(timer);
-      timer = setTimeout(onIdle, milliseconds);
+      touchedAt = Date.now();
     },
     stop: () => clearTimeout(timer),
   };
 }
 
+/** A reply body as the platform's fetch hands it over: a stream of bytes. */
+const isByteStream = (body: unknown): body is ReadableStream<Uint8Array> =>
+  typeof body === 'object' && body !== null && 'getReader' in body;
+
+/** The text of bytes read in chunks, decoded once. */
+const decodeChunks = (chunks: readonly Uint8Array[]): string => new TextDecoder().decode(joinBytes(chunks));
+
 /**
- * The text of a reply body streamed by Node's http (chunks of bytes) or by the browser's
- * fetch. `onIdle` is called when no chunk came for `idleLimit` milliseconds (it aborts the
- * request, which fails the read).
+ * The text of a fetch body's chunks, joined and decoded by the browser itself (no copy made
+ * here); where its Blob takes no bytes (the phones'), as `decodeChunks`.
+ */
+async function decodeFetchedChunks(chunks: Uint8Array[]): Promise<string> {
+  let blob: Blob;
+  try {
+    blob = new Blob(chunks as BlobPart[]);
+  } catch {
+    return decodeChunks(chunks);
+  }
+  return blob.text();
+}
+
+/**
+ * The text of a reply body streamed by Node's http (chunks of bytes) or by the platform's
+ * fetch (a stream). The bytes are kept as they come and decoded once at the end: one text,
+ * not one per chunk joined. `onIdle` is called when no chunk came for `idleLimit` milliseconds
+ * (it aborts the request, which fails the read).
  */
 async function readBodyText(reply: AxiosResponse<unknown>, idleLimit: number, onIdle: () => void): Promise<string> {
-  // The bytes are kept as they come and decoded once at the end: one text, not one per chunk joined.
   const chunks: Uint8Array[] = [];
   const watch = idleWatch(idleLimit, onIdle);
   try {
     const body = reply.data as ReadableStream<Uint8Array> | AsyncIterable<Uint8Array> | null;
     if (body === null) return '';
-    if ('getReader' in body) {
+    if (isByteStream(body)) {
       const reader = body.getReader();
       for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
         watch.touch();
         chunks.push(chunk.value);
       }
-    } else {
-      for await (const chunk of body) {
-        watch.touch();
-        chunks.push(chunk);
-      }
+      return await decodeFetchedChunks(chunks);
     }
+    for await (const chunk of body) {
+      watch.touch();
+      chunks.push(chunk);
+    }
+    return decodeChunks(chunks);
   } catch (error) {
     throw AxiosError.from(error, undefined, reply.config, reply.request, reply);
   } finally {
     watch.stop();
   }
-  return new TextDecoder().decode(joinBytes(chunks));
 }
 
 function joinBytes(chunks: readonly Uint8Array[]): Uint8Array {
@@ -215,6 +244,28 @@ function parseJsonBody(text: string): { json: unknown } | { notJson: unknown } {
   }
 }
 
+const nodeHttpAdapter = (() => {
+  try {
+    return axios.getAdapter('http');
+  } catch {
+    return null; // the browser's and the phones' builds have none
+  }
+})();
+
+/**
+ * How a streamed download is sent and aborted by `signal`. Under Node, by its http. Elsewhere
+ * by the platform's fetch, handed the signal directly: given the signal itself, the client
+ * would wrap the reply's body in a stream of its own that follows every chunk, which costs a
+ * large file a good part of its download time.
+ */
+function abortableStream(signal: AbortSignal): AxiosRequestConfig {
+  if (nodeHttpAdapter) return { signal, adapter: nodeHttpAdapter };
+  return {
+    adapter: 'fetch',
+    env: { fetch: (input: RequestInfo | URL, init?: RequestInit) => fetch(input, { ...init, signal }) },
+  };
+}
+
 /**
  * Plain GET of a JSON file, aborted when the reply head has not arrived after `milliseconds`;
  * once the head is in, the body may take its time as long as it keeps arriving: it is aborted
@@ -232,18 +283,24 @@ export async function fetchWithTimeout(
     logger.debug(`Request timeout after ${milliseconds} milliseconds for ${url}`);
     controller.abort();
   }, milliseconds);
+  // an abort by our own time limits fails as a cancelled request, whichever way it was sent
+  const asCancelled = (error: unknown): unknown =>
+    controller.signal.aborted && !(axios.isAxiosError(error) && error.code === AxiosError.ERR_CANCELED)
+      ? new AxiosError('canceled', AxiosError.ERR_CANCELED, axios.isAxiosError(error) ? error.config : undefined)
+      : error;
   const readBody = (reply: AxiosResponse<unknown>) =>
     readBodyText(reply, bodyIdleLimit, () => {
       logger.debug(`Request timeout: no reply bytes for ${bodyIdleLimit} milliseconds from ${url}`);
       controller.abort();
-    });
+    }).catch((error: unknown) => Promise.reject(asCancelled(error)));
   let head: AxiosResponse<unknown>;
   try {
-    // A streamed reply settles as soon as its head is in (Node's http, the browser's fetch).
+    // A streamed reply settles as soon as its head is in (Node's http, the platform's fetch).
     head = await plainHttpClient
-      .request({ url, method: 'GET', signal: controller.signal, responseType: 'stream', adapter: ['http', 'fetch'] })
+      .request({ url, method: 'GET', responseType: 'stream', ...abortableStream(controller.signal) })
       .finally(() => clearTimeout(timer));
   } catch (error) {
+    if (controller.signal.aborted) throw asCancelled(error);
     if (axios.isAxiosError(error) && error.response) {
       const text = await readBody(error.response);
       const body = parseJsonBody(text);

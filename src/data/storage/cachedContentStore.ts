@@ -1,6 +1,6 @@
 /**
- * One content list kept on the device beside its marker: the list as one JSON object by id,
- * the marker (the URL of the content file it came from, or the version it was fetched with)
+ * One content list kept on the device beside its marker: the list as one JSON object by id (a
+ * long one in pieces, see listPieces), the marker (the URL of the content file it came from, or the version it was fetched with)
  * under a key of its own. Places, events, ads, tours, feed posts and goals are each one such
  * store. A list whose records lack ids or fail `revive`, or a marker that `isMarker` refuses,
  * is unreadable: removed and read as absent (see storedJson).
@@ -10,21 +10,30 @@
  * the list would not be downloaded again until the client names another file.
  *
  * While the app starts, a write of the list is held until the first screen has been drawn
- * (heldWrites); reading or merging into the list first runs a write held for it. A long list's
- * text is built in pieces, letting the screen's work in between; it is still written whole,
- * with its marker, in the one multi-set.
+ * (heldWrites); reading or merging into the list first runs a write held for it. A long list is
+ * written in pieces, letting the screen's work in between, and the list's entry switched to
+ * them with the marker in the one last multi-set: until then the older list is the one read.
  */
 import { type KeyValuePair, keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
 import { isCacheVersion, type RecordFamily, wellTypedRecords } from '../recordGuards';
 import { mapObjectIdKeys } from '../utils';
 import { areWritesHeld, flushHeldWrite, writeAfterStart } from './heldWrites';
-import { readStoredJson, readStoredText } from './storedJson';
+import {
+  changesKey,
+  isListIndex,
+  readListPieces,
+  removeOtherGenerations,
+  UnreadableList,
+  writeListInPieces,
+} from './listPieces';
+import { discardUnreadable, readStoredJson, readStoredText } from './storedJson';
 import {
   mergeRecordFields,
   mergeRecordsById,
   type RecordId,
-  recordMapJsonInPieces,
+  RECORDS_PER_PIECE,
+  recordMapJson,
   recordMapValues,
 } from './storedRecords';
 
@@ -74,44 +83,110 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
   const prepareOne = (record: T): T => (definition.prepare ? definition.prepare(record) : record);
   const prepared = (records: readonly T[]): T[] => records.map(prepareOne);
 
-  async function writeNow(records: readonly T[], marker: string | null | undefined): Promise<void> {
+  // A write in pieces takes a while: whoever reads or merges meanwhile waits for it, so that a
+  // merge is not made into the generation it is about to replace.
+  let writing: Promise<void> = Promise.resolve();
+  const settled = (): Promise<void> =>
+    writing.then(
+      () => undefined,
+      () => undefined,
+    );
+  async function afterWrites(): Promise<void> {
+    await flushHeldWrite(listKey);
+    await settled();
+  }
+  function writeNow(records: readonly T[], marker: string | null | undefined): Promise<void> {
+    const write = settled().then(() => writeList(records, marker));
+    writing = write;
+    return write;
+  }
+
+  async function writeList(records: readonly T[], marker: string | null | undefined): Promise<void> {
     const hasMarker = marker !== null && marker !== undefined;
     if (!hasMarker && definition.withoutMarker === 'merge') {
       try {
-        await store.mergeRecords(records);
+        await mergeNow(records);
       } catch (error) {
         logger.warn(`Unable to store the ${what}.`, error);
       }
       return;
     }
-    const listEntry: KeyValuePair = [listKey, await recordMapJsonInPieces(records, prepareOne)];
+    const markerPairs: KeyValuePair[] = hasMarker ? [[markerKey, marker]] : [];
     try {
-      if (hasMarker) {
-        await keyValueStore.multiSet([listEntry, [markerKey, marker]]);
+      if (records.length > RECORDS_PER_PIECE) {
+        await writeListInPieces(listKey, records, prepareOne, markerPairs);
       } else {
-        await keyValueStore.multiSet([listEntry]);
-        await keyValueStore.removeItem(markerKey);
+        await keyValueStore.multiSet([[listKey, recordMapJson(prepared(records))], ...markerPairs]);
+        await removeOtherGenerations(listKey);
       }
+      if (!hasMarker) await keyValueStore.removeItem(markerKey);
     } catch (error) {
       logger.warn(`Unable to store the ${what} with their marker; the marker is removed.`, error);
       await keyValueStore.removeItem(markerKey);
     }
   }
 
+  /**
+   * The stored record maps: the list's entry, or the pieces of the generation it names. The
+   * records of a generation were checked against their family before they were written (a
+   * download is checked when it arrives, and so is a record merged in); a list stored whole,
+   * perhaps by an earlier build, is checked as it is read.
+   */
+  async function readRecordMaps(): Promise<{ maps: unknown[]; checked: boolean } | null> {
+    const entry = await readStoredJson(listKey, what, (value) => ({ value }));
+    if (entry === null) return null;
+    if (!isListIndex(entry.value)) return { maps: [entry.value], checked: false };
+    return { maps: await readListPieces(listKey, entry.value), checked: true };
+  }
+
+  /** Removes an unreadable list and whatever pieces it had. */
+  async function discardList(): Promise<void> {
+    await discardUnreadable(listKey, what);
+    await removeOtherGenerations(listKey);
+  }
+
+  /** Where merged records go: the list's entry, or the changes of the generation it names. */
+  async function mergeTarget(): Promise<string> {
+    const text = await keyValueStore.getItem(listKey);
+    // an index is a few dozen characters: a whole list is never parsed to find out
+    if (text === null || text.length > 200 || !text.startsWith('{"pieces"')) return listKey;
+    const parsed: unknown = JSON.parse(text);
+    return isListIndex(parsed) ? changesKey(listKey, parsed) : listKey;
+  }
+
+  const mergeNow = async (records: readonly T[]): Promise<void> =>
+    mergeRecordsById(await mergeTarget(), mapObjectIdKeys(prepared(records)));
+
   const store: CachedContentStore<T, C> = {
     async read(client) {
-      await flushHeldWrite(listKey);
-      return (
-        (await readStoredJson(listKey, what, (value) =>
-          wellTypedRecords(definition.family, recordMapValues(value, what)).map((record) =>
-            definition.revive(record, client),
-          ),
-        )) ?? undefined
-      );
+      await afterWrites();
+      let stored: Awaited<ReturnType<typeof readRecordMaps>>;
+      try {
+        stored = await readRecordMaps();
+      } catch (error) {
+        if (!(error instanceof UnreadableList)) {
+          logger.warn(`Unable to read the ${what} stored under "${listKey}".`, error);
+          return undefined;
+        }
+        stored = null;
+        await discardList();
+      }
+      if (stored === null) return undefined;
+      try {
+        const { maps, checked } = stored;
+        const values =
+          maps.length === 1 ? recordMapValues(maps[0], what) : maps.flatMap((map) => recordMapValues(map, what));
+        const wellTyped = checked ? values : wellTypedRecords(definition.family, values);
+        return wellTyped.map((record) => definition.revive(record, client));
+      } catch {
+        // the reason may quote the stored content: it is not logged
+        await discardList();
+        return undefined;
+      }
     },
 
     async readMarker() {
-      await flushHeldWrite(listKey);
+      await afterWrites();
       return readStoredText(markerKey, `${what} marker`, definition.isMarker, { storeFailureReachesCaller: true });
     },
 
@@ -133,13 +208,20 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
     },
 
     async mergeRecords(records) {
-      await flushHeldWrite(listKey);
-      await mergeRecordsById(listKey, mapObjectIdKeys(prepared(records)));
+      await afterWrites();
+      await mergeNow(records);
     },
 
     async mergeFields(id, fields, fieldsWhat) {
-      await flushHeldWrite(listKey);
-      await mergeRecordFields(listKey, id, fields, fieldsWhat);
+      await afterWrites();
+      let target: string;
+      try {
+        target = await mergeTarget();
+      } catch (error) {
+        logger.warn(`Unable to store the ${fieldsWhat} of ${String(id)}.`, error);
+        return;
+      }
+      await mergeRecordFields(target, id, fields, fieldsWhat);
     },
   };
   return store;

@@ -1,8 +1,14 @@
 /**
- * Records read back from the device store, in their loaded form: dates parsed again and, for
- * content with categories, the category ids limited to the current client's categories.
+ * Records read back from the device store, in their loaded form: for content with
+ * categories, the category ids limited to the current client's categories.
  * A record that lacks a list its screens walk is malformed: the reviver throws, and the
  * storage module decides what that means for the list around it.
+ *
+ * Places and events are read back in the form their download gives them, which is the form
+ * they were stored in: their own and their nested dates stay the texts the web API sent, as
+ * they do in a downloaded record, but for an event's `startsOn` and `endsOn`, which are
+ * parsed as a download parses them. A record given to their revivers is parsed from stored
+ * text for them alone: it is finished in place, not copied (thousands are read at every start).
  */
 import { isRecord } from '../../platform/guards';
 import { getUsableCategoryIdsForEntity, type CategoryOwner } from '../api/transforms/content';
@@ -30,59 +36,37 @@ const datedList = (list: readonly unknown[]): unknown[] => list.map((item) => pa
 const requiredDatedList = (record: AnyRecord, key: string, what: string): unknown[] =>
   datedList(requireList(record, key, what));
 
-const optionalDatedList = (value: unknown, absent: unknown[] | null): unknown[] | null =>
-  Array.isArray(value) ? datedList(value) : absent;
-
 interface LocatedContentRules {
   what: string;
-  /** The record's own date fields. */
-  dateFields: readonly string[];
   /** Events must carry their entity actions; places read a missing list as empty. */
   entityActionsRequired: boolean;
 }
 
-const CREATED_UPDATED = ['createdAt', 'updatedAt'] as const;
-const CREATED_UPDATED_STARTS_ENDS = ['createdAt', 'updatedAt', 'startsOn', 'endsOn'] as const;
-
-// Thousands of these are read at every start: the record is copied once and its fields set on
-// the copy, not spread again for each step.
 function reviveLocatedContent(json: unknown, client: CategoryOwner, rules: LocatedContentRules): AnyRecord {
   const record = requireRecord(json, rules.what);
-  const revived: AnyRecord = Object.assign({}, record);
-  for (const field of rules.dateFields) revived[field] = parseNullableDate(record[field] as Maybe<string | Date>);
-  revived.location = isRecord(record.location) ? parseCreatedAndUpdatedDates(record.location) : null;
-  revived.entityActions = rules.entityActionsRequired
-    ? requiredDatedList(record, 'entityActions', rules.what)
-    : optionalDatedList(record.entityActions, []);
-  revived.audioMediaFiles = requiredDatedList(record, 'audioMediaFiles', rules.what);
-  revived.videoMediaFiles = requiredDatedList(record, 'videoMediaFiles', rules.what);
-  revived.participants = optionalDatedList(record.participants, null);
-  revived.categoryIds = getUsableCategoryIdsForEntity(client, record);
-  return revived;
+  if (!isRecord(record.location)) record.location = null;
+  if (rules.entityActionsRequired) requireList(record, 'entityActions', rules.what);
+  else if (!Array.isArray(record.entityActions)) record.entityActions = [];
+  requireList(record, 'audioMediaFiles', rules.what);
+  requireList(record, 'videoMediaFiles', rules.what);
+  if (!Array.isArray(record.participants)) record.participants = null;
+  record.categoryIds = getUsableCategoryIdsForEntity(client, record);
+  return record;
 }
 
 export function revivePlace(json: unknown, client: CategoryOwner): Place {
-  const place = reviveLocatedContent(json, client, {
-    what: 'place',
-    dateFields: CREATED_UPDATED,
-    entityActionsRequired: false,
-  });
-  place.augmentedRealities = requireList(place, 'augmentedRealities', 'place').map((reality) => {
-    const record = requireRecord(reality, 'augmented reality');
-    return {
-      ...parseCreatedAndUpdatedDates(record),
-      augmentedRealityTargetImages: requiredDatedList(record, 'augmentedRealityTargetImages', 'augmented reality'),
-    };
-  });
+  const place = reviveLocatedContent(json, client, { what: 'place', entityActionsRequired: false });
+  for (const reality of requireList(place, 'augmentedRealities', 'place')) {
+    requireList(requireRecord(reality, 'augmented reality'), 'augmentedRealityTargetImages', 'augmented reality');
+  }
   return place as Place;
 }
 
 export function reviveEvent(json: unknown, client: CategoryOwner): Event {
-  return reviveLocatedContent(json, client, {
-    what: 'event',
-    dateFields: CREATED_UPDATED_STARTS_ENDS,
-    entityActionsRequired: true,
-  }) as Event;
+  const event = reviveLocatedContent(json, client, { what: 'event', entityActionsRequired: true });
+  event.startsOn = parseNullableDate(event.startsOn as Maybe<string | Date>);
+  event.endsOn = parseNullableDate(event.endsOn as Maybe<string | Date>);
+  return event as Event;
 }
 
 export function reviveTour(json: unknown, client: CategoryOwner): Tour {

@@ -38,7 +38,7 @@ function decodeOrUnreadable<T>(text: string, decode: (text: string) => T): T | t
 }
 
 /** Removes an unreadable entry; a failing removal is logged, the entry still reads as absent. */
-async function discardUnreadable(key: string, what: string): Promise<void> {
+export async function discardUnreadable(key: string, what: string): Promise<void> {
   logger.warn(`Removing the unreadable ${what} stored under "${key}".`);
   try {
     await keyValueStore.removeItem(key);

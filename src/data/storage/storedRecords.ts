@@ -3,7 +3,7 @@
  * record id, merges of single entries into it, and the write time stored beside a record.
  */
 import { keyValueStore } from '../../platform/keyValueStore';
-import { isRecordMapOf } from '../../platform/guards';
+import { isRecord, isRecordMapOf } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import { isIdentified, isTimestamp } from '../recordGuards';
 import { type AnyRecord, mapObjectIdKeys } from '../utils';
@@ -19,41 +19,43 @@ export const isIdentifiedRecordMap = isRecordMapOf(isIdentified);
  * unless every value is a record with an id.
  */
 export function recordMapValues(parsed: unknown, what: string): AnyRecord[] {
-  if (!isIdentifiedRecordMap(parsed)) throw new TypeError(`The stored ${what} are not a JSON object of records by id.`);
-  return Object.values(parsed);
+  const values = isRecord(parsed) ? Object.values(parsed) : null;
+  if (values === null || !values.every(isIdentified)) {
+    throw new TypeError(`The stored ${what} are not a JSON object of records by id.`);
+  }
+  return values;
 }
 
 /** The JSON text of a list keyed by id. */
 export const recordMapJson = <T extends { id?: unknown }>(records: readonly T[]): string =>
   JSON.stringify(mapObjectIdKeys(records));
 
-/** How many records `recordMapJsonInPieces` turns into text before it lets other work run. */
-export const RECORDS_PER_PIECE = 500;
+/** How many records a piece of a long stored list holds (see `recordMapPieces`). */
+export const RECORDS_PER_PIECE = 250;
 
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The same text as `recordMapJson` of the records, each first passed through `prepare`, built a
- * few hundred records at a time with other work let in between, so that a long list does not
- * hold the thread for the whole of it. A list of one piece is turned into text at once.
+ * The JSON texts of the records keyed by id, each record first passed through `prepare`, in
+ * pieces of at most RECORDS_PER_PIECE records: together they hold what `recordMapJson` of the
+ * prepared records holds, in its order (a repeated id keeps the later record, in the first
+ * one's place). Each piece is made only when asked for, so other work can run in between.
  */
-export async function recordMapJsonInPieces<T extends { id?: unknown }>(
+export function* recordMapPieces<T extends { id?: unknown }>(
   records: readonly T[],
   prepare: (record: T) => T = (record) => record,
-): Promise<string> {
-  if (records.length <= RECORDS_PER_PIECE) return recordMapJson(records.map((record) => prepare(record)));
+): Generator<string> {
   // keyed first, so that the order of the keys and the record kept for a repeated id are the object's
   const byId = mapObjectIdKeys(records);
   const ids = Object.keys(byId);
-  const parts: string[] = [];
   for (let start = 0; start < ids.length; start += RECORDS_PER_PIECE) {
-    if (start > 0) await nextTask();
+    const parts: string[] = [];
     for (const id of ids.slice(start, start + RECORDS_PER_PIECE)) {
       const text = JSON.stringify(prepare(byId[id]!));
       if (text !== undefined) parts.push(`${JSON.stringify(id)}:${text}`);
     }
+    yield `{${parts.join(',')}}`;
   }
-  return `{${parts.join(',')}}`;
 }
 
 /** The JSON text of the current date. */

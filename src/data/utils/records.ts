@@ -32,7 +32,7 @@ const camelToSnakeText = (text: string): string => text.replace(/[A-Z]/g, (lette
  * The records of one file come in a few shapes (the same field names in the same order): the new
  * names of a shape are worked out once, and each record of it is copied by that table.
  */
-type Shape = { keys: readonly string[]; renamed: readonly string[] };
+export type Shape = { keys: readonly string[]; renamed: readonly string[] };
 type ShapeTable = Map<string, Shape[]>;
 const SHAPES_KEPT_PER_FIRST_KEY = 32;
 const shapeTables = new Map<(key: string) => string, ShapeTable>();
@@ -52,6 +52,13 @@ function shapeOf(keys: readonly string[], rename: (key: string) => string): Shap
   if (known.length < SHAPES_KEPT_PER_FIRST_KEY) known.push(shape);
   return shape;
 }
+
+/**
+ * The shape of a record of the web API: its keys and their camel-case names, worked out once per
+ * shape. A shape the table keeps always gives the same object, so callers may keep more about
+ * it beside it.
+ */
+export const camelShapeOf = (record: AnyRecord): Shape => shapeOf(Object.keys(record), snakeToCamelText);
 
 function renameKeys(record: AnyRecord, rename: (key: string) => string): AnyRecord {
   const { keys, renamed: names } = shapeOf(Object.keys(record), rename);

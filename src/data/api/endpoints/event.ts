@@ -1,6 +1,6 @@
 import type { Event, Participant, ClientRef } from '../../../state/types';
 import { clientPath } from '../paths';
-import { transformEvent, transformParticipant } from '../transforms/content';
+import { finishEvent, transformEvent, transformParticipant } from '../transforms/content';
 import { isIdentified, RECORD_FAMILIES } from '../../recordGuards';
 import {
   requireReplyList,
@@ -14,7 +14,7 @@ import type { Id } from './types';
 /** The client's events file. */
 export async function getClientCityEvents(client: ClientRef<'categoryIds' | 'eventsJsonCacheUrl'>): Promise<Event[]> {
   const events = await fetchContentFile(client.eventsJsonCacheUrl ?? '', 'events');
-  return transformWellTyped(RECORD_FAMILIES.event, events, (event) => transformEvent(client, event));
+  return transformWellTyped(RECORD_FAMILIES.event, events, (event) => finishEvent(client, event));
 }
 
 export async function getEvent(client: ClientRef<'categoryIds'>, eventId: Id): Promise<Event> {

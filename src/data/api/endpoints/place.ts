@@ -1,6 +1,6 @@
 import type { Participant, Place, ClientRef } from '../../../state/types';
 import { clientPath } from '../paths';
-import { transformFollowReply, transformParticipant, transformPlace } from '../transforms/content';
+import { placesOfFile, transformFollowReply, transformParticipant, transformPlace } from '../transforms/content';
 import { isIdentified, RECORD_FAMILIES } from '../../recordGuards';
 import {
   type AnyRecord,
@@ -8,15 +8,13 @@ import {
   requireReplyList,
   requireWellFormedReply,
   transformOneWellTyped,
-  transformWellTyped,
 } from '../transforms/wire';
 import { fetchContentFile, requestData, requestDataOrNothing } from './request';
 import type { Id } from './types';
 
 /** The client's places file; each place gets `position` = its index in the file + 1. */
 export async function getClientCityPlaces(client: ClientRef<'categoryIds' | 'placesJsonCacheUrl'>): Promise<Place[]> {
-  const places = await fetchContentFile(client.placesJsonCacheUrl, 'places');
-  return transformWellTyped(RECORD_FAMILIES.place, places, (place, index) => transformPlace(client, place, index));
+  return placesOfFile(client, await fetchContentFile(client.placesJsonCacheUrl, 'places'));
 }
 
 export async function getPlace(client: ClientRef<'categoryIds'>, placeId: Id): Promise<Place> {

@@ -2,8 +2,7 @@ import type { AxiosRequestConfig } from 'axios';
 
 import { logger } from '../../../platform/logger';
 import { apiHttpClient, fetchWithTimeout, inMilliseconds } from '../httpClient';
-import { isIdentified } from '../../recordGuards';
-import { requireReplyList, requireWellFormedReplies } from '../transforms/wire';
+import { contentFileRecords } from '../transforms/wire';
 
 /** One web API request, giving the reply's body. */
 export async function requestData<T = unknown>(options: AxiosRequestConfig): Promise<T> {
@@ -14,7 +13,7 @@ export async function requestData<T = unknown>(options: AxiosRequestConfig): Pro
 /** One of the client's JSON content files: a list of records with ids, in the API's form. */
 export async function fetchContentFile(url: string, what: string): Promise<unknown[]> {
   const reply = await fetchWithTimeout(url, inMilliseconds.jsonCache);
-  return requireWellFormedReplies(requireReplyList(reply.data, what), isIdentified, what);
+  return contentFileRecords(reply.data, what);
 }
 
 /**

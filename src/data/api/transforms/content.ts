@@ -17,10 +17,20 @@ import type {
   TourStop,
   UserGoal,
 } from '../../../state/types';
+import { isRecord } from '../../../platform/guards';
 import { logger } from '../../../platform/logger';
 import { hexToRgb, parseNullableDate } from '../../utils';
 import { transformApiDirections } from './tourDirections';
-import { type AnyRecord, camelList, camelListByPosition, camelRecord, requireList, trimmed } from './wire';
+import { RECORD_FAMILIES } from '../../recordGuards';
+import {
+  type AnyRecord,
+  camelList,
+  camelListByPosition,
+  camelRecord,
+  requireList,
+  transformWellTyped,
+  trimmed,
+} from './wire';
 
 /** What a transform needs of the client: the ids of its categories. */
 export interface CategoryOwner {
@@ -37,8 +47,18 @@ export function getUsableCategoryIdsForEntity(
 ): number[] {
   const entityIds = entity?.categoryIds;
   if (!Array.isArray(entityIds)) return [];
-  const usable = new Set(client?.categoryIds ?? []);
+  const usable = usableCategoryIds(client?.categoryIds);
   return entityIds.filter((id) => usable.has(id));
+}
+
+// Every record of a download is checked against the same client's list: its set is made once.
+const usableSets = new WeakMap<readonly number[], ReadonlySet<number>>();
+const NO_CATEGORIES: ReadonlySet<number> = new Set();
+function usableCategoryIds(ids: readonly number[] | null | undefined): ReadonlySet<number> {
+  if (!Array.isArray(ids)) return NO_CATEGORIES;
+  let usable = usableSets.get(ids);
+  if (usable === undefined) usableSets.set(ids, (usable = new Set(ids)));
+  return usable;
 }
 
 /** A place's or event's location: camel-cased when it has an `id`, else null. */
@@ -47,42 +67,57 @@ function locationWithId(value: unknown): AnyRecord | null {
   return location.id !== undefined && location.id !== null ? location : null;
 }
 
-/** The fields places and events share. */
-function transformLocatedContent(client: CategoryOwner, json: unknown): AnyRecord {
-  const record = camelRecord(json);
-  return {
-    ...record,
-    name: trimmed(record.name),
-    categoryIds: getUsableCategoryIdsForEntity(client, record),
-    location: locationWithId(record.location),
-    entityActions: camelListByPosition(record, 'entityActions'),
-    audioMediaFiles: camelList(record, 'audioMediaFiles'),
-    videoMediaFiles: camelList(record, 'videoMediaFiles'),
-  };
+/**
+ * The fields places and events share, set on the camel-case record itself: a content file's
+ * thousands of records are each built once, not copied again for every step.
+ */
+function finishLocatedContent(client: CategoryOwner, camelCased: unknown): AnyRecord {
+  // anything but a record has none of the lists, and fails below as before
+  const record: AnyRecord = isRecord(camelCased) ? camelCased : {};
+  record.name = trimmed(record.name);
+  record.categoryIds = getUsableCategoryIdsForEntity(client, record);
+  record.location = locationWithId(record.location);
+  record.entityActions = camelListByPosition(record, 'entityActions');
+  record.audioMediaFiles = camelList(record, 'audioMediaFiles');
+  record.videoMediaFiles = camelList(record, 'videoMediaFiles');
+  return record;
 }
+
+/**
+ * A place from a record already camel-cased one level, which becomes the place (it is changed,
+ * not copied); `index` (its place in the places file) gives its `position`.
+ */
+export function finishPlace(client: CategoryOwner, camelCased: unknown, index?: number): Place {
+  const record = finishLocatedContent(client, camelCased);
+  record.augmentedRealities = camelList(record, 'augmentedRealities').map((reality) => {
+    if (Array.isArray(reality.augmentedRealityTargetImages)) {
+      reality.augmentedRealityTargetImages = camelList(reality, 'augmentedRealityTargetImages');
+    }
+    return reality;
+  });
+  record.type = PLACE;
+  if (index !== undefined) record.position = index + 1;
+  return record as Place;
+}
+
+/** The places of a places file's records (`contentFileRecords`); each place gets `position` = its index in the file + 1. */
+export const placesOfFile = (client: CategoryOwner, records: readonly unknown[]): Place[] =>
+  transformWellTyped(RECORD_FAMILIES.place, records, (place, index) => finishPlace(client, place, index));
 
 /** A place; `index` (its place in the places file) gives its `position`. */
-export function transformPlace(client: CategoryOwner, json: unknown, index?: number): Place {
-  const record = transformLocatedContent(client, json);
-  const augmentedRealities = camelList(record, 'augmentedRealities').map((reality) =>
-    Array.isArray(reality.augmentedRealityTargetImages)
-      ? { ...reality, augmentedRealityTargetImages: camelList(reality, 'augmentedRealityTargetImages') }
-      : reality,
-  );
-  const place: AnyRecord = { ...record, augmentedRealities, type: PLACE };
-  if (index !== undefined) place.position = index + 1;
-  return place as Place;
+export const transformPlace = (client: CategoryOwner, json: unknown, index?: number): Place =>
+  finishPlace(client, camelRecord(json), index);
+
+/** An event from a record already camel-cased one level, which becomes the event (as `finishPlace`). */
+export function finishEvent(client: CategoryOwner, camelCased: unknown): Event {
+  const record = finishLocatedContent(client, camelCased);
+  record.startsOn = parseNullableDate(record.startsOn as string | null | undefined);
+  record.endsOn = parseNullableDate(record.endsOn as string | null | undefined);
+  record.type = EVENT;
+  return record as Event;
 }
 
-export function transformEvent(client: CategoryOwner, json: unknown): Event {
-  const record = transformLocatedContent(client, json);
-  return {
-    ...record,
-    startsOn: parseNullableDate(record.startsOn),
-    endsOn: parseNullableDate(record.endsOn),
-    type: EVENT,
-  } as Event;
-}
+export const transformEvent = (client: CategoryOwner, json: unknown): Event => finishEvent(client, camelRecord(json));
 
 /**
  * A plan item with its target: both camel-cased, the target's dates parsed and its location

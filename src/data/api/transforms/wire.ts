@@ -1,6 +1,6 @@
 /** Small readers for the web API's JSON, shared by the record transforms. */
 import { isRecord } from '../../../platform/guards';
-import { type RecordFamily, withWellTypedFields } from '../../recordGuards';
+import { isIdentified, type RecordFamily, wellTypedCamelRecord } from '../../recordGuards';
 import { type AnyRecord, positionComparator, transformApiObj } from '../../utils';
 
 export type { AnyRecord };
@@ -19,7 +19,9 @@ export function requireList(record: AnyRecord, key: string): unknown[] {
 
 /** Each element of the list under `key` camel-cased one level. */
 export function camelList(record: AnyRecord, key: string): AnyRecord[] {
-  return requireList(record, key).map(camelRecord);
+  const list = requireList(record, key);
+  // most records' lists are empty: a new empty list would only be more to collect
+  return list.length === 0 ? (list as AnyRecord[]) : list.map(camelRecord);
 }
 
 /** The list under `key` camel-cased and sorted by `position`. */
@@ -32,6 +34,10 @@ export function requireReplyList(body: unknown, what: string): unknown[] {
   if (!Array.isArray(body)) throw new TypeError(`Expected a JSON list of ${what}`);
   return body;
 }
+
+/** The body of a content file as its list of records with ids, in the API's form; throws for anything else. */
+export const contentFileRecords = (body: unknown, what: string): unknown[] =>
+  requireWellFormedReplies(requireReplyList(body, what), isIdentified, what);
 
 /**
  * The reply of a write the server has to confirm: a JSON record or list. A body that is not
@@ -74,17 +80,21 @@ export function trimmed<T>(value: T): T | string {
   return typeof value === 'string' ? value.trim() : value;
 }
 
-/** A record camel-cased with its fields checked (null: left out); anything else as it came, for the guards to judge. */
+/**
+ * A record camel-cased with its fields checked, a new record (null: left out); anything else
+ * as it came, for the guards to judge.
+ */
 const checkedFields = (family: RecordFamily, raw: unknown): { record: unknown } | null => {
   if (!isRecord(raw)) return { record: raw };
-  const checked = withWellTypedFields(family, camelRecord(raw));
+  const checked = wellTypedCamelRecord(family, raw);
   return checked === null ? null : { record: checked };
 };
 
 /**
  * Each record of a list reply camel-cased with the fields of its family checked (a field of
  * the wrong type left out, a record whose required field is wrong left out whole), then
- * transformed with its index in the reply. The rest of the list stays.
+ * transformed with its index in the reply. The rest of the list stays. A record reaches
+ * `transform` as a new camel-case record of its own, which the transform may finish in place.
  */
 export function transformWellTyped<T>(
   family: RecordFamily,

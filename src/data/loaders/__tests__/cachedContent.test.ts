@@ -266,17 +266,18 @@ describe.each(kinds.filter((kind) => kind.name !== 'ads' && kind.name !== 'feed 
 });
 
 describe('loaded form of stored places', () => {
-  test('dates parsed again, category ids limited to the client, no distance stored', async () => {
-    jest.spyOn(api.place, 'getClientCityPlaces').mockResolvedValue([makePlace(1, { categoryIds: [1, 5], distance: 3 })]);
+  test('dates as the download gave them, category ids limited to the client, no distance stored', async () => {
+    const downloaded = makePlace(1, { categoryIds: [1, 5], distance: 3 });
+    jest.spyOn(api.place, 'getClientCityPlaces').mockResolvedValue([downloaded]);
     await createTestStore().dispatch(refreshPlaces(client));
     expect(JSON.parse((await keyValueStoreTestControl.dump())[keys.placeStorageKey]!)['1']).not.toHaveProperty('distance');
 
     const store = createTestStore();
     await store.dispatch(refreshPlaces({ ...client, categoryIds: [5] }));
     const place = store.getState().place['1']!;
-    expect(place.createdAt).toBeInstanceOf(Date);
-    expect(place.location?.createdAt).toBeInstanceOf(Date);
-    expect((place.audioMediaFiles[0] as { createdAt: unknown }).createdAt).toBeInstanceOf(Date);
+    expect(place.createdAt).toEqual(downloaded.createdAt);
+    expect(place.location?.createdAt).toEqual(downloaded.location?.createdAt);
+    expect(place.audioMediaFiles).toEqual(downloaded.audioMediaFiles);
     expect(place.categoryIds).toEqual([5]);
   });
 });

@@ -2,9 +2,10 @@
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { makeClient, makeEvent, makePlace, makeTour } from '../../../test';
 import { logger } from '../../../platform/logger';
+import { transformEvent, transformPlace } from '../../api/transforms/content';
 import { shouldUpdateAds } from '../adStorage';
 import { loadClients, setClients } from '../clientStorage';
-import { loadEvents, shouldUpdateEvents } from '../eventStorage';
+import { loadEvents, setEvents, shouldUpdateEvents } from '../eventStorage';
 import { shouldUpdateFeed } from '../feedStorage';
 import * as keys from '../keys';
 import { loadPlaces, setPlaceMapLayer, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../placeStorage';
@@ -101,35 +102,45 @@ describe('malformed stored records', () => {
 });
 
 describe('records read back', () => {
+  const at = '2026-05-01T10:00:00.000Z';
+  // as a content file sends them: snake-case names, every date a text, nested records with dates
+  const wire = {
+    id: 1,
+    name: ' Quay ',
+    created_at: at,
+    updated_at: at,
+    starts_on: at,
+    ends_on: '2026-05-02T10:00:00.000Z',
+    category_ids: [1, 99],
+    location: { id: 4, created_at: at, updated_at: at, latitude: 1 },
+    entity_actions: [{ id: 5, created_at: at, updated_at: at, position: 1 }],
+    audio_media_files: [{ id: 6, created_at: at }],
+    video_media_files: [],
+    augmented_realities: [{ id: 7, created_at: at, augmented_reality_target_images: [{ id: 8, created_at: at }] }],
+  };
+  const client = makeClient({ categoryIds: [1] });
+
   test.each([
-    ['a place', keys.placeStorageKey, () => loadPlaces(makeClient()), ['createdAt', 'updatedAt'], ['startsOn']],
-    ['an event', keys.eventStorageKey, () => loadEvents(makeClient()), ['createdAt', 'updatedAt', 'startsOn', 'endsOn'], []],
-  ] as const)('%s has its own and its nested dates as dates, every other field as stored', async (_case, key, readBack, dated, notDated) => {
-    const at = '2026-05-01T10:00:00.000Z';
-    const stored = {
-      id: 1,
-      name: 'Quay',
-      createdAt: at,
-      updatedAt: at,
-      startsOn: at,
-      endsOn: at,
-      location: { id: 4, createdAt: at, updatedAt: at, latitude: 1 },
-      entityActions: [{ id: 5, createdAt: at, updatedAt: at }],
-      audioMediaFiles: [],
-      videoMediaFiles: [],
-      participants: null,
-      augmentedRealities: [],
-      categoryIds: [],
-    };
-    await keyValueStoreTestControl.seed({ [key]: JSON.stringify({ 1: stored }) });
-    const [record] = ((await readBack()) ?? []) as unknown as Record<string, unknown>[];
-    for (const field of dated) expect(record?.[field]).toEqual(new Date(at));
-    for (const field of notDated) expect(record?.[field]).toBe(at);
-    expect(record).toMatchObject({
-      name: 'Quay',
-      location: { id: 4, createdAt: new Date(at), latitude: 1 },
-      entityActions: [{ id: 5, createdAt: new Date(at), updatedAt: new Date(at) }],
-    });
+    ['a place', () => transformPlace(client, wire, 0), setPlaces, () => loadPlaces(client)],
+    ['an event', () => transformEvent(client, wire), setEvents, () => loadEvents(client)],
+  ] as const)('%s reads back as its download gave it (no followers read yet)', async (_case, download, store, readBack) => {
+    const downloaded = download();
+    await store([downloaded as never], 'https://files.example.test/content.json');
+    expect(await readBack()).toEqual([{ ...downloaded, participants: null }]);
+  });
+
+  test('an event keeps its start and end as dates, every other date as the text it came as', async () => {
+    await setEvents([transformEvent(client, wire)], 'https://files.example.test/events.json');
+    const [event] = (await loadEvents(client)) ?? [];
+    expect(event).toMatchObject({ startsOn: new Date(at), endsOn: new Date('2026-05-02T10:00:00.000Z'), createdAt: at });
+    expect(event?.location).toMatchObject({ createdAt: at });
+  });
+
+  test('a copy stored by an earlier build, its dates parsed, reads back with its dates as texts', async () => {
+    // earlier builds stored the records they had revived: their dates as JSON date texts
+    const stored = { ...transformPlace(client, wire, 0), createdAt: new Date(at) };
+    await keyValueStoreTestControl.seed({ [keys.placeStorageKey]: JSON.stringify({ 1: stored }) });
+    expect((await loadPlaces(client))?.[0]).toMatchObject({ id: 1, name: 'Quay', createdAt: at, categoryIds: [1] });
   });
 });
 

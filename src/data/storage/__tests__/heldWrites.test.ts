@@ -7,7 +7,7 @@ import { makeClient, makePlace, resetDevice } from '../../../test';
 import { heldWritesFinished, holdWrites, releaseHeldWrites } from '../heldWrites';
 import { placeJsonCacheUrlStorageKey, placeStorageKey } from '../keys';
 import { loadPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../placeStorage';
-import { RECORDS_PER_PIECE, recordMapJson, recordMapJsonInPieces } from '../storedRecords';
+import { RECORDS_PER_PIECE, recordMapJson, recordMapPieces } from '../storedRecords';
 
 const EARLIER = 'https://files.example.test/places-1.json';
 const LATER = 'https://files.example.test/places-2.json';
@@ -73,36 +73,110 @@ test('writes after the release run at once again', async () => {
 });
 
 describe('a long list', () => {
-  const many = (count: number) => Array.from({ length: count }, (_, index) => makePlace(index + 1, { name: `Place ${index + 1}` }));
+  const many = (count: number, name = 'Place') => Array.from({ length: count }, (_, index) => makePlace(index + 1, { name: `${name} ${index + 1}` }));
+  const stored = async () => keyValueStoreTestControl.dump();
+  const pieceKeysStored = async () => Object.keys(await stored()).filter((key) => key.startsWith(`${placeStorageKey}_PIECE_`));
+  const countStored = async () => (await loadPlaces(client))?.length;
+  const failing = new Error('QuotaExceededError');
 
-  test('is turned into the same text as at once, in pieces with other work let in between', async () => {
+  test('its pieces hold what the text made at once holds, in its order, a few hundred records each', () => {
     // ids out of order, a repeated id (the later record stays, in the first one's place) and ids that are not numbers
     const records = [{ id: 'b', v: 1 }, ...many(2 * RECORDS_PER_PIECE + 3).reverse(), { id: 7, v: 'again' }, { id: 'a', v: 2 }];
     const prepare = (record: { id: unknown }) => ({ ...record, prepared: true });
-    let otherWork = 0;
-    const timer = setInterval(() => otherWork++, 0);
-    const text = await recordMapJsonInPieces(records, prepare);
-    clearInterval(timer);
-    expect(text).toBe(recordMapJson(records.map(prepare)));
-    expect(otherWork).toBeGreaterThan(0);
+    const pieces = [...recordMapPieces(records, prepare)].map((text) => JSON.parse(text) as Record<string, unknown>);
+    expect(pieces.map((piece) => Object.keys(piece).length)).toEqual([RECORDS_PER_PIECE, RECORDS_PER_PIECE, 5]);
+    expect(JSON.stringify(Object.assign({}, ...pieces))).toBe(recordMapJson(records.map(prepare)));
   });
 
-  test('held and released, it is written whole with its marker in one write, or not at all', async () => {
-    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  test('is written a piece at a time with other work in between, then switched to with its marker in one write', async () => {
     const multiSet = jest.spyOn(keyValueStore, 'multiSet');
-    holdWrites();
+    let otherWork = 0;
+    const timer = setInterval(() => otherWork++, 0);
     await setPlaces(many(3 * RECORDS_PER_PIECE), LATER);
-    await releaseHeldWrites();
-    expect(multiSet).toHaveBeenCalledTimes(1);
-    expect(await loadPlaces(client)).toHaveLength(3 * RECORDS_PER_PIECE);
+    clearInterval(timer);
+    expect(otherWork).toBeGreaterThan(2);
+    expect(multiSet.mock.calls.map(([pairs]) => pairs.length)).toEqual([1, 1, 1, 2]);
+    expect(multiSet.mock.calls[3]?.[0].map(([key]) => key)).toEqual([placeStorageKey, placeJsonCacheUrlStorageKey]);
+    expect(await countStored()).toBe(3 * RECORDS_PER_PIECE);
     expect(await shouldUpdatePlaces(client)).toBe(false);
 
-    holdWrites();
-    await setPlaces(many(2 * RECORDS_PER_PIECE), 'https://files.example.test/places-3.json');
-    keyValueStoreTestControl.failNext('multiSet', 1, new Error('QuotaExceededError'));
-    await releaseHeldWrites();
-    expect(warn).toHaveBeenCalledWith('Unable to store the places with their marker; the marker is removed.', expect.any(Error));
-    expect(await loadPlaces(client)).toHaveLength(3 * RECORDS_PER_PIECE);
-    expect((await keyValueStoreTestControl.dump())[placeJsonCacheUrlStorageKey]).toBeUndefined();
+    // the next write replaces the pieces; a short list after it leaves none behind
+    await setPlaces(many(2 * RECORDS_PER_PIECE, 'Second'), EARLIER);
+    expect(await pieceKeysStored()).toHaveLength(2);
+    expect((await loadPlaces(client))?.[0]?.name).toBe('Second 1');
+    await setPlaces([makePlace(1, { name: 'Short' })], LATER);
+    expect(await pieceKeysStored()).toEqual([]);
+    expect(await namesStored()).toEqual(['Short']);
+  });
+
+  const failAt = (call: number) => {
+    const multiSet = keyValueStore.multiSet.bind(keyValueStore);
+    let calls = 0;
+    jest.spyOn(keyValueStore, 'multiSet').mockImplementation((pairs) => (++calls === call ? Promise.reject(failing) : multiSet(pairs)));
+  };
+
+  test.each([
+    ['its second piece', 2],
+    ['the last write, which switches to it', 3],
+  ])('a failed write of %s keeps the older list, removes the marker and leaves no piece of it', async (_case, call) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await setPlaces(many(3 * RECORDS_PER_PIECE, 'Older'), EARLIER);
+    const olderPieces = await pieceKeysStored();
+    failAt(call);
+    await setPlaces(many(2 * RECORDS_PER_PIECE, 'Newer'), LATER);
+    expect(warn).toHaveBeenCalledWith('Unable to store the places with their marker; the marker is removed.', failing);
+    expect(await pieceKeysStored()).toEqual(olderPieces);
+    expect(await countStored()).toBe(3 * RECORDS_PER_PIECE);
+    expect((await loadPlaces(client))?.[0]?.name).toBe('Older 1');
+    expect((await stored())[placeJsonCacheUrlStorageKey]).toBeUndefined();
+  });
+
+  test('a start reads a half-written generation as the older list', async () => {
+    await setPlaces(many(2 * RECORDS_PER_PIECE, 'Older'), EARLIER);
+    // a write cut off after its pieces, before the switch (the app was closed)
+    const index = JSON.parse((await stored())[placeStorageKey]!) as { pieces: { generation: string; count: number } };
+    const half = `${placeStorageKey}_PIECE_zzz_0`;
+    await keyValueStoreTestControl.seed({ [half]: recordMapJson(many(RECORDS_PER_PIECE, 'Newer')) });
+    expect(index.pieces.count).toBe(2);
+    expect((await loadPlaces(client))?.map((place) => place.name).slice(0, 1)).toEqual(['Older 1']);
+    expect(await shouldUpdatePlaces(makeClient({ placesJsonCacheUrl: EARLIER }))).toBe(false);
+    // the next write removes what was left
+    await setPlaces(many(2 * RECORDS_PER_PIECE), LATER);
+    expect(await pieceKeysStored()).not.toContain(half);
+  });
+
+  test('a generation with a piece missing is unreadable: removed, so the file is fetched again', async () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await setPlaces(many(2 * RECORDS_PER_PIECE), LATER);
+    const [first] = await pieceKeysStored();
+    await keyValueStore.removeItem(first!);
+    expect(await loadPlaces(client)).toBeUndefined();
+    expect(await stored()).not.toHaveProperty(placeStorageKey);
+    expect(await pieceKeysStored()).toEqual([]);
+  });
+
+  test('places merged into a list kept in pieces read back with it', async () => {
+    await setPlaces(many(2 * RECORDS_PER_PIECE), LATER);
+    await setPlacesObj({ 5: makePlace(5, { name: 'Fetched alone' }), 5000: makePlace(5000) });
+    await setPlaceParticipants(7, []);
+    const places = (await loadPlaces(client)) ?? [];
+    expect(places).toHaveLength(2 * RECORDS_PER_PIECE + 1);
+    expect(places.find((place) => place.id === 5)?.name).toBe('Fetched alone');
+    expect(places.find((place) => place.id === 7)?.participants).toEqual([]);
+    expect(places.at(-1)?.id).toBe(5000);
+  });
+
+  test('a place merged while the list is being written in pieces is kept in the new list', async () => {
+    const writing = setPlaces(many(3 * RECORDS_PER_PIECE), LATER);
+    await setPlacesObj({ 5: makePlace(5, { name: 'Fetched alone' }) });
+    await writing;
+    const places = (await loadPlaces(client)) ?? [];
+    expect(places).toHaveLength(3 * RECORDS_PER_PIECE);
+    expect(places.find((place) => place.id === 5)?.name).toBe('Fetched alone');
+  });
+
+  test('a long list stored whole by an earlier build still reads', async () => {
+    await keyValueStoreTestControl.seed({ [placeStorageKey]: recordMapJson(many(3 * RECORDS_PER_PIECE)) });
+    expect(await countStored()).toBe(3 * RECORDS_PER_PIECE);
   });
 });
