@@ -257,7 +257,8 @@ export function useSpoiledDevices(): void {
     signedInDevice = await keyValueStoreTestControl.dump();
     jest.clearAllTimers();
     jest.useRealTimers();
-  });
+    // a whole start and refresh against the demo: seconds on a busy machine
+  }, 30000);
   afterAll(() => demo.close());
 
   beforeEach(async () => {
