@@ -145,6 +145,32 @@ async function tabThrough(page, count) {
   return stops;
 }
 
+/**
+ * From the place list: the first place's detail, checked and closed, then the search results
+ * for "harbour", checked (`settle` ms given to the detail to finish drawing).
+ */
+async function checkDetailAndSearch(page, prefix, settle = 0) {
+  await page
+    .locator('[data-testid^="place-list-item-"]')
+    .first()
+    .click({ position: { x: 150, y: 60 } });
+  await page.getByTestId('place-screen').waitFor({ timeout: 15000 });
+  if (settle) await page.waitForTimeout(settle);
+  await checkScreen(page, `${prefix}-place-detail`);
+  await page.getByTestId('entity-modal-back-button').click();
+
+  await page
+    .getByTestId('search-text-input')
+    .locator('visible=true')
+    .first()
+    .getByTestId('styled-text-input-with-placeholder-touchable')
+    .click();
+  await page.getByTestId('search-results-screen').waitFor({ timeout: 15000 });
+  await page.keyboard.type('harbour');
+  await page.getByTestId('search-result-text').first().waitFor({ timeout: 15000 });
+  await checkScreen(page, `${prefix}-search-results`);
+}
+
 test('the full-screen menu client: home, list, list map, detail, place map, search, app info', async () => {
   {
     const { context, page, problems } = await open(demo.url, '42', 390);
@@ -180,25 +206,7 @@ test('the full-screen menu client: home, list, list map, detail, place map, sear
     await checkScreen(page, 'accessibility-place-map');
     await page.goBack();
 
-    await page
-      .locator('[data-testid^="place-list-item-"]')
-      .first()
-      .click({ position: { x: 150, y: 60 } });
-    await page.getByTestId('place-screen').waitFor({ timeout: 15000 });
-    await page.waitForTimeout(1500);
-    await checkScreen(page, 'accessibility-place-detail');
-    await page.getByTestId('entity-modal-back-button').click();
-
-    await page
-      .getByTestId('search-text-input')
-      .locator('visible=true')
-      .first()
-      .getByTestId('styled-text-input-with-placeholder-touchable')
-      .click();
-    await page.getByTestId('search-results-screen').waitFor({ timeout: 15000 });
-    await page.keyboard.type('harbour');
-    await page.getByTestId('search-result-text').first().waitFor({ timeout: 15000 });
-    await checkScreen(page, 'accessibility-search-results');
+    await checkDetailAndSearch(page, 'accessibility', 1500);
     await page.getByTestId('search-done-button').click();
 
     await page.getByTestId('header-menu-button').locator('visible=true').first().click();
@@ -231,24 +239,7 @@ test('a client whose primary colour is yellow: the header, the list, the detail 
   assert.equal(header, 'rgb(255, 230, 0)', 'the header is in the client’s yellow');
   await checkScreen(page, 'yellow-primary-place-list');
 
-  await page
-    .locator('[data-testid^="place-list-item-"]')
-    .first()
-    .click({ position: { x: 150, y: 60 } });
-  await page.getByTestId('place-screen').waitFor({ timeout: 15000 });
-  await checkScreen(page, 'yellow-primary-place-detail');
-  await page.getByTestId('entity-modal-back-button').click();
-
-  await page
-    .getByTestId('search-text-input')
-    .locator('visible=true')
-    .first()
-    .getByTestId('styled-text-input-with-placeholder-touchable')
-    .click();
-  await page.getByTestId('search-results-screen').waitFor({ timeout: 15000 });
-  await page.keyboard.type('harbour');
-  await page.getByTestId('search-result-text').first().waitFor({ timeout: 15000 });
-  await checkScreen(page, 'yellow-primary-search-results');
+  await checkDetailAndSearch(page, 'yellow-primary');
 
   // the sign-up and log-in forms draw their links and titles in the client's colour on white
   await page.goto(`${demo.url}/AuthScreen`);
