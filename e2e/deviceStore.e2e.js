@@ -132,10 +132,13 @@ test('a destination of 20,000 places is stored, every place, and a start with th
 
 /**
  * Waits until the worker of a new export has kept its files (its page among them) and taken
- * over from the old one, which a busy machine can take a while to do.
+ * over from the old one, which a busy machine can take a while to do. Every half minute without
+ * it the app is started again, as a traveller's next start would ask for the new worker again
+ * (an install cut short, say by a file that failed to come, is tried again then).
  */
-async function waitForNewExport(page, timeout = 120000) {
+async function waitForNewExport(page, url, timeout = 240000) {
   const deadline = Date.now() + timeout;
+  let restartAt = Date.now() + 30000;
   for (;;) {
     const kept = await page.evaluate(async () => {
       const registration = await navigator.serviceWorker.getRegistration();
@@ -151,6 +154,11 @@ async function waitForNewExport(page, timeout = 120000) {
     });
     if (kept) return;
     if (Date.now() > deadline) throw new Error('Timed out waiting for the new export to be kept.');
+    if (Date.now() > restartAt) {
+      restartAt = Date.now() + 30000;
+      await page.goto(url, { timeout: 60000 });
+      await page.getByTestId('tutorial-view').waitFor({ timeout: 30000 });
+    }
     await page.waitForTimeout(500);
   }
 }
@@ -188,7 +196,7 @@ test('with the demo server down the app opens from its kept files and stored dat
     // The start that finds it still runs the export it holds, and the new worker takes over.
     await page.goto(url);
     await page.getByTestId('tutorial-view').waitFor({ timeout: 30000 });
-    await waitForNewExport(page);
+    await waitForNewExport(page, url);
 
     await page.goto(url, { timeout: 60000 });
     await page.getByTestId('tutorial-view').waitFor({ timeout: 30000 });
