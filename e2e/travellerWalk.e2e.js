@@ -110,7 +110,17 @@ test('an ad row reads as an ad: its picture carries the message, its name is its
     (await ad.getAttribute('aria-label')) ?? '',
     /^(Kayak the harbour this week|Two-for-one chowder lunches|Regatta weekend: book your room)$/,
   );
-  assert.ok((await ad.locator('img').first().getAttribute('src')).includes('/media/ad/'));
+  // the picture is an image or, in a list, the CSS background of the card's cover
+  await page.waitForFunction(
+    () =>
+      [...(document.querySelector('[data-testid^="ad-list-item-"]')?.querySelectorAll('*') ?? [])].some((node) =>
+        (node.tagName === 'IMG' ? (node.getAttribute('src') ?? '') : getComputedStyle(node).backgroundImage).includes(
+          '/media/ad/',
+        ),
+      ),
+    null,
+    { timeout: 15000 },
+  );
   await checkScreen(page, 'walk-ad-row');
   assert.deepEqual(problems, []);
   await context.close();
