@@ -89,13 +89,13 @@ test('entries an earlier build kept in local storage move to IndexedDB, every ke
   }
 });
 
-/** How many places the stored entries hold: in the list's entry, or in the pieces of the generation it names. */
+/** How many places the stored entries hold: in the list's entry, or in the chunks of the generation it names. */
 function storedPlaceCount(entries) {
   const list = JSON.parse(entries[PLACES_KEY]);
-  if (!list.pieces) return Object.keys(list).length;
+  if (!list.chunks) return Object.keys(list).length;
   let count = 0;
-  for (let index = 0; index < list.pieces.count; index++) {
-    count += Object.keys(JSON.parse(entries[`${PLACES_KEY}_PIECE_${list.pieces.generation}_${index}`])).length;
+  for (let index = 0; index < list.chunks.count; index++) {
+    count += Object.keys(JSON.parse(entries[`${PLACES_KEY}_CHUNK_${list.chunks.generation}_${index}`])).length;
   }
   return count;
 }

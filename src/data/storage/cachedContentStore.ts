@@ -1,6 +1,6 @@
 /**
  * One content list kept on the device beside its marker: the list as one JSON object by id (a
- * long one in pieces, see listPieces), the marker (the URL of the content file it came from, or the version it was fetched with)
+ * long one in chunks, see listChunks), the marker (the URL of the content file it came from, or the version it was fetched with)
  * under a key of its own. Places, events, ads, tours, feed posts and goals are each one such
  * store. A list whose records lack ids or fail `revive`, or a marker that `isMarker` refuses,
  * is unreadable: removed and read as absent (see storedJson).
@@ -11,7 +11,7 @@
  *
  * While the app starts, a write of the list is held until the first screen has been drawn
  * (heldWrites); reading or merging into the list first runs a write held for it. A long list is
- * written in pieces, letting the screen's work in between, and the list's entry switched to
+ * written in chunks, letting the screen's work in between, and the list's entry switched to
  * them with the marker in the one last multi-set: until then the older list is the one read.
  */
 import { type KeyValuePair, keyValueStore } from '../../platform/keyValueStore';
@@ -22,17 +22,17 @@ import { areWritesHeld, flushHeldWrite, writeAfterStart } from './heldWrites';
 import {
   changesKey,
   isListIndex,
-  readListPieces,
+  readListChunks,
   removeOtherGenerations,
   UnreadableList,
-  writeListInPieces,
-} from './listPieces';
+  writeListInChunks,
+} from './listChunks';
 import { discardUnreadable, readStoredJson, readStoredText } from './storedJson';
 import {
   mergeRecordFields,
   mergeRecordsById,
   type RecordId,
-  RECORDS_PER_PIECE,
+  RECORDS_PER_CHUNK,
   recordMapJson,
   recordMapValues,
 } from './storedRecords';
@@ -83,7 +83,7 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
   const prepareOne = (record: T): T => (definition.prepare ? definition.prepare(record) : record);
   const prepared = (records: readonly T[]): T[] => records.map(prepareOne);
 
-  // A write in pieces takes a while: whoever reads or merges meanwhile waits for it, so that a
+  // A write in chunks takes a while: whoever reads or merges meanwhile waits for it, so that a
   // merge is not made into the generation it is about to replace.
   let writing: Promise<void> = Promise.resolve();
   const settled = (): Promise<void> =>
@@ -113,8 +113,8 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
     }
     const markerPairs: KeyValuePair[] = hasMarker ? [[markerKey, marker]] : [];
     try {
-      if (records.length > RECORDS_PER_PIECE) {
-        await writeListInPieces(listKey, records, prepareOne, markerPairs);
+      if (records.length > RECORDS_PER_CHUNK) {
+        await writeListInChunks(listKey, records, prepareOne, markerPairs);
       } else {
         await keyValueStore.multiSet([[listKey, recordMapJson(prepared(records))], ...markerPairs]);
         await removeOtherGenerations(listKey);
@@ -127,7 +127,7 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
   }
 
   /**
-   * The stored record maps: the list's entry, or the pieces of the generation it names. The
+   * The stored record maps: the list's entry, or the chunks of the generation it names. The
    * records of a generation were checked against their family before they were written (a
    * download is checked when it arrives, and so is a record merged in); a list stored whole,
    * perhaps by an earlier build, is checked as it is read.
@@ -136,10 +136,10 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
     const entry = await readStoredJson(listKey, what, (value) => ({ value }));
     if (entry === null) return null;
     if (!isListIndex(entry.value)) return { maps: [entry.value], checked: false };
-    return { maps: await readListPieces(listKey, entry.value), checked: true };
+    return { maps: await readListChunks(listKey, entry.value), checked: true };
   }
 
-  /** Removes an unreadable list and whatever pieces it had. */
+  /** Removes an unreadable list and whatever chunks it had. */
   async function discardList(): Promise<void> {
     await discardUnreadable(listKey, what);
     await removeOtherGenerations(listKey);
@@ -149,7 +149,7 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
   async function mergeTarget(): Promise<string> {
     const text = await keyValueStore.getItem(listKey);
     // an index is a few dozen characters: a whole list is never parsed to find out
-    if (text === null || text.length > 200 || !text.startsWith('{"pieces"')) return listKey;
+    if (text === null || text.length > 200 || !text.startsWith('{"chunks"')) return listKey;
     const parsed: unknown = JSON.parse(text);
     return isListIndex(parsed) ? changesKey(listKey, parsed) : listKey;
   }

@@ -30,27 +30,27 @@ export function recordMapValues(parsed: unknown, what: string): AnyRecord[] {
 export const recordMapJson = <T extends { id?: unknown }>(records: readonly T[]): string =>
   JSON.stringify(mapObjectIdKeys(records));
 
-/** How many records a piece of a long stored list holds (see `recordMapPieces`). */
-export const RECORDS_PER_PIECE = 250;
+/** How many records a chunk of a long stored list holds (see `recordMapChunks`). */
+export const RECORDS_PER_CHUNK = 250;
 
 export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * The JSON texts of the records keyed by id, each record first passed through `prepare`, in
- * pieces of at most RECORDS_PER_PIECE records: together they hold what `recordMapJson` of the
+ * chunks of at most RECORDS_PER_CHUNK records: together they hold what `recordMapJson` of the
  * prepared records holds, in its order (a repeated id keeps the later record, in the first
- * one's place). Each piece is made only when asked for, so other work can run in between.
+ * one's place). Each chunk is made only when asked for, so other work can run in between.
  */
-export function* recordMapPieces<T extends { id?: unknown }>(
+export function* recordMapChunks<T extends { id?: unknown }>(
   records: readonly T[],
   prepare: (record: T) => T = (record) => record,
 ): Generator<string> {
   // keyed first, so that the order of the keys and the record kept for a repeated id are the object's
   const byId = mapObjectIdKeys(records);
   const ids = Object.keys(byId);
-  for (let start = 0; start < ids.length; start += RECORDS_PER_PIECE) {
+  for (let start = 0; start < ids.length; start += RECORDS_PER_CHUNK) {
     const parts: string[] = [];
-    for (const id of ids.slice(start, start + RECORDS_PER_PIECE)) {
+    for (const id of ids.slice(start, start + RECORDS_PER_CHUNK)) {
       const text = JSON.stringify(prepare(byId[id]!));
       if (text !== undefined) parts.push(`${JSON.stringify(id)}:${text}`);
     }

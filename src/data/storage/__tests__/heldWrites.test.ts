@@ -7,7 +7,7 @@ import { makeClient, makePlace, resetDevice } from '../../../test';
 import { heldWritesFinished, holdWrites, releaseHeldWrites } from '../heldWrites';
 import { placeJsonCacheUrlStorageKey, placeStorageKey } from '../keys';
 import { loadPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../placeStorage';
-import { RECORDS_PER_PIECE, recordMapJson, recordMapPieces } from '../storedRecords';
+import { RECORDS_PER_CHUNK, recordMapJson, recordMapChunks } from '../storedRecords';
 
 const EARLIER = 'https://files.example.test/places-1.json';
 const LATER = 'https://files.example.test/places-2.json';
@@ -75,37 +75,37 @@ test('writes after the release run at once again', async () => {
 describe('a long list', () => {
   const many = (count: number, name = 'Place') => Array.from({ length: count }, (_, index) => makePlace(index + 1, { name: `${name} ${index + 1}` }));
   const stored = async () => keyValueStoreTestControl.dump();
-  const pieceKeysStored = async () => Object.keys(await stored()).filter((key) => key.startsWith(`${placeStorageKey}_PIECE_`));
+  const chunkKeysStored = async () => Object.keys(await stored()).filter((key) => key.startsWith(`${placeStorageKey}_CHUNK_`));
   const countStored = async () => (await loadPlaces(client))?.length;
   const failing = new Error('QuotaExceededError');
 
-  test('its pieces hold what the text made at once holds, in its order, a few hundred records each', () => {
+  test('its chunks hold what the text made at once holds, in its order, a few hundred records each', () => {
     // ids out of order, a repeated id (the later record stays, in the first one's place) and ids that are not numbers
-    const records = [{ id: 'b', v: 1 }, ...many(2 * RECORDS_PER_PIECE + 3).reverse(), { id: 7, v: 'again' }, { id: 'a', v: 2 }];
+    const records = [{ id: 'b', v: 1 }, ...many(2 * RECORDS_PER_CHUNK + 3).reverse(), { id: 7, v: 'again' }, { id: 'a', v: 2 }];
     const prepare = (record: { id: unknown }) => ({ ...record, prepared: true });
-    const pieces = [...recordMapPieces(records, prepare)].map((text) => JSON.parse(text) as Record<string, unknown>);
-    expect(pieces.map((piece) => Object.keys(piece).length)).toEqual([RECORDS_PER_PIECE, RECORDS_PER_PIECE, 5]);
-    expect(JSON.stringify(Object.assign({}, ...pieces))).toBe(recordMapJson(records.map(prepare)));
+    const chunks = [...recordMapChunks(records, prepare)].map((text) => JSON.parse(text) as Record<string, unknown>);
+    expect(chunks.map((chunk) => Object.keys(chunk).length)).toEqual([RECORDS_PER_CHUNK, RECORDS_PER_CHUNK, 5]);
+    expect(JSON.stringify(Object.assign({}, ...chunks))).toBe(recordMapJson(records.map(prepare)));
   });
 
-  test('is written a piece at a time with other work in between, then switched to with its marker in one write', async () => {
+  test('is written a chunk at a time with other work in between, then switched to with its marker in one write', async () => {
     const multiSet = jest.spyOn(keyValueStore, 'multiSet');
     let otherWork = 0;
     const timer = setInterval(() => otherWork++, 0);
-    await setPlaces(many(3 * RECORDS_PER_PIECE), LATER);
+    await setPlaces(many(3 * RECORDS_PER_CHUNK), LATER);
     clearInterval(timer);
     expect(otherWork).toBeGreaterThan(2);
     expect(multiSet.mock.calls.map(([pairs]) => pairs.length)).toEqual([1, 1, 1, 2]);
     expect(multiSet.mock.calls[3]?.[0].map(([key]) => key)).toEqual([placeStorageKey, placeJsonCacheUrlStorageKey]);
-    expect(await countStored()).toBe(3 * RECORDS_PER_PIECE);
+    expect(await countStored()).toBe(3 * RECORDS_PER_CHUNK);
     expect(await shouldUpdatePlaces(client)).toBe(false);
 
-    // the next write replaces the pieces; a short list after it leaves none behind
-    await setPlaces(many(2 * RECORDS_PER_PIECE, 'Second'), EARLIER);
-    expect(await pieceKeysStored()).toHaveLength(2);
+    // the next write replaces the chunks; a short list after it leaves none behind
+    await setPlaces(many(2 * RECORDS_PER_CHUNK, 'Second'), EARLIER);
+    expect(await chunkKeysStored()).toHaveLength(2);
     expect((await loadPlaces(client))?.[0]?.name).toBe('Second 1');
     await setPlaces([makePlace(1, { name: 'Short' })], LATER);
-    expect(await pieceKeysStored()).toEqual([]);
+    expect(await chunkKeysStored()).toEqual([]);
     expect(await namesStored()).toEqual(['Short']);
   });
 
@@ -116,67 +116,67 @@ describe('a long list', () => {
   };
 
   test.each([
-    ['its second piece', 2],
+    ['its second chunk', 2],
     ['the last write, which switches to it', 3],
-  ])('a failed write of %s keeps the older list, removes the marker and leaves no piece of it', async (_case, call) => {
+  ])('a failed write of %s keeps the older list, removes the marker and leaves no chunk of it', async (_case, call) => {
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    await setPlaces(many(3 * RECORDS_PER_PIECE, 'Older'), EARLIER);
-    const olderPieces = await pieceKeysStored();
+    await setPlaces(many(3 * RECORDS_PER_CHUNK, 'Older'), EARLIER);
+    const olderChunks = await chunkKeysStored();
     failAt(call);
-    await setPlaces(many(2 * RECORDS_PER_PIECE, 'Newer'), LATER);
+    await setPlaces(many(2 * RECORDS_PER_CHUNK, 'Newer'), LATER);
     expect(warn).toHaveBeenCalledWith('Unable to store the places with their marker; the marker is removed.', failing);
-    expect(await pieceKeysStored()).toEqual(olderPieces);
-    expect(await countStored()).toBe(3 * RECORDS_PER_PIECE);
+    expect(await chunkKeysStored()).toEqual(olderChunks);
+    expect(await countStored()).toBe(3 * RECORDS_PER_CHUNK);
     expect((await loadPlaces(client))?.[0]?.name).toBe('Older 1');
     expect((await stored())[placeJsonCacheUrlStorageKey]).toBeUndefined();
   });
 
   test('a start reads a half-written generation as the older list', async () => {
-    await setPlaces(many(2 * RECORDS_PER_PIECE, 'Older'), EARLIER);
-    // a write cut off after its pieces, before the switch (the app was closed)
-    const index = JSON.parse((await stored())[placeStorageKey]!) as { pieces: { generation: string; count: number } };
-    const half = `${placeStorageKey}_PIECE_zzz_0`;
-    await keyValueStoreTestControl.seed({ [half]: recordMapJson(many(RECORDS_PER_PIECE, 'Newer')) });
-    expect(index.pieces.count).toBe(2);
+    await setPlaces(many(2 * RECORDS_PER_CHUNK, 'Older'), EARLIER);
+    // a write cut off after its chunks, before the switch (the app was closed)
+    const index = JSON.parse((await stored())[placeStorageKey]!) as { chunks: { generation: string; count: number } };
+    const half = `${placeStorageKey}_CHUNK_zzz_0`;
+    await keyValueStoreTestControl.seed({ [half]: recordMapJson(many(RECORDS_PER_CHUNK, 'Newer')) });
+    expect(index.chunks.count).toBe(2);
     expect((await loadPlaces(client))?.map((place) => place.name).slice(0, 1)).toEqual(['Older 1']);
     expect(await shouldUpdatePlaces(makeClient({ placesJsonCacheUrl: EARLIER }))).toBe(false);
     // the next write removes what was left
-    await setPlaces(many(2 * RECORDS_PER_PIECE), LATER);
-    expect(await pieceKeysStored()).not.toContain(half);
+    await setPlaces(many(2 * RECORDS_PER_CHUNK), LATER);
+    expect(await chunkKeysStored()).not.toContain(half);
   });
 
-  test('a generation with a piece missing is unreadable: removed, so the file is fetched again', async () => {
+  test('a generation with a chunk missing is unreadable: removed, so the file is fetched again', async () => {
     jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    await setPlaces(many(2 * RECORDS_PER_PIECE), LATER);
-    const [first] = await pieceKeysStored();
+    await setPlaces(many(2 * RECORDS_PER_CHUNK), LATER);
+    const [first] = await chunkKeysStored();
     await keyValueStore.removeItem(first!);
     expect(await loadPlaces(client)).toBeUndefined();
     expect(await stored()).not.toHaveProperty(placeStorageKey);
-    expect(await pieceKeysStored()).toEqual([]);
+    expect(await chunkKeysStored()).toEqual([]);
   });
 
-  test('places merged into a list kept in pieces read back with it', async () => {
-    await setPlaces(many(2 * RECORDS_PER_PIECE), LATER);
+  test('places merged into a list kept in chunks read back with it', async () => {
+    await setPlaces(many(2 * RECORDS_PER_CHUNK), LATER);
     await setPlacesObj({ 5: makePlace(5, { name: 'Fetched alone' }), 5000: makePlace(5000) });
     await setPlaceParticipants(7, []);
     const places = (await loadPlaces(client)) ?? [];
-    expect(places).toHaveLength(2 * RECORDS_PER_PIECE + 1);
+    expect(places).toHaveLength(2 * RECORDS_PER_CHUNK + 1);
     expect(places.find((place) => place.id === 5)?.name).toBe('Fetched alone');
     expect(places.find((place) => place.id === 7)?.participants).toEqual([]);
     expect(places.at(-1)?.id).toBe(5000);
   });
 
-  test('a place merged while the list is being written in pieces is kept in the new list', async () => {
-    const writing = setPlaces(many(3 * RECORDS_PER_PIECE), LATER);
+  test('a place merged while the list is being written in chunks is kept in the new list', async () => {
+    const writing = setPlaces(many(3 * RECORDS_PER_CHUNK), LATER);
     await setPlacesObj({ 5: makePlace(5, { name: 'Fetched alone' }) });
     await writing;
     const places = (await loadPlaces(client)) ?? [];
-    expect(places).toHaveLength(3 * RECORDS_PER_PIECE);
+    expect(places).toHaveLength(3 * RECORDS_PER_CHUNK);
     expect(places.find((place) => place.id === 5)?.name).toBe('Fetched alone');
   });
 
   test('a long list stored whole by an earlier build still reads', async () => {
-    await keyValueStoreTestControl.seed({ [placeStorageKey]: recordMapJson(many(3 * RECORDS_PER_PIECE)) });
-    expect(await countStored()).toBe(3 * RECORDS_PER_PIECE);
+    await keyValueStoreTestControl.seed({ [placeStorageKey]: recordMapJson(many(3 * RECORDS_PER_CHUNK)) });
+    expect(await countStored()).toBe(3 * RECORDS_PER_CHUNK);
   });
 });
