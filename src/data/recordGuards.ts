@@ -80,14 +80,6 @@ export const isRouteRecord = (value: unknown): value is Fields =>
 /** What a field holds when it is there at all (null or absent is always allowed). */
 export type FieldKind = 'text' | 'list' | 'record' | 'number' | 'flag';
 
-const FIELD_CHECKS: Readonly<Record<FieldKind, (value: unknown) => boolean>> = {
-  text: (value) => typeof value === 'string',
-  list: isList,
-  record: isRecord,
-  number: isFiniteNumber,
-  flag: (value) => typeof value === 'boolean',
-};
-
 const FIELD_KIND_NAMES: Readonly<Record<FieldKind, string>> = {
   text: 'a text',
   list: 'a list',
@@ -249,7 +241,7 @@ function isRequired(family: RecordFamily, key: string, record: Fields): boolean 
   return false;
 }
 
-// FIELD_CHECKS without a call through the table, for the thousands of fields of a download
+/** Whether a field holds its kind (a switch, not a table of functions: a download checks thousands). */
 function isOfKind(kind: FieldKind, value: unknown): boolean {
   switch (kind) {
     case 'text':
@@ -258,8 +250,10 @@ function isOfKind(kind: FieldKind, value: unknown): boolean {
       return Array.isArray(value);
     case 'flag':
       return typeof value === 'boolean';
-    default:
-      return FIELD_CHECKS[kind](value);
+    case 'number':
+      return isFiniteNumber(value);
+    case 'record':
+      return isRecord(value);
   }
 }
 

@@ -3,7 +3,7 @@
  * middle Add (or, once the entity is in the plan, "My Plan" with the plan's stop count).
  */
 import React from 'react';
-import { Image, PixelRatio, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, PixelRatio, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { translate } from '../../localisation';
@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ContextEntry } from './contextList';
 import { useSinglePress } from '../../ui/components/singlePress';
 import { StyledText } from '../../ui/components/StyledText';
+import { useNarrowWindow } from '../../ui/device/windowSize';
 import { ChevronLeftIcon, ChevronRightIcon } from '../../ui/icons/Icons';
 import { navigateToPlanScreen } from '../../ui/navigation/navigation';
 import { bold, semiBold } from '../../ui/theme/fonts';
@@ -127,7 +128,7 @@ export function EntityModalActionBarCenterButton({
 }: CenterProps) {
   const dispatch = useAppDispatch();
   const hasPlanMenuItem = useAppSelector(getDoesMyPlanMenuItemExist);
-  const narrow = useWindowDimensions().width < NARROW_WIDTH;
+  const narrow = useNarrowWindow();
   // the second tap of a double tap on Add would open the plan the first one added to
   const onPress = useSinglePress(isAdded ? () => dispatch(navigateToPlanScreen()) : onAdd);
   if (!hasPlanMenuItem) return null;
@@ -162,9 +163,6 @@ export function EntityModalActionBarCenterButton({
     </TouchableOpacity>
   );
 }
-
-/** Below this window width the centre button draws less padding round its label. */
-const NARROW_WIDTH = 360;
 
 const hasIndex = (index: number | null | undefined): index is number => typeof index === 'number';
 

@@ -16,9 +16,6 @@ export function getMapViewBottomOffset(
   return hasTallStatusBar ? 30 : 0;
 }
 
-/** Windows narrower than this (a 320-wide phone) keep the button group to the edge. */
-export const NARROW_WINDOW = 360;
-
 export const mapListControls = StyleSheet.create({
   /** The current-location and map-type buttons, at the map's lower right. */
   buttonGroup: {

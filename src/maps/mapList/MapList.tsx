@@ -21,10 +21,11 @@ import { getSelectedCity } from '../../state/selectors/city';
 import { getClient } from '../../state/selectors/client';
 import { getSelectedMenuItem } from '../../state/selectors/menu';
 import type { Category, Region } from '../../state/types';
+import { isNarrowWindow } from '../../ui/device/windowSize';
 import type { FlagsByTypeAndId } from '../callouts';
 import { getClusterZoomRegion } from '../clusterZoom';
 import { CurrentLocationButton, mapButtonStyle } from '../controls/CurrentLocationButton';
-import { mapListControls, NARROW_WINDOW } from '../controls/mapListControls';
+import { mapListControls } from '../controls/mapListControls';
 import { MapTypeBottomSheet, type BottomSheetModalHandle } from '../controls/MapTypeBottomSheet';
 import type { LocationMapPoint } from '../../data/geo/locationGroups';
 import type { MapTemplate } from '../selectors';
@@ -252,7 +253,7 @@ export function MapList<E extends MapListEntity>(props: MapListProps<E>) {
     <View style={styles.area} testID="map-list" onLayout={onAreaLayout}>
       {gestures && tap ? <gestures.GestureDetector gesture={tap}>{mapArea}</gestures.GestureDetector> : mapArea}
       <View
-        style={[mapListControls.buttonGroup, windowWidth < NARROW_WINDOW && mapListControls.buttonGroupNarrow]}
+        style={[mapListControls.buttonGroup, isNarrowWindow(windowWidth) && mapListControls.buttonGroupNarrow]}
         pointerEvents="box-none"
       >
         <CurrentLocationButton onPress={moveToPosition} />

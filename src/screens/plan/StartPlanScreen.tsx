@@ -151,6 +151,7 @@ interface HandleProps {
  */
 function CarouselHandle({ color, onMove, onRelease }: HandleProps) {
   const claim = () => true;
+  const line = [styles.handleLine, { backgroundColor: textColourOn(color) }];
   return (
     <View
       testID="start-plan-handle"
@@ -170,8 +171,8 @@ function CarouselHandle({ color, onMove, onRelease }: HandleProps) {
       onResponderRelease={onRelease}
       onAccessibilityTap={onRelease}
     >
-      <View style={[styles.handleLine, { backgroundColor: textColourOn(color) }]} />
-      <View style={[styles.handleLine, { backgroundColor: textColourOn(color) }]} />
+      <View style={line} />
+      <View style={line} />
     </View>
   );
 }
