@@ -28,6 +28,7 @@ const { launchBrowser } = require('../scripts/chromium.js');
 const { bundleForNode } = require('./bundle.js');
 const { runMain } = require('./cli.js');
 const { appendMarkdown, startupMarkdown } = require('../scripts/markdownTables.js');
+const { FIRST_SCREEN_BUDGET, firstScreenScripts } = require('../scripts/bundle-size.js');
 const { startDemoServer } = require('../demo/server.js');
 const { BENCH_PORT, EXPORT_DIR } = require('./web-export.js');
 
@@ -47,7 +48,7 @@ const AFTER_FIRST_SCREEN_MS = 2000;
 /** The places file turned into places within this many times JSON.parse of its text. */
 const PROCESSING_OVER_PARSE = 1.3;
 /** Budget of the JavaScript a first start fetches before its first screen, gzipped (1 KB = 1000 bytes). */
-const FETCHED_BUDGET = 560 * 1000;
+const FETCHED_BUDGET = FIRST_SCREEN_BUDGET;
 const FIRST_SCREEN = [
   '[data-testid="tutorial-view"]',
   '[data-testid="full-screen-nav-menu"]',
@@ -78,11 +79,8 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** The scripts `index.html` of the export loads, in its order. */
-function firstScreenScripts() {
-  const html = fs.readFileSync(path.join(EXPORT_DIR, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
-}
+/** The scripts `index.html` of the export loads, in its order, as addresses on the demo. */
+const firstScreenAddresses = () => firstScreenScripts(EXPORT_DIR).map((file) => `/${file}`);
 
 /**
  * The floor page: the same scripts fetched and parsed (wrapped in a function that is never
@@ -195,11 +193,18 @@ async function timeStart(context, url, { apiDown, keepUntilStored }, notStored) 
 /** The gzipped size of the export's scripts at `pathnames` (scripts not in the export count nothing). */
 function gzippedSize(pathnames) {
   let size = 0;
-  for (const pathname of new Set(pathnames)) {
-    const file = path.join(EXPORT_DIR, decodeURIComponent(pathname));
-    if (fs.existsSync(file)) size += zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;
-  }
+  for (const pathname of new Set(pathnames)) size += gzippedFileSize(pathname);
   return size;
+}
+
+// every round fetches the same scripts: each is compressed once
+const gzippedFiles = new Map();
+function gzippedFileSize(pathname) {
+  if (!gzippedFiles.has(pathname)) {
+    const file = path.join(EXPORT_DIR, decodeURIComponent(pathname));
+    gzippedFiles.set(pathname, fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0);
+  }
+  return gzippedFiles.get(pathname);
 }
 
 /** One visit of the floor page: ms from navigation to the places parsed. */
@@ -235,7 +240,7 @@ async function measureAt(browser, placeCount, rounds) {
     // content files ready. Ask for them once before the starts are timed.
     for (const list of ['places', 'events', 'tours'])
       await (await fetch(`${demo.url}/content/42/${list}.json`)).arrayBuffer();
-    const floorHtml = floorPage(firstScreenScripts(), `${demo.url}/content/42/places.json`);
+    const floorHtml = floorPage(firstScreenAddresses(), `${demo.url}/content/42/places.json`);
     for (let round = 0; round < rounds; round++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       const online = await timeStart(context, demo.url, { apiDown: false, keepUntilStored: true }, notStored);
