@@ -68,8 +68,12 @@ function locationWithId(value: unknown): AnyRecord | null {
   return location.id !== undefined && location.id !== null ? location : null;
 }
 
-/** The entity's usable category ids: its own list when the client holds them all (as a download's records mostly are). */
-function ownUsableCategoryIds(client: CategoryOwner, record: AnyRecord): number[] {
+/**
+ * `getUsableCategoryIdsForEntity` for a record being finished in place: its own list when the
+ * client holds every id (as most records of a download or of the stored list do), so that no
+ * copy is made for each of thousands of records.
+ */
+export function ownUsableCategoryIds(client: CategoryOwner, record: AnyRecord): number[] {
   const ids = record.categoryIds;
   if (!Array.isArray(ids)) return [];
   const usable = usableCategoryIds(client.categoryIds);
