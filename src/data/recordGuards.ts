@@ -212,9 +212,11 @@ const recordName = (family: RecordFamily, record: Fields): string => {
 export function withWellTypedFields<T>(family: RecordFamily, value: T): T | null {
   if (!isRecord(value)) return value;
   let checked: Fields | undefined;
-  for (const [key, kind] of fieldEntries(family)) {
+  const { keys, kinds } = fieldTable(family);
+  for (let index = 0; index < keys.length; index++) {
+    const key = keys[index]!;
     const field = value[key];
-    if (field === undefined || field === null || isOfKind(kind, field)) continue;
+    if (field === undefined || field === null || isOfKind(kinds[index]!, field)) continue;
     if (isRequired(family, key, value)) return null;
     checked ??= { ...value };
     delete checked[key];
@@ -223,11 +225,16 @@ export function withWellTypedFields<T>(family: RecordFamily, value: T): T | null
 }
 
 // Thousands of records of a family are checked at a time: its fields are listed once.
-const familyEntries = new WeakMap<RecordFamily, readonly (readonly [string, FieldKind])[]>();
-function fieldEntries(family: RecordFamily): readonly (readonly [string, FieldKind])[] {
-  let entries = familyEntries.get(family);
-  if (entries === undefined) familyEntries.set(family, (entries = Object.entries(family.fields)));
-  return entries;
+type FieldTable = { keys: readonly string[]; kinds: readonly FieldKind[] };
+const familyTables = new WeakMap<RecordFamily, FieldTable>();
+function fieldTable(family: RecordFamily): FieldTable {
+  let table = familyTables.get(family);
+  if (table === undefined) {
+    const entries = Object.entries(family.fields);
+    table = { keys: entries.map(([key]) => key), kinds: entries.map(([, kind]) => kind) };
+    familyTables.set(family, table);
+  }
+  return table;
 }
 
 /** Logs a field of the wrong type; true when the record cannot do without it. */

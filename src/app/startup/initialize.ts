@@ -30,7 +30,13 @@ import {
 import { sendPendingCheckIns } from '../../state/listenerActions';
 import { addCategoriesAction } from '../../state/slices/category';
 import { addCities } from '../../state/slices/city';
-import { loadCity, loadClient, loadSavedMenuItems } from '../../data/loaders';
+import {
+  dropContentDownloads,
+  loadCity,
+  loadClient,
+  loadSavedMenuItems,
+  startContentDownloads,
+} from '../../data/loaders';
 import { addTours } from '../../state/slices/tour';
 import { loadToursFromStorage, refreshTours } from '../../tours';
 import { refreshAds } from '../../ads';
@@ -62,9 +68,15 @@ export async function loadNotifications(): Promise<{ notifications: Notification
   return { notifications: stored?.notifications ?? [] };
 }
 
-/** Every stored and fetched record the app needs before its first screen; fails at the first failing step. */
+/**
+ * Every stored and fetched record the app needs before its first screen; fails at the first
+ * failing step. Once the client is in, the places and events files it names are asked for
+ * (`startContentDownloads`), so that they download while the rest loads and are under way
+ * before their loaders ask for them.
+ */
 export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch) => {
   const { client, locale } = await loadClient();
+  const contentStarted = startContentDownloads(client);
   preloadNavigation(client);
 
   await loadLocale(locale);
@@ -100,6 +112,7 @@ export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch
   await dispatch(loadChallengeData());
   // the plan as the device keeps it: the menus' count and the "added" marks show at once
   await dispatch(loadSavedPlanItems());
+  await contentStarted;
 };
 
 /** The data the first screen lists: ads, then that screen's own records, then places and events. */
@@ -177,6 +190,7 @@ export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch,
     const dataScreen =
       initialScreen.screenName === TUTORIAL_SCREEN ? await getInitialScreen(client, false) : initialScreen;
     await dispatch(loadInitialScreenData(client, dataScreen.screenName));
+    dropContentDownloads();
 
     logger.info(`Initializing App: ${JSON.stringify({ clientId: client.id, initialScreen })}`);
     dispatch(setAppInitialized(true, initialScreen));
@@ -191,6 +205,7 @@ export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch,
       );
     }
   } catch {
+    dropContentDownloads();
     afterFirstScreen();
     showStartUpAlert(isOffline(getState()), () => {
       void dispatch(initializeAppData());

@@ -21,6 +21,7 @@ import * as userAchievement from './endpoints/userAchievement';
 import * as userBadge from './endpoints/userBadge';
 import * as userGoals from './endpoints/userGoals';
 import { get } from './httpClient';
+import { dropContentHeadStarts, startContentFile } from './endpoints/request';
 
 export const api = {
   ads: { getClientAds: ads.getClientAds },
@@ -31,6 +32,7 @@ export const api = {
     getClientCities: client.getClientCities,
     getClientLocales: client.getClientLocales,
   },
+  contentFiles: { start: startContentFile, dropStarted: dropContentHeadStarts },
   directions: { getDirections: directions.getDirections, getDirectionsMemoized: directions.getDirectionsMemoized },
   event: {
     getClientCityEvents: event.getClientCityEvents,

@@ -11,7 +11,7 @@
  * text for them alone: it is finished in place, not copied (thousands are read at every start).
  */
 import { isRecord } from '../../platform/guards';
-import { getUsableCategoryIdsForEntity, type CategoryOwner } from '../api/transforms/content';
+import { getUsableCategoryIdsForEntity, ownUsableCategoryIds, type CategoryOwner } from '../api/transforms/content';
 import {
   type AnyRecord,
   parseCreatedAndUpdatedDates,
@@ -50,7 +50,7 @@ function reviveLocatedContent(json: unknown, client: CategoryOwner, rules: Locat
   requireList(record, 'audioMediaFiles', rules.what);
   requireList(record, 'videoMediaFiles', rules.what);
   if (!Array.isArray(record.participants)) record.participants = null;
-  record.categoryIds = getUsableCategoryIdsForEntity(client, record);
+  record.categoryIds = ownUsableCategoryIds(client, record);
   return record;
 }
 

@@ -2,6 +2,7 @@ import { logger } from '../../../platform/logger';
 import {
   getTransformedGoal,
   getUsableCategoryIdsForEntity,
+  ownUsableCategoryIds,
   transformAd,
   transformClientRecord,
   transformEvent,
@@ -33,8 +34,16 @@ describe('getUsableCategoryIdsForEntity', () => {
     ],
     [undefined, []],
     [null, []],
+    [
+      [4, 9],
+      [4, 9],
+    ],
   ])('entity ids %p for client categories 9 and 4 give %p', (categoryIds, expected) => {
     expect(getUsableCategoryIdsForEntity(client, { categoryIds })).toEqual(expected);
+    // finished in place: the same ids, the record's own list when every id is usable
+    const own = ownUsableCategoryIds(client, { categoryIds });
+    expect(own).toEqual(expected);
+    expect(own === categoryIds).toBe(categoryIds?.length === expected.length);
   });
 });
 

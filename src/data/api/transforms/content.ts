@@ -17,9 +17,9 @@ import type {
   TourStop,
   UserGoal,
 } from '../../../state/types';
-import { isRecord } from '../../../platform/guards';
+import { isFieldRecord, isRecord } from '../../../platform/guards';
 import { logger } from '../../../platform/logger';
-import { hexToRgb, parseNullableDate } from '../../utils';
+import { hexToRgb, parseNullableDate, positionComparator } from '../../utils';
 import { transformApiDirections } from './tourDirections';
 import { RECORD_FAMILIES } from '../../recordGuards';
 import {
@@ -31,6 +31,7 @@ import {
   transformWellTyped,
   trimmed,
 } from './wire';
+import { camelRecordBy, ENTITY_ACTION_READER, LOCATION_READER, PLACE_READER } from './wireReaders';
 
 /** What a transform needs of the client: the ids of its categories. */
 export interface CategoryOwner {
@@ -63,8 +64,30 @@ function usableCategoryIds(ids: readonly number[] | null | undefined): ReadonlyS
 
 /** A place's or event's location: camel-cased when it has an `id`, else null. */
 function locationWithId(value: unknown): AnyRecord | null {
-  const location = camelRecord(value);
+  const location = isFieldRecord(value) ? camelRecordBy(LOCATION_READER, value) : camelRecord(value);
   return location.id !== undefined && location.id !== null ? location : null;
+}
+
+/**
+ * `getUsableCategoryIdsForEntity` for a record being finished in place: its own list when the
+ * client holds every id (as most records of a download or of the stored list do), so that no
+ * copy is made for each of thousands of records.
+ */
+export function ownUsableCategoryIds(client: CategoryOwner, record: AnyRecord): number[] {
+  const ids = record.categoryIds;
+  if (!Array.isArray(ids)) return [];
+  const usable = usableCategoryIds(client.categoryIds);
+  for (const id of ids) if (!usable.has(id)) return getUsableCategoryIdsForEntity(client, record);
+  return ids as number[];
+}
+
+/** The action buttons camel-cased and in their order. */
+function entityActionsOf(record: AnyRecord): AnyRecord[] {
+  const actions = requireList(record, 'entityActions');
+  if (actions.length === 0) return actions as AnyRecord[];
+  return actions
+    .map((action) => (isFieldRecord(action) ? camelRecordBy(ENTITY_ACTION_READER, action) : camelRecord(action)))
+    .sort(positionComparator);
 }
 
 /**
@@ -75,9 +98,9 @@ function finishLocatedContent(client: CategoryOwner, camelCased: unknown): AnyRe
   // anything but a record has none of the lists, and fails below as before
   const record: AnyRecord = isRecord(camelCased) ? camelCased : {};
   record.name = trimmed(record.name);
-  record.categoryIds = getUsableCategoryIdsForEntity(client, record);
+  record.categoryIds = ownUsableCategoryIds(client, record);
   record.location = locationWithId(record.location);
-  record.entityActions = camelListByPosition(record, 'entityActions');
+  record.entityActions = entityActionsOf(record);
   record.audioMediaFiles = camelList(record, 'audioMediaFiles');
   record.videoMediaFiles = camelList(record, 'videoMediaFiles');
   return record;
@@ -89,12 +112,13 @@ function finishLocatedContent(client: CategoryOwner, camelCased: unknown): AnyRe
  */
 export function finishPlace(client: CategoryOwner, camelCased: unknown, index?: number): Place {
   const record = finishLocatedContent(client, camelCased);
-  record.augmentedRealities = camelList(record, 'augmentedRealities').map((reality) => {
+  const realities = camelList(record, 'augmentedRealities');
+  for (const reality of realities) {
     if (Array.isArray(reality.augmentedRealityTargetImages)) {
       reality.augmentedRealityTargetImages = camelList(reality, 'augmentedRealityTargetImages');
     }
-    return reality;
-  });
+  }
+  record.augmentedRealities = realities;
   record.type = PLACE;
   if (index !== undefined) record.position = index + 1;
   return record as Place;
@@ -102,7 +126,7 @@ export function finishPlace(client: CategoryOwner, camelCased: unknown, index?: 
 
 /** The places of a places file's records (`contentFileRecords`); each place gets `position` = its index in the file + 1. */
 export const placesOfFile = (client: CategoryOwner, records: readonly unknown[]): Place[] =>
-  transformWellTyped(RECORD_FAMILIES.place, records, (place, index) => finishPlace(client, place, index));
+  transformWellTyped(RECORD_FAMILIES.place, records, (place, index) => finishPlace(client, place, index), PLACE_READER);
 
 /** A place; `index` (its place in the places file) gives its `position`. */
 export const transformPlace = (client: CategoryOwner, json: unknown, index?: number): Place =>

@@ -1,7 +1,8 @@
 /** Small readers for the web API's JSON, shared by the record transforms. */
 import { isRecord } from '../../../platform/guards';
-import { isIdentified, type RecordFamily, wellTypedCamelRecord } from '../../recordGuards';
+import { isIdentified, type RecordFamily, wellTypedCamelRecord, withWellTypedFields } from '../../recordGuards';
 import { type AnyRecord, positionComparator, transformApiObj } from '../../utils';
+import { camelRecordBy, type WireReader } from './wireReaders';
 
 export type { AnyRecord };
 
@@ -82,11 +83,13 @@ export function trimmed<T>(value: T): T | string {
 
 /**
  * A record camel-cased with its fields checked, a new record (null: left out); anything else
- * as it came, for the guards to judge.
+ * as it came, for the guards to judge. With a `reader`, the record is copied by it and then
+ * checked (a fault, which is rare, costs a second copy).
  */
-const checkedFields = (family: RecordFamily, raw: unknown): { record: unknown } | null => {
+const checkedFields = (family: RecordFamily, raw: unknown, reader?: WireReader): { record: unknown } | null => {
   if (!isRecord(raw)) return { record: raw };
-  const checked = wellTypedCamelRecord(family, raw);
+  const checked =
+    reader === undefined ? wellTypedCamelRecord(family, raw) : withWellTypedFields(family, camelRecordBy(reader, raw));
   return checked === null ? null : { record: checked };
 };
 
@@ -95,16 +98,21 @@ const checkedFields = (family: RecordFamily, raw: unknown): { record: unknown } 
  * the wrong type left out, a record whose required field is wrong left out whole), then
  * transformed with its index in the reply. The rest of the list stays. A record reaches
  * `transform` as a new camel-case record of its own, which the transform may finish in place.
+ * `reader` copies the records of a big file's usual shape (see `wireReaders.ts`).
  */
 export function transformWellTyped<T>(
   family: RecordFamily,
   raws: readonly unknown[],
   transform: (record: unknown, index: number) => T,
+  reader?: WireReader,
 ): T[] {
-  return raws.flatMap((raw, index) => {
-    const checked = checkedFields(family, raw);
-    return checked === null ? [] : [transform(checked.record, index)];
-  });
+  // one list filled in order: a list per record (as `flatMap` wants) is thousands of allocations
+  const records: T[] = [];
+  for (let index = 0; index < raws.length; index++) {
+    const checked = checkedFields(family, raws[index], reader);
+    if (checked !== null) records.push(transform(checked.record, index));
+  }
+  return records;
 }
 
 /** `transformWellTyped` for a reply of one record: one whose required field is wrong fails the reply. */
