@@ -36,6 +36,23 @@ export async function loadsSettled(): Promise<void> {
   while (underWay.size > 0) await Promise.allSettled([...underWay]);
 }
 
+/** Counts `loading` among the loads under way until it settles. */
+function track(loading: Promise<unknown>): void {
+  underWay.add(loading);
+  loading.then(
+    () => underWay.delete(loading),
+    () => underWay.delete(loading),
+  );
+}
+
+/**
+ * A preload of a module that no component stands for (code several screens share), counted
+ * among the loads under way; a failure is left to the screen that needs the module.
+ */
+export function preloadModule(load: () => Promise<unknown>): () => void {
+  return () => track(load());
+}
+
 export function preloadableLazy<P extends object>(load: () => Promise<ComponentType<P>>): PreloadableLazy<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -49,11 +66,7 @@ export function preloadableLazy<P extends object>(load: () => Promise<ComponentT
       },
     );
     pending = started;
-    underWay.add(started);
-    started.then(
-      () => underWay.delete(started),
-      () => underWay.delete(started),
-    );
+    track(started);
     return started;
   };
   const Component = lazy<ComponentType<P>>(() =>

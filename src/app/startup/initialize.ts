@@ -51,8 +51,7 @@ import {
 } from '../../state/slices/appActionCreators';
 import { updateDataOnDelay } from '../lifecycle/refresh';
 import { preloadNavigation } from '../../shell/navigation/RootNavigation';
-import { preloadScreen } from '../../shell/navigation/screens';
-import { preloadWhenIdle } from '../../ui/preloadWhenIdle';
+import { preloadLikelyScreens, preloadScreen } from '../../shell/navigation/screens';
 import { TUTORIAL_SCREEN, getInitialScreen, listScreenOf } from './initialScreen';
 import { addClients } from '../../state/slices/client';
 
@@ -141,7 +140,7 @@ function showStartUpAlert(offline: boolean, retry: () => void): void {
  */
 function afterFirstScreen(nextScreens: readonly string[] = []): void {
   afterNextFrame(() => {
-    void releaseHeldWrites().finally(() => nextScreens.forEach((name) => preloadWhenIdle(() => preloadScreen(name))));
+    void releaseHeldWrites().finally(() => preloadLikelyScreens(nextScreens));
     void keepAppFiles();
   });
 }

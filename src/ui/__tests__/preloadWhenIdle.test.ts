@@ -1,6 +1,8 @@
 // Code preloaded after the first screen comes one piece at a time: each piece starts in an idle
 // period of its own once every load under way (also one that the previous piece started when
 // its code ran) has arrived.
+import type { ComponentType } from 'react';
+
 import { preloadableLazy } from '../preloadableLazy';
 import { preloadWhenIdle } from '../preloadWhenIdle';
 import { settle } from '../../test';
@@ -10,7 +12,7 @@ function deferred(then?: () => void) {
   const control = { started: false, arrive: () => undefined as void, fail: () => undefined as void };
   const { preload } = preloadableLazy(() => {
     control.started = true;
-    return new Promise((resolve, reject) => {
+    return new Promise<ComponentType<object>>((resolve, reject) => {
       control.arrive = () => {
         then?.();
         resolve(() => null);

@@ -25,7 +25,7 @@ function PagingCarouselInner<Item>(
       snapMode="page"
       overscrollEnabled={false}
       scrollEnabled={scrollEnabled}
-      renderItem={({ item, index }) => renderItem(item as Item, index)}
+      renderItem={({ item, index }) => renderItem(item, index)}
       onSnapToItem={onSnapToItem}
     />
   );
