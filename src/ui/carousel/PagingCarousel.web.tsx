@@ -3,7 +3,9 @@
  * scroll snapping): the page's own scrolling takes swipes, the wheel and the keyboard, so the
  * strip needs neither the gesture library nor the animation library, and the tutorial that
  * draws it first thing loads neither. Only the page shown is in the accessibility tree and
- * takes the focus; the others are inert until the strip settles on them.
+ * takes the focus; the others are inert until the strip settles on them. A focus inside the
+ * strip goes on to the first control of the page it settles on, instead of being lost with the
+ * page left.
  */
 import React, {
   forwardRef,
@@ -25,6 +27,11 @@ export type { PagingCarouselHandle, PagingCarouselProps } from './pagingTypes';
 export const SETTLE_MS = 120;
 
 const HIDDEN = { 'aria-hidden': true, inert: true } as const;
+const FOCUSABLE = 'a[href], button, input, [tabindex="0"]';
+
+/** The page's element in the browser's document (a view's ref is its element there). */
+const elementOf = (view: View | ScrollView | null | undefined): HTMLElement | null =>
+  typeof HTMLElement !== 'undefined' && view instanceof HTMLElement ? view : null;
 
 function PagingCarouselInner<Item>(
   { data, width, height, scrollEnabled = true, renderItem, onSnapToItem, testID }: PagingCarouselProps<Item>,
@@ -35,6 +42,8 @@ function PagingCarouselInner<Item>(
   const reported = useRef(0);
   const offset = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pages = useRef<(View | null)[]>([]);
+  const focusFollows = useRef(false);
   const latest = useRef({ width, count: data.length, onSnapToItem });
   useLayoutEffect(() => {
     latest.current = { width, count: data.length, onSnapToItem };
@@ -47,6 +56,8 @@ function PagingCarouselInner<Item>(
 
   const report = (index: number) => {
     if (index === reported.current) return;
+    const left = elementOf(pages.current[reported.current]);
+    focusFollows.current = !!left && typeof document !== 'undefined' && left.contains(document.activeElement);
     reported.current = index;
     setShown(index);
     latest.current.onSnapToItem?.(index);
@@ -66,6 +77,12 @@ function PagingCarouselInner<Item>(
     },
     [],
   );
+
+  useEffect(() => {
+    if (!focusFollows.current) return;
+    focusFollows.current = false;
+    elementOf(pages.current[shown])?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+  }, [shown]);
 
   // a new width (the window turned): the strip stays on its page
   useEffect(() => {
@@ -94,7 +111,14 @@ function PagingCarouselInner<Item>(
       style={{ width, height }}
     >
       {data.map((item, index) => (
-        <View key={index} style={{ width, height }} {...(index === shown ? {} : HIDDEN)}>
+        <View
+          key={index}
+          ref={(page) => {
+            pages.current[index] = page;
+          }}
+          style={{ width, height }}
+          {...(index === shown ? {} : HIDDEN)}
+        >
           {renderItem(item, index)}
         </View>
       ))}
