@@ -101,12 +101,14 @@ export function preloadScreen(name: string): void {
   for (const preload of preloadsOf(name)) preload();
 }
 
-// The code the list and plan screens share (the player, the list map, the cards and filters)
-// takes long to run at once, and runs when the first of them arrives: it is loaded ahead of
-// them in three parts, each run on its own.
+// The code the list and plan screens share (the player, the list map, the filter row, the
+// cards) takes long to run at once, and runs when the first of them arrives: it is loaded ahead
+// of them in parts, each run on its own.
 const sharedScreenCode = [
   preloadModule(() => import('../../media')),
+  preloadModule(() => import('../../maps/markers')),
   preloadModule(() => import('../../maps')),
+  preloadModule(() => import('../../lists/filters')),
   preloadModule(() => import('../../lists')),
 ];
 
