@@ -5,6 +5,9 @@
 // - on the web, no Reanimated behind react-native-gesture-handler: the gesture library loads it
 //   only if it is there, and on the web it never drives a gesture with it. The app itself does
 //   not use Reanimated; a screen that does imports it and so brings it back.
+// - no DOM utilities behind htmlparser2's entry: they (with a second copy of the HTML entity
+//   tables, for encoding) serve only its feed parsing and `DomUtils`, which the app does not
+//   use; the HTML renderer needs the parser and its DOM handler alone.
 // - the build's configuration in the transform cache key: the app config (app.json with the
 //   TREVOLO_* settings of app.config.js) is written into expo-constants' module when Metro
 //   transforms it, so a build for another client, API root or setting never reuses a transform
@@ -49,6 +52,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     platform === 'web' &&
     moduleName === 'react-native-reanimated' &&
     inPackage(origin, 'react-native-gesture-handler')
+  ) {
+    return { type: 'empty' };
+  }
+  if (
+    moduleName === 'domutils' &&
+    origin.split(path.sep).join('/').endsWith('/node_modules/htmlparser2/dist/index.js')
   ) {
     return { type: 'empty' };
   }

@@ -15,7 +15,8 @@
 // 5,000 to 20,000 places beside how much its floor grows. Then, in plain Node, the places file
 // turned into the app's places beside JSON.parse of the same text (bench/contentFile.bench.ts).
 //
-//   node bench/startup.bench.js [--rounds=N] [--places=N] [--json]   (after bench/web-export.js)
+//   node bench/startup.bench.js [--rounds=N] [--places=N] [--json] [--trace]   (after bench/web-export.js)
+// --trace prints each frame over the long-task budget after a first screen with the scripts that ran in it.
 //
 // `measureStartup(argv)` gives the rows and verdicts without printing them (for bench/run.js).
 const fs = require('node:fs');
@@ -71,6 +72,23 @@ const RECORD_FIRST_SCREEN = `(() => {
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) window.__longTasks.push([entry.startTime, entry.duration]);
     }).observe({ type: 'longtask', buffered: true });
+  } catch {}
+  // the scripts that ran in each long frame (what a long task was), for --trace
+  window.__longFrames = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__longFrames.push({
+          start: entry.startTime,
+          duration: entry.duration,
+          scripts: entry.scripts.map((script) => ({
+            duration: script.duration,
+            invoker: script.invoker,
+            source: [script.sourceURL, script.sourceFunctionName, script.sourceCharPosition].filter((part) => part !== '' && part !== undefined && part !== -1).join(' '),
+          })),
+        });
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
   } catch {}
 })()`;
 
@@ -178,6 +196,7 @@ async function timeStart(context, url, { apiDown, keepUntilStored }, notStored) 
     }
   }
   let longestAfter = null;
+  let longFrames = [];
   if (keepUntilStored) {
     await page.waitForFunction((until) => performance.now() > until, at + AFTER_FIRST_SCREEN_MS, { timeout: 60000 });
     longestAfter = await page.evaluate(
@@ -185,9 +204,16 @@ async function timeStart(context, url, { apiDown, keepUntilStored }, notStored) 
         Math.max(0, ...window.__longTasks.filter(([start]) => start >= from && start < from + span).map(([, d]) => d)),
       [at, AFTER_FIRST_SCREEN_MS],
     );
+    longFrames = await page.evaluate(
+      ([from, span, over]) =>
+        window.__longFrames.filter(
+          ({ start, duration }) => start + duration >= from && start < from + span && duration > over,
+        ),
+      [at, AFTER_FIRST_SCREEN_MS, LONG_TASK_BUDGET],
+    );
   }
   await page.close();
-  return { at, held, scripts, longestAfter };
+  return { at, held, scripts, longestAfter, longFrames };
 }
 
 /** The gzipped size of the export's scripts at `pathnames` (scripts not in the export count nothing). */
@@ -232,6 +258,7 @@ async function measureAt(browser, placeCount, rounds) {
   const times = { online: [], stored: [] };
   const floors = { online: [], stored: [] };
   const longTasks = [];
+  const longFrames = [];
   let roundsWithoutPlaces = 0;
   // the largest set of scripts any first start fetched before its first screen
   let fetched = { size: 0, files: 0 };
@@ -246,6 +273,7 @@ async function measureAt(browser, placeCount, rounds) {
       const online = await timeStart(context, demo.url, { apiDown: false, keepUntilStored: true }, notStored);
       times.online.push(online.at);
       longTasks.push(online.longestAfter);
+      longFrames.push(...online.longFrames.map((frame) => ({ ...frame, round, start: frame.start - online.at })));
       const size = gzippedSize(online.scripts);
       if (size > fetched.size) fetched = { size, files: new Set(online.scripts).size };
       if (!online.held) roundsWithoutPlaces++;
@@ -280,6 +308,7 @@ async function measureAt(browser, placeCount, rounds) {
     ratios: { online: figures.online / floorFigures.online, stored: figures.stored / floorFigures.stored },
     longestTaskAfterFirstScreen: median(longTasks),
     longTasksAfterFirstScreen: longTasks,
+    longFramesAfterFirstScreen: longFrames,
     roundsWithoutPlaces,
     notStored: [...notStored],
     fetched,
@@ -424,10 +453,27 @@ function report({ rounds, rows, growth, processing, verdicts }) {
   return lines.join('\n');
 }
 
+/** With --trace: the frames over the budget after each first screen, with the scripts that ran in them. */
+function longFrameReport(rows) {
+  const lines = [
+    `\nFrames over ${LONG_TASK_BUDGET} ms in the 2 s after a first start's first screen, with their scripts over 5 ms`,
+  ];
+  for (const row of rows) {
+    lines.push(`  ${row.placeCount} places${row.longFramesAfterFirstScreen.length === 0 ? ': none' : ''}`);
+    for (const frame of row.longFramesAfterFirstScreen) {
+      lines.push(`    round ${frame.round + 1}, at +${Math.round(frame.start)} ms: ${Math.round(frame.duration)} ms`);
+      for (const script of frame.scripts)
+        lines.push(`      ${String(Math.round(script.duration)).padStart(4)} ms  ${script.invoker}  ${script.source}`);
+    }
+  }
+  return lines.join('\n');
+}
+
 async function main(argv) {
   const result = await measureStartup(argv);
   appendMarkdown(argv, startupMarkdown(result));
   console.log(argv.includes('--json') ? JSON.stringify(result) : report(result));
+  if (argv.some((arg) => arg === '--trace' || arg.startsWith('--trace='))) console.log(longFrameReport(result.rows));
   return result.within ? 0 : 1;
 }
 

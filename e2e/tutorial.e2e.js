@@ -54,6 +54,37 @@ test('a first start shows the tutorial, records consent and ends on the home scr
   await context.close();
 });
 
+test('the slides by keyboard: Enter on "Next" moves on, the focus goes on with the strip and the slide left is out of reach', async () => {
+  const context = await newAppContext(browser, {
+    permissions: ['geolocation'],
+    geolocation: { latitude: 54.1, longitude: -2.9 },
+  });
+  const { page, problems } = await openPage(context, demo.url);
+  const next = page.getByTestId('tutorial-slide-action-button0');
+  await next.waitFor({ timeout: 30000 });
+  await next.focus();
+  await page.keyboard.press('Enter');
+  await page.getByTestId('left-arrow').waitFor({ timeout: 10000 });
+  // the focus is on a control of the second slide, not lost to the page nor left on the first slide
+  await page.waitForFunction(
+    () => {
+      const focused = document.activeElement;
+      return focused !== null && focused !== document.body && !focused.closest('[inert]');
+    },
+    null,
+    { timeout: 5000 },
+  );
+  assert.equal(
+    await page.evaluate(
+      () => document.querySelector('[data-testid="tutorial-slide-action-button0"]').closest('[inert]') !== null,
+    ),
+    true,
+    'the first slide is inert',
+  );
+  assert.deepEqual(problems, []);
+  await context.close();
+});
+
 /** A page of the demo client on a later start, with `entries` already in the device store. */
 async function openLater(entries = {}) {
   const context = await newAppContext(browser);

@@ -28,7 +28,13 @@ export { PlaceListSortDropdown } from './filters/PlaceListSortDropdown';
 export { PlannableListItem } from './cards/PlannableListItem';
 export type { PlannableListItemProps, PlannableRecord } from './cards/PlannableListItem';
 // The tour, challenge and badge lists' pieces, loaded on first use.
-export { TourableList, TourListFilter, TourListSortDropdown, TourMapList } from './tours/LazyTourLists';
+export {
+  preloadTourListViews,
+  TourableList,
+  TourListFilter,
+  TourListSortDropdown,
+  TourMapList,
+} from './tours/LazyTourLists';
 export type {
   TourableListProps,
   TourableType,

@@ -28,17 +28,47 @@ const settledThenable = <T,>(value: T): PromiseLike<T> => ({
   },
 });
 
+// the loads under way, each until it has settled (`loadsSettled`)
+const underWay = new Set<Promise<unknown>>();
+
+/** Settles once no load of a component is under way, including those that others start meanwhile. */
+export async function loadsSettled(): Promise<void> {
+  while (underWay.size > 0) await Promise.allSettled([...underWay]);
+}
+
+/** Counts `loading` among the loads under way until it settles. */
+function track(loading: Promise<unknown>): void {
+  underWay.add(loading);
+  loading.then(
+    () => underWay.delete(loading),
+    () => underWay.delete(loading),
+  );
+}
+
+/**
+ * A preload of a module that no component stands for (code several screens share), counted
+ * among the loads under way; a failure is left to the screen that needs the module.
+ */
+export function preloadModule(load: () => Promise<unknown>): () => void {
+  return () => track(load());
+}
+
 export function preloadableLazy<P extends object>(load: () => Promise<ComponentType<P>>): PreloadableLazy<P> {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
-  const start = (): Promise<ComponentType<P>> =>
-    (pending ??= load().then(
+  const start = (): Promise<ComponentType<P>> => {
+    if (pending) return pending;
+    const started = load().then(
       (component) => (loaded = component),
       (error: unknown) => {
         pending = null;
         throw error;
       },
-    ));
+    );
+    pending = started;
+    track(started);
+    return started;
+  };
   const Component = lazy<ComponentType<P>>(() =>
     loaded
       ? (settledThenable<ModuleOf<P>>({ default: loaded }) as Promise<ModuleOf<P>>)

@@ -57,7 +57,7 @@ import {
 } from '../../state/slices/appActionCreators';
 import { updateDataOnDelay } from '../lifecycle/refresh';
 import { preloadNavigation } from '../../shell/navigation/RootNavigation';
-import { preloadScreen } from '../../shell/navigation/screens';
+import { preloadLikelyScreens, preloadScreen } from '../../shell/navigation/screens';
 import { TUTORIAL_SCREEN, getInitialScreen, listScreenOf } from './initialScreen';
 import { addClients } from '../../state/slices/client';
 
@@ -148,11 +148,12 @@ function showStartUpAlert(offline: boolean, retry: () => void): void {
 
 /**
  * Once the first screen (or the alert) has been drawn: the held writes, then the app's files
- * kept; once the writes are done, the code of the screens the traveller is likely to open next.
+ * kept; once the writes are done, the code of the screens the traveller is likely to open next,
+ * one screen an idle period.
  */
 function afterFirstScreen(nextScreens: readonly string[] = []): void {
   afterNextFrame(() => {
-    void releaseHeldWrites().finally(() => nextScreens.forEach(preloadScreen));
+    void releaseHeldWrites().finally(() => preloadLikelyScreens(nextScreens));
     void keepAppFiles();
   });
 }

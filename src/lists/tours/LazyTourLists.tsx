@@ -12,6 +12,9 @@ import type { TourMapListProps } from './TourMapList';
 
 const loadTourListViews = () => import('./tourListViews');
 
+/** Loads the views ahead of the first showing of a tour, challenge or badge list. */
+export const preloadTourListViews = (): Promise<unknown> => loadTourListViews();
+
 const LoadedTourableList = lazy(() => loadTourListViews().then((views) => ({ default: views.TourableList })));
 const LoadedTourMapList = lazy(() => loadTourListViews().then((views) => ({ default: views.TourMapList })));
 const LoadedTourListFilter = lazy(() => loadTourListViews().then((views) => ({ default: views.TourListFilter })));

@@ -35,6 +35,8 @@ import { FeedPostListScreen, FeedPostScreen, preloadFeedPostListScreen } from '.
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { lazyComponent } from '../../ui/lazyComponent';
+import { preloadModule } from '../../ui/preloadableLazy';
+import { preloadWhenIdle } from '../../ui/preloadWhenIdle';
 
 export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
 
@@ -67,27 +69,57 @@ const { Component: TourRoutingScreen } = lazyComponent(
   'TourRoutingScreen',
 );
 
-/** What loads a route's code ahead of its first showing, for the routes that may be shown first. */
-const preloads: Partial<Record<RouteName, () => void>> = {
-  TutorialScreen: preloadTutorial,
-  PlaceListScreen: preloadPlaceListScreen,
-  TourListScreen: preloadTourListScreen,
-  EventListScreen: preloadEventListScreen,
-  GoalListScreen: preloadGoalListScreen,
-  ChallengeListScreen: preloadChallengeListScreen,
-  BadgeListScreen: preloadBadgeListScreen,
-  FeedPostListScreen: preloadFeedPostListScreen,
-  PlanScreen: preloadPlanScreens,
-  SharedPlanListScreen: preloadPlanScreens,
+// the tour, challenge and badge lists draw the tour list views, which load on their own
+const preloadTourListViews = preloadModule(() => import('../../lists').then((lists) => lists.preloadTourListViews()));
+
+/**
+ * What loads a route's code ahead of its first showing, for the routes that may be shown first:
+ * the parts in the order they are needed, each a download of its own.
+ */
+const preloads: Partial<Record<RouteName, readonly (() => void)[]>> = {
+  TutorialScreen: [preloadTutorial],
+  PlaceListScreen: [preloadPlaceListScreen],
+  TourListScreen: [preloadTourListScreen, preloadTourListViews],
+  EventListScreen: [preloadEventListScreen],
+  GoalListScreen: [preloadGoalListScreen],
+  ChallengeListScreen: [preloadChallengeListScreen, preloadTourListViews],
+  BadgeListScreen: [preloadBadgeListScreen, preloadTourListViews],
+  FeedPostListScreen: [preloadFeedPostListScreen],
+  PlanScreen: [preloadPlanScreens],
+  SharedPlanListScreen: [preloadPlanScreens],
 };
+
+const preloadsOf = (name: string): readonly (() => void)[] =>
+  Object.prototype.hasOwnProperty.call(preloads, name) ? (preloads[name as RouteName] ?? []) : [];
 
 /**
  * Starts loading the code of a route that loads on demand, so that it draws at once when it is
- * shown: the first screen while start-up still loads its data, or a screen the traveller is
- * likely to open next. Does nothing for a route whose code is always there.
+ * shown (the first screen, while start-up still loads its data). Does nothing for a route whose
+ * code is always there.
  */
 export function preloadScreen(name: string): void {
-  if (Object.prototype.hasOwnProperty.call(preloads, name)) preloads[name as RouteName]?.();
+  for (const preload of preloadsOf(name)) preload();
+}
+
+// The code the list and plan screens share (the player, the list map, the filter row, the
+// cards) takes long to run at once, and runs when the first of them arrives: it is loaded ahead
+// of them in parts, each run on its own.
+const sharedScreenCode = [
+  preloadModule(() => import('../../media')),
+  preloadModule(() => import('../../maps/markers')),
+  preloadModule(() => import('../../maps')),
+  preloadModule(() => import('../../lists/filters')),
+  preloadModule(() => import('../../lists')),
+];
+
+/**
+ * Loads the code of the screens the traveller is likely to open next, after the first screen:
+ * the code they share, then each screen's parts, one part an idle period (`preloadWhenIdle`).
+ */
+export function preloadLikelyScreens(names: readonly string[]): void {
+  const parts = names.flatMap(preloadsOf);
+  if (parts.length === 0) return;
+  for (const part of [...sharedScreenCode, ...parts]) preloadWhenIdle(part);
 }
 
 const screensTable: { readonly [R in RouteName]: Row<R> } = {

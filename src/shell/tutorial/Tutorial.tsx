@@ -66,6 +66,9 @@ function recordConsent(): void {
     .catch((error: unknown) => logger.warn(error));
 }
 
+/** The longest a move of the slides holds further presses. */
+export const SNAP_WAIT_MS = 1000;
+
 export function Tutorial({ tutorialSlides = [], onClose }: TutorialProps) {
   const dispatch = useAppDispatch();
   const loggedIn = useAppSelector(isUserLoggedIn);
@@ -77,6 +80,8 @@ export function Tutorial({ tutorialSlides = [], onClose }: TutorialProps) {
   const locationAsked = useRef(false);
   const notificationsAsked = useRef(false);
   const snapping = useRef(false);
+  const snapRelease = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(snapRelease.current), []);
   const consentRecorded = useRef(false);
   const slideCount = tutorialSlides.length;
   const background = useBackgroundColour(tutorialSlides[activeIndex]?.backgroundColor);
@@ -105,10 +110,16 @@ export function Tutorial({ tutorialSlides = [], onClose }: TutorialProps) {
     notificationsAsked.current = true;
   }, []);
 
+  // A move holds further presses until the strip reports where it settled; a strip that was
+  // not ready for it (just drawn, not yet measured) reports nothing, so the hold ends anyway.
   const moveTo = (index: number) => {
     if (snapping.current) return;
     snapping.current = true;
     carousel.current?.scrollTo(index);
+    clearTimeout(snapRelease.current);
+    snapRelease.current = setTimeout(() => {
+      snapping.current = false;
+    }, SNAP_WAIT_MS);
   };
 
   const next = () => {
@@ -164,6 +175,7 @@ export function Tutorial({ tutorialSlides = [], onClose }: TutorialProps) {
       {slideCount > 0 ? (
         <TutorialCarousel
           ref={carousel}
+          testID="tutorial-carousel"
           data={tutorialSlides}
           width={width}
           height={height}

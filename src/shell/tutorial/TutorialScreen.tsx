@@ -20,7 +20,7 @@ import type { TutorialExit } from './TutorialSlide';
 import type { TutorialStartup } from './tutorialStartup';
 import { useTutorialStartup } from './tutorialStartup';
 
-// The carousel and its animation library load with the tutorial, not with the app.
+// The tutorial's slides and their strip load with the tutorial, not with the app.
 const { Component: Tutorial, preload: preloadTutorialModule } = preloadableLazy(() =>
   import('./Tutorial').then((module) => module.default),
 );
@@ -28,9 +28,8 @@ const { Component: Tutorial, preload: preloadTutorialModule } = preloadableLazy(
 /**
  * Starts downloading the tutorial while start-up still loads the first screen's data, so that
  * a first start does not wait for it afterwards, and draws the tutorial at once when it is in.
- * Its carousel, with the animation library, is not waited for: the first slide is drawn still
- * in the carousel's place, and the carousel takes over when it has loaded, after the first
- * screen. A failure here is left to the screen, which loads it again.
+ * In the browser its strip of slides is a scroll view that snaps to its pages, with no gesture
+ * or animation library to wait for. A failure here is left to the screen, which loads it again.
  */
 export function preloadTutorial(): void {
   preloadTutorialModule();

@@ -1,6 +1,7 @@
 /**
- * The paging carousel of the tutorial, the detail view's cover and the list maps' card strips,
- * loaded when one first shows: it brings the animation library with it, which the first screen
+ * The paging carousel of the detail view's cover, the list maps' card strips and the phones'
+ * tutorial (the browser's tutorial pages with a scroll view, `PagingCarousel`), loaded when one
+ * first shows: it brings the animation library with it, which the first screen
  * does without. Every user reaches it through this one module, and it comes with the gesture
  * kit (`platform/gestures`), so it is one download however many screens use it. Until it has arrived, the carousel shows its starting item still, in the
  * carousel's own box, so that the screen is complete at once. Its handle works from the first

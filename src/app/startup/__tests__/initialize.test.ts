@@ -47,17 +47,20 @@ test('the downloaded content lists are written only once the first screen has be
 test('the first screen’s code loads with its data; the screens likely next load once the writes are done', async () => {
   demo = await startDemoApi();
   const preloaded: string[] = [];
+  const likely: string[] = [];
   jest.spyOn(screensTable, 'preloadScreen').mockImplementation((name) => void preloaded.push(name));
+  jest.spyOn(screensTable, 'preloadLikelyScreens').mockImplementation((names) => void likely.push(...names));
   const { store } = recordingStore();
   await store.dispatch(initializeAppData());
   // the demo destination opens with its tutorial, then the full-screen menu
   expect(preloaded).toEqual(['TutorialScreen']);
+  expect(likely).toEqual([]);
 
   await advance(100);
   await heldWritesFinished();
   await settle();
-  expect(preloaded).toEqual([
-    'TutorialScreen',
+  expect(preloaded).toEqual(['TutorialScreen']);
+  expect(likely).toEqual([
     'HomeScreen',
     'PlaceListScreen',
     'EventListScreen',

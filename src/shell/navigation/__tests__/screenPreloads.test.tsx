@@ -4,7 +4,8 @@ import React, { type ReactNode } from 'react';
 import { screen } from '@testing-library/react-native';
 
 import { given, makeMenuItem, quietLogger, readyStore, renderNavigationAt, settle, storedClient } from '../../../test';
-import { preloadScreen } from '../screens';
+import { preloadWhenIdle } from '../../../ui/preloadWhenIdle';
+import { preloadLikelyScreens, preloadScreen } from '../screens';
 
 // Every loading view of a component loaded on demand notes its name when it is drawn.
 const mockLoadingDrawn: string[] = [];
@@ -25,6 +26,7 @@ const store = () =>
     { client: storedClient({ adsOn: false }) },
     given.menuItems(
       makeMenuItem(101, 'Place', 1),
+      makeMenuItem(102, 'Tour', 8),
       makeMenuItem(107, 'PlanItem', 2),
       makeMenuItem(103, 'Event', 3),
       makeMenuItem(104, 'Goal', 4),
@@ -62,4 +64,19 @@ test('a screen that is not preloaded shows its loading view until its code is in
   preloadScreen('MapScreen');
   await renderNavigationAt({ screenName: 'MapScreen', params: { type: 'Place', id: 1 } }, store());
   expect(mockLoadingDrawn).toContain('MapScreen');
+});
+
+// After the first screen, the screens likely next are loaded part by part in idle periods.
+test.each`
+  next                    | params                 | drawn
+  ${'TourListScreen'}     | ${{ menuItemId: 102 }} | ${'tour-list-screen'}
+  ${'EventListScreen'}    | ${{ menuItemId: 103 }} | ${'event-list-screen'}
+  ${'FeedPostListScreen'} | ${{ menuItemId: 106 }} | ${'feed-post-list-screen'}
+`('$next, loaded as likely next, draws without its loading view', async ({ next, params, drawn }) => {
+  preloadLikelyScreens(['HomeScreen', next]);
+  // a part queued last starts once every part before it has arrived
+  await new Promise<void>((resolve) => preloadWhenIdle(resolve));
+  await renderNavigationAt({ screenName: next, params }, store());
+  await screen.findByTestId(drawn);
+  expect(mockLoadingDrawn).not.toContain(next);
 });

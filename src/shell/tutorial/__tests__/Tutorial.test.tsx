@@ -8,14 +8,21 @@ import { locationTestControl } from '../../../platform/location/testControl';
 import { permissionsTestControl } from '../../../platform/permissions/testControl';
 import type { Place, TutorialSlide } from '../../../state/types';
 import { given, makePlace, makeUser, quietLogger, renderWithStore, settle, storedClient, storeWith } from '../../../test';
-import { Tutorial } from '../Tutorial';
+import { SNAP_WAIT_MS, Tutorial } from '../Tutorial';
 
-// The mockCarousel stand-in draws every slide and settles at once on the slide it is moved to;
-// `swipeTo` stands for the user's swipe.
-const mockCarousel: { snap: ((index: number) => void) | null; moves: number[]; scrollEnabled: boolean } = {
+// The mockCarousel stand-in draws every slide and settles at once on the slide it is moved to
+// (unless `silent`: a strip not yet measured, which reports nothing); `swipeTo` stands for the
+// user's swipe.
+const mockCarousel: {
+  snap: ((index: number) => void) | null;
+  moves: number[];
+  scrollEnabled: boolean;
+  silent: boolean;
+} = {
   snap: null,
   moves: [],
   scrollEnabled: false,
+  silent: false,
 };
 const swipeTo = async (index: number) => {
   await act(async () => mockCarousel.snap?.(index));
@@ -40,7 +47,7 @@ jest.mock('../TutorialCarousel', () => {
       useImperativeHandle(ref, () => ({
         scrollTo: (index: number) => {
           mockCarousel.moves.push(index);
-          void Promise.resolve().then(() => props.onSnapToItem(index));
+          if (!mockCarousel.silent) void Promise.resolve().then(() => props.onSnapToItem(index));
         },
       }));
       return (
@@ -102,6 +109,7 @@ beforeEach(async () => {
   permissionsTestControl.reset();
   alertsTestControl.reset();
   mockCarousel.moves = [];
+  mockCarousel.silent = false;
   onClose = jest.fn();
   nextId = 1;
 });
@@ -189,6 +197,22 @@ describe('a tutorial of several slides', () => {
     });
     await settle();
     expect(mockCarousel.moves).toEqual([2]);
+  });
+
+  test('a move the strip never reports (not yet measured) holds further presses for a second, not for good', async () => {
+    await show([slide(), slide(), slide()]);
+    mockCarousel.silent = true;
+    jest.useFakeTimers();
+    try {
+      await act(async () => fireEvent.press(screen.getByTestId('tutorial-slide-action-button0')));
+      await act(async () => fireEvent.press(screen.getByTestId('tutorial-slide-action-button0')));
+      expect(mockCarousel.moves).toEqual([1]);
+      await act(async () => jest.advanceTimersByTime(SNAP_WAIT_MS));
+      await act(async () => fireEvent.press(screen.getByTestId('tutorial-slide-action-button0')));
+      expect(mockCarousel.moves).toEqual([1, 1]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('skip goes back to the start, asks for location and notifications whatever the slides say, then closes', async () => {

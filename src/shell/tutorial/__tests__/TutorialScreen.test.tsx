@@ -72,7 +72,8 @@ describe('the tutorial route', () => {
       storeWith(given.client(client)),
       { theme: true },
     );
-    await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+    // the first drawing of the navigation loads its screens' code, slow on a busy machine
+    await waitFor(() => expect(navigationRef.isReady()).toBe(true), { timeout: 5000 });
     await act(async () => navigate('TutorialScreen', params));
     await settle();
     return startup;

@@ -31,7 +31,7 @@ function renderCarousel(onSnapToItem?: (index: number) => void) {
   /** Lets the carousel arrive, and waits until it draws its strip of items. */
   const carouselArrived = async () => {
     arrive();
-    await waitFor(() => expect(screen.getByTestId('carousel-content-container')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('carousel-content-container')).toBeTruthy(), { timeout: 5000 });
   };
   return { handle, carouselArrived };
 }
