@@ -22,7 +22,8 @@ export function loadImageSize(uri: string): Promise<ImageSize> {
         return;
       }
       const loaded = { width: image.naturalWidth, height: image.naturalHeight };
-      known.set(uri, loaded);
+      // a picture inlined as data is not kept: its address is the whole picture
+      if (!uri.startsWith('data:')) known.set(uri, loaded);
       resolve(loaded);
     };
     image.onerror = () => {
