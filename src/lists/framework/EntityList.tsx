@@ -26,6 +26,7 @@ import type { SortOption } from '../../state/sortOptions';
 import type { AdRow } from '../../state/types';
 import { RefreshControl } from '../../ui/components/RefreshControl';
 import { StyledText } from '../../ui/components/StyledText';
+import { prefetchImageSize } from '../../ui/images/remoteImageSize';
 import { white } from '../../ui/theme/palette';
 import { submitAdImpression } from '../../ads';
 import { AdListItem } from './AdListItem';
@@ -64,6 +65,8 @@ export interface EntityListProps<T extends { id: number }> {
   isBadgeList?: boolean;
   /** The rows are not cards of cover height: the list measures each one as it is drawn. */
   measureRows?: boolean;
+  /** A row's cover picture, whose size the list asks for before the row is drawn. */
+  coverOf?: (row: T) => string | null | undefined;
 }
 
 type Heights = Record<string, number>;
@@ -111,7 +114,7 @@ export function ListLoadingFooter({ loading }: { loading: boolean }) {
 
 export function EntityList<T extends { id: number }>(props: EntityListProps<T>) {
   const { loadedEntities, allEntities, onEndReached, renderEntityItem, refreshEntities } = props;
-  const { entityType, sortOption, extraData, isBadgeList = false, measureRows = false } = props;
+  const { entityType, sortOption, extraData, isBadgeList = false, measureRows = false, coverOf } = props;
   const dispatch = useAppDispatch();
   const selectedMenuItemId = useAppSelector((state) => state.app.selectedMenuItemId);
   const selectedMenuItem = useAppSelector(getSelectedMenuItem);
@@ -123,6 +126,13 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   // scales every known height with it: the rows' places stay those of the cards as drawn.
   const entityHeights = useMemo(() => heightsAt(sizedEntityHeights, imageWidth), [sizedEntityHeights, imageWidth]);
   const adHeights = useMemo(() => heightsAt(sizedAdHeights, imageWidth), [sizedAdHeights, imageWidth]);
+  // The loaded rows' covers are sized ahead, so that each card draws its picture when it comes.
+  useEffect(() => {
+    for (const row of loadedEntities) {
+      const uri = isAdRow(row as ListRow) ? (row as AdRow).imageUrl : coverOf?.(row as T);
+      if (uri) prefetchImageSize(uri);
+    }
+  }, [loadedEntities, coverOf]);
   const [refreshing, setRefreshing] = useState(false);
   const actedOn = useRef<ActedOn>({ sortNoted: false });
   // The offset the list was last sent to: while its rows are still being drawn and measured

@@ -17,3 +17,6 @@ export function loadImageSize(uri: string): Promise<ImageSize> {
 export function knownImageSize(_uri: string): ImageSize | undefined {
   return undefined;
 }
+
+/** Asks ahead for the size of a picture about to be drawn, where sizes are kept (not here). */
+export function prefetchImageSize(_uri: string): void {}

@@ -40,3 +40,11 @@ export function loadImageSize(uri: string): Promise<ImageSize> {
 export function knownImageSize(uri: string): ImageSize | undefined {
   return known.get(uri);
 }
+
+/**
+ * Asks ahead for the size of a picture about to be drawn: its card then draws it at once. A
+ * failure is left to the card, which asks again and reports it.
+ */
+export function prefetchImageSize(uri: string): void {
+  if (!known.has(uri)) loadImageSize(uri).catch(() => undefined);
+}

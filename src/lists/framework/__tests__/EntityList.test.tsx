@@ -12,6 +12,7 @@ import type { AdRow } from '../../../state/types';
 import { given, makeAd, makeMenuItem, quietLogger, renderWithStore, settle, storeWith } from '../../../test';
 import { EntityList, type CoverHeightReporter, type EntityListProps } from '../EntityList';
 import { listMetricsFor, separatorHeight } from '../listMetrics';
+import * as remoteImageSize from '../../../ui/images/remoteImageSize';
 import { scrollMemoryTestControl, SET_LAST_SCROLL_OFFSET, recordScroll } from '../scrollMemory';
 
 type Row = { id: number; name: string };
@@ -157,10 +158,16 @@ describe('pull to refresh', () => {
   });
 });
 
-/** Reports cover heights as the rows do, then lets the frame they are taken in at pass. */
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/**
+ * Reports cover heights as the rows do, then lets the frame they are taken in at pass, and the
+ * next, for the reports of pictures sized meanwhile (an ad's).
+ */
 async function report(...reports: [id: number, height: number][]) {
   for (const [id, height] of reports) reporters[id]?.(height, id);
-  await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+  await nextFrame();
+  await nextFrame();
 }
 
 test('the first non-zero height a row reports stays; later reports change nothing', async () => {
@@ -271,4 +278,23 @@ describe('scroll memory', () => {
     });
     expect(offsets()).toEqual([90]);
   });
+});
+
+test('the covers of the loaded rows, ads included, are sized before the rows are drawn', async () => {
+  const prefetch = jest.spyOn(remoteImageSize, 'prefetchImageSize').mockImplementation(() => undefined);
+  const covered: Row[] = [...rows(3), { id: 4, name: 'No cover' }];
+  const loaded = [...covered.slice(0, 2), adRow(9, 0), ...covered.slice(2)];
+  renderList(storeWith(), {
+    allEntities: loaded,
+    loadedEntities: loaded,
+    coverOf: (row) => (row.id === 4 ? null : `https://pictures.test/${row.id}.jpg`),
+  });
+  expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual([
+    'https://pictures.test/1.jpg',
+    'https://pictures.test/2.jpg',
+    adRow(9, 0).imageUrl,
+    'https://pictures.test/3.jpg',
+  ]);
+  await report();
+  prefetch.mockRestore();
 });
