@@ -86,7 +86,8 @@ export function CategoryMenu({ style }: { style?: StyleProp<ViewStyle> }) {
           !shown && styles.hidden,
         ]}
       >
-        <CategoryList categories={categories} backgroundColor={backgroundColor} />
+        {/* a closed drawer draws no rows: a list screen opens without laying out and sizing them */}
+        {shown ? <CategoryList categories={categories} backgroundColor={backgroundColor} /> : null}
       </Animated.View>
     </>
   );

@@ -26,6 +26,7 @@ import type { SortOption } from '../../state/sortOptions';
 import type { AdRow } from '../../state/types';
 import { RefreshControl } from '../../ui/components/RefreshControl';
 import { StyledText } from '../../ui/components/StyledText';
+import { prefetchImageSize } from '../../ui/images/remoteImageSize';
 import { white } from '../../ui/theme/palette';
 import { submitAdImpression } from '../../ads';
 import { AdListItem } from './AdListItem';
@@ -64,6 +65,8 @@ export interface EntityListProps<T extends { id: number }> {
   isBadgeList?: boolean;
   /** The rows are not cards of cover height: the list measures each one as it is drawn. */
   measureRows?: boolean;
+  /** A row's cover picture, whose size the list asks for before the row is drawn. */
+  coverOf?: (row: T) => string | null | undefined;
 }
 
 type Heights = Record<string, number>;
@@ -111,18 +114,25 @@ export function ListLoadingFooter({ loading }: { loading: boolean }) {
 
 export function EntityList<T extends { id: number }>(props: EntityListProps<T>) {
   const { loadedEntities, allEntities, onEndReached, renderEntityItem, refreshEntities } = props;
-  const { entityType, sortOption, extraData, isBadgeList = false, measureRows = false } = props;
+  const { entityType, sortOption, extraData, isBadgeList = false, measureRows = false, coverOf } = props;
   const dispatch = useAppDispatch();
   const selectedMenuItemId = useAppSelector((state) => state.app.selectedMenuItemId);
   const selectedMenuItem = useAppSelector(getSelectedMenuItem);
   const listRef = useRef<FlatList<T | AdRow>>(null);
   const { imageWidth, coverPhotoTall, initialNumToRender } = useListMetrics();
-  const [sizedEntityHeights, setEntityHeights] = useState<SizedHeights>({ width: imageWidth, heights: {} });
-  const [sizedAdHeights, setAdHeights] = useState<SizedHeights>({ width: imageWidth, heights: {} });
+  const [sizedEntityHeights, reportEntityHeight] = useReportedHeights(imageWidth);
+  const [sizedAdHeights, reportAdHeight] = useReportedHeights(imageWidth);
   // A cover keeps its picture's proportions, so a new card width (the window resized or turned)
   // scales every known height with it: the rows' places stay those of the cards as drawn.
   const entityHeights = useMemo(() => heightsAt(sizedEntityHeights, imageWidth), [sizedEntityHeights, imageWidth]);
   const adHeights = useMemo(() => heightsAt(sizedAdHeights, imageWidth), [sizedAdHeights, imageWidth]);
+  // The loaded rows' covers are sized ahead, so that each card draws its picture when it comes.
+  useEffect(() => {
+    for (const row of loadedEntities) {
+      const uri = isAdRow(row as ListRow) ? (row as AdRow).imageUrl : coverOf?.(row as T);
+      if (uri) prefetchImageSize(uri);
+    }
+  }, [loadedEntities, coverOf]);
   const [refreshing, setRefreshing] = useState(false);
   const actedOn = useRef<ActedOn>({ sortNoted: false });
   // The offset the list was last sent to: while its rows are still being drawn and measured
@@ -218,19 +228,6 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
     }
   });
 
-  const reportEntityHeight = useCallback<CoverHeightReporter>(
-    (height, id) => {
-      if (height) setEntityHeights((current) => keepFirstHeight(current, imageWidth, id, height));
-    },
-    [imageWidth],
-  );
-  const reportAdHeight = useCallback<CoverHeightReporter>(
-    (height, id) => {
-      if (height) setAdHeights((current) => keepFirstHeight(current, imageWidth, id, height));
-    },
-    [imageWidth],
-  );
-
   const renderItem = useCallback(
     ({ item }: { item: T | AdRow }) => {
       if (isAdRow(item as ListRow)) {
@@ -297,6 +294,43 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   );
 }
 
+/**
+ * The cover heights the rows report, at the card width they were reported at. The reports of
+ * one frame are taken in together: covers sized one after another as the list scrolls draw the
+ * list once a frame, not once a cover.
+ */
+function useReportedHeights(imageWidth: number): [SizedHeights, CoverHeightReporter] {
+  const [sized, setSized] = useState<SizedHeights>({ width: imageWidth, heights: {} });
+  const queued = useRef<{ width: number; reports: [number, number][] }>({ width: imageWidth, reports: [] });
+  const frame = useRef<number | null>(null);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+  const report = useCallback<CoverHeightReporter>(
+    (height, id) => {
+      if (!height) return;
+      // a report made at another width than those queued waits for the queued ones to be in
+      if (queued.current.width !== imageWidth && queued.current.reports.length > 0) flush();
+      queued.current.width = imageWidth;
+      queued.current.reports.push([id, height]);
+      frame.current ??= requestAnimationFrame(flush);
+
+      function flush() {
+        if (frame.current !== null) cancelAnimationFrame(frame.current);
+        frame.current = null;
+        const { width, reports } = queued.current;
+        queued.current = { width, reports: [] };
+        if (reports.length > 0) setSized((current) => keepFirstHeights(current, width, reports));
+      }
+    },
+    [imageWidth],
+  );
+  return [sized, report];
+}
+
 /** The heights at card width `width`. */
 function heightsAt({ width, heights }: SizedHeights, to: number): Heights {
   if (width === to) return heights;
@@ -304,10 +338,14 @@ function heightsAt({ width, heights }: SizedHeights, to: number): Heights {
   return Object.fromEntries(Object.entries(heights).map(([id, height]) => [id, height * scale]));
 }
 
-function keepFirstHeight(current: SizedHeights, width: number, id: number, height: number): SizedHeights {
+/** The heights with the reports of rows that had none; a row keeps the first height it reported. */
+function keepFirstHeights(current: SizedHeights, width: number, reports: readonly [number, number][]): SizedHeights {
   const heights = heightsAt(current, width);
-  if (heights[String(id)]) return heights === current.heights ? current : { width, heights };
-  return { width, heights: { ...heights, [String(id)]: height } };
+  const fresh = reports.filter(([id]) => !heights[String(id)]);
+  if (fresh.length === 0) return heights === current.heights ? current : { width, heights };
+  const next = { ...heights };
+  for (const [id, height] of fresh) next[String(id)] ??= height;
+  return { width, heights: next };
 }
 
 const styles = StyleSheet.create({

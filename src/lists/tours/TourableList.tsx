@@ -48,6 +48,9 @@ export const shownRows = <T,>(rows: readonly T[], page: number): T[] => rows.sli
 export const nextPage = (rows: readonly unknown[], page: number): number =>
   page * itemsPerPage < rows.length ? page + 1 : page;
 
+/** The card's cover picture, sized before the card is drawn. */
+const coverOf = (tour: Tour) => tour.coverPhotoUrl;
+
 export function TourableList({ tours, type = TOUR, testID }: TourableListProps) {
   const dispatch = useAppDispatch();
   const allRouted = useAppSelector(getDoAllToursHaveDirections);
@@ -118,6 +121,7 @@ export function TourableList({ tours, type = TOUR, testID }: TourableListProps) 
         isBadgeList={type === BADGE}
         sortOption={sortOption}
         extraData={extraData}
+        coverOf={coverOf}
       />
     </View>
   );

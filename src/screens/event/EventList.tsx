@@ -28,6 +28,9 @@ const selectAddLoading = (state: RootState) => state.app.addLoading[EVENT] ?? {}
 const selectIsAdded = (state: RootState) => isAddedToPlan(state)[EVENT];
 
 const goToEventDetails = (id: number) => navigate('EventScreen', { id });
+/** The card's cover picture, sized before the card is drawn. */
+const coverOf = (event: Event) => event.coverPhotoUrl;
+
 const goToEventMap = (type: string, id: number) => navigate('MapScreen', { type, id });
 
 interface Shown {
@@ -103,6 +106,7 @@ export function EventList() {
       refreshEntities={refreshEvents}
       entityType={EVENT}
       extraData={extraData}
+      coverOf={coverOf}
     />
   );
 }

@@ -22,6 +22,9 @@ interface Shown {
   page: number;
 }
 
+/** The card's cover picture, sized before the card is drawn. */
+const coverOf = (post: FeedPost) => post.imageUrl;
+
 /** New rows replace the shown ones only when their ids differ; the page count stays. */
 export function nextShown(shown: Shown, rows: readonly FeedRow[]): Shown {
   if (shown.rows === rows) return shown;
@@ -81,6 +84,7 @@ export function FeedPostList() {
       refreshEntities={refresh}
       entityType={FEED_POST}
       extraData={extraData}
+      coverOf={coverOf}
     />
   );
 }

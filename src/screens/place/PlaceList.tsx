@@ -28,6 +28,9 @@ const selectAddLoading = (state: RootState) => state.app.addLoading.Place ?? {};
 const selectIsAdded = (state: RootState) => isAddedToPlan(state).Place;
 
 const openPlace = (id: number) => navigate('PlaceScreen', { id });
+/** The card's cover picture, sized before the card is drawn. */
+const coverOf = (place: Place) => place.coverPhotoUrl;
+
 const openMap = (type: string, id: number) => navigate('MapScreen', { type, id });
 const openAugmentedReality = (type: string, id: number) => navigate('AugmentedRealityScreen', { type, id });
 
@@ -97,6 +100,7 @@ export function PlaceList() {
       entityType="Place"
       sortOption={sortOption}
       extraData={extraData}
+      coverOf={coverOf}
     />
   );
 }

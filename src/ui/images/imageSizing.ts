@@ -1,8 +1,9 @@
 // Choosing a picture's density by the device's pixel ratio and fitting its size to bounds.
 import type { ReactNode } from 'react';
-import { Image, PixelRatio, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
+import { PixelRatio, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 
 import { logger } from '../../platform/logger';
+import { knownImageSize, loadImageSize } from './remoteImageSize';
 
 export type UriSource = { uri?: string | null };
 export type ImageSize = { width: number; height: number };
@@ -81,13 +82,7 @@ export function getImageDimensions(width: number, height: number, bounds: FitBou
 }
 
 export function getRemoteImageSize(source: UriSource): Promise<ImageSize> {
-  return new Promise((resolve, reject) => {
-    Image.getSize(
-      source.uri ?? '',
-      (width, height) => resolve({ width, height }),
-      (error) => reject(error),
-    );
-  });
+  return loadImageSize(source.uri ?? '');
 }
 
 type SetState = (state: ImageState) => void;
@@ -152,6 +147,32 @@ export async function setImageSourceAndSizeForRemoteImage(
   if (!isCurrent()) return;
   const dimensions = onRemoteImageSizeRetrieved(bounds, setState, { source: imageSource }, sizeMultiplier, size);
   onSized?.(dimensions);
+}
+
+/**
+ * The state an image can be drawn in at once: a static picture at its given size, or a remote
+ * one whose size is known from an earlier load; nothing while the size must still be asked for.
+ */
+export function knownImageState(bounds: FitBounds, props: ImageSizingProps): ImageState | undefined {
+  if (props.imageSource)
+    return { ready: true, dimensions: { width: props.width, height: props.height }, source: props.imageSource };
+  const { imageSource, sizeMultiplier } = getImageSourceAndSizeMultiplier(props);
+  const size = imageSource.uri ? knownImageSize(imageSource.uri) : undefined;
+  if (!size) return undefined;
+  const dimensions = getImageDimensions(size.width / sizeMultiplier, size.height / sizeMultiplier, bounds);
+  return { ready: true, dimensions, source: imageSource };
+}
+
+/** Whether two states draw the same picture at the same size. */
+export function sameImageState(a: ImageState, b: ImageState): boolean {
+  const sourceA = a.source as UriSource;
+  const sourceB = b.source as UriSource;
+  return (
+    a.ready === b.ready &&
+    a.dimensions?.width === b.dimensions?.width &&
+    a.dimensions?.height === b.dimensions?.height &&
+    (a.source === b.source || (!!sourceA.uri && sourceA.uri === sourceB.uri))
+  );
 }
 
 export function setImageSourceAndSize(

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 
 import {
   initialImageState,
+  knownImageState,
+  sameImageState,
   setImageSourceAndSize,
   type FitBounds,
   type ImageSize,
@@ -20,10 +22,13 @@ export function useImageSizing(
   deps: readonly unknown[],
   onSized?: (dimensions: ImageSize) => void,
 ): ImageState {
-  const [state, setState] = useState<ImageState>(initialImageState);
+  // A picture whose size is known already draws at once, without a placeholder first.
+  const [state, setState] = useState<ImageState>(() => knownImageState(bounds, props) ?? initialImageState);
   useEffect(() => {
     let current = true;
-    void setImageSourceAndSize(bounds, props, setState, () => current, componentName, onSized);
+    // the same picture at the same size keeps the state it has: the image is not drawn again
+    const update = (next: ImageState) => setState((before) => (sameImageState(before, next) ? before : next));
+    void setImageSourceAndSize(bounds, props, update, () => current, componentName, onSized);
     return () => {
       current = false;
     };

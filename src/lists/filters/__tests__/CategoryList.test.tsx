@@ -1,13 +1,15 @@
-// The category menu: which categories it lists, the rows' selection and the select-all row.
+// The category menu: which categories it lists, the rows' selection, the select-all row and
+// when the drawer draws its rows.
 import React from 'react';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { AppStore } from '../../../state/store';
 import { given, makeCategory, makeClient, makeMenuItem, renderWithStore, storeWith } from '../../../test';
 import { CategoryList } from '../CategoryList';
 import { getCategoryMenuCategoriesSelector, getNonExclusiveSelectedCategoryIds } from '../categoryMenuSelectors';
-import { drawerWidth } from '../CategoryMenu';
+import { CategoryMenu, drawerWidth } from '../CategoryMenu';
+import { setRightMenu } from '../../../state/slices/appActionCreators';
 
 const shown = (id: number, fields = {}) => makeCategory(id, { deleted: false, ...fields });
 // 1 to 3 are listed; 4 is deleted and 5 has no `deleted` field, so neither gets a row; 8 is a region.
@@ -125,4 +127,15 @@ describe('the labels on the client’s colours', () => {
     renderWithStore(<CategoryList categories={getCategoryMenuCategoriesSelector(store.getState())} backgroundColor={menu} />, store);
     expect(labelColour(row, name)).toBe(colour);
   });
+});
+
+test('a closed drawer draws no rows; opened, it draws them', () => {
+  const store = storeWith(given.categories(...categories));
+  renderWithStore(<CategoryMenu />, store);
+  // not merely hidden: not drawn at all
+  expect(screen.queryByTestId('category-list-item-1', { includeHiddenElements: true })).toBeNull();
+  act(() => {
+    store.dispatch(setRightMenu(true));
+  });
+  expect(screen.getByTestId('category-list-item-1')).toBeTruthy();
 });

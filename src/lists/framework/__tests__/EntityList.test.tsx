@@ -12,6 +12,7 @@ import type { AdRow } from '../../../state/types';
 import { given, makeAd, makeMenuItem, quietLogger, renderWithStore, settle, storeWith } from '../../../test';
 import { EntityList, type CoverHeightReporter, type EntityListProps } from '../EntityList';
 import { listMetricsFor, separatorHeight } from '../listMetrics';
+import * as remoteImageSize from '../../../ui/images/remoteImageSize';
 import { scrollMemoryTestControl, SET_LAST_SCROLL_OFFSET, recordScroll } from '../scrollMemory';
 
 type Row = { id: number; name: string };
@@ -157,19 +158,34 @@ describe('pull to refresh', () => {
   });
 });
 
-test('the first non-zero height a row reports stays; later reports change nothing', () => {
+const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+/**
+ * Reports cover heights as the rows do, then lets the frame they are taken in at pass, and the
+ * next, for the reports of pictures sized meanwhile (an ad's).
+ */
+async function report(...reports: [id: number, height: number][]) {
+  for (const [id, height] of reports) reporters[id]?.(height, id);
+  await nextFrame();
+  await nextFrame();
+}
+
+test('the first non-zero height a row reports stays; later reports change nothing', async () => {
   renderList(storeWith());
-  act(() => {
-    reporters[2]?.(0, 2);
-  });
-  act(() => {
-    reporters[2]?.(180, 2);
-  });
-  act(() => {
-    reporters[2]?.(240, 2);
-  });
+  await report([2, 0]);
+  await report([2, 180]);
+  await report([2, 240]);
   expect(heightsSeen[2]?.at(-1)).toBe(180);
   expect(heightsSeen[1]?.at(-1)).toBeUndefined();
+});
+
+test('the heights reported in one frame are taken in together, each row keeping its first', async () => {
+  renderList(storeWith());
+  const drawsBefore = heightsSeen[3]?.length ?? 0;
+  await report([1, 150], [2, 160], [2, 170], [3, 0]);
+  expect([1, 2, 3].map((id) => heightsSeen[id]?.at(-1))).toEqual([150, 160, undefined]);
+  // one new draw of the list for the three reports, not one for each
+  expect((heightsSeen[3]?.length ?? 0) - drawsBefore).toBe(1);
 });
 
 describe('the place of every row, given to the list without measuring', () => {
@@ -179,7 +195,7 @@ describe('the place of every row, given to the list without measuring', () => {
   };
   const row = (height: number) => height + separatorHeight;
 
-  test('under the top separator, each row at the default cover height until its cover is sized, then at its own', () => {
+  test('under the top separator, each row at the default cover height until its cover is sized, then at its own', async () => {
     const mixed = [...rows(2), adRow(2, 1), ...rows(3).slice(2)];
     renderList(storeWith(), { allEntities: mixed, loadedEntities: mixed });
     expect([0, 1, 2, 3].map(layoutOf)).toEqual([
@@ -188,20 +204,17 @@ describe('the place of every row, given to the list without measuring', () => {
       { index: 2, offset: separatorHeight + 2 * row(coverPhotoTall), length: row(coverPhotoTall) },
       { index: 3, offset: separatorHeight + 3 * row(coverPhotoTall), length: row(coverPhotoTall) },
     ]);
-    act(() => {
-      reporters[2]?.(120, 2);
-    });
-    // the ad shares the entity's id 2 but keeps its own height
+    await report([2, 120]);
+    // the ad shares the entity's id 2 but keeps its own height (its picture's, sized meanwhile)
     expect(layoutOf(1).length).toBe(row(120));
-    expect(layoutOf(2)).toMatchObject({ offset: separatorHeight + row(coverPhotoTall) + row(120), length: row(coverPhotoTall) });
-    expect(layoutOf(3).offset).toBe(separatorHeight + 2 * row(coverPhotoTall) + row(120));
+    expect(layoutOf(2).offset).toBe(separatorHeight + row(coverPhotoTall) + row(120));
+    expect(layoutOf(2).length).not.toBe(row(120));
+    expect(layoutOf(3).offset).toBe(layoutOf(2).offset + layoutOf(2).length);
   });
 
-  test('a new window width moves every row to the cards as drawn at that width', () => {
+  test('a new window width moves every row to the cards as drawn at that width', async () => {
     renderList(storeWith());
-    act(() => {
-      reporters[1]?.(200, 1);
-    });
+    await report([1, 200]);
     // a cover keeps its picture's proportions: its height goes with the card's width
     const scale = (320 - 10) / (startWindow.width - 10);
     resizeWindow(320, 568);
@@ -211,9 +224,7 @@ describe('the place of every row, given to the list without measuring', () => {
     expect(layoutOf(1).offset).toBeCloseTo(separatorHeight + row(200 * scale));
     expect(layoutOf(1).length).toBeCloseTo(row(narrowDefault));
     // a report made at the new width is that width's; back at the first width, the first height again
-    act(() => {
-      reporters[2]?.(100, 2);
-    });
+    await report([2, 100]);
     resizeWindow(startWindow.width, startWindow.height);
     expect(layoutOf(0).length).toBeCloseTo(row(200));
     expect(layoutOf(1).length).toBeCloseTo(row(100 / scale));
@@ -267,4 +278,23 @@ describe('scroll memory', () => {
     });
     expect(offsets()).toEqual([90]);
   });
+});
+
+test('the covers of the loaded rows, ads included, are sized before the rows are drawn', async () => {
+  const prefetch = jest.spyOn(remoteImageSize, 'prefetchImageSize').mockImplementation(() => undefined);
+  const covered: Row[] = [...rows(3), { id: 4, name: 'No cover' }];
+  const loaded = [...covered.slice(0, 2), adRow(9, 0), ...covered.slice(2)];
+  renderList(storeWith(), {
+    allEntities: loaded,
+    loadedEntities: loaded,
+    coverOf: (row) => (row.id === 4 ? null : `https://pictures.test/${row.id}.jpg`),
+  });
+  expect(prefetch.mock.calls.map(([uri]) => uri)).toEqual([
+    'https://pictures.test/1.jpg',
+    'https://pictures.test/2.jpg',
+    adRow(9, 0).imageUrl,
+    'https://pictures.test/3.jpg',
+  ]);
+  await report();
+  prefetch.mockRestore();
 });

@@ -1,4 +1,7 @@
-import { getImageDimensions, getImageSourceAndSizeMultiplier, type FitBounds } from '../imageSizing';
+import { PixelRatio } from 'react-native';
+
+import { getImageDimensions, getImageSourceAndSizeMultiplier, knownImageState, type FitBounds } from '../imageSizing';
+import * as remoteImageSize from '../remoteImageSize';
 
 describe('getImageDimensions', () => {
   test.each<[string, [number, number], FitBounds, [number, number]]>([
@@ -39,5 +42,23 @@ describe('choosing the density', () => {
       imageSource: { uri },
       sizeMultiplier: multiplier,
     });
+  });
+});
+
+describe('drawing at once', () => {
+  const knownSizes: Record<string, { width: number; height: number }> = { 'cover@2x.jpg': { width: 1600, height: 1000 } };
+  beforeEach(() => {
+    jest.spyOn(remoteImageSize, 'knownImageSize').mockImplementation((uri) => knownSizes[uri]);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each`
+    case                                                       | props                                          | state
+    ${'a static picture, at its given size'}                   | ${{ imageSource: 7, width: 20, height: 10 }}   | ${{ ready: true, dimensions: { width: 20, height: 10 }, source: 7 }}
+    ${'a remote picture loaded before, fitted at its density'} | ${{ uri: 'cover.jpg', uri2x: 'cover@2x.jpg' }} | ${{ ready: true, dimensions: { width: 400, height: 250 }, source: { uri: 'cover@2x.jpg' } }}
+    ${'a remote picture not loaded yet: nothing'}              | ${{ uri: 'cover.jpg' }}                        | ${undefined}
+  `('$case', ({ props, state }) => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    expect(knownImageState({ width: 400 }, props)).toEqual(state);
   });
 });
