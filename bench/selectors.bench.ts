@@ -178,6 +178,13 @@ const CASES: Case[] = [
   tourSortCase('by first-stop distance', DISTANCE),
   tourSortCase('by number of stops', NUMBER_OF_STOPS),
   {
+    // the places' records renewed: every tour's stops are joined again
+    name: 'getSortedToursWithPlanItems after a place refresh',
+    sorts: true,
+    read: getSortedToursWithPlanItems,
+    vary: (base, round) => ({ ...base, place: refreshedPlaces(base, round) }),
+  },
+  {
     name: 'getTourListWithAds',
     sorts: true,
     read: (state) => getTourListWithAds(state, false, 'Tour'),

@@ -63,12 +63,42 @@ export const joinTourStops = (
   zone: string | null | undefined,
 ): JoinedTourStop[] => joinStops(tour, events, places, startOfTodayIn(zone));
 
+/** A tour joined with its stops' content, and the content and day it was joined with. */
+interface JoinedTour {
+  events: RecordMap<Event>;
+  places: RecordMap<Place>;
+  startOfToday: number;
+  joined: TourWithPlanItems;
+}
+
+/**
+ * The last join of each tour record: a new tour list whose records did not change (another
+ * tour added, a sort chosen) joins none of them again while the places, the events and the
+ * day are the same.
+ */
+const joinedTours = new WeakMap<Tour, JoinedTour>();
+
+function joinTour(
+  tour: Tour,
+  events: RecordMap<Event>,
+  places: RecordMap<Place>,
+  startOfToday: number,
+): TourWithPlanItems {
+  const held = joinedTours.get(tour);
+  if (held && held.events === events && held.places === places && held.startOfToday === startOfToday) {
+    return held.joined;
+  }
+  const joined = withFields(tour, { planItems: joinStops(tour, events, places, startOfToday) });
+  joinedTours.set(tour, { events, places, startOfToday, joined });
+  return joined;
+}
+
 /** The sorted tours, each a copy with its joined stops. */
 export const getSortedToursWithPlanItems = createAppSelector(
   [getSortedTours, selectEvents, selectPlaces, selectTimeZoneName],
   (tours, events, places, zone): TourWithPlanItems[] => {
     const startOfToday = startOfTodayIn(zone);
-    return tours.map((tour) => withFields(tour, { planItems: joinStops(tour, events, places, startOfToday) }));
+    return tours.map((tour) => joinTour(tour, events, places, startOfToday));
   },
 );
 

@@ -27,10 +27,83 @@ function idSet(records: readonly { id: Id }[]): Set<Id> {
 const carriesOneOf = (categoryIds: readonly Id[], ids: Set<Id>): boolean => categoryIds.some((id) => ids.has(id));
 
 /**
+ * The category ids of a list's records, read once: each distinct id value (as the records hold
+ * it) gets a code, and each record's codes lie in `codes` from `starts[i]` to `starts[i + 1]`.
+ * Filtering the list again by another selection then reads these numbers in order instead of
+ * every record and its id list.
+ */
+interface CategoryIndex {
+  /** The records the index was read from, to tell that the list still holds them. */
+  records: readonly Categorised[];
+  values: Id[];
+  starts: Int32Array;
+  codes: Int32Array;
+}
+
+/** Lists filtered once (an index is built when the same list is filtered again), and their indexes. */
+const filteredOnce = new WeakSet<readonly Categorised[]>();
+const categoryIndexes = new WeakMap<readonly Categorised[], CategoryIndex>();
+
+function buildCategoryIndex(records: readonly Categorised[]): CategoryIndex {
+  const values: Id[] = [];
+  const codeOf = new Map<Id, number>();
+  const starts = new Int32Array(records.length + 1);
+  const codes: number[] = [];
+  for (let index = 0; index < records.length; index++) {
+    const categoryIds = records[index]?.categoryIds;
+    if (categoryIds) {
+      for (const id of categoryIds) {
+        let code = codeOf.get(id);
+        if (code === undefined) {
+          code = values.length;
+          codeOf.set(id, code);
+          values.push(id);
+        }
+        codes.push(code);
+      }
+    }
+    starts[index + 1] = codes.length;
+  }
+  return { records: records.slice(), values, starts, codes: Int32Array.from(codes) };
+}
+
+const isSameList = (records: readonly Categorised[], held: readonly Categorised[]): boolean => {
+  if (records.length !== held.length) return false;
+  for (let index = 0; index < records.length; index++) if (records[index] !== held[index]) return false;
+  return true;
+};
+
+/** The index of a list filtered before, built on its second filtering; none the first time. */
+function categoryIndexOf(records: readonly Categorised[]): CategoryIndex | undefined {
+  const held = categoryIndexes.get(records);
+  if (held && isSameList(records, held.records)) return held;
+  if (!filteredOnce.has(records)) {
+    filteredOnce.add(records);
+    return undefined;
+  }
+  const built = buildCategoryIndex(records);
+  categoryIndexes.set(records, built);
+  return built;
+}
+
+/** One flag per code of the index: whether its id is in the set. */
+const wantedCodes = (index: CategoryIndex, ids: Set<Id>): Uint8Array =>
+  Uint8Array.from(index.values, (value) => (ids.has(value) ? 1 : 0));
+
+function carriesWanted(index: CategoryIndex, at: number, wanted: Uint8Array): boolean {
+  const { starts, codes } = index;
+  for (let slot = starts[at] as number, end = starts[at + 1] as number; slot < end; slot++) {
+    if (wanted[codes[slot] as number] === 1) return true;
+  }
+  return false;
+}
+
+/**
  * The records that carry at least one of the selected categories, in input order. The
  * selected exclusive categories (regions) narrow the others (interests): with one or more of
  * them, a record is kept only when it carries a selected interest and a selected region. An
- * empty selection keeps nothing; a record without category ids is never kept.
+ * empty selection keeps nothing; a record without category ids is never kept. A list filtered
+ * again (a new selection over the same sorted list) is read from its category index.
  */
 export function keepEntitiesInCategories<T extends Categorised>(
   records: readonly T[],
@@ -40,6 +113,16 @@ export function keepEntitiesInCategories<T extends Categorised>(
   const interests = idSet(selectedCategories.filter((category) => !category.exclusive));
   const regions = idSet(selectedCategories.filter((category) => !!category.exclusive));
   const kept: T[] = [];
+  const index = categoryIndexOf(records);
+  if (index) {
+    const wantedInterests = wantedCodes(index, interests);
+    const wantedRegions = wantedCodes(index, regions);
+    for (let at = 0; at < records.length; at++) {
+      if (!carriesWanted(index, at, wantedInterests)) continue;
+      if (regions.size === 0 || carriesWanted(index, at, wantedRegions)) kept.push(records[at] as T);
+    }
+    return kept;
+  }
   for (const record of records) {
     const categoryIds = record.categoryIds;
     if (!categoryIds || !carriesOneOf(categoryIds, interests)) continue;

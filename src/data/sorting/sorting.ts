@@ -804,7 +804,12 @@ function rankList(names: readonly string[]): ListRanks {
  */
 export interface NameRankCache {
   current?: NameRanks;
-  latest?: ListRanks & { records: readonly unknown[]; recordRanks: Int32Array };
+  latest?: ListRanks & {
+    records: readonly unknown[];
+    recordRanks: Int32Array;
+    /** The order of the records by their ranks, ascending at 0 and descending at 1, once worked out. */
+    orders: [Int32Array | undefined, Int32Array | undefined];
+  };
 }
 
 export const createNameRankCache = (): NameRankCache => ({});
@@ -839,7 +844,7 @@ export function sortByName<T extends { name?: unknown }>(
   if (latest && latest.records.length === records.length) {
     let same = 0;
     while (same < records.length && latest.records[same] === records[same]) same++;
-    if (same === records.length) return placeByRank(records, latest.recordRanks, latest.maxRank, descending);
+    if (same === records.length) return placeHeld(records, latest, descending);
   }
   const ranks = new Int32Array(records.length);
   const present: string[] = [];
@@ -871,7 +876,7 @@ export function sortByName<T extends { name?: unknown }>(
     }
     if (complete) {
       fillRecordRanks(ranks, known);
-      return placeByRank(records, ranks, held.maxRank, descending);
+      return placeInOrder(records, orderByRank(ranks, held.maxRank, descending));
     }
   }
   return keepAndPlace(records, rankList(present), ranks, descending, cache);
@@ -885,7 +890,11 @@ function fillRecordRanks(recordRanks: Int32Array, namedRanks: Int32Array): void 
   }
 }
 
-/** Keeps `ranked` with the records in the cache and places the records by it. */
+/**
+ * Keeps `ranked` with the records in the cache and places the records by it. Records whose
+ * ranks are those of the last list (the same names again, as a content refresh gives them)
+ * take the order worked out for that list.
+ */
 function keepAndPlace<T>(
   records: readonly T[],
   ranked: ListRanks,
@@ -894,16 +903,48 @@ function keepAndPlace<T>(
   cache: NameRankCache,
 ): T[] {
   fillRecordRanks(recordRanks, ranked.ranks);
-  if (cache.latest?.names !== ranked.names || cache.latest.ranks !== ranked.ranks) cache.current = undefined;
-  cache.latest = { ...ranked, records, recordRanks };
-  return placeByRank(records, recordRanks, ranked.maxRank, descending);
+  const latest = cache.latest;
+  const sameRanks = latest?.names === ranked.names && latest.ranks === ranked.ranks;
+  if (!sameRanks) cache.current = undefined;
+  const orders: [Int32Array | undefined, Int32Array | undefined] =
+    sameRanks && sameNumbers(latest.recordRanks, recordRanks) ? latest.orders : [undefined, undefined];
+  const kept = { ...ranked, records, recordRanks, orders };
+  cache.latest = kept;
+  return placeHeld(records, kept, descending);
 }
 
-/** A stable counting sort of the records by their ranks; records without a name (UNNAMED) last. */
-function placeByRank<T>(records: readonly T[], ranks: Int32Array, maxRank: number, descending: boolean): T[] {
+const sameNumbers = (a: Int32Array, b: Int32Array): boolean => {
+  if (a.length !== b.length) return false;
+  for (let index = 0; index < a.length; index++) if (a[index] !== b[index]) return false;
+  return true;
+};
+
+/** The records in the held order of the cache's latest ranks, worked out the first time. */
+function placeHeld<T>(records: readonly T[], latest: NonNullable<NameRankCache['latest']>, descending: boolean): T[] {
+  const slot = descending ? 1 : 0;
+  let order = latest.orders[slot];
+  if (!order) {
+    order = orderByRank(latest.recordRanks, latest.maxRank, descending);
+    latest.orders[slot] = order;
+  }
+  return placeInOrder(records, order);
+}
+
+/** The records at the indices of `order`, one after another. */
+function placeInOrder<T>(records: readonly T[], order: Int32Array): T[] {
+  const result = new Array<T>(order.length);
+  for (let slot = 0; slot < order.length; slot++) result[slot] = records[order[slot] as number] as T;
+  return result;
+}
+
+/**
+ * The record indices of a stable counting sort by rank (descending ranks first when asked),
+ * records without a name (UNNAMED) last.
+ */
+function orderByRank(ranks: Int32Array, maxRank: number, descending: boolean): Int32Array {
   const starts = new Int32Array(maxRank + 2);
   let named = 0;
-  for (let index = 0; index < records.length; index++) {
+  for (let index = 0; index < ranks.length; index++) {
     const rank = ranks[index] as number;
     if (rank === UNNAMED) continue;
     const slot = descending ? maxRank - rank : rank;
@@ -912,19 +953,18 @@ function placeByRank<T>(records: readonly T[], ranks: Int32Array, maxRank: numbe
   }
   for (let slot = 1; slot < starts.length; slot++)
     starts[slot] = (starts[slot] as number) + (starts[slot - 1] as number);
-  const result = new Array<T>(records.length);
+  const order = new Int32Array(ranks.length);
   let unnamed = named;
-  for (let index = 0; index < records.length; index++) {
-    const record = records[index] as T;
+  for (let index = 0; index < ranks.length; index++) {
     const rank = ranks[index] as number;
     if (rank === UNNAMED) {
-      result[unnamed++] = record;
+      order[unnamed++] = index;
       continue;
     }
     const slot = descending ? maxRank - rank : rank;
     const at = starts[slot] as number;
     starts[slot] = at + 1;
-    result[at] = record;
+    order[at] = index;
   }
-  return result;
+  return order;
 }

@@ -119,6 +119,32 @@ describe('tours with joined stops', () => {
     expect(getToursByCurrentEntity(state, { id: 3, type: 'Event' })).toEqual([]);
   });
 
+  // The tour records stay the same objects through each change, so a join kept from before
+  // must not be given once the content or the day it was joined with has changed.
+  test('a tour joined again shows its stops as the content and the day now are', () => {
+    const endsToday = makeEvent(9, { startsOn: new Date('2025-06-10T08:00:00Z'), endsOn: new Date('2025-06-10T15:00:00Z') });
+    const tour = makeTour(1, { planItems: [makeStop('Place', 1, 1), makeStop('Event', 9, 2)] });
+    const state = listStore(given.places(...places), given.events(endsToday), given.tours(tour)).getState();
+    const stopsOf = (read: typeof state) =>
+      getSortedToursWithPlanItems(read)[0]?.planItems.map((stop) => [stop.plannableId, (stop.plannable as { name?: string }).name]);
+    expect(stopsOf(state)).toEqual([
+      [1, state.place['1']?.name],
+      [9, endsToday.name],
+    ]);
+    // another tour list holding the same record
+    expect(stopsOf({ ...state, tour: { ...state.tour } })).toEqual([
+      [1, state.place['1']?.name],
+      [9, endsToday.name],
+    ]);
+    const renamed = { ...state, place: { ...state.place, '1': { ...state.place['1'], name: 'Renamed' } as never } };
+    expect(stopsOf(renamed)).toEqual([
+      [1, 'Renamed'],
+      [9, endsToday.name],
+    ]);
+    jest.setSystemTime(new Date('2025-06-11T09:00:00Z'));
+    expect(stopsOf({ ...renamed, tour: { ...renamed.tour } })).toEqual([[1, 'Renamed']]);
+  });
+
   test('a fresh entity record with the same id and type gives the same list', () => {
     const state = listStore(given.places(...places), given.tours(makeTour(1, { planItems: [makeStop('Place', 1, 1)] }))).getState();
     expect(getToursByCurrentEntity(state, { id: 1, type: 'Place' })).toBe(getToursByCurrentEntity(state, { id: 1, type: 'Place' }));

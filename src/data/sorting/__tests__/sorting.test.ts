@@ -145,13 +145,17 @@ describe('the fast sorts give the stable comparator order', () => {
 test('sorts that reuse one rank cache give the comparator order at every step', () => {
   const cache = createNameRankCache();
   const base = makeNames(600, 31).map((name, index) => ({ id: index + 1, name }));
+  const nameless: Row[] = base.map((row) => (row.id % 5 === 0 ? { id: row.id } : row));
   const steps: [string, Row[]][] = [
     ['first sort', base],
     ['the same records', base],
     ['a refresh: new records, same names', base.map((row) => ({ ...row }))],
     ['fewer records', base.filter((row) => row.id % 3 !== 0)],
     ['renamed and added records', [...base.map((row) => (row.id % 7 === 0 ? { ...row, name: `${String(row.name)} B` } : row)), { id: 999, name: 'Zz new' }]],
-    ['records without a name', base.map((row) => (row.id % 5 === 0 ? { id: row.id } : row))],
+    ['records without a name', nameless],
+    // the same names in the same order, but a nameless record moved: the held order no longer fits
+    ['a refresh with a nameless record moved', [...nameless.slice(0, 4), ...nameless.slice(5), { id: 5 }].map((row) => ({ ...row }))],
+    ['those records again', nameless],
     ['the first records again', base],
   ];
   for (const [step, rows] of steps) {
