@@ -34,7 +34,7 @@ describe('ads', () => {
     expect(ids(getDateAndCategoryFilteredAds(state))).toEqual([3, 1, 6]);
   });
 
-  test.each<[string, Partial<Ad>, boolean]>([
+  test.each<[string, Record<string, unknown>, boolean]>([
     ['ending at 22:00 New York time today (02:00 tomorrow in UTC)', { endsOn: '2025-06-11T02:00:00Z' }, true],
     ['ending at 22:00 New York time yesterday (02:00 today in UTC)', { endsOn: '2025-06-10T02:00:00Z' }, false],
     ['starting at 20:00 New York time today (00:00 tomorrow in UTC)', { startsOn: '2025-06-11T00:00:00Z' }, true],
