@@ -1,14 +1,7 @@
 // The ads that run today, the next ad in rotation, and ads woven into a list.
 import * as t from '../../state/actionTypes';
 import type { Ad } from '../../state/types';
-import {
-  getCategoryFilteredAds,
-  getDateAndCategoryFilteredAds,
-  getListWithAds,
-  getNextAdIndex,
-  getSortedAdDays,
-  getTourAdIndex,
-} from '..';
+import { getCategoryFilteredAds, getDateAndCategoryFilteredAds, getListWithAds, getNextAdIndex, getSortedAdDays, getTourAdIndex } from '..';
 import { given, ids, listStore, makeAd } from '../../test';
 
 describe('ads', () => {
@@ -42,11 +35,11 @@ describe('ads', () => {
     ['with an end that cannot be read', { endsOn: 'later' }, false],
     ['without a start', { startsOn: null }, false],
   ])('an ad %s runs today: %s', (_name, dates, expected) => {
-    const ad = makeAd(7, { startsOn: '2025-06-01T12:00:00Z', endsOn: null, ...dates } as Partial<Ad>);
+    const ad = makeAd(7, { startsOn: '2025-06-01T12:00:00Z', endsOn: null, ...dates });
     expect(ids(getDateAndCategoryFilteredAds(listStore(given.ads(ad)).getState()))).toEqual(expected ? [7] : []);
   });
 
-  test("a change of categories filters the ads again without working out their days again; new ads do", () => {
+  test('a change of categories filters the ads again without working out their days again; new ads do', () => {
     const store = listStore(given.ads(...running));
     expect(ids(getDateAndCategoryFilteredAds(store.getState()))).toEqual([3, 1, 6]);
     const daysWorkedOut = getSortedAdDays.recomputations();

@@ -103,11 +103,7 @@ describe('chosen at the tap, or when the list gains focus', () => {
 
   test.each<[string, (store: ReturnType<typeof menu>) => void, number]>([
     ['another list gains focus after the tap', () => undefined, 2],
-    [
-      'another item was chosen between the tap and the focus',
-      (store) => void store.dispatch(setSelectedMenuItem(2)),
-      1,
-    ],
+    ['another item was chosen between the tap and the focus', (store) => void store.dispatch(setSelectedMenuItem(2)), 1],
   ])('%s: the focus chooses its own item', (_name, between, focused) => {
     const store = menu();
     store.dispatch(selectMenuItemAtTap({ id: 1, entity: 'Place' }));
@@ -121,7 +117,7 @@ describe('chosen at the tap, or when the list gains focus', () => {
     ['the plan, which its screen chooses', { id: 3, entity: 'PlanItem' }],
   ])('a tap on %s is left to its screen', (_name, item) => {
     const store = menu();
-    store.dispatch(setSelectedMenuItem(1));
+    void store.dispatch(setSelectedMenuItem(1));
     choose(store, [2]);
     const before = store.getState();
     store.dispatch(selectMenuItemAtTap(item));

@@ -91,7 +91,15 @@ export const setSelectedMenuItem =
  * The entities whose list screens choose their menu item by its id when they gain focus: their
  * item can be chosen at the tap instead.
  */
-const SELECTED_AT_TAP: ReadonlySet<string> = new Set(['Place', 'Event', 'Tour', 'FeedPost', 'Goal', 'Challenge', 'Badge']);
+const SELECTED_AT_TAP: ReadonlySet<string> = new Set([
+  'Place',
+  'Event',
+  'Tour',
+  'FeedPost',
+  'Goal',
+  'Challenge',
+  'Badge',
+]);
 
 /** The menu item chosen at the tap that opens its list, until a list screen gains focus. */
 let chosenAtTap: string | null = null;

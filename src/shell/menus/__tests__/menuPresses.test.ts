@@ -122,11 +122,11 @@ describe('menu items', () => {
 
   // the list is drawn first with its item chosen; the plan chooses its own as its screen gains focus
   test.each`
-    menu              | item      | selectedAtNavigation
-    ${'drawer'}       | ${places} | ${7}
-    ${'full-screen'}  | ${places} | ${7}
-    ${'drawer'}       | ${plan}   | ${null}
-    ${'full-screen'}  | ${plan}   | ${null}
+    menu             | item      | selectedAtNavigation
+    ${'drawer'}      | ${places} | ${7}
+    ${'full-screen'} | ${places} | ${7}
+    ${'drawer'}      | ${plan}   | ${null}
+    ${'full-screen'} | ${plan}   | ${null}
   `('the $menu menu chooses the $item.entity item before navigating: $selectedAtNavigation', async ({ menu, item, selectedAtNavigation }) => {
     const store = readyStore({}, given.menuItems(places, plan));
     const selectedWhenNavigating: unknown[] = [];

@@ -53,9 +53,7 @@ test('a change of the places after the read ahead is sorted into the list', asyn
   preloadLikelyScreens(['PlaceListScreen'], warmed.getState);
   await queueDone();
   expect(ids(getSortedPlaces(warmed.getState()))).toEqual([2, 3, 1]);
-  warmed.dispatch(
-    given.places(makePlace(1, { position: 3 }), makePlace(2, { position: 1 }), makePlace(3, { position: 2 }), makePlace(4, { position: 0 })),
-  );
+  warmed.dispatch(given.places(makePlace(1, { position: 3 }), makePlace(2, { position: 1 }), makePlace(3, { position: 2 }), makePlace(4, { position: 0 })));
   expect(ids(getSortedPlaces(warmed.getState()))).toEqual([4, 2, 3, 1]);
 });
 
