@@ -1,5 +1,5 @@
 /** Ads: those that run today in the selected categories, where their rotation resumes, and ad rows. */
-import { isAfterOrSameDay, isBeforeOrSameDay } from '../data/dates';
+import { toZonedMoment, type DateInput } from '../data/dates';
 import { withFields } from '../data/utils';
 import { createAppSelector } from '../state/selectors/createAppSelector';
 import type { RootState } from '../state/store';
@@ -24,18 +24,36 @@ export const getCategoryFilteredAds = createAppSelector(
   (ads, categories): Ad[] => keepEntitiesInCategories(ads, categories),
 );
 
+/** An ad's first and last day in the city's zone ("YYYY-MM-DD"), null for an unreadable date. */
+type AdDays = { readonly start: string | null; readonly end: string | null };
+
+const dayIn = (instant: DateInput, zone: string | null | undefined): string | null =>
+  toZonedMoment(instant, zone)?.format('YYYY-MM-DD') ?? null;
+
+const adDaysOf = (ad: Ad, zone: string | null | undefined): AdDays => ({
+  start: dayIn(ad.startsOn, zone),
+  end: ad.endsOn == null ? null : dayIn(ad.endsOn, zone),
+});
+
+/** Every ad's days in the city's zone, worked out once for the ads and the zone, not on each change of category. */
+export const getSortedAdDays = createAppSelector(
+  [getSortedAds, selectTimeZoneName],
+  (ads, zone): ReadonlyMap<Ad, AdDays> => new Map(ads.map((ad) => [ad, adDaysOf(ad, zone)])),
+);
+
 /**
  * The category-filtered ads that run today in the city's zone: started today or earlier, and
  * ending today or later or never. The clock is read only when this recomputes.
  */
 export const getDateAndCategoryFilteredAds = createAppSelector(
-  [getCategoryFilteredAds, selectTimeZoneName],
-  (ads, zone): Ad[] => {
-    const today = getToday();
-    return ads.filter(
-      (ad) =>
-        (ad.endsOn == null || isAfterOrSameDay(ad.endsOn, today, zone)) && isBeforeOrSameDay(ad.startsOn, today, zone),
-    );
+  [getCategoryFilteredAds, getSortedAdDays, selectTimeZoneName],
+  (ads, days, zone): Ad[] => {
+    const today = dayIn(getToday(), zone);
+    if (today === null) return [];
+    return ads.filter((ad) => {
+      const { start, end } = days.get(ad) ?? adDaysOf(ad, zone);
+      return (ad.endsOn == null || (end !== null && end >= today)) && start !== null && start <= today;
+    });
   },
 );
 

@@ -3,14 +3,17 @@ import { useCallback } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 
 import { useAppDispatch } from '../state/hooks';
-import { setSelectedMenuItem } from './menuSelection';
+import { selectMenuItemOnFocus } from './menuSelection';
 
-/** Selects the menu item whenever the screen gains focus, and again when the id changes; nothing without one. */
+/**
+ * Selects the menu item whenever the screen gains focus, and again when the id changes; nothing
+ * without one, and nothing when the tap that opened the screen has just selected it.
+ */
 export function useMenuItemSelectedOnFocus(menuItemId: number | string | null | undefined): void {
   const dispatch = useAppDispatch();
   useFocusEffect(
     useCallback(() => {
-      if (menuItemId !== undefined && menuItemId !== null) void dispatch(setSelectedMenuItem(menuItemId));
+      if (menuItemId !== undefined && menuItemId !== null) dispatch(selectMenuItemOnFocus(menuItemId));
     }, [dispatch, menuItemId]),
   );
 }

@@ -1,7 +1,7 @@
 // The ads that run today, the next ad in rotation, and ads woven into a list.
 import * as t from '../../state/actionTypes';
 import type { Ad } from '../../state/types';
-import { getCategoryFilteredAds, getDateAndCategoryFilteredAds, getListWithAds, getNextAdIndex, getTourAdIndex } from '..';
+import { getCategoryFilteredAds, getDateAndCategoryFilteredAds, getListWithAds, getNextAdIndex, getSortedAdDays, getTourAdIndex } from '..';
 import { given, ids, listStore, makeAd } from '../../test';
 
 describe('ads', () => {
@@ -25,6 +25,32 @@ describe('ads', () => {
     const state = listStore(given.ads(...running)).getState();
     expect(ids(getCategoryFilteredAds(state))).toEqual([2, 3, 1, 4, 6]);
     expect(ids(getDateAndCategoryFilteredAds(state))).toEqual([3, 1, 6]);
+  });
+
+  test.each<[string, Record<string, unknown>, boolean]>([
+    ['ending at 22:00 New York time today (02:00 tomorrow in UTC)', { endsOn: '2025-06-11T02:00:00Z' }, true],
+    ['ending at 22:00 New York time yesterday (02:00 today in UTC)', { endsOn: '2025-06-10T02:00:00Z' }, false],
+    ['starting at 20:00 New York time today (00:00 tomorrow in UTC)', { startsOn: '2025-06-11T00:00:00Z' }, true],
+    ['with a start that cannot be read', { startsOn: 'soon' }, false],
+    ['with an end that cannot be read', { endsOn: 'later' }, false],
+    ['without a start', { startsOn: null }, false],
+  ])('an ad %s runs today: %s', (_name, dates, expected) => {
+    const ad = makeAd(7, { startsOn: '2025-06-01T12:00:00Z', endsOn: null, ...dates });
+    expect(ids(getDateAndCategoryFilteredAds(listStore(given.ads(ad)).getState()))).toEqual(expected ? [7] : []);
+  });
+
+  test('a change of categories filters the ads again without working out their days again; new ads do', () => {
+    const store = listStore(given.ads(...running));
+    expect(ids(getDateAndCategoryFilteredAds(store.getState()))).toEqual([3, 1, 6]);
+    const daysWorkedOut = getSortedAdDays.recomputations();
+    store.dispatch(given.selectedCategories(2));
+    expect(ids(getDateAndCategoryFilteredAds(store.getState()))).toEqual([5]);
+    store.dispatch(given.selectedCategories(1, 2));
+    expect(ids(getDateAndCategoryFilteredAds(store.getState()))).toEqual([3, 1, 5, 6]);
+    expect(getSortedAdDays.recomputations()).toBe(daysWorkedOut);
+    store.dispatch(given.ads(makeAd(8, { startsOn: '2025-06-09T12:00:00Z', endsOn: null, position: 0 })));
+    expect(ids(getDateAndCategoryFilteredAds(store.getState()))).toContain(8);
+    expect(getSortedAdDays.recomputations()).toBe(daysWorkedOut + 1);
   });
 
   test.each<[string, number | null, number]>([

@@ -45,7 +45,7 @@ import { refreshPlaces } from '../../places';
 import { refreshEvents } from '../../events';
 import { refreshFeedPosts } from '../../feed';
 import { getClient, isOffline } from '../../state/selectors';
-import type { AppThunk } from '../../state/store';
+import type { AppThunk, RootState } from '../../state/store';
 import type { InitialScreen, NotificationRecord, StoredClient } from '../../state/types';
 import { loadUserDataCollectionEnabled } from '../../data/storage/appFlags';
 import { holdWrites, releaseHeldWrites } from '../../data/storage/heldWrites';
@@ -151,9 +151,9 @@ function showStartUpAlert(offline: boolean, retry: () => void): void {
  * kept; once the writes are done, the code of the screens the traveller is likely to open next,
  * one screen an idle period.
  */
-function afterFirstScreen(nextScreens: readonly string[] = []): void {
+function afterFirstScreen(nextScreens: readonly string[] = [], getState?: () => RootState): void {
   afterNextFrame(() => {
-    void releaseHeldWrites().finally(() => preloadLikelyScreens(nextScreens));
+    void releaseHeldWrites().finally(() => preloadLikelyScreens(nextScreens, getState));
     void keepAppFiles();
   });
 }
@@ -195,7 +195,7 @@ export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch,
 
     logger.info(`Initializing App: ${JSON.stringify({ clientId: client.id, initialScreen })}`);
     dispatch(setAppInitialized(true, initialScreen));
-    afterFirstScreen(likelyNextScreens(client, dataScreen));
+    afterFirstScreen(likelyNextScreens(client, dataScreen), getState);
     dispatch(updateDataOnDelay());
     dispatch(sendPendingCheckIns());
     // the stored check-ins stand in until the server's come back (a check-in sent just before a

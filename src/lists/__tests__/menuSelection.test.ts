@@ -5,7 +5,7 @@ import { updatePlanItems } from '../../plans/planItems';
 import * as t from '../../state/actionTypes';
 import { setRightMenu, selectMenuItem } from '../../state/slices/appActionCreators';
 import { given, makeAd, makeMenuItem, storeWith } from '../../test';
-import { setSelectedMenuItem } from '../menuSelection';
+import { selectMenuItemAtTap, selectMenuItemOnFocus, setSelectedMenuItem } from '../menuSelection';
 import type { AppAction } from '../../state/actions';
 
 jest.mock('../../plans/planItems', () => ({ updatePlanItems: jest.fn(() => () => undefined) }));
@@ -78,5 +78,51 @@ describe('setSelectedMenuItem', () => {
     await store.dispatch(setSelectedMenuItem(8, 'Event'));
     expect(store.getState()).toBe(before);
     expect(warn).toHaveBeenCalledWith('Unable to set menu item, no item found with id 8');
+  });
+});
+
+describe('chosen at the tap, or when the list gains focus', () => {
+  const menu = () =>
+    storeWith(
+      given.categories({ id: 1, name: 'A', onByDefault: true, position: 1 }, { id: 2, name: 'B', onByDefault: false, position: 2 }),
+      given.menuItems(makeMenuItem(1, 'Place', 1, { categoryIds: [1, 2] }), makeMenuItem(2, 'Event', 2, { categoryIds: [1, 2] })),
+    );
+  const choose = (store: ReturnType<typeof menu>, categoryIds: number[]) => store.dispatch({ type: t.APP_SET_CATEGORY_SELECTED, categoryIds });
+
+  test('the tap chooses the item; the focus of its list then changes nothing, a later focus (back) chooses it again', () => {
+    const store = menu();
+    store.dispatch(selectMenuItemAtTap({ id: 1, entity: 'Place' }));
+    expect(store.getState().app.selectedMenuItemId).toBe(1);
+    choose(store, [2]);
+    const afterTap = store.getState();
+    store.dispatch(selectMenuItemOnFocus(1));
+    expect(store.getState()).toBe(afterTap);
+    store.dispatch(selectMenuItemOnFocus(1));
+    expect(store.getState().app.selectedCategoryIds).toEqual([1]);
+  });
+
+  test.each<[string, (store: ReturnType<typeof menu>) => void, number]>([
+    ['another list gains focus after the tap', () => undefined, 2],
+    ['another item was chosen between the tap and the focus', (store) => void store.dispatch(setSelectedMenuItem(2)), 1],
+  ])('%s: the focus chooses its own item', (_name, between, focused) => {
+    const store = menu();
+    store.dispatch(selectMenuItemAtTap({ id: 1, entity: 'Place' }));
+    between(store);
+    store.dispatch(selectMenuItemOnFocus(focused));
+    expect(store.getState().app.selectedMenuItemId).toBe(focused);
+  });
+
+  test.each<[string, { id: number; entity: string }]>([
+    ['the current item', { id: 1, entity: 'Place' }],
+    ['the plan, which its screen chooses', { id: 3, entity: 'PlanItem' }],
+  ])('a tap on %s is left to its screen', (_name, item) => {
+    const store = menu();
+    void store.dispatch(setSelectedMenuItem(1));
+    choose(store, [2]);
+    const before = store.getState();
+    store.dispatch(selectMenuItemAtTap(item));
+    expect(store.getState()).toBe(before);
+    store.dispatch(selectMenuItemOnFocus(1));
+    expect(store.getState().app.selectedCategoryIds).toEqual([1]);
   });
 });

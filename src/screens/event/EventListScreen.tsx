@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../state/routes';
 import { setDatePickerOpen, setDateRange } from '../../state/slices/datePicker';
 import type { DatePickerState } from '../../state/slices/datePicker';
 import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
-import { ListScreenFrame, setSelectedMenuItem } from '../../lists';
+import { ListScreenFrame, selectMenuItemOnFocus } from '../../lists';
 import { DatePicker } from './DatePicker';
 import { EventList } from './EventList';
 import { EventListFilter } from './EventListFilter';
@@ -76,7 +76,7 @@ export default function EventListScreen({ route }: Pick<ScreenProps<'EventListSc
   const menuItemId = route.params?.menuItemId;
   useFocusEffect(
     useCallback(() => {
-      if (menuItemId !== undefined && menuItemId !== null) void dispatch(setSelectedMenuItem(menuItemId));
+      if (menuItemId !== undefined && menuItemId !== null) dispatch(selectMenuItemOnFocus(menuItemId));
       return () => {
         dispatch(setDatePickerOpen(false));
       };

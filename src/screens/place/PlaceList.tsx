@@ -17,6 +17,7 @@ import {
   loadMoreData,
 } from '../../lists';
 import { refreshPlacesListScreen } from '../../places';
+import { preloadWhenIdle } from '../../ui/preloadWhenIdle';
 import { preloadPlaceDetail } from './LazyPlaceScreen';
 import { nextShownRows, type ShownRows } from './placeListData';
 import { getPlaceListRows } from './placeListRows';
@@ -56,8 +57,8 @@ export function PlaceList() {
     if (current !== shown) setShown(current);
   }
 
-  // A place opened from the list draws at once.
-  useEffect(preloadPlaceDetail, []);
+  // A place opened from the list draws at once; its code loads once the list is drawn, in an idle period.
+  useEffect(() => preloadWhenIdle(preloadPlaceDetail), []);
 
   const onEndReached = useCallback(() => {
     setShown((before) => loadMoreData(before.page, places));

@@ -40,7 +40,7 @@ export function DrawerMenuItems() {
             badgeColor={entry.badgeColor}
             selected={entry.selected}
             identifier={`menu-item-${entry.menuItem.id}`}
-            onPress={() => pressDrawerMenuItem(entry.menuItem)}
+            onPress={() => dispatch(pressDrawerMenuItem(entry.menuItem))}
           />
         );
       case 'priorityLink':

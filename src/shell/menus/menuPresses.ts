@@ -10,6 +10,7 @@ import { getClient, getSortedMenuItems } from '../../state';
 import type { AppThunk } from '../../state/store';
 import type { ClientLink, MenuItem } from '../../state/types';
 import { checkSessions } from '../feedback/checkSessions';
+import { selectMenuItemAtTap } from '../../ui/navigation/menuSelection';
 import { navigateToMenuItem } from '../../ui/navigation/navigation';
 import { APP_INFO, LOG_IN, LOG_OUT, NOTIFICATIONS, TUTORIAL } from './menuModel';
 
@@ -68,8 +69,16 @@ export function pressDrawerClientLink(link: ClientLink): void {
   void opened(openLink(link.url, link.label));
 }
 
+/** Opens a menu item's list, with the item selected at the tap so that the list is drawn with it. */
+const openMenuItem =
+  (menuItem: MenuItem): AppThunk<void> =>
+  (dispatch) => {
+    dispatch(selectMenuItemAtTap(menuItem));
+    navigateToMenuItem(menuItem);
+  };
+
 /** A drawer row of a menu item opens its list. */
-export const pressDrawerMenuItem = (menuItem: MenuItem): void => navigateToMenuItem(menuItem);
+export const pressDrawerMenuItem = (menuItem: MenuItem): AppThunk<void> => openMenuItem(menuItem);
 
 /** A full-screen tile of a client link: the link held under that id, with its target; none does nothing. */
 export const pressFullScreenClientLink =
@@ -98,6 +107,6 @@ export const pressFullScreenMenuItem =
       navigate('AuthScreen', { returnScreen: 'PlanScreen' });
       return;
     }
-    navigateToMenuItem(menuItem);
+    dispatch(openMenuItem(menuItem));
     void dispatch(checkSessions());
   };

@@ -33,10 +33,12 @@ import {
 import { EventListScreen, EventScreen, preloadEventListScreen } from '../../screens/event';
 import { FeedPostListScreen, FeedPostScreen, preloadFeedPostListScreen } from '../../screens/feed';
 import { ROUTE_NAMES, type RouteName, type ScreenProps } from '../../state/routes';
+import type { RootState } from '../../state/store';
 import { withErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import { lazyComponent } from '../../ui/lazyComponent';
 import { preloadModule } from '../../ui/preloadableLazy';
 import { preloadWhenIdle } from '../../ui/preloadWhenIdle';
+import { listWarmUps } from './warmLists';
 
 export type ScreenComponent<R extends RouteName> = ComponentType<ScreenProps<R>>;
 
@@ -115,11 +117,15 @@ const sharedScreenCode = [
 /**
  * Loads the code of the screens the traveller is likely to open next, after the first screen:
  * the code they share, then each screen's parts, one part an idle period (`preloadWhenIdle`).
+ * Given the store's state, the sorted lists those screens read first are then computed, one an
+ * idle period, so that a list opens without sorting its records.
  */
-export function preloadLikelyScreens(names: readonly string[]): void {
+export function preloadLikelyScreens(names: readonly string[], getState?: () => RootState): void {
   const parts = names.flatMap(preloadsOf);
   if (parts.length === 0) return;
   for (const part of [...sharedScreenCode, ...parts]) preloadWhenIdle(part);
+  if (!getState) return;
+  for (const read of listWarmUps(names)) preloadWhenIdle(() => void read(getState()));
 }
 
 const screensTable: { readonly [R in RouteName]: Row<R> } = {

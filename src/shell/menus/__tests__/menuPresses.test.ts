@@ -116,8 +116,24 @@ describe('client links', () => {
 
 describe('menu items', () => {
   test('the drawer opens the item list', () => {
-    pressDrawerMenuItem(places);
+    readyStore({}, given.menuItems(places, plan)).dispatch(pressDrawerMenuItem(places));
     expect(navigated).toHaveBeenCalledWith('PlaceListScreen', { menuItemId: 7 });
+  });
+
+  // the list is drawn first with its item chosen; the plan chooses its own as its screen gains focus
+  test.each`
+    menu             | item      | selectedAtNavigation
+    ${'drawer'}      | ${places} | ${7}
+    ${'full-screen'} | ${places} | ${7}
+    ${'drawer'}      | ${plan}   | ${null}
+    ${'full-screen'} | ${plan}   | ${null}
+  `('the $menu menu chooses the $item.entity item before navigating: $selectedAtNavigation', async ({ menu, item, selectedAtNavigation }) => {
+    const store = readyStore({}, given.menuItems(places, plan));
+    const selectedWhenNavigating: unknown[] = [];
+    navigated.mockImplementation(() => void selectedWhenNavigating.push(store.getState().app.selectedMenuItemId));
+    store.dispatch(menu === 'drawer' ? pressDrawerMenuItem(item) : pressFullScreenMenuItem(item.id));
+    await flushPromises();
+    expect(selectedWhenNavigating).toEqual([selectedAtNavigation]);
   });
 
   test.each`
@@ -139,7 +155,7 @@ describe('menu items', () => {
   });
 
   test('a shared-plan item opens the shared plan list', () => {
-    pressDrawerMenuItem(makeMenuItem(4, 'SharedPlan', 1));
+    readyStore({}).dispatch(pressDrawerMenuItem(makeMenuItem(4, 'SharedPlan', 1)));
     expect(navigated).toHaveBeenCalledWith('SharedPlanListScreen', { menuItemId: 4 });
   });
 });
