@@ -5,11 +5,31 @@
  */
 type ImageSize = { width: number; height: number };
 
+/**
+ * How many sizes are kept: far more than a screenful of cards or a long scroll, so that only
+ * pictures not seen for a long while are measured again (a large destination has a picture for
+ * every one of its thousands of places).
+ */
+export const KEPT_SIZES = 2000;
+
+/** Sizes by address, the one read last at the end: the first is the one to let go. */
 const known = new Map<string, ImageSize>();
+
+function keep(uri: string, size: ImageSize): void {
+  known.delete(uri);
+  known.set(uri, size);
+  if (known.size > KEPT_SIZES) known.delete(known.keys().next().value as string);
+}
+
+function recall(uri: string): ImageSize | undefined {
+  const size = known.get(uri);
+  if (size) keep(uri, size);
+  return size;
+}
 const pending = new Map<string, Promise<ImageSize>>();
 
 export function loadImageSize(uri: string): Promise<ImageSize> {
-  const size = known.get(uri);
+  const size = recall(uri);
   if (size) return Promise.resolve(size);
   const underWay = pending.get(uri);
   if (underWay) return underWay;
@@ -23,7 +43,7 @@ export function loadImageSize(uri: string): Promise<ImageSize> {
       }
       const loaded = { width: image.naturalWidth, height: image.naturalHeight };
       // a picture inlined as data is not kept: its address is the whole picture
-      if (!uri.startsWith('data:')) known.set(uri, loaded);
+      if (!uri.startsWith('data:')) keep(uri, loaded);
       resolve(loaded);
     };
     image.onerror = () => {
@@ -38,7 +58,7 @@ export function loadImageSize(uri: string): Promise<ImageSize> {
 
 /** The size of a picture loaded before, without waiting. */
 export function knownImageSize(uri: string): ImageSize | undefined {
-  return known.get(uri);
+  return recall(uri);
 }
 
 /**

@@ -1,5 +1,5 @@
 // A remote picture's size in the browser: one image element per picture, its size kept.
-import { knownImageSize, loadImageSize } from '../remoteImageSize.web';
+import { KEPT_SIZES, knownImageSize, loadImageSize } from '../remoteImageSize.web';
 
 /** Image elements as the page makes them; each test says how they load. */
 class FakeImage {
@@ -63,4 +63,26 @@ test('a picture inlined as data is measured but not kept', async () => {
   FakeImage.made[0]?.loads(32, 48);
   await expect(asked).resolves.toEqual({ width: 32, height: 48 });
   expect(knownImageSize(uri)).toBeUndefined();
+});
+
+test('the sizes kept are bounded: the one read longest ago is let go first', async () => {
+  const uriOf = (index: number) => `https://pictures.test/bounded-${index}.jpg`;
+  const loadAll = async (indexes: number[]) => {
+    for (const index of indexes) {
+      const asked = loadImageSize(uriOf(index));
+      FakeImage.made.at(-1)?.loads(100 + index, 50);
+      await asked;
+    }
+  };
+  await loadAll(Array.from({ length: KEPT_SIZES }, (_, index) => index));
+  // the first picture is read again, so the second is now the one read longest ago
+  expect(knownImageSize(uriOf(0))).toEqual({ width: 100, height: 50 });
+  await loadAll([KEPT_SIZES]);
+  expect(knownImageSize(uriOf(1))).toBeUndefined();
+  expect(knownImageSize(uriOf(0))).toEqual({ width: 100, height: 50 });
+  expect(knownImageSize(uriOf(KEPT_SIZES))).toEqual({ width: 100 + KEPT_SIZES, height: 50 });
+  // a picture let go is measured again when a card asks for it
+  const made = FakeImage.made.length;
+  void loadImageSize(uriOf(1));
+  expect(FakeImage.made).toHaveLength(made + 1);
 });
