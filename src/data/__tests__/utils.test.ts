@@ -31,6 +31,7 @@ import {
   recursiveParseDates,
   recursiveToCamel,
   snakeToCamel,
+  sortInPlace,
   startsOnComparator,
   transformApiObj,
   userCheckInLocationAndPositionComparator,
@@ -217,6 +218,18 @@ describe('collections', () => {
   test('idAndDistanceComparator tells a changed distance apart', () => {
     expect(equalBy([{ id: 1, distance: 2 }], [{ id: 1, distance: 2 }], idAndDistanceComparator)).toBe(true);
     expect(equalBy([{ id: 1, distance: 2 }], [{ id: 1, distance: 3 }], idAndDistanceComparator)).toBe(false);
+  });
+
+  test.each([
+    ['a short list', [3, 1, 2, 1, null, 0]],
+    ['ties and missing positions', [2, undefined, 1, 2, null, 1, 2]],
+    ['a list past the short ones', [5, 3, 9, 1, 3, 7, 2, 8, 3, 6, 4, 1, 0]],
+    ['an empty list', []],
+  ])('sortInPlace sorts %s in place as the engine sorts it, ties kept in their order', (_case, positions) => {
+    const records = positions.map((position, index) => ({ position, index }));
+    const list = [...records];
+    expect(sortInPlace(list, positionComparator)).toBe(list);
+    expect(list).toEqual([...records].sort(positionComparator));
   });
 
   test.each([

@@ -12,6 +12,28 @@ export function mapObjectIdKeys<T extends { id?: unknown }>(list: Maybe<readonly
   return map;
 }
 
+/**
+ * The list (of values, none undefined) sorted in place by `compare`, stably, as
+ * `Array.prototype.sort` sorts it. A short list
+ * (a record's few action buttons) is sorted by insertion: the engine's sort sets up work lists
+ * of its own for every call, which for thousands of records of a download is most of what the
+ * records' copies cost. Longer lists go to the engine's sort.
+ */
+export function sortInPlace<T>(list: T[], compare: (a: T, b: T) => number): T[] {
+  if (list.length > SHORT_LIST) return list.sort(compare);
+  for (let index = 1; index < list.length; index++) {
+    const item = list[index]!;
+    let at = index;
+    while (at > 0 && compare(list[at - 1]!, item) > 0) {
+      list[at] = list[at - 1]!;
+      at--;
+    }
+    list[at] = item;
+  }
+  return list;
+}
+const SHORT_LIST = 10;
+
 /** True for a record without fields (and for nothing). */
 export function isEmptyObject(value: Maybe<object>): boolean {
   return value == null || Object.keys(value).length === 0;

@@ -28,6 +28,7 @@ export {
   isEmptyObject,
   isEmptyString,
   mapObjectIdKeys,
+  sortInPlace,
 } from './collections';
 export {
   absoluteComparator,

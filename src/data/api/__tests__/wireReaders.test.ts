@@ -21,6 +21,14 @@ describe.each([
     ['a field more', (raw: Record<string, unknown>) => ({ ...raw, opening_hours_text: 'late' })],
     ['a field fewer', ({ id: _id, ...raw }: Record<string, unknown>) => raw],
     ['its fields in another order', (raw: Record<string, unknown>) => Object.fromEntries(Object.entries(raw).reverse())],
+    [
+      'its last field inherited, not its own',
+      (raw: Record<string, unknown>) => {
+        const entries = Object.entries(raw);
+        const [lastKey, lastValue] = entries.pop()!;
+        return Object.assign(Object.create({ [lastKey]: lastValue }) as object, Object.fromEntries(entries));
+      },
+    ],
   ])('copies a record with %s as the copy by names does', (_case, vary) => {
     const raw = vary(fullRecord(reader));
     // strictly equal: no field the download lacks appears, none is under another's value

@@ -19,7 +19,7 @@ import type {
 } from '../../../state/types';
 import { isFieldRecord, isRecord } from '../../../platform/guards';
 import { logger } from '../../../platform/logger';
-import { hexToRgb, parseNullableDate, positionComparator } from '../../utils';
+import { hexToRgb, parseNullableDate, positionComparator, sortInPlace } from '../../utils';
 import { transformApiDirections } from './tourDirections';
 import { RECORD_FAMILIES } from '../../recordGuards';
 import {
@@ -81,13 +81,14 @@ export function ownUsableCategoryIds(client: CategoryOwner, record: AnyRecord): 
   return ids as number[];
 }
 
+const entityActionOf = (action: unknown): AnyRecord =>
+  isFieldRecord(action) ? camelRecordBy(ENTITY_ACTION_READER, action) : camelRecord(action);
+
 /** The action buttons camel-cased and in their order. */
 function entityActionsOf(record: AnyRecord): AnyRecord[] {
   const actions = requireList(record, 'entityActions');
   if (actions.length === 0) return actions as AnyRecord[];
-  return actions
-    .map((action) => (isFieldRecord(action) ? camelRecordBy(ENTITY_ACTION_READER, action) : camelRecord(action)))
-    .sort(positionComparator);
+  return sortInPlace(actions.map(entityActionOf), positionComparator);
 }
 
 /**

@@ -1,7 +1,7 @@
 /** Small readers for the web API's JSON, shared by the record transforms. */
 import { isRecord } from '../../../platform/guards';
 import { isIdentified, type RecordFamily, wellTypedCamelRecord, withWellTypedFields } from '../../recordGuards';
-import { type AnyRecord, positionComparator, transformApiObj } from '../../utils';
+import { type AnyRecord, positionComparator, sortInPlace, transformApiObj } from '../../utils';
 import { camelRecordBy, type WireReader } from './wireReaders';
 
 export type { AnyRecord };
@@ -27,7 +27,7 @@ export function camelList(record: AnyRecord, key: string): AnyRecord[] {
 
 /** The list under `key` camel-cased and sorted by `position`. */
 export function camelListByPosition(record: AnyRecord, key: string): AnyRecord[] {
-  return camelList(record, key).sort(positionComparator);
+  return sortInPlace(camelList(record, key), positionComparator);
 }
 
 /** A reply body that must be a list of records (content files, list endpoints). */
@@ -81,17 +81,20 @@ export function trimmed<T>(value: T): T | string {
   return typeof value === 'string' ? value.trim() : value;
 }
 
+/** What `checkedFields` gives for a record left out. */
+const LEFT_OUT = Symbol('left out');
+
 /**
- * A record camel-cased with its fields checked, a new record (null: left out); anything else
- * as it came, for the guards to judge. With a `reader`, the record is copied by it and then
+ * A record camel-cased with its fields checked, a new record (LEFT_OUT: left out); anything
+ * else as it came, for the guards to judge. With a `reader`, the record is copied by it and then
  * checked (a fault, which is rare, costs a second copy).
  */
-const checkedFields = (family: RecordFamily, raw: unknown, reader?: WireReader): { record: unknown } | null => {
-  if (!isRecord(raw)) return { record: raw };
+function checkedFields(family: RecordFamily, raw: unknown, reader?: WireReader): unknown {
+  if (!isRecord(raw)) return raw;
   const checked =
     reader === undefined ? wellTypedCamelRecord(family, raw) : withWellTypedFields(family, camelRecordBy(reader, raw));
-  return checked === null ? null : { record: checked };
-};
+  return checked === null ? LEFT_OUT : checked;
+}
 
 /**
  * Each record of a list reply camel-cased with the fields of its family checked (a field of
@@ -110,7 +113,7 @@ export function transformWellTyped<T>(
   const records: T[] = [];
   for (let index = 0; index < raws.length; index++) {
     const checked = checkedFields(family, raws[index], reader);
-    if (checked !== null) records.push(transform(checked.record, index));
+    if (checked !== LEFT_OUT) records.push(transform(checked, index));
   }
   return records;
 }
@@ -118,6 +121,6 @@ export function transformWellTyped<T>(
 /** `transformWellTyped` for a reply of one record: one whose required field is wrong fails the reply. */
 export function transformOneWellTyped<T>(family: RecordFamily, raw: unknown, transform: (record: unknown) => T): T {
   const checked = checkedFields(family, raw);
-  if (checked === null) throw new TypeError(`The web API reply is not a well-formed ${family.what}`);
-  return transform(checked.record);
+  if (checked === LEFT_OUT) throw new TypeError(`The web API reply is not a well-formed ${family.what}`);
+  return transform(checked);
 }

@@ -38,12 +38,23 @@ function fitOf(shape: Shape, reader: WireReader): Fit {
   return fit;
 }
 
-/** Whether `raw` holds exactly the reader's fields (counted without making a list of its keys). */
+/**
+ * Whether `raw` holds exactly the reader's fields (found without making a list of its keys). A
+ * record parsed from a download lists them in the reader's order, which is checked first: one
+ * comparison of each name with the one expected, where looking each name up in the record
+ * costs several times the copy.
+ */
 function holdsExactly(reader: WireReader, raw: AnyRecord): boolean {
   const { keys } = reader;
   let count = 0;
-  for (const key in raw) if (Object.prototype.hasOwnProperty.call(raw, key)) count++;
+  let inOrder = true;
+  for (const key in raw) {
+    if (!Object.prototype.hasOwnProperty.call(raw, key)) continue;
+    if (inOrder && key !== keys[count]) inOrder = false;
+    count++;
+  }
   if (count !== keys.length) return false;
+  if (inOrder) return true;
   for (let index = 0; index < keys.length; index++)
     if (!Object.prototype.hasOwnProperty.call(raw, keys[index]!)) return false;
   return true;
