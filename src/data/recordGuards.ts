@@ -264,20 +264,39 @@ function isOfKind(kind: FieldKind, value: unknown): boolean {
   }
 }
 
-// The kind of each key of a shape, by its camel-case name, for each family it was checked for.
-const shapeKinds = new WeakMap<Shape, Map<RecordFamily, readonly (FieldKind | undefined)[]>>();
-function kindsOf(shape: Shape, family: RecordFamily): readonly (FieldKind | undefined)[] {
-  let byFamily = shapeKinds.get(shape);
-  if (byFamily === undefined) shapeKinds.set(shape, (byFamily = new Map()));
+// The kind of each of a list of field names (a shape's camel-case names), for each family it was checked for.
+const namesKinds = new WeakMap<readonly string[], Map<RecordFamily, readonly (FieldKind | undefined)[]>>();
+function kindsOf(names: readonly string[], family: RecordFamily): readonly (FieldKind | undefined)[] {
+  let byFamily = namesKinds.get(names);
+  if (byFamily === undefined) namesKinds.set(names, (byFamily = new Map()));
   let kinds = byFamily.get(family);
   if (kinds === undefined) {
     const fields: Readonly<Record<string, FieldKind>> = family.fields;
-    kinds = shape.renamed.map((name) =>
-      Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined,
-    );
+    kinds = names.map((name) => (Object.prototype.hasOwnProperty.call(fields, name) ? fields[name] : undefined));
     byFamily.set(family, kinds);
   }
   return kinds;
+}
+
+/**
+ * `withWellTypedFields` for a record whose fields are most likely `names`, in that order (the
+ * copies one written-out reader makes): its fields are walked in order against the kinds of
+ * `names`, looked up once, where looking each of the family's fields up by name costs a third
+ * of a download's copying. A record of other fields, or with a field of the wrong type, is
+ * checked by `withWellTypedFields`.
+ */
+export function withWellTypedFieldsNamed<T>(family: RecordFamily, value: T, names: readonly string[]): T | null {
+  if (!isRecord(value)) return value;
+  const kinds = kindsOf(names, family);
+  let index = 0;
+  for (const key in value) {
+    if (key !== names[index]) return withWellTypedFields(family, value);
+    const kind = kinds[index++];
+    if (kind === undefined) continue;
+    const field = value[key];
+    if (field !== undefined && field !== null && !isOfKind(kind, field)) return withWellTypedFields(family, value);
+  }
+  return index === names.length ? value : withWellTypedFields(family, value);
 }
 
 /**
@@ -288,7 +307,7 @@ function kindsOf(shape: Shape, family: RecordFamily): readonly (FieldKind | unde
 export function wellTypedCamelRecord(family: RecordFamily, raw: Fields): Fields | null {
   const shape = camelShapeOf(raw);
   const { keys, renamed } = shape;
-  const kinds = kindsOf(shape, family);
+  const kinds = kindsOf(renamed, family);
   const record: Fields = {};
   for (let index = 0; index < keys.length; index++) {
     const value = raw[keys[index]!];

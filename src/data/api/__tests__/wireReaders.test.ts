@@ -1,5 +1,5 @@
 import { logger } from '../../../platform/logger';
-import { withWellTypedFields, RECORD_FAMILIES } from '../../recordGuards';
+import { withWellTypedFields, withWellTypedFieldsNamed, RECORD_FAMILIES } from '../../recordGuards';
 import { transformApiObj } from '../../utils';
 import { finishPlace, placesOfFile } from '../transforms/content';
 import { camelRecordBy, ENTITY_ACTION_READER, LOCATION_READER, PLACE_READER, type WireReader } from '../transforms/wireReaders';
@@ -33,6 +33,34 @@ describe.each([
     const raw = vary(fullRecord(reader));
     // strictly equal: no field the download lacks appears, none is under another's value
     expect(camelRecordBy(reader, raw)).toStrictEqual(transformApiObj(raw));
+  });
+});
+
+describe("the field check of a reader's copies", () => {
+  const [usual] = toWire(buildScaledPlaces('http://127.0.0.1', 1)) as Record<string, unknown>[];
+  const copy = (): Record<string, unknown> => camelRecordBy(PLACE_READER, JSON.parse(JSON.stringify(usual)));
+
+  test("keeps a copy of the reader's usual shape whose fields are all well typed as it is", () => {
+    const record = copy();
+    expect(withWellTypedFieldsNamed(RECORD_FAMILIES.place, record, PLACE_READER.names)).toBe(record);
+  });
+
+  test.each([
+    ['a text field of the wrong type', (record: Record<string, unknown>) => ({ ...record, name: 5 })],
+    ['a required list of the wrong type', (record: Record<string, unknown>) => ({ ...record, entityActions: 'none' })],
+    ['a field more, of the wrong type', (record: Record<string, unknown>) => ({ ...record, formattedListingValue: 3 })],
+    ['a field fewer', ({ slug: _slug, ...record }: Record<string, unknown>) => record],
+    [
+      'its fields in another order, one of the wrong type',
+      (record: Record<string, unknown>) => Object.fromEntries(Object.entries({ ...record, website: [] }).reverse()),
+    ],
+  ])("checks a record with %s as the check by the family's names does", (_case, vary) => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const record = vary(copy());
+    const expected = withWellTypedFields(RECORD_FAMILIES.place, { ...record });
+    const warned = jest.mocked(logger.warn).mock.calls.length;
+    expect(withWellTypedFieldsNamed(RECORD_FAMILIES.place, record, PLACE_READER.names)).toStrictEqual(expected);
+    expect(jest.mocked(logger.warn).mock.calls.slice(warned)).toEqual(jest.mocked(logger.warn).mock.calls.slice(0, warned));
   });
 });
 

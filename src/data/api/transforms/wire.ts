@@ -1,6 +1,6 @@
 /** Small readers for the web API's JSON, shared by the record transforms. */
 import { isRecord } from '../../../platform/guards';
-import { isIdentified, type RecordFamily, wellTypedCamelRecord, withWellTypedFields } from '../../recordGuards';
+import { isIdentified, type RecordFamily, wellTypedCamelRecord, withWellTypedFieldsNamed } from '../../recordGuards';
 import { type AnyRecord, positionComparator, sortInPlace, transformApiObj } from '../../utils';
 import { camelRecordBy, type WireReader } from './wireReaders';
 
@@ -92,7 +92,9 @@ const LEFT_OUT = Symbol('left out');
 function checkedFields(family: RecordFamily, raw: unknown, reader?: WireReader): unknown {
   if (!isRecord(raw)) return raw;
   const checked =
-    reader === undefined ? wellTypedCamelRecord(family, raw) : withWellTypedFields(family, camelRecordBy(reader, raw));
+    reader === undefined
+      ? wellTypedCamelRecord(family, raw)
+      : withWellTypedFieldsNamed(family, camelRecordBy(reader, raw), reader.names);
   return checked === null ? LEFT_OUT : checked;
 }
 

@@ -17,6 +17,16 @@ export interface WireReader {
   keys: readonly string[];
   /** The record under the app's names; every one of `keys` is in `raw`. */
   read: (raw: AnyRecord) => AnyRecord;
+  /** The field names of what `read` gives, in the order it lists them. */
+  names: readonly string[];
+}
+
+/** A reader of the download's fields `keys` by `read`. */
+function wireReader(keys: readonly string[], read: (raw: AnyRecord) => AnyRecord): WireReader {
+  // the names as the engine keeps them (one of its own texts for each), so that comparing a
+  // copy's field name with one of them is a comparison of references
+  const names = Object.keys(read(Object.fromEntries(keys.map((key) => [key, null]))));
+  return { keys, read, names };
 }
 
 /** How a shape is read by a reader: null when it lacks one of its keys, else the indexes of its other keys. */
@@ -72,8 +82,8 @@ export function camelRecordBy(reader: WireReader, raw: AnyRecord): AnyRecord {
 }
 
 /** A place of the places file, as the web API sends it. */
-export const PLACE_READER: WireReader = {
-  keys: [
+export const PLACE_READER: WireReader = wireReader(
+  [
     'id',
     'name',
     'slug',
@@ -104,7 +114,7 @@ export const PLACE_READER: WireReader = {
     'created_at',
     'updated_at',
   ],
-  read: (raw) => ({
+  (raw) => ({
     id: raw.id,
     name: raw.name,
     slug: raw.slug,
@@ -135,11 +145,11 @@ export const PLACE_READER: WireReader = {
     createdAt: raw.created_at,
     updatedAt: raw.updated_at,
   }),
-};
+);
 
 /** The location of a place or event. */
-export const LOCATION_READER: WireReader = {
-  keys: [
+export const LOCATION_READER: WireReader = wireReader(
+  [
     'id',
     'address',
     'street_address',
@@ -150,7 +160,7 @@ export const LOCATION_READER: WireReader = {
     'created_at',
     'updated_at',
   ],
-  read: (raw) => ({
+  (raw) => ({
     id: raw.id,
     address: raw.address,
     streetAddress: raw.street_address,
@@ -161,12 +171,12 @@ export const LOCATION_READER: WireReader = {
     createdAt: raw.created_at,
     updatedAt: raw.updated_at,
   }),
-};
+);
 
 /** One of the action buttons of a place, event or tour. */
-export const ENTITY_ACTION_READER: WireReader = {
-  keys: ['id', 'label', 'url', 'position', 'created_at', 'updated_at'],
-  read: (raw) => ({
+export const ENTITY_ACTION_READER: WireReader = wireReader(
+  ['id', 'label', 'url', 'position', 'created_at', 'updated_at'],
+  (raw) => ({
     id: raw.id,
     label: raw.label,
     url: raw.url,
@@ -174,4 +184,4 @@ export const ENTITY_ACTION_READER: WireReader = {
     createdAt: raw.created_at,
     updatedAt: raw.updated_at,
   }),
-};
+);
