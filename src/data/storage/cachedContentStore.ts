@@ -34,7 +34,7 @@ import {
   type RecordId,
   RECORDS_PER_CHUNK,
   recordMapJson,
-  recordMapValues,
+  recordsOfMaps,
 } from './storedRecords';
 
 export interface CachedContentDefinition<T, C> {
@@ -174,9 +174,11 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
       if (stored === null) return undefined;
       try {
         const { maps, checked } = stored;
-        const values =
-          maps.length === 1 ? recordMapValues(maps[0], what) : maps.flatMap((map) => recordMapValues(map, what));
-        const wellTyped = checked ? values : wellTypedRecords(definition.family, values);
+        if (checked) return recordsOfMaps(maps, what, (record) => definition.revive(record, client));
+        const wellTyped = wellTypedRecords(
+          definition.family,
+          recordsOfMaps(maps, what, (record) => record),
+        );
         return wellTyped.map((record) => definition.revive(record, client));
       } catch {
         // the reason may quote the stored content: it is not logged

@@ -20,10 +20,30 @@ export const isIdentifiedRecordMap = isRecordMapOf(isIdentified);
  */
 export function recordMapValues(parsed: unknown, what: string): AnyRecord[] {
   const values = isRecord(parsed) ? Object.values(parsed) : null;
-  if (values === null || !values.every(isIdentified)) {
-    throw new TypeError(`The stored ${what} are not a JSON object of records by id.`);
-  }
+  if (values === null || !values.every(isIdentified)) throw notRecordMap(what);
   return values;
+}
+
+const notRecordMap = (what: string): TypeError =>
+  new TypeError(`The stored ${what} are not a JSON object of records by id.`);
+
+/**
+ * `recordMapValues` of each parsed map in turn, each value passed through `read`, in one list:
+ * no list of each map's values is made on the way (a long list is read in dozens of chunks at
+ * every start). Throws as `recordMapValues` or `read` does, and then gives nothing.
+ */
+export function recordsOfMaps<T>(maps: readonly unknown[], what: string, read: (record: AnyRecord) => T): T[] {
+  const records: T[] = [];
+  for (const map of maps) {
+    if (!isRecord(map)) throw notRecordMap(what);
+    for (const key in map) {
+      if (!Object.prototype.hasOwnProperty.call(map, key)) continue;
+      const value = map[key];
+      if (!isIdentified(value)) throw notRecordMap(what);
+      records.push(read(value));
+    }
+  }
+  return records;
 }
 
 /** The JSON text of a list keyed by id. */

@@ -155,6 +155,19 @@ describe('a long list', () => {
     expect(await chunkKeysStored()).toEqual([]);
   });
 
+  test.each([
+    ['a record without an id', { 9999: { name: 'No id' } }],
+    ['a value that is no record', { 9999: 'Place 9999' }],
+  ])('a generation whose last chunk holds %s is unreadable as a whole: none of its places is read', async (_case, spoiled) => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await setPlaces(many(2 * RECORDS_PER_CHUNK), LATER);
+    const last = (await chunkKeysStored()).sort().pop()!;
+    await keyValueStoreTestControl.seed({ [last]: JSON.stringify({ ...JSON.parse((await stored())[last]!), ...spoiled }) });
+    expect(await loadPlaces(client)).toBeUndefined();
+    expect(await stored()).not.toHaveProperty(placeStorageKey);
+    expect(await chunkKeysStored()).toEqual([]);
+  });
+
   test('places merged into a list kept in chunks read back with it', async () => {
     await setPlaces(many(2 * RECORDS_PER_CHUNK), LATER);
     await setPlacesObj({ 5: makePlace(5, { name: 'Fetched alone' }), 5000: makePlace(5000) });
