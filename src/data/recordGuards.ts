@@ -279,24 +279,29 @@ function kindsOf(names: readonly string[], family: RecordFamily): readonly (Fiel
 }
 
 /**
- * `withWellTypedFields` for a record whose fields are most likely `names`, in that order (the
- * copies one written-out reader makes): its fields are walked in order against the kinds of
- * `names`, looked up once, where looking each of the family's fields up by name costs a third
- * of a download's copying. A record of other fields, or with a field of the wrong type, is
- * checked by `withWellTypedFields`.
+ * Whether a web API record's own fields are exactly `keys`, in that order, and each whose app
+ * name (`names`, in the same order) is a field of the family holds its kind: then a copy of it
+ * under `names` is what `withWellTypedFields` keeps of it. One walk of the record's fields
+ * against kinds looked up once, where looking each of the family's fields up by name costs a
+ * third of a download's copying.
  */
-export function withWellTypedFieldsNamed<T>(family: RecordFamily, value: T, names: readonly string[]): T | null {
-  if (!isRecord(value)) return value;
+export function holdsWellTypedFieldsInOrder(
+  family: RecordFamily,
+  raw: Fields,
+  keys: readonly string[],
+  names: readonly string[],
+): boolean {
   const kinds = kindsOf(names, family);
   let index = 0;
-  for (const key in value) {
-    if (key !== names[index]) return withWellTypedFields(family, value);
+  for (const key in raw) {
+    if (!Object.prototype.hasOwnProperty.call(raw, key)) continue;
+    if (key !== keys[index]) return false;
     const kind = kinds[index++];
     if (kind === undefined) continue;
-    const field = value[key];
-    if (field !== undefined && field !== null && !isOfKind(kind, field)) return withWellTypedFields(family, value);
+    const field = raw[key];
+    if (field !== undefined && field !== null && !isOfKind(kind, field)) return false;
   }
-  return index === names.length ? value : withWellTypedFields(family, value);
+  return index === keys.length;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { logger } from '../../../platform/logger';
-import { withWellTypedFields, withWellTypedFieldsNamed, RECORD_FAMILIES } from '../../recordGuards';
+import { holdsWellTypedFieldsInOrder, withWellTypedFields, RECORD_FAMILIES } from '../../recordGuards';
 import { transformApiObj } from '../../utils';
 import { finishPlace, placesOfFile } from '../transforms/content';
 import { camelRecordBy, ENTITY_ACTION_READER, LOCATION_READER, PLACE_READER, type WireReader } from '../transforms/wireReaders';
@@ -36,31 +36,37 @@ describe.each([
   });
 });
 
-describe("the field check of a reader's copies", () => {
+describe("the field check of a download's record of a reader's shape", () => {
   const [usual] = toWire(buildScaledPlaces('http://127.0.0.1', 1)) as Record<string, unknown>[];
-  const copy = (): Record<string, unknown> => camelRecordBy(PLACE_READER, JSON.parse(JSON.stringify(usual)));
+  const holds = (raw: Record<string, unknown>) => holdsWellTypedFieldsInOrder(RECORD_FAMILIES.place, raw, PLACE_READER.keys, PLACE_READER.names);
 
-  test("keeps a copy of the reader's usual shape whose fields are all well typed as it is", () => {
-    const record = copy();
-    expect(withWellTypedFieldsNamed(RECORD_FAMILIES.place, record, PLACE_READER.names)).toBe(record);
+  test.each([PLACE_READER, LOCATION_READER, ENTITY_ACTION_READER])('names each field as the copy does', (reader) => {
+    const raw = fullRecord(reader);
+    const copy = camelRecordBy(reader, raw);
+    expect(reader.names.map((name) => copy[name])).toEqual(reader.keys.map((key) => raw[key]));
+  });
+
+  test("passes a usual record, whose copy is then what the check by the family's names keeps", () => {
+    const raw = JSON.parse(JSON.stringify(usual)) as Record<string, unknown>;
+    expect(holds(raw)).toBe(true);
+    expect(PLACE_READER.read(raw)).toStrictEqual(withWellTypedFields(RECORD_FAMILIES.place, transformApiObj(raw)));
   });
 
   test.each([
-    ['a text field of the wrong type', (record: Record<string, unknown>) => ({ ...record, name: 5 })],
-    ['a required list of the wrong type', (record: Record<string, unknown>) => ({ ...record, entityActions: 'none' })],
-    ['a field more, of the wrong type', (record: Record<string, unknown>) => ({ ...record, formattedListingValue: 3 })],
-    ['a field fewer', ({ slug: _slug, ...record }: Record<string, unknown>) => record],
+    ['a text field of the wrong type', (raw: Record<string, unknown>) => ({ ...raw, name: 5 })],
+    ['a required list of the wrong type', (raw: Record<string, unknown>) => ({ ...raw, entity_actions: 'none' })],
+    ['a field more', (raw: Record<string, unknown>) => ({ ...raw, formatted_listing_value: 'late' })],
+    ['a field fewer', ({ slug: _slug, ...raw }: Record<string, unknown>) => raw],
+    ['its fields in another order', (raw: Record<string, unknown>) => Object.fromEntries(Object.entries(raw).reverse())],
     [
-      'its fields in another order, one of the wrong type',
-      (record: Record<string, unknown>) => Object.fromEntries(Object.entries({ ...record, website: [] }).reverse()),
+      'its last field inherited',
+      (raw: Record<string, unknown>) => {
+        const { updated_at: updatedAt, ...own } = raw;
+        return Object.assign(Object.create({ updated_at: updatedAt }) as object, own);
+      },
     ],
-  ])("checks a record with %s as the check by the family's names does", (_case, vary) => {
-    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
-    const record = vary(copy());
-    const expected = withWellTypedFields(RECORD_FAMILIES.place, { ...record });
-    const warned = jest.mocked(logger.warn).mock.calls.length;
-    expect(withWellTypedFieldsNamed(RECORD_FAMILIES.place, record, PLACE_READER.names)).toStrictEqual(expected);
-    expect(jest.mocked(logger.warn).mock.calls.slice(warned)).toEqual(jest.mocked(logger.warn).mock.calls.slice(0, warned));
+  ])('sends a record with %s to the copy and check by names', (_case, vary) => {
+    expect(holds(vary(JSON.parse(JSON.stringify(usual)) as Record<string, unknown>))).toBe(false);
   });
 });
 

@@ -1,6 +1,12 @@
 /** Small readers for the web API's JSON, shared by the record transforms. */
 import { isRecord } from '../../../platform/guards';
-import { isIdentified, type RecordFamily, wellTypedCamelRecord, withWellTypedFieldsNamed } from '../../recordGuards';
+import {
+  holdsWellTypedFieldsInOrder,
+  isIdentified,
+  type RecordFamily,
+  wellTypedCamelRecord,
+  withWellTypedFields,
+} from '../../recordGuards';
 import { type AnyRecord, positionComparator, sortInPlace, transformApiObj } from '../../utils';
 import { camelRecordBy, type WireReader } from './wireReaders';
 
@@ -86,16 +92,15 @@ const LEFT_OUT = Symbol('left out');
 
 /**
  * A record camel-cased with its fields checked, a new record (LEFT_OUT: left out); anything
- * else as it came, for the guards to judge. With a `reader`, the record is copied by it and then
- * checked (a fault, which is rare, costs a second copy).
+ * else as it came, for the guards to judge. With a `reader`, a record of the reader's usual
+ * shape whose fields are well typed is copied by it at once; any other is copied and then
+ * checked.
  */
 function checkedFields(family: RecordFamily, raw: unknown, reader?: WireReader): unknown {
   if (!isRecord(raw)) return raw;
-  const checked =
-    reader === undefined
-      ? wellTypedCamelRecord(family, raw)
-      : withWellTypedFieldsNamed(family, camelRecordBy(reader, raw), reader.names);
-  return checked === null ? LEFT_OUT : checked;
+  if (reader === undefined) return wellTypedCamelRecord(family, raw) ?? LEFT_OUT;
+  if (holdsWellTypedFieldsInOrder(family, raw, reader.keys, reader.names)) return reader.read(raw);
+  return withWellTypedFields(family, camelRecordBy(reader, raw)) ?? LEFT_OUT;
 }
 
 /**

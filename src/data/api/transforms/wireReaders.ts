@@ -10,24 +10,23 @@
  * by the table after the written-out ones.
  */
 import type { AnyRecord } from '../../utils';
-import { camelShapeOf, type Shape, transformApiObj } from '../../utils/records';
+import { camelShapeOf, type Shape, snakeToCamel, transformApiObj } from '../../utils/records';
 
 export interface WireReader {
   /** The download's field names that `read` copies. */
   keys: readonly string[];
   /** The record under the app's names; every one of `keys` is in `raw`. */
   read: (raw: AnyRecord) => AnyRecord;
-  /** The field names of what `read` gives, in the order it lists them. */
+  /** The app's names of `keys`, in their order: the fields of what `read` gives. */
   names: readonly string[];
 }
 
 /** A reader of the download's fields `keys` by `read`. */
-function wireReader(keys: readonly string[], read: (raw: AnyRecord) => AnyRecord): WireReader {
-  // the names as the engine keeps them (one of its own texts for each), so that comparing a
-  // copy's field name with one of them is a comparison of references
-  const names = Object.keys(read(Object.fromEntries(keys.map((key) => [key, null]))));
-  return { keys, read, names };
-}
+const wireReader = (keys: readonly string[], read: (raw: AnyRecord) => AnyRecord): WireReader => ({
+  keys,
+  read,
+  names: keys.map((key) => snakeToCamel(key)),
+});
 
 /** How a shape is read by a reader: null when it lacks one of its keys, else the indexes of its other keys. */
 type Fit = readonly number[] | null;
