@@ -2,7 +2,7 @@
  * A long content list kept on the device in chunks, so that no single write of it holds the
  * thread for long.
  *
- * Each write is a new generation: its chunks (a few hundred records each, as JSON objects by
+ * Each write is a new generation: its chunks (RECORDS_PER_CHUNK records each, as JSON objects by
  * id) are written one at a time under keys of their own, then the list's own entry is switched
  * to the new generation's index in one last write, together with the marker. Only then are the
  * chunks of older generations removed. The index names the generation and its number of

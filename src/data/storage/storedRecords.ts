@@ -50,8 +50,12 @@ export function recordsOfMaps<T>(maps: readonly unknown[], what: string, read: (
 export const recordMapJson = <T extends { id?: unknown }>(records: readonly T[]): string =>
   JSON.stringify(mapObjectIdKeys(records));
 
-/** How many records a chunk of a long stored list holds (see `recordMapChunks`). */
-export const RECORDS_PER_CHUNK = 250;
+/**
+ * How many records a chunk of a long stored list holds (see `recordMapChunks`): a chunk is
+ * made and written in a few milliseconds, and a start reads a list of 20,000 places in 40 of
+ * them (the browser's store takes about a millisecond more for each entry read).
+ */
+export const RECORDS_PER_CHUNK = 500;
 
 export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
