@@ -8,7 +8,7 @@
  */
 import { isFiniteNumber, isListOf, isNonEmptyText, isRecord } from '../platform/guards';
 import { logger } from '../platform/logger';
-import { camelShapeOf, type Shape, transformApiObj } from './utils/records';
+import { camelShapeOf, transformApiObj } from './utils/records';
 
 type Fields = Record<string, unknown>;
 
