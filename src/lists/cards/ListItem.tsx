@@ -119,13 +119,11 @@ export function ListItem(props: ListItemProps) {
         style={[styles.card, cardContainment]}
         onPress={press}
       >
-        <View>
-          <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
-          {/* Only a player needs to know how tall the name and address are: other cards never measure them. */}
-          <CardDetailsHeightContext.Provider value={withMedia ? setDetailsHeight : null}>
-            {children}
-          </CardDetailsHeightContext.Provider>
-        </View>
+        <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
+        {/* Only a player needs to know how tall the name and address are: other cards never measure them. */}
+        <CardDetailsHeightContext.Provider value={withMedia ? setDetailsHeight : null}>
+          {children}
+        </CardDetailsHeightContext.Provider>
       </TouchableOpacity>
     </View>
   );
