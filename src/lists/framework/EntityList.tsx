@@ -363,13 +363,15 @@ function useFirstLookHeights<R extends { id: number }>(
   entityHeights: Heights,
   adHeights: Heights,
 ): HeightOf<R> {
-  const firstLooks = useRef({ width: imageWidth, entities: new Map<number, number | undefined>(), ads: new Map() });
-  if (firstLooks.current.width !== imageWidth)
-    firstLooks.current = { width: imageWidth, entities: new Map(), ads: new Map() };
+  // the first looks of the rows at this card width (a new width looks again)
+  const looks = useMemo(
+    () => ({ entities: new Map<number, number | undefined>(), ads: new Map<number, number | undefined>() }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new card width starts the looks again
+    [imageWidth],
+  );
   return useMemo(() => {
-    const looks = firstLooks.current;
     const firstLook = (row: R, isAd: boolean): number | undefined => {
-      const seen: Map<number, number | undefined> = isAd ? looks.ads : looks.entities;
+      const seen = isAd ? looks.ads : looks.entities;
       if (seen.has(row.id)) return seen.get(row.id);
       const uri = coverUri(row);
       const size = uri ? knownImageSize(uri) : undefined;
@@ -386,7 +388,7 @@ function useFirstLookHeights<R extends { id: number }>(
       return given !== undefined && Math.abs(given - height) < 0.5;
     };
     return Object.assign(heightOf, { sameAsGiven });
-  }, [imageWidth, coverUri, entityHeights, adHeights]);
+  }, [looks, imageWidth, coverUri, entityHeights, adHeights]);
 }
 
 /** The heights at card width `width`. */
