@@ -60,12 +60,14 @@ export function ListItem(props: ListItemProps) {
     [footColour, style],
   );
 
+  const withMedia = hasMediaFile(entity);
+  // Only a player is drawn at the cover's height: other cards are not drawn again once it is known.
   const onCoverSized = useCallback(
     (size: ImageSize) => {
-      setPhotoHeight(size.height);
+      if (withMedia) setPhotoHeight(size.height);
       onCoverHeight(size.height);
     },
-    [onCoverHeight],
+    [onCoverHeight, withMedia],
   );
 
   const renderCover = useCallback(() => {
@@ -90,12 +92,11 @@ export function ListItem(props: ListItemProps) {
     );
   }, [uri, imageWidth, height, style, gradient, onCoverSized, renderCoverOverlay]);
 
-  const withMedia = hasMediaFile(entity);
   const cover = withMedia ? (
     <EntityMediaPlayer
       entity={entity}
       renderCoverPhoto={renderCover}
-      height={photoHeight ?? coverPhotoTall}
+      height={photoHeight ?? height ?? coverPhotoTall}
       width={imageWidth}
       onPlay={onPlay}
       pause={!allowMediaPlayback}
@@ -118,13 +119,11 @@ export function ListItem(props: ListItemProps) {
         style={[styles.card, cardContainment]}
         onPress={press}
       >
-        <View>
-          <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
-          {/* Only a player needs to know how tall the name and address are: other cards never measure them. */}
-          <CardDetailsHeightContext.Provider value={withMedia ? setDetailsHeight : null}>
-            {children}
-          </CardDetailsHeightContext.Provider>
-        </View>
+        <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
+        {/* Only a player needs to know how tall the name and address are: other cards never measure them. */}
+        <CardDetailsHeightContext.Provider value={withMedia ? setDetailsHeight : null}>
+          {children}
+        </CardDetailsHeightContext.Provider>
       </TouchableOpacity>
     </View>
   );

@@ -26,12 +26,14 @@ import type { SortOption } from '../../state/sortOptions';
 import type { AdRow } from '../../state/types';
 import { RefreshControl } from '../../ui/components/RefreshControl';
 import { StyledText } from '../../ui/components/StyledText';
-import { prefetchImageSize } from '../../ui/images/remoteImageSize';
+import { getImageDimensions } from '../../ui/images/imageSizing';
+import { knownImageSize, prefetchImageSize } from '../../ui/images/remoteImageSize';
 import { white } from '../../ui/theme/palette';
 import { submitAdImpression } from '../../ads';
 import { AdListItem } from './AdListItem';
 import {
   isAdRow,
+  itemsPerPage,
   keyExtractor,
   listBottomInset,
   maxToRenderPerBatch,
@@ -126,13 +128,32 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   // scales every known height with it: the rows' places stay those of the cards as drawn.
   const entityHeights = useMemo(() => heightsAt(sizedEntityHeights, imageWidth), [sizedEntityHeights, imageWidth]);
   const adHeights = useMemo(() => heightsAt(sizedAdHeights, imageWidth), [sizedAdHeights, imageWidth]);
-  // The loaded rows' covers are sized ahead, so that each card draws its picture when it comes.
+  const coverUri = useCallback(
+    (row: T | AdRow) => (isAdRow(row as ListRow) ? (row as AdRow).imageUrl : coverOf?.(row as T)),
+    [coverOf],
+  );
+  // The covers of the loaded rows and of the next page are sized ahead, so that each card draws
+  // its picture when it comes, and its height is known before it is drawn.
   useEffect(() => {
-    for (const row of loadedEntities) {
-      const uri = isAdRow(row as ListRow) ? (row as AdRow).imageUrl : coverOf?.(row as T);
+    for (const row of allEntities.slice(0, loadedEntities.length + itemsPerPage)) {
+      const uri = coverUri(row);
       if (uri) prefetchImageSize(uri);
     }
-  }, [loadedEntities, coverOf]);
+  }, [loadedEntities, allEntities, coverUri]);
+  const heightOf = useFirstLookHeights(imageWidth, coverUri, entityHeights, adHeights);
+  // A card reporting the height the list gave it changes nothing: the list is not drawn again.
+  const reportEntity = useCallback<CoverHeightReporter>(
+    (height, id) => {
+      if (!heightOf.sameAsGiven(false, id, height)) reportEntityHeight(height, id);
+    },
+    [heightOf, reportEntityHeight],
+  );
+  const reportAd = useCallback<CoverHeightReporter>(
+    (height, id) => {
+      if (!heightOf.sameAsGiven(true, id, height)) reportAdHeight(height, id);
+    },
+    [heightOf, reportAdHeight],
+  );
   const [refreshing, setRefreshing] = useState(false);
   const actedOn = useRef<ActedOn>({ sortNoted: false });
   // The offset the list was last sent to: while its rows are still being drawn and measured
@@ -231,21 +252,16 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   const renderItem = useCallback(
     ({ item }: { item: T | AdRow }) => {
       if (isAdRow(item as ListRow)) {
-        return <AdListItem ad={item as AdRow} height={adHeights[String(item.id)]} onCoverHeight={reportAdHeight} />;
+        return <AdListItem ad={item as AdRow} height={heightOf(item)} onCoverHeight={reportAd} />;
       }
-      return renderEntityItem(item as T, entityHeights[String(item.id)], reportEntityHeight);
+      return renderEntityItem(item as T, heightOf(item), reportEntity);
     },
-    [adHeights, entityHeights, renderEntityItem, reportAdHeight, reportEntityHeight],
+    [heightOf, renderEntityItem, reportAd, reportEntity],
   );
 
   const offsets = useMemo(
-    () =>
-      rowOffsets(
-        loadedEntities,
-        (row) => (isAdRow(row) ? adHeights[String(row.id)] : entityHeights[String(row.id)]),
-        coverPhotoTall,
-      ),
-    [loadedEntities, adHeights, entityHeights, coverPhotoTall],
+    () => rowOffsets(loadedEntities, (row) => heightOf(row as T | AdRow), coverPhotoTall),
+    [loadedEntities, heightOf, coverPhotoTall],
   );
   const getItemLayout = useCallback(
     (_data: ArrayLike<T | AdRow> | null | undefined, index: number) => {
@@ -329,6 +345,50 @@ function useReportedHeights(imageWidth: number): [SizedHeights, CoverHeightRepor
     [imageWidth],
   );
   return [sized, report];
+}
+
+type HeightOf<R> = ((row: R) => number | undefined) & {
+  /** Whether `height` is the height the row was given, from its cover's known size. */
+  sameAsGiven: (isAd: boolean, id: number, height: number) => boolean;
+};
+
+/**
+ * Each row's height: the one its card reported, or else the height of its cover worked out from
+ * the picture's size when that was known the first time the list looked at the row. The first
+ * look is kept, so that the rows' places and the cards drawn agree until the card reports.
+ */
+function useFirstLookHeights<R extends { id: number }>(
+  imageWidth: number,
+  coverUri: (row: R) => string | null | undefined,
+  entityHeights: Heights,
+  adHeights: Heights,
+): HeightOf<R> {
+  // the first looks of the rows at this card width (a new width looks again)
+  const looks = useMemo(
+    () => ({ entities: new Map<number, number | undefined>(), ads: new Map<number, number | undefined>() }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- a new card width starts the looks again
+    [imageWidth],
+  );
+  return useMemo(() => {
+    const firstLook = (row: R, isAd: boolean): number | undefined => {
+      const seen = isAd ? looks.ads : looks.entities;
+      if (seen.has(row.id)) return seen.get(row.id);
+      const uri = coverUri(row);
+      const size = uri ? knownImageSize(uri) : undefined;
+      const height = size ? getImageDimensions(size.width, size.height, { width: imageWidth }).height : undefined;
+      seen.set(row.id, height);
+      return height;
+    };
+    const heightOf = (row: R) => {
+      const isAd = isAdRow(row as ListRow);
+      return (isAd ? adHeights : entityHeights)[String(row.id)] || firstLook(row, isAd);
+    };
+    const sameAsGiven = (isAd: boolean, id: number, height: number) => {
+      const given = (isAd ? looks.ads : looks.entities).get(id);
+      return given !== undefined && Math.abs(given - height) < 0.5;
+    };
+    return Object.assign(heightOf, { sameAsGiven });
+  }, [looks, imageWidth, coverUri, entityHeights, adHeights]);
 }
 
 /** The heights at card width `width`. */

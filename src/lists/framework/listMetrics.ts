@@ -2,17 +2,23 @@
 import { useMemo } from 'react';
 import { Platform, useWindowDimensions, type ViewStyle } from 'react-native';
 
-import { deviceTraits, iphoneXListMapSingleToggleHeight, listMapSingleToggleHeight } from '../../ui/device/device';
+import {
+  deviceTraits,
+  iphoneXListMapSingleToggleHeight,
+  listDateFilterHeight,
+  listMapSingleToggleHeight,
+  navHeaderHeight,
+} from '../../ui/device/device';
 import type { AdRow } from '../../state/types';
 
 export const itemsPerPage = 10;
 /**
  * How far from the screen rows stay drawn, in screen heights (the screen in the middle, two
- * above and two below), and how many new rows are drawn at a time as the list moves: about a
- * screen of cards, so that no one step draws a whole page.
+ * above and two below), and how many new rows are drawn at a time as the list moves: two cards,
+ * so that no one step holds the page for more than a frame or two.
  */
 export const windowSize = 5;
-export const maxToRenderPerBatch = 4;
+export const maxToRenderPerBatch = 2;
 /**
  * In the browser a card is laid out and painted on its own: a change in one card (its cover
  * sized, a new row beside it) does not make the page lay out or paint the cards around it.
@@ -28,9 +34,12 @@ export type ListMetrics = {
   imageWidth: number;
   /** Height of a cover whose real size is not known yet. */
   coverPhotoTall: number;
-  /** Rows drawn when a list opens: as many default-height cards as fill the window. */
+  /** Rows drawn when a list opens: as many default-height cards as fill the list under the header and filter row. */
   initialNumToRender: number;
 };
+
+/** The height a list screen leaves its list in a window `windowHeight` high: under the header and the filter row. */
+const listAreaHeight = (windowHeight: number): number => windowHeight - navHeaderHeight - listDateFilterHeight;
 
 /** The card sizes in a window `windowWidth` wide (and `windowHeight` high, for the first rows). */
 export function listMetricsFor(windowWidth: number, windowHeight = windowWidth * 2): ListMetrics {
@@ -38,7 +47,7 @@ export function listMetricsFor(windowWidth: number, windowHeight = windowWidth *
   return {
     imageWidth: windowWidth - 2 * horizontalPadding,
     coverPhotoTall,
-    initialNumToRender: Math.max(1, Math.ceil(windowHeight / (coverPhotoTall + separatorHeight))),
+    initialNumToRender: Math.max(1, Math.ceil(listAreaHeight(windowHeight) / (coverPhotoTall + separatorHeight))),
   };
 }
 

@@ -32,6 +32,11 @@ export interface TourableListProps {
   /** Which list this is ("Tour" when not given): any other refreshes the user's progress too. */
   type?: TourableType;
   testID?: string;
+  /**
+   * Whether the list refreshes on every focus (true when not given). A screen that starts the
+   * refresh itself, before the list's views have loaded, passes false.
+   */
+  refreshOnFocus?: boolean;
 }
 
 const selectTourAddLoading = (state: RootState) => state.app.addLoading[TOUR] ?? {};
@@ -51,7 +56,7 @@ export const nextPage = (rows: readonly unknown[], page: number): number =>
 /** The card's cover picture, sized before the card is drawn. */
 const coverOf = (tour: Tour) => tour.coverPhotoUrl;
 
-export function TourableList({ tours, type = TOUR, testID }: TourableListProps) {
+export function TourableList({ tours, type = TOUR, testID, refreshOnFocus = true }: TourableListProps) {
   const dispatch = useAppDispatch();
   const allRouted = useAppSelector(getDoAllToursHaveDirections);
   const addLoading = useAppSelector(selectTourAddLoading, shallowEqual);
@@ -74,8 +79,8 @@ export function TourableList({ tours, type = TOUR, testID }: TourableListProps) 
   const refresh = useCallback(() => dispatch(refreshToursListScreen(true, withUserData)), [dispatch, withUserData]);
   useFocusEffect(
     useCallback(() => {
-      refresh().catch((error: unknown) => logger.warn('Unable to refresh the tours.', error));
-    }, [refresh]),
+      if (refreshOnFocus) refresh().catch((error: unknown) => logger.warn('Unable to refresh the tours.', error));
+    }, [refresh, refreshOnFocus]),
   );
 
   const loaded = useMemo(() => shownRows(tours, page), [tours, page]);

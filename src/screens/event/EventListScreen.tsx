@@ -16,7 +16,7 @@ import type { ScreenProps } from '../../state/routes';
 import { setDatePickerOpen, setDateRange } from '../../state/slices/datePicker';
 import type { DatePickerState } from '../../state/slices/datePicker';
 import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
-import { ListScreenFrame, selectMenuItemOnFocus } from '../../lists';
+import { ListScreenFrame, useMenuItemSelectedOnFocus } from '../../lists';
 import { DatePicker } from './DatePicker';
 import { EventList } from './EventList';
 import { EventListFilter } from './EventListFilter';
@@ -74,13 +74,15 @@ function EventListContent() {
 export default function EventListScreen({ route }: Pick<ScreenProps<'EventListScreen'>, 'route'>) {
   const dispatch = useAppDispatch();
   const menuItemId = route.params?.menuItemId;
+  useMenuItemSelectedOnFocus(menuItemId);
+  // the date sheet never stays open behind another screen
   useFocusEffect(
-    useCallback(() => {
-      if (menuItemId !== undefined && menuItemId !== null) dispatch(selectMenuItemOnFocus(menuItemId));
-      return () => {
+    useCallback(
+      () => () => {
         dispatch(setDatePickerOpen(false));
-      };
-    }, [dispatch, menuItemId]),
+      },
+      [dispatch],
+    ),
   );
   return (
     <ErrorBoundary>

@@ -2,13 +2,15 @@
  * The screen behind every menu item that lists tours: the filter bar with the order and the
  * category button, the category drawer, and the tour list or its map with the list/map toggle.
  * It draws nothing while another screen is over it; its list-or-map choice lasts as long as
- * the screen does.
+ * the screen does; it refreshes the tours on every focus.
  */
 import React, { useCallback, useState } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 
 import { getMapTemplate } from '../../maps';
-import { useAppSelector } from '../../state/hooks';
+import { logger } from '../../platform/logger';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { refreshToursListScreen } from '../../tours';
 import type { ScreenProps } from '../../state/routes';
 import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import {
@@ -40,6 +42,16 @@ export default function TourListScreen({ route }: Pick<ScreenProps<'TourListScre
   const focused = useIsFocused();
   const [showMap, setShowMap] = useState(false);
   useMenuItemSelectedOnFocus(menuItemId);
+  // The latest client and tours are asked for on every focus, from here: a first opening does
+  // not wait for the list's views to load before it asks.
+  const dispatch = useAppDispatch();
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(refreshToursListScreen(true, false)).catch((error: unknown) =>
+        logger.warn('Unable to refresh the tours.', error),
+      );
+    }, [dispatch]),
+  );
   const onToggle = useCallback(() => setShowMap((shown) => !shown), []);
   if (!focused) return null;
   return (

@@ -230,6 +230,25 @@ describe('the place of every row, given to the list without measuring', () => {
     expect(layoutOf(1).length).toBeCloseTo(row(100 / scale));
   });
 
+  test('a cover of known size gives its row its height in the first drawing; the same report draws nothing again', async () => {
+    // the picture of row 1 is 1,000 × 500; row 2's size comes only after the list first looked
+    const sizes: Record<string, { width: number; height: number }> = { 'https://pictures.test/1.jpg': { width: 1000, height: 500 } };
+    const known = jest.spyOn(remoteImageSize, 'knownImageSize').mockImplementation((uri) => sizes[uri]);
+    const { imageWidth } = listMetricsFor(startWindow.width);
+    renderList(storeWith(), { coverOf: (row) => `https://pictures.test/${row.id}.jpg` });
+    expect(heightsSeen[1]).toEqual([imageWidth / 2]);
+    expect(layoutOf(0).length).toBe(row(imageWidth / 2));
+    sizes['https://pictures.test/2.jpg'] = { width: 100, height: 100 };
+    await report([1, imageWidth / 2]);
+    expect(heightsSeen[1]).toEqual([imageWidth / 2]);
+    // a row first seen without a size keeps the default height until its card reports one
+    expect(layoutOf(1).length).toBe(row(coverPhotoTall));
+    expect(heightsSeen[2]?.at(-1)).toBeUndefined();
+    await report([2, 150], [1, 90]);
+    expect([layoutOf(0).length, layoutOf(1).length]).toEqual([row(90), row(150)]);
+    known.mockRestore();
+  });
+
   test('rows that are not cards of cover height are measured by the list', () => {
     renderList(storeWith(), { measureRows: true });
     expect(list().props.getItemLayout).toBeUndefined();
@@ -280,12 +299,14 @@ describe('scroll memory', () => {
   });
 });
 
-test('the covers of the loaded rows, ads included, are sized before the rows are drawn', async () => {
+test('the covers of the loaded rows, ads included, and of the next page are sized before the rows are drawn', async () => {
   const prefetch = jest.spyOn(remoteImageSize, 'prefetchImageSize').mockImplementation(() => undefined);
   const covered: Row[] = [...rows(3), { id: 4, name: 'No cover' }];
   const loaded = [...covered.slice(0, 2), adRow(9, 0), ...covered.slice(2)];
+  // the next page is ten rows: row 15 and on come with the page after it
+  const later = rows(25).slice(4);
   renderList(storeWith(), {
-    allEntities: loaded,
+    allEntities: [...loaded, ...later],
     loadedEntities: loaded,
     coverOf: (row) => (row.id === 4 ? null : `https://pictures.test/${row.id}.jpg`),
   });
@@ -294,6 +315,7 @@ test('the covers of the loaded rows, ads included, are sized before the rows are
     'https://pictures.test/2.jpg',
     adRow(9, 0).imageUrl,
     'https://pictures.test/3.jpg',
+    ...later.slice(0, 10).map((row) => `https://pictures.test/${row.id}.jpg`),
   ]);
   await report();
   prefetch.mockRestore();

@@ -36,7 +36,8 @@ describe('keyExtractor', () => {
 
 describe('card sizes', () => {
   test.each([
-    ['a 390×844 phone', 390, 844, { imageWidth: 380, coverPhotoTall: 243.75, initialNumToRender: 4 }],
+    // the list under the header and filter row is 732 high: three cards fill it, a fourth would not show
+    ['a 390×844 phone', 390, 844, { imageWidth: 380, coverPhotoTall: 243.75, initialNumToRender: 3 }],
     ['a 320×568 phone', 320, 568, { imageWidth: 310, coverPhotoTall: 200, initialNumToRender: 3 }],
     ['a window lower than one card', 320, 100, { imageWidth: 310, coverPhotoTall: 200, initialNumToRender: 1 }],
   ])('on %s', (_case, width, height, metrics) => {
