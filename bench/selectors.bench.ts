@@ -33,7 +33,7 @@ const FLOOR_ROUNDS = 15;
  * that varies is the one that needs the rounds.
  */
 const STEADY_SPREAD = 0.1;
-const MAX_ROUND_FACTOR = 3;
+const MAX_ROUND_FACTOR = 2;
 const REREADS = 2001;
 /**
  * Processes that take the warm figures one after another: a process's figures depend on the
