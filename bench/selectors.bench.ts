@@ -255,15 +255,18 @@ export let floorSink = 0;
  * the same pass, then n log n comparisons.
  */
 function measureFloor(base: RootState, sorts: boolean, collect?: () => void): number {
+  const times: number[] = [];
   let sum = 0;
-  const times = timeRounds(FLOOR_ROUNDS, () => {
+  // The loop written out here (not through `timeRounds`): the floor's own code is what it times.
+  for (let round = 0; round < WARM_UP + FLOOR_ROUNDS * MAX_ROUND_FACTOR; round++) {
+    if (round === WARM_UP + FLOOR_ROUNDS && spreadOf(times) <= STEADY_SPREAD) break;
     const places = Object.values(base.place);
     collect?.();
     const started = nowMs();
     if (sorts) sum += places.map((place) => place.location?.latitude ?? 0).sort((a, b) => a - b).length;
     else for (const place of places) sum += place.position ?? 0;
-    return nowMs() - started;
-  });
+    if (round >= WARM_UP) times.push(nowMs() - started);
+  }
   floorSink += sum;
   return median(times);
 }
