@@ -27,6 +27,13 @@ const WARM_UP = 5;
 const RECOMPUTES = 31;
 /** Timed rounds of each floor taken between the rows. */
 const FLOOR_ROUNDS = 15;
+/**
+ * A figure whose rounds vary more than this (their interquartile range over their median) is
+ * timed again with as many rounds more, up to MAX_ROUND_FACTOR times the rounds: a figure
+ * that varies is the one that needs the rounds.
+ */
+const STEADY_SPREAD = 0.1;
+const MAX_ROUND_FACTOR = 2;
 const REREADS = 2001;
 /**
  * Processes that take the warm figures one after another: a process's figures depend on the
@@ -202,6 +209,39 @@ interface Figures {
   reread: number;
   /** The floor timed beside the row: the mean of the floors just before and just after it. */
   floor: number;
+  floorBefore: number;
+  floorAfter: number;
+}
+
+/** The value below which `share` of the sorted values lie (interpolated). */
+function quantile(values: readonly number[], share: number): number {
+  const sorted = values.slice().sort((a, b) => a - b);
+  const at = (sorted.length - 1) * share;
+  const below = Math.floor(at);
+  const above = Math.min(below + 1, sorted.length - 1);
+  return (sorted[below] as number) + ((sorted[above] as number) - (sorted[below] as number)) * (at - below);
+}
+
+/** How much the values vary: their interquartile range over their median. */
+const spreadOf = (values: readonly number[]): number =>
+  (quantile(values, 0.75) - quantile(values, 0.25)) / Math.max(quantile(values, 0.5), 1e-9);
+
+/**
+ * Times `round` (its `collect` untimed first) ROUNDS times after WARM_UP untimed rounds, and
+ * again as many times while the figures vary more than STEADY_SPREAD, up to MAX_ROUND_FACTOR
+ * times the rounds; the times.
+ */
+function timeRounds(rounds: number, round: (index: number) => number): number[] {
+  const times: number[] = [];
+  let index = 0;
+  for (; index < WARM_UP + rounds; index++) {
+    const took = round(index);
+    if (index >= WARM_UP) times.push(took);
+  }
+  while (times.length < MAX_ROUND_FACTOR * rounds && spreadOf(times) > STEADY_SPREAD) {
+    for (let more = 0; more < rounds; more++) times.push(round(index++));
+  }
+  return times;
 }
 
 /** Where the floor's sums go, so that its loop is not optimised away. */
@@ -217,7 +257,9 @@ export let floorSink = 0;
 function measureFloor(base: RootState, sorts: boolean, collect?: () => void): number {
   const times: number[] = [];
   let sum = 0;
-  for (let round = 0; round < WARM_UP + FLOOR_ROUNDS; round++) {
+  // The loop written out here (not through `timeRounds`): the floor's own code is what it times.
+  for (let round = 0; round < WARM_UP + FLOOR_ROUNDS * MAX_ROUND_FACTOR; round++) {
+    if (round === WARM_UP + FLOOR_ROUNDS && spreadOf(times) <= STEADY_SPREAD) break;
     const places = Object.values(base.place);
     collect?.();
     const started = nowMs();
@@ -229,17 +271,19 @@ function measureFloor(base: RootState, sorts: boolean, collect?: () => void): nu
   return median(times);
 }
 
-function measure(testCase: Case, base: RootState, collect?: () => void): Omit<Figures, 'floor'> {
-  const recomputes: number[] = [];
+function measure(
+  testCase: Case,
+  base: RootState,
+  collect?: () => void,
+): Omit<Figures, 'floor' | 'floorBefore' | 'floorAfter'> {
   let state = base;
-  for (let round = 0; round < WARM_UP + RECOMPUTES; round++) {
+  const recomputes = timeRounds(RECOMPUTES, (round) => {
     state = testCase.vary(base, round);
     if (round >= WARM_UP) collect?.();
     const started = nowMs();
     testCase.read(state);
-    const took = nowMs() - started;
-    if (round >= WARM_UP) recomputes.push(took);
-  }
+    return nowMs() - started;
+  });
   const rereads: number[] = [];
   for (let round = 0; round < REREADS; round++) {
     const next = unrelated(state, round);
@@ -252,6 +296,7 @@ function measure(testCase: Case, base: RootState, collect?: () => void): Omit<Fi
 }
 
 const pad = (text: string, width: number) => text.padEnd(width);
+const rangeText = ([low, high]: readonly [number, number]) => `${low.toFixed(2)}–${high.toFixed(2)}`;
 const padLeft = (text: string, width: number) => text.padStart(width);
 const ms = (value: number, digits = 3) => value.toFixed(digits);
 
@@ -264,6 +309,15 @@ interface Row {
   floorGrowth: number;
   /** The median over the processes of the row's growth over its floor's. */
   overFloor: number;
+  /** The lowest and highest of the processes' growths over their floors'. */
+  overFloorRange: [number, number];
+  /**
+   * The spread of the floors timed beside the row: the quartiles of their growths (each
+   * process's floors before the row and after it, each a growth of its own).
+   */
+  floorGrowthQuartiles: [number, number];
+  /** The median of the processes' growths of the row over the upper quartile of its floors'. */
+  overFloorSpread: number;
   fast: boolean;
   scales: boolean;
 }
@@ -291,7 +345,7 @@ function measureWarm(cases: readonly Case[]): Map<string, Map<number, Figures>> 
       const figures = measure(testCase, base, collect);
       const floorAfter = measureFloor(base, sorts, collect);
       last = { sorts, ms: floorAfter };
-      row.set(size, { ...figures, floor: (floorBefore + floorAfter) / 2 });
+      row.set(size, { ...figures, floor: (floorBefore + floorAfter) / 2, floorBefore, floorAfter });
       results.set(testCase.name, row);
     }
   }
@@ -331,7 +385,10 @@ const FLOOR_ROWS = [
   { sorts: false, label: 'one field of every place' },
   { sorts: true, label: "every place's latitude, sorted" },
 ];
-const growthOf = (figures: Record<number, Figures> | Map<number, Figures>, field: 'recompute' | 'floor') => {
+const growthOf = (
+  figures: Record<number, Figures> | Map<number, Figures>,
+  field: 'recompute' | 'floor' | 'floorBefore' | 'floorAfter',
+) => {
   const at = (size: number) => ((figures instanceof Map ? figures.get(size) : figures[size]) as Figures)[field];
   return at(50000) / Math.max(at(TARGET_SIZE), 1e-6);
 };
@@ -364,6 +421,9 @@ function report(rows: Row[], fallbacks: number): string {
       padLeft('50k/10k', 9) +
       padLeft('floor', 7) +
       padLeft('÷ floor', 9) +
+      padLeft('range', 11) +
+      padLeft('floor IQR', 11) +
+      padLeft('÷ q3', 6) +
       '  verdict',
   );
   for (const row of rows) {
@@ -375,6 +435,9 @@ function report(rows: Row[], fallbacks: number): string {
         padLeft(row.growth.toFixed(2), 9) +
         padLeft(row.floorGrowth.toFixed(2), 7) +
         padLeft(row.overFloor.toFixed(2), 9) +
+        padLeft(rangeText(row.overFloorRange), 11) +
+        padLeft(rangeText(row.floorGrowthQuartiles), 11) +
+        padLeft(row.overFloorSpread.toFixed(2), 6) +
         '  ' +
         verdict(row),
     );
@@ -394,6 +457,9 @@ function report(rows: Row[], fallbacks: number): string {
     `Budgets at 10k places: warm recompute <= ${RECOMPUTE_TARGET_MS} ms, re-read < ${REREAD_TARGET_MS} ms; ` +
       `growth 50k/10k <= ${GROWTH_OVER_FLOOR} x the growth of the floor timed on either side of the row, a sort for the rows that sort (÷ floor: the median over the processes; ` +
       `5.00 for linear cost, ${(nLogN(50000) / nLogN(10000)).toFixed(2)} for n log n). SLOW: over the time budgets; GROWS: over the growth budget.`,
+    `Range: the lowest and highest of the processes' ÷ floor. Floor IQR: the quartiles of the growths of the floors timed before and after the row in each process. ` +
+      `÷ q3: the row's growth over the upper quartile; a row GROWS only when both ÷ floor and ÷ q3 are over ${GROWTH_OVER_FLOOR}, so over the budget beyond the spread of its own floors. ` +
+      `A figure whose rounds vary by more than ${STEADY_SPREAD * 100} % (interquartile range over median) is timed again, up to ${MAX_ROUND_FACTOR} times the rounds.`,
     `Warm: median of ${WARM_PROCESSES} processes' medians (--processes=N). Cold: the first recompute in a fresh process (median of ${COLD_RUNS} processes), shown apart.`,
     `Name rankings that fell back to the collator for every comparison: ${fallbacks}.`,
     failures === 0 ? 'Every selector meets the budgets.' : `${failures} selector(s) miss a budget.`,
@@ -414,6 +480,9 @@ function markdown(rows: Row[]): string {
       '50k/10k',
       'floor 50k/10k',
       '÷ floor',
+      '÷ floor range',
+      'floor IQR',
+      '÷ q3',
       'verdict',
     ],
     [
@@ -425,6 +494,9 @@ function markdown(rows: Row[]): string {
         row.growth.toFixed(2),
         row.floorGrowth.toFixed(2),
         row.overFloor.toFixed(2),
+        rangeText(row.overFloorRange),
+        rangeText(row.floorGrowthQuartiles),
+        row.overFloorSpread.toFixed(2),
         verdict(row),
       ]),
       ...FLOOR_ROWS.map(({ sorts, label }) => [
@@ -434,6 +506,9 @@ function markdown(rows: Row[]): string {
         '',
         '',
         floorGrowth(sorts).toFixed(2),
+        '',
+        '',
+        '',
         '',
         '',
       ]),
@@ -458,6 +533,8 @@ function combineWarmPasses(passes: readonly WarmPass[], cases: readonly Case[]):
         recompute: median(figures.map((f) => f.recompute)),
         reread: median(figures.map((f) => f.reread)),
         floor: median(figures.map((f) => f.floor)),
+        floorBefore: median(figures.map((f) => f.floorBefore)),
+        floorAfter: median(figures.map((f) => f.floorAfter)),
       });
     }
     warm.set(testCase.name, row);
@@ -511,12 +588,12 @@ async function main(argv: string[]): Promise<number> {
   const rows: Row[] = cases.map((testCase, index) => {
     const figures = warm.get(testCase.name) as Map<number, Figures>;
     const target = figures.get(TARGET_SIZE) as Figures;
-    const overFloor = median(
-      passes.map((pass) => {
-        const own = pass.warm[testCase.name] as Record<number, Figures>;
-        return growthOf(own, 'recompute') / growthOf(own, 'floor');
-      }),
-    );
+    const owns = passes.map((pass) => pass.warm[testCase.name] as Record<number, Figures>);
+    const overFloors = owns.map((own) => growthOf(own, 'recompute') / growthOf(own, 'floor'));
+    const overFloor = median(overFloors);
+    const floorGrowths = owns.flatMap((own) => [growthOf(own, 'floorBefore'), growthOf(own, 'floorAfter')]);
+    const floorGrowthQuartiles: [number, number] = [quantile(floorGrowths, 0.25), quantile(floorGrowths, 0.75)];
+    const overFloorSpread = median(owns.map((own) => growthOf(own, 'recompute'))) / floorGrowthQuartiles[1];
     return {
       name: testCase.name,
       warm: Object.fromEntries(figures),
@@ -524,8 +601,14 @@ async function main(argv: string[]): Promise<number> {
       growth: growthOf(figures, 'recompute'),
       floorGrowth: growthOf(figures, 'floor'),
       overFloor,
+      overFloorRange: [Math.min(...overFloors), Math.max(...overFloors)],
+      floorGrowthQuartiles,
+      overFloorSpread,
       fast: target.recompute <= RECOMPUTE_TARGET_MS && target.reread < REREAD_TARGET_MS,
-      scales: overFloor <= GROWTH_OVER_FLOOR,
+      // Over the budget beyond what the floors beside the row varied by: a machine under load
+      // moves the floors from one timing to the next, and a row judged on one of them would
+      // pass in one run and fail in the next.
+      scales: overFloor <= GROWTH_OVER_FLOOR || overFloorSpread <= GROWTH_OVER_FLOOR,
     };
   });
   appendMarkdown(argv, markdown(rows));

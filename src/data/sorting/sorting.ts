@@ -473,7 +473,20 @@ function writeCodes(name: string, codes: Uint16Array, at: number, unmet: Set<num
   let to = at;
   // The code of the letter before, while pairs are checked (0: none).
   let previous = 0;
-  for (let index = 0; index < length; index++) {
+  let index = 0;
+  if (checkPairs && pairs.length > 0) {
+    // Most names are letters of one code each whose pairs are known to be plain: a tight loop
+    // takes them up to the first character that needs more (the loop below goes on from there).
+    for (; index < length; index++) {
+      const code = table[name.charCodeAt(index)] as number;
+      if (code === UNMET || code >= SEQUENCE_BASE) break;
+      if (previous !== 0 && pairs[previous * stride + code] !== PAIR_PLAIN) break;
+      codes[to++] = code;
+      previous = code;
+    }
+    if (index === length) return to;
+  }
+  for (; index < length; index++) {
     const unit = name.charCodeAt(index);
     const code = table[unit] as number;
     if (code !== UNMET && code < SEQUENCE_BASE) {
@@ -809,6 +822,8 @@ export interface NameRankCache {
     recordRanks: Int32Array;
     /** The order of the records by their ranks, ascending at 0 and descending at 1, once worked out. */
     orders: [Int32Array | undefined, Int32Array | undefined];
+    /** The records placed in those orders, given again for the same records in the same order. */
+    results: [readonly unknown[] | undefined, readonly unknown[] | undefined];
   };
 }
 
@@ -831,7 +846,9 @@ const UNNAMED = -1;
 /**
  * The records ordered by `name` exactly as a stable sort with `nameComparator` (or its
  * descending form when `descending`) orders them: records without a name last, equal names in
- * input order. A `cache` held by the caller keeps the ranks of the names between sorts.
+ * input order. A `cache` held by the caller keeps the ranks of the names between sorts; with
+ * it, the same records again in the same order give the very list of the last sort in that
+ * direction (callers never change a sorted list).
  */
 export function sortByName<T extends { name?: unknown }>(
   records: readonly T[],
@@ -908,7 +925,7 @@ function keepAndPlace<T>(
   if (!sameRanks) cache.current = undefined;
   const orders: [Int32Array | undefined, Int32Array | undefined] =
     sameRanks && sameNumbers(latest.recordRanks, recordRanks) ? latest.orders : [undefined, undefined];
-  const kept = { ...ranked, records, recordRanks, orders };
+  const kept = { ...ranked, records, recordRanks, orders, results: [undefined, undefined] as [undefined, undefined] };
   cache.latest = kept;
   return placeHeld(records, kept, descending);
 }
@@ -919,15 +936,23 @@ const sameNumbers = (a: Int32Array, b: Int32Array): boolean => {
   return true;
 };
 
-/** The records in the held order of the cache's latest ranks, worked out the first time. */
+/**
+ * The records in the held order of the cache's latest ranks, worked out the first time. The
+ * records are those the ranks were kept with (or the same records in the same order), so the
+ * list placed for them the first time is given again: a long list is not built anew.
+ */
 function placeHeld<T>(records: readonly T[], latest: NonNullable<NameRankCache['latest']>, descending: boolean): T[] {
   const slot = descending ? 1 : 0;
+  const placed = latest.results[slot];
+  if (placed) return placed as T[];
   let order = latest.orders[slot];
   if (!order) {
     order = orderByRank(latest.recordRanks, latest.maxRank, descending);
     latest.orders[slot] = order;
   }
-  return placeInOrder(records, order);
+  const result = placeInOrder(records, order);
+  latest.results[slot] = result;
+  return result;
 }
 
 /** The records at the indices of `order`, one after another. */

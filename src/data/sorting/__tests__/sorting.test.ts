@@ -166,6 +166,29 @@ test('sorts that reuse one rank cache give the comparator order at every step', 
   }
 });
 
+// A list screen sorting the same records again (a new list of them, as a new store slice gives
+// it) gets the list it was given before, so a long list is not built again; anything else that
+// changed gets a list of its own records.
+test('the same records again give the list of the last sort in that direction', () => {
+  const cache = createNameRankCache();
+  const base: Row[] = makeNames(300, 5).map((name, index) => ({ id: index + 1, name }));
+  const ascending = sortByName(base, false, cache);
+  const descending = sortByName(base, true, cache);
+  expect(sortByName([...base], false, cache)).toBe(ascending);
+  expect(sortByName([...base], true, cache)).toBe(descending);
+
+  const refreshed = base.map((row) => ({ ...row }));
+  const afterRefresh = sortByName(refreshed, false, cache);
+  expect(afterRefresh).not.toBe(ascending);
+  expect(afterRefresh.every((row) => refreshed.includes(row))).toBe(true);
+  expect(ids(afterRefresh)).toEqual(ids(ascending));
+
+  const reordered = [...refreshed.slice(1), refreshed[0] as Row];
+  const afterReorder = sortByName(reordered, false, cache);
+  expect(afterReorder).not.toBe(afterRefresh);
+  expect(ids(afterReorder)).toEqual(ids(stableSort(reordered, nameComparator)));
+});
+
 // Names as destinations write them, in the letters of their languages, with repeats, in an
 // order unrelated to the names; and the same names with characters the sort keys cannot place
 // (accents written as separate marks, soft hyphens, other scripts' digits, characters outside
