@@ -8,6 +8,11 @@
 // - no DOM utilities behind htmlparser2's entry: they (with a second copy of the HTML entity
 //   tables, for encoding) serve only its feed parsing and `DomUtils`, which the app does not
 //   use; the HTML renderer needs the parser and its DOM handler alone.
+// - on the web, requires inlined: a module's named imports are required where the module first
+//   reads them, not all when it loads, so a start runs only the modules its first screen
+//   reaches. Imports for their side effects only, default and namespace imports and
+//   `export *` still run when the module loads, in their order. The phones keep Expo's
+//   eager requires.
 // - the build's configuration in the transform cache key: the app config (app.json with the
 //   TREVOLO_* settings of app.config.js) is written into expo-constants' module when Metro
 //   transforms it, so a build for another client, API root or setting never reuses a transform
@@ -62,6 +67,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryFiles, options, getDependencies) => {
+  const transformOptions = await getTransformOptions(entryFiles, options, getDependencies);
+  if (options.platform !== 'web') return transformOptions;
+  return { ...transformOptions, transform: { ...transformOptions.transform, inlineRequires: true } };
 };
 
 module.exports = config;
