@@ -8,6 +8,13 @@
 // - no DOM utilities behind htmlparser2's entry: they (with a second copy of the HTML entity
 //   tables, for encoding) serve only its feed parsing and `DomUtils`, which the app does not
 //   use; the HTML renderer needs the parser and its DOM handler alone.
+// - on the web, requires inlined: a module's named imports are required where the module first
+//   reads them, not all when it loads, so a start runs only the modules its first screen
+//   reaches. Imports for their side effects only, default and namespace imports and
+//   `export *` still run when the module loads, in their order. The phones keep Expo's
+//   eager requires.
+// - on the web, the scripts the page loads marked for Chromium to compile as they arrive
+//   (`withCompileHints` below).
 // - the build's configuration in the transform cache key: the app config (app.json with the
 //   TREVOLO_* settings of app.config.js) is written into expo-constants' module when Metro
 //   transforms it, so a build for another client, API root or setting never reuses a transform
@@ -62,6 +69,43 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     return { type: 'empty' };
   }
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryFiles, options, getDependencies) => {
+  const transformOptions = await getTransformOptions(entryFiles, options, getDependencies);
+  if (options.platform !== 'web') return transformOptions;
+  return { ...transformOptions, transform: { ...transformOptions.transform, inlineRequires: true } };
+};
+
+/**
+ * On the web the scripts `index.html` loads (the chunks not loaded on demand) open with
+ * Chromium's hint that the functions in them run at the start: it compiles them as the script
+ * streams in, off the page's thread, where it would otherwise compile each one on its first
+ * call, on the page's thread. Their source maps move down a line with them. Other browsers read
+ * a comment.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+function withCompileHints(artifacts) {
+  const hinted = new Set();
+  for (const asset of artifacts) {
+    if (asset.type === 'js' && asset.metadata?.isAsync === false) {
+      asset.source = COMPILE_HINT + asset.source;
+      hinted.add(`${asset.filename}.map`);
+    }
+  }
+  for (const asset of artifacts) {
+    if (asset.type === 'map' && hinted.has(asset.filename)) {
+      const map = JSON.parse(asset.source);
+      asset.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+    }
+  }
+}
+const serialize = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
+  const output = await serialize(entryPoint, preModules, graph, options);
+  if (graph.transformOptions.platform === 'web' && Array.isArray(output?.artifacts)) withCompileHints(output.artifacts);
+  return output;
 };
 
 module.exports = config;
