@@ -200,6 +200,33 @@ const playing = (page) =>
       .map((element) => element.currentSrc.split('/').pop()),
   );
 
+/**
+ * Scrolls a list card into view. The list draws only the rows around what it shows, so the card
+ * may not be drawn (the wheel goes down, then up, until it is) or may be replaced while it is
+ * scrolled to (it is looked up again).
+ */
+async function reveal(page, card) {
+  const { width, height } = page.viewportSize();
+  for (let attempt = 1; ; attempt += 1) {
+    if ((await card.count()) === 0) await page.mouse.move(width / 2, height * 0.6);
+    for (const [steps, delta] of [
+      [10, 500],
+      [20, -500],
+    ]) {
+      for (let i = 0; i < steps && (await card.count()) === 0; i += 1) {
+        await page.mouse.wheel(0, delta);
+        await page.waitForTimeout(250);
+      }
+    }
+    try {
+      await card.scrollIntoViewIfNeeded({ timeout: 5000 });
+      return;
+    } catch (error) {
+      if (attempt === 3) throw error;
+    }
+  }
+}
+
 /** The Explore list, scrolled until `count` cards with a player have been drawn; their test ids. */
 async function cardsWithPlayers(page, count) {
   await page.getByTestId('menu-item-101').click();
@@ -230,7 +257,7 @@ for (const [width, height] of [
       const [firstId, secondId] = await cardsWithPlayers(page, 2);
       const first = page.getByTestId(firstId);
       const second = page.getByTestId(secondId);
-      await first.scrollIntoViewIfNeeded();
+      await reveal(page, first);
       await page.waitForTimeout(400);
       await first.getByTestId('play-button').click();
       await waitForPlaying(page, 'audio');
@@ -255,14 +282,14 @@ for (const [width, height] of [
       await page.goBack();
       await first.getByTestId('pause-button').waitFor({ timeout: 10000 });
       assert.deepEqual(await playing(page), [guide]);
-      await second.scrollIntoViewIfNeeded();
+      await reveal(page, second);
       await page.waitForTimeout(400);
       await second.getByTestId('play-button').click();
       await page.waitForFunction((was) => {
         const on = [...document.querySelectorAll('audio')].filter((element) => !element.paused);
         return on.length === 1 && !on[0].currentSrc.endsWith(was);
       }, guide);
-      await first.scrollIntoViewIfNeeded();
+      await reveal(page, first);
       await first.getByTestId('play-button').waitFor({ timeout: 5000 });
       const secondGuide = (await playing(page))[0];
 
@@ -280,7 +307,7 @@ for (const [width, height] of [
       assert.deepEqual(await playing(page), [guide]);
       await checkScreen(page, `media-one-player-other-cover-${width}`);
       await page.goBack();
-      await second.scrollIntoViewIfNeeded();
+      await reveal(page, second);
       await second.getByTestId('play-button').waitFor({ timeout: 5000 });
 
       assert.deepEqual(problems, []);

@@ -24,6 +24,8 @@ export interface EntityMediaPlayerProps {
   onPlay?: () => void;
   /** Playback reached its end. */
   onEnd?: () => void;
+  /** Whether it plays, each time that changes, whatever changed it. */
+  onPlayingChange?: (playing: boolean) => void;
   onProgress?: (progress: MediaProgress) => void;
   onLoadStart?: () => void;
   onLoad?: (event: PlaybackLoadEvent) => void;

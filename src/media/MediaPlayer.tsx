@@ -46,6 +46,8 @@ export interface MediaPlayerProps {
   renderCoverPhoto?: () => ReactNode;
   onPressPlay?: (isAudio: boolean, wasNotStarted: boolean) => void;
   onPlaybackEnded?: (isAudio: boolean) => void;
+  /** Whether it plays, each time that changes: a press, its end, a stop by another player, a take-over. */
+  onPlayingChange?: (playing: boolean) => void;
   onProgress?: (progress: MediaProgress) => void;
   onLoadStart?: () => void;
   onLoad?: (event: PlaybackLoadEvent) => void;
@@ -189,7 +191,10 @@ export const MediaPlayer = memo(function MediaPlayer(props: MediaPlayerProps) {
     setCurrentTimeInSeconds,
   });
 
-  const { onProgress, onLoadStart, onLoad: onLoadProp, isMiniPlayer } = props;
+  const { onProgress, onLoadStart, onLoad: onLoadProp, isMiniPlayer, onPlayingChange } = props;
+  useEffect(() => {
+    onPlayingChange?.(isMediaPlaying);
+  }, [isMediaPlaying, onPlayingChange]);
   const { progressed, loaded } = shared;
   const progressHandler = useCallback(
     (event: PlaybackProgressEvent) => {

@@ -30,6 +30,19 @@ interface Holder {
 const players = new Map<symbol, SharedPlayer>();
 let holder: Holder | null = null;
 
+/**
+ * The holder that went away while playing, until the effects of that commit have run: a player of
+ * its medium drawn in the same commit (the same player drawn again in another place, as when the
+ * cover's carousel arrives in place of its still picture) is the last one drawn, so it plays on.
+ */
+interface Gone {
+  key: string | null;
+  seconds: number;
+  /** The player that took it back when it went, if any. */
+  heir: SharedPlayer | undefined;
+}
+let gone: Gone | null = null;
+
 const sameMedium = (key: string | null, other: string | null) => key !== null && key === other;
 
 /**
@@ -39,6 +52,12 @@ const sameMedium = (key: string | null, other: string | null) => key !== null &&
 export function drawPlayer(id: symbol, player: SharedPlayer): () => void {
   players.set(id, player);
   if (holder && holder.id !== id && sameMedium(holder.key, player.key)) player.resume(holder.seconds);
+  else if (!holder && gone && sameMedium(gone.key, player.key)) {
+    const { heir, seconds } = gone;
+    gone = null;
+    heir?.stop();
+    player.resume(seconds);
+  }
   return () => {
     players.delete(id);
     if (holder?.id !== id) return;
@@ -46,6 +65,11 @@ export function drawPlayer(id: symbol, player: SharedPlayer): () => void {
     holder = null;
     const heir = [...players.values()].reverse().find((other) => sameMedium(key, other.key));
     heir?.resume(seconds);
+    const left: Gone = { key, seconds, heir };
+    gone = left;
+    void Promise.resolve().then(() => {
+      if (gone === left) gone = null;
+    });
   };
 }
 
@@ -54,6 +78,7 @@ export function startedPlaying(id: symbol, seconds: number): void {
   const previous = holder;
   const key = players.get(id)?.key ?? null;
   holder = { id, key, seconds };
+  gone = null;
   if (previous && previous.id !== id) players.get(previous.id)?.stop();
 }
 

@@ -1,8 +1,10 @@
 import React from 'react';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { EntityMediaPlayer } from '../../media';
+import { playbackTestControl } from '../../platform/playback/testControl';
 import { readyStore, renderWithStore, STAMPS } from '../../test';
 import { EntityModalCoverPhoto, getCoverItems, type CoverEntity } from '../modal/EntityModalCoverPhoto';
 import { photoCounterText } from '../modal/PhotoCounter';
@@ -66,12 +68,36 @@ describe('the carousel and its counter', () => {
     expect(carousel()!.props.autoplay).toBe(true);
   });
 
-  test('the end of playback lets it move again', () => {
+  test('the end of playback lets it move again', async () => {
     renderCover({ id: 1, entityImages: [image(1), image(2)], audioMediaFiles: audio });
     fireEvent.press(screen.getByTestId('media-button'));
-    act(() => {
-      screen.UNSAFE_getByType(EntityMediaPlayer).props.onEnd();
-    });
+    await waitFor(() => expect(playbackTestControl.elements()).toHaveLength(1));
+    expect(carousel()!.props.autoplay).toBe(false);
+    act(() => playbackTestControl.only().end());
+    expect(carousel()!.props.autoplay).toBe(true);
+  });
+
+  test('opened while its guide plays on the card it stands still; another player starting lets it move', () => {
+    const place = { id: 1, type: 'Place', entityImages: [image(1), image(2)], audioMediaFiles: audio };
+    const other = { id: 2, type: 'Place', audioMediaFiles: [{ url: 'https://media.example/b.mp3' }] };
+    const drawn = (withCover: boolean) => (
+      <>
+        <View testID="card">
+          <EntityMediaPlayer entity={place} isMiniPlayer />
+        </View>
+        <View testID="other">
+          <EntityMediaPlayer entity={other} isMiniPlayer />
+        </View>
+        {withCover ? <EntityModalCoverPhoto entity={place} /> : null}
+      </>
+    );
+    const view = renderWithStore(drawn(false), readyStore());
+    fireEvent.press(within(screen.getByTestId('card')).getByTestId('play-button'));
+
+    view.rerender(drawn(true));
+    expect(carousel()!.props.autoplay).toBe(false);
+
+    fireEvent.press(within(screen.getByTestId('other')).getByTestId('play-button'));
     expect(carousel()!.props.autoplay).toBe(true);
   });
 

@@ -94,11 +94,6 @@ export function EntityModalCoverPhoto({
   }, [entity.id, entity.type]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
-  const togglePlay = useCallback(() => {
-    setMediaPlaying((playing) => !playing);
-    onPlay?.();
-  }, [onPlay]);
-  const onEnd = useCallback(() => setMediaPlaying(false), []);
 
   const renderImage = (url: string | null | undefined) =>
     url ? (
@@ -121,8 +116,9 @@ export function EntityModalCoverPhoto({
         entity={entity}
         height={height || coverPhotoTall}
         width={width}
-        onPlay={togglePlay}
-        onEnd={onEnd}
+        onPlay={onPlay}
+        // what the player does, not the presses: it may take over a guide playing on the card
+        onPlayingChange={setMediaPlaying}
         pause={!allowMediaPlayback}
         renderCoverPhoto={() => renderImage(item.url)}
       />

@@ -112,6 +112,39 @@ describe("the playing medium's other players", () => {
     expect([shows('detail'), shows('another'), playing()]).toEqual(['stopped', 'stopped', []]);
   });
 
+  // The cover's carousel drawn in place of its still picture draws the same player anew.
+  test.each<[string, Drawn[]]>([
+    ['played there', []],
+    ['taken over from its playing card', [{ name: 'card', entity: audioPlace }]],
+  ])('a player drawn again in one commit plays on from where it was: %s', (_case, others) => {
+    const still = { name: 'still', entity: audioPlace };
+    const redraw = draw(others.length > 0 ? others : [still]);
+    press(others.length > 0 ? 'card' : 'still');
+    const first = playbackTestControl.elements().find((element) => !element.props.paused)!;
+    fire(() => first.progress(8.2));
+    if (others.length > 0) {
+      redraw([...others, still]);
+      expect(shows('still')).toBe('playing');
+    }
+
+    redraw([...others, { name: 'carousel', entity: audioPlace }]);
+    expect(shows('carousel')).toBe('playing');
+    if (others.length > 0) expect(shows('card')).toBe('stopped');
+    const moved = playbackTestControl.elements().find((element) => !element.props.paused)!;
+    fire(() => moved.load({ duration: 60 }));
+    expect(seeksTo(AUDIO).at(-1)).toBe(8.2);
+    expect(playing()).toEqual([AUDIO]);
+  });
+
+  test('a medium that went while playing does not start in a player drawn later', async () => {
+    const redraw = draw([{ name: 'detail', entity: audioPlace }]);
+    press('detail');
+    redraw([]);
+    await Promise.resolve();
+    redraw([{ name: 'detail again', entity: audioPlace }]);
+    expect([shows('detail again'), playing()]).toEqual(['stopped', []]);
+  });
+
   test('a player that goes while playing, with no other of its medium drawn, leaves nothing playing', () => {
     const redraw = draw([
       { name: 'card', entity: audioPlace },
