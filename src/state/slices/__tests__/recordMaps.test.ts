@@ -33,7 +33,7 @@ describe('slice key order', () => {
       { 0: { id: 0, v: 2 } },
     ],
   ])('an id names the same entry however it is written: %s', (_case, list, expected) => {
-    const map = putRecords({}, list, { reset: true });
+    const map = putRecords<{ id: number | string; v?: number }>({}, list, { reset: true });
     expect(map).toEqual(expected);
     expect(Object.keys(map)).toEqual(Object.keys(expected));
   });
