@@ -15,8 +15,10 @@
 // 5,000 to 20,000 places beside how much its floor grows. Then, in plain Node, the places file
 // turned into the app's places beside JSON.parse of the same text (bench/contentFile.bench.ts).
 //
-//   node bench/startup.bench.js [--rounds=N] [--places=N] [--json] [--trace]   (after bench/web-export.js)
-// --trace prints each frame over the long-task budget after a first screen with the scripts that ran in it.
+//   node bench/startup.bench.js [--rounds=N] [--places=N] [--json] [--trace[=DIR]]   (after bench/web-export.js)
+// --trace prints each frame over the long-task budget after a first screen with the scripts that ran in it;
+// --trace=DIR also writes a Chrome trace of one more start from stored data at each size, not counted
+// (DIR/stored-N.json: the main thread's tasks, the JavaScript's samples and the collections).
 //
 // `measureStartup(argv)` gives the rows and verdicts without printing them (for bench/run.js).
 const fs = require('node:fs');
@@ -57,6 +59,14 @@ const FIRST_SCREEN = [
   '[data-testid^="placeholder-"]',
 ].join(', ');
 const PLACES_MARKER_KEY = 'PLACE_JSON_CACHE_URL_STORAGE_KEY42';
+/** What a trace of a start records: the main thread's tasks, the JavaScript's samples, the collections. */
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'v8.execute',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-v8.cpu_profiler',
+  'disabled-by-default-v8.gc',
+];
 const FLOOR_PATH = '/__startup-floor';
 
 // In the page: the time (ms since navigation started) at which a first screen is in the page.
@@ -162,16 +172,19 @@ const holds = (page, key) =>
  * One start in a new page of `context`: ms from navigation to the first screen. With
  * `keepUntilStored` the page stays open until the places are stored.
  */
-async function timeStart(context, url, { apiDown, keepUntilStored }, notStored) {
+async function timeStart(context, url, { apiDown, keepUntilStored, traceFile }, notStored) {
   const page = await newThrottledPage(context, apiDown);
   page.on('console', (message) => {
     const text = message.text();
     if (/Unable to store/.test(text)) notStored.add(text.split(';')[0]);
   });
   await page.addInitScript(RECORD_FIRST_SCREEN);
+  if (traceFile)
+    await context.browser().startTracing(page, { path: traceFile, screenshots: false, categories: TRACE_CATEGORIES });
   await page.goto(url);
   await page.locator(FIRST_SCREEN).first().waitFor({ timeout: 60000 });
   await page.waitForFunction(() => window.__firstScreenAt !== undefined);
+  if (traceFile) await context.browser().stopTracing();
   const at = await page.evaluate(() => window.__firstScreenAt);
   // the app's scripts the page asked for before its first screen (chunks loaded on demand included)
   const scripts = await page.evaluate(
@@ -252,7 +265,7 @@ async function timeFloor(context, url, stored) {
 }
 
 /** Seven rounds (or `rounds`) at one size of the destination: the times, their floors, the longest task after the first screen. */
-async function measureAt(browser, placeCount, rounds) {
+async function measureAt(browser, placeCount, rounds, traceDir) {
   const demo = await startDemoServer({ port: BENCH_PORT, host: '127.0.0.1', distDir: EXPORT_DIR, placeCount });
   const notStored = new Set();
   const times = { online: [], stored: [] };
@@ -292,6 +305,14 @@ async function measureAt(browser, placeCount, rounds) {
       floors.online.push(floorOnline.at);
       floors.stored.push(floorStored.at);
       await floorContext.close();
+    }
+    if (traceDir) {
+      // one more pair of starts, not counted: tracing slows the page it traces
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+      await timeStart(context, demo.url, { apiDown: false, keepUntilStored: true }, notStored);
+      const traceFile = path.join(traceDir, `stored-${placeCount}.json`);
+      await timeStart(context, demo.url, { apiDown: true, traceFile }, notStored);
+      await context.close();
     }
   } finally {
     await demo.close();
@@ -334,13 +355,15 @@ async function measureStartup(argv = []) {
   const option = (name) => (argv.find((arg) => arg.startsWith(`--${name}=`)) || '').split('=')[1];
   const rounds = Number(option('rounds') || 7);
   const placeCounts = option('places') ? [Number(option('places'))] : PLACE_COUNTS;
+  const traceDir = option('trace');
+  if (traceDir) fs.mkdirSync(traceDir, { recursive: true });
   if (!fs.existsSync(path.join(EXPORT_DIR, 'index.html'))) {
     throw new Error(`No web export in ${EXPORT_DIR}: run the bench without --no-export first.`);
   }
   const browser = await launchBrowser();
   const rows = [];
   try {
-    for (const placeCount of placeCounts) rows.push(await measureAt(browser, placeCount, rounds));
+    for (const placeCount of placeCounts) rows.push(await measureAt(browser, placeCount, rounds, traceDir));
   } finally {
     await browser.close();
   }

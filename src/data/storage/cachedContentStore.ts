@@ -15,6 +15,7 @@
  * them with the marker in the one last multi-set: until then the older list is the one read.
  */
 import { type KeyValuePair, keyValueStore } from '../../platform/keyValueStore';
+import { isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import { isCacheVersion, type RecordFamily, wellTypedRecords } from '../recordGuards';
 import { mapObjectIdKeys } from '../utils';
@@ -34,7 +35,7 @@ import {
   type RecordId,
   RECORDS_PER_CHUNK,
   recordMapJson,
-  recordsOfMaps,
+  recordsOfParts,
 } from './storedRecords';
 
 export interface CachedContentDefinition<T, C> {
@@ -127,16 +128,17 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
   }
 
   /**
-   * The stored record maps: the list's entry, or the chunks of the generation it names. The
-   * records of a generation were checked against their family before they were written (a
-   * download is checked when it arrives, and so is a record merged in); a list stored whole,
-   * perhaps by an earlier build, is checked as it is read.
+   * The stored parts of the list: the list's entry (a JSON object by id), or the chunks of the
+   * generation it names. The records of a generation were checked against their family before
+   * they were written (a download is checked when it arrives, and so is a record merged in); a
+   * list stored whole, perhaps by an earlier build, is checked as it is read.
    */
-  async function readRecordMaps(): Promise<{ maps: unknown[]; checked: boolean } | null> {
+  async function readListParts(): Promise<{ parts: unknown[]; checked: boolean } | null> {
     const entry = await readStoredJson(listKey, what, (value) => ({ value }));
     if (entry === null) return null;
-    if (!isListIndex(entry.value)) return { maps: [entry.value], checked: false };
-    return { maps: await readListChunks(listKey, entry.value), checked: true };
+    if (isListIndex(entry.value)) return { parts: await readListChunks(listKey, entry.value), checked: true };
+    // only a chunk is a JSON list: a list's own entry that is one is unreadable
+    return { parts: [isRecord(entry.value) ? entry.value : null], checked: false };
   }
 
   /** Removes an unreadable list and whatever chunks it had. */
@@ -160,9 +162,9 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
   const store: CachedContentStore<T, C> = {
     async read(client) {
       await afterWrites();
-      let stored: Awaited<ReturnType<typeof readRecordMaps>>;
+      let stored: Awaited<ReturnType<typeof readListParts>>;
       try {
-        stored = await readRecordMaps();
+        stored = await readListParts();
       } catch (error) {
         if (!(error instanceof UnreadableList)) {
           logger.warn(`Unable to read the ${what} stored under "${listKey}".`, error);
@@ -173,11 +175,11 @@ export function createCachedContentStore<T extends { id?: unknown }, C>(
       }
       if (stored === null) return undefined;
       try {
-        const { maps, checked } = stored;
-        if (checked) return recordsOfMaps(maps, what, (record) => definition.revive(record, client));
+        const { parts, checked } = stored;
+        if (checked) return recordsOfParts(parts, what, (record) => definition.revive(record, client));
         const wellTyped = wellTypedRecords(
           definition.family,
-          recordsOfMaps(maps, what, (record) => record),
+          recordsOfParts(parts, what, (record) => record),
         );
         return wellTyped.map((record) => definition.revive(record, client));
       } catch {

@@ -2,14 +2,15 @@
  * A long content list kept on the device in chunks, so that no single write of it holds the
  * thread for long.
  *
- * Each write is a new generation: its chunks (RECORDS_PER_CHUNK records each, as JSON objects by
- * id) are written one at a time under keys of their own, then the list's own entry is switched
- * to the new generation's index in one last write, together with the marker. Only then are the
- * chunks of older generations removed. The index names the generation and its number of
- * chunks; a reader trusts only a generation whose every chunk is there, so a write cut off
- * before its last step leaves the older list in use (its leftover chunks are removed by the
- * next write). Records merged into a list kept in chunks go to the generation's own entry of
- * changes, merged over the chunks when they are read.
+ * Each write is a new generation: its chunks (RECORDS_PER_CHUNK records each, as JSON lists of
+ * records; earlier builds wrote JSON objects by id, which read as well) are written one at a
+ * time under keys of their own, then the list's own entry is switched to the new generation's
+ * index in one last write, together with the marker. Only then are the chunks of older
+ * generations removed. The index names the generation and its number of chunks; a reader
+ * trusts only a generation whose every chunk is there, so a write cut off before its last step
+ * leaves the older list in use (its leftover chunks are removed by the next write). Records
+ * merged into a list kept in chunks go to the generation's own entry of changes, merged over
+ * the chunks when they are read.
  *
  * An index is told from a list of the earlier form (one JSON object of records by id) by its
  * one field, `chunks`, which is no record.
@@ -17,7 +18,8 @@
 import { type KeyValuePair, keyValueStore, mergeJson } from '../../platform/keyValueStore';
 import { isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
-import { nextTask, recordMapChunks } from './storedRecords';
+import { isIdentified } from '../recordGuards';
+import { nextTask, recordChunks } from './storedRecords';
 
 export interface ListIndex {
   chunks: { generation: string; count: number };
@@ -68,7 +70,7 @@ export async function writeListInChunks<T extends { id?: unknown }>(
   const generation = newGeneration();
   const written: string[] = [];
   try {
-    for (const text of recordMapChunks(records, prepare)) {
+    for (const text of recordChunks(records, prepare)) {
       const key = `${chunkPrefix(listKey)}${generation}_${written.length}`;
       await keyValueStore.multiSet([[key, text]]);
       written.push(key);
@@ -106,28 +108,48 @@ async function removeQuietly(keys: readonly string[]): Promise<void> {
   }
 }
 
-/** A list kept in chunks that cannot be read: a chunk is missing or is not a JSON object. */
+/** A list kept in chunks that cannot be read: a chunk is missing, or is neither a JSON list nor a JSON object. */
 export class UnreadableList extends Error {}
 
+/** A chunk as parsed: a JSON list of records, or a JSON object of records by id (earlier builds). */
+export type ListChunk = unknown[] | Record<string, unknown>;
+
+/** A chunk keyed by id, for the changes to be merged over it; a record without an id spoils it. */
+function chunkById(chunk: ListChunk): Record<string, unknown> {
+  if (!Array.isArray(chunk)) return chunk;
+  const byId: Record<string, unknown> = {};
+  for (const record of chunk) {
+    if (!isIdentified(record)) throw new UnreadableList('A chunk of the stored list holds a record without an id.');
+    byId[String(record.id)] = record;
+  }
+  return byId;
+}
+
 /**
- * The records of a list kept in chunks, in their stored order, as parsed JSON objects by id
- * (one per chunk, the changes merged over them). Throws UnreadableList when the generation is
- * incomplete or spoiled; a failing read of the store reaches the caller as it came.
+ * The parsed chunks of a list kept in chunks, in their stored order (with the changes, one JSON
+ * object by id: the chunks keyed by id, the changes merged over them). Throws UnreadableList
+ * when the generation is incomplete or spoiled; a failing read of the store reaches the caller
+ * as it came.
  */
-export async function readListChunks(listKey: string, index: ListIndex): Promise<Record<string, unknown>[]> {
+export async function readListChunks(listKey: string, index: ListIndex): Promise<ListChunk[]> {
   const entries = await keyValueStore.multiGet([...chunkKeys(listKey, index), changesKey(listKey, index)]);
   const changesText = entries.pop()?.[1] ?? null;
-  const parsed = (text: string | null): Record<string, unknown> => {
-    let value: unknown;
+  const parsed = (text: string | null): unknown => {
     try {
-      value = text === null ? null : JSON.parse(text);
+      return text === null ? null : JSON.parse(text);
     } catch {
-      value = null;
+      return null;
     }
-    if (!isRecord(value)) throw new UnreadableList('A chunk of the stored list is missing or is not a JSON object.');
-    return value;
   };
-  const chunks = entries.map(([, text]) => parsed(text));
+  const chunks = entries.map(([, text]) => {
+    const chunk = parsed(text);
+    if (!Array.isArray(chunk) && !isRecord(chunk)) {
+      throw new UnreadableList('A chunk of the stored list is missing or is neither a JSON list nor a JSON object.');
+    }
+    return chunk;
+  });
   if (changesText === null) return chunks;
-  return [mergeJson(Object.assign({}, ...chunks) as Record<string, unknown>, parsed(changesText))];
+  const changes = parsed(changesText);
+  if (!isRecord(changes)) throw new UnreadableList('The changes of the stored list are not a JSON object.');
+  return [mergeJson(Object.assign({}, ...chunks.map(chunkById)) as Record<string, unknown>, changes)];
 }

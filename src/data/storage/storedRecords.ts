@@ -28,17 +28,22 @@ const notRecordMap = (what: string): TypeError =>
   new TypeError(`The stored ${what} are not a JSON object of records by id.`);
 
 /**
- * `recordMapValues` of each parsed map in turn, each value passed through `read`, in one list:
- * no list of each map's values is made on the way (a long list is read in dozens of chunks at
- * every start). Throws as `recordMapValues` or `read` does, and then gives nothing.
+ * The records of each parsed part of a stored list in turn, each passed through `read`, in one
+ * list (a long list is read in dozens of chunks at every start). A part is a JSON list of
+ * records, as a list kept in chunks is written, or a JSON object of records by id, as a list
+ * is kept whole and as earlier builds wrote their chunks (its values in key order, taken at
+ * once: walking its keys would make a text of every id). Throws unless every record has an id,
+ * or as `read` does, and then gives nothing.
  */
-export function recordsOfMaps<T>(maps: readonly unknown[], what: string, read: (record: AnyRecord) => T): T[] {
+export function recordsOfParts<T>(parts: readonly unknown[], what: string, read: (record: AnyRecord) => T): T[] {
   const records: T[] = [];
-  for (const map of maps) {
-    if (!isRecord(map)) throw notRecordMap(what);
-    for (const key in map) {
-      if (!Object.prototype.hasOwnProperty.call(map, key)) continue;
-      const value = map[key];
+  for (const part of parts) {
+    let values: unknown[];
+    if (Array.isArray(part)) values = part;
+    else if (isRecord(part)) values = Object.values(part);
+    else throw notRecordMap(what);
+    for (let index = 0; index < values.length; index += 1) {
+      const value = values[index];
       if (!isIdentified(value)) throw notRecordMap(what);
       records.push(read(value));
     }
@@ -51,34 +56,38 @@ export const recordMapJson = <T extends { id?: unknown }>(records: readonly T[])
   JSON.stringify(mapObjectIdKeys(records));
 
 /**
- * How many records a chunk of a long stored list holds (see `recordMapChunks`): a chunk is
- * made and written in a few milliseconds, and a start reads a list of 20,000 places in 40 of
- * them (the browser's store takes about a millisecond more for each entry read).
+ * How many records a chunk of a long stored list holds (see `recordChunks`): a chunk is made
+ * and written in a few milliseconds, and a start reads a list of 20,000 places in 40 of them
+ * (the browser's store takes about a millisecond more for each entry read). A reader takes
+ * chunks of any size: the list's index names its chunks, not their size.
  */
 export const RECORDS_PER_CHUNK = 500;
 
 export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
- * The JSON texts of the records keyed by id, each record first passed through `prepare`, in
- * chunks of at most RECORDS_PER_CHUNK records: together they hold what `recordMapJson` of the
- * prepared records holds, in its order (a repeated id keeps the later record, in the first
- * one's place). Each chunk is made only when asked for, so other work can run in between.
+ * The JSON texts of the records, each first passed through `prepare`, in chunks of at most
+ * RECORDS_PER_CHUNK records, each chunk a JSON list: together they hold the values of
+ * `recordMapJson` of the prepared records, in its order (a repeated id keeps the later record,
+ * in the first one's place). A list, not an object by id, since the engine reads a list of
+ * records faster and keeps it compactly, where an object of thousands of scattered whole-number
+ * keys is kept as a dictionary. Each chunk is made only when asked for, so other work can run
+ * in between.
  */
-export function* recordMapChunks<T extends { id?: unknown }>(
+export function* recordChunks<T extends { id?: unknown }>(
   records: readonly T[],
   prepare: (record: T) => T = (record) => record,
 ): Generator<string> {
-  // keyed first, so that the order of the keys and the record kept for a repeated id are the object's
+  // keyed first, so that the order of the records and the one kept for a repeated id are the object's
   const byId = mapObjectIdKeys(records);
   const ids = Object.keys(byId);
   for (let start = 0; start < ids.length; start += RECORDS_PER_CHUNK) {
     const parts: string[] = [];
     for (const id of ids.slice(start, start + RECORDS_PER_CHUNK)) {
       const text = JSON.stringify(prepare(byId[id]!));
-      if (text !== undefined) parts.push(`${JSON.stringify(id)}:${text}`);
+      if (text !== undefined) parts.push(text);
     }
-    yield `{${parts.join(',')}}`;
+    yield `[${parts.join(',')}]`;
   }
 }
 

@@ -34,7 +34,9 @@ export function putRecords<T extends WithId>(
   let stored = 0;
   for (const record of list) {
     if (skipWithoutId && !isKey(record?.id)) continue;
-    next[String(record.id)] = prepare ? prepare(record, held) : record;
+    // a number names the same entry as its text, without making the text (thousands at a start)
+    const id = record.id;
+    next[typeof id === 'number' ? id : String(id)] = prepare ? prepare(record, held) : record;
     stored += 1;
   }
   return stored === 0 && !reset ? held : next;

@@ -7,7 +7,7 @@ import { makeClient, makePlace, resetDevice } from '../../../test';
 import { heldWritesFinished, holdWrites, releaseHeldWrites } from '../heldWrites';
 import { placeJsonCacheUrlStorageKey, placeStorageKey } from '../keys';
 import { loadPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../placeStorage';
-import { RECORDS_PER_CHUNK, recordMapJson, recordMapChunks } from '../storedRecords';
+import { RECORDS_PER_CHUNK, recordChunks, recordMapJson } from '../storedRecords';
 
 const EARLIER = 'https://files.example.test/places-1.json';
 const LATER = 'https://files.example.test/places-2.json';
@@ -79,13 +79,13 @@ describe('a long list', () => {
   const countStored = async () => (await loadPlaces(client))?.length;
   const failing = new Error('QuotaExceededError');
 
-  test('its chunks hold what the text made at once holds, in its order, a few hundred records each', () => {
+  test('its chunks hold what the text made at once holds, in its order, at most RECORDS_PER_CHUNK records each', () => {
     // ids out of order, a repeated id (the later record stays, in the first one's place) and ids that are not numbers
     const records = [{ id: 'b', v: 1 }, ...many(2 * RECORDS_PER_CHUNK + 3).reverse(), { id: 7, v: 'again' }, { id: 'a', v: 2 }];
     const prepare = (record: { id: unknown }) => ({ ...record, prepared: true });
-    const chunks = [...recordMapChunks(records, prepare)].map((text) => JSON.parse(text) as Record<string, unknown>);
-    expect(chunks.map((chunk) => Object.keys(chunk).length)).toEqual([RECORDS_PER_CHUNK, RECORDS_PER_CHUNK, 5]);
-    expect(JSON.stringify(Object.assign({}, ...chunks))).toBe(recordMapJson(records.map(prepare)));
+    const chunks = [...recordChunks(records, prepare)].map((text) => JSON.parse(text) as unknown[]);
+    expect(chunks.map((chunk) => chunk.length)).toEqual([RECORDS_PER_CHUNK, RECORDS_PER_CHUNK, 5]);
+    expect(chunks.flat()).toEqual(Object.values(JSON.parse(recordMapJson(records.map(prepare))) as object));
   });
 
   test('is written a chunk at a time with other work in between, then switched to with its marker in one write', async () => {
@@ -156,15 +156,36 @@ describe('a long list', () => {
   });
 
   test.each([
-    ['a record without an id', { 9999: { name: 'No id' } }],
-    ['a value that is no record', { 9999: 'Place 9999' }],
-  ])('a generation whose last chunk holds %s is unreadable as a whole: none of its places is read', async (_case, spoiled) => {
+    ['a record without an id', { name: 'No id' }, false],
+    ['a value that is no record', 'Place 9999', false],
+    ['a record without an id', { name: 'No id' }, true],
+    ['a value that is no record', 'Place 9999', true],
+  ])('a generation whose last chunk holds %s is unreadable as a whole (changes merged over it: %s)', async (_case, spoiled, withChanges) => {
     jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
     await setPlaces(many(2 * RECORDS_PER_CHUNK), LATER);
-    const last = (await chunkKeysStored()).sort().pop()!;
-    await keyValueStoreTestControl.seed({ [last]: JSON.stringify({ ...JSON.parse((await stored())[last]!), ...spoiled }) });
+    if (withChanges) await setPlacesObj({ 5: makePlace(5, { name: 'Fetched alone' }) });
+    const last = (await chunkKeysStored())
+      .filter((key) => !key.endsWith('_changes'))
+      .sort()
+      .pop()!;
+    await keyValueStoreTestControl.seed({ [last]: JSON.stringify([...(JSON.parse((await stored())[last]!) as unknown[]), spoiled]) });
     expect(await loadPlaces(client)).toBeUndefined();
     expect(await stored()).not.toHaveProperty(placeStorageKey);
+    expect(await chunkKeysStored()).toEqual([]);
+  });
+
+  test.each([
+    ['a record without an id', { 9999: { name: 'No id' } }],
+    ['a value that is no record', { 9999: 'Place 9999' }],
+  ])('a chunk an earlier build kept by id that holds %s makes the whole list unreadable', async (_case, spoiled) => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const chunk = (from: number) => JSON.parse(recordMapJson(many(RECORDS_PER_CHUNK * (from + 1)).slice(RECORDS_PER_CHUNK * from))) as object;
+    await keyValueStoreTestControl.seed({
+      [`${placeStorageKey}_CHUNK_old_0`]: JSON.stringify(chunk(0)),
+      [`${placeStorageKey}_CHUNK_old_1`]: JSON.stringify({ ...chunk(1), ...spoiled }),
+      [placeStorageKey]: JSON.stringify({ chunks: { generation: 'old', count: 2 } }),
+    });
+    expect(await loadPlaces(client)).toBeUndefined();
     expect(await chunkKeysStored()).toEqual([]);
   });
 
@@ -188,8 +209,37 @@ describe('a long list', () => {
     expect(places.find((place) => place.id === 5)?.name).toBe('Fetched alone');
   });
 
+  test.each([250, 500])('a list an earlier build kept in chunks of %i records reads back whole, in order, until the next write replaces it', async (size) => {
+    const places = many(2 * RECORDS_PER_CHUNK + 7);
+    const count = Math.ceil(places.length / size);
+    const chunks: Record<string, string> = {};
+    for (let index = 0; index < count; index += 1) {
+      chunks[`${placeStorageKey}_CHUNK_old_${index}`] = recordMapJson(places.slice(index * size, (index + 1) * size));
+    }
+    await keyValueStoreTestControl.seed({
+      ...chunks,
+      [placeStorageKey]: JSON.stringify({ chunks: { generation: 'old', count } }),
+      [placeJsonCacheUrlStorageKey]: EARLIER,
+    });
+    const read = (await loadPlaces(client)) ?? [];
+    expect(read.map(({ id, name }) => [id, name])).toEqual(places.map(({ id, name }) => [id, name]));
+    expect(await shouldUpdatePlaces(makeClient({ placesJsonCacheUrl: EARLIER }))).toBe(false);
+
+    await setPlaces(many(RECORDS_PER_CHUNK + 1, 'Newer'), LATER);
+    expect((await chunkKeysStored()).filter((key) => key.includes('_CHUNK_old_'))).toEqual([]);
+    expect(await chunkKeysStored()).toHaveLength(2);
+    expect((await loadPlaces(client))?.[0]?.name).toBe('Newer 1');
+  });
+
   test('a long list stored whole by an earlier build still reads', async () => {
     await keyValueStoreTestControl.seed({ [placeStorageKey]: recordMapJson(many(3 * RECORDS_PER_CHUNK)) });
     expect(await countStored()).toBe(3 * RECORDS_PER_CHUNK);
+  });
+
+  test('only a chunk may be a JSON list: a list entry that is one is unreadable', async () => {
+    jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    await keyValueStoreTestControl.seed({ [placeStorageKey]: JSON.stringify(many(3)) });
+    expect(await loadPlaces(client)).toBeUndefined();
+    expect(await stored()).not.toHaveProperty(placeStorageKey);
   });
 });
