@@ -82,9 +82,7 @@ describe('tours', () => {
     ])('a latest client with %s: the tours files asked for and the tours shown', async (_case, changed, asked, shown) => {
       const latest = makeClient(changed);
       jest.spyOn(api.client, 'getClient').mockResolvedValue(latest);
-      const download = jest
-        .spyOn(api.tour, 'getClientCityTours')
-        .mockImplementation(async (client) => [makeTour(client === latest ? 8 : 7)]);
+      const download = jest.spyOn(api.tour, 'getClientCityTours').mockImplementation(async (client) => [makeTour(client === latest ? 8 : 7)]);
       const store = readyStore();
       await store.dispatch(refreshToursListScreen(true, false));
       expect(download.mock.calls.map(([client]) => (client === latest ? 8 : 7))).toEqual(asked);
