@@ -1,5 +1,5 @@
 /** The feed: pages of post cards with ads between them, refreshed on mount and on pull. */
-import React, { useCallback, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
 
 import { getFeedListRows, refreshFeedPostsListScreen, sameFeedRowIds, type FeedRow } from '../../feed';
 import { navigate } from '../../platform/navigation';
@@ -49,9 +49,8 @@ export function FeedPostList() {
   const current = nextShown(shown, feedPosts);
   if (current !== shown) setShown(current);
 
-  // The stored client's feed on mount, asked for before the screen's first paint; a pull asks
-  // for the latest client first.
-  useLayoutEffect(() => {
+  // The stored client's feed on mount; a pull asks for the latest client first.
+  useEffect(() => {
     void dispatch(refreshFeedPostsListScreen(false));
   }, [dispatch]);
 
