@@ -4,8 +4,8 @@
  * It draws nothing while another screen is over it; its list-or-map choice lasts as long as
  * the screen does; it refreshes the tours on every focus.
  */
-import React, { useCallback, useLayoutEffect, useState } from 'react';
-import { useIsFocused } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 
 import { getMapTemplate } from '../../maps';
 import { logger } from '../../platform/logger';
@@ -43,14 +43,15 @@ export default function TourListScreen({ route }: Pick<ScreenProps<'TourListScre
   const [showMap, setShowMap] = useState(false);
   useMenuItemSelectedOnFocus(menuItemId);
   // The latest client and tours are asked for on every focus, from here: a first opening does
-  // not wait for the list's views to load before it asks, nor for the screen's first paint.
+  // not wait for the list's views to load before it asks.
   const dispatch = useAppDispatch();
-  useLayoutEffect(() => {
-    if (!focused) return;
-    dispatch(refreshToursListScreen(true, false)).catch((error: unknown) =>
-      logger.warn('Unable to refresh the tours.', error),
-    );
-  }, [focused, dispatch]);
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(refreshToursListScreen(true, false)).catch((error: unknown) =>
+        logger.warn('Unable to refresh the tours.', error),
+      );
+    }, [dispatch]),
+  );
   const onToggle = useCallback(() => setShowMap((shown) => !shown), []);
   if (!focused) return null;
   return (
