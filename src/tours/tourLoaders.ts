@@ -67,13 +67,25 @@ export async function loadToursFromStorage(client: ClientRef<'categoryIds'>): Pr
 
 /**
  * The tour and challenge lists' refresh: the tours of the latest client (or the store's), then,
- * with user data, the check-ins and the user's challenges.
+ * with user data, the check-ins and the user's challenges. While the latest client is asked
+ * for, the store's client's tours are read (or downloaded) already, so that a list without
+ * tours yet does not wait for the client first; the latest client's tours follow only when it
+ * names another tours file than the store's.
  */
 export const refreshToursListScreen =
   (latestClient = true, withUserData = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    const client = await clientForListRefresh(latestClient, getState());
-    await dispatch(refreshTours(client));
+    const held = latestClient ? getClient(getState()) : undefined;
+    const heldRefresh = held ? dispatch(refreshTours(held)) : undefined;
+    // both are awaited before the latest client's tours: one file is never refreshed twice at once
+    const [latest, heldResult] = await Promise.allSettled([
+      clientForListRefresh(latestClient, getState()),
+      heldRefresh,
+    ]);
+    if (latest.status === 'rejected') throw latest.reason;
+    const client = latest.value;
+    if (!held || client.toursJsonCacheUrl !== held.toursJsonCacheUrl) await dispatch(refreshTours(client));
+    else if (heldResult.status === 'rejected') throw heldResult.reason;
     if (!withUserData) return;
     await dispatch(refreshCheckIns(client));
     await dispatch(refreshUserChallenges());

@@ -68,11 +68,23 @@ export function TourableList({ tours, type = TOUR, testID, refreshOnFocus = true
   const [page, setPage] = useState(1);
   const [playingId, setPlayingId] = useState<number | null>(null);
 
-  // Once on mount, and again each time some tour's route stops fitting its stops.
+  // Once on mount, and again each time some tour's route stops fitting its stops; asked for
+  // after the next frame, so that the rows the tours just brought are drawn first.
   useEffect(() => {
     if (allRouted) return;
-    // a failure leaves the tours as they were
-    dispatch(updateTourDirections()).catch((error: unknown) => logger.warn('Unable to update tour directions.', error));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        // a failure leaves the tours as they were
+        dispatch(updateTourDirections()).catch((error: unknown) =>
+          logger.warn('Unable to update tour directions.', error),
+        );
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [allRouted, dispatch]);
 
   const withUserData = type !== TOUR;

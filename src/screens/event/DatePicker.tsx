@@ -122,8 +122,22 @@ function DatePickerContent({
   );
 }
 
+/**
+ * Whether the sheet is drawn yet: from the frame after the list's first one, or at once when it
+ * opens. Drawing it starts loading the drag's code, which need not hold the list's first rows.
+ */
+function useSheetDrawn(isOpen: boolean): boolean {
+  const [afterFirstFrame, setAfterFirstFrame] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAfterFirstFrame(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return afterFirstFrame || isOpen;
+}
+
 export function DatePicker({ isOpen, ...props }: DatePickerProps) {
   const sheet = useRef<BottomSheetModalHandle>(null);
+  const drawn = useSheetDrawn(isOpen);
   const zone = useAppSelector(getSelectedCity)?.timeZoneName ?? undefined;
   const primaryColor = useAppSelector(getClient)?.primaryColor ?? FALLBACK_PRIMARY;
   const startKey = keyOf(props.initialStartDate, zone);
@@ -134,6 +148,7 @@ export function DatePicker({ isOpen, ...props }: DatePickerProps) {
   }, [isOpen, startKey]);
 
   const { closeModal } = props;
+  if (!drawn) return null;
   return (
     <BottomSheetModal
       bottomSheetModalRef={sheet}

@@ -59,6 +59,37 @@ describe('tours', () => {
     await expect(readyStore().dispatch(refreshToursListScreen())).rejects.toThrow();
   });
 
+  describe("the list refresh with the latest client, beside the store's client's tours", () => {
+    const settle = async (done: () => boolean) => {
+      for (let tick = 0; tick < 50 && !done(); tick++) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+
+    test("the store's client's tours are in before the latest client comes back", async () => {
+      let answerClient: (client: ReturnType<typeof makeClient>) => void = () => undefined;
+      jest.spyOn(api.client, 'getClient').mockReturnValue(new Promise((resolve) => (answerClient = resolve)));
+      jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([makeTour(7)]);
+      const store = readyStore();
+      const refreshed = store.dispatch(refreshToursListScreen(true, false));
+      await settle(() => Object.keys(store.getState().tour).length > 0);
+      expect(Object.keys(store.getState().tour)).toEqual(['7']);
+      answerClient(makeClient());
+      await refreshed;
+    });
+
+    test.each([
+      ['the same tours file', {}, [7], ['7']],
+      ['another tours file', { toursJsonCacheUrl: 'https://files.test/tours-2.json' }, [7, 8], ['7', '8']],
+    ])('a latest client with %s: the tours files asked for and the tours shown', async (_case, changed, asked, shown) => {
+      const latest = makeClient(changed);
+      jest.spyOn(api.client, 'getClient').mockResolvedValue(latest);
+      const download = jest.spyOn(api.tour, 'getClientCityTours').mockImplementation(async (client) => [makeTour(client === latest ? 8 : 7)]);
+      const store = readyStore();
+      await store.dispatch(refreshToursListScreen(true, false));
+      expect(download.mock.calls.map(([client]) => (client === latest ? 8 : 7))).toEqual(asked);
+      expect(Object.keys(store.getState().tour).sort()).toEqual(shown);
+    });
+  });
+
   test('a tour fetched alone comes back, is stored and added with bare plan items', async () => {
     const joined = makeTour(7);
     joined.planItems = joined.planItems.map((item) => ({ ...item, plannable: makePlace(item.plannableId) }));

@@ -31,6 +31,7 @@ beforeEach(() => {
   jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient({ adsOn: false }));
   // a challenge list's refresh also reads the user's badges; no server answers in these tests
   jest.spyOn(api.userBadge, 'get').mockResolvedValue([]);
+  jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([]);
 });
 afterEach(() => jest.restoreAllMocks());
 

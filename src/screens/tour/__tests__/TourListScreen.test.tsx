@@ -53,6 +53,8 @@ async function openTours(store: AppStore) {
 
 const list = () => screen.UNSAFE_getByType(EntityList).props as { loadedEntities: Tour[]; allEntities: Tour[]; onEndReached: () => void };
 const shownIds = () => list().loadedEntities.map((tour) => tour.id);
+/** Past the frame after the rows are drawn, when the list asks for the routes it lacks. */
+const afterNextFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
 
 beforeEach(() => {
   quietLogger();
@@ -106,7 +108,7 @@ describe('the route check', () => {
     ['a route from the server is kept as it is', { routingEnabled: true, planItems: two, hasDirectionsFromServer: true }, false],
   ])('%s', async (_case, fields, asked) => {
     await openTours(tourStore([makeTour(1, fields)]));
-    await act(async () => undefined);
+    await afterNextFrame();
     expect(api.directions.getDirections).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
@@ -115,7 +117,7 @@ describe('the route check', () => {
     await openTours(store);
     await waitFor(() => expect(api.directions.getDirections).toHaveBeenCalledTimes(1), wait);
     act(() => void store.dispatch(setTourSortBy(ALPHABETIC)));
-    await act(async () => undefined);
+    await afterNextFrame();
     expect(api.directions.getDirections).toHaveBeenCalledTimes(1);
     act(() => navigationRef.navigate('AppInfoScreen'));
     await screen.findByTestId('app-info-screen', {}, wait);
