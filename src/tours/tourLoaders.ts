@@ -70,7 +70,7 @@ export async function loadToursFromStorage(client: ClientRef<'categoryIds'>): Pr
  * with user data, the check-ins and the user's challenges. While the latest client is asked
  * for, the store's client's tours are read (or downloaded) already, so that a list without
  * tours yet does not wait for the client first; the latest client's tours follow only when it
- * names another tours file than the store's.
+ * names another tours file or other categories than the store's.
  */
 export const refreshToursListScreen =
   (latestClient = true, withUserData = false): AppThunk<Promise<void>> =>
@@ -84,8 +84,11 @@ export const refreshToursListScreen =
     ]);
     if (latest.status === 'rejected') throw latest.reason;
     const client = latest.value;
-    if (!held || client.toursJsonCacheUrl !== held.toursJsonCacheUrl) await dispatch(refreshTours(client));
-    else if (heldResult.status === 'rejected') throw heldResult.reason;
+    // the tours are read with the client's categories, so new categories read them again
+    const sameCategories = (held?.categoryIds ?? []).join() === (client.categoryIds ?? []).join();
+    if (!held || client.toursJsonCacheUrl !== held.toursJsonCacheUrl || !sameCategories) {
+      await dispatch(refreshTours(client));
+    } else if (heldResult.status === 'rejected') throw heldResult.reason;
     if (!withUserData) return;
     await dispatch(refreshCheckIns(client));
     await dispatch(refreshUserChallenges());
