@@ -16,7 +16,9 @@ function rowsFor(client: object, ads: object[], places: object[] = twelvePlaces)
     given.places(...places),
     ...(ads.length ? [given.ads(...ads)] : []),
   );
-  return getPlaceListRows(store.getState()).map((row) => ('isAd' in row && row.isAd ? `ad${row.id}.${row.adOccurrence}` : String(row.id)));
+  return getPlaceListRows(store.getState())
+    .slice()
+    .map((row) => ('isAd' in row && row.isAd ? `ad${row.id}.${row.adOccurrence}` : String(row.id)));
 }
 
 describe('getPlaceListRows', () => {
