@@ -7,7 +7,7 @@
  * picture's own size fitted to the card's width, or the default cover's until then), so the list
  * is given every row's place up front and never measures a row in the page.
  */
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -340,17 +340,11 @@ function useReportedHeights(imageWidth: number): [SizedHeights, CoverHeightRepor
 
 /** A row's height report, passed on unless it is the height the row was given. */
 function useHeightReport<R>(heightOf: HeightOf<R>, isAd: boolean, report: CoverHeightReporter): CoverHeightReporter {
-  // The latest heights are read when a report comes: the reporter stays the same as heights
-  // come in, so that the cards already drawn, given it, are not drawn again for each new one.
-  const latest = useRef(heightOf);
-  useLayoutEffect(() => {
-    latest.current = heightOf;
-  });
   return useCallback<CoverHeightReporter>(
     (height, id) => {
-      if (!latest.current.sameAsGiven(isAd, id, height)) report(height, id);
+      if (!heightOf.sameAsGiven(isAd, id, height)) report(height, id);
     },
-    [isAd, report],
+    [heightOf, isAd, report],
   );
 }
 

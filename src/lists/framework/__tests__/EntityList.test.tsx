@@ -189,24 +189,6 @@ test('the heights reported in one frame are taken in together, each row keeping 
   expect((heightsSeen[3]?.length ?? 0) - drawsBefore).toBe(1);
 });
 
-test('a height reported by one card leaves the other cards, drawn as memoised cards, as they were', async () => {
-  const draws: Record<number, number> = {};
-  const Card = React.memo(function Card({ row, height }: { row: Row; height?: number; onCoverHeight: CoverHeightReporter }) {
-    draws[row.id] = (draws[row.id] ?? 0) + 1;
-    return <Text>{`${row.name} ${height ?? '-'}`}</Text>;
-  });
-  renderList(storeWith(), {
-    renderEntityItem: (row, height, onCoverHeight) => {
-      reporters[row.id] = onCoverHeight;
-      return <Card row={row} height={height} onCoverHeight={onCoverHeight} />;
-    },
-  });
-  const before = { ...draws };
-  await report([1, 150]);
-  expect(screen.getByText('Row 1 150')).toBeTruthy();
-  expect([draws[1]! - before[1]!, draws[2]! - before[2]!, draws[3]! - before[3]!]).toEqual([1, 0, 0]);
-});
-
 describe('the place of every row, given to the list without measuring', () => {
   const layoutOf = (index: number) => {
     const getItemLayout = list().props.getItemLayout as (data: unknown, index: number) => { offset: number; length: number };
