@@ -76,6 +76,93 @@ export const getTourAdIndex = createAppSelector(
   },
 );
 
+/** Rows read a stretch at a time: how many there are, and the rows from one index to another. */
+export interface RowSlices<R> {
+  readonly length: number;
+  slice(start?: number, end?: number): R[];
+}
+
+/**
+ * The rows with ad rows woven in, made only as they are read: a list that draws a page at a
+ * time pays for that page, not for every row. Each ad row is made once and comes back the same
+ * object however often it is read. See `getListWithAds` for where the ads go.
+ */
+class RowsWithAds<T> implements RowSlices<RowOrAd<T>> {
+  readonly length: number;
+  private readonly adRows: AdRow[] = [];
+
+  constructor(
+    private readonly rows: readonly T[],
+    private readonly ads: readonly Ad[],
+    /** the rows between two ads */
+    private readonly spacing: number,
+    /** the index of the first ad in `ads` */
+    private readonly firstAd: number,
+  ) {
+    this.length = rows.length + Math.floor(rows.length / spacing);
+  }
+
+  /** The row at `index`: each stretch of `spacing` rows is followed by an ad. */
+  private at(index: number): RowOrAd<T> {
+    const stretch = Math.floor(index / (this.spacing + 1));
+    const within = index - stretch * (this.spacing + 1);
+    return within < this.spacing ? (this.rows[stretch * this.spacing + within] as T) : this.adRow(stretch);
+  }
+
+  /** The ad after the `count`-th stretch: the ads taken in turn, counting the complete passes before it. */
+  private adRow(count: number): AdRow {
+    const made = this.adRows[count];
+    if (made) return made;
+    const turn = this.firstAd + count;
+    const ad = this.ads[turn % this.ads.length] as Ad;
+    const row = withFields(ad, { isAd: true as const, adOccurrence: Math.floor(turn / this.ads.length) });
+    this.adRows[count] = row;
+    return row;
+  }
+
+  /** As an array's `slice`: from `start` up to, not including, `end`; negative counts from the end. */
+  slice(start = 0, end = this.length): RowOrAd<T>[] {
+    const from = clampIndex(start, this.length);
+    const to = clampIndex(end, this.length);
+    const result: RowOrAd<T>[] = [];
+    for (let index = from; index < to; index++) result.push(this.at(index));
+    return result;
+  }
+}
+
+const clampIndex = (index: number, length: number): number => {
+  const whole = Math.trunc(index) || 0;
+  return whole < 0 ? Math.max(0, length + whole) : Math.min(whole, length);
+};
+
+/**
+ * An ad follows every row whose count is a whole multiple of `spacing`: every `spacing`-th row,
+ * or, for a fractional spacing, every row at the first count that is one (and its multiples).
+ * Null when no count up to `rowCount` is.
+ */
+function rowsBetweenAds(spacing: number, rowCount: number): number | null {
+  if (Number.isInteger(spacing)) return spacing;
+  for (let count = 1; count <= rowCount; count++) if (count % spacing === 0) return count;
+  return null;
+}
+
+/**
+ * The rows with ad rows woven in, as `getListWithAds` weaves them, read a stretch at a time.
+ * With n of 1 or less, without n or without ads, the rows themselves.
+ */
+export function rowsWithAds<T>(
+  rows: readonly T[],
+  ads: readonly Ad[],
+  n: number | null | undefined,
+  startIndex: number | null | undefined,
+): RowSlices<RowOrAd<T>> {
+  if (typeof n !== 'number' || Number.isNaN(n) || n <= 1 || ads.length === 0) return rows;
+  const spacing = rowsBetweenAds(n - 1, rows.length);
+  if (spacing === null) return rows;
+  const start = typeof startIndex === 'number' && Number.isFinite(startIndex) ? Math.trunc(startIndex) : 0;
+  return new RowsWithAds(rows, ads, spacing, ((start % ads.length) + ads.length) % ads.length);
+}
+
 /**
  * The rows with ad rows woven in: every n-th row of the result is an ad, the ads taken in turn
  * from `startIndex` (modulo their number), each a copy with `isAd` and `adOccurrence` (the
@@ -89,22 +176,5 @@ export function getListWithAds<T>(
   startIndex: number | null | undefined,
 ): RowOrAd<T>[] {
   if (typeof n === 'number' && n <= 1) return rows as RowOrAd<T>[];
-  if (typeof n !== 'number' || Number.isNaN(n) || ads.length === 0) return rows.slice();
-  const spacing = n - 1;
-  const start = typeof startIndex === 'number' && Number.isFinite(startIndex) ? Math.trunc(startIndex) : 0;
-  let adIndex = ((start % ads.length) + ads.length) % ads.length;
-  let occurrence = 0;
-  const result: RowOrAd<T>[] = [];
-  for (let count = 1; count <= rows.length; count++) {
-    result.push(rows[count - 1] as T);
-    if (count % spacing === 0) {
-      result.push(withFields(ads[adIndex] as Ad, { isAd: true as const, adOccurrence: occurrence }));
-      adIndex += 1;
-      if (adIndex >= ads.length) {
-        adIndex = 0;
-        occurrence += 1;
-      }
-    }
-  }
-  return result;
+  return rowsWithAds(rows, ads, n, startIndex).slice();
 }

@@ -1,7 +1,7 @@
 // The ads that run today, the next ad in rotation, and ads woven into a list.
 import * as t from '../../state/actionTypes';
 import type { Ad } from '../../state/types';
-import { getCategoryFilteredAds, getDateAndCategoryFilteredAds, getListWithAds, getNextAdIndex, getSortedAdDays, getTourAdIndex } from '..';
+import { getCategoryFilteredAds, getDateAndCategoryFilteredAds, getListWithAds, getNextAdIndex, getSortedAdDays, getTourAdIndex, rowsWithAds } from '..';
 import { given, ids, listStore, makeAd } from '../../test';
 
 describe('ads', () => {
@@ -106,5 +106,88 @@ describe('getListWithAds', () => {
     const [, adRow] = getListWithAds(['r'], [adA], 2, 0);
     expect(adRow).toEqual({ id: 1, name: 'A', isAd: true, adOccurrence: 0 });
     expect(adA).toEqual({ id: 1, name: 'A' });
+  });
+});
+
+describe('rowsWithAds', () => {
+  const ads = [
+    { id: 1, name: 'A' },
+    { id: 2, name: 'B' },
+    { id: 3, name: 'C' },
+  ] as Ad[];
+  const rows = (count: number) => Array.from({ length: count }, (_unused, index) => `row ${index + 1}`);
+  const describeRow = (row: unknown) => (typeof row === 'string' ? row : `${(row as Ad).name}(${(row as { adOccurrence: number }).adOccurrence})`);
+
+  /** The rows woven all at once, one row after another: what the list showed before it read them in stretches. */
+  function wovenInOnePass(list: readonly string[], n: number, start: number): string[] {
+    const result: string[] = [];
+    let adIndex = ((start % ads.length) + ads.length) % ads.length;
+    let occurrence = 0;
+    list.forEach((row, index) => {
+      result.push(row);
+      if ((index + 1) % (n - 1) !== 0) return;
+      result.push(`${ads[adIndex]!.name}(${occurrence})`);
+      adIndex += 1;
+      if (adIndex === ads.length) [adIndex, occurrence] = [0, occurrence + 1];
+    });
+    return result;
+  }
+
+  test.each<[string, number, number, number, [number, number?][]]>([
+    ['a stretch opening on an ad, one between ads, one ending on the last ad', 12, 4, 0, [[3, 8], [4, 10], [8, 16], [0]]],
+    [
+      'the rotation starting at the last ad wraps, counting a pass',
+      20,
+      3,
+      2,
+      [
+        [0, 10],
+        [10, 20],
+        [20, 30],
+      ],
+    ],
+    ['a start index beyond the ads, or below zero, wraps as before', 9, 2, -4, [[0, 5], [5]]],
+    [
+      'fewer rows than the first ad’s position: the rows alone',
+      3,
+      5,
+      1,
+      [
+        [0, 10],
+        [1, 2],
+      ],
+    ],
+    [
+      'pages of ten as the list loads them',
+      45,
+      5,
+      1,
+      [
+        [0, 10],
+        [0, 20],
+        [0, 30],
+        [0, 60],
+      ],
+    ],
+    ['stretches past the end, backwards or from the end', 7, 3, 0, [[5, 100], [6, 2], [-3], [-3, -1]]],
+    ['a fractional spacing: the ads where whole counts of it fall', 10, 2.5, 0, [[0, 20]]],
+  ])('%s', (_name, count, n, start, stretches) => {
+    const list = rows(count);
+    const woven = rowsWithAds(list, ads, n, start);
+    const whole = wovenInOnePass(list, n, start);
+    expect(woven.length).toBe(whole.length);
+    expect(getListWithAds(list, ads, n, start).map(describeRow)).toEqual(whole);
+    for (const [from, to] of stretches) expect(woven.slice(from, to).map(describeRow)).toEqual(whole.slice(from, to));
+    expect(list).toEqual(rows(count));
+  });
+
+  test('an ad row read twice is the same object; without ads or spacing the rows themselves', () => {
+    const list = rows(6);
+    const woven = rowsWithAds(list, ads, 3, 0);
+    expect(woven.slice(2, 3)[0]).toBe(woven.slice(0, 6)[2]);
+    expect(woven.slice(2, 3)[0]).toEqual({ id: 1, name: 'A', isAd: true, adOccurrence: 0 });
+    expect(rowsWithAds(list, [], 3, 0)).toBe(list);
+    expect(rowsWithAds(list, ads, 1, 0)).toBe(list);
+    expect(rowsWithAds(list, ads, null, 0)).toBe(list);
   });
 });

@@ -3,7 +3,7 @@ import { logger } from '../../platform/logger';
 import { updatePlanItemMapLayers } from '../../plans/planMapLayers';
 import { updatePlanItems } from '../../plans/planItems';
 import * as t from '../../state/actionTypes';
-import { setRightMenu, selectMenuItem } from '../../state/slices/appActionCreators';
+import { setCategoryFilterVisible, setRightMenu, selectMenuItem } from '../../state/slices/appActionCreators';
 import { given, makeAd, makeMenuItem, storeWith } from '../../test';
 import { selectMenuItemAtTap, selectMenuItemOnFocus, setSelectedMenuItem } from '../menuSelection';
 import type { AppAction } from '../../state/actions';
@@ -70,6 +70,23 @@ describe('setSelectedMenuItem', () => {
     const store = storeWith(given.menuItems(makeMenuItem(1, 'Place', 1, fields)));
     await store.dispatch(setSelectedMenuItem(1));
     expect(store.getState().app.categoryFilterVisible).toBe(expected);
+  });
+
+  // Every dispatch has each mounted list check its store reads, whether or not it changed anything.
+  test.each<[string, AppAction[], number]>([
+    ['the filter shown and the right menu closed already: the categories and the item alone', [setCategoryFilterVisible(true)], 2],
+    ['the filter hidden: it is shown too', [], 3],
+    ['the right menu open: it is closed too', [setCategoryFilterVisible(true), setRightMenu(true)], 3],
+  ])('%s', async (_name, setup, dispatches) => {
+    const store = storeWith(given.menuItems(makeMenuItem(1, 'Place', 1)), ...setup);
+    let notified = 0;
+    store.subscribe(() => {
+      notified += 1;
+    });
+    await store.dispatch(setSelectedMenuItem(1));
+    const { app } = store.getState();
+    expect([app.categoryFilterVisible, app.rightMenuOpen, app.selectedMenuItemId]).toEqual([true, false, 1]);
+    expect(notified).toBe(dispatches);
   });
 
   test('an unknown item is logged and nothing changes', async () => {

@@ -3,19 +3,12 @@
  * media player over it when the entity has audio or video, and the caller's overlays.
  */
 import React, { useCallback, useMemo, useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CoverBottomInsetContext, EntityMediaPlayer, hasMediaFile, type WithMediaFiles } from '../../media';
 import { CardDetailsHeightContext } from './cardDetailsHeight';
 import { CoverGradient } from './CoverGradient';
-import { enterPressesLink } from '../../ui/components/linkKeys';
+import { enterPressesThisLink } from '../../ui/components/linkKeys';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
 import type { ImageSize } from '../../ui/images/imageSizing';
 import { black, blackAlpha3, transparent } from '../../ui/theme/palette';
@@ -111,21 +104,20 @@ export function ListItem(props: ListItemProps) {
   };
 
   return (
-    <View {...enterPressesLink(() => onPress?.(undefined as never))}>
-      <TouchableOpacity
-        accessibilityRole="link"
-        testID={testID}
-        activeOpacity={0.8}
-        style={[styles.card, cardContainment]}
-        onPress={press}
-      >
-        <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
-        {/* Only a player needs to know how tall the name and address are: other cards never measure them. */}
-        <CardDetailsHeightContext.Provider value={withMedia ? setDetailsHeight : null}>
-          {children}
-        </CardDetailsHeightContext.Provider>
-      </TouchableOpacity>
-    </View>
+    <TouchableOpacity
+      accessibilityRole="link"
+      testID={testID}
+      activeOpacity={0.8}
+      style={[styles.card, cardContainment]}
+      onPress={press}
+      {...enterPressesThisLink(() => onPress?.(undefined as never))}
+    >
+      <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
+      {/* Only a player needs to know how tall the name and address are: other cards never measure them. */}
+      <CardDetailsHeightContext.Provider value={withMedia ? setDetailsHeight : null}>
+        {children}
+      </CardDetailsHeightContext.Provider>
+    </TouchableOpacity>
   );
 }
 

@@ -54,15 +54,14 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
   return (
     <View style={styles.row}>
       {category ? (
-        <View style={styles.icon}>
-          {/* a background in the browser, where the image component measures itself in the page */}
-          <AutoSizedBackgroundImage
-            uri={category.whiteIcon1xUrl}
-            uri2x={category.whiteIcon2xUrl}
-            uri3x={category.whiteIcon3xUrl}
-            maxWidth={iconWidth}
-          />
-        </View>
+        // a background in the browser, where the image component measures itself in the page
+        <AutoSizedBackgroundImage
+          uri={category.whiteIcon1xUrl}
+          uri2x={category.whiteIcon2xUrl}
+          uri3x={category.whiteIcon3xUrl}
+          maxWidth={iconWidth}
+          style={styles.icon}
+        />
       ) : null}
       <View
         style={styles.text}

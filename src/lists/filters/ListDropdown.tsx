@@ -2,7 +2,7 @@
  * The dropdown of the list filter rows: a label with an arrow that opens a dark list of rows.
  * Its code, with the picker, loads on demand (`LazyListDropdown`).
  */
-import React, { useState, type ReactNode } from 'react';
+import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 
@@ -16,6 +16,7 @@ import { useTheme } from '../../ui/theme/ThemeProvider';
 import { FilterGlyph, type FilterGlyphName } from './filterGlyphs';
 import { isReportedSingleChoice } from './dropdownChoices';
 import { arrowDown, arrowUp, dropdownLook, useHeaderWidth, WHITE } from './dropdownLook';
+import { DropdownHeader } from './DropdownHeader';
 
 const LIST_BACKGROUND = 'rgb(46, 46, 46)';
 /** The window height is read once, when the dropdown is first loaded. */
@@ -74,6 +75,19 @@ export function ListDropdown(props: ListDropdownProps) {
   const headerWidth = useHeaderWidth();
   const listMaxHeight = listMaxHeightFor(useWindowDimensions().height);
   const [open, setOpen] = useState(false);
+  // The picker is drawn from its first opening on; until then its header alone stands for it.
+  const [opened, setOpened] = useState(false);
+  const container = useRef<View>(null);
+  const focusPicker = useRef(false);
+  useEffect(() => {
+    if (!opened || !focusPicker.current || Platform.OS !== 'web') return;
+    focusPicker.current = false;
+    // the key that opened it goes on from the picker's own header, which took the stand-in's place
+    const node = container.current as unknown as {
+      querySelector?: (selector: string) => { focus?: () => void } | null;
+    };
+    node?.querySelector?.('[role="button"]')?.focus?.();
+  }, [opened]);
   const [value, setValue] = useState<ValueType | ValueType[] | null>(multiple ? [] : null);
 
   // Closed whenever opening stops being allowed; the user may open it again afterwards.
@@ -133,8 +147,23 @@ export function ListDropdown(props: ListDropdownProps) {
     itemProps: { accessibilityRole: 'button' as const },
   };
 
+  if (!opened) {
+    const openFirst = () => {
+      const node = container.current as unknown as { contains?: (other: unknown) => boolean } | null;
+      focusPicker.current = Platform.OS === 'web' && !!node?.contains?.(document.activeElement);
+      setOpened(true);
+      setOpen(true);
+      onToggle?.(true);
+    };
+    return (
+      <View ref={container} testID={`${testID}-container`}>
+        <DropdownHeader label={label} testID={testID} isCentered={isCentered} onPress={openFirst} />
+      </View>
+    );
+  }
+
   return (
-    <View testID={`${testID}-container`}>
+    <View ref={container} testID={`${testID}-container`}>
       {multiple ? (
         <DropDownPicker
           {...pickerProps}

@@ -1,5 +1,5 @@
 /** An ad row of a list: the ad's picture at card width; a tap reports it and opens its page. */
-import React, { useCallback } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useAppDispatch } from '../../state/hooks';
@@ -17,7 +17,7 @@ export interface AdListItemProps {
   onCoverHeight: (height: number, id: number) => void;
 }
 
-export function AdListItem({ ad, height, onCoverHeight }: AdListItemProps) {
+function AdListItemCard({ ad, height, onCoverHeight }: AdListItemProps) {
   const dispatch = useAppDispatch();
   const { imageWidth, coverPhotoTall } = useListMetrics();
   const onSized = useCallback((size: ImageSize) => onCoverHeight(size.height, ad.id), [onCoverHeight, ad.id]);
@@ -41,6 +41,9 @@ export function AdListItem({ ad, height, onCoverHeight }: AdListItemProps) {
     </TouchableOpacity>
   );
 }
+
+/** Drawn again only when its ad, height or reporter changes, not for every change of the list. */
+export const AdListItem = memo(AdListItemCard);
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: horizontalPadding },

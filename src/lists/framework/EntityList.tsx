@@ -29,7 +29,7 @@ import { StyledText } from '../../ui/components/StyledText';
 import { getImageDimensions } from '../../ui/images/imageSizing';
 import { knownImageSize, prefetchImageSize } from '../../ui/images/remoteImageSize';
 import { white } from '../../ui/theme/palette';
-import { submitAdImpression } from '../../ads';
+import { submitAdImpression, type RowSlices } from '../../ads';
 import { AdListItem } from './AdListItem';
 import {
   isAdRow,
@@ -57,7 +57,8 @@ export type CoverHeightReporter = (height: number, id: number) => void;
 
 export interface EntityListProps<T extends { id: number }> {
   loadedEntities: readonly (T | AdRow)[];
-  allEntities: readonly (T | AdRow)[];
+  /** Every row, read a stretch at a time (an array, or rows made as they are read). */
+  allEntities: RowSlices<T | AdRow>;
   onEndReached: () => void;
   renderEntityItem: (row: T, height: number | undefined, onCoverHeight: CoverHeightReporter) => ReactElement | null;
   refreshEntities: () => Promise<unknown>;
@@ -142,18 +143,8 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
   }, [loadedEntities, allEntities, coverUri]);
   const heightOf = useFirstLookHeights(imageWidth, coverUri, entityHeights, adHeights);
   // A card reporting the height the list gave it changes nothing: the list is not drawn again.
-  const reportEntity = useCallback<CoverHeightReporter>(
-    (height, id) => {
-      if (!heightOf.sameAsGiven(false, id, height)) reportEntityHeight(height, id);
-    },
-    [heightOf, reportEntityHeight],
-  );
-  const reportAd = useCallback<CoverHeightReporter>(
-    (height, id) => {
-      if (!heightOf.sameAsGiven(true, id, height)) reportAdHeight(height, id);
-    },
-    [heightOf, reportAdHeight],
-  );
+  const reportEntity = useHeightReport(heightOf, false, reportEntityHeight);
+  const reportAd = useHeightReport(heightOf, true, reportAdHeight);
   const [refreshing, setRefreshing] = useState(false);
   const actedOn = useRef<ActedOn>({ sortNoted: false });
   // The offset the list was last sent to: while its rows are still being drawn and measured
@@ -345,6 +336,16 @@ function useReportedHeights(imageWidth: number): [SizedHeights, CoverHeightRepor
     [imageWidth],
   );
   return [sized, report];
+}
+
+/** A row's height report, passed on unless it is the height the row was given. */
+function useHeightReport<R>(heightOf: HeightOf<R>, isAd: boolean, report: CoverHeightReporter): CoverHeightReporter {
+  return useCallback<CoverHeightReporter>(
+    (height, id) => {
+      if (!heightOf.sameAsGiven(isAd, id, height)) report(height, id);
+    },
+    [heightOf, isAd, report],
+  );
 }
 
 type HeightOf<R> = ((row: R) => number | undefined) & {

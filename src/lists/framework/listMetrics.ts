@@ -92,6 +92,9 @@ export function rowOffsets(
 }
 
 /** The next page: the first (page + 1) × 10 rows; the page grows on every call. */
-export function loadMoreData<T>(page: number, allRows: readonly T[]): { data: T[]; page: number } {
+export function loadMoreData<T>(
+  page: number,
+  allRows: { slice(start: number, end: number): T[] },
+): { data: T[]; page: number } {
   return { data: allRows.slice(0, (page + 1) * itemsPerPage), page: page + 1 };
 }

@@ -9,15 +9,28 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { ScreenProps } from '../../state/routes';
 import { setShowMap } from '../../state/slices/appActionCreators';
 import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
+import { RefreshControl } from '../../ui/components/RefreshControl';
+import { ShadowedText } from '../../ui/components/ShadowedText';
 import {
+  CategoryListFilterButton,
+  CategoryMenu,
+  Distance,
+  EntityList,
   ExclusiveCategoriesListDropdown,
+  getCategoryMenuCategoriesSelector,
+  ListFilter,
+  ListItem,
+  ListItemShortDetails,
   ListScreenFrame,
   loadListDropdown,
+  MapListButton,
   PlaceListFilter,
   PlaceListSortDropdown,
   useMenuItemSelectedOnFocus,
 } from '../../lists';
 import { PlaceList } from './PlaceList';
+import { PlaceListItem } from './PlaceListItem';
+import { getPlaceListRows } from './placeListRows';
 import { PlaceMapList } from './PlaceMapList';
 
 type OpenDropdown = 'exclusive' | 'sort' | null;
@@ -68,9 +81,37 @@ export function PlaceListScreen({ route }: Pick<ScreenProps<'PlaceListScreen'>, 
   );
 }
 
+/**
+ * The modules of the list's first drawing, run ahead. The web build requires a module where one
+ * of its exports is first read: reading them here, as the screen's code loads ahead of the tap,
+ * runs them (their styles made, their tables set up) then, not in the list's first drawing.
+ */
+function runFirstDrawingModules(): void {
+  void [
+    PlaceList,
+    PlaceListItem,
+    getPlaceListRows,
+    ListScreenFrame,
+    PlaceListFilter,
+    MapListButton,
+    CategoryMenu,
+    CategoryListFilterButton,
+    ListFilter,
+    getCategoryMenuCategoriesSelector,
+    EntityList,
+    ListItem,
+    ListItemShortDetails,
+    Distance,
+    ShadowedText,
+    RefreshControl,
+  ];
+}
+
 /** The screen once the filter row's dropdown code is in too, so that the screen draws whole. */
-export const loadPlaceListScreen = () =>
-  loadListDropdown().then(
+export const loadPlaceListScreen = () => {
+  runFirstDrawingModules();
+  return loadListDropdown().then(
     () => PlaceListScreen,
     () => PlaceListScreen,
   );
+};

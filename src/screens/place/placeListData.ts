@@ -1,6 +1,7 @@
 /** Which rows the place list shows as the store's rows change. */
 import type { SortOption } from '../../state/sortOptions';
 import { itemsPerPage } from '../../lists';
+import type { RowSlices } from '../../ads';
 
 type Row = { id: number; distance?: number | null; isAd?: unknown };
 
@@ -27,7 +28,7 @@ export function sameRows(a: readonly Row[], b: readonly Row[]): boolean {
  */
 export function nextShownRows<T extends Row>(
   shown: ShownRows<T>,
-  rows: readonly T[],
+  rows: RowSlices<T>,
   sortBefore: SortOption | undefined,
   sortNow: SortOption | undefined,
 ): ShownRows<T> {

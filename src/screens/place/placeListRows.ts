@@ -1,9 +1,12 @@
-/** The rows of the place list: the sorted, filtered places with the current ads woven in. */
+/**
+ * The rows of the place list: the sorted, filtered places with the current ads woven in as the
+ * list reads them, a page at a time.
+ */
 import { createAppSelector } from '../../state/selectors/createAppSelector';
 import { getClient } from '../../state/selectors/client';
 import type { RootState } from '../../state/store';
 import type { AdRow, Place } from '../../state/types';
-import { getDateAndCategoryFilteredAds, getListWithAds, getNextAdIndex } from '../../ads';
+import { getDateAndCategoryFilteredAds, getNextAdIndex, rowsWithAds, type RowSlices } from '../../ads';
 import { getListPlaces } from '../../places';
 
 const selectPlaceFirstAdIndex = (state: RootState) => state.app.firstAdIndex.Place;
@@ -15,6 +18,6 @@ const getPlaceFirstAdIndex = createAppSelector([selectPlaceFirstAdIndex, getNext
 
 export const getPlaceListRows = createAppSelector(
   [getListPlaces, getDateAndCategoryFilteredAds, getClient, getPlaceFirstAdIndex],
-  (places, ads, client, firstAdIndex): (Place | AdRow)[] =>
-    client?.adsOn && ads.length > 0 ? getListWithAds(places, ads, client.adNthPosition, firstAdIndex) : places,
+  (places, ads, client, firstAdIndex): RowSlices<Place | AdRow> =>
+    client?.adsOn ? rowsWithAds(places, ads, client.adNthPosition, firstAdIndex) : places,
 );

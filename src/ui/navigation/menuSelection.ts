@@ -82,8 +82,11 @@ export const setSelectedMenuItem =
     }
     const firstListAdIndex = getFirstListAdIndex(state, menuItem.entity);
     resetCategoriesTheirOnByDefaultState(dispatch, state, menuItem);
-    dispatch(setCategoryFilterVisible(menuItem.categoryFilterEnabled));
-    dispatch(setRightMenu(false));
+    // Each dispatch has every mounted list check its store reads: one that changes nothing is left out.
+    const { app } = getState();
+    const filterVisible = setCategoryFilterVisible(menuItem.categoryFilterEnabled);
+    if (app.categoryFilterVisible !== filterVisible.visible) dispatch(filterVisible);
+    if (app.rightMenuOpen || app.searchOpen) dispatch(setRightMenu(false));
     dispatch(selectMenuItem(menuItem.id, menuItem.entity, firstListAdIndex));
   };
 

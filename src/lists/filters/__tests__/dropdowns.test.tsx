@@ -1,7 +1,7 @@
 // The list dropdowns: what a choice reports, the region choice's rules, and the automatic
 // distance order of the place sort.
 import React from 'react';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ALPHABETIC, DISTANCE } from '../../../state/sortOptions';
 import { setPlaceSortBy } from '../../../state/slices/appActionCreators';
@@ -16,12 +16,18 @@ import { PlaceListSortDropdown } from '../PlaceListSortDropdown';
 // The filter rows' dropdowns load the picker's code on demand; here it is in from the start.
 beforeAll(() => loadListDropdown());
 
-/** The dropdown picker's element: the one that takes the choices. */
-const picker = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onSelectItem === 'function')[0]!;
-const choose = (chosen: unknown) =>
+const drawnPicker = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onSelectItem === 'function')[0];
+/** The dropdown picker's element: the one that takes the choices, drawn by the first opening. */
+function picker() {
+  if (!drawnPicker()) fireEvent.press(screen.getByRole('button'));
+  return drawnPicker()!;
+}
+function choose(chosen: unknown) {
+  const { onSelectItem } = picker().props;
   act(() => {
-    picker().props.onSelectItem(chosen);
+    onSelectItem(chosen);
   });
+}
 
 describe('the region choice', () => {
   test.each([
@@ -75,8 +81,9 @@ describe('ListDropdown', () => {
   test('an open list closes when opening stops being allowed, and can be opened again', () => {
     const element = (allowOpen: boolean) => <ListDropdown label="Order" items={items} onChangeItem={jest.fn()} allowOpen={allowOpen} />;
     const { rerender } = renderWithStore(element(true), storeWith());
+    const { setOpen } = picker().props;
     act(() => {
-      picker().props.setOpen(true);
+      setOpen(true);
     });
     expect(picker().props.open).toBe(true);
     rerender(element(false));
@@ -85,6 +92,19 @@ describe('ListDropdown', () => {
       picker().props.setOpen(true);
     });
     expect(picker().props.open).toBe(true);
+  });
+
+  test('closed, only its header is drawn, a button named by the label; pressing it opens the picker and says so', () => {
+    const onToggle = jest.fn();
+    renderWithStore(<ListDropdown label="Order" items={items} onChangeItem={jest.fn()} onToggle={onToggle} testID="order" />, storeWith());
+    expect(drawnPicker()).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: 'Order' }));
+    expect(drawnPicker()?.props).toMatchObject({ open: true, testID: 'order' });
+    expect(onToggle.mock.calls).toEqual([[true]]);
+    act(() => {
+      drawnPicker()!.props.onClose();
+    });
+    expect(onToggle.mock.calls).toEqual([[true], [false]]);
   });
 
   test('a category named like the "all" row gets its look', () => {

@@ -34,9 +34,10 @@ function renderRow(row: Row, height: number | undefined, onCoverHeight: CoverHei
 
 function renderList(store: AppStore, props: Partial<EntityListProps<Row>> = {}) {
   const all = props.allEntities ?? rows(3);
+  const allLoaded = all.slice();
   const element = (next: Partial<EntityListProps<Row>>) => (
     <EntityList<Row>
-      loadedEntities={all}
+      loadedEntities={allLoaded}
       allEntities={all}
       onEndReached={jest.fn()}
       renderEntityItem={renderRow}

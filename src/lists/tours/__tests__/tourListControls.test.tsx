@@ -13,7 +13,12 @@ import { loadListDropdown } from '../../filters/LazyListDropdown';
 // The order dropdown loads the picker's code on demand; here it is in from the start.
 beforeAll(() => loadListDropdown());
 
-const picker = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onSelectItem === 'function')[0]!;
+const drawnPicker = () => screen.UNSAFE_root.findAll((node) => typeof node.props.onSelectItem === 'function')[0];
+/** The picker, drawn once its header is first pressed. */
+function picker() {
+  if (!drawnPicker()) fireEvent.press(screen.getByRole('button', { name: 'Order' }));
+  return drawnPicker()!;
+}
 const rows = () => picker().props.items as { label: string; value: SortBy }[];
 
 describe('the order dropdown', () => {
@@ -31,8 +36,9 @@ describe('the order dropdown', () => {
   ])('"%s" orders the tours by %s, ascending', (label, by) => {
     const store = storeWith({ type: 'APP_SET_TOUR_SORT_BY', sortTourBy: by === NONE ? ALPHABETIC : NONE });
     renderWithStore(<TourListSortDropdown />, store);
+    const choice = rows().find((row) => row.label === label);
     act(() => {
-      picker().props.onSelectItem(rows().find((row) => row.label === label));
+      picker().props.onSelectItem(choice);
     });
     expect(store.getState().app.tourSortOption).toEqual({ by, ascending: true });
   });

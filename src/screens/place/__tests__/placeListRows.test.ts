@@ -16,7 +16,9 @@ function rowsFor(client: object, ads: object[], places: object[] = twelvePlaces)
     given.places(...places),
     ...(ads.length ? [given.ads(...ads)] : []),
   );
-  return getPlaceListRows(store.getState()).map((row) => ('isAd' in row && row.isAd ? `ad${row.id}.${row.adOccurrence}` : String(row.id)));
+  return getPlaceListRows(store.getState())
+    .slice()
+    .map((row) => ('isAd' in row && row.isAd ? `ad${row.id}.${row.adOccurrence}` : String(row.id)));
 }
 
 describe('getPlaceListRows', () => {
@@ -48,6 +50,25 @@ describe('getPlaceListRows', () => {
   ])('%s: places only', (_case, client, ads) => {
     expect(rowsFor(client, ads)).toEqual(twelvePlaces.map((place) => String(place.id)));
   });
+});
+
+test('a change of categories weaves the ads into the new rows, from the same start', () => {
+  const places = Array.from({ length: 9 }, (_, index) => makePlace(index + 1, { categoryIds: [index % 3 === 0 ? 2 : 1] }));
+  const store = storeWith(
+    given.client(listClient({ adNthPosition: 3 })),
+    given.cities(makeCity(1, { timeZoneName: 'Europe/Dublin' })),
+    given.categories(makeCategory(1), makeCategory(2)),
+    given.selectedCategories(1),
+    given.places(...places),
+    given.ads(makeAd(1, { categoryIds: [1, 2] }), makeAd(2, { categoryIds: [1, 2] })),
+  );
+  const shown = () =>
+    getPlaceListRows(store.getState())
+      .slice()
+      .map((row) => ('isAd' in row && row.isAd ? `ad${row.id}.${row.adOccurrence}` : String(row.id)));
+  expect(shown()).toEqual(['2', '3', 'ad1.0', '5', '6', 'ad2.0', '8', '9', 'ad1.1']);
+  store.dispatch(given.selectedCategories(2));
+  expect(shown()).toEqual(['1', '4', 'ad1.0', '7']);
 });
 
 describe('nextShownRows', () => {
