@@ -6,7 +6,7 @@ import type { RootState } from '../state/store';
 import type { Event } from '../state/types';
 import { getFilteringCategories } from '../data/selectors/categories';
 import type { DateInput } from '../data/dates';
-import { createDateRangeTest, getEventDateRange } from '../data/selectors/dateRange';
+import { filterByDateRange, getEventDateRange } from '../data/selectors/dateRange';
 import {
   doAllEntitiesWithLocationHaveDistance,
   doAllEntitiesWithLocationHaveProximityOrder,
@@ -40,8 +40,7 @@ export const getDateFilteredEvents = createAppSelector(
   [getSortedEvents, selectStartDate, selectEndDate, selectTimeZoneName],
   (events, startDate, endDate, zone): Event[] => {
     const range = getEventDateRange(startDate as DateInput, endDate as DateInput);
-    const isInRange = createDateRangeTest(range.startDate, range.endDate, zone);
-    return events.filter(isInRange);
+    return filterByDateRange(events, range.startDate, range.endDate, zone);
   },
 );
 

@@ -12,7 +12,7 @@ import {
 } from '../data/selectors/filters';
 import { selectListMap, selectPlaces, selectSelectedMenuItemId } from '../data/selectors/inputs';
 import { filterByListMap } from '../data/selectors/mapFilter';
-import { createNameRankCache, sortByName, sortByNumber } from '../data/sorting/sorting';
+import { createNameRankCache, sortByName, sortOwnByNumber } from '../data/sorting/sorting';
 
 const selectPlaceSortOption = (state: RootState) => state.app.placeSortOption;
 const placeNameRanks = createNameRankCache();
@@ -29,13 +29,14 @@ export const getSortedPlaces = createAppSelector([selectPlaces, selectPlaceSortO
   switch (by) {
     case ALPHABETIC:
       return sortByName(places, descending, placeNameRanks);
+    // `places` is this call's own list: the number sorts put it in order rather than copy it.
     case DISTANCE:
-      return sortByNumber(places, (place) => place.distance, descending);
+      return sortOwnByNumber(places, (place) => place.distance, descending);
     case NONE:
-      return sortByNumber(places, (place) => place.position);
+      return sortOwnByNumber(places, (place) => place.position);
     default:
       logger.warn(`Unacceptable sort place by value ${String(by)}`);
-      return sortByNumber(places, (place) => place.position);
+      return sortOwnByNumber(places, (place) => place.position);
   }
 });
 

@@ -39,8 +39,10 @@ export function hasEndedBefore(content: { endsOn?: DateInput } | null | undefine
 /** The stop's own content, else the event or place of the maps under its id. */
 function contentOf(stop: JoinableStop, events: RecordMap<Event>, places: RecordMap<Place>): StopContent | undefined {
   if (stop.plannable) return stop.plannable;
-  if (stop.plannableType === EVENT) return events[`${stop.plannableId}`];
-  if (stop.plannableType === PLACE) return places[`${stop.plannableId}`];
+  // The id itself as the key, as the maps read it: writing a number out as text costs more
+  // than the look-up once the engine's cache of such texts is outgrown (tens of thousands of ids).
+  if (stop.plannableType === EVENT) return events[stop.plannableId];
+  if (stop.plannableType === PLACE) return places[stop.plannableId];
   logger.warn('Unexpected entityType for plan list item.');
   return undefined;
 }

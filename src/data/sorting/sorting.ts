@@ -69,6 +69,9 @@ interface Buffers {
   radixBucketsMoved: Uint32Array;
   radixPositionsMoved: Int32Array;
   radixCounts: Int32Array;
+  /** For a sort in place: the input position of each slot's record, and the slots filled. */
+  source: Int32Array;
+  moved: Uint8Array;
 }
 
 const makeBuffers = (size: number): Buffers => ({
@@ -81,6 +84,8 @@ const makeBuffers = (size: number): Buffers => ({
   radixBucketsMoved: new Uint32Array(size),
   radixPositionsMoved: new Int32Array(size),
   radixCounts: new Int32Array(1 << RADIX_BITS),
+  source: new Int32Array(size),
+  moved: new Uint8Array(size),
 });
 
 let shared: Buffers = makeBuffers(1024);
@@ -221,7 +226,20 @@ function sortRun(
  * The records ordered by a numeric key, smallest first (largest first when `descending`);
  * equal keys keep their input order, records whose key is not a number come last.
  */
-export function sortByNumber<T>(records: readonly T[], read: KeyReader<T>, descending = false): T[] {
+export const sortByNumber = <T>(records: readonly T[], read: KeyReader<T>, descending = false): T[] =>
+  orderByNumber(records, read, descending, false);
+
+/**
+ * As `sortByNumber`, for a list the caller has just made for this sort and holds nowhere else
+ * (as `Object.values` of a slice gives it): the list itself is put in that order and returned.
+ * A long list (over about 16,000 records) is allocated apart from the others and costs more
+ * than its length to make, so a sort that makes no second one grows with the list as the
+ * sort itself does.
+ */
+export const sortOwnByNumber = <T>(records: T[], read: KeyReader<T>, descending = false): T[] =>
+  orderByNumber(records, read, descending, true);
+
+function orderByNumber<T>(records: readonly T[], read: KeyReader<T>, descending: boolean, inPlace: boolean): T[] {
   const total = records.length;
   const buffers = takeBuffers(total);
   try {
@@ -239,6 +257,30 @@ export function sortByNumber<T>(records: readonly T[], read: KeyReader<T>, desce
       }
     }
     orderKeys(buffers, count, descending);
+    if (inPlace) {
+      // Where each slot's record comes from, then the list put in that order cycle by cycle.
+      const { source, moved } = buffers;
+      for (let slot = 0; slot < count; slot++) source[slot] = keyed[order[slot] as number] as number;
+      for (let at = 0; at < missing.length; at++) source[count + at] = missing[at] as number;
+      const list = records as T[];
+      moved.fill(0, 0, total);
+      for (let start = 0; start < total; start++) {
+        if (moved[start] === 1 || source[start] === start) continue;
+        const first = list[start] as T;
+        let slot = start;
+        for (;;) {
+          moved[slot] = 1;
+          const from = source[slot] as number;
+          if (from === start) {
+            list[slot] = first;
+            break;
+          }
+          list[slot] = list[from] as T;
+          slot = from;
+        }
+      }
+      return list;
+    }
     const result = new Array<T>(total);
     for (let slot = 0; slot < count; slot++) result[slot] = records[keyed[order[slot] as number] as number] as T;
     for (let at = 0; at < missing.length; at++) result[count + at] = records[missing[at] as number] as T;
@@ -864,18 +906,41 @@ export function sortByName<T extends { name?: unknown }>(
     if (same === records.length) return placeHeld(records, latest, descending);
   }
   const ranks = new Int32Array(records.length);
-  const present: string[] = [];
+  const heldNames = latest?.names ?? [];
+  // The names are compared with the last ranked list's as they are read, and listed only from
+  // the first that differs: a content refresh (the same names again) lists none. The list is
+  // made at its full size and cut to the names found (a long list grown by pushing is copied
+  // each time it outgrows its room).
+  let present: string[] | undefined;
+  let named = 0;
+  // How many names from the start are those of the last list.
+  let same = 0;
   for (let index = 0; index < records.length; index++) {
     const name = (records[index] as T | null | undefined)?.name;
-    if (typeof name === 'string') present.push(name);
-    else ranks[index] = UNNAMED;
+    if (typeof name !== 'string') {
+      ranks[index] = UNNAMED;
+    } else if (present) {
+      present[named++] = name;
+    } else if (named < heldNames.length && heldNames[named] === name) {
+      named++;
+    } else {
+      same = named;
+      present = new Array<string>(records.length);
+      for (let at = 0; at < named; at++) present[at] = heldNames[at] as string;
+      present[named++] = name;
+    }
+  }
+  if (present) {
+    present.length = named;
+  } else {
+    // The same names in the same order as the last ranked list (a content refresh): its ranks.
+    if (latest && named === heldNames.length) return keepAndPlace(records, latest, ranks, descending, cache);
+    // The names the last list began with, and no more.
+    same = named;
+    present = heldNames.slice(0, named);
   }
   if (latest) {
-    // The same names in the same order as the last ranked list (a content refresh): its ranks.
     const held = latest.names;
-    let same = 0;
-    while (same < present.length && same < held.length && held[same] === present[same]) same++;
-    if (same === present.length && same === held.length) return keepAndPlace(records, latest, ranks, descending, cache);
     // A name the last list did not hold: rank again without building a look-up first.
     if (same < present.length && held.indexOf(present[same] as string) < 0) {
       return keepAndPlace(records, rankList(present), ranks, descending, cache);

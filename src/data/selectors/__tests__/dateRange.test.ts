@@ -1,5 +1,5 @@
 import { isInDateRange } from '../../utils';
-import { createDateRangeTest, getEventDateRange } from '../dateRange';
+import { createDateRangeTest, filterByDateRange, getEventDateRange } from '../dateRange';
 
 describe('getEventDateRange', () => {
   test.each<[string, string, string]>([
@@ -48,6 +48,20 @@ describe('createDateRangeTest answers as isInDateRange', () => {
               throw new Error(`Differs for ${JSON.stringify({ record, rangeStart, rangeEnd, zone, expected })}`);
             }
           }
+        }
+      }
+    }
+  });
+
+  // One list filtered by every range: its instants are read with the first range and kept.
+  test.each(zones)('filterByDateRange keeps what the test keeps, in order, in zone %s', (zone) => {
+    const records = [null, ...instants.flatMap((startsOn) => instants.map((endsOn) => ({ startsOn, endsOn }))), undefined];
+    for (const rangeStart of instants) {
+      for (const rangeEnd of instants) {
+        const expected = records.filter((record) => !!record && isInDateRange(record, rangeStart, rangeEnd, zone));
+        const kept = filterByDateRange(records, rangeStart, rangeEnd, zone);
+        if (kept.length !== expected.length || kept.some((record, index) => record !== expected[index])) {
+          throw new Error(`Differs for ${JSON.stringify({ rangeStart, rangeEnd, zone })}`);
         }
       }
     }

@@ -9,7 +9,7 @@ import {
 } from '../../utils';
 import { makeNames, random } from '../../../../bench/names';
 import { nameCollator } from '../../../state/comparators';
-import { createNameRankCache, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime } from '../sorting';
+import { createNameRankCache, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime, sortOwnByNumber } from '../sorting';
 
 type Row = { id: number; name?: unknown; position?: unknown; distance?: unknown; startsOn?: unknown; createdAt?: unknown };
 
@@ -112,6 +112,32 @@ describe('the fast sorts give the stable comparator order', () => {
     expect(ids(fastSort(rows))).toEqual(ids(stableSort(rows, comparator)));
   });
 
+  // A list sorted in place is moved cycle by cycle: long cycles, records already in place,
+  // records without a key moved to the end, and a list in order or reversed.
+  test.each<[string, () => Row[], boolean]>([
+    ['the small fixture', fixture, false],
+    ['the small fixture, descending', fixture, true],
+    ['a list in order', () => Array.from({ length: 40 }, (_unused, index) => ({ id: index + 1, distance: index })), false],
+    ['a list in reverse', () => Array.from({ length: 700 }, (_unused, index) => ({ id: index + 1, distance: -index })), false],
+    [
+      '5,000 records with repeats and missing keys',
+      () => {
+        const next = random(7);
+        return Array.from({ length: 5000 }, (_unused, index) => ({
+          id: index + 1,
+          distance: next() < 0.05 ? null : Math.floor(next() * 300),
+        }));
+      },
+      true,
+    ],
+  ])('a list of its own sorted in place: %s', (_name, make, descending) => {
+    const rows = make();
+    const expected = ids(sortByNumber(rows, (row) => row.distance, descending));
+    const sorted = sortOwnByNumber(rows, (row) => row.distance, descending);
+    expect(sorted).toBe(rows);
+    expect(ids(sorted)).toEqual(expected);
+  });
+
   test('names outside ASCII (other scripts, letters read as two) come in collator order without the fallback', () => {
     const fallbacksBefore = nameSortFallbacks();
     const rows: Row[] = [
@@ -151,6 +177,14 @@ test('sorts that reuse one rank cache give the comparator order at every step', 
     ['the same records', base],
     ['a refresh: new records, same names', base.map((row) => ({ ...row }))],
     ['fewer records', base.filter((row) => row.id % 3 !== 0)],
+    ['those records again, then new ones after them', [...base.filter((row) => row.id % 3 !== 0).map((row) => ({ ...row })), { id: 998, name: 'Aa new' }]],
+    [
+      'only the first of those records, new',
+      base
+        .filter((row) => row.id % 3 !== 0)
+        .slice(0, 250)
+        .map((row) => ({ ...row })),
+    ],
     ['renamed and added records', [...base.map((row) => (row.id % 7 === 0 ? { ...row, name: `${String(row.name)} B` } : row)), { id: 999, name: 'Zz new' }]],
     ['records without a name', nameless],
     // the same names in the same order, but a nameless record moved: the held order no longer fits
