@@ -1,33 +1,40 @@
 /**
  * The tour list views as the tour, challenge and badge list screens mount them: their code
  * loads in one chunk the first time one of those screens is shown, not with the app, and once
- * for all of them.
+ * for all of them. Once the chunk is in (preloaded while the traveller is elsewhere), each view
+ * draws in the screen's first render instead of suspending it for a second one.
  */
-import React, { lazy, Suspense } from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { preloadableLazy } from '../../ui/preloadableLazy';
 import type { TourableListProps } from './TourableList';
 import type { TourListSortDropdownProps } from './TourListSortDropdown';
 import type { TourMapListProps } from './TourMapList';
 
-const loadTourListViews = () => import('./tourListViews');
+const loadTourListViews = () =>
+  import('./tourListViews').then((views) => {
+    views.runFirstDrawingModules();
+    return views;
+  });
+
+const LoadedTourableList = preloadableLazy(() => loadTourListViews().then((views) => views.TourableList));
+const LoadedTourMapList = preloadableLazy(() => loadTourListViews().then((views) => views.TourMapList));
+const LoadedTourListFilter = preloadableLazy(() => loadTourListViews().then((views) => views.TourListFilter));
+const LoadedTourListSortDropdown = preloadableLazy(() =>
+  loadTourListViews().then((views) => views.TourListSortDropdown),
+);
 
 /** Loads the views ahead of the first showing of a tour, challenge or badge list. */
-export const preloadTourListViews = (): Promise<unknown> => loadTourListViews();
-
-const LoadedTourableList = lazy(() => loadTourListViews().then((views) => ({ default: views.TourableList })));
-const LoadedTourMapList = lazy(() => loadTourListViews().then((views) => ({ default: views.TourMapList })));
-const LoadedTourListFilter = lazy(() => loadTourListViews().then((views) => ({ default: views.TourListFilter })));
-const LoadedTourListSortDropdown = lazy(() =>
-  loadTourListViews().then((views) => ({ default: views.TourListSortDropdown })),
-);
+export const preloadTourListViews = (): Promise<unknown> =>
+  Promise.all([LoadedTourableList, LoadedTourListFilter, LoadedTourListSortDropdown].map((view) => view.load()));
 
 const fill = <View style={StyleSheet.absoluteFill} />;
 
 export function TourableList(props: TourableListProps) {
   return (
     <Suspense fallback={fill}>
-      <LoadedTourableList {...props} />
+      <LoadedTourableList.Component {...props} />
     </Suspense>
   );
 }
@@ -35,7 +42,7 @@ export function TourableList(props: TourableListProps) {
 export function TourMapList(props: TourMapListProps) {
   return (
     <Suspense fallback={fill}>
-      <LoadedTourMapList {...props} />
+      <LoadedTourMapList.Component {...props} />
     </Suspense>
   );
 }
@@ -43,7 +50,7 @@ export function TourMapList(props: TourMapListProps) {
 export function TourListFilter() {
   return (
     <Suspense fallback={null}>
-      <LoadedTourListFilter />
+      <LoadedTourListFilter.Component />
     </Suspense>
   );
 }
@@ -51,7 +58,7 @@ export function TourListFilter() {
 export function TourListSortDropdown(props: TourListSortDropdownProps) {
   return (
     <Suspense fallback={null}>
-      <LoadedTourListSortDropdown {...props} />
+      <LoadedTourListSortDropdown.Component {...props} />
     </Suspense>
   );
 }

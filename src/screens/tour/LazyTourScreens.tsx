@@ -13,7 +13,7 @@ import { DetailLoading } from '../../details';
 export const { Component: TourListScreen, preload: preloadTourListScreen } = lazyComponent<
   Pick<ScreenProps<'TourListScreen'>, 'route'>
 >(
-  () => import('./TourListScreen').then((module) => module.default),
+  () => import('./TourListScreen').then((module) => module.loadTourListScreen()),
   <View style={{ flex: 1 }} testID="tour-list-screen-loading" />,
   'TourListScreen',
 );

@@ -2,9 +2,12 @@
  * The screen behind every menu item that lists tours: the filter bar with the order and the
  * category button, the category drawer, and the tour list or its map with the list/map toggle.
  * It draws nothing while another screen is over it; its list-or-map choice lasts as long as
- * the screen does; it refreshes the tours on every focus.
+ * the screen does; it refreshes the tours on every focus. On its first drawing the screen
+ * commits empty at once and draws its content just after: the focus's refresh (its storage
+ * reads, then its requests) is then under way while the content is drawn.
  */
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useDeferredValue, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 
 import { getMapTemplate } from '../../maps';
@@ -15,6 +18,7 @@ import type { ScreenProps } from '../../state/routes';
 import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import {
   ListScreenFrame,
+  loadListDropdown,
   TourListFilter,
   TourListSortDropdown,
   TourMapList,
@@ -53,10 +57,27 @@ export default function TourListScreen({ route }: Pick<ScreenProps<'TourListScre
     }, [dispatch]),
   );
   const onToggle = useCallback(() => setShowMap((shown) => !shown), []);
+  const drawn = useDeferredValue(true, false);
   if (!focused) return null;
+  if (!drawn) return <View style={styles.fill} />;
   return (
     <ErrorBoundary>
       <TourListContent showMap={showMap} onToggle={onToggle} />
     </ErrorBoundary>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * The screen once the filter row's dropdown code is in too, so that the screen draws whole. The
+ * web build requires a module where one of its exports is first read: reading the modules of
+ * the screen's first drawing here, as its code loads ahead of the tap, runs them then.
+ */
+export const loadTourListScreen = () => {
+  void [TourListContent, TourList, ListScreenFrame, ErrorBoundary, getMapTemplate];
+  return loadListDropdown().then(
+    () => TourListScreen,
+    () => TourListScreen,
+  );
+};

@@ -6,10 +6,13 @@ import { getDirections } from '../../plans/routeDirections';
 import type { RouteResult } from '../../plans/types';
 import type { Tour } from '../../state/types';
 import { api } from '../../data/api';
-import { tourStorageKey } from '../../data/storage/keys';
+import { tourJsonCacheUrlStorageKey, tourStorageKey } from '../../data/storage/keys';
+import { setTours } from '../../data/storage/tourStorage';
+import { keyValueStore } from '../../platform/keyValueStore';
+import { logger } from '../../platform/logger';
 import * as tourSelectors from '../tourSelectors';
 import { addTours } from '../../state/slices/tour';
-import { fetchAndStoreSingleTour, refreshToursListScreen, updateTourDirections } from '../tourLoaders';
+import { fetchAndStoreSingleTour, refreshTours, refreshToursListScreen, updateTourDirections } from '../tourLoaders';
 import { makeClient, makePlace, makeTour, readyStore } from '../../test';
 
 jest.mock('../../loyalty/loyaltyRefresh', () => ({
@@ -87,6 +90,71 @@ describe('tours', () => {
       await store.dispatch(refreshToursListScreen(true, false));
       expect(download.mock.calls.map(([client]) => (client === latest ? 8 : 7))).toEqual(asked);
       expect(Object.keys(store.getState().tour).sort()).toEqual(shown);
+    });
+  });
+
+  describe('a download shown before it is written', () => {
+    const settle = async (done: () => boolean) => {
+      for (let tick = 0; tick < 50 && !done(); tick++) await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+
+    test('the tours are in the store while the write is still going; the refresh ends once it is done', async () => {
+      jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([makeTour(7), makeTour(8)]);
+      let finishWrite: () => void = () => undefined;
+      const multiSet = keyValueStore.multiSet.bind(keyValueStore);
+      jest.spyOn(keyValueStore, 'multiSet').mockImplementation(async (pairs) => {
+        await new Promise<void>((resolve) => (finishWrite = resolve));
+        await multiSet(pairs);
+      });
+      const store = readyStore();
+      let ended = false;
+      const refreshed = store.dispatch(refreshTours(makeClient())).then(() => void (ended = true));
+      try {
+        await settle(() => Object.keys(store.getState().tour).length > 0);
+        expect(Object.keys(store.getState().tour)).toEqual(['7', '8']);
+        expect(ended).toBe(false);
+      } finally {
+        finishWrite();
+        await refreshed;
+      }
+      expect(Object.keys(JSON.parse((await keyValueStoreTestControl.dump())[tourStorageKey]!))).toEqual(['7', '8']);
+    });
+
+    test('a failed write leaves the tours shown and is logged as before; nothing is stored', async () => {
+      jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([makeTour(7)]);
+      const warn = jest.spyOn(logger, 'warn');
+      keyValueStoreTestControl.failNext('multiSet');
+      const store = readyStore();
+      await store.dispatch(refreshTours(makeClient()));
+      expect(Object.keys(store.getState().tour)).toEqual(['7']);
+      expect(warn).toHaveBeenCalledWith('Unable to store the tours with their marker; the marker is removed.', expect.any(Error));
+      const stored = await keyValueStoreTestControl.dump();
+      expect(stored[tourStorageKey]).toBeUndefined();
+      expect(stored[tourJsonCacheUrlStorageKey]).toBeUndefined();
+    });
+
+    test('the download goes out once the marker is read, without waiting for the stored list', async () => {
+      const client = makeClient();
+      await setTours([makeTour(1)], 'https://files.test/tours-old.json');
+      const download = jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([makeTour(7)]);
+      let finishListRead: () => void = () => undefined;
+      const getItem = keyValueStore.getItem.bind(keyValueStore);
+      jest.spyOn(keyValueStore, 'getItem').mockImplementation(async (key) => {
+        if (key === tourStorageKey) await new Promise<void>((resolve) => (finishListRead = resolve));
+        return getItem(key);
+      });
+      const store = readyStore();
+      const refreshed = store.dispatch(refreshTours(client));
+      try {
+        await settle(() => download.mock.calls.length > 0);
+        expect(download).toHaveBeenCalledTimes(1);
+        // the old list is read whole before the download replaces it
+        expect(store.getState().tour).toEqual({});
+      } finally {
+        finishListRead();
+        await refreshed;
+      }
+      expect(Object.keys(store.getState().tour)).toEqual(['7']);
     });
   });
 
