@@ -84,23 +84,22 @@ function startedAhead<T>(load: Promise<T>): Promise<T> {
 
 /**
  * Every stored and fetched record the app needs before its first screen; fails at the first
- * failing step. The loads that need nothing of the others (the user, the city, the stored
- * notifications and goals, then with the client its stored tours and its first screen's code)
- * start together, so that their requests and reads are under way at once; their records are
- * applied in the same order as ever. It gives the first screen, chosen as soon as the client is
- * known, whose code is asked for at once. Once the client is in, the places and events files it
- * names are asked for (`startContentDownloads`), so that they download while the rest loads
- * and are under way before their loaders ask for them.
+ * failing step. Once the client is in, the places and events files it names are asked for
+ * first (`startContentDownloads`), so that they download while the rest loads and are under
+ * way before their loaders ask for them. Then the loads that need nothing of each other (the
+ * user, the city, the stored notifications, tours and goals) start together, and their records
+ * are applied in the same order as ever. It gives the first screen, chosen as soon as the
+ * client is known, whose code is asked for at once.
  */
 export const initialLoadAppData = (): AppThunk<Promise<FirstScreenChoice>> => async (dispatch) => {
+  const { client, locale } = await loadClient();
+  // the content files first: the places file is the longest download of the start
+  const contentStarted = startContentDownloads(client);
   const userLoad = startedAhead(loadUser());
   const cityLoad = startedAhead(loadCity());
   const notificationsLoad = startedAhead(loadNotifications());
-  const goalsLoad = startedAhead(loadGoalsFromStorage());
-
-  const { client, locale } = await loadClient();
-  const contentStarted = startContentDownloads(client);
   const toursLoad = startedAhead(loadToursFromStorage(client));
+  const goalsLoad = startedAhead(loadGoalsFromStorage());
   preloadNavigation(client);
   const initialScreen = startedAhead(getInitialScreen(client, true));
   void initialScreen.then((screen) => preloadScreen(screen.screenName));
