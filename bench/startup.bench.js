@@ -17,8 +17,9 @@
 //
 //   node bench/startup.bench.js [--rounds=N] [--places=N] [--json] [--trace[=DIR]]   (after bench/web-export.js)
 // --trace prints each frame over the long-task budget after a first screen with the scripts that ran in it;
-// --trace=DIR also writes a Chrome trace of one more start from stored data at each size, not counted
-// (DIR/stored-N.json: the main thread's tasks, the JavaScript's samples and the collections).
+// --trace=DIR also writes a Chrome trace of one more first start and start from stored data at each
+// size, not counted (DIR/online-N.json and DIR/stored-N.json, to the first screen: the main
+// thread's tasks, the JavaScript's samples and the collections).
 //
 // `measureStartup(argv)` gives the rows and verdicts without printing them (for bench/run.js).
 const fs = require('node:fs');
@@ -309,7 +310,8 @@ async function measureAt(browser, placeCount, rounds, traceDir) {
     if (traceDir) {
       // one more pair of starts, not counted: tracing slows the page it traces
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-      await timeStart(context, demo.url, { apiDown: false, keepUntilStored: true }, notStored);
+      const onlineTrace = path.join(traceDir, `online-${placeCount}.json`);
+      await timeStart(context, demo.url, { apiDown: false, keepUntilStored: true, traceFile: onlineTrace }, notStored);
       const traceFile = path.join(traceDir, `stored-${placeCount}.json`);
       await timeStart(context, demo.url, { apiDown: true, traceFile }, notStored);
       await context.close();

@@ -68,16 +68,41 @@ export async function loadNotifications(): Promise<{ notifications: Notification
   return { notifications: stored?.notifications ?? [] };
 }
 
+/** The first screen of the start, chosen (and its code asked for) as soon as the client is known. */
+interface FirstScreenChoice {
+  initialScreen: Promise<InitialScreen>;
+}
+
+/**
+ * A load started ahead of the step that applies it: a failure is that step's to report, so it
+ * is not reported as unhandled while the steps before it run (or fail first).
+ */
+function startedAhead<T>(load: Promise<T>): Promise<T> {
+  load.catch(() => undefined);
+  return load;
+}
+
 /**
  * Every stored and fetched record the app needs before its first screen; fails at the first
  * failing step. Once the client is in, the places and events files it names are asked for
- * (`startContentDownloads`), so that they download while the rest loads and are under way
- * before their loaders ask for them.
+ * first (`startContentDownloads`), so that they download while the rest loads and are under
+ * way before their loaders ask for them. Then the loads that need nothing of each other (the
+ * user, the city, the stored notifications, tours and goals) start together, and their records
+ * are applied in the same order as ever. It gives the first screen, chosen as soon as the
+ * client is known, whose code is asked for at once.
  */
-export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const initialLoadAppData = (): AppThunk<Promise<FirstScreenChoice>> => async (dispatch) => {
   const { client, locale } = await loadClient();
+  // the content files first: the places file is the longest download of the start
   const contentStarted = startContentDownloads(client);
+  const userLoad = startedAhead(loadUser());
+  const cityLoad = startedAhead(loadCity());
+  const notificationsLoad = startedAhead(loadNotifications());
+  const toursLoad = startedAhead(loadToursFromStorage(client));
+  const goalsLoad = startedAhead(loadGoalsFromStorage());
   preloadNavigation(client);
+  const initialScreen = startedAhead(getInitialScreen(client, true));
+  void initialScreen.then((screen) => preloadScreen(screen.screenName));
 
   await loadLocale(locale);
   dispatch(setSettings({ locale }));
@@ -88,7 +113,7 @@ export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch
   void dispatch(loadSavedMenuItems(client.menuItems));
   setClient(client);
 
-  const { authToken, user, isGuest } = await loadUser();
+  const { authToken, user, isGuest } = await userLoad;
   if (isGuest || !authToken) {
     dispatch(setGuestMode(user));
   } else {
@@ -97,22 +122,23 @@ export const initialLoadAppData = (): AppThunk<Promise<void>> => async (dispatch
     dispatch(setUser(user));
   }
 
-  const { city } = await loadCity();
+  const { city } = await cityLoad;
   dispatch(addCities([city]));
 
-  const { notifications } = await loadNotifications();
+  const { notifications } = await notificationsLoad;
   dispatch(addNotifications(notifications));
 
-  const { tours } = await loadToursFromStorage(client);
+  const { tours } = await toursLoad;
   if (tours.length > 0) dispatch(addTours(tours));
 
-  const { goals } = await loadGoalsFromStorage();
+  const { goals } = await goalsLoad;
   dispatch(addGoals(goals));
 
   await dispatch(loadChallengeData());
   // the plan as the device keeps it: the menus' count and the "added" marks show at once
   await dispatch(loadSavedPlanItems());
   await contentStarted;
+  return { initialScreen };
 };
 
 /** The data the first screen lists: ads, then that screen's own records, then places and events. */
@@ -182,12 +208,11 @@ export const initializeAppData = (): AppThunk<Promise<void>> => async (dispatch,
     const { type, isConnected } = await network.fetch();
     dispatch(setConnectionType(type, isConnected));
 
-    await dispatch(initialLoadAppData());
+    const firstScreen = await dispatch(initialLoadAppData());
 
     const client = getClient(getState());
     if (!client) throw new Error('Unable to load client.');
-    const initialScreen = await getInitialScreen(client, true);
-    preloadScreen(initialScreen.screenName);
+    const initialScreen = await firstScreen.initialScreen;
     const dataScreen =
       initialScreen.screenName === TUTORIAL_SCREEN ? await getInitialScreen(client, false) : initialScreen;
     await dispatch(loadInitialScreenData(client, dataScreen.screenName));

@@ -32,8 +32,8 @@ const storedClient = async (): Promise<Client | undefined> => (await loadClients
  * serves, and without one it fails with "Unable to load client.".
  */
 export async function loadClient(): Promise<{ client: Client; locale: string }> {
-  const stored = await storedClient();
-  const storedLocale = await getLocale();
+  // both reads at once: the first request waits for them
+  const [stored, storedLocale] = await Promise.all([storedClient(), getLocale()]);
   let locale = storedLocale ? storedLocale : undefined;
   let client = stored;
   try {

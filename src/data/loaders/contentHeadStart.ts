@@ -21,15 +21,18 @@ const FILES: readonly {
 
 /** Starts the downloads of the client's places and events files that their loaders will make. */
 export async function startContentDownloads(client: ContentClient): Promise<void> {
-  for (const file of FILES) {
-    const url = file.url(client);
-    try {
-      if (url && (await file.changed(client))) api.contentFiles.start(url);
-    } catch (error) {
-      // the loader reads the marker again and downloads as it would have
-      logger.debug('Unable to start a content download early.', error);
-    }
-  }
+  // each file's marker is read at once: a download waits only for its own
+  await Promise.all(
+    FILES.map(async (file) => {
+      const url = file.url(client);
+      try {
+        if (url && (await file.changed(client))) api.contentFiles.start(url);
+      } catch (error) {
+        // the loader reads the marker again and downloads as it would have
+        logger.debug('Unable to start a content download early.', error);
+      }
+    }),
+  );
 }
 
 /** The downloads started early that no loader took over are let go (the start is over). */

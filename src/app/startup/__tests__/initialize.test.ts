@@ -131,6 +131,43 @@ test('a first start creates a guest, loads in order and opens the first screen; 
   expect(alertsTestControl.shown()).toEqual([]);
 });
 
+test('once the client is in, the content files, the guest and the cities are asked for without waiting for each other; their records go in in order', async () => {
+  demo = await startDemoApi();
+  const asked: string[] = [];
+  const start = api.contentFiles.start;
+  jest.spyOn(api.contentFiles, 'start').mockImplementation((url) => {
+    asked.push(`content ${new URL(url).pathname}`);
+    start(url);
+  });
+  const getCities = api.client.getClientCities;
+  jest.spyOn(api.client, 'getClientCities').mockImplementation((...args) => {
+    asked.push('cities');
+    return getCities(...args);
+  });
+  // the guest's reply is held until the other requests have gone out
+  let answerGuest: () => void = () => undefined;
+  const guestAnswered = new Promise<void>((resolve) => (answerGuest = resolve));
+  const createGuest = api.user.createGuest;
+  jest.spyOn(api.user, 'createGuest').mockImplementation(async (...args) => {
+    asked.push('guest');
+    await guestAnswered;
+    return createGuest(...args);
+  });
+  const { store, types } = recordingStore();
+
+  const started = store.dispatch(initializeAppData());
+  const all = ['cities', 'content /content/42/events.json', 'content /content/42/places.json', 'guest'];
+  await until(() => all.every((request) => asked.includes(request)));
+  expect([...asked].sort()).toEqual(all);
+  expect(types).not.toContain('CITY_ADD');
+
+  answerGuest();
+  await started;
+  expect(store.getState().app.isInitialized).toBe(true);
+  expect(types.indexOf('SESSION_SET_GUEST_MODE')).toBeLessThan(types.indexOf('CITY_ADD'));
+  expect(types.indexOf('CITY_ADD')).toBeLessThan(types.indexOf('NOTIFICATION_ADD'));
+});
+
 test('the plan kept on the device is in the store when the first screen shows, without asking the server', async () => {
   demo = await startDemoApi();
   await recordingStore().store.dispatch(initializeAppData());
