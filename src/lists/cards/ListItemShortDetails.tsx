@@ -1,5 +1,5 @@
 /** The foot of a card: category icon, name and subtitles, and the plan and map buttons. */
-import React, { useContext, useEffect } from 'react';
+import React, { useContext } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { logger } from '../../platform/logger';
@@ -25,20 +25,6 @@ const BUTTON_SIZE = 28;
 const BUTTON_SLOP = hitSlopFor(BUTTON_SIZE);
 /** The row's distance from the card's foot. */
 const ROW_BOTTOM = 8;
-const TITLE_LINES = 2;
-const TITLE_LINE_HEIGHT = 24;
-const SUBTITLE_LINE_HEIGHT = 20;
-const lineGap = Platform.OS === 'ios' ? 2 : 4;
-
-/**
- * How much of the card's foot the name and subtitles can take: the name's two lines at most
- * and each subtitle's line, over the row's distance from the foot. Known without laying the
- * text out, so a card's player keeps its seek panel above them however the name wraps.
- */
-export function shortDetailsHeight(subtitle?: string | null, middleSubtitle?: string | null): number {
-  const subtitleLines = subtitle ? (middleSubtitle ? 2 : 1) : 0;
-  return TITLE_LINES * TITLE_LINE_HEIGHT + subtitleLines * (SUBTITLE_LINE_HEIGHT + lineGap) + ROW_BOTTOM;
-}
 
 export interface ListItemShortDetailsProps {
   name?: string;
@@ -65,8 +51,6 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
   const iconWidth = listIcons[currentSizeClass];
   const reportHeight = useContext(CardDetailsHeightContext);
   const onAddTap = useSinglePress(onAddPress);
-  const detailsHeight = shortDetailsHeight(subtitle, middleSubtitle);
-  useEffect(() => reportHeight?.(detailsHeight), [reportHeight, detailsHeight]);
   return (
     <View style={styles.row}>
       {category ? (
@@ -79,8 +63,11 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
           style={styles.icon}
         />
       ) : null}
-      <View style={styles.text}>
-        <ShadowedText numberOfLines={TITLE_LINES} style={styles.title}>
+      <View
+        style={styles.text}
+        onLayout={reportHeight ? (event) => reportHeight(event.nativeEvent.layout.height + ROW_BOTTOM) : undefined}
+      >
+        <ShadowedText numberOfLines={2} style={styles.title}>
           {name}
         </ShadowedText>
         {subtitle ? (
@@ -143,6 +130,8 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
   );
 }
 
+const lineGap = Platform.OS === 'ios' ? 2 : 4;
+
 const styles = StyleSheet.create({
   row: {
     position: 'absolute',
@@ -154,13 +143,8 @@ const styles = StyleSheet.create({
   },
   icon: { marginRight: 8, marginBottom: 4 },
   text: { flex: 1 },
-  title: { fontFamily: semiBold, fontSize: fontSize('listTitle'), lineHeight: TITLE_LINE_HEIGHT },
-  subtitle: {
-    fontFamily: regular,
-    fontSize: fontSize('listSubtitle'),
-    lineHeight: SUBTITLE_LINE_HEIGHT,
-    marginTop: lineGap,
-  },
+  title: { fontFamily: semiBold, fontSize: fontSize('listTitle'), lineHeight: 24 },
+  subtitle: { fontFamily: regular, fontSize: fontSize('listSubtitle'), lineHeight: 20, marginTop: lineGap },
   buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   button: { marginLeft: 8 },
 });
