@@ -84,29 +84,31 @@ export interface RowSlices<R> {
 
 /**
  * The rows with ad rows woven in, made only as they are read: a list that draws a page at a
- * time pays for that page, not for every row. Each ad row is made once and comes back the same
- * object however often it is read. See `getListWithAds` for where the ads go.
+ * time pays for that page, not for every row, and the rows themselves are read a stretch at a
+ * time too (they may be made as they are read). Each ad row is made once and comes back the
+ * same object however often it is read. See `getListWithAds` for where the ads go.
  */
 class RowsWithAds<T> implements RowSlices<RowOrAd<T>> {
-  readonly length: number;
   private readonly adRows: AdRow[] = [];
 
   constructor(
-    private readonly rows: readonly T[],
+    private readonly rows: RowSlices<T>,
     private readonly ads: readonly Ad[],
     /** the rows between two ads */
     private readonly spacing: number,
     /** the index of the first ad in `ads` */
     private readonly firstAd: number,
-  ) {
-    this.length = rows.length + Math.floor(rows.length / spacing);
+  ) {}
+
+  /** Every row with its ads: reading it reads how many rows there are. */
+  get length(): number {
+    return this.rows.length + Math.floor(this.rows.length / this.spacing);
   }
 
-  /** The row at `index`: each stretch of `spacing` rows is followed by an ad. */
-  private at(index: number): RowOrAd<T> {
+  /** The index among the rows of the row at `index`, or for an ad the last row of the stretch it follows. */
+  private rowAt(index: number): number {
     const stretch = Math.floor(index / (this.spacing + 1));
-    const within = index - stretch * (this.spacing + 1);
-    return within < this.spacing ? (this.rows[stretch * this.spacing + within] as T) : this.adRow(stretch);
+    return stretch * this.spacing + Math.min(index - stretch * (this.spacing + 1), this.spacing - 1);
   }
 
   /** The ad after the `count`-th stretch: the ads taken in turn, counting the complete passes before it. */
@@ -120,12 +122,28 @@ class RowsWithAds<T> implements RowSlices<RowOrAd<T>> {
     return row;
   }
 
-  /** As an array's `slice`: from `start` up to, not including, `end`; negative counts from the end. */
-  slice(start = 0, end = this.length): RowOrAd<T>[] {
-    const from = clampIndex(start, this.length);
-    const to = clampIndex(end, this.length);
+  /**
+   * As an array's `slice`: from `start` up to, not including, `end`; negative counts from the
+   * end. Each stretch of `spacing` rows is followed by an ad, there when the stretch is whole.
+   */
+  slice(start = 0, end?: number): RowOrAd<T>[] {
+    const fromEnd = start < 0 || (end !== undefined && end < 0);
+    const length = fromEnd ? this.length : Infinity;
+    const from = clampIndex(start, length);
+    const to = end === undefined ? Infinity : clampIndex(end, length);
+    if (to <= from) return [];
+    // the rows the stretch reads, from the one at `from` (the last of its stretch for an ad) on
+    const firstRow = this.rowAt(from);
+    const rows = this.rows.slice(firstRow, to === Infinity ? undefined : this.rowAt(to - 1) + 1);
     const result: RowOrAd<T>[] = [];
-    for (let index = from; index < to; index++) result.push(this.at(index));
+    for (let index = from; index < to; index++) {
+      const row = this.rowAt(index) - firstRow;
+      // past the last row; an ad is there once the last row of its stretch is
+      if (row >= rows.length) break;
+      const stretch = Math.floor(index / (this.spacing + 1));
+      const isAd = index - stretch * (this.spacing + 1) === this.spacing;
+      result.push(isAd ? this.adRow(stretch) : (rows[row] as T));
+    }
     return result;
   }
 }
@@ -136,29 +154,28 @@ const clampIndex = (index: number, length: number): number => {
 };
 
 /**
- * An ad follows every row whose count is a whole multiple of `spacing`: every `spacing`-th row,
- * or, for a fractional spacing, every row at the first count that is one (and its multiples).
- * Null when no count up to `rowCount` is.
+ * An ad follows every row whose count is a whole multiple of `spacing`. For a fractional spacing
+ * those are the multiples of the least such count: the spacing is a whole number over a power of
+ * two, and doubling it is exact, so the first whole number it doubles to is that count.
  */
-function rowsBetweenAds(spacing: number, rowCount: number): number | null {
-  if (Number.isInteger(spacing)) return spacing;
-  for (let count = 1; count <= rowCount; count++) if (count % spacing === 0) return count;
-  return null;
+function rowsBetweenAds(spacing: number): number {
+  let count = spacing;
+  while (!Number.isInteger(count)) count *= 2;
+  return count;
 }
 
 /**
  * The rows with ad rows woven in, as `getListWithAds` weaves them, read a stretch at a time.
- * With n of 1 or less, without n or without ads, the rows themselves.
+ * With n of 1 or less, without a finite n or without ads, the rows themselves.
  */
 export function rowsWithAds<T>(
-  rows: readonly T[],
+  rows: RowSlices<T>,
   ads: readonly Ad[],
   n: number | null | undefined,
   startIndex: number | null | undefined,
 ): RowSlices<RowOrAd<T>> {
-  if (typeof n !== 'number' || Number.isNaN(n) || n <= 1 || ads.length === 0) return rows;
-  const spacing = rowsBetweenAds(n - 1, rows.length);
-  if (spacing === null) return rows;
+  if (typeof n !== 'number' || !Number.isFinite(n) || n <= 1 || ads.length === 0) return rows;
+  const spacing = rowsBetweenAds(n - 1);
   const start = typeof startIndex === 'number' && Number.isFinite(startIndex) ? Math.trunc(startIndex) : 0;
   return new RowsWithAds(rows, ads, spacing, ((start % ads.length) + ads.length) % ads.length);
 }
@@ -176,5 +193,5 @@ export function getListWithAds<T>(
   startIndex: number | null | undefined,
 ): RowOrAd<T>[] {
   if (typeof n === 'number' && n <= 1) return rows as RowOrAd<T>[];
-  return rowsWithAds(rows, ads, n, startIndex).slice();
+  return rowsWithAds<T>(rows, ads, n, startIndex).slice();
 }

@@ -171,6 +171,27 @@ describe('rowsWithAds', () => {
     ],
     ['stretches past the end, backwards or from the end', 7, 3, 0, [[5, 100], [6, 2], [-3], [-3, -1]]],
     ['a fractional spacing: the ads where whole counts of it fall', 10, 2.5, 0, [[0, 20]]],
+    [
+      'a spacing of a quarter over a whole: an ad after every fifth row',
+      12,
+      2.25,
+      0,
+      [
+        [0, 20],
+        [5, 7],
+      ],
+    ],
+    ['a spacing no whole count up to the rows is a multiple of: the rows alone', 30, 2.1, 0, [[0, 40]]],
+    [
+      'a spacing under one row: an ad after every row',
+      4,
+      1.5,
+      1,
+      [
+        [0, 10],
+        [3, 5],
+      ],
+    ],
   ])('%s', (_name, count, n, start, stretches) => {
     const list = rows(count);
     const woven = rowsWithAds(list, ads, n, start);
@@ -189,5 +210,6 @@ describe('rowsWithAds', () => {
     expect(rowsWithAds(list, [], 3, 0)).toBe(list);
     expect(rowsWithAds(list, ads, 1, 0)).toBe(list);
     expect(rowsWithAds(list, ads, null, 0)).toBe(list);
+    expect(rowsWithAds(list, ads, Infinity, 0)).toBe(list);
   });
 });

@@ -54,6 +54,16 @@ export function ListItem(props: ListItemProps) {
   );
 
   const withMedia = hasMediaFile(entity);
+  // The name and address are measured only once the card's player is played (pressed, or
+  // playing however it started): its seek panel shows then, and a list opens without measuring.
+  const [measureDetails, setMeasureDetails] = useState(false);
+  const onPlayPress = useCallback(() => {
+    setMeasureDetails(true);
+    onPlay?.();
+  }, [onPlay]);
+  const onPlayingChange = useCallback((playing: boolean) => {
+    if (playing) setMeasureDetails(true);
+  }, []);
   // Only a player is drawn at the cover's height: other cards are not drawn again once it is known.
   const onCoverSized = useCallback(
     (size: ImageSize) => {
@@ -91,7 +101,8 @@ export function ListItem(props: ListItemProps) {
       renderCoverPhoto={renderCover}
       height={photoHeight ?? height ?? coverPhotoTall}
       width={imageWidth}
-      onPlay={onPlay}
+      onPlay={onPlayPress}
+      onPlayingChange={onPlayingChange}
       pause={!allowMediaPlayback}
     />
   ) : (
@@ -113,8 +124,8 @@ export function ListItem(props: ListItemProps) {
       {...enterPressesThisLink(() => onPress?.(undefined as never))}
     >
       <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
-      {/* Only a player needs to know how tall the name and address are: other cards never measure them. */}
-      <CardDetailsHeightContext.Provider value={withMedia ? setDetailsHeight : null}>
+      {/* Only a played player needs to know how tall the name and address are: other cards never measure them. */}
+      <CardDetailsHeightContext.Provider value={withMedia && measureDetails ? setDetailsHeight : null}>
         {children}
       </CardDetailsHeightContext.Provider>
     </TouchableOpacity>

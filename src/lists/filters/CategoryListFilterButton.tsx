@@ -7,9 +7,6 @@ import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { setRightMenu } from '../../state/slices/appActionCreators';
 import { ListFilterButton } from './ListFilter';
 
-const funnel = require('../../../assets/images/funnel.png');
-const cross = require('../../../assets/images/x-icon.png');
-
 export function CategoryListFilterButton({ containerStyle }: { containerStyle?: StyleProp<ViewStyle> }) {
   const dispatch = useAppDispatch();
   const open = useAppSelector((state) => state.app.rightMenuOpen);
@@ -20,7 +17,8 @@ export function CategoryListFilterButton({ containerStyle }: { containerStyle?: 
       testID="category-list-filter-button"
       containerStyle={containerStyle}
       label={translate(open ? 'categoryFilter.close' : 'categoryFilter.open') ?? ''}
-      icon={open ? cross : funnel}
+      icon={open ? 'cross' : 'funnel'}
+      iconSize={15}
       iconStyle={styles.icon}
       onPress={() => dispatch(setRightMenu(!open))}
     />
@@ -29,5 +27,5 @@ export function CategoryListFilterButton({ containerStyle }: { containerStyle?: 
 
 const styles = StyleSheet.create({
   empty: { width: 64 },
-  icon: { width: 15, height: 15, marginLeft: 6 },
+  icon: { marginLeft: 6 },
 });

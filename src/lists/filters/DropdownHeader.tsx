@@ -4,11 +4,12 @@
  * (without `onPress`, not pressable) and until the dropdown is first opened.
  */
 import React from 'react';
-import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { StyledText } from '../../ui/components/StyledText';
 import { useTheme } from '../../ui/theme/ThemeProvider';
-import { arrowDown, dropdownLook, useHeaderWidth } from './dropdownLook';
+import { ARROW_SIZE, dropdownLook, useHeaderWidth } from './dropdownLook';
+import { FilterGlyph } from './filterGlyphs';
 
 export interface DropdownHeaderProps {
   label: string;
@@ -30,9 +31,7 @@ export function DropdownHeader({ label, testID, isCentered = false, onPress }: D
       >
         {label}
       </StyledText>
-      <View style={styles.arrowBox}>
-        <Image source={arrowDown} resizeMode="contain" style={[dropdownLook.arrow, { tintColor: onPrimary }]} />
-      </View>
+      <FilterGlyph name="chevron-down" color={onPrimary} size={ARROW_SIZE} style={styles.arrow} />
     </>
   );
   if (!onPress) {
@@ -66,5 +65,6 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   label: { flex: 1 },
-  arrowBox: { marginLeft: 10 },
+  // the picker's own arrow stands 10 apart from the label, in a box of its own
+  arrow: { marginLeft: 16 },
 });

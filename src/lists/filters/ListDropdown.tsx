@@ -3,7 +3,7 @@
  * Its code, with the picker, loads on demand (`LazyListDropdown`).
  */
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import DropDownPicker, { type ItemType, type ValueType } from 'react-native-dropdown-picker';
 
 import { translate } from '../../localisation';
@@ -15,7 +15,7 @@ import { darkGrey4, whiteAlpha1 } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { FilterGlyph, type FilterGlyphName } from './filterGlyphs';
 import { isReportedSingleChoice } from './dropdownChoices';
-import { arrowDown, arrowUp, dropdownLook, useHeaderWidth, WHITE } from './dropdownLook';
+import { ARROW_SIZE, dropdownLook, useHeaderWidth, WHITE } from './dropdownLook';
 import { DropdownHeader } from './DropdownHeader';
 
 const LIST_BACKGROUND = 'rgb(46, 46, 46)';
@@ -136,10 +136,10 @@ export function ListDropdown(props: ListDropdownProps) {
     selectedItemLabelStyle: styles.rowLabel,
     TickIconComponent: () => null,
     ArrowDownIconComponent: () => (
-      <Image source={arrowDown} resizeMode="contain" style={[dropdownLook.arrow, { tintColor: onPrimary }]} />
+      <FilterGlyph name="chevron-down" color={onPrimary} size={ARROW_SIZE} style={dropdownLook.arrow} />
     ),
     ArrowUpIconComponent: () => (
-      <Image source={arrowUp} resizeMode="contain" style={[dropdownLook.arrow, { tintColor: onPrimary }]} />
+      <FilterGlyph name="chevron-up" color={onPrimary} size={ARROW_SIZE} style={dropdownLook.arrow} />
     ),
     disableBorderRadius: true,
     // the header and every row are buttons for a screen reader and the keyboard
@@ -152,8 +152,9 @@ export function ListDropdown(props: ListDropdownProps) {
       const node = container.current as unknown as { contains?: (other: unknown) => boolean } | null;
       focusPicker.current = Platform.OS === 'web' && !!node?.contains?.(document.activeElement);
       setOpened(true);
-      setOpen(true);
-      onToggle?.(true);
+      // as a press on the picker's own header opens it
+      pickerProps.setOpen(true);
+      pickerProps.onOpen();
     };
     return (
       <View ref={container} testID={`${testID}-container`}>

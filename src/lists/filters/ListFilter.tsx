@@ -1,12 +1,9 @@
 /** The generic pieces of a list's filter row: the row of equal cells and a labelled button. */
 import React, { Children, isValidElement, type ReactNode } from 'react';
 import {
-  Image,
   StyleSheet,
   TouchableOpacity,
   View,
-  type ImageSourcePropType,
-  type ImageStyle,
   type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
@@ -18,6 +15,7 @@ import { StyledText } from '../../ui/components/StyledText';
 import { listDateFilterHeight } from '../../ui/device/device';
 import { white } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeProvider';
+import { FilterGlyph, type FilterGlyphName } from './filterGlyphs';
 
 /** Opacity of a filter-row button while pressed. */
 export const activeOpacity = 0.2;
@@ -58,17 +56,19 @@ export function LabelPlaceholder({
 
 export interface ListFilterButtonProps {
   label?: string | null;
-  icon?: ImageSourcePropType;
+  /** The glyph after the label, drawn in the label's colour. */
+  icon?: FilterGlyphName;
+  iconSize?: number;
   onPress?: () => void;
   activeOpacity?: number;
   containerStyle?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
-  iconStyle?: StyleProp<ImageStyle>;
+  iconStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 export function ListFilterButton(props: ListFilterButtonProps) {
-  const { label, icon, onPress, containerStyle, labelStyle, iconStyle, testID } = props;
+  const { label, icon, iconSize, onPress, containerStyle, labelStyle, iconStyle, testID } = props;
   // on the filter band, in the client's primary colour
   const { onPrimary } = useTheme().palette;
   if (!label && !icon) return null;
@@ -81,7 +81,7 @@ export function ListFilterButton(props: ListFilterButtonProps) {
       style={[styles.button, containerStyle]}
     >
       {label ? <StyledText style={[styles.label, { color: onPrimary }, labelStyle]}>{label}</StyledText> : null}
-      {icon ? <Image source={icon} resizeMode="contain" style={[iconStyle, { tintColor: onPrimary }]} /> : null}
+      {icon ? <FilterGlyph name={icon} color={onPrimary} size={iconSize} style={iconStyle} /> : null}
     </TouchableOpacity>
   );
 }

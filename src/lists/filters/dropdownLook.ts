@@ -6,9 +6,6 @@ import { regular } from '../../ui/theme/fonts';
 
 export const WHITE = '#FFFFFF';
 
-export const arrowDown = require('../../../assets/images/arrow-down.png');
-export const arrowUp = require('../../../assets/images/arrow-up.png');
-
 /**
  * The header's least width: 120, or a third of a filter row on a phone too narrow for three
  * headers of 120 (a 320-wide phone), where the labels are cut short rather than overlap.
@@ -21,6 +18,9 @@ export function useHeaderWidth(): { minWidth: number } {
   return useMemo(() => ({ minWidth }), [minWidth]);
 }
 
+/** The arrow's size; it is drawn in the header's text colour. */
+export const ARROW_SIZE = 12;
+
 export const dropdownLook = StyleSheet.create({
   header: {
     minHeight: 30,
@@ -31,5 +31,5 @@ export const dropdownLook = StyleSheet.create({
   centred: { justifyContent: 'center' },
   centredLabel: { textAlign: 'center' },
   text: { color: WHITE, fontSize: 16, fontFamily: regular },
-  arrow: { width: 12, height: 12, marginLeft: 6 },
+  arrow: { marginLeft: 6 },
 });

@@ -1,8 +1,20 @@
-/** The small glyphs of the dropdown rows, drawn by name on a 24 × 24 canvas. */
+/**
+ * The small glyphs of the filter row (the dropdowns' arrows, the category button's funnel and
+ * cross) and of the dropdown rows, drawn by name on a 24 × 24 canvas in any colour.
+ */
 import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-export type FilterGlyphName = 'sort-alpha-down' | 'crosshairs' | 'sort-amount-down-alt' | 'redo-alt';
+export type FilterGlyphName =
+  | 'sort-alpha-down'
+  | 'crosshairs'
+  | 'sort-amount-down-alt'
+  | 'redo-alt'
+  | 'chevron-down'
+  | 'chevron-up'
+  | 'funnel'
+  | 'cross';
 
 const PATHS: Record<FilterGlyphName, string> = {
   // an arrow pointing down beside the letters A and Z
@@ -20,11 +32,25 @@ const PATHS: Record<FilterGlyphName, string> = {
     'M5 3h2v13h3l-4 5-4-5h3z' + 'M11 3h4v2.5h-4zM11 8.2h6v2.5h-6zM11 13.4h8v2.5h-8zM11 18.6h10v2.5h-10z',
   // a circular arrow turning clockwise
   'redo-alt': 'M12 3a9 9 0 0 1 6.4 2.6L21 3v7h-7l2.6-2.6A6.5 6.5 0 1 0 18.5 12H21a9 9 0 1 1-9-9z',
+  // a chevron pointing down, and the same pointing up
+  'chevron-down': 'M2.5 7.8 4.3 6l7.7 7.7L19.7 6l1.8 1.8-9.5 9.5z',
+  'chevron-up': 'M2.5 16.2 4.3 18l7.7-7.7 7.7 7.7 1.8-1.8-9.5-9.5z',
+  // a funnel: a wide rim narrowing to a short spout
+  funnel: 'M2 3h20l-7.7 8.6V20l-4.6-2.2v-6.2z',
+  // a cross of two diagonal bars
+  cross: 'M5.6 4.2 12 10.6l6.4-6.4 1.4 1.4-6.4 6.4 6.4 6.4-1.4 1.4-6.4-6.4-6.4 6.4-1.4-1.4 6.4-6.4-6.4-6.4z',
 };
 
-export function FilterGlyph({ name, color, size = 16 }: { name: FilterGlyphName; color: string; size?: number }) {
+export interface FilterGlyphProps {
+  name: FilterGlyphName;
+  color: string;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+export function FilterGlyph({ name, color, size = 16, style }: FilterGlyphProps) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style}>
       <Path d={PATHS[name]} fill={color} fillRule="evenodd" />
     </Svg>
   );

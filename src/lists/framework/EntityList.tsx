@@ -262,12 +262,13 @@ export function EntityList<T extends { id: number }>(props: EntityListProps<T>) 
     [offsets],
   );
 
-  const isEmpty = allEntities.length === 0;
+  // Read a row ahead, not every row's count: rows made as they are read are only made so far.
+  const isEmpty = allEntities.slice(0, 1).length === 0;
   const header = useMemo(
     () => (isEmpty ? <EmptyList entityType={entityType} isBadgeList={isBadgeList} /> : renderSeparator()),
     [isEmpty, entityType, isBadgeList],
   );
-  const loading = loadedEntities.length !== allEntities.length;
+  const loading = allEntities.slice(loadedEntities.length, loadedEntities.length + 1).length > 0;
   const footer = useMemo(() => <ListLoadingFooter loading={loading} />, [loading]);
 
   return (

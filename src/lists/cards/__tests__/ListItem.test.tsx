@@ -32,6 +32,21 @@ describe('ListItem', () => {
     }
   });
 
+  test('a card with a player measures its name and address only once its player is pressed', () => {
+    renderWithStore(
+      <ListItem entity={{ id: 1, audioMediaFiles: [{ url: 'a.mp3' }] }} onCoverHeight={jest.fn()}>
+        <ListItemShortDetails name="Quay" subtitle="3 Quay Street" />
+      </ListItem>,
+      storeWith(),
+    );
+    const measured = () =>
+      screen.UNSAFE_root.findAll((node) => typeof node.props.onLayout === 'function' && node.findAll((inner) => inner.props.children === 'Quay').length > 0)
+        .length > 0;
+    expect(measured()).toBe(false);
+    fireEvent.press(screen.getByTestId('play-button'));
+    expect(measured()).toBe(true);
+  });
+
   test('a tap reaches onPress only on the next animation frame', () => {
     jest.useFakeTimers();
     const onPress = jest.fn();
