@@ -1,5 +1,5 @@
 // Writes the pictures of the list screens to assets/images/: the default cover of a card
-// without a photo, the filter row's funnel, arrows and select-all mark, the list/map toggle's
+// without a photo, the filter row's select-all mark, the list/map toggle's
 // pictures (white and dark), the augmented-reality eye and the notification inbox's clock
 // (tinted where it is drawn). Drawn at three times their size in points; run again after
 // changing a drawing.
@@ -52,9 +52,6 @@ function glyphPainter(shape, width, height, [r, g, b]) {
 const WHITE = [255, 255, 255];
 const DARK = [12, 13, 14];
 
-const funnel = polygon([0.1, 0.15], [0.9, 0.15], [0.58, 0.52], [0.58, 0.88], [0.42, 0.78], [0.42, 0.52]);
-const arrowDown = polyline(0.12, [0.2, 0.35], [0.5, 0.65], [0.8, 0.35]);
-const arrowUp = (x, y) => arrowDown(x, 1 - y);
 const selectAll = union(ringShape(0.5, 0.5, 0.38, 0.08), polyline(0.1, [0.3, 0.5], [0.45, 0.65], [0.72, 0.36]));
 // A folded map: three panels with a pin above the middle one.
 const mapShape = union(
@@ -113,9 +110,6 @@ function coverPainter(width, height) {
 }
 
 const PICTURES = [
-  ['funnel.png', 45, 45, glyphPainter(funnel, 45, 45, WHITE)],
-  ['arrow-down.png', 36, 36, glyphPainter(arrowDown, 36, 36, WHITE)],
-  ['arrow-up.png', 36, 36, glyphPainter(arrowUp, 36, 36, WHITE)],
   ['select-all.png', 60, 60, glyphPainter(selectAll, 60, 60, WHITE)],
   ['MapWhite.png', 60, 60, glyphPainter(mapShape, 60, 60, WHITE)],
   ['Map.png', 60, 60, glyphPainter(mapShape, 60, 60, DARK)],
