@@ -90,8 +90,29 @@ export const refreshFeedPosts =
     if (!shownAtOnce) dispatch(addFeedPosts(downloaded));
   };
 
+/** Per store, the list screen's refresh with the store's client while it is under way. */
+const screenRefreshes = new WeakMap<object, Promise<void>>();
+
+/**
+ * The feed list's refresh: with the latest client (a pull), or with the store's client (the
+ * list opening). An opening's refresh asked for while one is under way joins it, so that the tap
+ * that opens the list can ask for the feed before the screen is drawn, and the screen, once drawn,
+ * asks for nothing more.
+ */
 export const refreshFeedPostsListScreen =
   (latestClient = true): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
-    await dispatch(refreshFeedPosts(await clientForListRefresh(latestClient, getState())));
+    if (latestClient) {
+      await dispatch(refreshFeedPosts(await clientForListRefresh(true, getState())));
+      return;
+    }
+    const under = screenRefreshes.get(getState);
+    if (under) return under;
+    const started = (async () => dispatch(refreshFeedPosts(await clientForListRefresh(false, getState()))))();
+    screenRefreshes.set(getState, started);
+    const done = () => {
+      if (screenRefreshes.get(getState) === started) screenRefreshes.delete(getState);
+    };
+    started.then(done, done);
+    return started;
   };
