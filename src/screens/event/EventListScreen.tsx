@@ -132,6 +132,7 @@ function runFirstDrawingModules(): void {
     ShadowedText,
     RefreshControl,
     getMapTemplate,
+    DatePicker,
   ];
 }
 
