@@ -123,16 +123,14 @@ function DatePickerContent({
 }
 
 /**
- * Whether the sheet is drawn yet: from the frame after the list's first one, or at once when it
- * opens. Drawing it starts loading the drag's code, which need not hold the list's first rows.
+ * Whether the sheet is drawn yet: from its first opening on. Drawing it loads the drag's code,
+ * a large file whose first run holds the page for a moment: a list that is only looked at or
+ * scrolled never loads it.
  */
 function useSheetDrawn(isOpen: boolean): boolean {
-  const [afterFirstFrame, setAfterFirstFrame] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setAfterFirstFrame(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return afterFirstFrame || isOpen;
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
+  return opened || isOpen;
 }
 
 export function DatePicker({ isOpen, ...props }: DatePickerProps) {

@@ -12,6 +12,7 @@ import { getClient } from '../../state/selectors/client';
 import { getSelectedCity } from '../../state/selectors/city';
 import type { RootState } from '../../state/store';
 import type { AdRow, Event } from '../../state/types';
+import type { RowSlices } from '../../ads';
 import {
   EntityList,
   getFirstNonExclusiveCategories,
@@ -34,7 +35,7 @@ const coverOf = (event: Event) => event.coverPhotoUrl;
 const goToEventMap = (type: string, id: number) => navigate('MapScreen', { type, id });
 
 interface Shown {
-  rows: readonly Row[];
+  rows: RowSlices<Row>;
   data: Row[];
   page: number;
 }
@@ -43,10 +44,11 @@ interface Shown {
  * The shown pages follow new rows only when their ids change: then the same number of pages of
  * the new rows; rows whose other fields changed leave the shown ones as they are.
  */
-function nextShown(shown: Shown, rows: readonly Row[]): Shown {
+function nextShown(shown: Shown, rows: RowSlices<Row>): Shown {
   if (shown.rows === rows) return shown;
-  if (sameRowIds(shown.rows, rows)) return { ...shown, rows };
-  return { rows, data: rows.slice(0, shown.page * itemsPerPage), page: shown.page };
+  const data = rows.slice(0, shown.page * itemsPerPage);
+  if (sameRowIds(shown.data, data)) return { ...shown, rows };
+  return { rows, data, page: shown.page };
 }
 
 export function EventList() {

@@ -16,10 +16,27 @@ import type { ScreenProps } from '../../state/routes';
 import { setDatePickerOpen, setDateRange } from '../../state/slices/datePicker';
 import type { DatePickerState } from '../../state/slices/datePicker';
 import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
-import { ListScreenFrame, useMenuItemSelectedOnFocus } from '../../lists';
+import { RefreshControl } from '../../ui/components/RefreshControl';
+import { ShadowedText } from '../../ui/components/ShadowedText';
+import { BackgroundPicture } from '../../ui/images/BackgroundPicture';
+import {
+  Add,
+  AdListItem,
+  CategoryListFilterButton,
+  EntityList,
+  ListItem,
+  ListItemShortDetails,
+  ListScreenFrame,
+  loadListDropdown,
+  PlaceHolderImage,
+  useMenuItemSelectedOnFocus,
+} from '../../lists';
+import { getEventDateLine } from './dateRangeDays';
 import { DatePicker } from './DatePicker';
 import { EventList } from './EventList';
 import { EventListFilter } from './EventListFilter';
+import { EventListItem } from './EventListItem';
+import { getEventListRows } from './eventListRows';
 import { EventMapList } from './EventMapList';
 
 interface Range {
@@ -90,3 +107,40 @@ export default function EventListScreen({ route }: Pick<ScreenProps<'EventListSc
     </ErrorBoundary>
   );
 }
+
+/**
+ * The modules of the list's first drawing, run ahead. The web build requires a module where one
+ * of its exports is first read: reading them here, as the screen's code loads ahead of the tap,
+ * runs them then, not in the list's first drawing.
+ */
+function runFirstDrawingModules(): void {
+  void [
+    EventList,
+    EventListItem,
+    getEventListRows,
+    getEventDateLine,
+    EventListFilter,
+    CategoryListFilterButton,
+    ListScreenFrame,
+    EntityList,
+    ListItem,
+    ListItemShortDetails,
+    AdListItem,
+    PlaceHolderImage,
+    Add,
+    BackgroundPicture,
+    ShadowedText,
+    RefreshControl,
+    getMapTemplate,
+    DatePicker,
+  ];
+}
+
+/** The screen once the filter row's dropdown code is in too, so that the screen draws whole. */
+export const loadEventListScreen = () => {
+  runFirstDrawingModules();
+  return loadListDropdown().then(
+    () => EventListScreen,
+    () => EventListScreen,
+  );
+};

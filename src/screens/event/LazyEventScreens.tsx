@@ -13,7 +13,7 @@ import { DetailLoading } from '../../details';
 export const { Component: EventListScreen, preload: preloadEventListScreen } = lazyComponent<
   Pick<ScreenProps<'EventListScreen'>, 'route'>
 >(
-  () => import('./EventListScreen').then((module) => module.default),
+  () => import('./EventListScreen').then((module) => module.loadEventListScreen()),
   <View style={{ flex: 1 }} testID="event-list-screen-loading" />,
   'EventListScreen',
 );

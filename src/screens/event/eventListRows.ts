@@ -1,10 +1,13 @@
-/** The rows of the event list: the listed events with the current ads woven in. */
+/**
+ * The rows of the event list: the listed events with the current ads woven in as the list reads
+ * them, a page at a time.
+ */
 import { createAppSelector } from '../../state/selectors/createAppSelector';
 import { getClient } from '../../state/selectors/client';
 import { EVENT } from '../../state/entityTypes';
 import type { RootState } from '../../state/store';
 import type { AdRow, Event } from '../../state/types';
-import { getDateAndCategoryFilteredAds, getListWithAds, getNextAdIndex } from '../../ads';
+import { getDateAndCategoryFilteredAds, getNextAdIndex, rowsWithAds, type RowSlices } from '../../ads';
 import { getListEvents } from '../../events';
 
 const selectEventFirstAdIndex = (state: RootState) => state.app.firstAdIndex[EVENT];
@@ -16,8 +19,8 @@ const getEventFirstAdIndex = createAppSelector([selectEventFirstAdIndex, getNext
 
 export const getEventListRows = createAppSelector(
   [getListEvents, getDateAndCategoryFilteredAds, getClient, getEventFirstAdIndex],
-  (events, ads, client, firstAdIndex): (Event | AdRow)[] =>
-    client?.adsOn && ads.length > 0 ? getListWithAds(events, ads, client.adNthPosition, firstAdIndex) : events,
+  (events, ads, client, firstAdIndex): RowSlices<Event | AdRow> =>
+    client?.adsOn ? rowsWithAds(events, ads, client.adNthPosition, firstAdIndex) : events,
 );
 
 type Row = { id: number; isAd?: unknown };

@@ -49,7 +49,8 @@ export function FeedPostList() {
   const current = nextShown(shown, feedPosts);
   if (current !== shown) setShown(current);
 
-  // The stored client's feed on mount; a pull asks for the latest client first.
+  // The stored client's feed on mount (joining the one a menu tap asked for); a pull asks for
+  // the latest client first.
   useEffect(() => {
     void dispatch(refreshFeedPostsListScreen(false));
   }, [dispatch]);

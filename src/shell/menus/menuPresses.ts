@@ -1,5 +1,6 @@
 // What pressing a menu entry does, in the side drawer and in the full-screen menu.
 import { signOutAndClearAuthenticatedUserData } from '../../account';
+import { refreshFeedPostsListScreen } from '../../feed';
 import { showAlert } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import { navigate } from '../../platform/navigation';
@@ -7,6 +8,7 @@ import { translate } from '../../localisation';
 import { eventNames, logEvent } from '../../services/analytics';
 import { openLink } from '../../services/links';
 import { getClient, getSortedMenuItems } from '../../state';
+import { FEED_POST } from '../../state/entityTypes';
 import type { AppThunk } from '../../state/store';
 import type { ClientLink, MenuItem } from '../../state/types';
 import { checkSessions } from '../feedback/checkSessions';
@@ -69,11 +71,16 @@ export function pressDrawerClientLink(link: ClientLink): void {
   void opened(openLink(link.url, link.label));
 }
 
-/** Opens a menu item's list, with the item selected at the tap so that the list is drawn with it. */
+/**
+ * Opens a menu item's list, with the item selected at the tap so that the list is drawn with it.
+ * The feed is asked for at the tap too, so that its download runs while its screen is drawn.
+ */
 const openMenuItem =
   (menuItem: MenuItem): AppThunk<void> =>
   (dispatch) => {
     dispatch(selectMenuItemAtTap(menuItem));
+    if (menuItem.entity === FEED_POST)
+      dispatch(refreshFeedPostsListScreen(false)).catch((error: unknown) => logger.warn(error));
     navigateToMenuItem(menuItem);
   };
 

@@ -7,6 +7,7 @@ import moment from 'moment-timezone';
 import { api } from '../../../data/api';
 import { addDays, toDayKey } from '../dateRangeDays';
 import { EntityList } from '../../../lists';
+import { loadGestureKit } from '../../../platform/gestures';
 import { navigationRef } from '../../../platform/navigation';
 import type { AppStore } from '../../../state/store';
 import type { Event } from '../../../state/types';
@@ -15,6 +16,12 @@ import { given, makeCategory, makeCity, makeClient, makeEvent, makeMenuItem, qui
 // compilation counts against no test's time.
 import '../EventListScreen';
 import '../../../maps/mapList/MapList';
+
+// the gesture code as it is, its loads counted
+jest.mock('../../../platform/gestures', () => {
+  const actual = jest.requireActual<typeof import('../../../platform/gestures')>('../../../platform/gestures');
+  return { ...actual, loadGestureKit: jest.fn(actual.loadGestureKit) };
+});
 
 const wait = { timeout: 5000 };
 const ZONE = 'Europe/Dublin';
@@ -96,6 +103,17 @@ test('the date sheet: each press filters the list; Reset clears the range and st
   fireEvent.press(screen.getByTestId('date-picker-apply'));
   expect(store.getState().datePicker.open).toBe(false);
   await waitFor(() => expect(screen.queryByTestId('date-picker')).toBeNull(), wait);
+});
+
+test("the list alone loads no gesture code; the date sheet's first opening does", async () => {
+  jest.mocked(loadGestureKit).mockClear();
+  await openEvents(eventStore([running, soon, later]));
+  // the frames after the list's first drawing
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(loadGestureKit).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('event-date-calendar'));
+  await screen.findByTestId('date-picker', {}, wait);
+  expect(loadGestureKit).toHaveBeenCalled();
 });
 
 test('while the sheet is open the filter row shows the label alone; leaving the screen closes the sheet', async () => {

@@ -4,8 +4,23 @@ import { api } from '../../../data/api';
 import * as appFlags from '../../../data/storage/appFlags';
 import { alertsTestControl } from '../../../platform/alerts/testControl';
 import { analyticsTestControl } from '../../../platform/analytics/testControl';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { logger } from '../../../platform/logger';
-import { flushPromises, quietLogger, recordNavigation, given, makeMenuItem, makeUser, readyStore, makeClientLink, storedClient, until } from '../../../test';
+import { refreshFeedPostsListScreen } from '../../../feed';
+import type { FeedPost } from '../../../state/types';
+import {
+  flushPromises,
+  quietLogger,
+  recordNavigation,
+  given,
+  makeFeedPost,
+  makeMenuItem,
+  makeUser,
+  readyStore,
+  makeClientLink,
+  storedClient,
+  until,
+} from '../../../test';
 import {
   confirmLogOut,
   pressDrawerClientLink,
@@ -33,6 +48,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const places = makeMenuItem(7, 'Place', 2);
 const plan = makeMenuItem(8, 'PlanItem', 1);
+const feed = makeMenuItem(9, 'FeedPost', 3);
 const external = makeClientLink(3, { linkTarget: 'External Browser' });
 
 const clientLinkLogged = (id: number, name: string) =>
@@ -152,6 +168,27 @@ describe('menu items', () => {
     await flushPromises();
     expect(navigated).toHaveBeenCalledWith(...(params === undefined ? [route] : [route, params]));
     expect(appFlags.loadShouldPromptRating).toHaveBeenCalledTimes(checked ? 1 : 0);
+  });
+
+  test.each`
+    menu             | press
+    ${'drawer'}      | ${() => pressDrawerMenuItem(feed)}
+    ${'full-screen'} | ${() => pressFullScreenMenuItem(feed.id)}
+  `('the $menu menu asks for the feed as it opens it; the screen drawn meanwhile joins that download', async ({ press }) => {
+    await keyValueStoreTestControl.reset();
+    let answer: (posts: FeedPost[]) => void = () => undefined;
+    const download = jest.spyOn(api.feedPost, 'getClientFeedPosts').mockReturnValue(new Promise<FeedPost[]>((resolve) => (answer = resolve)));
+    const store = readyStore({}, given.menuItems(places, feed));
+    store.dispatch((press as () => Parameters<typeof store.dispatch>[0])());
+    expect(navigated).toHaveBeenCalledWith('FeedPostListScreen', { menuItemId: 9 });
+    await until(() => download.mock.calls.length > 0, 'the download');
+
+    const screenRefresh = store.dispatch(refreshFeedPostsListScreen(false));
+    await flushPromises();
+    answer([makeFeedPost(5)]);
+    await screenRefresh;
+    expect(download).toHaveBeenCalledTimes(1);
+    expect(Object.keys(store.getState().feedPost)).toEqual(['5']);
   });
 
   test('a shared-plan item opens the shared plan list', () => {
