@@ -14,6 +14,7 @@ import { getIsTourAdded, getSortedToursWithPlanItems, getTourListWithAds } from 
 import { nameSortFallbacks } from '../src/data/sorting/sorting';
 import { createAppSelector } from '../src/state/selectors/createAppSelector';
 import { addPlaces, placeReducer } from '../src/state/slices/place';
+import { recordList } from '../src/state/slices/recordMaps';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../src/state/sortOptions';
 import type { RootState } from '../src/state/store';
 import { median, nowMs, runBenchmark, runChild } from './childRuns';
@@ -85,7 +86,7 @@ const withTourSort = (state: RootState, by: SortBy): RootState => ({
  * held (the slice is new, every record in it is the same).
  */
 const samePlacesAgain = (state: RootState): RootState['place'] => {
-  const first = Object.values(state.place)[0];
+  const first = recordList(state.place)[0];
   return placeReducer(state.place, addPlaces(first ? [first] : []));
 };
 
