@@ -13,6 +13,8 @@ import { getDateAndCategoryFilteredAds, getListWithAds } from '../src/ads';
 import { getIsTourAdded, getSortedToursWithPlanItems, getTourListWithAds } from '../src/tours';
 import { nameSortFallbacks } from '../src/data/sorting/sorting';
 import { createAppSelector } from '../src/state/selectors/createAppSelector';
+import { addPlaces, placeReducer } from '../src/state/slices/place';
+import { recordList } from '../src/state/slices/recordMaps';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../src/state/sortOptions';
 import type { RootState } from '../src/state/store';
 import { median, nowMs, runBenchmark, runChild } from './childRuns';
@@ -79,11 +81,20 @@ const withTourSort = (state: RootState, by: SortBy): RootState => ({
   app: { ...state.app, tourSortOption: { by, ascending: true } },
 });
 
+/**
+ * A new place slice of the same records, as the store makes one: a place put again as it is
+ * held (the slice is new, every record in it is the same).
+ */
+const samePlacesAgain = (state: RootState): RootState['place'] => {
+  const first = recordList(state.place)[0];
+  return placeReducer(state.place, addPlaces(first ? [first] : []));
+};
+
 const placeSortCase = (label: string, by: SortBy, ascending: boolean): Case => ({
   name: `getSortedPlaces ${label}`,
   sorts: true,
   read: getSortedPlaces,
-  vary: (base) => withPlaceSort({ ...base, place: { ...base.place } }, by, ascending),
+  vary: (base) => withPlaceSort({ ...base, place: samePlacesAgain(base) }, by, ascending),
 });
 
 const tourSortCase = (label: string, by: SortBy): Case => ({
@@ -111,8 +122,9 @@ function regionOf(state: RootState, round: number) {
 }
 
 /**
- * Two place slices of new records, made once per store and read in turn: `rename` gives each
- * record's name in variant 0 and 1.
+ * Two place slices of new records, made once per store and read in turn as the store makes
+ * them from a download (all the places put anew): `rename` gives each record's name in
+ * variant 0 and 1.
  */
 function placeVariants(rename: (name: string, variant: number) => string) {
   const made = new WeakMap<RootState, RootState['place'][]>();
@@ -120,10 +132,8 @@ function placeVariants(rename: (name: string, variant: number) => string) {
     let slices = made.get(base);
     if (!slices) {
       slices = [0, 1].map((variant) => {
-        const slice: RootState['place'] = {};
-        for (const [id, place] of Object.entries(base.place))
-          slice[id] = { ...place, name: rename(place.name, variant) };
-        return slice;
+        const places = Object.values(base.place).map((place) => ({ ...place, name: rename(place.name, variant) }));
+        return placeReducer(base.place, addPlaces(places, true));
       });
       made.set(base, slices);
     }

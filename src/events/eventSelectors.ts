@@ -16,6 +16,7 @@ import {
 import { selectEvents, selectListMap, selectSelectedMenuItemId, selectTimeZoneName } from '../data/selectors/inputs';
 import { filterByListMap } from '../data/selectors/mapFilter';
 import { sortByTime } from '../data/sorting/sorting';
+import { recordList } from '../state/slices/recordMaps';
 
 /** One entry of the list a detail view steps through with its previous and next buttons. */
 export interface ContextEntry {
@@ -29,7 +30,7 @@ const selectExcludeSameNameEvents = (state: RootState): boolean => !!getClient(s
 
 /** Every event by start, earliest first; events without a start last. */
 export const getSortedEvents = createAppSelector([selectEvents], (slice): Event[] =>
-  sortByTime(Object.values(slice), (event) => event.startsOn),
+  sortByTime(recordList(slice), (event) => event.startsOn),
 );
 
 /**
@@ -69,9 +70,9 @@ export const getEventContext = createAppSelector([getDateAndCategoryFilteredEven
 );
 
 export const doAllEventsWithLocationHaveDistance = createAppSelector([selectEvents], (slice) =>
-  doAllEntitiesWithLocationHaveDistance(Object.values(slice)),
+  doAllEntitiesWithLocationHaveDistance(recordList(slice)),
 );
 
 export const doAllEventsWithLocationHaveProximityOrder = createAppSelector([selectEvents], (slice) =>
-  doAllEntitiesWithLocationHaveProximityOrder(Object.values(slice)),
+  doAllEntitiesWithLocationHaveProximityOrder(recordList(slice)),
 );

@@ -12,7 +12,8 @@ import {
 } from '../data/selectors/filters';
 import { selectListMap, selectPlaces, selectSelectedMenuItemId } from '../data/selectors/inputs';
 import { filterByListMap } from '../data/selectors/mapFilter';
-import { createNameRankCache, sortByName, sortOwnByNumber } from '../data/sorting/sorting';
+import { createNameRankCache, sortByName, sortByNumber } from '../data/sorting/sorting';
+import { recordList } from '../state/slices/recordMaps';
 
 const selectPlaceSortOption = (state: RootState) => state.app.placeSortOption;
 const placeNameRanks = createNameRankCache();
@@ -23,20 +24,20 @@ const placeNameRanks = createNameRankCache();
  * gives position order.
  */
 export const getSortedPlaces = createAppSelector([selectPlaces, selectPlaceSortOption], (slice, option): Place[] => {
-  const places = Object.values(slice);
+  // the slice's own list of its records, shared: the sorts below give lists of their own
+  const places = recordList(slice);
   const descending = !option?.ascending;
   const by = option?.by ?? NONE;
   switch (by) {
     case ALPHABETIC:
       return sortByName(places, descending, placeNameRanks);
-    // `places` is this call's own list: the number sorts put it in order rather than copy it.
     case DISTANCE:
-      return sortOwnByNumber(places, (place) => place.distance, descending);
+      return sortByNumber(places, (place) => place.distance, descending);
     case NONE:
-      return sortOwnByNumber(places, (place) => place.position);
+      return sortByNumber(places, (place) => place.position);
     default:
       logger.warn(`Unacceptable sort place by value ${String(by)}`);
-      return sortOwnByNumber(places, (place) => place.position);
+      return sortByNumber(places, (place) => place.position);
   }
 });
 
@@ -56,9 +57,9 @@ export const getListPlaces = createAppSelector(
 );
 
 export const doAllPlacesWithLocationHaveDistance = createAppSelector([selectPlaces], (slice) =>
-  doAllEntitiesWithLocationHaveDistance(Object.values(slice)),
+  doAllEntitiesWithLocationHaveDistance(recordList(slice)),
 );
 
 export const doAllPlacesWithLocationHaveProximityOrder = createAppSelector([selectPlaces], (slice) =>
-  doAllEntitiesWithLocationHaveProximityOrder(Object.values(slice)),
+  doAllEntitiesWithLocationHaveProximityOrder(recordList(slice)),
 );

@@ -900,6 +900,7 @@ export function sortByName<T extends { name?: unknown }>(
   const latest = cache.latest;
   // The very records of the last ranking (records never change): their ranks, without reading
   // a single record.
+  if (latest && latest.records === records) return placeHeld(records, latest, descending);
   if (latest && latest.records.length === records.length) {
     let same = 0;
     while (same < records.length && latest.records[same] === records[same]) same++;

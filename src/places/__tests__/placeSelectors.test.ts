@@ -1,6 +1,14 @@
 // The place list: its sort orders and the distance flags.
 import { logger } from '../../platform/logger';
 import * as t from '../../state/actionTypes';
+import {
+  distanceComparator,
+  distanceDescComparator,
+  nameComparator,
+  nameDescendingComparator,
+  positionComparator,
+  type RecordComparator,
+} from '../../state/comparators';
 import { ALPHABETIC, DISTANCE, NONE, NUMBER_OF_STOPS, type SortBy } from '../../state/sortOptions';
 import type { RootState } from '../../state/store';
 import { doAllEventsWithLocationHaveDistance, doAllEventsWithLocationHaveProximityOrder } from '../../events';
@@ -42,6 +50,32 @@ describe('getSortedPlaces', () => {
     expect(ids(getSortedPlaces(state))).toEqual([3, 2, 4, 5, 1]);
     expect(warn).toHaveBeenCalledWith('Unacceptable sort place by value NUMBER_OF_STOPS');
     warn.mockRestore();
+  });
+
+  // Each order read in turn from one slice: a sort that put the slice's own list in order
+  // would give the next one a list out of key order.
+  const orders: [SortBy, boolean, RecordComparator][] = [
+    [DISTANCE, true, distanceComparator],
+    [ALPHABETIC, false, nameDescendingComparator],
+    [NONE, true, positionComparator],
+    [DISTANCE, false, distanceDescComparator],
+    [ALPHABETIC, true, nameComparator],
+  ];
+  test.each<[string, object[]]>([
+    ['a place merged', [{ type: t.PLACE_MERGE, places: [{ id: 3, distance: 0.5, name: 'Castle' }] }]],
+    ['a place put again as it is', [{ type: t.PLACE_ADD, places: [places[1]] }]],
+    ['a new place put', [{ type: t.PLACE_ADD, places: [makePlace(0, { name: 'Zoo', distance: 0.2, position: 0 })] }]],
+    ['a refresh out of id order', [{ type: t.PLACE_ADD, places: [places[4], places[0], places[2]], reset: true }]],
+    ['the distances merged', [{ type: t.PLACE_MERGE, places: places.map((place, at) => ({ id: place.id, distance: 9 - at })) }]],
+  ])('every order after %s, read one after another', (_name, actions) => {
+    const store = listStore(given.places(...places));
+    for (const [by, ascending] of orders) getSortedPlaces(withPlaceSort(store.getState(), by, ascending));
+    for (const action of actions) store.dispatch(action as never);
+    for (const [by, ascending, comparator] of [...orders, ...orders]) {
+      const state = withPlaceSort(store.getState(), by, ascending);
+      const expected = Object.values(state.place).sort(comparator);
+      expect([by, ascending, ids(getSortedPlaces(state))]).toEqual([by, ascending, ids(expected)]);
+    }
   });
 
   test('keeps one result while its inputs stay the same objects, and recomputes when one changes', () => {

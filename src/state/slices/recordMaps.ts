@@ -19,9 +19,34 @@ export interface PutOptions<T> {
 }
 
 /**
+ * The records of each map made here, in its key order (as `Object.values` gives them), kept
+ * with the map so that the list readers need not list a map of thousands of records again.
+ */
+const recordLists = new WeakMap<object, readonly unknown[]>();
+
+/**
+ * The records of a slice map in its key order, as `Object.values` gives them: the list kept
+ * with the map, or (for a map not made with one) listed now and kept. The list is shared:
+ * readers never change it.
+ */
+export function recordList<T>(map: RecordMap<T>): readonly T[] {
+  let list = recordLists.get(map) as readonly T[] | undefined;
+  if (!list) {
+    list = Object.values(map);
+    recordLists.set(map, list);
+  }
+  return list;
+}
+
+/** The largest whole-number key a plain object keeps among its ascending ones. */
+const LAST_INDEX_KEY = 2 ** 32 - 2;
+
+/**
  * Puts `list` into a copy of the held map (or an empty one with `reset`). A missing list, or
  * an empty list without `reset`, gives the held map itself; so does a list whose records are
- * all skipped without `reset`.
+ * all skipped without `reset`. The new map's list of records (`recordList`) comes with it
+ * when it is known without listing the map: the records of a reset list whose ids are
+ * ascending whole numbers, or the held map's list when every record put was already there.
  */
 export function putRecords<T extends WithId>(
   held: RecordMap<T>,
@@ -31,15 +56,37 @@ export function putRecords<T extends WithId>(
   if (!Array.isArray(list)) return held;
   if (list.length === 0 && !reset) return held;
   const next: RecordMap<T> = reset ? {} : { ...held };
+  // The stored records in key order, while the ids of a reset list keep ascending.
+  let inOrder: T[] | undefined = reset ? new Array<T>(list.length) : undefined;
+  let lastId = -1;
+  // Without reset: whether every record put is the one held under its id.
+  let unchanged = !reset;
   let stored = 0;
   for (const record of list) {
     if (skipWithoutId && !isKey(record?.id)) continue;
     // a number names the same entry as its text, without making the text (thousands at a start)
     const id = record.id;
-    next[typeof id === 'number' ? id : String(id)] = prepare ? prepare(record, held) : record;
+    const key = typeof id === 'number' ? id : String(id);
+    const value = prepare ? prepare(record, held) : record;
+    if (inOrder) {
+      if (typeof id === 'number' && id > lastId && id <= LAST_INDEX_KEY && Number.isInteger(id)) {
+        inOrder[stored] = value;
+        lastId = id;
+      } else inOrder = undefined;
+    }
+    if (unchanged) unchanged = held[key] === value;
+    next[key] = value;
     stored += 1;
   }
-  return stored === 0 && !reset ? held : next;
+  if (stored === 0 && !reset) return held;
+  if (inOrder) {
+    inOrder.length = stored;
+    recordLists.set(next, inOrder);
+  } else if (unchanged) {
+    const heldList = recordLists.get(held);
+    if (heldList) recordLists.set(next, heldList);
+  }
+  return next;
 }
 
 /** A new map of `list` by id; a missing list gives the held map itself. */
@@ -52,6 +99,9 @@ export function replaceRecords<T extends WithId>(
   return putRecords(held, list, { ...options, reset: true });
 }
 
+/** Merges of at most this many records patch the held list of records rather than drop it. */
+const PATCHED_MERGES = 8;
+
 /**
  * Merges each partial record into the held entry of its id (a new record; an id without an
  * entry gains one holding only the partial fields). With `firstOnly` only the first partial
@@ -61,12 +111,22 @@ export function mergeRecords<T extends WithId>(held: RecordMap<T>, partials: unk
   if (!Array.isArray(partials) || partials.length === 0) return held;
   const list = (firstOnly ? partials.slice(0, 1) : partials) as Partial<T>[];
   let next: RecordMap<T> | undefined;
+  // The held list with the merged records in their places, for a few merges into held entries.
+  let merged = list.length <= PATCHED_MERGES ? (recordLists.get(held) as T[] | undefined)?.slice() : undefined;
   for (const partial of list) {
     if (!partial || !isKey(partial.id)) continue;
     next = next ?? { ...held };
     const key = String(partial.id);
-    next[key] = { ...next[key], ...partial } as T;
+    const before = next[key];
+    const record = { ...before, ...partial } as T;
+    next[key] = record;
+    if (merged) {
+      const at = before === undefined ? -1 : merged.indexOf(before);
+      if (at < 0) merged = undefined;
+      else merged[at] = record;
+    }
   }
+  if (next && merged) recordLists.set(next, merged);
   return next ?? held;
 }
 
