@@ -69,9 +69,6 @@ interface Buffers {
   radixBucketsMoved: Uint32Array;
   radixPositionsMoved: Int32Array;
   radixCounts: Int32Array;
-  /** For a sort in place: the input position of each slot's record, and the slots filled. */
-  source: Int32Array;
-  moved: Uint8Array;
 }
 
 const makeBuffers = (size: number): Buffers => ({
@@ -84,8 +81,6 @@ const makeBuffers = (size: number): Buffers => ({
   radixBucketsMoved: new Uint32Array(size),
   radixPositionsMoved: new Int32Array(size),
   radixCounts: new Int32Array(1 << RADIX_BITS),
-  source: new Int32Array(size),
-  moved: new Uint8Array(size),
 });
 
 let shared: Buffers = makeBuffers(1024);
@@ -227,19 +222,9 @@ function sortRun(
  * equal keys keep their input order, records whose key is not a number come last.
  */
 export const sortByNumber = <T>(records: readonly T[], read: KeyReader<T>, descending = false): T[] =>
-  orderByNumber(records, read, descending, false);
+  orderByNumber(records, read, descending);
 
-/**
- * As `sortByNumber`, for a list the caller has just made for this sort and holds nowhere else
- * (as `Object.values` of a slice gives it): the list itself is put in that order and returned.
- * A long list (over about 16,000 records) is allocated apart from the others and costs more
- * than its length to make, so a sort that makes no second one grows with the list as the
- * sort itself does.
- */
-export const sortOwnByNumber = <T>(records: T[], read: KeyReader<T>, descending = false): T[] =>
-  orderByNumber(records, read, descending, true);
-
-function orderByNumber<T>(records: readonly T[], read: KeyReader<T>, descending: boolean, inPlace: boolean): T[] {
+function orderByNumber<T>(records: readonly T[], read: KeyReader<T>, descending: boolean): T[] {
   const total = records.length;
   const buffers = takeBuffers(total);
   try {
@@ -257,30 +242,6 @@ function orderByNumber<T>(records: readonly T[], read: KeyReader<T>, descending:
       }
     }
     orderKeys(buffers, count, descending);
-    if (inPlace) {
-      // Where each slot's record comes from, then the list put in that order cycle by cycle.
-      const { source, moved } = buffers;
-      for (let slot = 0; slot < count; slot++) source[slot] = keyed[order[slot] as number] as number;
-      for (let at = 0; at < missing.length; at++) source[count + at] = missing[at] as number;
-      const list = records as T[];
-      moved.fill(0, 0, total);
-      for (let start = 0; start < total; start++) {
-        if (moved[start] === 1 || source[start] === start) continue;
-        const first = list[start] as T;
-        let slot = start;
-        for (;;) {
-          moved[slot] = 1;
-          const from = source[slot] as number;
-          if (from === start) {
-            list[slot] = first;
-            break;
-          }
-          list[slot] = list[from] as T;
-          slot = from;
-        }
-      }
-      return list;
-    }
     const result = new Array<T>(total);
     for (let slot = 0; slot < count; slot++) result[slot] = records[keyed[order[slot] as number] as number] as T;
     for (let at = 0; at < missing.length; at++) result[count + at] = records[missing[at] as number] as T;

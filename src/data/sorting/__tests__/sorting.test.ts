@@ -9,7 +9,7 @@ import {
 } from '../../utils';
 import { makeNames, random } from '../../../../bench/names';
 import { nameCollator } from '../../../state/comparators';
-import { createNameRankCache, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime, sortOwnByNumber } from '../sorting';
+import { createNameRankCache, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime } from '../sorting';
 
 type Row = { id: number; name?: unknown; position?: unknown; distance?: unknown; startsOn?: unknown; createdAt?: unknown };
 
@@ -110,32 +110,6 @@ describe('the fast sorts give the stable comparator order', () => {
       };
     });
     expect(ids(fastSort(rows))).toEqual(ids(stableSort(rows, comparator)));
-  });
-
-  // A list sorted in place is moved cycle by cycle: long cycles, records already in place,
-  // records without a key moved to the end, and a list in order or reversed.
-  test.each<[string, () => Row[], boolean]>([
-    ['the small fixture', fixture, false],
-    ['the small fixture, descending', fixture, true],
-    ['a list in order', () => Array.from({ length: 40 }, (_unused, index) => ({ id: index + 1, distance: index })), false],
-    ['a list in reverse', () => Array.from({ length: 700 }, (_unused, index) => ({ id: index + 1, distance: -index })), false],
-    [
-      '5,000 records with repeats and missing keys',
-      () => {
-        const next = random(7);
-        return Array.from({ length: 5000 }, (_unused, index) => ({
-          id: index + 1,
-          distance: next() < 0.05 ? null : Math.floor(next() * 300),
-        }));
-      },
-      true,
-    ],
-  ])('a list of its own sorted in place: %s', (_name, make, descending) => {
-    const rows = make();
-    const expected = ids(sortByNumber(rows, (row) => row.distance, descending));
-    const sorted = sortOwnByNumber(rows, (row) => row.distance, descending);
-    expect(sorted).toBe(rows);
-    expect(ids(sorted)).toEqual(expected);
   });
 
   test('names outside ASCII (other scripts, letters read as two) come in collator order without the fallback', () => {
