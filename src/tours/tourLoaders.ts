@@ -18,8 +18,8 @@ import {
   withBarePlanItems,
 } from '../data/storage/tourStorage';
 import {
-  type CachedContentResult,
   type CachedContentSource,
+  getLatestCachedContent,
   loadCachedContentUnconditionally,
 } from '../data/loaders/cachedContent';
 import { clientForListRefresh } from '../data/loaders/clientLoader';
@@ -28,10 +28,8 @@ import { addTours } from '../state/slices/tour';
 
 export type TourClient = ClientRef<'categoryIds' | 'toursJsonCacheUrl'>;
 
-const hasToursFile = (client: TourClient): boolean => !!client.toursJsonCacheUrl;
-
 const tourSource: CachedContentSource<Tour, TourClient> = {
-  hasSource: hasToursFile,
+  hasSource: (client) => !!client.toursJsonCacheUrl,
   load: async (client) => (await readStoredTours(client))?.tours,
   shouldUpdate: shouldUpdateTours,
   download: async (client) => (await api.tour.getClientCityTours(client)).map(withBarePlanItems),
@@ -41,46 +39,10 @@ const tourSource: CachedContentSource<Tour, TourClient> = {
 
 /**
  * The stored tours, downloaded again when the client names another file than the stored one
- * (or the device cannot read the stored list); `isUpdated` when they were downloaded. The
- * stored list and the marker are read side by side, and the download goes out as soon as the
- * marker names another file. A download is handed to `show` before it is stored, so that the
- * rows do not wait on the write; the result still comes once the write is done.
- */
-async function latestTours(client: TourClient, show?: (tours: Tour[]) => void): Promise<CachedContentResult<Tour>> {
-  const storedRead = tourSource.load(client);
-  // a failed read fails the loader below, once it is awaited
-  storedRead.catch(() => undefined);
-  const markerChanged = await tourSource.shouldUpdate(client);
-  if (!markerChanged) {
-    const stored = await storedRead;
-    // a marker can name a file whose list the device lost or cannot read: download it again
-    if (stored !== undefined || !hasToursFile(client)) return { isUpdated: false, records: stored ?? [] };
-  }
-  let downloaded: Tour[];
-  try {
-    downloaded = await tourSource.download(client);
-  } catch (error) {
-    logger.warn(tourSource.failureWarning, error);
-    return { isUpdated: false, records: (await storedRead) ?? [] };
-  }
-  // the stored list is read whole before the new one replaces it
-  await storedRead;
-  show?.(downloaded);
-  try {
-    await tourSource.save(downloaded, client);
-  } catch (error) {
-    logger.warn(tourSource.failureWarning, error);
-    return { isUpdated: false, records: downloaded };
-  }
-  return { isUpdated: true, records: downloaded };
-}
-
-/**
- * The stored tours, downloaded again when the client names another file than the stored one
  * (or the device cannot read the stored list); `isUpdated` when they were downloaded.
  */
 export async function getLatestTours(client: TourClient): Promise<{ isUpdated: boolean; tours: Tour[] }> {
-  const { isUpdated, records } = await latestTours(client);
+  const { isUpdated, records } = await getLatestCachedContent(tourSource, client);
   return { isUpdated, tours: records };
 }
 
@@ -93,7 +55,7 @@ export const refreshTours =
   (client: TourClient): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     let shown = false;
-    const { records } = await latestTours(client, (tours) => {
+    const { records } = await getLatestCachedContent(tourSource, client, (tours) => {
       shown = true;
       dispatch(addTours(tours));
     });

@@ -1,7 +1,7 @@
 /**
  * Cached-content loading, shared by places, events, ads, tours and feed posts:
  *
- * 1. the stored list is read first;
+ * 1. the stored list is read beside its marker;
  * 2. the content is downloaded only when its marker says the client names another file (or
  *    version), or when the device holds no readable list while the client names a source;
  * 3. the download is stored with its marker, then becomes the list in hand;
@@ -38,24 +38,40 @@ export interface CachedContentResult<T> {
   records: T[];
 }
 
+/**
+ * The stored list, or the download when the marker names another file (or the list is missing
+ * or unreadable while the client names a source). The stored list and the marker are read side
+ * by side, so that a download goes out as soon as the marker asks for it; the stored list is
+ * still read whole before a download takes its place. A download is handed to `show` before it
+ * is stored, so that what shows it need not wait on the write; the result comes once the write
+ * is done (`isUpdated` false when it failed).
+ */
 export async function getLatestCachedContent<T, C>(
   source: CachedContentSource<T, C>,
   client: C,
+  show?: (downloaded: T[]) => void,
 ): Promise<CachedContentResult<T>> {
   if (source.isAvailable && !source.isAvailable(client)) return { isUpdated: false, records: [] };
-  const stored = await source.load(client);
+  const storedRead = source.load(client);
+  // a failed read fails the loader once it is awaited below, not as an unhandled rejection
+  storedRead.catch(() => undefined);
   const markerChanged = await source.shouldUpdate(client);
-  // A marker can name a file whose list the device lost or cannot read: download it again.
-  const listMissing = stored === undefined && (source.hasSource?.(client) ?? true);
-  if (!markerChanged && !listMissing) return { isUpdated: false, records: stored ?? [] };
+  if (!markerChanged) {
+    const stored = await storedRead;
+    // A marker can name a file whose list the device lost or cannot read: download it again.
+    const listMissing = stored === undefined && (source.hasSource?.(client) ?? true);
+    if (!listMissing) return { isUpdated: false, records: stored ?? [] };
+  }
 
   let downloaded: T[];
   try {
     downloaded = await source.download(client);
   } catch (error) {
     logger.warn(source.failureWarning, error);
-    return { isUpdated: false, records: stored ?? [] };
+    return { isUpdated: false, records: (await storedRead) ?? [] };
   }
+  await storedRead;
+  show?.(downloaded);
   try {
     await source.save(downloaded, client);
   } catch (error) {
