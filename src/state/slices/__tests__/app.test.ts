@@ -110,11 +110,7 @@ describe('app slice', () => {
 
   test.each([
     ['the tour sort dropdown', t.APP_SET_TOUR_SORT_DROPDOWN_MEASUREMENTS, 'tourSortDropdownMeasurements'],
-    [
-      'the exclusive categories dropdown',
-      t.APP_SET_EXCLUSIVE_CATEGORIES_DROPDOWN_MEASUREMENTS,
-      'exclusiveCategoriesDropdownMeasurements',
-    ],
+    ['the exclusive categories dropdown', t.APP_SET_EXCLUSIVE_CATEGORIES_DROPDOWN_MEASUREMENTS, 'exclusiveCategoriesDropdownMeasurements'],
   ] as const)('a layout report of %s that moves nothing keeps the state', (_name, type, field) => {
     const frame = { x: 1, y: 2, width: 3, height: 4 };
     const [, first, same, moved] = replay(appReducer, [
