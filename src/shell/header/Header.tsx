@@ -3,7 +3,7 @@
  * none), the title, the search box, the profile button and a share button, as the route's
  * rules in headerRules.ts choose.
  */
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   NavigationContext,
@@ -45,8 +45,12 @@ export type HeaderProps = {
   navigation: NavigationProp<ParamListBase>;
 };
 
-/** The header the stack draws above a screen; its parts reach that screen's navigation and route. */
-export function Header({ route, navigation }: HeaderProps) {
+/**
+ * The header the stack draws above a screen; its parts reach that screen's navigation and route.
+ * The stack draws every screen's header again when another screen comes to the front; a header
+ * whose route and navigation are the same is left as it is.
+ */
+export const Header = memo(function Header({ route, navigation }: HeaderProps) {
   return (
     <NavigationContext.Provider value={navigation}>
       <NavigationRouteContext.Provider value={route}>
@@ -54,19 +58,27 @@ export function Header({ route, navigation }: HeaderProps) {
       </NavigationRouteContext.Provider>
     </NavigationContext.Provider>
   );
+});
+
+/** The search results screen's box, which knows whether its screen is the one in front. */
+function SearchResultsTextInput({ isFullWidth }: { isFullWidth: boolean }) {
+  const focused = useIsFocused();
+  return <SearchTextInput isFullWidth={isFullWidth} isOnSearchScreen={focused} autoFocus />;
 }
 
 export function HeaderChild({ route, navigation }: HeaderProps) {
   const dispatch = useAppDispatch();
-  const client = useAppSelector(getClient);
-  const selectedMenuItem = useAppSelector(getSelectedMenuItem);
-  const focused = useIsFocused();
   const { onPrimary } = useTheme().palette;
   const params = isRecord(route.params) ? route.params : undefined;
   const leftButton = getLeftButton(route.name);
   const searchBox = getSearchBox(route.name);
   const shareButton = getShareButton(route.name, params);
-  const title = getHeaderTitle(route.name, params, selectedMenuItem);
+  // the title alone is read from the store: choosing another menu item redraws only the
+  // headers whose title it changes
+  const title = useAppSelector((state) => getHeaderTitle(route.name, params, getSelectedMenuItem(state)));
+  const websiteUrl = useAppSelector((state) =>
+    shareButton === 'webPage' ? getClient(state)?.clientWebsiteUrl : undefined,
+  );
   const fullWidthSearch = searchBox === 'fullWidth';
 
   const onMenu = () => {
@@ -106,21 +118,17 @@ export function HeaderChild({ route, navigation }: HeaderProps) {
       </StyledText>
       {searchBox !== 'none' && (
         <View style={[styles.search, searchBox === 'compact' && styles.compactSearch]}>
-          <SearchTextInput
-            isFullWidth={fullWidthSearch}
-            isOnSearchScreen={route.name === SEARCH_RESULTS_SCREEN && focused}
-            autoFocus={route.name === SEARCH_RESULTS_SCREEN}
-          />
+          {route.name === SEARCH_RESULTS_SCREEN ? (
+            <SearchResultsTextInput isFullWidth={fullWidthSearch} />
+          ) : (
+            <SearchTextInput isFullWidth={fullWidthSearch} isOnSearchScreen={false} autoFocus={false} />
+          )}
         </View>
       )}
       {hasProfileButton(route.name) && <ProfileButton />}
       {shareButton === 'plan' && <SharePlanButton />}
       {shareButton === 'webPage' && (
-        <WebShareButton
-          title={title}
-          url={typeof params?.url === 'string' ? params.url : null}
-          host={client?.clientWebsiteUrl}
-        />
+        <WebShareButton title={title} url={typeof params?.url === 'string' ? params.url : null} host={websiteUrl} />
       )}
     </HeaderContainer>
   );

@@ -1,4 +1,5 @@
-import React, { useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 
 import { isRecord } from '../../platform/guards';
@@ -87,26 +88,37 @@ export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen
     }),
     [hasHeader, store],
   );
-  // The tab's title also reads the store (the selected menu item, the name of the record shown),
-  // which a screen often sets just after it is navigated to. The container sets the title each
-  // time it is drawn, so a title that the store changes draws it again.
-  useAppSelector((state) =>
-    navigationRef.isReady() ? documentTitleFor(navigationRef.getCurrentRoute(), hasHeader, state) : '',
-  );
-
   return (
-    <NavigationContainer
-      ref={navigationRef}
-      linking={linking}
-      documentTitle={documentTitle}
-      onReady={onReady}
-      onStateChange={onStateChange}
-    >
-      {isSideMenu ? (
-        <SideMenuNavigator initialScreen={initialScreen} />
-      ) : (
-        <ScreenStack screens={screens} initialScreen={initialScreen} />
-      )}
-    </NavigationContainer>
+    <>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        documentTitle={documentTitle}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        {isSideMenu ? (
+          <SideMenuNavigator initialScreen={initialScreen} />
+        ) : (
+          <ScreenStack screens={screens} initialScreen={initialScreen} />
+        )}
+      </NavigationContainer>
+      {Platform.OS === 'web' ? <StoreDocumentTitle hasHeader={hasHeader} /> : null}
+    </>
   );
+}
+
+/**
+ * The tab's title also reads the store (the selected menu item, the name of the record shown),
+ * which a screen often sets just after it is navigated to. The container sets the title as it
+ * navigates; a title that the store changes is set here, without drawing the container again.
+ */
+function StoreDocumentTitle({ hasHeader }: { hasHeader: (routeName: string) => boolean }) {
+  const title = useAppSelector((state) =>
+    navigationRef.isReady() ? documentTitleFor(navigationRef.getCurrentRoute(), hasHeader, state) : null,
+  );
+  useEffect(() => {
+    if (title !== null) document.title = title;
+  }, [title]);
+  return null;
 }

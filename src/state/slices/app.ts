@@ -132,6 +132,17 @@ const setEntityLoading = (map: LoadingMap, action: EntityLoadingAction): Loading
   return { ...map, [plannableType]: { ...map[plannableType], [plannableId]: !!action.loading } };
 };
 
+/**
+ * Whether a control's new frame is the one held: a layout report that moves nothing keeps the
+ * slice as it is, so that no store reader runs again for it.
+ */
+const sameFrame = (held: Measurements | undefined, next: Measurements): boolean =>
+  held !== undefined &&
+  held.x === next.x &&
+  held.y === next.y &&
+  held.width === next.width &&
+  held.height === next.height;
+
 export const appReducer = createReducer<AppState>(initialAppState, {
   [types.APP_IMPRESSED_AD]: (state, action: AppImpressedAdAction) =>
     state.impressedAd[action.impression] === true
@@ -163,10 +174,10 @@ export const appReducer = createReducer<AppState>(initialAppState, {
     setFields(state, { oneSignalPlayerId: action.oneSignalPlayerId }),
   [types.APP_SET_PLAN_REORDERING]: (state, action: AppSetPlanReorderingAction) =>
     setFields(state, { planReordering: action.planReordering }),
-  [types.APP_SET_EXCLUSIVE_CATEGORIES_DROPDOWN_MEASUREMENTS]: (state, action: AppSetMeasurementsAction) => ({
-    ...state,
-    exclusiveCategoriesDropdownMeasurements: { ...action.measurements },
-  }),
+  [types.APP_SET_EXCLUSIVE_CATEGORIES_DROPDOWN_MEASUREMENTS]: (state, action: AppSetMeasurementsAction) =>
+    sameFrame(state.exclusiveCategoriesDropdownMeasurements, action.measurements)
+      ? state
+      : { ...state, exclusiveCategoriesDropdownMeasurements: { ...action.measurements } },
   [types.APP_SET_RIGHT_MENU]: (state, action: AppSetRightMenuAction) =>
     setFields(state, { rightMenuOpen: action.open, searchOpen: false }),
   [types.APP_SET_MAP_TYPE]: (state, action: AppSetMapTypeAction) => setFields(state, { mapType: action.mapType }),
@@ -190,10 +201,10 @@ export const appReducer = createReducer<AppState>(initialAppState, {
     ...state,
     tourSortOption: { by: action.sortTourBy ?? NONE, ascending: true },
   }),
-  [types.APP_SET_TOUR_SORT_DROPDOWN_MEASUREMENTS]: (state, action: AppSetMeasurementsAction) => ({
-    ...state,
-    tourSortDropdownMeasurements: { ...action.measurements },
-  }),
+  [types.APP_SET_TOUR_SORT_DROPDOWN_MEASUREMENTS]: (state, action: AppSetMeasurementsAction) =>
+    sameFrame(state.tourSortDropdownMeasurements, action.measurements)
+      ? state
+      : { ...state, tourSortDropdownMeasurements: { ...action.measurements } },
   [types.APP_SET_APP_INITIALIZED]: (state, action: AppSetAppInitializedAction) =>
     setFields(state, { isInitialized: action.isInitialized, initialScreen: action.initialScreen }),
   [types.APP_SET_CATEGORY_SELECTED]: (state, action: AppSetCategorySelectedAction) =>

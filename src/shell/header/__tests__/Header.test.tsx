@@ -169,3 +169,20 @@ describe('the search box', () => {
     expect([homeField!.props.autoFocus, resultsField!.props.autoFocus]).toEqual([false, true]);
   });
 });
+
+describe('the title follows the chosen menu item', () => {
+  test('in the header of each screen of the stack whose title is the menu item', async () => {
+    const events = makeMenuItem(8, 'Event', 2, { name: 'Events' });
+    const store = headerStore(loyaltyClient(), given.menuItems(places, events));
+    await openAt({ screenName: 'HomeScreen' }, store);
+    act(() => navigate('MagicLinkScreen'));
+    const titles = () => screen.getAllByTestId('header-title', { includeHiddenElements: true }).map((title) => title.props.children as string);
+    expect(titles()).toEqual(['', 'Places']);
+    act(() => void store.dispatch(given.selectedMenuItem(8, 'Event')));
+    expect(titles()).toEqual(['', 'Events']);
+    act(() => navigationRef.goBack());
+    act(() => navigate('NotificationScreen'));
+    act(() => navigate('MagicLinkScreen'));
+    expect(titles()).toEqual(['', 'Notifications', 'Events']);
+  });
+});

@@ -108,6 +108,24 @@ describe('app slice', () => {
     }
   });
 
+  test.each([
+    ['the tour sort dropdown', t.APP_SET_TOUR_SORT_DROPDOWN_MEASUREMENTS, 'tourSortDropdownMeasurements'],
+    ['the exclusive categories dropdown', t.APP_SET_EXCLUSIVE_CATEGORIES_DROPDOWN_MEASUREMENTS, 'exclusiveCategoriesDropdownMeasurements'],
+  ] as const)('a layout report of %s that moves nothing keeps the state', (_name, type, field) => {
+    const frame = { x: 1, y: 2, width: 3, height: 4 };
+    const [, first, same, moved] = replay(appReducer, [
+      { type, measurements: frame },
+      { type, measurements: { ...frame } },
+      { type, measurements: { ...frame, height: 5 } },
+    ]);
+    expect(first?.[field]).toEqual(frame);
+    expect(same).toBe(first);
+    expect(moved?.[field]).toEqual({ ...frame, height: 5 });
+    // the first report is held even when it is an empty frame
+    const empty = { x: 0, y: 0, width: 0, height: 0 };
+    expect(finalValue(appReducer, [{ type, measurements: empty }])[field]).toEqual(empty);
+  });
+
   test('a handler replaces only the field it changes', () => {
     const [initial, next] = replay(appReducer, [{ type: t.APP_SET_SHOW_MAP, showMap: true }]);
     expect(next?.showMap).toBe(true);
