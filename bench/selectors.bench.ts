@@ -82,12 +82,13 @@ const withTourSort = (state: RootState, by: SortBy): RootState => ({
 });
 
 /**
- * A new place slice of the same records, as the store makes one: a place put again as it is
- * held (the slice is new, every record in it is the same).
+ * A new place slice as the store makes one when a place comes again from the server with the
+ * same fields (a new record object, no name changed): the slice's kept list of records does
+ * not carry over, so the sort lists the slice as it would after any changed record.
  */
 const samePlacesAgain = (state: RootState): RootState['place'] => {
   const first = recordList(state.place)[0];
-  return placeReducer(state.place, addPlaces(first ? [first] : []));
+  return placeReducer(state.place, addPlaces(first ? [{ ...first }] : []));
 };
 
 const placeSortCase = (label: string, by: SortBy, ascending: boolean): Case => ({
