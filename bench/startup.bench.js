@@ -69,6 +69,8 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-v8.gc',
 ];
 const FLOOR_PATH = '/__startup-floor';
+/** How often the harness asks a page whether its time is in: the page records the time itself. */
+const POLL_MS = 100;
 
 // In the page: the time (ms since navigation started) at which a first screen is in the page.
 const RECORD_FIRST_SCREEN = `(() => {
@@ -183,8 +185,9 @@ async function timeStart(context, url, { apiDown, keepUntilStored, traceFile }, 
   if (traceFile)
     await context.browser().startTracing(page, { path: traceFile, screenshots: false, categories: TRACE_CATEGORIES });
   await page.goto(url);
-  await page.locator(FIRST_SCREEN).first().waitFor({ timeout: 60000 });
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined);
+  // the page itself records the first screen; asking for it every 100 ms keeps the harness's own
+  // work (a query of the page every frame, as waiting on a locator does) off the start it times
+  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60000, polling: POLL_MS });
   if (traceFile) await context.browser().stopTracing();
   const at = await page.evaluate(() => window.__firstScreenAt);
   // the app's scripts the page asked for before its first screen (chunks loaded on demand included)
@@ -253,6 +256,7 @@ async function timeFloor(context, url, stored) {
   await page.goto(`${url}${FLOOR_PATH}${stored ? '?stored' : ''}`);
   await page.waitForFunction(() => window.__floorAt !== undefined || window.__floorError !== undefined, null, {
     timeout: 60000,
+    polling: POLL_MS,
   });
   const { at, error, count } = await page.evaluate(() => ({
     at: window.__floorAt,

@@ -29,6 +29,20 @@ test('a first start creates a guest and opens the first screen; a second start w
   const first = await openPage(context, demo.url);
   await first.page.getByTestId(FIRST_SCREEN).waitFor({ timeout: 30000 });
   await checkScreen(first.page, 'first-start');
+  // the first styled text waits for the app's faces: each is in the page's font set, loaded
+  const faces = await first.page.evaluate(() =>
+    [...document.fonts]
+      .map((face) => `${face.family.replace(/"/g, '')} ${face.status}`)
+      .filter((face) => face.startsWith('OpenSans'))
+      .sort(),
+  );
+  assert.deepEqual(faces, [
+    'OpenSans loaded',
+    'OpenSans-Bold loaded',
+    'OpenSans-Light loaded',
+    'OpenSans-Regular loaded',
+    'OpenSans-Semibold loaded',
+  ]);
   assert.equal(guestRequests.length, 1, 'one guest created');
   assert.deepEqual(first.problems, []);
   await first.page.close();

@@ -4,7 +4,9 @@
  * in time, too many attempts and when to try again, or a fault on the server's side, which
  * also covers a reply that is not what the app asked for).
  */
-import moment from 'moment-timezone';
+// The date library's core, not its time-zone layer: a duration needs no zone, and the zone data
+// would load with the store's listeners at every start.
+import moment from 'moment';
 
 import {
   isOfflineRefusal,

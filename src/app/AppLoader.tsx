@@ -2,10 +2,10 @@ import React, { useEffect } from 'react';
 
 import { SocialShareModal } from '../screens/loyalty';
 import { RootNavigation } from '../shell/navigation/RootNavigation';
-import { useAppFonts } from '../ui/theme/appFonts';
 import { TutorialStartupContext, type TutorialStartup } from '../shell/tutorial/tutorialStartup';
 import { ThemeProvider } from '../ui/theme/ThemeProvider';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { useAppFontsLoaded } from './appFontLoading';
 import { AppStateChanges } from './lifecycle/AppStateChanges';
 import { UserStateChanges } from './lifecycle/UserStateChanges';
 import { SplashScreen } from './SplashScreen';
@@ -23,7 +23,7 @@ export function AppLoader() {
   const dispatch = useAppDispatch();
   const isInitialized = useAppSelector((state) => state.app.isInitialized);
   const initialScreen = useAppSelector((state) => state.app.initialScreen);
-  const [fontsLoaded, fontError] = useAppFonts();
+  const [fontsLoaded, fontError] = useAppFontsLoaded();
   const ready = isInitialized === true && !!initialScreen;
 
   useEffect(() => {

@@ -1,4 +1,6 @@
-import moment from 'moment-timezone';
+// Locales live on the date library's core (the same instance its time-zone layer extends), so the
+// zone data does not load with the first screen.
+import moment from 'moment';
 
 // The date library's locale data for the tags of the built-in tables, in lower case, each
 // loaded on demand; English is built in. "zh" takes the simplified-Chinese data.

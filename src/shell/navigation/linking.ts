@@ -140,6 +140,9 @@ function pathOfShown(getState?: () => RootState): NonNullable<LinkingOptions<Par
 
 /** The state of an address, when its screen is a route whose params fit; else none (the start screen). */
 const checkedStateFromPath: NonNullable<LinkingOptions<ParamList>['getStateFromPath']> = (path, options) => {
+  // The bare address, which every start in the browser opens at, names no screen: answered at
+  // once, without building the patterns of every route in the first screen's drawing.
+  if (path === '' || path === '/') return undefined;
   const state = defaultStateFromPath(path, options);
   if (!state) return undefined;
   let shown: { name: string; params?: object; state?: typeof state } | undefined =

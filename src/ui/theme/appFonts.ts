@@ -1,7 +1,5 @@
 // The bundled Open Sans faces, registered under the family names the styles request. The regular
 // face is registered under both of its platform names so that either resolves everywhere.
-import * as Font from 'expo-font';
-
 const regularFace = require('../../../assets/fonts/OpenSans-Regular.ttf');
 
 export const appFontSources: Record<string, number> = {
@@ -11,6 +9,3 @@ export const appFontSources: Record<string, number> = {
   'OpenSans-Semibold': require('../../../assets/fonts/OpenSans-Semibold.ttf'),
   'OpenSans-Bold': require('../../../assets/fonts/OpenSans-Bold.ttf'),
 };
-
-/** Hook form for the root component: [loaded, error]. */
-export const useAppFonts = (): [boolean, Error | null] => Font.useFonts(appFontSources);

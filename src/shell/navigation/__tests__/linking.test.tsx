@@ -108,6 +108,12 @@ describe.each`
     expect(linking.getStateFromPath?.(path, linking.config)).toBeUndefined();
     expect(logger.warn).toHaveBeenCalledTimes(1);
   });
+
+  test.each(['/', ''])('the bare address %p opens the start screen, as the route table reads it', (path) => {
+    expect(linking.getStateFromPath?.(path, linking.config)).toBeUndefined();
+    expect(getStateFromPath(path, linking.config)).toBeUndefined();
+    expect(logger.warn).not.toHaveBeenCalled();
+  });
 });
 
 describe('links opening the app', () => {
