@@ -51,6 +51,11 @@ test('Explore pages to the end with ads, sorts, and filters by category and by r
     const first = await drawnRows(page);
     assert.ok(first.length >= 5, `cards on the first page: ${first.join(', ')}`);
     assert.equal(await page.getByTestId('list-loading-footer').count(), 1, 'more rows to come');
+    assert.equal(
+      await page.getByTestId('list-loading-footer').getByRole('progressbar', { name: 'Loading' }).count(),
+      1,
+      'the spinner is announced',
+    );
     const firstAd = page.locator('[data-testid^="ad-list-item-"]').first();
     await firstAd.scrollIntoViewIfNeeded();
     await page.waitForTimeout(500);

@@ -9,7 +9,6 @@
  */
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
-  ActivityIndicator,
   FlatList,
   Platform,
   StyleSheet,
@@ -24,6 +23,7 @@ import { getSelectedMenuItem } from '../../state/selectors/menu';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import type { SortOption } from '../../state/sortOptions';
 import type { AdRow } from '../../state/types';
+import { LoadingSpinner } from '../../ui/components/LoadingSpinner';
 import { RefreshControl } from '../../ui/components/RefreshControl';
 import { StyledText } from '../../ui/components/StyledText';
 import { getImageDimensions } from '../../ui/images/imageSizing';
@@ -79,8 +79,12 @@ type SizedHeights = { width: number; heights: Heights };
 /** Ad impressions count once 25 % of the row shows, and only after the user has touched the list. */
 const VIEWABILITY_CONFIG = { itemVisiblePercentThreshold: 25, waitForInteraction: true };
 
-/** How often a scroll under way reports its offset. */
-const SCROLL_EVENT_THROTTLE_MS = 200;
+/**
+ * How often a scroll under way reports its offset. The list learns where it is from these
+ * reports too: at every third frame or so it draws the one or two rows coming into its reach,
+ * where a report every 200 ms made it draw several rows in one go, a dropped frame each time.
+ */
+const SCROLL_EVENT_THROTTLE_MS = 50;
 /** How long the list keeps going on to a restored offset while its rows are drawn. */
 const RESTORE_WINDOW_MS = 1500;
 
@@ -102,16 +106,17 @@ export function EmptyList({ entityType, isBadgeList = false }: { entityType: str
   );
 }
 
+/** The separator under the last row, and the spinner while more rows are to come (the list gives it its own box). */
 export function ListLoadingFooter({ loading }: { loading: boolean }) {
   return (
-    <View>
+    <>
       {renderSeparator()}
       {loading ? (
         <View testID="list-loading-footer" style={styles.footer}>
-          <ActivityIndicator accessibilityLabel="Loading" size="large" />
+          <LoadingSpinner />
         </View>
       ) : null}
-    </View>
+    </>
   );
 }
 

@@ -1,7 +1,8 @@
 /** The default cover picture at card size, with a spinner while a real cover loads. */
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LoadingSpinner } from '../../ui/components/LoadingSpinner';
 import { BackgroundPicture } from '../../ui/images/BackgroundPicture';
 import { defaultCover } from './defaultCover';
 import { useListMetrics } from './listMetrics';
@@ -24,7 +25,7 @@ export function PlaceHolderImage({ height, loading = false, style, children }: P
     >
       {loading ? (
         <View style={styles.spinner} testID="placeholder-image-spinner">
-          <ActivityIndicator accessibilityLabel="Loading" size="large" />
+          <LoadingSpinner />
         </View>
       ) : null}
       {children}
