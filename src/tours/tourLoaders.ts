@@ -111,6 +111,26 @@ export const refreshToursListScreen =
     await dispatch(refreshUserChallenges());
   };
 
+/** Per store, the tour list's opening refresh while it is under way. */
+const openingRefreshes = new WeakMap<object, Promise<void>>();
+
+/**
+ * The tour list's opening refresh (the latest client, no user data). One asked for while another
+ * is under way joins it: the tap on the list's menu item asks for the tours before the screen is
+ * drawn, and the screen's focus, once drawn, asks for nothing more.
+ */
+export const refreshToursListOpening = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  const under = openingRefreshes.get(getState);
+  if (under) return under;
+  const started = dispatch(refreshToursListScreen(true, false));
+  openingRefreshes.set(getState, started);
+  const done = () => {
+    if (openingRefreshes.get(getState) === started) openingRefreshes.delete(getState);
+  };
+  started.then(done, done);
+  return started;
+};
+
 export const fetchAndStoreSingleTour =
   (client: ClientRef<'categoryIds'>, tourId: number): AppThunk<Promise<Tour>> =>
   async (dispatch) => {
