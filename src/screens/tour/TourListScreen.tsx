@@ -6,7 +6,7 @@
  * commits empty at once and draws its content just after: the focus's refresh (its storage
  * reads, then its requests) is then under way while the content is drawn.
  */
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useDeferredValue, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 
@@ -40,20 +40,6 @@ function TourListContent({ showMap, onToggle }: { showMap: boolean; onToggle: ()
   );
 }
 
-/**
- * False in the first commit, true in a render of its own just after. That render is an
- * ordinary update, drawn in one go, not a deferred one: a deferred render yields to every
- * reply of the refresh and would draw the rows only after them.
- */
-function useDrawnAfterFirstCommit(): boolean {
-  const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setDrawn(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  return drawn;
-}
-
 /** The route "TourListScreen" with the menu item's id as `menuItemId`. */
 export default function TourListScreen({ route }: Pick<ScreenProps<'TourListScreen'>, 'route'>) {
   const menuItemId = route.params?.menuItemId;
@@ -69,7 +55,7 @@ export default function TourListScreen({ route }: Pick<ScreenProps<'TourListScre
     }, [dispatch]),
   );
   const onToggle = useCallback(() => setShowMap((shown) => !shown), []);
-  const drawn = useDrawnAfterFirstCommit();
+  const drawn = useDeferredValue(true, false);
   if (!focused) return null;
   if (!drawn) return <View style={styles.fill} />;
   return (
