@@ -49,15 +49,16 @@ export async function getLatestTours(client: TourClient): Promise<{ isUpdated: b
 /**
  * The latest tours into the store: a download is added as it arrives, before it is stored (a
  * failed write is only logged, and leaves the rows); the stored list only when the store holds
- * no tours yet.
+ * no tours yet. `onShown` is told once the tours are in the store, ahead of the write.
  */
 export const refreshTours =
-  (client: TourClient): AppThunk<Promise<void>> =>
+  (client: TourClient, onShown?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     let shown = false;
     const { records } = await getLatestCachedContent(tourSource, client, (tours) => {
       shown = true;
       dispatch(addTours(tours));
+      onShown?.();
     });
     if (!shown && isEmptyObject(getState().tour)) dispatch(addTours(records));
   };
@@ -77,20 +78,26 @@ export async function loadToursFromStorage(client: ClientRef<'categoryIds'>): Pr
 
 /**
  * The tour and challenge lists' refresh: the tours of the latest client (or the store's), then,
- * with user data, the check-ins and the user's challenges. While the latest client is asked
- * for, the store's client's tours are read (or downloaded) already, so that a list without
- * tours yet does not wait for the client first; the latest client's tours follow only when it
- * names another tours file or other categories than the store's.
+ * with user data, the check-ins and the user's challenges. The store's client's tours are read
+ * (or downloaded) first, so that a list without tours yet does not wait for the client; the
+ * latest client is asked for once those tours are in the store (or their refresh has ended), so
+ * that its download and reading do not hold the page while the list draws them. The latest
+ * client's tours follow only when it names another tours file or other categories than the
+ * store's.
  */
 export const refreshToursListScreen =
   (latestClient = true, withUserData = false): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const held = latestClient ? getClient(getState()) : undefined;
-    const heldRefresh = held ? dispatch(refreshTours(held)) : undefined;
+    let heldShown: () => void = () => undefined;
+    const shown = new Promise<void>((resolve) => (heldShown = resolve));
+    const heldRefresh = held ? dispatch(refreshTours(held, heldShown)) : undefined;
+    const heldSettled = heldRefresh ? Promise.allSettled([heldRefresh]).then(([result]) => result) : undefined;
+    if (heldSettled) await Promise.race([shown, heldSettled]);
     // both are awaited before the latest client's tours: one file is never refreshed twice at once
-    const [latest, heldResult] = await Promise.allSettled([
-      clientForListRefresh(latestClient, getState()),
-      heldRefresh,
+    const [latest, heldResult] = await Promise.all([
+      Promise.allSettled([clientForListRefresh(latestClient, getState())]).then(([result]) => result),
+      heldSettled,
     ]);
     if (latest.status === 'rejected') throw latest.reason;
     const client = latest.value;
@@ -98,11 +105,31 @@ export const refreshToursListScreen =
     const sameCategories = (held?.categoryIds ?? []).join() === (client.categoryIds ?? []).join();
     if (!held || client.toursJsonCacheUrl !== held.toursJsonCacheUrl || !sameCategories) {
       await dispatch(refreshTours(client));
-    } else if (heldResult.status === 'rejected') throw heldResult.reason;
+    } else if (heldResult?.status === 'rejected') throw heldResult.reason;
     if (!withUserData) return;
     await dispatch(refreshCheckIns(client));
     await dispatch(refreshUserChallenges());
   };
+
+/** Per store, the tour list's opening refresh while it is under way. */
+const openingRefreshes = new WeakMap<object, Promise<void>>();
+
+/**
+ * The tour list's opening refresh (the latest client, no user data). One asked for while another
+ * is under way joins it: the tap on the list's menu item asks for the tours before the screen is
+ * drawn, and the screen's focus, once drawn, asks for nothing more.
+ */
+export const refreshToursListOpening = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  const under = openingRefreshes.get(getState);
+  if (under) return under;
+  const started = dispatch(refreshToursListScreen(true, false));
+  openingRefreshes.set(getState, started);
+  const done = () => {
+    if (openingRefreshes.get(getState) === started) openingRefreshes.delete(getState);
+  };
+  started.then(done, done);
+  return started;
+};
 
 export const fetchAndStoreSingleTour =
   (client: ClientRef<'categoryIds'>, tourId: number): AppThunk<Promise<Tour>> =>

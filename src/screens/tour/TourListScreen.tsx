@@ -13,7 +13,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { getMapTemplate } from '../../maps';
 import { logger } from '../../platform/logger';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
-import { refreshToursListScreen } from '../../tours';
+import { refreshToursListOpening } from '../../tours';
 import type { ScreenProps } from '../../state/routes';
 import { ErrorBoundary } from '../../ui/errors/ErrorBoundary';
 import {
@@ -46,14 +46,12 @@ export default function TourListScreen({ route }: Pick<ScreenProps<'TourListScre
   const focused = useIsFocused();
   const [showMap, setShowMap] = useState(false);
   useMenuItemSelectedOnFocus(menuItemId);
-  // The latest client and tours are asked for on every focus, from here: a first opening does
-  // not wait for the list's views to load before it asks.
+  // The latest client and tours are asked for on every focus, from here (joining the refresh the
+  // menu's tap asked for): a first opening does not wait for the list's views to load to ask.
   const dispatch = useAppDispatch();
   useFocusEffect(
     useCallback(() => {
-      dispatch(refreshToursListScreen(true, false)).catch((error: unknown) =>
-        logger.warn('Unable to refresh the tours.', error),
-      );
+      dispatch(refreshToursListOpening()).catch((error: unknown) => logger.warn('Unable to refresh the tours.', error));
     }, [dispatch]),
   );
   const onToggle = useCallback(() => setShowMap((shown) => !shown), []);

@@ -1,6 +1,7 @@
 // What pressing a menu entry does, in the side drawer and in the full-screen menu.
 import { signOutAndClearAuthenticatedUserData } from '../../account';
 import { refreshFeedPostsListScreen } from '../../feed';
+import { refreshToursListOpening } from '../../tours';
 import { showAlert } from '../../platform/alerts';
 import { logger } from '../../platform/logger';
 import { navigate } from '../../platform/navigation';
@@ -8,7 +9,7 @@ import { translate } from '../../localisation';
 import { eventNames, logEvent } from '../../services/analytics';
 import { openLink } from '../../services/links';
 import { getClient, getSortedMenuItems } from '../../state';
-import { FEED_POST } from '../../state/entityTypes';
+import { FEED_POST, TOUR } from '../../state/entityTypes';
 import type { AppThunk } from '../../state/store';
 import type { ClientLink, MenuItem } from '../../state/types';
 import { checkSessions } from '../feedback/checkSessions';
@@ -73,7 +74,8 @@ export function pressDrawerClientLink(link: ClientLink): void {
 
 /**
  * Opens a menu item's list, with the item selected at the tap so that the list is drawn with it.
- * The feed is asked for at the tap too, so that its download runs while its screen is drawn.
+ * The feed and the tours are asked for at the tap too, so that their reads and downloads run
+ * while the screen is drawn.
  */
 const openMenuItem =
   (menuItem: MenuItem): AppThunk<void> =>
@@ -81,6 +83,8 @@ const openMenuItem =
     dispatch(selectMenuItemAtTap(menuItem));
     if (menuItem.entity === FEED_POST)
       dispatch(refreshFeedPostsListScreen(false)).catch((error: unknown) => logger.warn(error));
+    if (menuItem.entity === TOUR)
+      dispatch(refreshToursListOpening()).catch((error: unknown) => logger.warn('Unable to refresh the tours.', error));
     navigateToMenuItem(menuItem);
   };
 

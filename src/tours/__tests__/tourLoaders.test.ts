@@ -12,7 +12,7 @@ import { keyValueStore } from '../../platform/keyValueStore';
 import { logger } from '../../platform/logger';
 import * as tourSelectors from '../tourSelectors';
 import { addTours } from '../../state/slices/tour';
-import { fetchAndStoreSingleTour, refreshTours, refreshToursListScreen, updateTourDirections } from '../tourLoaders';
+import { fetchAndStoreSingleTour, refreshTours, refreshToursListOpening, refreshToursListScreen, updateTourDirections } from '../tourLoaders';
 import { makeClient, makePlace, makeTour, readyStore } from '../../test';
 
 jest.mock('../../loyalty/loyaltyRefresh', () => ({
@@ -77,6 +77,31 @@ describe('tours', () => {
       expect(Object.keys(store.getState().tour)).toEqual(['7']);
       answerClient(makeClient());
       await refreshed;
+    });
+
+    test("the latest client is asked for only once the store's client's tours are in the store", async () => {
+      const getLatest = jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient());
+      let answerTours: (tours: Tour[]) => void = () => undefined;
+      jest.spyOn(api.tour, 'getClientCityTours').mockReturnValue(new Promise((resolve) => (answerTours = resolve)));
+      const store = readyStore();
+      const refreshed = store.dispatch(refreshToursListScreen(true, false));
+      await settle(() => false);
+      expect(getLatest).not.toHaveBeenCalled();
+      answerTours([makeTour(7)]);
+      await settle(() => getLatest.mock.calls.length > 0);
+      expect(Object.keys(store.getState().tour)).toEqual(['7']);
+      expect(getLatest).toHaveBeenCalledTimes(1);
+      await refreshed;
+    });
+
+    test('an opening refresh asked for while one is under way joins it; one asked for after it ends starts again', async () => {
+      const getLatest = jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient());
+      jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([makeTour(7)]);
+      const store = readyStore();
+      await Promise.all([store.dispatch(refreshToursListOpening()), store.dispatch(refreshToursListOpening())]);
+      expect(getLatest).toHaveBeenCalledTimes(1);
+      await store.dispatch(refreshToursListOpening());
+      expect(getLatest).toHaveBeenCalledTimes(2);
     });
 
     test.each([

@@ -36,13 +36,21 @@ export async function fetchImageBase64(url: string | null | undefined): Promise<
   return `data:${contentType};base64,${bytesToBase64(new Uint8Array(reply.data))}`;
 }
 
+/** The menu icons fetched in this session, by address: a client fetched again reuses them. */
+const fetchedMenuIcons = new Map<string, string>();
+
 /**
- * A menu icon as a data URI. An icon that never answers (its time limit passed, no connection)
- * is left out and logged, so that it cannot hold the client back; any other failure fails.
+ * A menu icon as a data URI, fetched once a session for each address. An icon that never
+ * answers (its time limit passed, no connection) is left out and logged, so that it cannot hold
+ * the client back; any other failure fails.
  */
 async function menuIcon(url: string | null | undefined): Promise<string | undefined> {
+  const held = url ? fetchedMenuIcons.get(url) : undefined;
+  if (held !== undefined) return held;
   try {
-    return await fetchImageBase64(url);
+    const icon = await fetchImageBase64(url);
+    if (url && icon !== undefined) fetchedMenuIcons.set(url, icon);
+    return icon;
   } catch (error) {
     if (!axios.isAxiosError(error) || error.response) throw error;
     logger.warn(`The menu icon ${String(url)} did not answer; the menu goes without it.`, error);

@@ -7,13 +7,16 @@ import { analyticsTestControl } from '../../../platform/analytics/testControl';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { logger } from '../../../platform/logger';
 import { refreshFeedPostsListScreen } from '../../../feed';
-import type { FeedPost } from '../../../state/types';
+import type { RootState } from '../../../state/store';
+import { refreshToursListOpening } from '../../../tours';
 import {
   flushPromises,
   quietLogger,
   recordNavigation,
   given,
+  makeClient,
   makeFeedPost,
+  makeTour,
   makeMenuItem,
   makeUser,
   readyStore,
@@ -49,6 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 const places = makeMenuItem(7, 'Place', 2);
 const plan = makeMenuItem(8, 'PlanItem', 1);
 const feed = makeMenuItem(9, 'FeedPost', 3);
+const tours = makeMenuItem(10, 'Tour', 4);
 const external = makeClientLink(3, { linkTarget: 'External Browser' });
 
 const clientLinkLogged = (id: number, name: string) =>
@@ -170,25 +174,48 @@ describe('menu items', () => {
     expect(appFlags.loadShouldPromptRating).toHaveBeenCalledTimes(checked ? 1 : 0);
   });
 
+  // The lists whose records are asked for at the tap; the screen's own refresh joins that one.
+  const tapLoaded = {
+    feed: {
+      item: feed,
+      route: 'FeedPostListScreen',
+      download: () => jest.spyOn(api.feedPost, 'getClientFeedPosts'),
+      answer: () => [makeFeedPost(5)],
+      screenRefresh: () => refreshFeedPostsListScreen(false),
+      shown: (state: RootState) => Object.keys(state.feedPost),
+    },
+    tours: {
+      item: tours,
+      route: 'TourListScreen',
+      download: () => jest.spyOn(api.tour, 'getClientCityTours'),
+      answer: () => [makeTour(5)],
+      screenRefresh: () => refreshToursListOpening(),
+      shown: (state: RootState) => Object.keys(state.tour),
+    },
+  };
   test.each`
-    menu             | press
-    ${'drawer'}      | ${() => pressDrawerMenuItem(feed)}
-    ${'full-screen'} | ${() => pressFullScreenMenuItem(feed.id)}
-  `('the $menu menu asks for the feed as it opens it; the screen drawn meanwhile joins that download', async ({ press }) => {
+    menu             | list
+    ${'drawer'}      | ${'feed'}
+    ${'full-screen'} | ${'feed'}
+    ${'drawer'}      | ${'tours'}
+    ${'full-screen'} | ${'tours'}
+  `('the $menu menu asks for the $list as it opens it; the screen drawn meanwhile joins that download', async ({ menu, list }) => {
     await keyValueStoreTestControl.reset();
-    let answer: (posts: FeedPost[]) => void = () => undefined;
-    const download = jest.spyOn(api.feedPost, 'getClientFeedPosts').mockReturnValue(new Promise<FeedPost[]>((resolve) => (answer = resolve)));
-    const store = readyStore({}, given.menuItems(places, feed));
-    store.dispatch((press as () => Parameters<typeof store.dispatch>[0])());
-    expect(navigated).toHaveBeenCalledWith('FeedPostListScreen', { menuItemId: 9 });
-    await until(() => download.mock.calls.length > 0, 'the download');
+    const { item, route, download, answer: records, screenRefresh, shown } = tapLoaded[list as keyof typeof tapLoaded];
+    jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient());
+    let answer: (rows: unknown) => void = () => undefined;
+    const downloaded = (download() as jest.SpyInstance).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const store = readyStore({}, given.menuItems(places, feed, tours));
+    store.dispatch(menu === 'drawer' ? pressDrawerMenuItem(item) : pressFullScreenMenuItem(item.id));
+    expect(navigated).toHaveBeenCalledWith(route, { menuItemId: item.id });
+    await until(() => downloaded.mock.calls.length > 0, 'the download');
 
-    const screenRefresh = store.dispatch(refreshFeedPostsListScreen(false));
+    const refreshed = store.dispatch(screenRefresh());
     await flushPromises();
-    answer([makeFeedPost(5)]);
-    await screenRefresh;
-    expect(download).toHaveBeenCalledTimes(1);
-    expect(Object.keys(store.getState().feedPost)).toEqual(['5']);
+    answer(records());
+    await refreshed;
+    expect(downloaded).toHaveBeenCalledTimes(1);
+    expect(shown(store.getState())).toEqual(['5']);
   });
 
   test('a shared-plan item opens the shared plan list', () => {
