@@ -47,10 +47,9 @@ export function EventListFilter({ startDate, endDate }: EventListFilterProps) {
   const isOpen = useAppSelector((state) => state.datePicker.open);
   const zone = useAppSelector(getSelectedCity)?.timeZoneName;
   const hasExclusive = useAppSelector(getSelectedMenuItemExclusiveCategories).length > 0;
+  const selectDates = t('dateFilter.selectDates');
   const label =
-    startDate !== null && startDate !== undefined
-      ? getDateRangeText(startDate, endDate, zone)
-      : (t('dateFilter.selectDates') ?? '');
+    startDate !== null && startDate !== undefined ? getDateRangeText(startDate, endDate, zone) : (selectDates ?? '');
   const open = () => dispatch(setDatePickerOpen(true));
 
   if (isOpen) {
@@ -76,7 +75,7 @@ export function EventListFilter({ startDate, endDate }: EventListFilterProps) {
         <TouchableOpacity
           testID="event-date-calendar"
           accessibilityRole="button"
-          accessibilityLabel={t('dateFilter.selectDates') ?? 'Select dates'}
+          accessibilityLabel={selectDates ?? 'Select dates'}
           activeOpacity={activeOpacity}
           onPress={open}
           style={styles.calendarButton}
