@@ -56,9 +56,11 @@ export const refreshFeedPosts =
   (client: FeedClient): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     const isEmpty = () => isEmptyObject(getState().feedPost);
+    // the marker is asked for first: its answer, not the list's, decides whether to download
+    const markerRead = feedSource.shouldUpdate(client);
     const reading = feedSource.load(client);
     reading.catch(noop);
-    const markerChanged = await feedSource.shouldUpdate(client);
+    const markerChanged = await markerRead;
     const downloading = markerChanged ? feedSource.download(client) : null;
     downloading?.catch(noop);
     const stored = await reading;

@@ -252,18 +252,29 @@ const nodeHttpAdapter = (() => {
   }
 })();
 
+/** The fetch options that carry a download's abort signal past the client to `streamFetch`. */
+type StreamFetchInit = RequestInit & { abortSignal?: AbortSignal };
+
+/**
+ * The platform's fetch with the download's own signal. One function for every download: the
+ * client builds (and keeps) its fetch adapter once per fetch function it is given, probing the
+ * platform each time, so a function made per download would cost each download that setup and
+ * keep one more adapter for good.
+ */
+const streamFetch = (input: RequestInfo | URL, init?: StreamFetchInit) => {
+  const { abortSignal, ...rest } = init ?? {};
+  return fetch(input, abortSignal ? { ...rest, signal: abortSignal } : rest);
+};
+
 /**
  * How a streamed download is sent and aborted by `signal`. Under Node, by its http. Elsewhere
  * by the platform's fetch, handed the signal directly: given the signal itself, the client
  * would wrap the reply's body in a stream of its own that follows every chunk, which costs a
  * large file a good part of its download time.
  */
-function abortableStream(signal: AbortSignal): AxiosRequestConfig {
-  if (nodeHttpAdapter) return { signal, adapter: nodeHttpAdapter };
-  return {
-    adapter: 'fetch',
-    env: { fetch: (input: RequestInfo | URL, init?: RequestInit) => fetch(input, { ...init, signal }) },
-  };
+export function abortableStream(signal: AbortSignal, httpAdapter = nodeHttpAdapter): AxiosRequestConfig {
+  if (httpAdapter) return { signal, adapter: httpAdapter };
+  return { adapter: 'fetch', env: { fetch: streamFetch }, fetchOptions: { abortSignal: signal } as StreamFetchInit };
 }
 
 /**

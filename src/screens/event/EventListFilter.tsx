@@ -4,7 +4,8 @@
  * button. While it is open: the label alone, centred, which does nothing.
  */
 import React from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { getSelectedMenuItemExclusiveCategories } from '../../data/selectors/categories';
 import { getDateRangeText } from './dateRangeDays';
@@ -18,7 +19,20 @@ import { listDateFilterHeight } from '../../ui/device/device';
 import { white } from '../../ui/theme/palette';
 import { activeOpacity, CategoryListFilterButton, ExclusiveCategoriesListDropdown } from '../../lists';
 
-const CALENDAR = require('../../../assets/images/calendar.png');
+/**
+ * A calendar page on a 24 × 24 canvas: its frame with a filled header band and the two rings
+ * above it. The inner page runs the other way round, so it stays open under the fill rule.
+ */
+const CALENDAR_PATH = 'M3 5h18v16H3z' + 'M5 10v9h14v-9z' + 'M7 2h2v5H7z' + 'M15 2h2v5h-2z';
+
+/** The calendar button's glyph, drawn as a shape: a picture costs the browser far more elements. */
+function CalendarGlyph() {
+  return (
+    <Svg width={20} height={20} viewBox="0 0 24 24">
+      <Path d={CALENDAR_PATH} fill={white} />
+    </Svg>
+  );
+}
 
 type DateValue = DateTime | Date | null | undefined;
 
@@ -33,10 +47,9 @@ export function EventListFilter({ startDate, endDate }: EventListFilterProps) {
   const isOpen = useAppSelector((state) => state.datePicker.open);
   const zone = useAppSelector(getSelectedCity)?.timeZoneName;
   const hasExclusive = useAppSelector(getSelectedMenuItemExclusiveCategories).length > 0;
+  const selectDates = t('dateFilter.selectDates');
   const label =
-    startDate !== null && startDate !== undefined
-      ? getDateRangeText(startDate, endDate, zone)
-      : (t('dateFilter.selectDates') ?? '');
+    startDate !== null && startDate !== undefined ? getDateRangeText(startDate, endDate, zone) : (selectDates ?? '');
   const open = () => dispatch(setDatePickerOpen(true));
 
   if (isOpen) {
@@ -62,12 +75,12 @@ export function EventListFilter({ startDate, endDate }: EventListFilterProps) {
         <TouchableOpacity
           testID="event-date-calendar"
           accessibilityRole="button"
-          accessibilityLabel={t('dateFilter.selectDates') ?? 'Select dates'}
+          accessibilityLabel={selectDates ?? 'Select dates'}
           activeOpacity={activeOpacity}
           onPress={open}
           style={styles.calendarButton}
         >
-          <Image source={CALENDAR} style={styles.calendar} resizeMode="contain" />
+          <CalendarGlyph />
         </TouchableOpacity>
         <TouchableOpacity
           testID="event-date-label"
@@ -96,7 +109,6 @@ const styles = StyleSheet.create({
   middle: { flex: 2, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, height: listDateFilterHeight, alignItems: 'center', justifyContent: 'center' },
   calendarButton: { height: listDateFilterHeight, justifyContent: 'center', paddingRight: 6 },
-  calendar: { width: 20, height: 20 },
   labelButton: { height: listDateFilterHeight, justifyContent: 'center', flexShrink: 1 },
   label: { color: white, fontSize: 16 },
 });

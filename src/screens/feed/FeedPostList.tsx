@@ -55,8 +55,14 @@ export function FeedPostList() {
     void dispatch(refreshFeedPostsListScreen(false));
   }, [dispatch]);
 
+  // A page shorter than full holds every row: the list's end reached then (an empty list's
+  // first drawing reaches it at once) draws nothing again.
   const loadMore = useCallback(() => {
-    setShown((before) => ({ rows: before.rows, ...loadMoreData(before.page, before.rows) }));
+    setShown((before) =>
+      before.data.length < before.page * itemsPerPage
+        ? before
+        : { rows: before.rows, ...loadMoreData(before.page, before.rows) },
+    );
   }, []);
   const refresh = useCallback(() => dispatch(refreshFeedPostsListScreen()), [dispatch]);
 

@@ -1,9 +1,10 @@
 /** The feed card: the post's picture with the author's avatar and the first lines of the text. */
 import React, { memo } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import type { FeedPost } from '../../state/types';
 import { ShadowedText } from '../../ui/components/ShadowedText';
+import { BackgroundPicture } from '../../ui/images/BackgroundPicture';
 import { fontSize, semiBold } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
 import { ListItem } from '../../lists';
@@ -41,14 +42,9 @@ function FeedPostCard({
       onCoverHeight={(height) => onCoverHeight?.(height, feedPost.id)}
     >
       <View style={styles.row}>
-        <Image
-          source={avatar}
-          style={styles.avatar}
-          // beside the post's words it says nothing a screen reader should read out
-          accessible={false}
-          aria-hidden
-          testID={`feed-post-avatar-${feedPost.id}`}
-        />
+        {/* a picture without a name, so a screen reader passes over it (beside the post's words
+            it says nothing); in the browser a remote one is the view's own CSS background */}
+        <BackgroundPicture source={avatar} style={styles.avatar} testID={`feed-post-avatar-${feedPost.id}`} />
         <ShadowedText numberOfLines={2} style={styles.text} containerStyle={styles.textBox}>
           {feedPostPlainText(feedPost)}
         </ShadowedText>
@@ -69,7 +65,7 @@ export const FeedPostListItem = memo(
 const styles = StyleSheet.create({
   // over the foot of the picture, on its gradient
   row: { position: 'absolute', left: 10, right: 10, bottom: 8, flexDirection: 'row', alignItems: 'center' },
-  avatar: { width: 40, height: 40, borderRadius: 20 },
+  avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
   textBox: { flex: 1, marginLeft: 10 },
   text: { color: white, fontFamily: semiBold, fontSize: fontSize('listTitle') },
 });

@@ -1,5 +1,5 @@
 import { logger } from '../../../platform/logger';
-import { fetchWithTimeout, inMilliseconds } from '../httpClient';
+import { abortableStream, fetchWithTimeout, inMilliseconds, plainHttpClient } from '../httpClient';
 import { settle, until, useTestApiServer } from '../../../test';
 
 const server = useTestApiServer();
@@ -103,5 +103,27 @@ describe('fetchWithTimeout on the real clock: the limit ends when the reply head
     const failure = await fetchWithTimeout(`${server.current.origin}/files/late-head.json`, LIMIT).catch((e) => e);
     expect(failure.code).toBe('ERR_CANCELED');
     expect(failure.response).toBeUndefined();
+  });
+});
+
+describe('downloads through the platform fetch (the browser and the phones)', () => {
+  test('every download hands the client one fetch function, which sends each with its own abort signal', async () => {
+    const signals: unknown[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (_input, init) => {
+      signals.push(init?.signal);
+      return new Response('[]', { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    const downloads = [new AbortController(), new AbortController()].map((controller) => ({
+      controller,
+      options: abortableStream(controller.signal, null),
+    }));
+    // a function made per download would have the client build and keep a fetch adapter for each
+    expect(downloads[0]?.options.env?.fetch).toBe(downloads[1]?.options.env?.fetch);
+    for (const { options } of downloads) {
+      const reply = await plainHttpClient.request({ url: 'https://files.example.test/feed.json', responseType: 'stream', ...options });
+      await (reply.data as ReadableStream).cancel();
+    }
+    expect(signals).toEqual(downloads.map(({ controller }) => controller.signal));
+    expect(signals[0]).not.toBe(signals[1]);
   });
 });

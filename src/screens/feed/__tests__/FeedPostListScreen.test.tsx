@@ -93,6 +93,15 @@ describe('the feed list', () => {
     expect(list().loadedEntities).toHaveLength(list().allEntities.length);
   });
 
+  test("an empty list's end, reached before the posts come, adds no page to them", async () => {
+    const store = feedStore([]);
+    await openFeed(store);
+    act(() => list().onEndReached());
+    act(() => list().onEndReached());
+    act(() => void store.dispatch(given.feedPosts(...posts(25))));
+    await waitFor(() => expect(list().loadedEntities).toHaveLength(10), wait);
+  });
+
   test('mount refreshes with the stored client; a pull asks for the latest client first', async () => {
     const store = feedStore(posts(3));
     await openFeed(store);
@@ -118,10 +127,10 @@ describe('the feed list', () => {
       makeFeedPost(2, { createdAt: day(2), createdBy: { id: 4, thumbnailUrl: '' } }),
     ]);
     await openFeed(store);
-    // the avatar is hidden from screen readers, so the queries take hidden elements too
-    const hidden = { includeHiddenElements: true };
-    expect((await screen.findByTestId('feed-post-avatar-2', hidden, wait)).props.source).toBe(defaultAvatar);
-    expect(screen.getByTestId('feed-post-avatar-1', hidden).props.source).toEqual({ uri: 'https://files.example.test/a.png' });
+    // the avatar is a picture with the card's overlay on it: its source is its image's
+    const sourceOf = (avatar: ReturnType<typeof screen.getByTestId>) => avatar.findAll((node) => node.props.source !== undefined)[0]?.props.source as unknown;
+    expect(sourceOf(await screen.findByTestId('feed-post-avatar-2', {}, wait))).toBe(defaultAvatar);
+    expect(sourceOf(screen.getByTestId('feed-post-avatar-1'))).toEqual({ uri: 'https://files.example.test/a.png' });
   });
 });
 
