@@ -13,6 +13,7 @@
  * (bench/selectors.bench.ts), whose name-sort rows include names never seen before.
  */
 import { nameCollator } from '../../state/comparators';
+import { changedPositions } from '../../state/slices/recordMaps';
 
 /** The key of a record; the record's index in the input comes second. */
 type KeyReader<T> = (record: T, index: number) => unknown;
@@ -247,7 +248,13 @@ const FEW_CHANGES = 32;
  * The indices at which `records` holds other records than `held` (same length), or undefined
  * when there are more than FEW_CHANGES of them.
  */
-function changedIndices(held: readonly unknown[], records: readonly unknown[]): number[] | undefined {
+function changedIndices(held: readonly unknown[], records: readonly unknown[]): readonly number[] | undefined {
+  // A store list patched from the other (or both from one list) says where it may differ.
+  const known = changedPositions(held, records);
+  if (known) {
+    const changed = known.filter((index) => held[index] !== records[index]);
+    return changed.length <= FEW_CHANGES ? changed : undefined;
+  }
   const changed: number[] = [];
   for (let index = 0; index < records.length; index++) {
     if (held[index] !== records[index]) {
@@ -277,8 +284,8 @@ export function sortByNumber<T>(
   if (held?.records === records) return held.result as T[];
   const changed = held && held.records.length === records.length ? changedIndices(held.records, records) : undefined;
   if (held && changed) {
-    moveChanged(held, records, read, changed, descending);
-    const result = placeInOrder(records, held.order);
+    const moved = moveChanged(held, records, read, changed, descending);
+    const result = moved ? placeInOrder(records, held.order) : patchPlaced(held.result, held.order, records, changed);
     cache.held[slot] = { ...held, records, result };
     return result;
   }
@@ -299,7 +306,7 @@ function moveChanged<T>(
   read: KeyReader<T>,
   changed: readonly number[],
   descending: boolean,
-): void {
+): boolean {
   const { keys, order } = held;
   const moved: number[] = [];
   for (const index of changed) {
@@ -309,7 +316,8 @@ function moveChanged<T>(
     keys[index] = key;
     moved.push(index);
   }
-  if (moved.length === 0) return;
+  if (moved.length === 0) return false;
+  orderSlots.delete(order);
   // Each moved record is taken out, then put back in by binary search among the others.
   let count = order.length;
   for (const index of moved) {
@@ -336,6 +344,37 @@ function moveChanged<T>(
     order[low] = index;
     count++;
   }
+  return true;
+}
+
+/**
+ * The list placed in `order` before, with the records at the `changed` indices (which kept
+ * their places) taken from `records`: a copy in one sweep, where placing every record anew
+ * would read the records list all over.
+ */
+function patchPlaced<T>(
+  placed: readonly unknown[],
+  order: Int32Array,
+  records: readonly T[],
+  changed: readonly number[],
+): T[] {
+  const result = placed.slice() as T[];
+  const slots = slotsOf(order);
+  for (const index of changed) result[slots[index] as number] = records[index] as T;
+  return result;
+}
+
+/** Where each index stands in an order, worked out once for each order that is not changed. */
+const orderSlots = new WeakMap<Int32Array, Int32Array>();
+
+function slotsOf(order: Int32Array): Int32Array {
+  let slots = orderSlots.get(order);
+  if (!slots) {
+    slots = new Int32Array(order.length);
+    for (let slot = 0; slot < order.length; slot++) slots[order[slot] as number] = slot;
+    orderSlots.set(order, slots);
+  }
+  return slots;
 }
 
 function orderByNumber<T>(
@@ -996,7 +1035,12 @@ export function sortByName<T extends { name?: unknown }>(
     if (changed?.length === 0) return placeHeld(records, latest, descending);
     // A few records changed, none of them in its name: the held ranks and orders serve.
     if (changed && changed.every((index) => sameName(latest.records[index], records[index]))) {
-      cache.latest = { ...latest, records, results: [undefined, undefined] };
+      const slot = descending ? 1 : 0;
+      const placed = latest.results[slot];
+      const order = latest.orders[slot];
+      const results: [readonly unknown[] | undefined, readonly unknown[] | undefined] = [undefined, undefined];
+      if (placed && order) results[slot] = patchPlaced(placed, order, records, changed);
+      cache.latest = { ...latest, records, results };
       return placeHeld(records, cache.latest, descending);
     }
   }

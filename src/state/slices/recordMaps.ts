@@ -56,6 +56,25 @@ function positionsOf(map: RecordMap<unknown>, list: readonly unknown[]): Map<str
   return positions;
 }
 
+/** Lists patched from another: which list, and the positions replaced (while they are few). */
+const patchedFrom = new WeakMap<readonly unknown[], { from: readonly unknown[]; at: readonly number[] }>();
+/** Patches of more positions than this are not written down. */
+const NOTED_POSITIONS = 64;
+
+/**
+ * The positions at which two lists of one map's records may hold different records, when the
+ * one was patched from the other or both from a third: for the readers that keep an order of
+ * the records and move only those that changed. Undefined when it is not known.
+ */
+export function changedPositions(before: readonly unknown[], after: readonly unknown[]): readonly number[] | undefined {
+  const later = patchedFrom.get(after);
+  if (later?.from === before) return later.at;
+  const earlier = patchedFrom.get(before);
+  if (earlier?.from === after) return earlier.at;
+  if (later && earlier && later.from === earlier.from) return [...new Set([...earlier.at, ...later.at])];
+  return undefined;
+}
+
 /**
  * The held list with records replaced at the positions of held keys, copied at the first
  * change; `false` once a key is not held (the key order changes, so the list is dropped).
@@ -63,6 +82,7 @@ function positionsOf(map: RecordMap<unknown>, list: readonly unknown[]): Map<str
 class ListPatch<T> {
   private patched: T[] | undefined;
   private positions: Map<string, number> | undefined;
+  private replaced: number[] | undefined = [];
 
   constructor(
     private readonly map: RecordMap<T>,
@@ -76,6 +96,8 @@ class ListPatch<T> {
     if (at === undefined) return false;
     this.patched = this.patched ?? this.list.slice();
     this.patched[at] = record;
+    if (this.replaced && this.replaced.length < NOTED_POSITIONS) this.replaced.push(at);
+    else this.replaced = undefined;
     return true;
   }
 
@@ -84,6 +106,7 @@ class ListPatch<T> {
     const list = this.patched ?? this.list;
     recordLists.set(next, list);
     if (this.patched && this.positions) keyPositions.set(this.patched, this.positions);
+    if (this.patched && this.replaced) patchedFrom.set(this.patched, { from: this.list, at: this.replaced });
   }
 }
 

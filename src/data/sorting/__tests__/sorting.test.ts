@@ -9,6 +9,7 @@ import {
 } from '../../utils';
 import { makeNames, random } from '../../../../bench/names';
 import { nameCollator } from '../../../state/comparators';
+import { putRecords, recordList } from '../../../state/slices/recordMaps';
 import { createNameRankCache, createNumberSortCache, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime } from '../sorting';
 
 type Row = { id: number; name?: unknown; position?: unknown; distance?: unknown; startsOn?: unknown; createdAt?: unknown };
@@ -254,6 +255,29 @@ describe('sorts after a few records changed give the order of a whole sort', () 
       rows = next;
     }
   });
+});
+
+// The store's lists of a slice patched from one another, as the place sorts read them.
+test('sorts of store lists patched from one another give the order of a whole sort', () => {
+  const numbers = createNumberSortCache();
+  const names = createNameRankCache();
+  const slice = putRecords<Row>({}, fixture(), { reset: true });
+  const read = (row: Row) => row.distance;
+  sortByNumber(recordList(slice), read, false, numbers);
+  sortByName(recordList(slice), false, names);
+  const first = slice[1] as Row;
+  const puts: [string, Row[]][] = [
+    ['a record again', [{ ...first }]],
+    ['its distance changed', [{ ...first, distance: 99 }]],
+    ['another record renamed', [{ ...(slice[9] as Row), name: 'Aaaa' }]],
+    ['two records again', [{ ...first }, { ...(slice[30] as Row) }]],
+  ];
+  for (const [step, put] of puts) {
+    // each put on the first slice, so that the list sorted last is a sibling of the next
+    const rows = recordList(putRecords(slice, put)) as Row[];
+    expect([step, ids(sortByNumber(rows, read, false, numbers))]).toEqual([step, ids(stableSort(rows, distanceComparator))]);
+    expect([step, ids(sortByName(rows, false, names))]).toEqual([step, ids(stableSort(rows, nameComparator))]);
+  }
 });
 
 // A list screen sorting the same records again (a new list of them, as a new store slice gives

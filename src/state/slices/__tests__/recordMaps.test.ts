@@ -1,7 +1,7 @@
 // The record maps of the slices: the order of their keys.
 import * as t from '../../actionTypes';
 import { notificationReducer } from '../notification';
-import { mergeRecords, putRecords, recordList } from '../recordMaps';
+import { changedPositions, mergeRecords, putRecords, recordList } from '../recordMaps';
 import { replay } from '../../../test';
 
 describe('slice key order', () => {
@@ -138,6 +138,35 @@ describe("the list of a map's records", () => {
     const copy = { ...held, 9: { id: 9, v: 4 } };
     const next = putRecords(copy, [{ id: 5, v: 2 }]);
     expect(recordList(next)).toEqual([{ id: 1 }, { id: 5, v: 2 }, { id: 9, v: 4 }]);
+  });
+
+  test('lists patched from one another say where they may differ', () => {
+    const base = recordList(held);
+    const one = recordList(putRecords(held, [{ id: 5, v: 1 }]));
+    const onOne = recordList(mergeRecords(putRecords(held, [{ id: 5, v: 1 }]), [{ id: 9, v: 2 }]));
+    const sibling = recordList(
+      putRecords(held, [
+        { id: 1, v: 3 },
+        { id: 1, v: 4 },
+      ]),
+    );
+    const differing = (a: readonly Row[], b: readonly Row[]) => a.flatMap((row, at) => (row === b[at] ? [] : [at]));
+    for (const [a, b] of [
+      [base, one],
+      [one, base],
+      [one, sibling],
+      [sibling, one],
+    ] as const) {
+      const positions = changedPositions(a, b);
+      expect(positions).toBeDefined();
+      expect(differing(a, b).every((at) => positions?.includes(at))).toBe(true);
+    }
+    expect([...(changedPositions(base, one) ?? [])]).toEqual([1]);
+    expect([...(changedPositions(one, sibling) ?? [])].sort()).toEqual([0, 1]);
+    // lists that are not one patch apart, or not patched at all
+    expect(changedPositions(base, onOne)).toBeUndefined();
+    expect(changedPositions(base, recordList(putRecords(held, [{ id: 7 }])))).toBeUndefined();
+    expect(changedPositions(base, [...base])).toBeUndefined();
   });
 
   test('a map of the same records shares the held list; a map made elsewhere is listed when read', () => {
