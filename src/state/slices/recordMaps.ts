@@ -56,7 +56,11 @@ function positionsOf(map: RecordMap<unknown>, list: readonly unknown[]): Map<str
   return positions;
 }
 
-/** Lists patched from another: which list, and the positions replaced (while they are few). */
+/**
+ * Lists patched from another: which list, and the positions replaced (while they are few). A
+ * list patched in turn drops its own entry, so that a list keeps only its parent, not every
+ * list before it.
+ */
 const patchedFrom = new WeakMap<readonly unknown[], { from: readonly unknown[]; at: readonly number[] }>();
 /** Patches of more positions than this are not written down. */
 const NOTED_POSITIONS = 64;
@@ -77,7 +81,7 @@ export function changedPositions(before: readonly unknown[], after: readonly unk
 
 /**
  * The held list with records replaced at the positions of held keys, copied at the first
- * change; `false` once a key is not held (the key order changes, so the list is dropped).
+ * change. A key the map does not hold changes the key order: the caller drops the patch.
  */
 class ListPatch<T> {
   private patched: T[] | undefined;
@@ -106,7 +110,10 @@ class ListPatch<T> {
     const list = this.patched ?? this.list;
     recordLists.set(next, list);
     if (this.patched && this.positions) keyPositions.set(this.patched, this.positions);
-    if (this.patched && this.replaced) patchedFrom.set(this.patched, { from: this.list, at: this.replaced });
+    if (this.patched && this.replaced) {
+      patchedFrom.delete(this.list);
+      patchedFrom.set(this.patched, { from: this.list, at: this.replaced });
+    }
   }
 }
 
