@@ -12,11 +12,16 @@ import {
 } from '../data/selectors/filters';
 import { selectListMap, selectPlaces, selectSelectedMenuItemId } from '../data/selectors/inputs';
 import { filterByListMap } from '../data/selectors/mapFilter';
-import { createNameRankCache, sortByName, sortByNumber } from '../data/sorting/sorting';
+import { createNameRankCache, createNumberSortCache, sortByName, sortByNumber } from '../data/sorting/sorting';
 import { recordList } from '../state/slices/recordMaps';
 
 const selectPlaceSortOption = (state: RootState) => state.app.placeSortOption;
 const placeNameRanks = createNameRankCache();
+// The last orders by distance and by position: a slice in which a few places changed moves only those.
+const placeDistanceOrder = createNumberSortCache();
+const placePositionOrder = createNumberSortCache();
+const distanceOf = (place: Place) => place.distance;
+const positionOf = (place: Place) => place.position;
 
 /**
  * Every place in the chosen order: by name or by distance (either direction), or by position.
@@ -32,12 +37,12 @@ export const getSortedPlaces = createAppSelector([selectPlaces, selectPlaceSortO
     case ALPHABETIC:
       return sortByName(places, descending, placeNameRanks);
     case DISTANCE:
-      return sortByNumber(places, (place) => place.distance, descending);
+      return sortByNumber(places, distanceOf, descending, placeDistanceOrder);
     case NONE:
-      return sortByNumber(places, (place) => place.position);
+      return sortByNumber(places, positionOf, false, placePositionOrder);
     default:
       logger.warn(`Unacceptable sort place by value ${String(by)}`);
-      return sortByNumber(places, (place) => place.position);
+      return sortByNumber(places, positionOf, false, placePositionOrder);
   }
 });
 

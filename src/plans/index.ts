@@ -9,6 +9,7 @@ export {
   hasEndedBefore,
   isMatchDirection,
   joinStopsWithContent,
+  joinStopsWithContentAndLegs,
   startOfTodayIn,
 } from './planItemsWithContent';
 export type {

@@ -4,7 +4,7 @@
  * the tour views ask.
  */
 import { withFields } from '../data/utils';
-import { getPlanItemsWithDistanceAndTime, joinStopsWithContent, startOfTodayIn } from '../plans';
+import { joinStopsWithContent, joinStopsWithContentAndLegs, startOfTodayIn } from '../plans';
 import type { LegValues, StopWithContent } from '../plans';
 import { TOUR } from '../state/entityTypes';
 import { createAppSelector } from '../state/selectors/createAppSelector';
@@ -51,8 +51,7 @@ function joinStops(
   places: RecordMap<Place>,
   startOfToday: number,
 ): JoinedTourStop[] {
-  const withContent = joinStopsWithContent(stopsByPosition(tour), events, places, startOfToday);
-  return getPlanItemsWithDistanceAndTime(withContent, tour.directions);
+  return joinStopsWithContentAndLegs(stopsByPosition(tour), events, places, startOfToday, tour.directions);
 }
 
 /** The stops of one tour, by position, joined with their content and the legs of the tour's route. */

@@ -13,6 +13,7 @@
  * (bench/selectors.bench.ts), whose name-sort rows include names never seen before.
  */
 import { nameCollator } from '../../state/comparators';
+import { changedPositions } from '../../state/slices/recordMaps';
 
 /** The key of a record; the record's index in the input comes second. */
 type KeyReader<T> = (record: T, index: number) => unknown;
@@ -217,14 +218,172 @@ function sortRun(
   }
 }
 
+/** The last order of one list by one key reader in one direction, kept for its next sort. */
+interface HeldNumberOrder {
+  records: readonly unknown[];
+  /** Each record's key at its index; NaN for a record without one. */
+  keys: Float64Array;
+  /** The record indices in sorted order. */
+  order: Int32Array;
+  result: readonly unknown[];
+}
+
+/**
+ * A holder of the last number orders of one list (one key reader), ascending and descending,
+ * so that a list in which only a few records changed is not sorted in full again.
+ */
+export interface NumberSortCache {
+  held: [HeldNumberOrder | undefined, HeldNumberOrder | undefined];
+}
+
+export const createNumberSortCache = (): NumberSortCache => ({ held: [undefined, undefined] });
+
+/**
+ * Lists of this many changed records or fewer are put in order by moving those records;
+ * more changes take a whole sort.
+ */
+const FEW_CHANGES = 32;
+
+/**
+ * The indices at which `records` holds other records than `held` (same length), or undefined
+ * when there are more than FEW_CHANGES of them.
+ */
+function changedIndices(held: readonly unknown[], records: readonly unknown[]): readonly number[] | undefined {
+  // A store list patched from the other (or both from one list) says where it may differ.
+  const known = changedPositions(held, records);
+  if (known) {
+    const changed = known.filter((index) => held[index] !== records[index]);
+    return changed.length <= FEW_CHANGES ? changed : undefined;
+  }
+  const changed: number[] = [];
+  for (let index = 0; index < records.length; index++) {
+    if (held[index] !== records[index]) {
+      if (changed.length === FEW_CHANGES) return undefined;
+      changed.push(index);
+    }
+  }
+  return changed;
+}
+
 /**
  * The records ordered by a numeric key, smallest first (largest first when `descending`);
- * equal keys keep their input order, records whose key is not a number come last.
+ * equal keys keep their input order, records whose key is not a number come last. A `cache`
+ * held by the caller (always with the same key reader; records never change) keeps the last
+ * order in each direction: the same records give the same list, and a list in which a few
+ * records changed has only those moved.
  */
-export const sortByNumber = <T>(records: readonly T[], read: KeyReader<T>, descending = false): T[] =>
-  orderByNumber(records, read, descending);
+export function sortByNumber<T>(
+  records: readonly T[],
+  read: KeyReader<T>,
+  descending = false,
+  cache?: NumberSortCache,
+): T[] {
+  if (!cache) return orderByNumber(records, read, descending);
+  const slot = descending ? 1 : 0;
+  const held = cache.held[slot];
+  if (held?.records === records) return held.result as T[];
+  const changed = held && held.records.length === records.length ? changedIndices(held.records, records) : undefined;
+  if (held && changed) {
+    const moved = moveChanged(held, records, read, changed, descending);
+    const result = moved ? placeInOrder(records, held.order) : patchPlaced(held.result, held.order, records, changed);
+    cache.held[slot] = { ...held, records, result };
+    return result;
+  }
+  const keys = new Float64Array(records.length);
+  const order = new Int32Array(records.length);
+  const result = orderByNumber(records, read, descending, keys, order);
+  cache.held[slot] = { records, keys, order, result };
+  return result;
+}
 
-function orderByNumber<T>(records: readonly T[], read: KeyReader<T>, descending: boolean): T[] {
+/**
+ * Moves the records at the `changed` indices to where their new keys put them in the held
+ * order (the order of a stable sort by key, then index; no key last), updating the held keys.
+ */
+function moveChanged<T>(
+  held: HeldNumberOrder,
+  records: readonly T[],
+  read: KeyReader<T>,
+  changed: readonly number[],
+  descending: boolean,
+): boolean {
+  const { keys, order } = held;
+  const moved: number[] = [];
+  for (const index of changed) {
+    const key = readNumber(read(records[index] as T, index)) ?? Number.NaN;
+    const before = keys[index] as number;
+    if (key === before || (key !== key && before !== before)) continue;
+    keys[index] = key;
+    moved.push(index);
+  }
+  if (moved.length === 0) return false;
+  orderSlots.delete(order);
+  // Each moved record is taken out, then put back in by binary search among the others.
+  let count = order.length;
+  for (const index of moved) {
+    const at = order.subarray(0, count).indexOf(index);
+    order.copyWithin(at, at + 1, count);
+    count--;
+  }
+  const before = (a: number, b: number): boolean => {
+    const keyA = keys[a] as number;
+    const keyB = keys[b] as number;
+    if (keyA !== keyA || keyB !== keyB) return keyA === keyA || (keyB !== keyB && a < b);
+    const difference = descending ? keyB - keyA : keyA - keyB;
+    return difference < 0 || (!(difference > 0) && a < b);
+  };
+  for (const index of moved) {
+    let low = 0;
+    let high = count;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (before(order[middle] as number, index)) low = middle + 1;
+      else high = middle;
+    }
+    order.copyWithin(low + 1, low, count);
+    order[low] = index;
+    count++;
+  }
+  return true;
+}
+
+/**
+ * The list placed in `order` before, with the records at the `changed` indices (which kept
+ * their places) taken from `records`: a copy in one sweep, where placing every record anew
+ * would read the records list all over.
+ */
+function patchPlaced<T>(
+  placed: readonly unknown[],
+  order: Int32Array,
+  records: readonly T[],
+  changed: readonly number[],
+): T[] {
+  const result = placed.slice() as T[];
+  const slots = slotsOf(order);
+  for (const index of changed) result[slots[index] as number] = records[index] as T;
+  return result;
+}
+
+/** Where each index stands in an order, worked out once for each order that is not changed. */
+const orderSlots = new WeakMap<Int32Array, Int32Array>();
+
+function slotsOf(order: Int32Array): Int32Array {
+  let slots = orderSlots.get(order);
+  if (!slots) {
+    slots = new Int32Array(order.length);
+    for (let slot = 0; slot < order.length; slot++) slots[order[slot] as number] = slot;
+    orderSlots.set(order, slots);
+  }
+  return slots;
+}
+
+function orderByNumber<T>(
+  records: readonly T[],
+  read: KeyReader<T>,
+  descending: boolean,
+  keysByIndex?: Float64Array,
+  indexOrder?: Int32Array,
+): T[] {
   const total = records.length;
   const buffers = takeBuffers(total);
   try {
@@ -235,16 +394,25 @@ function orderByNumber<T>(records: readonly T[], read: KeyReader<T>, descending:
       const key = readNumber(read(records[index] as T, index));
       if (key === null) {
         missing.push(index);
+        if (keysByIndex) keysByIndex[index] = Number.NaN;
       } else {
         keys[count] = key;
         keyed[count] = index;
+        if (keysByIndex) keysByIndex[index] = key;
         count++;
       }
     }
     orderKeys(buffers, count, descending);
     const result = new Array<T>(total);
-    for (let slot = 0; slot < count; slot++) result[slot] = records[keyed[order[slot] as number] as number] as T;
-    for (let at = 0; at < missing.length; at++) result[count + at] = records[missing[at] as number] as T;
+    for (let slot = 0; slot < count; slot++) {
+      const index = keyed[order[slot] as number] as number;
+      result[slot] = records[index] as T;
+      if (indexOrder) indexOrder[slot] = index;
+    }
+    for (let at = 0; at < missing.length; at++) {
+      result[count + at] = records[missing[at] as number] as T;
+      if (indexOrder) indexOrder[count + at] = missing[at] as number;
+    }
     return result;
   } finally {
     releaseBuffers(buffers);
@@ -863,9 +1031,18 @@ export function sortByName<T extends { name?: unknown }>(
   // a single record.
   if (latest && latest.records === records) return placeHeld(records, latest, descending);
   if (latest && latest.records.length === records.length) {
-    let same = 0;
-    while (same < records.length && latest.records[same] === records[same]) same++;
-    if (same === records.length) return placeHeld(records, latest, descending);
+    const changed = changedIndices(latest.records, records);
+    if (changed?.length === 0) return placeHeld(records, latest, descending);
+    // A few records changed, none of them in its name: the held ranks and orders serve.
+    if (changed && changed.every((index) => sameName(latest.records[index], records[index]))) {
+      const slot = descending ? 1 : 0;
+      const placed = latest.results[slot];
+      const order = latest.orders[slot];
+      const results: [readonly unknown[] | undefined, readonly unknown[] | undefined] = [undefined, undefined];
+      if (placed && order) results[slot] = patchPlaced(placed, order, records, changed);
+      cache.latest = { ...latest, records, results };
+      return placeHeld(records, cache.latest, descending);
+    }
   }
   const ranks = new Int32Array(records.length);
   const heldNames = latest?.names ?? [];
@@ -925,6 +1102,13 @@ export function sortByName<T extends { name?: unknown }>(
   }
   return keepAndPlace(records, rankList(present), ranks, descending, cache);
 }
+
+/** Whether two records have the same name for the sort (both without one counts as the same). */
+const sameName = (a: unknown, b: unknown): boolean => {
+  const nameA = (a as { name?: unknown } | null | undefined)?.name;
+  const nameB = (b as { name?: unknown } | null | undefined)?.name;
+  return typeof nameA === 'string' ? nameA === nameB : typeof nameB !== 'string';
+};
 
 /** Puts the ranks of the named records (in record order) into the ranks of all records. */
 function fillRecordRanks(recordRanks: Int32Array, namedRanks: Int32Array): void {

@@ -1,5 +1,5 @@
 import { logger } from '../../platform/logger';
-import { getPlanItemsWithContent, getPlanItemsWithDistanceAndTime } from '../planItemsWithContent';
+import { getPlanItemsWithContent, getPlanItemsWithDistanceAndTime, joinStopsWithContent, joinStopsWithContentAndLegs } from '../planItemsWithContent';
 
 const ZONE = 'America/New_York';
 const at = (markerId: string, latitude: number) => ({ latitude, longitude: -74, markerId });
@@ -136,6 +136,50 @@ describe('getPlanItemsWithDistanceAndTime', () => {
     // The first two stops have no location, so the third has no stop to come from.
     expect(getPlanItemsWithDistanceAndTime(stops, { legs: [leg(2, 3, 60)] } as never)).toBe(stops);
     expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+// The tour lists join each stop with its content and its leg in one pass: the result must be
+// what the two joins one after the other give, failures and unrouted tours included.
+describe('joinStopsWithContentAndLegs', () => {
+  const leg = (from: number, to: number, seconds: number) => ({
+    start: { latitude: from, longitude: -74 },
+    end: { latitude: to, longitude: -74 },
+    distance: seconds / 100,
+    distanceUnit: 'km',
+    distanceInMeters: seconds * 10,
+    durationInSeconds: seconds,
+  });
+  const stops = (...ids: [string, number][]) => ids.map(([type, id]) => item(type, id, { note: `stop ${id}` }));
+  test.each<[string, object[], object | null | undefined]>([
+    ['no route', stops(['Place', 1], ['Place', 3]), undefined],
+    ['a route without legs', stops(['Place', 1], ['Place', 3]), { legs: [] }],
+    [
+      'legs that reach each stop, with stops at one pin',
+      stops(['Place', 1], ['Place', 2], ['Place', 3], ['Place', 4]),
+      { legs: [leg(40.1, 40.1, 60), leg(40.1, 40.3, 120), leg(40.3, 40.1, 30)] },
+    ],
+    [
+      'an ended event, a missing place and a virtual event among them',
+      stops(['Event', 5], ['Place', 99], ['Place', 3], ['Event', 7], ['Event', 6]),
+      { legs: [leg(40.3, 40.6, 90)] },
+    ],
+    ['a leg passed over for a later one', stops(['Place', 1], ['Place', 3]), { legs: [leg(1, 2, 60), leg(40.1, 40.3, 120)] }],
+    ['the first stop without a location', stops(['Event', 7], ['Place', 3], ['Place', 4]), { legs: [leg(40.3, 40.1, 60)] }],
+    ['no stop to come from: the legs are left off', stops(['Event', 7], ['Event', 7], ['Place', 3]), { legs: [leg(2, 3, 60)] }],
+    ['no stop to come from, and no leg to try', stops(['Event', 7], ['Event', 7], ['Place', 3]), { legs: [null] }],
+    ['a missing leg in the list', stops(['Place', 1], ['Place', 3]), { legs: [null, leg(40.1, 40.3, 60)] }],
+  ])('%s', (_name, planItems, directions) => {
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const today = Date.parse('2025-06-10T04:00:00Z');
+    const expected = getPlanItemsWithDistanceAndTime(joinStopsWithContent(planItems as never, events, places, today), directions as never);
+    const warnings = warn.mock.calls.length;
+    const joined = joinStopsWithContentAndLegs(planItems as never, events, places, today, directions as never);
+    expect(joined).toEqual(expected);
+    expect(joined.map((stop) => Object.keys(stop))).toEqual(expected.map((stop) => Object.keys(stop)));
+    expect(warn.mock.calls.length).toBe(2 * warnings);
+    expect(planItems).toEqual(planItems.map((stop) => ({ ...stop })));
     warn.mockRestore();
   });
 });

@@ -38,6 +38,85 @@ export function recordList<T>(map: RecordMap<T>): readonly T[] {
   return list;
 }
 
+/**
+ * Where each key of a map stands in its kept list, made the first time a few records of the
+ * map are replaced and kept with the list: a map whose puts and merges touch only held ids has
+ * the same keys in the same order, so the look-up serves its lists too.
+ */
+const keyPositions = new WeakMap<readonly unknown[], Map<string, number>>();
+
+function positionsOf(map: RecordMap<unknown>, list: readonly unknown[]): Map<string, number> {
+  let positions = keyPositions.get(list);
+  if (!positions) {
+    positions = new Map();
+    const keys = Object.keys(map);
+    for (let at = 0; at < keys.length; at++) positions.set(keys[at] as string, at);
+    keyPositions.set(list, positions);
+  }
+  return positions;
+}
+
+/**
+ * Lists patched from another: which list, and the positions replaced (while they are few). A
+ * list patched in turn drops its own entry, so that a list keeps only its parent, not every
+ * list before it.
+ */
+const patchedFrom = new WeakMap<readonly unknown[], { from: readonly unknown[]; at: readonly number[] }>();
+/** Patches of more positions than this are not written down. */
+const NOTED_POSITIONS = 64;
+
+/**
+ * The positions at which two lists of one map's records may hold different records, when the
+ * one was patched from the other or both from a third: for the readers that keep an order of
+ * the records and move only those that changed. Undefined when it is not known.
+ */
+export function changedPositions(before: readonly unknown[], after: readonly unknown[]): readonly number[] | undefined {
+  const later = patchedFrom.get(after);
+  if (later?.from === before) return later.at;
+  const earlier = patchedFrom.get(before);
+  if (earlier?.from === after) return earlier.at;
+  if (later && earlier && later.from === earlier.from) return [...new Set([...earlier.at, ...later.at])];
+  return undefined;
+}
+
+/**
+ * The held list with records replaced at the positions of held keys, copied at the first
+ * change. A key the map does not hold changes the key order: the caller drops the patch.
+ */
+class ListPatch<T> {
+  private patched: T[] | undefined;
+  private positions: Map<string, number> | undefined;
+  private replaced: number[] | undefined = [];
+
+  constructor(
+    private readonly map: RecordMap<T>,
+    private readonly list: readonly T[],
+  ) {}
+
+  /** Puts `record` where `key` stands; false when the map does not hold the key. */
+  replace(key: string | number, record: T): boolean {
+    this.positions = this.positions ?? positionsOf(this.map, this.list);
+    const at = this.positions.get(typeof key === 'number' ? String(key) : key);
+    if (at === undefined) return false;
+    this.patched = this.patched ?? this.list.slice();
+    this.patched[at] = record;
+    if (this.replaced && this.replaced.length < NOTED_POSITIONS) this.replaced.push(at);
+    else this.replaced = undefined;
+    return true;
+  }
+
+  /** Keeps the patched list (the held one when nothing was replaced) with `next`. */
+  keepWith(next: RecordMap<T>): void {
+    const list = this.patched ?? this.list;
+    recordLists.set(next, list);
+    if (this.patched && this.positions) keyPositions.set(this.patched, this.positions);
+    if (this.patched && this.replaced) {
+      patchedFrom.delete(this.list);
+      patchedFrom.set(this.patched, { from: this.list, at: this.replaced });
+    }
+  }
+}
+
 /** The largest whole-number key a plain object keeps among its ascending ones. */
 const LAST_INDEX_KEY = 2 ** 32 - 2;
 
@@ -46,7 +125,8 @@ const LAST_INDEX_KEY = 2 ** 32 - 2;
  * an empty list without `reset`, gives the held map itself; so does a list whose records are
  * all skipped without `reset`. The new map's list of records (`recordList`) comes with it
  * when it is known without listing the map: the records of a reset list whose ids are
- * ascending whole numbers, or the held map's list when every record put was already there.
+ * ascending whole numbers, or, when every id put was already held, the held map's list with
+ * the new records in their places.
  */
 export function putRecords<T extends WithId>(
   held: RecordMap<T>,
@@ -59,8 +139,9 @@ export function putRecords<T extends WithId>(
   // The stored records in key order, while the ids of a reset list keep ascending.
   let inOrder: T[] | undefined = reset ? new Array<T>(list.length) : undefined;
   let lastId = -1;
-  // Without reset: whether every record put is the one held under its id.
-  let unchanged = !reset;
+  // Without reset: the held list patched, while every id put is held.
+  const heldList = reset ? undefined : (recordLists.get(held) as readonly T[] | undefined);
+  let patch = heldList ? new ListPatch(held, heldList) : undefined;
   let stored = 0;
   for (const record of list) {
     if (skipWithoutId && !isKey(record?.id)) continue;
@@ -74,7 +155,7 @@ export function putRecords<T extends WithId>(
         lastId = id;
       } else inOrder = undefined;
     }
-    if (unchanged) unchanged = held[key] === value;
+    if (patch && next[key] !== value && !patch.replace(key, value)) patch = undefined;
     next[key] = value;
     stored += 1;
   }
@@ -82,10 +163,7 @@ export function putRecords<T extends WithId>(
   if (inOrder) {
     inOrder.length = stored;
     recordLists.set(next, inOrder);
-  } else if (unchanged) {
-    const heldList = recordLists.get(held);
-    if (heldList) recordLists.set(next, heldList);
-  }
+  } else patch?.keepWith(next);
   return next;
 }
 
@@ -99,34 +177,27 @@ export function replaceRecords<T extends WithId>(
   return putRecords(held, list, { ...options, reset: true });
 }
 
-/** Merges of at most this many records patch the held list of records rather than drop it. */
-const PATCHED_MERGES = 8;
-
 /**
  * Merges each partial record into the held entry of its id (a new record; an id without an
  * entry gains one holding only the partial fields). With `firstOnly` only the first partial
- * record is merged.
+ * record is merged. When every id merged was held, the held list of records comes with the new
+ * map, the merged records in their places.
  */
 export function mergeRecords<T extends WithId>(held: RecordMap<T>, partials: unknown, firstOnly = false): RecordMap<T> {
   if (!Array.isArray(partials) || partials.length === 0) return held;
   const list = (firstOnly ? partials.slice(0, 1) : partials) as Partial<T>[];
   let next: RecordMap<T> | undefined;
-  // The held list with the merged records in their places, for a few merges into held entries.
-  let merged = list.length <= PATCHED_MERGES ? (recordLists.get(held) as T[] | undefined)?.slice() : undefined;
+  const heldList = recordLists.get(held) as readonly T[] | undefined;
+  let patch = heldList ? new ListPatch(held, heldList) : undefined;
   for (const partial of list) {
     if (!partial || !isKey(partial.id)) continue;
     next = next ?? { ...held };
     const key = String(partial.id);
-    const before = next[key];
-    const record = { ...before, ...partial } as T;
+    const record = { ...next[key], ...partial } as T;
     next[key] = record;
-    if (merged) {
-      const at = before === undefined ? -1 : merged.indexOf(before);
-      if (at < 0) merged = undefined;
-      else merged[at] = record;
-    }
+    if (patch && !patch.replace(key, record)) patch = undefined;
   }
-  if (next && merged) recordLists.set(next, merged);
+  if (next) patch?.keepWith(next);
   return next ?? held;
 }
 

@@ -9,7 +9,8 @@ import {
 } from '../../utils';
 import { makeNames, random } from '../../../../bench/names';
 import { nameCollator } from '../../../state/comparators';
-import { createNameRankCache, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime } from '../sorting';
+import { putRecords, recordList } from '../../../state/slices/recordMaps';
+import { createNameRankCache, createNumberSortCache, nameSortFallbacks, nameSortKey, sortByName, sortByNumber, sortByTime } from '../sorting';
 
 type Row = { id: number; name?: unknown; position?: unknown; distance?: unknown; startsOn?: unknown; createdAt?: unknown };
 
@@ -171,6 +172,111 @@ test('sorts that reuse one rank cache give the comparator order at every step', 
       const expected = ids(stableSort(rows, descending ? nameDescendingComparator : nameComparator));
       expect([step, descending, ids(sortByName(rows, descending, cache))]).toEqual([step, descending, expected]);
     }
+  }
+});
+
+// A store slice in which a few records came again: the sorts that keep their last order move
+// only the changed records, and must give the order of a whole sort at every step.
+describe('sorts after a few records changed give the order of a whole sort', () => {
+  type Change = (rows: Row[]) => Row[];
+  const at =
+    (index: number, fields: Partial<Row>): Change =>
+    (rows) =>
+      rows.map((row, i) => (i === index ? { ...row, ...fields } : row));
+  const every =
+    (step: number, fields: (row: Row) => Partial<Row>): Change =>
+    (rows) =>
+      rows.map((row, i) => (i % step === 0 ? { ...row, ...fields(row) } : row));
+  const numberSteps: [string, Change][] = [
+    ['the same records', (rows) => rows],
+    ['a new list of the same records', (rows) => [...rows]],
+    ['a record again with the same fields', at(3, {})],
+    ['a change to a field the sort does not read', at(10, { name: 'Renamed', position: 99 })],
+    ['a key moving up', at(40, { distance: -5 })],
+    ['a key moving down', at(2, { distance: 1e6 })],
+    ['a key tying with others, before and after them by index', (rows) => at(7, { distance: 2 })(at(300, { distance: 2 })(rows))],
+    ['a key lost, and one gained', (rows) => at(12, { distance: null })(at(16, { distance: 0.5 })(rows))],
+    [
+      'a key that is not a number, and infinities',
+      (rows) => at(5, { distance: Number.NaN })(at(6, { distance: Infinity })(at(8, { distance: -Infinity })(rows))),
+    ],
+    ['several keys at once', every(97, (row) => ({ distance: (row.id * 7) % 5 }))],
+    ['many keys at once', every(9, (row) => ({ distance: (row.id * 3) % 4 }))],
+  ];
+
+  test.each([
+    ['distances ascending', false, distanceComparator],
+    ['distances descending', true, distanceDescComparator],
+  ])('%s', (_name, descending, comparator) => {
+    const cache = createNumberSortCache();
+    let rows: Row[] = fixture().concat(fixture().map((row) => ({ ...row, id: row.id + 1000 })));
+    const read = (row: Row) => row.distance;
+    let last = sortByNumber(rows, read, descending, cache);
+    expect(ids(last)).toEqual(ids(stableSort(rows, comparator)));
+    for (const [step, change] of numberSteps) {
+      const next = change(rows);
+      // the other direction sorted in between keeps its own order
+      sortByNumber(rows, read, !descending, cache);
+      const sorted = sortByNumber(next, read, descending, cache);
+      expect([step, ids(sorted)]).toEqual([step, ids(stableSort(next, comparator))]);
+      expect(sorted.every((row, i) => next.includes(row) && (i === 0 || row !== sorted[i - 1]))).toBe(true);
+      if (next === rows) expect(sorted).toBe(last);
+      rows = next;
+      last = sorted;
+    }
+  });
+
+  test.each([
+    ['ascending', false, nameComparator],
+    ['descending', true, nameDescendingComparator],
+  ])('names %s', (_name, descending, comparator) => {
+    const cache = createNameRankCache();
+    let rows: Row[] = makeNames(400, 17).map((name, index) => ({ id: index + 1, name, position: index }));
+    const steps: [string, Change][] = [
+      ['a record again with the same fields', at(3, {})],
+      ['a change to a field the sort does not read', at(10, { position: 99 })],
+      ['a name moving up', at(40, { name: 'Aaa first' })],
+      ['a name moving down', at(2, { name: 'Zzz last' })],
+      [
+        'a name tying with another (case and accents aside), before and after it by index',
+        (rows) => at(300, { name: String(rows[7]?.name).toUpperCase() })(rows),
+      ],
+      ['equal names of different ids again', (rows) => at(300, {})(at(7, {})(rows))],
+      ['a name lost, and one without a name again', (rows) => at(12, { name: undefined })(rows)],
+      ['that one again', at(12, {})],
+      ['a few records at once', every(61, () => ({}))],
+    ];
+    sortByName(rows, descending, cache);
+    for (const [step, change] of steps) {
+      const next = change(rows);
+      const sorted = sortByName(next, descending, cache);
+      expect([step, ids(sorted)]).toEqual([step, ids(stableSort(next, comparator))]);
+      expect(sorted.every((row) => next.includes(row))).toBe(true);
+      rows = next;
+    }
+  });
+});
+
+// The store's lists of a slice patched from one another, as the place sorts read them.
+test('sorts of store lists patched from one another give the order of a whole sort', () => {
+  const numbers = createNumberSortCache();
+  const names = createNameRankCache();
+  const slice = putRecords<Row>({}, fixture(), { reset: true });
+  const read = (row: Row) => row.distance;
+  sortByNumber(recordList(slice), read, false, numbers);
+  sortByName(recordList(slice), false, names);
+  const first = slice[1] as Row;
+  const puts: [string, Row[]][] = [
+    ['a record again', [{ ...first }]],
+    ['its distance changed', [{ ...first, distance: 99 }]],
+    ['another record renamed', [{ ...(slice[9] as Row), name: 'Aaaa' }]],
+    ['two records again', [{ ...first }, { ...(slice[30] as Row) }]],
+  ];
+  for (const [step, put] of puts) {
+    // each put on the first slice, so that the list sorted last is a sibling of the next
+    const rows = recordList(putRecords(slice, put)) as Row[];
+    expect([step, ids(sortByNumber(rows, read, false, numbers))]).toEqual([step, ids(stableSort(rows, distanceComparator))]);
+    expect([step, ids(sortByName(rows, false, names))]).toEqual([step, ids(stableSort(rows, nameComparator))]);
   }
 });
 

@@ -1,7 +1,7 @@
 // The record maps of the slices: the order of their keys.
 import * as t from '../../actionTypes';
 import { notificationReducer } from '../notification';
-import { mergeRecords, putRecords, recordList } from '../recordMaps';
+import { changedPositions, mergeRecords, putRecords, recordList } from '../recordMaps';
 import { replay } from '../../../test';
 
 describe('slice key order', () => {
@@ -82,6 +82,91 @@ describe("the list of a map's records", () => {
     expect(recordList(next)).toEqual(Object.values(next));
     // a change keeps the held map and its list as they were
     expect(recordList(held)).toEqual([{ id: 1 }, { id: 5 }, { id: 9 }]);
+  });
+
+  const mixed = putRecords<Row>({}, [{ id: 30 }, { id: 'abc' }, { id: -2 }, { id: 4 }]);
+  test.each([
+    ['a held id put with a new record', held, put([{ id: 5, v: 2 }])],
+    [
+      'held ids put again and again, the last one kept',
+      held,
+      put([
+        { id: 9, v: 1 },
+        { id: 1, v: 2 },
+        { id: 9, v: 3 },
+      ]),
+    ],
+    ['text, negative and number ids of a mixed map', mixed, put([{ id: -2, v: 1 }, { id: 'abc', v: 2 }, { id: '30' }])],
+    ['a merge into held entries', held, merge([{ id: 9, v: 1 }, { id: '1', v: 2 }, { id: 9 }])],
+    ['a merge of many records', held, merge(Array.from({ length: 12 }, (_unused, at) => ({ id: [1, 5, 9][at % 3], v: at })))],
+    ['a put, then a merge of its map', held, (map: Record<string, Row>) => merge([{ id: 1, v: 7 }])(put([{ id: 5, v: 2 }])(map))],
+  ])('%s: the held list comes with the new map, patched', (_case, start, change) => {
+    const before = [...recordList(start)];
+    const next = change(start);
+    const values = jest.spyOn(Object, 'values');
+    let list: readonly Row[];
+    try {
+      list = recordList(next);
+      expect(values).not.toHaveBeenCalled();
+    } finally {
+      values.mockRestore();
+    }
+    expect(list).toEqual(Object.values(next));
+    list.forEach((record, at) => expect(record).toBe(Object.values(next)[at]));
+    expect(recordList(start)).toEqual(before);
+  });
+
+  test.each([
+    ['held ids, then a new one', put([{ id: 5, v: 2 }, { id: 7 }])],
+    ['a new id, then held ones', put([{ id: 3 }, { id: 9, v: 1 }])],
+    [
+      'a merge into a held id and a new one',
+      merge([
+        { id: 1, v: 1 },
+        { id: 2, v: 2 },
+      ]),
+    ],
+  ])('%s: the key order changes and the list is made anew', (_case, change) => {
+    recordList(held);
+    const next = change(held);
+    expect(recordList(next)).toEqual(Object.values(next));
+    expect(recordList(next).length).toBe(Object.keys(next).length);
+  });
+
+  test('a copy of a slice made elsewhere has no list to patch: its put is listed when read', () => {
+    recordList(held);
+    const copy = { ...held, 9: { id: 9, v: 4 } };
+    const next = putRecords(copy, [{ id: 5, v: 2 }]);
+    expect(recordList(next)).toEqual([{ id: 1 }, { id: 5, v: 2 }, { id: 9, v: 4 }]);
+  });
+
+  test('lists patched from one another say where they may differ', () => {
+    const base = recordList(held);
+    const one = recordList(putRecords(held, [{ id: 5, v: 1 }]));
+    const onOne = recordList(mergeRecords(putRecords(held, [{ id: 5, v: 1 }]), [{ id: 9, v: 2 }]));
+    const sibling = recordList(
+      putRecords(held, [
+        { id: 1, v: 3 },
+        { id: 1, v: 4 },
+      ]),
+    );
+    const differing = (a: readonly Row[], b: readonly Row[]) => a.flatMap((row, at) => (row === b[at] ? [] : [at]));
+    for (const [a, b] of [
+      [base, one],
+      [one, base],
+      [one, sibling],
+      [sibling, one],
+    ] as const) {
+      const positions = changedPositions(a, b);
+      expect(positions).toBeDefined();
+      expect(differing(a, b).every((at) => positions?.includes(at))).toBe(true);
+    }
+    expect([...(changedPositions(base, one) ?? [])]).toEqual([1]);
+    expect([...(changedPositions(one, sibling) ?? [])].sort()).toEqual([0, 1]);
+    // lists that are not one patch apart, or not patched at all
+    expect(changedPositions(base, onOne)).toBeUndefined();
+    expect(changedPositions(base, recordList(putRecords(held, [{ id: 7 }])))).toBeUndefined();
+    expect(changedPositions(base, [...base])).toBeUndefined();
   });
 
   test('a map of the same records shares the held list; a map made elsewhere is listed when read', () => {
