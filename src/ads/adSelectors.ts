@@ -19,9 +19,18 @@ export const getSortedAds = createAppSelector([selectAds], (slice): Ad[] =>
   sortByNumber(Object.values(slice), (ad) => ad.position),
 );
 
+const sameAds = (before: readonly Ad[], after: readonly Ad[]): boolean =>
+  before.length === after.length && before.every((ad, index) => ad === after[index]);
+
+/**
+ * The ads in the filtering categories. Choosing another menu item gives a new list of the same
+ * categories: the same ads come back as the list held, so the day filter and the rotation below
+ * are not worked out again at the tap.
+ */
 export const getCategoryFilteredAds = createAppSelector(
   [getSortedAds, getFilteringCategories],
   (ads, categories): Ad[] => keepEntitiesInCategories(ads, categories),
+  { memoizeOptions: { resultEqualityCheck: sameAds } },
 );
 
 /** An ad's first and last day in the city's zone ("YYYY-MM-DD"), null for an unreadable date. */

@@ -2,7 +2,7 @@
 import * as t from '../../state/actionTypes';
 import type { Ad } from '../../state/types';
 import { getCategoryFilteredAds, getDateAndCategoryFilteredAds, getListWithAds, getNextAdIndex, getSortedAdDays, getTourAdIndex, rowsWithAds } from '..';
-import { given, ids, listStore, makeAd } from '../../test';
+import { given, ids, listStore, makeAd, makeMenuItem } from '../../test';
 
 describe('ads', () => {
   beforeEach(() => {
@@ -51,6 +51,16 @@ describe('ads', () => {
     store.dispatch(given.ads(makeAd(8, { startsOn: '2025-06-09T12:00:00Z', endsOn: null, position: 0 })));
     expect(ids(getDateAndCategoryFilteredAds(store.getState()))).toContain(8);
     expect(getSortedAdDays.recomputations()).toBe(daysWorkedOut + 1);
+  });
+
+  test('another menu item with the same filtering categories keeps the day-filtered ads; a new category does not', () => {
+    const store = listStore(given.menuItems(makeMenuItem(7, 'Place', 1), makeMenuItem(8, 'Tour', 2)), given.ads(...running));
+    store.dispatch(given.selectedMenuItem(7));
+    const shown = getDateAndCategoryFilteredAds(store.getState());
+    store.dispatch(given.selectedMenuItem(8, 'Tour'));
+    expect(getDateAndCategoryFilteredAds(store.getState())).toBe(shown);
+    store.dispatch(given.selectedCategories(2));
+    expect(ids(getDateAndCategoryFilteredAds(store.getState()))).toEqual([5]);
   });
 
   test.each<[string, number | null, number]>([

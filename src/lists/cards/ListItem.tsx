@@ -123,11 +123,20 @@ export function ListItem(props: ListItemProps) {
       onPress={press}
       {...enterPressesThisLink(() => onPress?.(undefined as never))}
     >
-      <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
-      {/* Only a played player needs to know how tall the name and address are: other cards never measure them. */}
-      <CardDetailsHeightContext.Provider value={withMedia && measureDetails ? setDetailsHeight : null}>
-        {children}
-      </CardDetailsHeightContext.Provider>
+      {/* Only a card with a player needs to know how tall the name and address are, once it is played. */}
+      {withMedia ? (
+        <>
+          <CoverBottomInsetContext.Provider value={detailsHeight}>{cover}</CoverBottomInsetContext.Provider>
+          <CardDetailsHeightContext.Provider value={measureDetails ? setDetailsHeight : null}>
+            {children}
+          </CardDetailsHeightContext.Provider>
+        </>
+      ) : (
+        <>
+          {cover}
+          {children}
+        </>
+      )}
     </TouchableOpacity>
   );
 }

@@ -1,6 +1,6 @@
 /** The foot of a card: category icon, name and subtitles, and the plan and map buttons. */
 import React, { useContext } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../platform/logger';
 import { EXTERNAL_BROWSER, openLink } from '../../services/links';
@@ -10,10 +10,10 @@ import { useAppSelector } from '../../state/hooks';
 import type { Category } from '../../state/types';
 import { useSinglePress } from '../../ui/components/singlePress';
 import { hitSlopFor } from '../../ui/components/touchTarget';
-import { ShadowedText } from '../../ui/components/ShadowedText';
+import { shadowedTextStyles } from '../../ui/components/ShadowedText';
 import { currentSizeClass } from '../../ui/device/device';
 import { AutoSizedBackgroundImage } from '../../ui/images/AutoSizedBackgroundImage';
-import { fontSize, regular, semiBold } from '../../ui/theme/fonts';
+import { baseTextStyle, fontSize, regular, semiBold } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
 import { Add, MapIt, Remove, VirtualIcon } from './glyphs';
 
@@ -44,10 +44,10 @@ const openVirtualUrl = (url: string) => {
   );
 };
 
-export function ListItemShortDetails(props: ListItemShortDetailsProps) {
+/** The foot of a card whose list reads once whether the plan is offered, for all its cards. */
+export function ShortDetailsRow(props: ListItemShortDetailsProps & { planExists: boolean }) {
   const { name, subtitle, middleSubtitle, category, isAdded = false, addLoading = false } = props;
-  const { onAddPress, onMapPress, virtualUrl } = props;
-  const planExists = useAppSelector(getDoesMyPlanMenuItemExist);
+  const { onAddPress, onMapPress, virtualUrl, planExists } = props;
   const iconWidth = listIcons[currentSizeClass];
   const reportHeight = useContext(CardDetailsHeightContext);
   const onAddTap = useSinglePress(onAddPress);
@@ -67,19 +67,19 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
         style={styles.text}
         onLayout={reportHeight ? (event) => reportHeight(event.nativeEvent.layout.height + ROW_BOTTOM) : undefined}
       >
-        <ShadowedText numberOfLines={2} style={styles.title}>
+        <Text allowFontScaling={false} numberOfLines={2} style={TITLE}>
           {name}
-        </ShadowedText>
+        </Text>
         {subtitle ? (
           <>
             {middleSubtitle ? (
-              <ShadowedText numberOfLines={1} style={styles.subtitle}>
+              <Text allowFontScaling={false} numberOfLines={1} style={SUBTITLE}>
                 {middleSubtitle}
-              </ShadowedText>
+              </Text>
             ) : null}
-            <ShadowedText numberOfLines={1} style={styles.subtitle}>
+            <Text allowFontScaling={false} numberOfLines={1} style={SUBTITLE}>
               {subtitle}
-            </ShadowedText>
+            </Text>
           </>
         ) : null}
       </View>
@@ -130,6 +130,11 @@ export function ListItemShortDetails(props: ListItemShortDetailsProps) {
   );
 }
 
+export function ListItemShortDetails(props: ListItemShortDetailsProps) {
+  const planExists = useAppSelector(getDoesMyPlanMenuItemExist);
+  return <ShortDetailsRow {...props} planExists={planExists} />;
+}
+
 const lineGap = Platform.OS === 'ios' ? 2 : 4;
 
 const styles = StyleSheet.create({
@@ -148,3 +153,7 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
   button: { marginLeft: 8 },
 });
+
+// The shadowed text's styles, put together once for every card: each line is one text component.
+const TITLE = [baseTextStyle, shadowedTextStyles.shadow, styles.title];
+const SUBTITLE = [baseTextStyle, shadowedTextStyles.shadow, styles.subtitle];

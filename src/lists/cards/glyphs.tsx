@@ -1,4 +1,4 @@
-/** The card buttons' glyphs, on a 28 × 28 canvas, in any colour and size. */
+/** The card buttons' glyphs, on a 28 × 28 canvas, in any colour and size: each one drawing, no wrapper around it. */
 import React from 'react';
 import Svg, { Path } from 'react-native-svg';
 
@@ -19,21 +19,13 @@ const PERSON = 'M12 7a2.6 2.6 0 1 1 0 5.2a2.6 2.6 0 1 1 0-5.2z' + 'M7 17c0-3 2.3
 const PLAY_DISC = 'M22 16a5.5 5.5 0 1 0 0 11a5.5 5.5 0 1 0 0-11z';
 const PLAY = 'M20.6 18.8v5.4l4.4-2.7z';
 
-function Canvas({ size = 28, testID, children }: { size?: number; testID?: string; children: React.ReactNode }) {
-  return (
-    <Svg testID={testID} width={size} height={size} viewBox="0 0 28 28">
-      {children}
-    </Svg>
-  );
-}
-
 /** A filled disc with the shape cut out of it. */
 const cutOut = (shape: string) =>
-  function CutOutGlyph({ color = white, size, testID }: GlyphProps) {
+  function CutOutGlyph({ color = white, size = 28, testID }: GlyphProps) {
     return (
-      <Canvas size={size} testID={testID}>
+      <Svg testID={testID} width={size} height={size} viewBox="0 0 28 28">
         <Path d={DISC + shape} fill={color} fillRule="evenodd" />
-      </Canvas>
+      </Svg>
     );
   };
 
@@ -41,11 +33,11 @@ export const Add = cutOut(PLUS);
 export const Remove = cutOut(MINUS);
 export const MapIt = cutOut(PIN);
 
-export function VirtualIcon({ color = white, size, testID }: GlyphProps) {
+export function VirtualIcon({ color = white, size = 28, testID }: GlyphProps) {
   return (
-    <Canvas size={size} testID={testID}>
+    <Svg testID={testID} width={size} height={size} viewBox="0 0 28 28">
       <Path d={BOARD + PERSON} fill={color} fillRule="evenodd" />
       <Path d={PLAY_DISC + PLAY} fill={color} fillRule="evenodd" />
-    </Canvas>
+    </Svg>
   );
 }

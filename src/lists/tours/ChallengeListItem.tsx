@@ -17,7 +17,7 @@ import { useAppSelector } from '../../state/hooks';
 import { CompletedImageOverlay } from '../cards/CompletedImageOverlay';
 import { ListItem } from '../cards/ListItem';
 import { useListMetrics } from '../framework/listMetrics';
-import { ListItemShortDetails } from '../cards/ListItemShortDetails';
+import { ShortDetailsRow } from '../cards/ListItemShortDetails';
 import { sameTourCard, type TourListItemProps } from './TourListItem';
 
 export interface ChallengeListItemProps extends Omit<TourListItemProps, 'onMapPress' | 'onPress'> {
@@ -67,7 +67,8 @@ function ChallengeCard(props: ChallengeListItemProps) {
       onCoverHeight={onCoverSized}
       onPlay={() => onPlay(tour.id)}
     >
-      <ListItemShortDetails
+      <ShortDetailsRow
+        planExists={props.planExists}
         name={tour.name}
         category={category}
         subtitle={describeCompletedObjectives(completedCount, required) ?? ''}

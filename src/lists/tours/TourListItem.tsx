@@ -3,7 +3,7 @@ import React, { memo } from 'react';
 
 import type { Category, Tour } from '../../state/types';
 import { ListItem } from '../cards/ListItem';
-import { ListItemShortDetails } from '../cards/ListItemShortDetails';
+import { ShortDetailsRow } from '../cards/ListItemShortDetails';
 import { describeStopCount } from './tourCardText';
 
 export interface TourListItemProps {
@@ -11,6 +11,8 @@ export interface TourListItemProps {
   category?: Category | null;
   addLoading?: boolean;
   isAdded?: boolean;
+  /** Whether the plan is offered: read once by the list for all its cards. */
+  planExists: boolean;
   allowMediaPlayback?: boolean;
   height?: number;
   listItemTitleBlockGradientColor?: string | null;
@@ -36,7 +38,8 @@ function TourCard(props: TourListItemProps) {
       onCoverHeight={(height) => onCoverHeight(height, tour.id)}
       onPlay={() => onPlay(tour.id)}
     >
-      <ListItemShortDetails
+      <ShortDetailsRow
+        planExists={props.planExists}
         name={tour.name}
         category={category}
         subtitle={describeStopCount(tour)}
@@ -49,12 +52,12 @@ function TourCard(props: TourListItemProps) {
   );
 }
 
-/** Drawn again only when what it shows changes: busy and added state, playback, the record, the category. */
-export const sameTourCard = (
-  before: Pick<TourListItemProps, 'addLoading' | 'allowMediaPlayback' | 'isAdded' | 'tour' | 'category'>,
-  after: Pick<TourListItemProps, 'addLoading' | 'allowMediaPlayback' | 'isAdded' | 'tour' | 'category'>,
-): boolean =>
+type Shown = 'addLoading' | 'allowMediaPlayback' | 'isAdded' | 'planExists' | 'tour' | 'category';
+
+/** Drawn again only when what it shows changes: busy and added state, the plan button, playback, the record, the category. */
+export const sameTourCard = (before: Pick<TourListItemProps, Shown>, after: Pick<TourListItemProps, Shown>): boolean =>
   before.addLoading === after.addLoading &&
+  before.planExists === after.planExists &&
   before.allowMediaPlayback === after.allowMediaPlayback &&
   before.isAdded === after.isAdded &&
   before.tour === after.tour &&

@@ -15,6 +15,7 @@ import { addOrRemoveTour, getIsTourAdded } from '../../plans';
 import { BADGE, CHALLENGE, TOUR } from '../../state/entityTypes';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { getClient } from '../../state/selectors/client';
+import { getDoesMyPlanMenuItemExist } from '../../state/selectors/menu';
 import type { RootState } from '../../state/store';
 import type { AdRow, Tour } from '../../state/types';
 import { getDoAllToursHaveDirections, refreshToursListScreen, updateTourDirections } from '../../tours';
@@ -65,6 +66,7 @@ export function TourableList({ tours, type = TOUR, testID, refreshOnFocus = true
   const sortOption = useAppSelector((state) => state.app.tourSortOption, shallowEqual);
   const nonExclusiveCategories = useAppSelector(getNonExclusiveCategories);
   const gradientColor = useAppSelector(getClient)?.listItemTitleBlockGradientColor;
+  const planExists = useAppSelector(getDoesMyPlanMenuItemExist);
   const [page, setPage] = useState(1);
   const [playingId, setPlayingId] = useState<number | null>(null);
 
@@ -108,6 +110,7 @@ export function TourableList({ tours, type = TOUR, testID, refreshOnFocus = true
         onCoverHeight,
         addLoading: addLoading[String(tour.id)] === true,
         isAdded: isAdded[tour.id] === true,
+        planExists,
         allowMediaPlayback: playingId === null || playingId === tour.id,
         listItemTitleBlockGradientColor: gradientColor,
         onAddPress,
@@ -118,7 +121,7 @@ export function TourableList({ tours, type = TOUR, testID, refreshOnFocus = true
       }
       return <TourListItem {...common} onPress={openTour} onMapPress={openTourMap} />;
     },
-    [nonExclusiveCategories, addLoading, isAdded, playingId, gradientColor, onAddPress],
+    [nonExclusiveCategories, addLoading, isAdded, planExists, playingId, gradientColor, onAddPress],
   );
 
   const extraData = useMemo(

@@ -5,9 +5,9 @@ import { NavigationContainer } from '@react-navigation/native';
 import { isRecord } from '../../platform/guards';
 import { logger } from '../../platform/logger';
 import { launchScreen } from '../../platform/launchScreen';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 
-import { getClient, useAppSelector, type RootState } from '../../state';
+import { getClient, getSelectedMenuItem, useAppSelector, type RootState } from '../../state';
 import type { InitialScreen, StoredClient } from '../../state/types';
 import { navigationRef } from '../../platform/navigation';
 import { lazyComponent } from '../../ui/lazyComponent';
@@ -109,16 +109,29 @@ export function RootNavigation({ initialScreen }: { initialScreen: InitialScreen
 }
 
 /**
+ * What the tab's title reads from the store: the client's name, the selected menu item, and the
+ * records a detail screen names. The title is worked out again only when one of them changes.
+ */
+const selectTitleInputs = (state: RootState) => [
+  getClient(state)?.name,
+  getSelectedMenuItem(state),
+  state.place,
+  state.event,
+  state.tour,
+];
+
+/**
  * The tab's title also reads the store (the selected menu item, the name of the record shown),
  * which a screen often sets just after it is navigated to. The container sets the title as it
  * navigates; a title that the store changes is set here, without drawing the container again.
  */
 function StoreDocumentTitle({ hasHeader }: { hasHeader: (routeName: string) => boolean }) {
-  const title = useAppSelector((state) =>
-    navigationRef.isReady() ? documentTitleFor(navigationRef.getCurrentRoute(), hasHeader, state) : null,
-  );
+  const store = useStore<RootState>();
+  const inputs = useAppSelector(selectTitleInputs, shallowEqual);
   useEffect(() => {
-    if (title !== null) document.title = title;
-  }, [title]);
+    if (navigationRef.isReady()) {
+      document.title = documentTitleFor(navigationRef.getCurrentRoute(), hasHeader, store.getState());
+    }
+  }, [inputs, hasHeader, store]);
   return null;
 }

@@ -1,5 +1,5 @@
 // The tourable list under a challenge or badge list: the refresh brings the user's progress
-// along, and a badge list has its own empty text.
+// along, a badge list has its own empty text, and the cards' plan button follows the menu.
 import React from 'react';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
@@ -7,14 +7,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { api } from '../../../data/api';
 import type { Tour } from '../../../state/types';
-import { makeClient, quietLogger, readyStore, renderWithStore, settle, storedClient } from '../../../test';
+import { given, makeClient, makeMenuItem, makeTour, quietLogger, readyStore, renderWithStore, settle, storedClient } from '../../../test';
 import { TourableList, type TourableType } from '../TourableList';
 
 const Stack = createNativeStackNavigator();
 const client = storedClient({ adsOn: false });
 
 function renderList(type: TourableType, tours: Tour[] = []) {
-  const store = readyStore({ client });
+  const store = readyStore({ client }, given.tours(...tours));
   renderWithStore(
     <NavigationContainer>
       <Stack.Navigator>
@@ -56,4 +56,15 @@ test.each<[TourableType, string]>([
 ])('an empty %s list says: %s', async (type, text) => {
   renderList(type);
   expect(await screen.findByText(text, {}, { timeout: 5000 })).toBeTruthy();
+});
+
+test('the cards drawn already show the plan button once the menu offers the plan', async () => {
+  const tours = [makeTour(1, { name: 'Coast walk' }), makeTour(2, { name: 'Old town' })];
+  const store = renderList('Tour', tours);
+  expect(await screen.findByText('Old town', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.queryByLabelText('Add to plan')).toBeNull();
+  await act(async () => {
+    store.dispatch(given.menuItems(makeMenuItem(5, 'PlanItem', 1)));
+  });
+  expect(screen.getAllByLabelText('Add to plan')).toHaveLength(2);
 });

@@ -25,7 +25,15 @@ import { ChallengeListItem } from '../ChallengeListItem';
 import { TourListItem } from '../TourListItem';
 
 const noop = () => undefined;
-const handlers = { onPress: jest.fn(), onMapPress: jest.fn(), onAddPress: jest.fn(), onCoverHeight: noop, onPlay: noop };
+// the store below offers the plan, so its cards show the plan button
+const handlers = {
+  planExists: true,
+  onPress: jest.fn(),
+  onMapPress: jest.fn(),
+  onAddPress: jest.fn(),
+  onCoverHeight: noop,
+  onPlay: noop,
+};
 const stops = (count: number): PlanItem[] => Array.from({ length: count }, (_, index) => makeStop('Place', index + 1, index + 1));
 const places = Array.from({ length: 6 }, (_, index) => makePlace(index + 1));
 const checkIns = (...placeIds: number[]) => given.checkIns(...placeIds.map((id) => ({ id, entityType: 'Place', entityId: id })));
