@@ -45,6 +45,23 @@ describe('getUsableCategoryIdsForEntity', () => {
     expect(own).toEqual(expected);
     expect(own === categoryIds).toBe(categoryIds?.length === expected.length);
   });
+
+  test('clients with other categories in turn each get their own usable ids', () => {
+    const museum = { categoryIds: [3, 9] };
+    const clients: [{ categoryIds?: number[] | null }, number[]][] = [
+      [client, [9]],
+      [{ categoryIds: [3] }, [3]],
+      [client, [9]],
+      [{ categoryIds: null }, []],
+      [{ categoryIds: [3, 9] }, [3, 9]],
+      [{}, []],
+      [client, [9]],
+    ];
+    for (const [owner, expected] of clients) {
+      expect(ownUsableCategoryIds(owner as typeof client, museum)).toEqual(expected);
+      expect(getUsableCategoryIdsForEntity(owner as typeof client, museum)).toEqual(expected);
+    }
+  });
 });
 
 describe('places and events', () => {

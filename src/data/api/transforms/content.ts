@@ -55,10 +55,16 @@ export function getUsableCategoryIdsForEntity(
 // Every record of a download is checked against the same client's list: its set is made once.
 const usableSets = new WeakMap<readonly number[], ReadonlySet<number>>();
 const NO_CATEGORIES: ReadonlySet<number> = new Set();
+// the list asked for last, which thousands of records in a row ask for again
+let lastIds: readonly number[] | undefined;
+let lastUsable: ReadonlySet<number> = NO_CATEGORIES;
 function usableCategoryIds(ids: readonly number[] | null | undefined): ReadonlySet<number> {
+  if (ids === lastIds) return lastUsable;
   if (!Array.isArray(ids)) return NO_CATEGORIES;
   let usable = usableSets.get(ids);
   if (usable === undefined) usableSets.set(ids, (usable = new Set(ids)));
+  lastIds = ids;
+  lastUsable = usable;
   return usable;
 }
 
