@@ -19,7 +19,7 @@ import type {
 } from '../../../state/types';
 import { isFieldRecord, isRecord } from '../../../platform/guards';
 import { logger } from '../../../platform/logger';
-import { hexToRgb, parseNullableDate, positionComparator, sortInPlace } from '../../utils';
+import { hexToRgb, parseNullableDate, sortInPlace } from '../../utils';
 import { transformApiDirections } from './tourDirections';
 import { RECORD_FAMILIES } from '../../recordGuards';
 import {
@@ -27,6 +27,7 @@ import {
   camelList,
   camelListByPosition,
   camelRecord,
+  recordPositionComparator,
   requireList,
   transformWellTyped,
   trimmed,
@@ -94,7 +95,7 @@ const entityActionOf = (action: unknown): AnyRecord =>
 function entityActionsOf(record: AnyRecord): AnyRecord[] {
   const actions = requireList(record, 'entityActions');
   if (actions.length === 0) return actions as AnyRecord[];
-  return sortInPlace(actions.map(entityActionOf), positionComparator);
+  return sortInPlace(actions.map(entityActionOf), recordPositionComparator);
 }
 
 /**
