@@ -61,8 +61,8 @@ describe('getUsableCategoryIdsForEntity', () => {
       [client, [9]],
     ];
     for (const [owner, expected] of clients) {
-      expect(ownUsableCategoryIds(owner as typeof client, museum)).toEqual(expected);
-      expect(getUsableCategoryIdsForEntity(owner as typeof client, museum)).toEqual(expected);
+      expect(ownUsableCategoryIds(owner, museum)).toEqual(expected);
+      expect(getUsableCategoryIdsForEntity(owner, museum)).toEqual(expected);
     }
   });
 });
