@@ -54,16 +54,26 @@ function reviveLocatedContent(json: unknown, client: CategoryOwner, rules: Locat
   return record;
 }
 
+// made once: a start revives thousands of records with them
+const PLACE_RULES: LocatedContentRules = { what: 'place', entityActionsRequired: false };
+const EVENT_RULES: LocatedContentRules = { what: 'event', entityActionsRequired: true };
+
 export function revivePlace(json: unknown, client: CategoryOwner): Place {
-  const place = reviveLocatedContent(json, client, { what: 'place', entityActionsRequired: false });
-  for (const reality of requireList(place, 'augmentedRealities', 'place')) {
-    requireList(requireRecord(reality, 'augmented reality'), 'augmentedRealityTargetImages', 'augmented reality');
+  const place = reviveLocatedContent(json, client, PLACE_RULES);
+  const realities = requireList(place, 'augmentedRealities', 'place');
+  // most places have none
+  for (let index = 0; index < realities.length; index++) {
+    requireList(
+      requireRecord(realities[index], 'augmented reality'),
+      'augmentedRealityTargetImages',
+      'augmented reality',
+    );
   }
   return place as Place;
 }
 
 export function reviveEvent(json: unknown, client: CategoryOwner): Event {
-  const event = reviveLocatedContent(json, client, { what: 'event', entityActionsRequired: true });
+  const event = reviveLocatedContent(json, client, EVENT_RULES);
   event.startsOn = parseNullableDate(event.startsOn as Maybe<string | Date>);
   event.endsOn = parseNullableDate(event.endsOn as Maybe<string | Date>);
   return event as Event;

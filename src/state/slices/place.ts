@@ -10,9 +10,18 @@ export type PlaceUpdateAction = { type: typeof PLACE_UPDATE; places?: Partial<Pl
 
 export const initialPlaceState: PlaceState = {};
 
+function holdsAny(state: PlaceState): boolean {
+  for (const _id in state) return true;
+  return false;
+}
+
 export const placeReducer = createReducer<PlaceState>(initialPlaceState, {
   [PLACE_ADD]: (state, action: PlaceAddAction) =>
-    putRecords(state, action.places, { reset: !!action.reset, prepare: carryMapLayerOver }),
+    // no held place has a map layer to carry over: the start's thousands of places go in as they are
+    putRecords(state, action.places, {
+      reset: !!action.reset,
+      prepare: holdsAny(state) ? carryMapLayerOver : undefined,
+    }),
   [PLACE_MERGE]: (state, action: PlaceMergeAction) => mergeRecords(state, action.places),
   [PLACE_UPDATE]: (state, action: PlaceUpdateAction) => mergeRecords(state, action.places, true),
 });

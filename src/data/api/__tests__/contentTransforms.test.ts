@@ -3,6 +3,7 @@ import {
   getTransformedGoal,
   getUsableCategoryIdsForEntity,
   ownUsableCategoryIds,
+  placesOfFile,
   transformAd,
   transformClientRecord,
   transformEvent,
@@ -12,6 +13,8 @@ import {
   transformSingleTour,
   transformUserGoal,
 } from '../transforms/content';
+import { recordPositionComparator } from '../transforms/wire';
+import { positionComparator } from '../../utils';
 
 const client = { id: 42, categoryIds: [9, 4] };
 
@@ -44,6 +47,23 @@ describe('getUsableCategoryIdsForEntity', () => {
     const own = ownUsableCategoryIds(client, { categoryIds });
     expect(own).toEqual(expected);
     expect(own === categoryIds).toBe(categoryIds?.length === expected.length);
+  });
+
+  test('clients with other categories in turn each get their own usable ids', () => {
+    const museum = { categoryIds: [3, 9] };
+    const clients: [{ categoryIds?: number[] | null }, number[]][] = [
+      [client, [9]],
+      [{ categoryIds: [3] }, [3]],
+      [client, [9]],
+      [{ categoryIds: null }, []],
+      [{ categoryIds: [3, 9] }, [3, 9]],
+      [{}, []],
+      [client, [9]],
+    ];
+    for (const [owner, expected] of clients) {
+      expect(ownUsableCategoryIds(owner, museum)).toEqual(expected);
+      expect(getUsableCategoryIdsForEntity(owner, museum)).toEqual(expected);
+    }
   });
 });
 
@@ -284,4 +304,20 @@ describe('the client record', () => {
       expect(() => transformClientRecord(clientJson({ [key]: undefined }))).toThrow(TypeError);
     },
   );
+});
+
+describe('the order of camel-cased lists by position', () => {
+  const positions: unknown[] = [2, 1, 1, -3, 0, -0, 2.5, Infinity, -Infinity, NaN, null, undefined, '1', '0', true, {}];
+  test('is the shared position order, ties and missing positions kept in their order', () => {
+    const records = positions.map((position, index) => (position === undefined ? { index } : { index, position }));
+    for (const [a, b] of records.flatMap((a) => records.map((b) => [a, b] as const))) {
+      expect(Math.sign(recordPositionComparator(a, b))).toBe(Math.sign(positionComparator(a, b)));
+    }
+    // a list longer than an insertion sort's, and a short one, as a place's action buttons are sorted
+    for (const list of [records, records.slice(0, 6), [...records].reverse()]) {
+      const actions = list.map(({ index, ...fields }) => ({ id: index, label: `b${index}`, ...fields }));
+      const place = placesOfFile(client, [located({ id: 1, name: 'P', augmented_realities: [], entity_actions: actions })])[0]!;
+      expect(place.entityActions.map((action) => action.id)).toEqual([...list].sort(positionComparator).map((record) => record.index));
+    }
+  });
 });

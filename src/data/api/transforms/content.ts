@@ -19,7 +19,7 @@ import type {
 } from '../../../state/types';
 import { isFieldRecord, isRecord } from '../../../platform/guards';
 import { logger } from '../../../platform/logger';
-import { hexToRgb, parseNullableDate, positionComparator, sortInPlace } from '../../utils';
+import { hexToRgb, parseNullableDate, sortInPlace } from '../../utils';
 import { transformApiDirections } from './tourDirections';
 import { RECORD_FAMILIES } from '../../recordGuards';
 import {
@@ -27,6 +27,7 @@ import {
   camelList,
   camelListByPosition,
   camelRecord,
+  recordPositionComparator,
   requireList,
   transformWellTyped,
   trimmed,
@@ -55,10 +56,16 @@ export function getUsableCategoryIdsForEntity(
 // Every record of a download is checked against the same client's list: its set is made once.
 const usableSets = new WeakMap<readonly number[], ReadonlySet<number>>();
 const NO_CATEGORIES: ReadonlySet<number> = new Set();
+// the list asked for last, which thousands of records in a row ask for again
+let lastIds: readonly number[] | undefined;
+let lastUsable: ReadonlySet<number> = NO_CATEGORIES;
 function usableCategoryIds(ids: readonly number[] | null | undefined): ReadonlySet<number> {
+  if (ids === lastIds) return lastUsable;
   if (!Array.isArray(ids)) return NO_CATEGORIES;
   let usable = usableSets.get(ids);
   if (usable === undefined) usableSets.set(ids, (usable = new Set(ids)));
+  lastIds = ids;
+  lastUsable = usable;
   return usable;
 }
 
@@ -88,7 +95,7 @@ const entityActionOf = (action: unknown): AnyRecord =>
 function entityActionsOf(record: AnyRecord): AnyRecord[] {
   const actions = requireList(record, 'entityActions');
   if (actions.length === 0) return actions as AnyRecord[];
-  return sortInPlace(actions.map(entityActionOf), positionComparator);
+  return sortInPlace(actions.map(entityActionOf), recordPositionComparator);
 }
 
 /**

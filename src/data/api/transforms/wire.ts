@@ -7,7 +7,7 @@ import {
   wellTypedCamelRecord,
   withWellTypedFields,
 } from '../../recordGuards';
-import { type AnyRecord, positionComparator, sortInPlace, transformApiObj } from '../../utils';
+import { type AnyRecord, sortInPlace, transformApiObj } from '../../utils';
 import { camelRecordBy, type WireReader } from './wireReaders';
 
 export type { AnyRecord };
@@ -31,9 +31,27 @@ export function camelList(record: AnyRecord, key: string): AnyRecord[] {
   return list.length === 0 ? (list as AnyRecord[]) : list.map(camelRecord);
 }
 
+const positionOf = (record: AnyRecord): number | null => {
+  const position = record.position;
+  return typeof position === 'number' && !Number.isNaN(position) ? position : null;
+};
+
+/**
+ * `positionComparator` for lists whose every element is a record, as camel-cased lists are:
+ * it reads the one field by its name, where the shared comparator looks up a field named when
+ * it runs (slow in code a start runs once for thousands of action buttons).
+ */
+export function recordPositionComparator(a: AnyRecord, b: AnyRecord): number {
+  const first = positionOf(a);
+  const second = positionOf(b);
+  if (first === null) return second === null ? 0 : 1;
+  if (second === null) return -1;
+  return first - second;
+}
+
 /** The list under `key` camel-cased and sorted by `position`. */
 export function camelListByPosition(record: AnyRecord, key: string): AnyRecord[] {
-  return sortInPlace(camelList(record, key), positionComparator);
+  return sortInPlace(camelList(record, key), recordPositionComparator);
 }
 
 /** A reply body that must be a list of records (content files, list endpoints). */
