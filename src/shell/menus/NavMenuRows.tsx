@@ -2,7 +2,6 @@
 // icon slot and a label. The drawer styles them as rows, the home screen as tiles.
 import React, { type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -17,7 +16,7 @@ import { readableOn, textColourOn } from '../../ui/theme/contrast';
 import { white } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { menuImages } from './menuImages';
-import { MenuAutoSizedPicture } from './MenuPicture';
+import { MenuAutoSizedPicture, MenuPicture } from './MenuPicture';
 import { getMenuIconProps, type IconSet, type MenuIcon, type MenuImageName } from './menuModel';
 import type { MenuItem } from '../../state/types';
 
@@ -38,7 +37,7 @@ export function MenuIconView({ icon, style }: { icon: MenuIcon; style?: StylePro
       />
     );
   }
-  if (icon.image) return <Image source={menuImages[icon.image]} style={[{ resizeMode: 'contain' }, style]} />;
+  if (icon.image) return <MenuPicture source={menuImages[icon.image]} style={[{ resizeMode: 'contain' }, style]} />;
   return null;
 }
 

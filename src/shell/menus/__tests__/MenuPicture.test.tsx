@@ -3,10 +3,6 @@ import { Image, Platform, StyleSheet, type ImageSourcePropType, type ImageStyle 
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { MenuAutoSizedPicture, MenuPicture } from '../MenuPicture';
-import { menuImages } from '../menuImages';
-
-// the browser's own drawing of a background picture, as the web build resolves it
-jest.mock('../../../ui/images/BackgroundPicture', () => jest.requireActual('../../../ui/images/BackgroundPicture.web'));
 
 const originalOS = Platform.OS;
 const setPlatform = (os: typeof Platform.OS) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
@@ -19,19 +15,21 @@ const remote = { uri: 'https://img.test/places.png' };
 const size: ImageStyle = { width: 36, height: 36 };
 
 test.each`
-  os       | source                      | style                                 | drawn
-  ${'web'} | ${remote}                   | ${size}                               | ${'background'}
-  ${'web'} | ${remote}                   | ${{ ...size, tintColor: '#FFFFFF' }}  | ${'image'}
-  ${'web'} | ${remote}                   | ${{ ...size, resizeMode: 'contain' }} | ${'image'}
-  ${'web'} | ${menuImages['x-icon.png']} | ${size}                               | ${'image'}
-  ${'ios'} | ${remote}                   | ${size}                               | ${'image'}
+  os       | source    | style                                 | drawn
+  ${'web'} | ${remote} | ${size}                               | ${'background'}
+  ${'web'} | ${remote} | ${{ ...size, tintColor: '#FFFFFF' }}  | ${'image'}
+  ${'web'} | ${remote} | ${{ ...size, resizeMode: 'contain' }} | ${'background'}
+  ${'web'} | ${remote} | ${{ ...size, resizeMode: 'stretch' }} | ${'image'}
+  ${'ios'} | ${remote} | ${size}                               | ${'image'}
 `('on $os, $source at $style is drawn as the $drawn', ({ os, source, style, drawn }) => {
   setPlatform(os);
   render(<MenuPicture testID="picture" source={source as ImageSourcePropType} style={style as ImageStyle} />);
   const picture = StyleSheet.flatten(screen.getByTestId('picture').props.style);
   expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(drawn === 'image' ? 1 : 0);
   if (drawn === 'background') {
-    expect(picture).toMatchObject({ ...size, backgroundImage: `url("${remote.uri}")`, backgroundSize: 'cover' });
+    const fit = (style as ImageStyle).resizeMode ?? 'cover';
+    expect(picture).toMatchObject({ ...size, backgroundImage: `url("${remote.uri}")`, backgroundSize: fit });
+    expect(picture).not.toHaveProperty('resizeMode');
   }
 });
 
@@ -41,7 +39,7 @@ test('in the browser an auto-sized remote picture is a background at the size of
   render(<MenuAutoSizedPicture uri="https://img.test/logo.png" width={200} />);
   await waitFor(() => expect(screen.toJSON()).not.toBeNull());
   expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-  const drawn = screen.toJSON() as { props: { style: object } };
+  const drawn = screen.toJSON() as unknown as { props: { style: object } };
   const style = StyleSheet.flatten(drawn.props.style) as Record<string, unknown>;
   expect(style).toMatchObject({ width: 200, height: 50, backgroundImage: 'url("https://img.test/logo.png")' });
 });
