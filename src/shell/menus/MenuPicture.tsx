@@ -43,7 +43,7 @@ export function MenuPicture({ source, style, testID }: PictureProps) {
     backgroundPosition: 'center',
     backgroundRepeat: 'no-repeat',
   } as ViewStyle;
-  return <View testID={testID} style={[box as ViewStyle, picture]} />;
+  return <View testID={testID} style={[box, picture]} />;
 }
 
 type AutoSizedProps = Pick<
