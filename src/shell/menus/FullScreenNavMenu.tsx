@@ -1,7 +1,6 @@
 // The home screen's menu: the client's background and logo above a grid of tiles, three a row.
 import React, { useEffect, useMemo, useState } from 'react';
 import {
-  Image,
   Platform,
   ScrollView,
   StyleSheet,
@@ -20,7 +19,6 @@ import { getClient, useAppDispatch, useAppSelector } from '../../state';
 import type { StoredClient } from '../../state/types';
 import { StyledText } from '../../ui/components/StyledText';
 import { androidStatusBarHeight, currentSizeClass, deviceTraits, iosStatusBarHeight } from '../../ui/device/device';
-import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
 import { getRemoteImageSize } from '../../ui/images/imageSizing';
 import { fontSize } from '../../ui/theme/fonts';
 import { white } from '../../ui/theme/palette';
@@ -39,6 +37,7 @@ import {
   type MenuImageName,
 } from './menuModel';
 import { pressFullScreenClientLink, pressFullScreenMenuItem, pressStaticEntry } from './menuPresses';
+import { MenuAutoSizedPicture, MenuPicture } from './MenuPicture';
 import { MenuBadge, MenuIconView, NavMenuItem, NavMenuStaticItem } from './NavMenuRows';
 import { SideMenuItem, SideStaticMenuItem } from './SideMenuRows';
 
@@ -60,7 +59,11 @@ export function BigButtonFullScreenNavMenuItem(props: {
       <View style={[styles.bigButton, currentSizeClass === 'large' ? styles.bigButtonLarge : styles.bigButtonSmall]}>
         <MenuIconView icon={props.icon} style={currentSizeClass === 'large' ? styles.bigIconLarge : styles.bigIcon} />
         <View
-          onLayout={(event) => setPillRadius(event.nativeEvent.layout.height / 2)}
+          onLayout={(event) => {
+            // a hidden home screen reports no height: the pill keeps its corners for its return
+            const { height } = event.nativeEvent.layout;
+            if (height > 0) setPillRadius(height / 2);
+          }}
           style={[
             styles.pill,
             { borderRadius: pillRadius, backgroundColor: props.labelBackgroundColor ?? 'transparent' },
@@ -295,7 +298,7 @@ export function FullScreenNavMenu() {
     >
       {placement && backgroundUri ? (
         <View style={[styles.backgroundLayer, { width: layout.width, height: layout.height }]}>
-          <Image
+          <MenuPicture
             testID="full-screen-nav-menu-background"
             source={{ uri: backgroundUri }}
             style={{ position: 'absolute', ...placement }}
@@ -303,7 +306,7 @@ export function FullScreenNavMenu() {
         </View>
       ) : null}
       <View style={styles.logo}>
-        <AutoSizedImage uri={client?.mobileAppLogo3xUrl} width={layout.width} />
+        <MenuAutoSizedPicture uri={client?.mobileAppLogo3xUrl} width={layout.width} />
       </View>
       <ScrollView testID="full-screen-nav-menu-scroll-view" style={styles.scroll} alwaysBounceVertical={false}>
         <NavMenuContents style={styles.grid} tileStyle={tileStyle} />

@@ -2,7 +2,6 @@
 // icon slot and a label. The drawer styles them as rows, the home screen as tiles.
 import React, { type ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   View,
@@ -13,11 +12,11 @@ import {
 } from 'react-native';
 
 import { StyledText } from '../../ui/components/StyledText';
-import { AutoSizedImage } from '../../ui/images/AutoSizedImage';
 import { readableOn, textColourOn } from '../../ui/theme/contrast';
 import { white } from '../../ui/theme/palette';
 import { useTheme } from '../../ui/theme/ThemeProvider';
 import { menuImages } from './menuImages';
+import { MenuAutoSizedPicture, MenuPicture } from './MenuPicture';
 import { getMenuIconProps, type IconSet, type MenuIcon, type MenuImageName } from './menuModel';
 import type { MenuItem } from '../../state/types';
 
@@ -28,7 +27,7 @@ export function MenuIconView({ icon, style }: { icon: MenuIcon; style?: StylePro
   const height = typeof size.height === 'number' ? size.height : undefined;
   if (icon.iconSet) {
     return (
-      <AutoSizedImage
+      <MenuAutoSizedPicture
         uri={icon.iconSet.uri}
         uri2x={icon.iconSet.uri2x}
         uri3x={icon.iconSet.uri3x}
@@ -38,7 +37,7 @@ export function MenuIconView({ icon, style }: { icon: MenuIcon; style?: StylePro
       />
     );
   }
-  if (icon.image) return <Image source={menuImages[icon.image]} style={[{ resizeMode: 'contain' }, style]} />;
+  if (icon.image) return <MenuPicture source={menuImages[icon.image]} style={[{ resizeMode: 'contain' }, style]} />;
   return null;
 }
 

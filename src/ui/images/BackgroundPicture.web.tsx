@@ -8,9 +8,7 @@ import React from 'react';
 import { ImageBackground, View, type ViewStyle } from 'react-native';
 
 import type { BackgroundPictureProps } from './backgroundPictureProps';
-
-/** The URL as a CSS string: quotes, backslashes and line ends cannot end it early. */
-const cssUrl = (uri: string) => `url("${uri.replace(/["\\\n\r\f]/g, (character) => encodeURIComponent(character))}")`;
+import { cssUrl } from './cssUrl';
 
 export function BackgroundPicture({ source, style, onLoad, onLayout, testID, children }: BackgroundPictureProps) {
   const uri = typeof source === 'object' && !Array.isArray(source) ? source.uri : undefined;
