@@ -61,20 +61,22 @@ describe('getPlanItemsWithContent', () => {
   });
 });
 
+/** A route leg from one latitude to another along one meridian, taking `seconds`. */
+const leg = (from: number, to: number, seconds: number) => ({
+  start: { latitude: from, longitude: -74 },
+  end: { latitude: to, longitude: -74 },
+  distance: seconds / 100,
+  distanceUnit: 'km',
+  distanceInMeters: seconds * 10,
+  durationInSeconds: seconds,
+});
+
 describe('getPlanItemsWithDistanceAndTime', () => {
   const stopAt = (id: number, latitude: number | null) => ({
     id,
     plannableId: id,
     plannableType: 'Place',
     plannable: { id, location: latitude === null ? null : { latitude, longitude: -74 } },
-  });
-  const leg = (from: number, to: number, seconds: number) => ({
-    start: { latitude: from, longitude: -74 },
-    end: { latitude: to, longitude: -74 },
-    distance: seconds / 100,
-    distanceUnit: 'km',
-    distanceInMeters: seconds * 10,
-    durationInSeconds: seconds,
   });
   const routeValues = (stops: { distance?: number; timeInMinutes?: number }[]) => stops.map((stop) => [stop.distance, stop.timeInMinutes]);
 
@@ -143,14 +145,6 @@ describe('getPlanItemsWithDistanceAndTime', () => {
 // The tour lists join each stop with its content and its leg in one pass: the result must be
 // what the two joins one after the other give, failures and unrouted tours included.
 describe('joinStopsWithContentAndLegs', () => {
-  const leg = (from: number, to: number, seconds: number) => ({
-    start: { latitude: from, longitude: -74 },
-    end: { latitude: to, longitude: -74 },
-    distance: seconds / 100,
-    distanceUnit: 'km',
-    distanceInMeters: seconds * 10,
-    durationInSeconds: seconds,
-  });
   const stops = (...ids: [string, number][]) => ids.map(([type, id]) => item(type, id, { note: `stop ${id}` }));
   test.each<[string, object[], object | null | undefined]>([
     ['no route', stops(['Place', 1], ['Place', 3]), undefined],
