@@ -96,20 +96,6 @@ export function joinStopsWithContent<S extends JoinableStop>(
 
 export type RoutedStop = { plannable?: { location?: { latitude?: number; longitude?: number } | null } | null };
 
-/** Whether the leg runs from the first stop's location to the second's, by exact coordinates. */
-export function isMatchDirection(leg: LegRecord, from: RoutedStop | undefined, to: RoutedStop): boolean {
-  // A missing previous stop is a failure of the whole join, not a mismatch.
-  const start = (from as RoutedStop).plannable?.location;
-  const end = to.plannable?.location;
-  if (!start || !end || !leg.start || !leg.end) return false;
-  return (
-    leg.start.latitude === start.latitude &&
-    leg.start.longitude === start.longitude &&
-    leg.end.latitude === end.latitude &&
-    leg.end.longitude === end.longitude
-  );
-}
-
 type Point = { latitude?: number; longitude?: number };
 type PointOf = (index: number) => Point | null | undefined;
 
@@ -123,6 +109,12 @@ const legRunsBetween = (leg: LegRecord, start: Point | null | undefined, end: Po
   leg.start.longitude === start.longitude &&
   leg.end.latitude === end.latitude &&
   leg.end.longitude === end.longitude;
+
+/** Whether the leg runs from the first stop's location to the second's, by exact coordinates. */
+export function isMatchDirection(leg: LegRecord, from: RoutedStop | undefined, to: RoutedStop): boolean {
+  // A missing previous stop is a failure of the whole join, not a mismatch.
+  return legRunsBetween(leg, (from as RoutedStop).plannable?.location, to.plannable?.location);
+}
 
 /**
  * The leg that leads to each of `count` stops whose locations `locationOf` reads: null for the
