@@ -19,13 +19,46 @@ beforeEach(() => {
 });
 afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
+/** Each file of `from` by name, with what tells a changed file from the same one. */
+function filesOf(from) {
+  return fs
+    .readdirSync(from)
+    .sort()
+    .map((name) => {
+      const { ino, size, mtimeMs } = fs.statSync(path.join(from, name));
+      return `${name}:${ino}:${size}:${mtimeMs}`;
+    })
+    .join('|');
+}
+
+/**
+ * Copies the files of `from` into `to` as they were at one moment, as a kill -9 would leave them.
+ * The server may be writing its state file again in the background meanwhile (renaming the
+ * journal, replacing the snapshot): a copy made while any file changed is made again.
+ */
+async function copyAtOneMoment(from, to) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    let before;
+    try {
+      before = filesOf(from);
+      fs.readdirSync(to).forEach((name) => fs.rmSync(path.join(to, name), { force: true }));
+      fs.readdirSync(from).forEach((name) => fs.copyFileSync(path.join(from, name), path.join(to, name)));
+      if (filesOf(from) === before) return;
+    } catch (error) {
+      if (error.code !== 'ENOENT') throw error; // a file renamed or removed while it was copied
+    }
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`the files of ${from} kept changing`);
+}
+
 /**
  * Starts a server on a copy of the state files as they are on the disk now (what a server
  * killed at this moment would leave) and runs `check` with a client of it.
  */
 async function afterAStopNow(check) {
   const copyDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-journal-copy-'));
-  fs.readdirSync(dir).forEach((name) => fs.copyFileSync(path.join(dir, name), path.join(copyDir, name)));
+  await copyAtOneMoment(dir, copyDir);
   const copy = await startDemoServer({ port: 0, authToken: TOKEN, stateFile: path.join(copyDir, 'state.json') });
   try {
     await check(makeClient(() => copy.url).api);
