@@ -69,8 +69,9 @@ async function main(argv) {
     return 1;
   }
   const counted = measure(EXPORT_DIR);
-  const demo = await startDemoServer({ port: BENCH_PORT, host: '127.0.0.1', distDir: EXPORT_DIR });
+  // The browser first: when it cannot start, no server is left holding the process open.
   const browser = await launchBrowser();
+  const demo = await startDemoServer({ port: BENCH_PORT, host: '127.0.0.1', distDir: EXPORT_DIR });
   const results = [];
   try {
     for (const start of counted.starts) {

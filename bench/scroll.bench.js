@@ -169,12 +169,13 @@ async function main(argv) {
     console.error(`No web export in ${EXPORT_DIR}: run the bench without --no-export first.`);
     return 1;
   }
-  const demo = await startDemoServer({ port: BENCH_PORT, host: '127.0.0.1', distDir: EXPORT_DIR, placeCount });
-  for (const file of ['places', 'events', 'tours'])
-    await (await fetch(`${demo.url}/content/42/${file}.json`)).arrayBuffer();
+  // The browser first: when it cannot start, no server is left holding the process open.
   const browser = await launchBrowser();
+  const demo = await startDemoServer({ port: BENCH_PORT, host: '127.0.0.1', distDir: EXPORT_DIR, placeCount });
   const runs = Object.fromEntries(['idle', ...lists.map((list) => list.name)].map((name) => [name, []]));
   try {
+    for (const file of ['places', 'events', 'tours'])
+      await (await fetch(`${demo.url}/content/42/${file}.json`)).arrayBuffer();
     for (let round = 0; round < rounds; round++) {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
       await context.addInitScript(() => window.localStorage.setItem('APP_TUTORIAL_VIEWED_STORAGE_KEY42', 'true'));
