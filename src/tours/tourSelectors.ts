@@ -50,8 +50,9 @@ function joinStops(
   events: RecordMap<Event>,
   places: RecordMap<Place>,
   startOfToday: number,
+  byPosition: readonly TourStop[] = stopsByPosition(tour),
 ): JoinedTourStop[] {
-  return joinStopsWithContentAndLegs(stopsByPosition(tour), events, places, startOfToday, tour.directions);
+  return joinStopsWithContentAndLegs(byPosition, events, places, startOfToday, tour.directions);
 }
 
 /** The stops of one tour, by position, joined with their content and the legs of the tour's route. */
@@ -64,6 +65,8 @@ export const joinTourStops = (
 
 /** A tour joined with its stops' content, and the content and day it was joined with. */
 interface JoinedTour {
+  /** The tour's stops by position: the record's own, so they hold for every later join. */
+  byPosition: readonly TourStop[];
   events: RecordMap<Event>;
   places: RecordMap<Place>;
   startOfToday: number;
@@ -73,7 +76,7 @@ interface JoinedTour {
 /**
  * The last join of each tour record: a new tour list whose records did not change (another
  * tour added, a sort chosen) joins none of them again while the places, the events and the
- * day are the same.
+ * day are the same, and a join with new content does not sort the tour's stops again.
  */
 const joinedTours = new WeakMap<Tour, JoinedTour>();
 
@@ -87,8 +90,10 @@ function joinTour(
   if (held && held.events === events && held.places === places && held.startOfToday === startOfToday) {
     return held.joined;
   }
-  const joined = withFields(tour, { planItems: joinStops(tour, events, places, startOfToday) });
-  joinedTours.set(tour, { events, places, startOfToday, joined });
+  // A join with other content (a place refresh) keeps the stop order of the last join.
+  const byPosition = held?.byPosition ?? stopsByPosition(tour);
+  const joined = withFields(tour, { planItems: joinStops(tour, events, places, startOfToday, byPosition) });
+  joinedTours.set(tour, { byPosition, events, places, startOfToday, joined });
   return joined;
 }
 

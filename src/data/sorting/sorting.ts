@@ -1043,6 +1043,9 @@ export function sortByName<T extends { name?: unknown }>(
       cache.latest = { ...latest, records, results };
       return placeHeld(records, cache.latest, descending);
     }
+    // A few records renamed: their names put among the held ranks, the others' ranks kept.
+    const renamed = changed && renameRanks(latest, records, changed);
+    if (renamed) return keepAndPlace(records, renamed, latest.recordRanks.slice(), descending, cache);
   }
   const ranks = new Int32Array(records.length);
   const heldNames = latest?.names ?? [];
@@ -1101,6 +1104,103 @@ export function sortByName<T extends { name?: unknown }>(
     }
   }
   return keepAndPlace(records, rankList(present), ranks, descending, cache);
+}
+
+/**
+ * The ranks of the held names with the names of the `changed` records (a few) replaced by
+ * their new ones: each new name is found among the names that stay by binary search with the
+ * collator, sharing the rank of a name it equals, and the ranks are numbered again from 0.
+ * Undefined when a record gained or lost its name (the names would shift in their list).
+ */
+function renameRanks(
+  latest: NonNullable<NameRankCache['latest']>,
+  records: readonly unknown[],
+  changed: readonly number[],
+): ListRanks | undefined {
+  const { names, ranks, recordRanks, maxRank } = latest;
+  const byIndex = changed.slice().sort((a, b) => a - b);
+  for (const index of byIndex) {
+    const before = (latest.records[index] as { name?: unknown } | null | undefined)?.name;
+    const after = (records[index] as { name?: unknown } | null | undefined)?.name;
+    if ((typeof before === 'string') !== (typeof after === 'string')) return undefined;
+  }
+  // Where each renamed record's name stands in the list of names, and its new name.
+  const renamedAt: number[] = [];
+  const newNames: string[] = [];
+  let named = 0;
+  let next = 0;
+  for (let index = 0; index < recordRanks.length && next < byIndex.length; index++) {
+    if (index === byIndex[next]) {
+      next++;
+      const name = (records[index] as { name?: unknown } | null | undefined)?.name;
+      if (typeof name === 'string' && name !== names[named]) {
+        renamedAt.push(named);
+        newNames.push(name);
+      }
+    }
+    if (recordRanks[index] !== UNNAMED) named++;
+  }
+  // One name of each rank that a name kept holds, in rank order.
+  const keptNameOfRank = new Array<string | undefined>(maxRank + 1);
+  for (let at = 0, renamed = 0; at < names.length; at++) {
+    if (renamedAt[renamed] === at) renamed++;
+    else keptNameOfRank[ranks[at] as number] = names[at];
+  }
+  const keptRanks: number[] = [];
+  const keptNames: string[] = [];
+  for (let rank = 0; rank <= maxRank; rank++) {
+    const name = keptNameOfRank[rank];
+    if (name !== undefined) {
+      keptRanks.push(rank);
+      keptNames.push(name);
+    }
+  }
+  // The new names in name order, each with the first kept name that does not sort before it.
+  const order = Array.from(newNames.keys()).sort((a, b) => compareNames(newNames[a] as string, newNames[b] as string));
+  const places = order.map((at) => {
+    const name = newNames[at] as string;
+    let low = 0;
+    let high = keptNames.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if (compareNames(keptNames[middle] as string, name) < 0) low = middle + 1;
+      else high = middle;
+    }
+    return low;
+  });
+  // The ranks numbered again: the kept ones in their order, the new names among them.
+  const newRankOfRank = new Int32Array(maxRank + 1);
+  const newRankOf = new Int32Array(newNames.length);
+  let rank = -1;
+  let from = 0;
+  for (let kept = 0; kept <= keptNames.length; kept++) {
+    const keptName = keptNames[kept];
+    // New names before this kept name (equal ones, for the collator, share a rank)...
+    for (; from < order.length && places[from] === kept; from++) {
+      const name = newNames[order[from] as number] as string;
+      if (keptName !== undefined && compareNames(name, keptName) === 0) break;
+      if (
+        from === 0 ||
+        places[from - 1] !== kept ||
+        compareNames(newNames[order[from - 1] as number] as string, name) !== 0
+      )
+        rank++;
+      newRankOf[order[from] as number] = rank;
+    }
+    if (keptName === undefined) break;
+    rank++;
+    newRankOfRank[keptRanks[kept] as number] = rank;
+    // ... and those equal to it.
+    for (; from < order.length && places[from] === kept; from++) newRankOf[order[from] as number] = rank;
+  }
+  const nextRanks = new Int32Array(names.length);
+  for (let at = 0; at < names.length; at++) nextRanks[at] = newRankOfRank[ranks[at] as number] as number;
+  const nextNames = names.slice();
+  for (let at = 0; at < renamedAt.length; at++) {
+    nextNames[renamedAt[at] as number] = newNames[at] as string;
+    nextRanks[renamedAt[at] as number] = newRankOf[at] as number;
+  }
+  return { names: nextNames, ranks: nextRanks, maxRank: rank };
 }
 
 /** Whether two records have the same name for the sort (both without one counts as the same). */

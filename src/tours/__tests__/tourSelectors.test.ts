@@ -145,6 +145,29 @@ describe('tours with joined stops', () => {
     expect(stopsOf({ ...renamed, tour: { ...renamed.tour } })).toEqual([[1, 'Renamed']]);
   });
 
+  // The stop order worked out at the first join serves the later ones: it must still be the
+  // order by position, with each stop joined to the records of the new slice.
+  test('places renewed twice: the stops by position, joined with the new records each time', () => {
+    const tour = makeTour(1, {
+      planItems: [makeStop('Place', 2, 3), makeStop('Place', 3, 1), makeStop('Place', 1, 2)],
+    });
+    const state = listStore(given.places(...places), given.tours(tour)).getState();
+    const renewed = (from: typeof state, mark: string) => ({
+      ...from,
+      place: Object.fromEntries(Object.entries(from.place).map(([id, place]) => [id, { ...place, name: `${id}${mark}` }])),
+    });
+    for (const read of [state, renewed(state, 'a'), renewed(state, 'b')]) {
+      const [joined] = getSortedToursWithPlanItems(read);
+      expect(joined?.planItems.map((stop) => [stop.plannableId, stop.locationPosition])).toEqual([
+        [3, 1],
+        [1, 2],
+        [2, 3],
+      ]);
+      joined?.planItems.forEach((stop) => expect(stop.plannable).toBe(read.place[String(stop.plannableId)]));
+    }
+    expect(state.tour['1']?.planItems.map((stop) => stop.plannableId)).toEqual([2, 3, 1]);
+  });
+
   test('a fresh entity record with the same id and type gives the same list', () => {
     const state = listStore(given.places(...places), given.tours(makeTour(1, { planItems: [makeStop('Place', 1, 1)] }))).getState();
     expect(getToursByCurrentEntity(state, { id: 1, type: 'Place' })).toBe(getToursByCurrentEntity(state, { id: 1, type: 'Place' }));

@@ -255,6 +255,47 @@ describe('sorts after a few records changed give the order of a whole sort', () 
       rows = next;
     }
   });
+
+  // Renamed records get ranks among the names that stay: every step in turn on one cache, each
+  // sorted both ways, against a whole sort.
+  test('renamed records', () => {
+    const cache = createNameRankCache();
+    const base: Row[] = [...NAMES, ...makeNames(300, 23)].map((name, index) => ({ id: index + 1, name }));
+    const nameAt = (rows: Row[], index: number) => rows[index]?.name;
+    const steps: [string, Change][] = [
+      ['a new name between two others', at(50, { name: 'Harbour Mill 3' })],
+      ['a new name first, and one last', (rows) => at(60, { name: '!!!' })(at(61, { name: 'ZZZZ end' })(rows))],
+      ['a name equal to a held one but for case and accents', at(70, { name: 'CAFÉ ROUGE' })],
+      [
+        'two records given one new name, and a third its other case',
+        (rows) => at(80, { name: 'New Quay' })(at(81, { name: 'new quay' })(at(90, { name: 'NEW QUAY' })(rows))),
+      ],
+      [
+        'the only record of a name renamed away, then another given that name',
+        (rows) => at(150, { name: String(nameAt(rows, 200)) })(at(200, { name: 'Gone away' })(rows)),
+      ],
+      [
+        'names the keys cannot place',
+        (rows) => at(100, { name: 'Cafe\u0301 Noir' })(at(101, { name: 'Soft\u00adhyphen' })(at(102, { name: 'Pier \u0669' })(rows))),
+      ],
+      ['names read as several letters', (rows) => at(110, { name: 'Ærøskøbing' })(at(111, { name: 'Straßenbahn' })(rows))],
+      ['a name back to what it was', (rows) => at(50, { name: nameAt(base, 50) })(rows)],
+      ['a renamed record that comes again', at(80, {})],
+      ['many renamed at once', every(11, (row) => ({ name: `${String(row.name)} x` }))],
+      ['a record that loses its name, beside a renamed one', (rows) => at(5, { name: undefined })(at(6, { name: 'Six' })(rows))],
+      ['a record that gains one', at(5, { name: 'Five' })],
+    ];
+    let rows = base;
+    sortByName(rows, false, cache);
+    for (const [step, change] of steps) {
+      const next = change(rows);
+      for (const descending of [false, true]) {
+        const expected = ids(stableSort(next, descending ? nameDescendingComparator : nameComparator));
+        expect([step, descending, ids(sortByName(next, descending, cache))]).toEqual([step, descending, expected]);
+      }
+      rows = next;
+    }
+  });
 });
 
 // The store's lists of a slice patched from one another, as the place sorts read them.
