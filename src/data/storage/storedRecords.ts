@@ -71,8 +71,8 @@ export const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve,
  * `recordMapJson` of the prepared records, in its order (a repeated id keeps the later record,
  * in the first one's place). A list, not an object by id, since the engine reads a list of
  * records faster and keeps it compactly, where an object of thousands of scattered whole-number
- * keys is kept as a dictionary. Each chunk is made only when asked for, so other work can run
- * in between.
+ * keys is kept as a dictionary. Each chunk is kept one byte a character (`narrowJson`). Each
+ * chunk is made only when asked for, so other work can run in between.
  */
 export function* recordChunks<T extends { id?: unknown }>(
   records: readonly T[],
@@ -87,8 +87,28 @@ export function* recordChunks<T extends { id?: unknown }>(
       const text = JSON.stringify(prepare(byId[id]!));
       if (text !== undefined) parts.push(text);
     }
-    yield `[${parts.join(',')}]`;
+    yield narrowJson(`[${parts.join(',')}]`);
   }
+}
+
+/** A character the engine cannot keep one byte long (beyond U+00FF). */
+const WIDE_CHARACTER = /[\u0100-\uffff]/;
+const WIDE_CHARACTERS = new RegExp(WIDE_CHARACTER.source, 'g');
+
+const jsonEscape = (character: string): string => `\\u${character.charCodeAt(0).toString(16).padStart(4, '0')}`;
+
+/**
+ * The JSON text with every character beyond U+00FF written as its escape, rebuilt so that the
+ * engine keeps it one byte a character: a text holding one such character is otherwise kept,
+ * written to the browser's store and read back two bytes a character, every character of it
+ * (a start reads the places in chunks). It parses to the same values. A text without one is
+ * given back as it is.
+ */
+export function narrowJson(text: string): string {
+  if (!WIDE_CHARACTER.test(text)) return text;
+  // the text the replacement builds is kept as wide as the one it was made from: parsing it as a
+  // JSON string makes it anew, one byte a character
+  return JSON.parse(JSON.stringify(text.replace(WIDE_CHARACTERS, jsonEscape))) as string;
 }
 
 /** The JSON text of the current date. */

@@ -7,7 +7,9 @@ import { makeClient, makePlace, resetDevice } from '../../../test';
 import { heldWritesFinished, holdWrites, releaseHeldWrites } from '../heldWrites';
 import { placeJsonCacheUrlStorageKey, placeStorageKey } from '../keys';
 import { loadPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../placeStorage';
-import { RECORDS_PER_CHUNK, recordChunks, recordMapJson } from '../storedRecords';
+import { serialize } from 'node:v8';
+
+import { RECORDS_PER_CHUNK, narrowJson, recordChunks, recordMapJson } from '../storedRecords';
 
 const EARLIER = 'https://files.example.test/places-1.json';
 const LATER = 'https://files.example.test/places-2.json';
@@ -86,6 +88,30 @@ describe('a long list', () => {
     const chunks = [...recordChunks(records, prepare)].map((text) => JSON.parse(text) as unknown[]);
     expect(chunks.map((chunk) => chunk.length)).toEqual([RECORDS_PER_CHUNK, RECORDS_PER_CHUNK, 5]);
     expect(chunks.flat()).toEqual(Object.values(JSON.parse(recordMapJson(records.map(prepare))) as object));
+  });
+
+  // the engine's own serialisation (the browser's store uses it) tags a text kept one byte a
+  // character with '"', after its two-byte version header
+  const keptOneByteLong = (text: string) => serialize(text)[2] === '"'.charCodeAt(0);
+
+  test('its chunks are kept one byte a character, characters beyond U+00FF escaped, and read as the same records', async () => {
+    const names = ['“Quoted” café', 'Straße 😀 ☕', 'Ωmega', `lone ${'\ud83d'} half`, 'plain é'];
+    const records = names.map((name, index) => makePlace(index + 1, { name }));
+    const [chunk, ...more] = [...recordChunks(records)];
+    expect(more).toEqual([]);
+    expect(chunk).not.toMatch(/[\u0100-\uffff]/);
+    expect(chunk).toContain('plain é');
+    expect(keptOneByteLong(chunk!)).toBe(true);
+    expect(JSON.parse(chunk!)).toEqual(Object.values(JSON.parse(recordMapJson(records)) as object));
+    await setPlaces(records, LATER);
+    expect(await namesStored()).toEqual(names);
+  });
+
+  test.each([
+    ['without characters beyond U+00FF', '[{"id":1,"name":"café"}]'],
+    ['empty', ''],
+  ])('a text %s is given back as it is', (_case, text) => {
+    expect(narrowJson(text)).toBe(text);
   });
 
   test('is written a chunk at a time with other work in between, then switched to with its marker in one write', async () => {
