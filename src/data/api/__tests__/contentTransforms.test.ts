@@ -15,7 +15,6 @@ import {
 } from '../transforms/content';
 import { recordPositionComparator } from '../transforms/wire';
 import { positionComparator } from '../../utils';
-import { withBarePlanItems } from '../../storage/tourStorage';
 
 const client = { id: 42, categoryIds: [9, 4] };
 
@@ -194,23 +193,6 @@ describe('tours', () => {
 
   test('a tour without plan items fails', () => {
     expect(() => transformSingleTour(client, located({ id: 1, directions_data: null }))).toThrow(TypeError);
-  });
-
-  test.each([
-    ['a route over two locations', { directions_data: directionsData }],
-    [
-      'stops sharing one location',
-      { directions_data: directionsData, plan_items: [stop(1, { latitude: 5, longitude: 5 }), stop(2, { latitude: 5, longitude: 5 })] },
-    ],
-    ['no route', { directions_data: null }],
-    [
-      'a stop without a target, one without a location',
-      { directions_data: directionsData, plan_items: [{ id: 1, position: 1, plannable: null }, stop(2, null), stop(3, { latitude: 3, longitude: 3 })] },
-    ],
-  ])("with bare stops, %s: the tour is the full transform with its stops' targets left out", (_case, fields) => {
-    jest.spyOn(logger, 'info').mockImplementation(() => undefined);
-    jest.spyOn(logger, 'error').mockImplementation(() => undefined);
-    expect(transformSingleTour(client, tourJson(fields), true)).toEqual(withBarePlanItems(transformSingleTour(client, tourJson(fields))));
   });
 });
 

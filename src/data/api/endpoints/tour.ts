@@ -6,10 +6,10 @@ import { requireWellFormedReply, transformOneWellTyped, transformWellTyped } fro
 import { fetchContentFile, requestData } from './request';
 import type { Id } from './types';
 
-/** The client's tours file (challenges among the tours), the stops without their targets. */
+/** The client's tours file (challenges among the tours). */
 export async function getClientCityTours(client: ClientRef<'categoryIds' | 'toursJsonCacheUrl'>): Promise<Tour[]> {
   const tours = await fetchContentFile(client.toursJsonCacheUrl, 'tours');
-  return transformWellTyped(RECORD_FAMILIES.tour, tours, (tour) => transformSingleTour(client, tour, true));
+  return transformWellTyped(RECORD_FAMILIES.tour, tours, (tour) => transformSingleTour(client, tour));
 }
 
 export async function getTour(client: ClientRef<'categoryIds'>, tourId: Id): Promise<Tour> {

@@ -171,40 +171,23 @@ export function transformPlanItem(json: unknown): PlanItem & { plannable?: AnyRe
   return withTarget as PlanItem & { plannable: AnyRecord };
 }
 
-/** A stop camel-cased without its target, which the place and event lists hold. */
-function bareStop(json: unknown): TourStop {
-  const { plannable: _plannable, ...item } = camelRecord(json);
-  return { ...item, type: TOUR } as TourStop;
-}
-
-/** The stops' targets' locations as sent, all the server's route is bound to. */
-const stopLocations = (items: unknown[]) =>
-  items.map((item) => ({ plannable: { location: camelRecord(camelRecord(item).plannable).location } }));
-
-/**
- * A tour, challenge or shared plan in tour form, with its stops and the server's route. With
- * `bareStops` (the tours file, whose stops are joined with the place and event lists) the stops
- * come without their targets, which are then never transformed.
- */
-export function transformSingleTour(client: CategoryOwner, json: unknown, bareStops = false): Tour {
+/** A tour, challenge or shared plan in tour form, with its stops and the server's route. */
+export function transformSingleTour(client: CategoryOwner, json: unknown): Tour {
   const record = camelRecord(json);
-  const items = requireList(record, 'planItems');
   const tour: AnyRecord = {
     ...record,
     name: trimmed(record.name),
     type: record.type ? record.type : TOUR,
     categoryIds: getUsableCategoryIdsForEntity(client, record),
-    planItems: bareStops
-      ? items.map(bareStop)
-      : items.map((item): TourStop => ({ ...transformPlanItem(item), type: TOUR }) as TourStop),
+    planItems: requireList(record, 'planItems').map(
+      (item): TourStop => ({ ...transformPlanItem(item), type: TOUR }) as TourStop,
+    ),
   };
   if (record.directionsData === null) {
     tour.hasDirectionsFromServer = false;
   } else {
     try {
-      tour.directions = transformApiDirections(
-        bareStops ? { directionsData: record.directionsData, planItems: stopLocations(items) } : tour,
-      );
+      tour.directions = transformApiDirections(tour);
       tour.hasDirectionsFromServer = true;
     } catch (error) {
       logger.info('Could not parse tourDirectionsData from tour');
