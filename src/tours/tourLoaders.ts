@@ -9,6 +9,7 @@ import { getClient, isOffline } from '../state/selectors';
 import type { AppThunk } from '../state/store';
 import type { RouteDirections, Tour, ClientRef } from '../state/types';
 import { api } from '../data/api';
+import { nextIdlePeriod } from '../platform/idle';
 import { logger } from '../platform/logger';
 import { isEmptyObject } from '../data/utils';
 import {
@@ -37,6 +38,15 @@ const tourSource: CachedContentSource<Tour, TourClient> = {
   failureWarning: 'Error fetching tours from api.',
 };
 
+/** The tours file for a list that draws it as it arrives: the write waits for the drawing. */
+const drawnTourSource: CachedContentSource<Tour, TourClient> = {
+  ...tourSource,
+  save: async (tours, client) => {
+    await nextIdlePeriod();
+    await tourSource.save(tours, client);
+  },
+};
+
 /**
  * The stored tours, downloaded again when the client names another file than the stored one
  * (or the device cannot read the stored list); `isUpdated` when they were downloaded.
@@ -49,13 +59,16 @@ export async function getLatestTours(client: TourClient): Promise<{ isUpdated: b
 /**
  * The latest tours into the store: a download is added as it arrives, before it is stored (a
  * failed write is only logged, and leaves the rows); the stored list only when the store holds
- * no tours yet. `onShown` is told once the tours are in the store, ahead of the write.
+ * no tours yet. `onShown` is told once the tours are in the store, ahead of the write; with it
+ * the write waits for the main thread's next idle period, so that the list they are drawn in
+ * is drawn first.
  */
 export const refreshTours =
   (client: TourClient, onShown?: () => void): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     let shown = false;
-    const { records } = await getLatestCachedContent(tourSource, client, (tours) => {
+    const source = onShown ? drawnTourSource : tourSource;
+    const { records } = await getLatestCachedContent(source, client, (tours) => {
       shown = true;
       dispatch(addTours(tours));
       onShown?.();
@@ -80,10 +93,10 @@ export async function loadToursFromStorage(client: ClientRef<'categoryIds'>): Pr
  * The tour and challenge lists' refresh: the tours of the latest client (or the store's), then,
  * with user data, the check-ins and the user's challenges. The store's client's tours are read
  * (or downloaded) first, so that a list without tours yet does not wait for the client; the
- * latest client is asked for once those tours are in the store (or their refresh has ended), so
- * that its download and reading do not hold the page while the list draws them. The latest
- * client's tours follow only when it names another tours file or other categories than the
- * store's.
+ * latest client is asked for once those tours are in the store (or their refresh has ended) and
+ * the main thread is next idle, so that its download and reading do not hold the page while the
+ * list draws them. The latest client's tours follow only when it names another tours file or
+ * other categories than the store's.
  */
 export const refreshToursListScreen =
   (latestClient = true, withUserData = false): AppThunk<Promise<void>> =>
@@ -94,6 +107,8 @@ export const refreshToursListScreen =
     const heldRefresh = held ? dispatch(refreshTours(held, heldShown)) : undefined;
     const heldSettled = heldRefresh ? Promise.allSettled([heldRefresh]).then(([result]) => result) : undefined;
     if (heldSettled) await Promise.race([shown, heldSettled]);
+    // the tours just shown are drawn before the latest client is asked for and read
+    await nextIdlePeriod();
     // both are awaited before the latest client's tours: one file is never refreshed twice at once
     const [latest, heldResult] = await Promise.all([
       Promise.allSettled([clientForListRefresh(latestClient, getState())]).then(([result]) => result),

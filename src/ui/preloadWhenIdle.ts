@@ -5,22 +5,11 @@
  * between them, instead of several files running back to back just as the traveller starts to
  * tap. An idle period that does not come within a second is not waited for longer.
  */
+import { nextIdlePeriod } from '../platform/idle';
 import { loadsSettled } from './preloadableLazy';
-
-export const IDLE_TIMEOUT_MS = 1000;
 
 const queue: (() => void)[] = [];
 let running = false;
-
-type IdleScheduler = (callback: () => void, options: { timeout: number }) => unknown;
-
-function nextIdlePeriod(): Promise<void> {
-  const scheduler = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  return new Promise((resolve) => {
-    if (typeof scheduler === 'function') scheduler(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 1);
-  });
-}
 
 async function runQueue(): Promise<void> {
   for (let next = queue.shift(); next; next = queue.shift()) {

@@ -94,6 +94,28 @@ describe('tours', () => {
       await refreshed;
     });
 
+    test("the store's client's tours shown, their write and the latest client wait for the next idle period", async () => {
+      const idle: (() => void)[] = [];
+      (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback = (callback: () => void) => idle.push(callback);
+      try {
+        const getLatest = jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient());
+        jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([makeTour(7)]);
+        const multiSet = jest.spyOn(keyValueStore, 'multiSet');
+        const store = readyStore();
+        const refreshed = store.dispatch(refreshToursListScreen(true, false));
+        await settle(() => idle.length === 2);
+        expect(Object.keys(store.getState().tour)).toEqual(['7']);
+        expect(getLatest).not.toHaveBeenCalled();
+        expect(multiSet).not.toHaveBeenCalled();
+        idle.splice(0).forEach((run) => run());
+        await refreshed;
+        expect(getLatest).toHaveBeenCalledTimes(1);
+        expect(Object.keys(JSON.parse((await keyValueStoreTestControl.dump())[tourStorageKey]!))).toEqual(['7']);
+      } finally {
+        delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      }
+    });
+
     test('an opening refresh asked for while one is under way joins it; one asked for after it ends starts again', async () => {
       const getLatest = jest.spyOn(api.client, 'getClient').mockResolvedValue(makeClient());
       jest.spyOn(api.tour, 'getClientCityTours').mockResolvedValue([makeTour(7)]);
