@@ -8,7 +8,7 @@
 //
 //   node bench/scroll.bench.js [--rounds=N] [--places=N] [--only=LIST] [--trace=DIR] [--json]   (after bench/web-export.js)
 //
-// `--trace=DIR` writes a Chrome trace of each list's opening and scroll in the first round
+// `--trace=DIR` writes a Chrome trace of each list's page (its start, opening and scroll) in the first round
 // (DIR/<list>.json, for the browser's Performance panel).
 const fs = require('node:fs');
 const path = require('node:path');
@@ -127,12 +127,14 @@ async function newThrottledPage(context) {
 
 async function timeList(context, url, list, traceFile) {
   const page = await newThrottledPage(context);
+  // Tracing starts before the page: turned on later, the service worker's profiler starts with
+  // it and holds every request of the opening for a few hundred ms.
+  if (traceFile)
+    await context.browser().startTracing(page, { path: traceFile, screenshots: false, categories: TRACE_CATEGORIES });
   await page.goto(url);
   await page.locator(`[data-testid="menu-item-${list.menuItem}"]`).waitFor({ timeout: 60000 });
   // let the start's own work after the first screen end before the tap
   await page.waitForTimeout(2500);
-  if (traceFile)
-    await context.browser().startTracing(page, { path: traceFile, screenshots: false, categories: TRACE_CATEGORIES });
   const openMs = await page.evaluate(timeOpening, { menuItem: list.menuItem, rows: list.rows });
   await page.waitForTimeout(1000);
   const frames = await page.evaluate(measureFrames, {
