@@ -55,11 +55,23 @@ const COLD_PARALLEL = 4;
  */
 const GROWTH_OVER_FLOOR = 1.1;
 
+/**
+ * What a row is judged against: the least work its result needs, timed on the same places.
+ * `pass`: one field read from every place (a filter, a look-up); `sort`: the same pass, then
+ * the numbers sorted (a reader that orders the records afresh); `copy`: the list of every
+ * place copied (a reader that keeps its order and puts a changed record in a new list, as it
+ * must for the screen to see it); `list`: the first pass with each place put in a new list (a
+ * reader that reads every record again and keeps their order); `lookup`: one field of every
+ * place looked up by id in a shuffled order (a reader that joins records by id: the look-ups
+ * land all over a heap five times larger).
+ */
+type FloorKind = 'pass' | 'sort' | 'copy' | 'list' | 'lookup';
+
 /** One benchmark case: a reader and two states that differ in what the reader depends on. */
 interface Case {
   name: string;
-  /** The reader sorts the records: its floor is a sort of them, not one pass over them. */
-  sorts?: boolean;
+  /** Its floor; `pass` when not given. */
+  floor?: FloorKind;
   read(state: RootState): unknown;
   /** A state that forces a recompute when read after `base` (or after the previous variant). */
   vary(base: RootState, round: number): RootState;
@@ -91,16 +103,17 @@ const samePlacesAgain = (state: RootState): RootState['place'] => {
   return placeReducer(state.place, addPlaces(first ? [{ ...first }] : []));
 };
 
+// One place changed: the held order serves, in a new list.
 const placeSortCase = (label: string, by: SortBy, ascending: boolean): Case => ({
   name: `getSortedPlaces ${label}`,
-  sorts: true,
+  floor: 'copy',
   read: getSortedPlaces,
   vary: (base) => withPlaceSort({ ...base, place: samePlacesAgain(base) }, by, ascending),
 });
 
 const tourSortCase = (label: string, by: SortBy): Case => ({
   name: `getSortedToursWithPlanItems ${label}`,
-  sorts: true,
+  floor: 'sort',
   read: getSortedToursWithPlanItems,
   vary: (base) => withTourSort({ ...base, tour: { ...base.tour } }, by),
 });
@@ -152,14 +165,15 @@ const CASES: Case[] = [
   placeSortCase('by name ascending', ALPHABETIC, true),
   placeSortCase('by name descending', ALPHABETIC, false),
   {
+    // the same names again: every record read, the held order kept for a new list
     name: 'getSortedPlaces by name after a refresh',
-    sorts: true,
+    floor: 'list',
     read: getSortedPlaces,
     vary: (base, round) => withPlaceSort({ ...base, place: refreshedPlaces(base, round) }, ALPHABETIC, true),
   },
   {
     name: 'getSortedPlaces by name, every name new',
-    sorts: true,
+    floor: 'sort',
     read: getSortedPlaces,
     vary: (base, round) => withPlaceSort({ ...base, place: renamedPlaces(base, round) }, ALPHABETIC, true),
   },
@@ -196,15 +210,15 @@ const CASES: Case[] = [
   tourSortCase('by first-stop distance', DISTANCE),
   tourSortCase('by number of stops', NUMBER_OF_STOPS),
   {
-    // the places' records renewed: every tour's stops are joined again
+    // the places' records renewed: every tour's stops are joined again, by id
     name: 'getSortedToursWithPlanItems after a place refresh',
-    sorts: true,
+    floor: 'lookup',
     read: getSortedToursWithPlanItems,
     vary: (base, round) => ({ ...base, place: refreshedPlaces(base, round) }),
   },
   {
     name: 'getTourListWithAds',
-    sorts: true,
+    floor: 'sort',
     read: (state) => getTourListWithAds(state, false, 'Tour'),
     vary: (base) => ({ ...base, tour: { ...base.tour } }),
   },
@@ -255,6 +269,24 @@ function timeRounds(rounds: number, round: (index: number) => number): number[] 
   return times;
 }
 
+const shuffled = new WeakMap<RootState, string[]>();
+
+/** The store's place ids in an order fixed by a seeded shuffle. */
+function shuffledIds(base: RootState): string[] {
+  let ids = shuffled.get(base);
+  if (!ids) {
+    ids = Object.keys(base.place);
+    let seed = 7;
+    for (let at = ids.length - 1; at > 0; at--) {
+      seed = (seed * 16807) % 2147483647;
+      const other = seed % (at + 1);
+      [ids[at], ids[other]] = [ids[other] as string, ids[at] as string];
+    }
+    shuffled.set(base, ids);
+  }
+  return ids;
+}
+
 /** Where the floor's sums go, so that its loop is not optimised away. */
 export let floorSink = 0;
 
@@ -263,19 +295,33 @@ export let floorSink = 0;
  * and no sort. Its growth from 10k to 50k is what the memory of this machine adds to linear
  * work (records spread over a larger heap miss the caches more often). A reader that sorts has
  * as its floor one number read from every place record (its latitude) and the numbers sorted:
- * the same pass, then n log n comparisons.
+ * the same pass, then n log n comparisons. A list of 50,000 records is allocated apart from
+ * the small objects, and a copy of it grows far faster than a pass over it: a reader whose
+ * result is a new list in an order it kept has as its floor that list copied, or (when it
+ * reads every record again) the first pass with each place put in a new list.
  */
-function measureFloor(base: RootState, sorts: boolean, collect?: () => void): number {
+function measureFloor(base: RootState, kind: FloorKind, collect?: () => void): number {
   const times: number[] = [];
   let sum = 0;
+  const ids = kind === 'lookup' ? shuffledIds(base) : [];
   // The loop written out here (not through `timeRounds`): the floor's own code is what it times.
   for (let round = 0; round < WARM_UP + FLOOR_ROUNDS * MAX_ROUND_FACTOR; round++) {
     if (round === WARM_UP + FLOOR_ROUNDS && spreadOf(times) <= STEADY_SPREAD) break;
     const places = Object.values(base.place);
     collect?.();
     const started = nowMs();
-    if (sorts) sum += places.map((place) => place.location?.latitude ?? 0).sort((a, b) => a - b).length;
-    else for (const place of places) sum += place.position ?? 0;
+    if (kind === 'sort') sum += places.map((place) => place.location?.latitude ?? 0).sort((a, b) => a - b).length;
+    else if (kind === 'copy') sum += places.slice().length;
+    else if (kind === 'lookup') for (const id of ids) sum += base.place[id]?.position ?? 0;
+    else if (kind === 'list') {
+      const list = new Array<unknown>(places.length);
+      for (let at = 0; at < places.length; at++) {
+        const place = places[at] as (typeof places)[number];
+        sum += place.position ?? 0;
+        list[at] = place;
+      }
+      sum += list.length;
+    } else for (const place of places) sum += place.position ?? 0;
     if (round >= WARM_UP) times.push(nowMs() - started);
   }
   floorSink += sum;
@@ -316,6 +362,7 @@ interface Row {
   warm: Record<number, Figures>;
   cold: number;
   growth: number;
+  floorKind: FloorKind;
   /** The growth of the floor timed beside the row. */
   floorGrowth: number;
   /** The median over the processes of the row's growth over its floor's. */
@@ -333,10 +380,10 @@ interface Row {
   scales: boolean;
 }
 
-/** The floor row of the table: by size, the median of the floors timed beside the rows. */
-const floors = new Map<number, number>();
-/** The same for the sort floor of the rows that sort. */
-const sortFloors = new Map<number, number>();
+const floorKindOf = (testCase: Case): FloorKind => testCase.floor ?? 'pass';
+
+/** The floor rows of the table: by kind and size, the median of the floors timed beside the rows. */
+const floors = new Map<FloorKind, Map<number, number>>();
 
 /** The warm figures of every case at every size, one store at a time. */
 function measureWarm(cases: readonly Case[]): Map<string, Map<number, Figures>> {
@@ -348,14 +395,14 @@ function measureWarm(cases: readonly Case[]): Map<string, Map<number, Figures>> 
     const base = buildStore(sizesFor(size)).getState();
     // each row between two timings of its floor (the one after a row is the one before the
     // next, when that has the same floor)
-    let last: { sorts: boolean; ms: number } | null = null;
+    let last: { kind: FloorKind; ms: number } | null = null;
     for (const testCase of cases) {
-      const sorts = testCase.sorts === true;
+      const kind = floorKindOf(testCase);
       const row = results.get(testCase.name) ?? new Map<number, Figures>();
-      const floorBefore = last?.sorts === sorts ? last.ms : measureFloor(base, sorts, collect);
+      const floorBefore = last?.kind === kind ? last.ms : measureFloor(base, kind, collect);
       const figures = measure(testCase, base, collect);
-      const floorAfter = measureFloor(base, sorts, collect);
-      last = { sorts, ms: floorAfter };
+      const floorAfter = measureFloor(base, kind, collect);
+      last = { kind, ms: floorAfter };
       row.set(size, { ...figures, floor: (floorBefore + floorAfter) / 2, floorBefore, floorAfter });
       results.set(testCase.name, row);
     }
@@ -390,11 +437,16 @@ async function measureCold(cases: readonly Case[]): Promise<number[]> {
   return cases.map((testCase) => median(times[CASES.indexOf(testCase)] as number[]));
 }
 
-const floor = (size: number, sorts = false) => (sorts ? sortFloors : floors).get(size) ?? Number.NaN;
-const floorGrowth = (sorts = false): number => floor(50000, sorts) / floor(TARGET_SIZE, sorts);
-const FLOOR_ROWS = [
-  { sorts: false, label: 'one field of every place' },
-  { sorts: true, label: "every place's latitude, sorted" },
+const floor = (size: number, kind: FloorKind) => floors.get(kind)?.get(size) ?? Number.NaN;
+/** The floors some row was judged against. */
+const measuredFloors = () => FLOOR_ROWS.filter(({ kind }) => floors.has(kind));
+const floorGrowth = (kind: FloorKind): number => floor(50000, kind) / floor(TARGET_SIZE, kind);
+const FLOOR_ROWS: readonly { kind: FloorKind; label: string }[] = [
+  { kind: 'pass', label: 'one field of every place' },
+  { kind: 'sort', label: "every place's latitude, sorted" },
+  { kind: 'copy', label: 'the list of every place copied' },
+  { kind: 'list', label: 'one field, each place put in a new list' },
+  { kind: 'lookup', label: 'one field of every place, by id, shuffled' },
 ];
 const growthOf = (
   figures: Record<number, Figures> | Map<number, Figures>,
@@ -408,7 +460,7 @@ const growthOf = (
 const verdict = (row: Row): string =>
   row.fast && row.scales ? 'ok' : [row.fast ? '' : 'SLOW', row.scales ? '' : 'GROWS'].filter(Boolean).join(', ');
 
-function report(rows: Row[], fallbacks: number): string {
+function report(rows: Row[], fallbacks: number, processes: number): string {
   const nLogN = (n: number) => n * Math.log2(n);
   const lines: string[] = [];
   const sizeLine = SIZES.map((size) => {
@@ -430,7 +482,8 @@ function report(rows: Row[], fallbacks: number): string {
       padLeft('cold 10k', 10) +
       padLeft('re-read 10k', 13) +
       padLeft('50k/10k', 9) +
-      padLeft('floor', 7) +
+      padLeft('floor', 6) +
+      padLeft('', 7) +
       padLeft('÷ floor', 9) +
       padLeft('range', 11) +
       padLeft('floor IQR', 11) +
@@ -444,6 +497,7 @@ function report(rows: Row[], fallbacks: number): string {
         padLeft(ms(row.cold), 10) +
         padLeft(ms((row.warm[TARGET_SIZE] as Figures).reread, 4), 13) +
         padLeft(row.growth.toFixed(2), 9) +
+        padLeft(row.floorKind, 6) +
         padLeft(row.floorGrowth.toFixed(2), 7) +
         padLeft(row.overFloor.toFixed(2), 9) +
         padLeft(rangeText(row.overFloorRange), 11) +
@@ -454,24 +508,26 @@ function report(rows: Row[], fallbacks: number): string {
     );
   }
   const failures = rows.filter((row) => !row.fast || !row.scales).length;
-  for (const { sorts, label } of FLOOR_ROWS) {
+  for (const { kind, label } of measuredFloors()) {
     lines.push(
-      pad(`(floor: ${label})`, 46) +
-        SIZES.map((size) => padLeft(ms(floor(size, sorts)), 10)).join('') +
+      pad(`(floor ${kind}: ${label})`, 46) +
+        SIZES.map((size) => padLeft(ms(floor(size, kind)), 10)).join('') +
         padLeft('', 10) +
         padLeft('', 13) +
-        padLeft(floorGrowth(sorts).toFixed(2), 9),
+        padLeft('', 9) +
+        padLeft(kind, 6) +
+        padLeft(floorGrowth(kind).toFixed(2), 7),
     );
   }
   lines.push(
     '',
     `Budgets at 10k places: warm recompute <= ${RECOMPUTE_TARGET_MS} ms, re-read < ${REREAD_TARGET_MS} ms; ` +
-      `growth 50k/10k <= ${GROWTH_OVER_FLOOR} x the growth of the floor timed on either side of the row, a sort for the rows that sort (÷ floor: the median over the processes; ` +
+      `growth 50k/10k <= ${GROWTH_OVER_FLOOR} x the growth of the floor timed on either side of the row, of the row's kind (÷ floor: the median over the processes; ` +
       `5.00 for linear cost, ${(nLogN(50000) / nLogN(10000)).toFixed(2)} for n log n). SLOW: over the time budgets; GROWS: over the growth budget.`,
     `Range: the lowest and highest of the processes' ÷ floor. Floor IQR: the quartiles of the growths of the floors timed before and after the row in each process. ` +
       `÷ q3: the row's growth over the upper quartile; a row GROWS only when both ÷ floor and ÷ q3 are over ${GROWTH_OVER_FLOOR}, so over the budget beyond the spread of its own floors. ` +
       `A figure whose rounds vary by more than ${STEADY_SPREAD * 100} % (interquartile range over median) is timed again, up to ${MAX_ROUND_FACTOR} times the rounds.`,
-    `Warm: median of ${WARM_PROCESSES} processes' medians (--processes=N). Cold: the first recompute in a fresh process (median of ${COLD_RUNS} processes), shown apart.`,
+    `Warm: median of ${processes} processes' medians (--processes=N). Cold: the first recompute in a fresh process (median of ${COLD_RUNS} processes), shown apart.`,
     `Name rankings that fell back to the collator for every comparison: ${fallbacks}.`,
     failures === 0 ? 'Every selector meets the budgets.' : `${failures} selector(s) miss a budget.`,
     '',
@@ -480,15 +536,16 @@ function report(rows: Row[], fallbacks: number): string {
 }
 
 /** The table as markdown, for the README. */
-function markdown(rows: Row[]): string {
+function markdown(rows: Row[], processes: number): string {
   const warm = (row: Row, size: number) => (row.warm[size] as Figures).recompute.toFixed(3);
   return table(
     [
-      `selector (ms; warm: median of ${WARM_PROCESSES} processes)`,
+      `selector (ms; warm: median of ${processes} processes)`,
       ...SIZES.map((size) => `warm ${size / 1000}k`),
       'cold 10k',
       're-read 10k',
       '50k/10k',
+      'floor',
       'floor 50k/10k',
       '÷ floor',
       '÷ floor range',
@@ -503,6 +560,7 @@ function markdown(rows: Row[]): string {
         Number.isNaN(row.cold) ? '' : row.cold.toFixed(1),
         (row.warm[TARGET_SIZE] as Figures).reread.toFixed(4),
         row.growth.toFixed(2),
+        row.floorKind,
         row.floorGrowth.toFixed(2),
         row.overFloor.toFixed(2),
         rangeText(row.overFloorRange),
@@ -510,13 +568,14 @@ function markdown(rows: Row[]): string {
         row.overFloorSpread.toFixed(2),
         verdict(row),
       ]),
-      ...FLOOR_ROWS.map(({ sorts, label }) => [
-        `*(floor: ${label}, timed beside each row)*`,
-        ...SIZES.map((size) => floor(size, sorts).toFixed(3)),
+      ...measuredFloors().map(({ kind, label }) => [
+        `*(floor ${kind}: ${label}, timed beside each row)*`,
+        ...SIZES.map((size) => floor(size, kind).toFixed(3)),
         '',
         '',
         '',
-        floorGrowth(sorts).toFixed(2),
+        kind,
+        floorGrowth(kind).toFixed(2),
         '',
         '',
         '',
@@ -550,13 +609,14 @@ function combineWarmPasses(passes: readonly WarmPass[], cases: readonly Case[]):
     }
     warm.set(testCase.name, row);
   }
-  for (const size of SIZES) {
-    const floorsOf = (sorts: boolean) =>
-      cases
-        .filter((testCase) => (testCase.sorts === true) === sorts)
-        .map((testCase) => (warm.get(testCase.name)?.get(size) as Figures).floor);
-    if (floorsOf(false).length > 0) floors.set(size, median(floorsOf(false)));
-    if (floorsOf(true).length > 0) sortFloors.set(size, median(floorsOf(true)));
+  for (const { kind } of FLOOR_ROWS) {
+    const judged = cases.filter((testCase) => floorKindOf(testCase) === kind);
+    if (judged.length === 0) continue;
+    const bySize = new Map<number, number>();
+    for (const size of SIZES) {
+      bySize.set(size, median(judged.map((testCase) => (warm.get(testCase.name)?.get(size) as Figures).floor)));
+    }
+    floors.set(kind, bySize);
   }
   return warm;
 }
@@ -610,6 +670,7 @@ async function main(argv: string[]): Promise<number> {
       warm: Object.fromEntries(figures),
       cold: cold[index] as number,
       growth: growthOf(figures, 'recompute'),
+      floorKind: floorKindOf(testCase),
       floorGrowth: growthOf(figures, 'floor'),
       overFloor,
       overFloorRange: [Math.min(...overFloors), Math.max(...overFloors)],
@@ -622,19 +683,18 @@ async function main(argv: string[]): Promise<number> {
       scales: overFloor <= GROWTH_OVER_FLOOR || overFloorSpread <= GROWTH_OVER_FLOOR,
     };
   });
-  appendMarkdown(argv, markdown(rows));
+  appendMarkdown(argv, markdown(rows, processes));
   if (argv.includes('--json')) {
     process.stdout.write(
       JSON.stringify({
         node: process.version,
         rows,
         fallbacks,
-        floor: Object.fromEntries(floors),
-        sortFloor: Object.fromEntries(sortFloors),
+        floors: Object.fromEntries([...floors].map(([kind, bySize]) => [kind, Object.fromEntries(bySize)])),
         growthOverFloorLimit: GROWTH_OVER_FLOOR,
       }) + '\n',
     );
-  } else process.stdout.write(report(rows, fallbacks));
+  } else process.stdout.write(report(rows, fallbacks, processes));
   return rows.every((row) => row.fast && row.scales) ? 0 : 1;
 }
 

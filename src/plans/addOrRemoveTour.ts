@@ -47,11 +47,12 @@ const stopsOf = (tour: Pick<Tour, 'planItems'> | null | undefined): TourStop[] =
 export const getIsTourAdded = createAppSelector(
   [selectTours, selectPlanItems],
   (tours, planItems): Record<string, boolean> => {
-    const planned = Object.values(planItems);
+    // the plan's keys gathered once for every tour
+    const held = new Set(Object.values(planItems).map(stopKey));
     const added: Record<string, boolean> = {};
     for (const tour of Object.values(tours)) {
       const stops = stopsOf(tour);
-      added[tour.id] = stops.length > 0 && holdsAll(planned, stops);
+      added[tour.id] = stops.length > 0 && held.size > 0 && stops.every((stop) => held.has(stopKey(stop)));
     }
     return added;
   },
