@@ -25,6 +25,7 @@ import {
   holdsAll,
   holdsNone,
   keptUnconfirmed,
+  keysOf,
   refusedOffline,
   reloadWhenReplyLost,
   requirePlan,
@@ -48,11 +49,11 @@ export const getIsTourAdded = createAppSelector(
   [selectTours, selectPlanItems],
   (tours, planItems): Record<string, boolean> => {
     // the plan's keys gathered once for every tour
-    const held = new Set(Object.values(planItems).map(stopKey));
+    const held = keysOf(Object.values(planItems));
     const added: Record<string, boolean> = {};
     for (const tour of Object.values(tours)) {
       const stops = stopsOf(tour);
-      added[tour.id] = stops.length > 0 && held.size > 0 && stops.every((stop) => held.has(stopKey(stop)));
+      added[tour.id] = stops.length > 0 && holdsAll(held, stops);
     }
     return added;
   },

@@ -136,15 +136,18 @@ export async function keptUnconfirmed(
   return true;
 }
 
-/** Whether the stops hold each of the given places and events. */
-export function holdsAll(planItems: readonly StopKey[], stops: readonly StopKey[]): boolean {
-  const held = new Set(planItems.map(stopKey));
+/** The keys of the given places and events, for `holdsAll` over several lists of stops. */
+export const keysOf = (planItems: readonly StopKey[]): ReadonlySet<string> => new Set(planItems.map(stopKey));
+
+/** Whether the stops hold each of the given places and events (or their keys). */
+export function holdsAll(planItems: readonly StopKey[] | ReadonlySet<string>, stops: readonly StopKey[]): boolean {
+  const held = planItems instanceof Set ? planItems : keysOf(planItems as readonly StopKey[]);
   return stops.every((stop) => held.has(stopKey(stop)));
 }
 
 /** Whether the stops hold none of the given places and events. */
 export function holdsNone(planItems: readonly StopKey[], stops: readonly StopKey[]): boolean {
-  const held = new Set(planItems.map(stopKey));
+  const held = keysOf(planItems);
   return !stops.some((stop) => held.has(stopKey(stop)));
 }
 
