@@ -35,6 +35,7 @@ import {
   loadCity,
   loadClient,
   loadSavedMenuItems,
+  readContentMarkers,
   startContentDownloads,
 } from '../../data/loaders';
 import { addTours } from '../../state/slices/tour';
@@ -84,18 +85,21 @@ function startedAhead<T>(load: Promise<T>): Promise<T> {
 
 /**
  * Every stored and fetched record the app needs before its first screen; fails at the first
- * failing step. Once the client is in, the places and events files it names are asked for
- * first (`startContentDownloads`), so that they download while the rest loads and are under
- * way before their loaders ask for them. Then the loads that need nothing of each other (the
- * user, the city, the stored notifications, tours and goals) start together, and their records
- * are applied in the same order as ever. It gives the first screen, chosen as soon as the
+ * failing step. The user and the content files' stored markers load beside the client. Once
+ * the client is in, the places and events files it names are asked for first
+ * (`startContentDownloads`), so that they download while the rest loads and are under way
+ * before their loaders ask for them. Then the loads that need nothing of each other (the city,
+ * the stored notifications, tours and goals) start together, and their records are applied in
+ * the same order as ever. It gives the first screen, chosen as soon as the
  * client is known, whose code is asked for at once.
  */
 export const initialLoadAppData = (): AppThunk<Promise<FirstScreenChoice>> => async (dispatch) => {
+  // the user and the content files' markers need nothing of the client: they load beside it
+  const userLoad = startedAhead(loadUser());
+  const contentMarkers = readContentMarkers();
   const { client, locale } = await loadClient();
   // the content files first: the places file is the longest download of the start
-  const contentStarted = startContentDownloads(client);
-  const userLoad = startedAhead(loadUser());
+  const contentStarted = startContentDownloads(client, contentMarkers);
   const cityLoad = startedAhead(loadCity());
   const notificationsLoad = startedAhead(loadNotifications());
   const toursLoad = startedAhead(loadToursFromStorage(client));

@@ -46,8 +46,7 @@ export async function loadClient(): Promise<{ client: Client; locale: string }> 
     const requested = locale;
     const fetched = await fetchWithExponentialBackoff(() => api.client.getClient(requested), stored ? 1 : 3);
     logger.debug('Loaded client from api.');
-    await setClients([fetched]);
-    await setLocale(requested);
+    await Promise.all([setClients([fetched]), setLocale(requested)]);
     client = fetched;
   } catch {
     if (!stored) throw new Error(UNABLE_TO_LOAD_CLIENT);

@@ -6,27 +6,49 @@
 import { logger } from '../../platform/logger';
 import type { StoredClient } from '../../state/types';
 import { api } from '../api';
-import { shouldUpdateEvents } from '../storage/eventStorage';
-import { shouldUpdatePlaces } from '../storage/placeStorage';
+import { urlMarkerDiffers } from '../storage/cachedContentStore';
+import { eventStore } from '../storage/eventStorage';
+import { placeStore } from '../storage/placeStorage';
 
 type ContentClient = Pick<StoredClient, 'placesJsonCacheUrl' | 'eventsJsonCacheUrl'>;
 
 const FILES: readonly {
   url: (client: ContentClient) => string | null | undefined;
-  changed: (client: ContentClient) => Promise<boolean>;
+  store: Pick<typeof placeStore, 'readMarker'>;
 }[] = [
-  { url: (client) => client.placesJsonCacheUrl, changed: shouldUpdatePlaces },
-  { url: (client) => client.eventsJsonCacheUrl, changed: shouldUpdateEvents },
+  { url: (client) => client.placesJsonCacheUrl, store: placeStore },
+  { url: (client) => client.eventsJsonCacheUrl, store: eventStore },
 ];
 
-/** Starts the downloads of the client's places and events files that their loaders will make. */
-export async function startContentDownloads(client: ContentClient): Promise<void> {
-  // each file's marker is read at once: a download waits only for its own
+/** The stored markers of the places and events files, one read each, in the order of `FILES`. */
+export type ContentMarkers = readonly Promise<string | null>[];
+
+/**
+ * Reads the content files' stored markers now, so that the files can be asked for the moment
+ * the client that names them is in. A failed read is `startContentDownloads`'s to report.
+ */
+export function readContentMarkers(): ContentMarkers {
+  return FILES.map((file) => {
+    const read = file.store.readMarker();
+    read.catch(() => undefined);
+    return read;
+  });
+}
+
+/**
+ * Starts the downloads of the client's places and events files that their loaders will make,
+ * judged by `markers` (read now unless they were read ahead).
+ */
+export async function startContentDownloads(
+  client: ContentClient,
+  markers: ContentMarkers = readContentMarkers(),
+): Promise<void> {
   await Promise.all(
-    FILES.map(async (file) => {
+    FILES.map(async (file, index) => {
       const url = file.url(client);
+      const marker = { readMarker: () => markers[index] ?? file.store.readMarker() };
       try {
-        if (url && (await file.changed(client))) api.contentFiles.start(url);
+        if (url && (await urlMarkerDiffers(marker, url))) api.contentFiles.start(url);
       } catch (error) {
         // the loader reads the marker again and downloads as it would have
         logger.debug('Unable to start a content download early.', error);

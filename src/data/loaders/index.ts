@@ -4,5 +4,5 @@ export { setSelectedCategories, setSelectedCategoriesForMenuItem, toggleCategory
 export { getLatestCities, loadCity, refreshCities } from './cityLoader';
 export { getBestAvailableLocale, getLatestClient, loadClient } from './clientLoader';
 export { loadSavedMenuItems } from './menuItemLoader';
-export { dropContentDownloads, startContentDownloads } from './contentHeadStart';
+export { dropContentDownloads, readContentMarkers, startContentDownloads } from './contentHeadStart';
 export { fetchWithExponentialBackoff } from '../fetchWithExponentialBackoff';

@@ -131,9 +131,16 @@ test('a first start creates a guest, loads in order and opens the first screen; 
   expect(alertsTestControl.shown()).toEqual([]);
 });
 
-test('once the client is in, the content files, the guest and the cities are asked for without waiting for each other; their records go in in order', async () => {
+test('the guest is asked for beside the client; once the client is in, the content files and the cities are asked for without waiting for each other; their records go in in order', async () => {
   demo = await startDemoApi();
   const asked: string[] = [];
+  // the client's reply is held until the guest has been asked for
+  const getClient = api.client.getClient;
+  jest.spyOn(api.client, 'getClient').mockImplementation(async (...args) => {
+    asked.push('client');
+    await until(() => asked.includes('guest'));
+    return getClient(...args);
+  });
   const start = api.contentFiles.start;
   jest.spyOn(api.contentFiles, 'start').mockImplementation((url) => {
     asked.push(`content ${new URL(url).pathname}`);
@@ -156,7 +163,7 @@ test('once the client is in, the content files, the guest and the cities are ask
   const { store, types } = recordingStore();
 
   const started = store.dispatch(initializeAppData());
-  const all = ['cities', 'content /content/42/events.json', 'content /content/42/places.json', 'guest'];
+  const all = ['cities', 'client', 'content /content/42/events.json', 'content /content/42/places.json', 'guest'];
   await until(() => all.every((request) => asked.includes(request)));
   expect([...asked].sort()).toEqual(all);
   expect(types).not.toContain('CITY_ADD');

@@ -1,8 +1,10 @@
 // The places and events files asked for early at start, and their loaders taking the replies over.
 import { api } from '../../api';
+import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { setEvents } from '../../storage/eventStorage';
+import { placeJsonCacheUrlStorageKey } from '../../storage/keys';
 import { setPlaces } from '../../storage/placeStorage';
-import { dropContentDownloads, startContentDownloads } from '../contentHeadStart';
+import { dropContentDownloads, readContentMarkers, startContentDownloads } from '../contentHeadStart';
 import { resetDevice, until, useTestApiServer } from '../../../test';
 
 const server = useTestApiServer();
@@ -81,5 +83,25 @@ describe('startContentDownloads', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(server.current.requests.map((request) => request.path).sort()).toEqual([...started].sort());
+  });
+
+  test('judges by the markers read before the client was in; a marker that could not be read counts as changed', async () => {
+    server.current.reply('GET /files/places.json', { body: [] });
+    server.current.reply('GET /files/events.json', { body: [] });
+    const client = fileClient();
+    await setPlaces([], client.placesJsonCacheUrl);
+    await setEvents([], client.eventsJsonCacheUrl);
+    // only the read made ahead fails: read again, the places marker names the client's file
+    keyValueStoreTestControl.failForKey(placeJsonCacheUrlStorageKey, { operations: ['getItem', 'multiGet'] });
+    const markers = readContentMarkers();
+    // the reads are over well before the client comes in
+    await Promise.allSettled(markers);
+    keyValueStoreTestControl.resetFailures();
+
+    await startContentDownloads(client, markers);
+    await until(() => server.current.requests.length >= 1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(server.current.requests.map((request) => request.path)).toEqual(['/files/places.json']);
   });
 });
