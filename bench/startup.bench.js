@@ -149,7 +149,23 @@ async function newThrottledPage(context, apiDown) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   if (apiDown) await page.route(/\/(api|content)\//, (route) => route.abort('connectionrefused'));
-  return page;
+  return { page, cdp };
+}
+
+/**
+ * Waits until `expression` holds in the page, asking every 100 ms with a plain evaluation
+ * through the DevTools protocol; gives its value. Playwright's waiting functions would first
+ * put a script of their own into the page, about 30 ms of its main thread at this slowdown,
+ * in the middle of the start they time: a cost the floor, waiting on the network then, hides.
+ */
+async function pollUntil(cdp, expression, timeout = 60000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    if (!exceptionDetails && result.value) return result.value;
+    if (Date.now() > deadline) throw new Error(`The page did not come to ${expression} within ${timeout} ms.`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
 }
 
 /** Whether the page's device store holds `key` (IndexedDB, as the app keeps it). */
@@ -176,7 +192,7 @@ const holds = (page, key) =>
  * `keepUntilStored` the page stays open until the places are stored.
  */
 async function timeStart(context, url, { apiDown, keepUntilStored, traceFile }, notStored) {
-  const page = await newThrottledPage(context, apiDown);
+  const { page, cdp } = await newThrottledPage(context, apiDown);
   page.on('console', (message) => {
     const text = message.text();
     if (/Unable to store/.test(text)) notStored.add(text.split(';')[0]);
@@ -187,9 +203,8 @@ async function timeStart(context, url, { apiDown, keepUntilStored, traceFile }, 
   await page.goto(url);
   // the page itself records the first screen; asking for it every 100 ms keeps the harness's own
   // work (a query of the page every frame, as waiting on a locator does) off the start it times
-  await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 60000, polling: POLL_MS });
+  const at = await pollUntil(cdp, 'window.__firstScreenAt');
   if (traceFile) await context.browser().stopTracing();
-  const at = await page.evaluate(() => window.__firstScreenAt);
   // the app's scripts the page asked for before its first screen (chunks loaded on demand included)
   const scripts = await page.evaluate(
     (before) =>
@@ -215,7 +230,7 @@ async function timeStart(context, url, { apiDown, keepUntilStored, traceFile }, 
   let longestAfter = null;
   let longFrames = [];
   if (keepUntilStored) {
-    await page.waitForFunction((until) => performance.now() > until, at + AFTER_FIRST_SCREEN_MS, { timeout: 60000 });
+    await pollUntil(cdp, `performance.now() > ${at + AFTER_FIRST_SCREEN_MS}`);
     longestAfter = await page.evaluate(
       ([from, span]) =>
         Math.max(0, ...window.__longTasks.filter(([start]) => start >= from && start < from + span).map(([, d]) => d)),
@@ -252,19 +267,15 @@ function gzippedFileSize(pathname) {
 
 /** One visit of the floor page: ms from navigation to the places parsed. */
 async function timeFloor(context, url, stored) {
-  const page = await newThrottledPage(context, stored);
+  const { page, cdp } = await newThrottledPage(context, stored);
   await page.goto(`${url}${FLOOR_PATH}${stored ? '?stored' : ''}`);
-  await page.waitForFunction(() => window.__floorAt !== undefined || window.__floorError !== undefined, null, {
-    timeout: 60000,
-    polling: POLL_MS,
-  });
-  const { at, error, count } = await page.evaluate(() => ({
-    at: window.__floorAt,
-    error: window.__floorError,
-    count: window.__placeCount,
-  }));
+  const { at, error, count } = await pollUntil(
+    cdp,
+    `(window.__floorAt !== undefined || window.__floorError !== undefined) &&
+      { at: window.__floorAt, error: window.__floorError, count: window.__placeCount }`,
+  );
   if (error) throw new Error(`The floor page failed: ${error}`);
-  if (!stored) await page.waitForFunction(() => window.__floorKept === true, null, { timeout: 60000 });
+  if (!stored) await pollUntil(cdp, 'window.__floorKept === true');
   await page.close();
   return { at, count };
 }
