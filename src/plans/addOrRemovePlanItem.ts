@@ -23,6 +23,7 @@ import {
   handleAddError,
   holdsAll,
   holdsNone,
+  keysOf,
   keptUnconfirmed,
   type PlanChangeOptions,
   refusedOffline,
@@ -84,7 +85,7 @@ const add =
     } catch (error) {
       const reloaded = await reloadWhenReplyLost(dispatch, getState(), error);
       if (await keptUnconfirmed(dispatch, getState(), error, reloaded, stop)) return;
-      if (!reloaded || !holdsAll(reloaded, [stop])) {
+      if (!reloaded || !holdsAll(keysOf(reloaded), [stop])) {
         if (!reloaded) dropProvisional(dispatch, getState(), [stop]);
         await handleAddError(dispatch, getState(), error, plannableType, plannableId);
         return;
@@ -125,7 +126,7 @@ const remove =
         await storeRemaining(remaining, guestMode);
       } else {
         const reloaded = await reloadWhenReplyLost(dispatch, getState(), error);
-        if (!reloaded || !holdsNone(reloaded, [stop])) {
+        if (!reloaded || !holdsNone(keysOf(reloaded), [stop])) {
           const original = state.planItem[String(removed.id)];
           if (!reloaded && original) dispatch(updatePlanItemsAction([original]));
           logger.warn('Unable to remove the plan item.', error);

@@ -98,7 +98,7 @@ const addTour =
       if (await keptUnconfirmed(dispatch, getState(), error, reloaded, { plannableType: TOUR, plannableId: tour.id })) {
         return;
       }
-      if (!reloaded || !holdsAll(reloaded, stopsOf(tour))) {
+      if (!reloaded || !holdsAll(keysOf(reloaded), stopsOf(tour))) {
         if (!reloaded) dropProvisional(dispatch, getState(), provisional);
         logger.warn('Unable to add the tour to the plan.', error);
         await handleAddError(dispatch, getState(), error, TOUR, tour.id);
@@ -133,7 +133,7 @@ const removeTour =
       );
     } catch (error) {
       const reloaded = await reloadWhenReplyLost(dispatch, getState(), error);
-      if (!reloaded || !holdsNone(reloaded, stops)) {
+      if (!reloaded || !holdsNone(keysOf(reloaded), stops)) {
         if (!reloaded) dispatch(updatePlanItemsAction(taken));
         logger.warn('Unable to remove the tour from the plan.', error);
         await handleAddError(dispatch, getState(), error, TOUR, tour.id);

@@ -136,18 +136,16 @@ export async function keptUnconfirmed(
   return true;
 }
 
-/** The keys of the given places and events, for `holdsAll` over several lists of stops. */
+/** The keys of the given places and events, for `holdsAll` and `holdsNone`. */
 export const keysOf = (planItems: readonly StopKey[]): ReadonlySet<string> => new Set(planItems.map(stopKey));
 
-/** Whether the stops hold each of the given places and events (or their keys). */
-export function holdsAll(planItems: readonly StopKey[] | ReadonlySet<string>, stops: readonly StopKey[]): boolean {
-  const held = planItems instanceof Set ? planItems : keysOf(planItems as readonly StopKey[]);
+/** Whether the plan's keys (`keysOf`) hold each of the stops. */
+export function holdsAll(held: ReadonlySet<string>, stops: readonly StopKey[]): boolean {
   return stops.every((stop) => held.has(stopKey(stop)));
 }
 
-/** Whether the stops hold none of the given places and events. */
-export function holdsNone(planItems: readonly StopKey[], stops: readonly StopKey[]): boolean {
-  const held = keysOf(planItems);
+/** Whether the plan's keys (`keysOf`) hold none of the stops. */
+export function holdsNone(held: ReadonlySet<string>, stops: readonly StopKey[]): boolean {
   return !stops.some((stop) => held.has(stopKey(stop)));
 }
 

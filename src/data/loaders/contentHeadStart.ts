@@ -20,8 +20,11 @@ const FILES: readonly {
   { url: (client) => client.eventsJsonCacheUrl, store: eventStore },
 ];
 
-/** The stored markers of the places and events files, one read each, in the order of `FILES`. */
-export type ContentMarkers = readonly Promise<string | null>[];
+/** Each content file with the read of its stored marker. */
+export type ContentMarkers = readonly {
+  url: (client: ContentClient) => string | null | undefined;
+  marker: Pick<typeof placeStore, 'readMarker'>;
+}[];
 
 /**
  * Reads the content files' stored markers now, so that the files can be asked for the moment
@@ -31,7 +34,7 @@ export function readContentMarkers(): ContentMarkers {
   return FILES.map((file) => {
     const read = file.store.readMarker();
     read.catch(() => undefined);
-    return read;
+    return { url: file.url, marker: { readMarker: () => read } };
   });
 }
 
@@ -44,11 +47,10 @@ export async function startContentDownloads(
   markers: ContentMarkers = readContentMarkers(),
 ): Promise<void> {
   await Promise.all(
-    FILES.map(async (file, index) => {
+    markers.map(async (file) => {
       const url = file.url(client);
-      const marker = { readMarker: () => markers[index] ?? file.store.readMarker() };
       try {
-        if (url && (await urlMarkerDiffers(marker, url))) api.contentFiles.start(url);
+        if (url && (await urlMarkerDiffers(file.marker, url))) api.contentFiles.start(url);
       } catch (error) {
         // the loader reads the marker again and downloads as it would have
         logger.debug('Unable to start a content download early.', error);

@@ -95,7 +95,7 @@ describe('startContentDownloads', () => {
     keyValueStoreTestControl.failForKey(placeJsonCacheUrlStorageKey, { operations: ['getItem', 'multiGet'] });
     const markers = readContentMarkers();
     // the reads are over well before the client comes in
-    await Promise.allSettled(markers);
+    await Promise.allSettled(markers.map((file) => file.marker.readMarker()));
     keyValueStoreTestControl.resetFailures();
 
     await startContentDownloads(client, markers);
