@@ -13,8 +13,9 @@
 //   reaches. Imports for their side effects only, default and namespace imports and
 //   `export *` still run when the module loads, in their order. The phones keep Expo's
 //   eager requires.
-// - on the web, the scripts the page loads marked for Chromium to compile as they arrive
-//   (`withCompileHints` below).
+// - on the web, the entry script cut into parts that compile side by side as they arrive
+//   (scripts/entry-parts.js), and the scripts the page loads marked for Chromium to compile as
+//   they arrive (`withCompileHints` below).
 // - the build's configuration in the transform cache key: the app config (app.json with the
 //   TREVOLO_* settings of app.config.js) is written into expo-constants' module when Metro
 //   transforms it, so a build for another client, API root or setting never reuses a transform
@@ -24,6 +25,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { splitEntryScripts } = require('./scripts/entry-parts');
 const { metroFilePaths } = require('./scripts/metro-files');
 
 const generated = metroFilePaths();
@@ -104,7 +106,10 @@ function withCompileHints(artifacts) {
 const serialize = config.serializer.customSerializer;
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) => {
   const output = await serialize(entryPoint, preModules, graph, options);
-  if (graph.transformOptions.platform === 'web' && Array.isArray(output?.artifacts)) withCompileHints(output.artifacts);
+  if (graph.transformOptions.platform === 'web' && Array.isArray(output?.artifacts)) {
+    output.artifacts = splitEntryScripts(output.artifacts);
+    withCompileHints(output.artifacts);
+  }
   return output;
 };
 
