@@ -2,6 +2,7 @@
 import { keyValueStore } from '../../platform/keyValueStore';
 import type { City, JsonObject } from '../../state/types';
 import { logger } from '../../platform/logger';
+import { flushHeldWrite, writeAfterStart } from './heldWrites';
 import { cityStorageKey, cityTimestampStorageKey } from './keys';
 import { reviveCity } from './revive';
 import { readStoredJsonTogether } from './storedJson';
@@ -14,26 +15,35 @@ import {
   writeTimeEntry,
 } from './storedRecords';
 
-/** Replaces the stored cities (their map layers included). A failure is logged and swallowed. */
-export async function setCities(cities: readonly City[]): Promise<void> {
-  try {
-    await keyValueStore.multiSet([
-      [cityStorageKey, recordMapJson(cities)],
-      [cityTimestampStorageKey, timestampJson()],
-    ]);
-  } catch (error) {
-    logger.warn('Unable to store the cities.', error);
-  }
+/**
+ * Replaces the stored cities (their map layers included), while the app starts once it has
+ * drawn its first screen (`writeAfterStart`). A failure is logged and swallowed.
+ */
+export function setCities(cities: readonly City[]): Promise<void> {
+  const entries: [string, string][] = [
+    [cityStorageKey, recordMapJson(cities)],
+    [cityTimestampStorageKey, timestampJson()],
+  ];
+  return writeAfterStart(cityStorageKey, async () => {
+    try {
+      await keyValueStore.multiSet(entries);
+    } catch (error) {
+      logger.warn('Unable to store the cities.', error);
+    }
+  });
 }
 
-export const setCityMapLayer = (cityId: RecordId, mapLayerGeoJson: JsonObject): Promise<void> =>
-  mergeRecordFields(cityStorageKey, cityId, { mapLayerGeoJson }, 'city map layer');
+export const setCityMapLayer = async (cityId: RecordId, mapLayerGeoJson: JsonObject): Promise<void> => {
+  await flushHeldWrite(cityStorageKey);
+  await mergeRecordFields(cityStorageKey, cityId, { mapLayerGeoJson }, 'city map layer');
+};
 
 /**
  * The stored cities in ascending id order with the write time; nothing when not both are
  * stored and readable (an unreadable one is removed).
  */
 export async function loadCities(): Promise<{ cities: City[]; timestamp: string } | undefined> {
+  await flushHeldWrite(cityStorageKey);
   const entries = await readStoredJsonTogether(
     { key: cityStorageKey, what: 'cities', read: (value) => recordMapValues(value, 'cities').map(reviveCity) },
     writeTimeEntry(cityTimestampStorageKey, 'cities'),

@@ -1,6 +1,9 @@
 /**
- * Writes of large content lists held back while the app starts, so that turning a downloaded
- * list into its stored text and writing it does not delay the first screen.
+ * Writes held back while the app starts, so that they do not delay the first screen: the large
+ * content lists, whose stored text takes long to make and write, and the start's small writes
+ * that nothing reads back before the first screen (the cities, the menu items). The device
+ * store runs its reads and writes in the order asked, so a write asked for during the start
+ * would hold back every read asked for after it.
  *
  * While writes are held, `writeAfterStart` keeps the write and resolves at once: the list has
  * been handed to storage. A later write of the same list replaces the one held, since only
@@ -16,7 +19,7 @@ let holding = false;
 const held = new Map<string, Write>();
 let released: Promise<void> = Promise.resolve();
 
-/** From now on writes of content lists wait for `releaseHeldWrites`. */
+/** From now on the writes asked through `writeAfterStart` wait for `releaseHeldWrites`. */
 export function holdWrites(): void {
   holding = true;
 }

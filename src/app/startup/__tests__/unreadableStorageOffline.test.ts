@@ -5,6 +5,7 @@
 import { alertsTestControl } from '../../../platform/alerts/testControl';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { networkTestControl } from '../../../platform/network/testControl';
+import { heldWritesFinished } from '../../../data/storage/heldWrites';
 import { initializeAppData } from '../initialize';
 import { advance, pointApiAtClosedPort, recordingStore, until } from '../../../test';
 import { backOnline, CASES, expectRepaired, spoil, startsAndRefreshes, useSpoiledDevices } from './support/spoiledStorage';
@@ -31,6 +32,9 @@ test.each(CASES)('%s, %s: the app starts, or alerts and starts once online; the 
   backOnline();
   alertsTestControl.press('Try Again');
   await until(() => store.getState().app.isInitialized === true);
+  // the start's writes are made once its first screen has been drawn
+  await advance(100);
+  await heldWritesFinished();
   expect((await keyValueStoreTestControl.dump())[family.key]).toBeDefined();
   await expectRepaired(family, text);
 });

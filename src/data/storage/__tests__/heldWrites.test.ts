@@ -1,11 +1,13 @@
-// Content lists handed to storage while the app starts are written once it has drawn its
-// first screen; whoever reads or changes a list before then gets the list handed over.
+// Content lists, cities and menu items handed to storage while the app starts are written once
+// it has drawn its first screen; whoever reads or changes one before then gets it handed over.
 import { keyValueStore } from '../../../platform/keyValueStore';
 import { keyValueStoreTestControl } from '../../../platform/keyValueStore/testControl';
 import { logger } from '../../../platform/logger';
-import { makeClient, makePlace, resetDevice } from '../../../test';
+import { makeCity, makeClient, makeMenuItem, makePlace, resetDevice } from '../../../test';
+import { loadCities, setCities, setCityMapLayer } from '../cityStorage';
+import { loadMenuItems, setMenuItemMapLayer, setMenuItems } from '../menuItemStorage';
 import { heldWritesFinished, holdWrites, releaseHeldWrites } from '../heldWrites';
-import { placeJsonCacheUrlStorageKey, placeStorageKey } from '../keys';
+import { cityStorageKey, menuItemStorageKey, placeJsonCacheUrlStorageKey, placeStorageKey } from '../keys';
 import { loadPlaces, setPlaceParticipants, setPlaces, setPlacesObj, shouldUpdatePlaces } from '../placeStorage';
 import { serialize } from 'node:v8';
 
@@ -14,6 +16,7 @@ import { RECORDS_PER_CHUNK, narrowJson, recordChunks, recordMapJson } from '../s
 const EARLIER = 'https://files.example.test/places-1.json';
 const LATER = 'https://files.example.test/places-2.json';
 const client = makeClient({ placesJsonCacheUrl: LATER });
+const LAYER = { type: 'FeatureCollection', features: [] };
 const namesStored = async () => (await loadPlaces(client))?.map((place) => place.name);
 
 beforeEach(async () => {
@@ -267,5 +270,42 @@ describe('a long list', () => {
     await keyValueStoreTestControl.seed({ [placeStorageKey]: JSON.stringify(many(3)) });
     expect(await loadPlaces(client)).toBeUndefined();
     expect(await stored()).not.toHaveProperty(placeStorageKey);
+  });
+});
+
+describe('the start’s small writes', () => {
+  const families = [
+    {
+      name: 'the cities',
+      key: cityStorageKey,
+      write: () => setCities([makeCity(7, { name: 'Fetched' })]),
+      read: async () => (await loadCities())?.cities.map((city) => city.name),
+      merge: () => setCityMapLayer(7, LAYER),
+      merged: async () => (await loadCities())?.cities.map((city) => [city.name, city.mapLayerGeoJson]),
+    },
+    {
+      name: 'the menu items',
+      key: menuItemStorageKey,
+      write: () => setMenuItems([makeMenuItem(7, 'Place', 1, { name: 'Fetched' })]),
+      read: async () => Object.values((await loadMenuItems()) ?? {}).map((item) => item.name),
+      merge: () => setMenuItemMapLayer(7, LAYER),
+      merged: async () => Object.values((await loadMenuItems()) ?? {}).map((item) => [item.name, item.mapLayerGeoJson]),
+    },
+  ];
+
+  test.each(families)('$name wait for the release, and a read first writes what is held', async (family) => {
+    holdWrites();
+    await family.write();
+    expect(await keyValueStoreTestControl.dump()).not.toHaveProperty(family.key);
+    expect(await family.read()).toEqual(['Fetched']);
+    expect(await keyValueStoreTestControl.dump()).toHaveProperty(family.key);
+  });
+
+  test.each(families)('$name: a map layer stored before the release is merged into what is held', async (family) => {
+    holdWrites();
+    await family.write();
+    await family.merge();
+    await releaseHeldWrites();
+    expect(await family.merged()).toEqual([['Fetched', LAYER]]);
   });
 });
