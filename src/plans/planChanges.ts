@@ -139,13 +139,15 @@ export async function keptUnconfirmed(
 /** The keys of the given places and events, for `holdsAll` and `holdsNone`. */
 export const keysOf = (planItems: readonly StopKey[]): ReadonlySet<string> => new Set(planItems.map(stopKey));
 
-/** Whether the plan's keys (`keysOf`) hold each of the stops. */
+/** Whether the plan's keys (`keysOf`) hold each of the stops; an empty plan holds none, and no key is made. */
 export function holdsAll(held: ReadonlySet<string>, stops: readonly StopKey[]): boolean {
+  if (held.size === 0) return stops.length === 0;
   return stops.every((stop) => held.has(stopKey(stop)));
 }
 
-/** Whether the plan's keys (`keysOf`) hold none of the stops. */
+/** Whether the plan's keys (`keysOf`) hold none of the stops; an empty plan holds none, and no key is made. */
 export function holdsNone(held: ReadonlySet<string>, stops: readonly StopKey[]): boolean {
+  if (held.size === 0) return true;
   return !stops.some((stop) => held.has(stopKey(stop)));
 }
 
