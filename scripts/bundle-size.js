@@ -17,6 +17,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const zlib = require('node:zlib');
 
+const { decodeSegment } = require('./entry-parts.js');
 const { appendMarkdown, table, verdict } = require('./markdownTables.js');
 
 /** Budget of the first screen's JavaScript, gzipped. */
@@ -124,9 +125,6 @@ const chunkNamed = (files, name) =>
 
 // ---- source maps ------------------------------------------------------------------------------
 
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const BASE64_VALUE = new Map([...BASE64].map((character, value) => [character, value]));
-
 /** The source index of each segment of each generated line: [[column, sourceIndex], ...] per line. */
 function decodeMappings(mappings) {
   const lines = [];
@@ -136,20 +134,7 @@ function decodeMappings(mappings) {
     let column = 0;
     for (const segment of lineText.split(',')) {
       if (segment === '') continue;
-      const fields = [];
-      let value = 0;
-      let shift = 0;
-      for (const character of segment) {
-        const digit = BASE64_VALUE.get(character);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          fields.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
+      const fields = decodeSegment(segment);
       column += fields[0];
       if (fields.length > 1) {
         source += fields[1];
